@@ -1,0 +1,13 @@
+import { serve } from '@hono/node-server';
+import { createDevServer } from './app';
+
+// Loopback only: this server is a stand-in for local runs and tests, never for a network.
+const host = '127.0.0.1';
+const port = Number(process.env.OMBRIX_PORT ?? process.argv[2] ?? 8787);
+const staticDir = process.env.OMBRIX_STATIC ?? 'dist/app';
+
+const dev = createDevServer({ staticDir });
+serve({ fetch: dev.app.fetch, hostname: host, port }, (info) => {
+  console.log(`Ombrix stand-in server on http://${host}:${info.port}/`);
+  for (const line of dev.banner()) console.log(line);
+});

@@ -1,0 +1,44 @@
+// Shared steps of the project's commands: install what is missing, run a child, find Chromium.
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
+  return r.status ?? 1;
+}
+
+export function ensureDeps() {
+  const stamp = 'node_modules/.package-lock.json';
+  const stale = !existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs + 1000;
+  if (!stale) return;
+  console.log('Installing npm dependencies (npm ci)…');
+  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
+    console.error('npm ci failed: run `npm ci` by hand and read its error.');
+    process.exit(1);
+  }
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+export function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() === 0) {
+    console.log('Installing Debian chromium for the browser tests…');
+    run('apt-get', ['update', '-qq']);
+    if (run('apt-get', ['install', '-y', '-qq', 'chromium']) === 0 && findChromium()) return;
+  }
+  console.error('The browser tests need Chromium. Install it with:\n  sudo apt-get update && sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.');
+  process.exit(1);
+}
+
+export function buildApp() {
+  // Development build: keeps the gallery page and allows the loopback stand-in server.
+  return run('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn']);
+}

@@ -1,0 +1,35 @@
+// Every test: unit and component tests in Vitest, then the browser tests in Chromium.
+import { readFileSync, existsSync, rmSync } from 'node:fs';
+import { ensureDeps, ensureChromium, run, buildApp } from './lib.mjs';
+
+ensureDeps();
+ensureChromium();
+
+const unitOut = '.vitest-results.json';
+const e2eOut = '.e2e-results.json';
+for (const f of [unitOut, e2eOut]) rmSync(f, { force: true });
+
+const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitOut}`]);
+const buildStatus = buildApp();
+const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test']) : 1;
+
+function unitCounts() {
+  if (!existsSync(unitOut)) return null;
+  const r = JSON.parse(readFileSync(unitOut, 'utf8'));
+  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) };
+}
+
+function e2eCounts() {
+  if (!existsSync(e2eOut)) return null;
+  const r = JSON.parse(readFileSync(e2eOut, 'utf8'));
+  const s = r.stats ?? {};
+  return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0) + (r.errors?.length ?? 0) };
+}
+
+const u = unitCounts() ?? { passed: 0, failed: 1 };
+const e = e2eCounts() ?? { passed: 0, failed: 1 };
+if (buildStatus !== 0) console.error('The app build failed; the browser tests did not run.');
+const failed = u.failed + e.failed + (unitStatus !== 0 && u.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e.failed === 0 ? 1 : 0);
+console.log(`unit: ${u.passed} passed, ${u.failed} failed; browser: ${e.passed} passed, ${e.failed} failed`);
+console.log(`${u.passed + e.passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
