@@ -19,7 +19,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.OMBRIX_E2E_JSON ?? '.e2e-results.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
@@ -42,6 +42,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { OMBRIX_STATIC: 'dist/app' },
+    env: { OMBRIX_STATIC: process.env.OMBRIX_STATIC ?? 'dist/app' },
   },
 });
