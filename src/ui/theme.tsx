@@ -1,0 +1,106 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import '@fontsource-variable/manrope/wght.css';
+import './kit.css';
+import { AppTokens, tokenCssVars, type Brightness } from './tokens';
+import { appearanceMode, appearanceSource, type AppearanceMode } from './appearance-port';
+
+/** The font stack of the whole app: the self-hosted variable Manrope first. */
+export const appFont = "'Manrope Variable', Manrope, system-ui, sans-serif";
+
+/** The CSS of both sets as classes, so a subtree can carry either set. */
+export function themeCss(): string {
+  const block = (set: AppTokens) =>
+    Object.entries(tokenCssVars(set))
+      .map(([k, v]) => `${k}:${v};`)
+      .join('');
+  return (
+    `.tk-light{${block(AppTokens.light)}color-scheme:light;}` +
+    `.tk-dark{${block(AppTokens.dark)}color-scheme:dark;}` +
+    `.tk-light,.tk-dark{--ui-font:${appFont};}`
+  );
+}
+
+let installed = false;
+
+/** Puts the token classes into the document once. */
+export function installTheme(doc: Document = document): void {
+  if (installed && doc.getElementById('tk-theme')) return;
+  const el = doc.createElement('style');
+  el.id = 'tk-theme';
+  el.textContent = themeCss();
+  doc.head.appendChild(el);
+  installed = true;
+}
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeSystem(fn: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const q = matchMedia(darkQuery);
+  q.addEventListener('change', fn);
+  return () => q.removeEventListener('change', fn);
+}
+
+function systemDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(darkQuery).matches;
+}
+
+export function brightnessOf(mode: AppearanceMode, systemIsDark: boolean): Brightness {
+  if (mode === 'light' || mode === 'dark') return mode;
+  return systemIsDark ? 'dark' : 'light';
+}
+
+function subscribeMode(fn: () => void): () => void {
+  let off = appearanceMode().subscribe(fn);
+  const offSource = appearanceSource().subscribe(() => {
+    off();
+    off = appearanceMode().subscribe(fn);
+    fn();
+  });
+  return () => {
+    off();
+    offSource();
+  };
+}
+
+/** The brightness the appearance mode chooses now, following the system when asked to. */
+export function useBrightness(): Brightness {
+  const mode = useSyncExternalStore(subscribeMode, () => appearanceMode().get(), () => appearanceMode().get());
+  const dark = useSyncExternalStore(subscribeSystem, systemDark, () => false);
+  return brightnessOf(mode, dark);
+}
+
+// Views above the themed root get the dark set.
+const TokensContext = createContext<AppTokens | null>(null);
+
+/** The token set of the surrounding theme; the dark set outside any theme. */
+export function useTokens(): AppTokens {
+  return useContext(TokensContext) ?? AppTokens.dark;
+}
+
+export function tokensFor(b: Brightness): AppTokens {
+  return b === 'light' ? AppTokens.light : AppTokens.dark;
+}
+
+/** The app's theme: the set of the appearance mode on the document, so overlays share it. */
+export function AppTheme({ children }: { children: ReactNode }) {
+  const brightness = useBrightness();
+  useEffect(() => {
+    installTheme();
+    const root = document.documentElement;
+    root.classList.add(`tk-${brightness}`);
+    root.classList.add('tk-root');
+    return () => root.classList.remove(`tk-${brightness}`);
+  }, [brightness]);
+  return <TokensContext.Provider value={tokensFor(brightness)}>{children}</TokensContext.Provider>;
+}
+
+/** A subtree drawn in one fixed set (the gallery shows both side by side). */
+export function TokenScope({ set, children }: { set: Brightness; children: ReactNode }) {
+  useEffect(() => installTheme(), []);
+  return (
+    <TokensContext.Provider value={tokensFor(set)}>
+      <div className={`tk-${set} tk-scope`}>{children}</div>
+    </TokensContext.Provider>
+  );
+}
