@@ -1,0 +1,79 @@
+import type { CSSProperties } from 'react';
+import { materialIcons, type MaterialIconName } from './material-icons';
+
+/** The app's own glyphs, in their fixed order; a name is also its drawing's file name. */
+export const TalvoGlyph = [
+  'time',
+  'chat',
+  'growth',
+  'lists',
+  'money',
+  'health',
+  'study',
+  'more',
+  'settings',
+  'edit',
+  'right',
+  'down',
+  'close',
+  'ring',
+  'checked',
+  'done',
+  'attach',
+  'chats',
+  'mic',
+  'mute',
+  'send',
+  'sound',
+  'stop',
+  'goal',
+  'improve',
+  'search',
+  'moon',
+  'panel',
+  'note',
+  'brand',
+  'calendar',
+  'profile',
+  'grid',
+  'support',
+] as const;
+export type TalvoGlyph = (typeof TalvoGlyph)[number];
+
+/** The asset path of a glyph or stamp, under the app's base. */
+export function iconAsset(name: TalvoGlyph | 'stamp-dark' | 'stamp-light'): string {
+  return `${import.meta.env.BASE_URL}assets/icons/${name}.svg`;
+}
+
+/** A drawing used as a mask: every painted pixel takes the tint at its own opacity. */
+export function MaskIcon({ url, color, size, style }: { url: string; color?: string; size: number; style?: CSSProperties }) {
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={url}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        // Without a colour the ambient text colour is the tint.
+        backgroundColor: color ?? 'currentColor',
+        WebkitMask: mask,
+        mask,
+        ...style,
+      }}
+    />
+  );
+}
+
+export function TalvoIcon({ glyph, color, size, style }: { glyph: TalvoGlyph; color?: string; size: number; style?: CSSProperties }) {
+  return <MaskIcon url={iconAsset(glyph)} color={color} size={size} style={style} />;
+}
+
+/** A Material icon by its toolkit name (`cloud_off_rounded`). */
+export function MaterialIcon({ name, color, size, style }: { name: MaterialIconName; color?: string; size: number; style?: CSSProperties }) {
+  return <MaskIcon url={materialIcons[name]} color={color} size={size} style={style} />;
+}
+
+export type { MaterialIconName };

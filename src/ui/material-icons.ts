@@ -1,0 +1,50 @@
+// The Material icons the kit draws, by their toolkit names; each file is a small inlined asset.
+import workOutlineRounded from '@material-symbols/svg-400/rounded/work.svg?url';
+import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?url';
+import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center.svg?url';
+import churchOutlined from '@material-symbols/svg-400/outlined/church.svg?url';
+import directionsSubwayOutlined from '@material-symbols/svg-400/outlined/directions_subway.svg?url';
+import restaurantOutlined from '@material-symbols/svg-400/outlined/restaurant.svg?url';
+import spaOutlined from '@material-symbols/svg-400/outlined/spa.svg?url';
+import peopleOutlineRounded from '@material-symbols/svg-400/rounded/group.svg?url';
+import cleaningServicesOutlined from '@material-symbols/svg-400/outlined/cleaning_services.svg?url';
+import bedtimeOutlined from '@material-symbols/svg-400/outlined/bedtime.svg?url';
+import folderOpenOutlined from '@material-symbols/svg-400/outlined/folder_open.svg?url';
+import keyboardControlRounded from '@material-symbols/svg-400/rounded/more_horiz.svg?url';
+import savingsOutlined from '@material-symbols/svg-400/outlined/savings.svg?url';
+import rocketLaunchOutlined from '@material-symbols/svg-400/outlined/rocket_launch.svg?url';
+import cloudOffRounded from '@material-symbols/svg-400/rounded/cloud_off.svg?url';
+import radioButtonCheckedRounded from '@material-symbols/svg-400/rounded/radio_button_checked.svg?url';
+import radioButtonOffRounded from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?url';
+import northEastRounded from '@material-symbols/svg-400/rounded/north_east.svg?url';
+import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book.svg?url';
+import uTurnLeftRounded from '@material-symbols/svg-400/rounded/u_turn_left.svg?url';
+import workspacePremiumRounded from '@material-symbols/svg-400/rounded/workspace_premium.svg?url';
+import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?url';
+
+export const materialIcons = {
+  work_outline_rounded: workOutlineRounded,
+  school_outlined: schoolOutlined,
+  fitness_center_rounded: fitnessCenterRounded,
+  church_outlined: churchOutlined,
+  directions_subway_outlined: directionsSubwayOutlined,
+  restaurant_outlined: restaurantOutlined,
+  spa_outlined: spaOutlined,
+  people_outline_rounded: peopleOutlineRounded,
+  cleaning_services_outlined: cleaningServicesOutlined,
+  bedtime_outlined: bedtimeOutlined,
+  folder_open_outlined: folderOpenOutlined,
+  keyboard_control_rounded: keyboardControlRounded,
+  savings_outlined: savingsOutlined,
+  rocket_launch_outlined: rocketLaunchOutlined,
+  cloud_off_rounded: cloudOffRounded,
+  radio_button_checked_rounded: radioButtonCheckedRounded,
+  radio_button_off_rounded: radioButtonOffRounded,
+  north_east_rounded: northEastRounded,
+  menu_book_rounded: menuBookRounded,
+  u_turn_left_rounded: uTurnLeftRounded,
+  workspace_premium_rounded: workspacePremiumRounded,
+  refresh_rounded: refreshRounded,
+} as const;
+
+export type MaterialIconName = keyof typeof materialIcons;
