@@ -1,16 +1,49 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { createContext, type DevContext } from './context';
+import { Faults, controlRoutes, faultMiddleware } from './control';
+import { LiveHub, liveRoutes } from './live';
+import { routeModules } from './routes/index';
+import { DevState, demoSettings, type DemoSettings } from './state';
 
 export interface DevServerOptions {
-  staticDir: string;
+  /** The built app to serve beside the API; none serves the API alone. */
+  staticDir?: string;
+  demo?: Partial<DemoSettings>;
 }
 
-export function createDevServer(opts: DevServerOptions) {
+export interface DevServer {
+  app: Hono;
+  state: DevState;
+  ctx: DevContext;
+  /** The lines printed at start: where to sign in and with what. */
+  banner(origin?: string): string[];
+}
+
+export function createDevServer(opts: DevServerOptions = {}): DevServer {
+  const state = new DevState({ ...demoSettings(), ...opts.demo });
+  const ctx = createContext(state, new Faults(), new LiveHub());
   const app = new Hono();
+
+  app.use('*', faultMiddleware(ctx));
+  controlRoutes(app, ctx);
   app.get('/api/health', (c) => c.json({ ok: true }));
-  app.use('/*', serveStatic({ root: opts.staticDir }));
+  liveRoutes(app, ctx);
+  for (const mount of routeModules) mount(app, ctx);
+  // Unknown API paths answer JSON, never the app's HTML.
+  app.all('/api/*', (c) => c.json({ error: 'not_found' }, 404));
+  app.all('/_native/*', (c) => c.json({ error: 'not_found' }, 404));
+  if (opts.staticDir) app.use('/*', serveStatic({ root: opts.staticDir }));
+
   return {
     app,
-    banner: (): string[] => [],
+    state,
+    ctx,
+    banner: (origin?: string) => [
+      ...(origin ? [`Open ${origin} in a browser.`] : []),
+      `Demo account: ${state.demo.email} / ${state.demo.password}`,
+      'Authenticator secret and session token: OMBRIX_DEMO_TOTP_SECRET, OMBRIX_DEMO_TOKEN (defaults in README.md)',
+      'Control path for tests: /__dev/ (loopback only)',
+    ],
   };
 }

@@ -8,6 +8,7 @@ const staticDir = process.env.OMBRIX_STATIC ?? 'dist/app';
 
 const dev = createDevServer({ staticDir });
 serve({ fetch: dev.app.fetch, hostname: host, port }, (info) => {
-  console.log(`Ombrix stand-in server on http://${host}:${info.port}/`);
-  for (const line of dev.banner()) console.log(line);
+  const origin = `http://${host}:${info.port}/`;
+  console.log(`Ombrix stand-in server on ${origin}`);
+  for (const line of dev.banner(origin)) console.log(line);
 });

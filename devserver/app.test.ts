@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { createDevServer } from './app';
+
+const demoToken = 'test-token';
+const make = () => createDevServer({ demo: { token: demoToken } });
+const auth = { Authorization: `Bearer ${demoToken}` };
+const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+
+describe('stand-in server', () => {
+  it('answers 401 session_required without a valid token', async () => {
+    const { app } = make();
+    for (const headers of [{}, { Authorization: 'Bearer nope' }] as Record<string, string>[]) {
+      const res = await app.request('/api/account/updates', { headers });
+      expect(res.status).toBe(401);
+      expect(((await res.json()) as { error: string }).error).toBe('session_required');
+    }
+  });
+
+  it('mints and revokes sessions through the control path', async () => {
+    const { app, state } = make();
+    const minted = (await (await app.request('/__dev/session', post({}))).json()) as { access_token: string };
+    expect(state.sessionFor(minted.access_token)?.account_id).toBe(state.demoAccount.account_id);
+    await app.request('/__dev/session/revoke', post({ token: minted.access_token }));
+    expect(state.sessionFor(minted.access_token)).toBeNull();
+  });
+
+  it('streams "data: ready" first, then the events the control path emits', async () => {
+    const { app } = make();
+    const res = await app.request('/api/account/updates', { headers: auth });
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = res.body!.getReader();
+    const dec = new TextDecoder();
+    const next = async () => dec.decode((await reader.read()).value);
+    expect(await next()).toBe('data: ready\n\n');
+    const sent = (await (await app.request('/__dev/live', post({ event: 'chat' }))).json()) as { delivered: number };
+    expect(sent.delivered).toBe(1);
+    expect(await next()).toBe('data: chat\n\n');
+    await app.request('/__dev/live', post({ raw: 'data: acc' }));
+    expect(await next()).toBe('data: acc');
+    await reader.cancel();
+  });
+
+  it.each([
+    [{ status: 500 }, 500, '{"error":"fault_injected"}'],
+    [{ status: 403, error: 'mfa_required' }, 403, '{"error":"mfa_required"}'],
+    [{ malformed: true }, 200, '{"ok": tru'],
+    [{ down: true }, 503, ''],
+  ])('applies the fault %j to API paths only, for the given times', async (fault, status, body) => {
+    const { app } = make();
+    await app.request('/__dev/fault', post({ ...fault, times: 1 }));
+    const hit = await app.request('/api/health');
+    expect([hit.status, await hit.text()]).toEqual([status, body]);
+    expect((await app.request('/api/health')).status).toBe(200);
+  });
+
+  it('limits a fault to its path prefix, and clears and resets', async () => {
+    const { app, state } = make();
+    await app.request('/__dev/fault', post({ status: 502, path: '/api/lists' }));
+    expect((await app.request('/api/health')).status).toBe(200);
+    expect((await app.request('/api/lists')).status).toBe(502);
+    await app.request('/__dev/fault/clear', { method: 'POST' });
+    expect((await app.request('/api/lists')).status).toBe(404);
+    state.revokeSession(demoToken);
+    await app.request('/__dev/reset', { method: 'POST' });
+    expect(state.sessionFor(demoToken)).not.toBeNull();
+  });
+
+  it('shows its state without secrets', async () => {
+    const { app } = make();
+    const text = await (await app.request('/__dev/state')).text();
+    expect(text).toContain('acc-demo-0001');
+    expect(text).not.toContain(demoToken);
+    expect(text).not.toContain('ombrix-demo"');
+  });
+});

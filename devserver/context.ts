@@ -1,0 +1,37 @@
+import type { Context } from 'hono';
+import type { Faults } from './control';
+import type { LiveHub } from './live';
+import type { DevAccount, DevSession, DevState } from './state';
+
+/** The shared pieces every route module of the stand-in server gets. */
+export interface DevContext {
+  state: DevState;
+  faults: Faults;
+  live: LiveHub;
+  /** The account of the request's bearer token, or a 401 "session_required" answer to return. */
+  requireSession(c: Context): DevAccount | Response;
+  /** The session of the request's bearer token, or null. */
+  sessionOf(c: Context): DevSession | null;
+}
+
+export function bearerToken(c: Context): string | null {
+  const h = c.req.header('Authorization') ?? '';
+  const m = /^Bearer\s+(\S+)$/i.exec(h.trim());
+  return m ? m[1] : null;
+}
+
+export function createContext(state: DevState, faults: Faults, live: LiveHub): DevContext {
+  const sessionOf = (c: Context) => state.sessionFor(bearerToken(c));
+  return {
+    state,
+    faults,
+    live,
+    sessionOf,
+    requireSession(c: Context): DevAccount | Response {
+      const s = sessionOf(c);
+      const acc = s ? state.accounts.get(s.account_id) : undefined;
+      if (acc) return acc;
+      return c.json({ error: 'session_required', message: 'Sign-in required' }, 401);
+    },
+  };
+}

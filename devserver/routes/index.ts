@@ -1,0 +1,5 @@
+import type { Hono } from 'hono';
+import type { DevContext } from '../context';
+
+// Each feature area adds its own file beside this one: one import line and one entry below.
+export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [];

@@ -1,0 +1,73 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryAppFiles } from './app-files-memory';
+import { NodeAppFiles } from './app-files-node';
+import type { AppFiles } from './app-files';
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'ombrix-files-'));
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+const impls: Array<[string, () => AppFiles]> = [
+  ['NodeAppFiles', () => new NodeAppFiles(dir)],
+  ['MemoryAppFiles', () => new MemoryAppFiles()],
+];
+
+describe.each(impls)('%s', (_name, make) => {
+  it('reads, writes, appends, renames and removes', async () => {
+    const f = make();
+    expect(await f.readString('a/b.txt')).toBeNull();
+    await f.writeString('a/b.txt', 'hé');
+    await f.append('a/b.txt', new TextEncoder().encode('!'));
+    expect(await f.readString('a/b.txt')).toBe('hé!');
+    expect(await f.size('a/b.txt')).toBe(4);
+    await f.writeString('a/c.txt', 'old');
+    await f.rename('a/b.txt', 'a/c.txt');
+    expect([await f.readString('a/c.txt'), await f.exists('a/b.txt'), await f.list('a')]).toEqual([
+      'hé!',
+      false,
+      ['c.txt'],
+    ]);
+    await f.remove('a/missing');
+    await f.removeDir('a');
+    expect([await f.list('a'), await f.exists('a')]).toEqual([[], false]);
+  });
+
+  it('refuses paths that leave the root', async () => {
+    const f = make();
+    for (const p of ['../x', 'a/../../x', '/abs', 'a//b', '']) {
+      await expect(f.writeString(p, 'x')).rejects.toThrow(/Invalid file path/);
+    }
+  });
+
+  it('leaves one complete version after overlapping atomic writes of one file', async () => {
+    const f = make();
+    const texts = Array.from({ length: 8 }, (_, i) => String(i).repeat(20_000));
+    await Promise.all(texts.map((t) => f.writeAtomicString('cache/k.json', t)));
+    expect(texts).toContain(await f.readString('cache/k.json'));
+    expect(await f.list('cache')).toEqual(['k.json']);
+  });
+});
+
+describe('NodeAppFiles atomic writes under failure', () => {
+  it.each(['write', 'rename'] as const)('keeps the old content whole when the %s fails', async (op) => {
+    const f = new NodeAppFiles(dir);
+    await f.writeAtomicString('outbox.json', '{"old":true}');
+    f.failNext(op);
+    await expect(f.writeAtomicString('outbox.json', '{"new":true}')).rejects.toThrow(op);
+    expect(await f.readString('outbox.json')).toBe('{"old":true}');
+    expect(await f.list('')).toEqual(['outbox.json']);
+  });
+
+  it('writes through a flush when asked', async () => {
+    const f = new NodeAppFiles(dir);
+    await f.writeAtomicString('x', 'y', { flush: true });
+    expect(await f.readString('x')).toBe('y');
+  });
+});

@@ -1,0 +1,196 @@
+import { MemoryAppFiles } from './app-files-memory';
+import { pathSegments, writeAtomicVia } from './file-paths';
+
+/**
+ * Files under one root folder (the app-support or the temporary directory). Paths are relative,
+ * '/'-separated and never climb out of the root.
+ */
+export interface AppFiles {
+  readString(path: string): Promise<string | null>;
+  readBytes(path: string): Promise<Uint8Array | null>;
+  writeString(path: string, text: string): Promise<void>;
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+  /** Writes through a temporary sibling of its own and a rename: readers see old or new, whole. */
+  writeAtomicString(path: string, text: string, opts?: { flush?: boolean }): Promise<void>;
+  /** Moves a file, replacing the target. */
+  rename(from: string, to: string): Promise<void>;
+  /** No error when the file is missing. */
+  remove(path: string): Promise<void>;
+  /** Removes a folder and everything in it; no error when missing. */
+  removeDir(path: string): Promise<void>;
+  /** The names in a folder; [] when it is missing. */
+  list(dir: string): Promise<string[]>;
+  size(path: string): Promise<number | null>;
+  exists(path: string): Promise<boolean>;
+  append(path: string, data: Uint8Array): Promise<void>;
+}
+
+// The parts of the origin-private file system that the DOM typings of our TypeScript lack.
+interface MovableHandle {
+  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+interface IterableDir {
+  keys(): AsyncIterable<string>;
+}
+
+function isMissing(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+/** The origin-private file system, under one top-level folder. */
+export class OpfsAppFiles implements AppFiles {
+  private _root: Promise<FileSystemDirectoryHandle> | null = null;
+
+  constructor(private readonly _folder: string) {}
+
+  private _rootDir(): Promise<FileSystemDirectoryHandle> {
+    if (!this._root) {
+      const p = navigator.storage.getDirectory().then((r) => r.getDirectoryHandle(this._folder, { create: true }));
+      // A failed first attempt is not remembered: storage may become available later.
+      p.catch(() => {
+        if (this._root === p) this._root = null;
+      });
+      this._root = p;
+    }
+    return this._root;
+  }
+
+  private async _dir(segs: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let d = await this._rootDir();
+    try {
+      for (const s of segs) d = await d.getDirectoryHandle(s, { create });
+      return d;
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  private async _file(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
+    const segs = pathSegments(path);
+    const dir = await this._dir(segs.slice(0, -1), create);
+    if (!dir) return null;
+    try {
+      return await dir.getFileHandle(segs[segs.length - 1], { create });
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const h = await this._file(path, false);
+    if (!h) return null;
+    return new Uint8Array(await (await h.getFile()).arrayBuffer());
+  }
+
+  async readString(path: string): Promise<string | null> {
+    const h = await this._file(path, false);
+    return h ? (await h.getFile()).text() : null;
+  }
+
+  private async _write(path: string, data: string | Uint8Array, append: boolean): Promise<void> {
+    const h = await this._file(path, true);
+    if (!h) throw new Error(`Cannot create "${path}"`);
+    const w = await h.createWritable({ keepExistingData: append });
+    try {
+      if (append) await w.seek((await h.getFile()).size);
+      await w.write(data as FileSystemWriteChunkType);
+      await w.close();
+    } catch (e) {
+      await w.abort().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  writeString(path: string, text: string): Promise<void> {
+    return this._write(path, text, false);
+  }
+
+  writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return this._write(path, data, false);
+  }
+
+  append(path: string, data: Uint8Array): Promise<void> {
+    return this._write(path, data, true);
+  }
+
+  writeAtomicString(path: string, text: string): Promise<void> {
+    // close() of a writable commits to storage, so there is nothing extra to flush.
+    return writeAtomicVia(this, path, text);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const src = await this._file(from, false);
+    if (!src) throw new Error(`No file "${from}"`);
+    const segs = pathSegments(to);
+    const dir = await this._dir(segs.slice(0, -1), true);
+    if (!dir) throw new Error(`Cannot create the folder of "${to}"`);
+    await (src as unknown as MovableHandle).move(dir, segs[segs.length - 1]);
+  }
+
+  private async _removeEntry(path: string, recursive: boolean): Promise<void> {
+    const segs = pathSegments(path);
+    const dir = await this._dir(segs.slice(0, -1), false);
+    if (!dir) return;
+    try {
+      await dir.removeEntry(segs[segs.length - 1], { recursive });
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+  }
+
+  remove(path: string): Promise<void> {
+    return this._removeEntry(path, false);
+  }
+
+  removeDir(path: string): Promise<void> {
+    return this._removeEntry(path, true);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const d = await this._dir(pathSegments(dir, true), false);
+    if (!d) return [];
+    const names: string[] = [];
+    for await (const name of (d as unknown as IterableDir).keys()) names.push(name);
+    return names.sort();
+  }
+
+  async size(path: string): Promise<number | null> {
+    const h = await this._file(path, false);
+    return h ? (await h.getFile()).size : null;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    if ((await this._file(path, false).catch(() => null)) !== null) return true;
+    return (await this._dir(pathSegments(path), false).catch(() => null)) !== null;
+  }
+}
+
+let support: AppFiles | null = null;
+let temp: AppFiles | null = null;
+
+function hasOpfs(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+}
+
+function make(folder: string): AppFiles {
+  // Without an origin-private file system (plain Node, jsdom) files live in memory.
+  return hasOpfs() ? new OpfsAppFiles(folder) : new MemoryAppFiles();
+}
+
+/** The app-support directory of this origin, shared by every engine. */
+export function appSupport(): AppFiles {
+  return (support ??= make('support'));
+}
+
+/** The temporary directory; its content may go at any time. */
+export function tempFiles(): AppFiles {
+  return (temp ??= make('tmp'));
+}
+
+export function setAppFilesForTest(s: AppFiles, t?: AppFiles): void {
+  support = s;
+  temp = t ?? new MemoryAppFiles();
+}
