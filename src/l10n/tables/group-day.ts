@@ -6,6 +6,7 @@ import { task, type TaskMessages } from './task';
 import { work, type WorkMessages } from './work';
 import { plan, type PlanMessages } from './plan';
 import { plans, type PlansMessages } from './plans';
+import { time, type TimeMessages } from './time';
 
 // Families of this group are merged here; each family lives in its own file beside this one.
 export interface GroupDayMessages
@@ -15,7 +16,8 @@ export interface GroupDayMessages
     TaskMessages,
     WorkMessages,
     PlanMessages,
-    PlansMessages {}
+    PlansMessages,
+    TimeMessages {}
 
 export const groupDay: LangTable<GroupDayMessages> = {
   de: {
@@ -26,6 +28,7 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...work.de,
     ...plan.de,
     ...plans.de,
+    ...time.de,
   },
   en: {
     ...calendar.en,
@@ -35,6 +38,7 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...work.en,
     ...plan.en,
     ...plans.en,
+    ...time.en,
   },
   es: {
     ...calendar.es,
@@ -44,6 +48,7 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...work.es,
     ...plan.es,
     ...plans.es,
+    ...time.es,
   },
   ru: {
     ...calendar.ru,
@@ -53,6 +58,7 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...work.ru,
     ...plan.ru,
     ...plans.ru,
+    ...time.ru,
   },
   uk: {
     ...calendar.uk,
@@ -62,5 +68,6 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...work.uk,
     ...plan.uk,
     ...plans.uk,
+    ...time.uk,
   },
 };
