@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { ChatMarkdown, fitsTableColumns, safeUrl } from './chat-markdown';
+import { setLinksChannelForTest } from './links-seam';
+
+afterEach(cleanup);
+
+function view(source: string, mergeWeekly = false) {
+  return render(<ChatMarkdown source={source} mergeWeekly={mergeWeekly} />).container;
+}
+
+describe('ChatMarkdown safety', () => {
+  it.each([
+    '<script>window.__pwned = 1</script>',
+    'text <img src=x onerror="window.__pwned=1"> more',
+    '<div onclick="x()">block html</div>',
+  ])('shows raw HTML as inert text: %s', (md) => {
+    const c = view(md);
+    expect(c.querySelector('script, img, div[onclick]')).toBeNull();
+    expect(c.textContent).toContain('<');
+  });
+
+  it.each(['javascript:alert(1)', 'JaVaScRiPt:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', '/local/page'])(
+    'a link to %s renders as plain text',
+    (url) => {
+      const c = view(`[click me](${url}) and <${url}>`);
+      expect(c.querySelector('a')).toBeNull();
+      expect(c.textContent).toContain('click me');
+    },
+  );
+
+  it('keeps web and mail links, and opens only the web one', () => {
+    const opened: unknown[] = [];
+    setLinksChannelForTest(() => ({ invoke: (_m, a) => (opened.push(a), Promise.resolve(null)) }));
+    const c = view('[web](HTTPS://Example.com/x) [mail](mailto:a@b.c)');
+    const links = [...c.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['HTTPS://Example.com/x', 'mailto:a@b.c']);
+    links.forEach((a) => fireEvent.click(a));
+    expect(opened).toEqual([{ url: 'https://example.com/x' }]);
+  });
+
+  it('safeUrl keeps only http, https and mailto', () => {
+    expect(['http://a', 'https://a', 'MAILTO:x@y', 'ftp://a', ' javascript:x', 'x'].map(safeUrl)).toEqual([
+      'http://a',
+      'https://a',
+      'MAILTO:x@y',
+      '',
+      '',
+      '',
+    ]);
+  });
+});
+
+describe('ChatMarkdown layout rules', () => {
+  it('shows a line break inside a paragraph', () => {
+    const c = view('one\ntwo');
+    expect(c.querySelectorAll('p br').length).toBe(1);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['three columns share the width', '| a | b | c |\n|---|---|---|\n| 1 | 2 | 3 |', false],
+    ['four columns fit their content', '| a | b | c | d |\n|---|---|---|---|\n| 1 | 2 | 3 | 4 |', true],
+    ['a four-cell pipe line in code counts', '| a | b |\n|---|---|\n\n```\n|1|2|3|4|\n```', true],
+  ])('%s', (_n, md, fit) => {
+    expect(fitsTableColumns(md)).toBe(fit);
+    expect(view(md).querySelector('.md-table-wrap')!.classList.contains('md-fit')).toBe(fit);
+  });
+});
+
+describe('ChatMarkdown trackers', () => {
+  const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  const f = (title: string, percents: (number | null)[] = [100, 50, 0, null, 1, 2, 3]) =>
+    '```tracker\n' + JSON.stringify({ title, period: 'w', entries: days.map((label, i) => ({ label, percent: percents[i] })) }) + '\n```\n';
+
+  it('shows a card with one mark per entry', () => {
+    setLangSource(() => 'en');
+    const c = view(f('Water'));
+    expect(c.querySelectorAll('[data-testid=tracker-card]').length).toBe(1);
+    expect(c.querySelector('.trk-title')!.textContent).toBe('Water');
+    const marks = [...c.querySelectorAll('.trk-mark')].map((m) => m.getAttribute('data-mark'));
+    expect(marks.slice(0, 4)).toEqual(['100', '50', '0', 'none']);
+    expect(c.querySelector('pre')).toBeNull();
+  });
+
+  it('a fence that does not decode is a code block', () => {
+    const c = view('```tracker\n{"entries": []}\n```');
+    expect(c.querySelector('pre code')!.textContent).toContain('entries');
+    expect(c.querySelector('[data-testid=tracker-card]')).toBeNull();
+  });
+
+  it('merges weekly trackers only when asked', () => {
+    setLangSource(() => 'en');
+    expect(view(f('A') + '\n' + f('B')).querySelectorAll('[data-testid=tracker-card]').length).toBe(2);
+    const merged = view(f('A') + '\n' + f('B'), true);
+    expect(merged.querySelectorAll('[data-testid=tracker-weekly]').length).toBe(1);
+    const cells = [...merged.querySelectorAll('tbody tr:first-child td')].map((td) => td.textContent);
+    expect(cells).toEqual(['100%', '50%', '0%', '—', '1%', '2%', '3%']);
+    expect(merged.querySelector('tbody tr:first-child td:nth-of-type(4)')!.getAttribute('aria-label')).toBe('A, Thu: No entry');
+  });
+});

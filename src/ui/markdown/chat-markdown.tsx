@@ -1,0 +1,87 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import './markdown.css';
+import { remarkLineBreaks, remarkTrackers } from './md-tree';
+import { openLink } from './open-link';
+import { TrackerBuilder } from './tracker-block';
+
+export interface ChatMarkdownProps {
+  source: string;
+  fontSize?: number;
+  /** Body line height as a multiple of the size. */
+  height?: number;
+  color?: string;
+  /** Weekly trackers written one after another become one table. */
+  mergeWeekly?: boolean;
+}
+
+const allowedSchemes = new Set(['http', 'https', 'mailto']);
+
+/** Only web and mail links survive; everything else (relative, javascript:, data: …) becomes empty. */
+export function safeUrl(url: string): string {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  if (!m || !allowedSchemes.has(m[1].toLowerCase())) return '';
+  return url.trim();
+}
+
+const widePipeLine = /^\s*\|(.*)\|\s*$/gm;
+
+/** Whether any pipe line of the text has four or more cells: then tables fit their content. */
+export function fitsTableColumns(source: string): boolean {
+  for (const m of source.matchAll(widePipeLine)) if (m[1].split('|').length >= 4) return true;
+  return false;
+}
+
+function Link({ href, children }: { href?: string; children?: ReactNode }) {
+  if (!href) return <span>{children}</span>;
+  const tap = (e: MouseEvent) => {
+    e.preventDefault();
+    void openLink(href);
+  };
+  return (
+    <a href={href} onClick={tap} rel="noopener noreferrer">
+      {children}
+    </a>
+  );
+}
+
+const baseComponents: Components = {
+  a: ({ href, children }) => <Link href={href}>{children}</Link>,
+  ...({ 'zelmo-tracker': TrackerBuilder } as unknown as Components),
+};
+
+const plugins = {
+  merge: [remarkGfm, [remarkTrackers, { mergeWeekly: true }], remarkLineBreaks],
+  single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkLineBreaks],
+} as const;
+
+/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only web and mail links. */
+export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
+  const fit = fitsTableColumns(source);
+  const components: Components = {
+    ...baseComponents,
+    table: ({ children }) => (
+      <div className={fit ? 'md-table-wrap md-fit' : 'md-table-wrap'}>
+        <table>{children}</table>
+      </div>
+    ),
+  };
+  const style = {
+    '--md-size': `${fontSize ?? 16}px`,
+    '--md-line': String(height ?? 1.625),
+    ...(color ? { '--md-color': color } : {}),
+  } as CSSProperties;
+  return (
+    <div className="md-view" style={style} data-testid="chat-markdown">
+      <Markdown
+        remarkPlugins={(mergeWeekly ? plugins.merge : plugins.single) as never}
+        urlTransform={safeUrl}
+        skipHtml={false}
+        components={components}
+      >
+        {source}
+      </Markdown>
+    </div>
+  );
+}

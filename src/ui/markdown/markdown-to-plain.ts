@@ -1,0 +1,72 @@
+import type { Nodes } from 'mdast';
+import { parseMarkdownTree } from './md-tree';
+import { isTrackerElement, trackerToPlain } from './tracker';
+
+/** Markdown as plain text for reading aloud, copying and previews. */
+export function markdownToPlain(markdown: string): string {
+  const src = markdown.replace(/\r\n/g, '\n');
+  const out: string[] = [];
+  const tree = parseMarkdownTree(src, false);
+  for (const n of tree.children) walk(n, out, false);
+  return out
+    .join('')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+// Block kinds that end with a line feed of their own.
+const endsWithLine = new Set(['paragraph', 'heading', 'code', 'blockquote', 'tableRow', 'thematicBreak', 'list', 'table']);
+
+function walk(n: Nodes, out: string[], tight: boolean): void {
+  if (isTrackerElement(n)) {
+    out.push(trackerToPlain(n), '\n');
+    return;
+  }
+  switch (n.type) {
+    case 'text':
+      out.push(n.value);
+      return;
+    case 'inlineCode':
+      out.push(n.value);
+      return;
+    case 'html':
+      out.push(n.value);
+      return;
+    case 'code':
+      out.push(n.value, '\n');
+      return;
+    case 'break':
+      out.push('\n');
+      return;
+    case 'image':
+    case 'imageReference':
+    case 'definition':
+      return;
+    case 'listItem':
+      out.push('• ');
+      n.children.forEach((c, i) => {
+        walk(c, out, tight);
+        // Text followed by a nested block still needs its own line.
+        if (tight && c.type === 'paragraph' && i < n.children.length - 1) out.push('\n');
+      });
+      out.push('\n');
+      return;
+    case 'list': {
+      const isTight = !n.spread && n.children.every((c) => !c.spread);
+      for (const c of n.children) walk(c, out, isTight);
+      out.push('\n');
+      return;
+    }
+    case 'tableRow':
+      n.children.forEach((c, i) => {
+        if (i > 0) out.push(' · ');
+        walk(c, out, false);
+      });
+      out.push('\n');
+      return;
+    default:
+      if ('children' in n) for (const c of n.children as Nodes[]) walk(c, out, false);
+      // A tight list item holds its text without paragraph breaks.
+      if (endsWithLine.has(n.type) && !(tight && n.type === 'paragraph')) out.push('\n');
+  }
+}
