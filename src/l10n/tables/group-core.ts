@@ -9,6 +9,14 @@ import { widgets, type WidgetsMessages } from './widgets';
 import { offline, type OfflineMessages } from './offline';
 import { native, type NativeMessages } from './native';
 import { wendra, type WendraMessages } from './wendra';
+import { settings, type SettingsMessages } from './settings';
+import { persona, type PersonaMessages } from './persona';
+import { preset, type PresetMessages } from './preset';
+import { caseNames, type CaseMessages } from './case';
+import { gender, type GenderMessages } from './gender';
+import { appearance, type AppearanceMessages } from './appearance';
+import { mechanics, type MechanicsMessages } from './mechanics';
+import { monthly, type MonthlyMessages } from './monthly';
 
 export interface GroupCoreMessages
   extends SharedMessages,
@@ -20,7 +28,15 @@ export interface GroupCoreMessages
     WidgetsMessages,
     OfflineMessages,
     NativeMessages,
-    WendraMessages {}
+    WendraMessages,
+    SettingsMessages,
+    PersonaMessages,
+    PresetMessages,
+    CaseMessages,
+    GenderMessages,
+    AppearanceMessages,
+    MechanicsMessages,
+    MonthlyMessages {}
 
 export const groupCore: LangTable<GroupCoreMessages> = {
   de: {
@@ -34,6 +50,14 @@ export const groupCore: LangTable<GroupCoreMessages> = {
     ...offline.de,
     ...native.de,
     ...wendra.de,
+    ...settings.de,
+    ...persona.de,
+    ...preset.de,
+    ...caseNames.de,
+    ...gender.de,
+    ...appearance.de,
+    ...mechanics.de,
+    ...monthly.de,
   },
   en: {
     ...shared.en,
@@ -46,6 +70,14 @@ export const groupCore: LangTable<GroupCoreMessages> = {
     ...offline.en,
     ...native.en,
     ...wendra.en,
+    ...settings.en,
+    ...persona.en,
+    ...preset.en,
+    ...caseNames.en,
+    ...gender.en,
+    ...appearance.en,
+    ...mechanics.en,
+    ...monthly.en,
   },
   es: {
     ...shared.es,
@@ -58,6 +90,14 @@ export const groupCore: LangTable<GroupCoreMessages> = {
     ...offline.es,
     ...native.es,
     ...wendra.es,
+    ...settings.es,
+    ...persona.es,
+    ...preset.es,
+    ...caseNames.es,
+    ...gender.es,
+    ...appearance.es,
+    ...mechanics.es,
+    ...monthly.es,
   },
   ru: {
     ...shared.ru,
@@ -70,6 +110,14 @@ export const groupCore: LangTable<GroupCoreMessages> = {
     ...offline.ru,
     ...native.ru,
     ...wendra.ru,
+    ...settings.ru,
+    ...persona.ru,
+    ...preset.ru,
+    ...caseNames.ru,
+    ...gender.ru,
+    ...appearance.ru,
+    ...mechanics.ru,
+    ...monthly.ru,
   },
   uk: {
     ...shared.uk,
@@ -82,5 +130,13 @@ export const groupCore: LangTable<GroupCoreMessages> = {
     ...offline.uk,
     ...native.uk,
     ...wendra.uk,
+    ...settings.uk,
+    ...persona.uk,
+    ...preset.uk,
+    ...caseNames.uk,
+    ...gender.uk,
+    ...appearance.uk,
+    ...mechanics.uk,
+    ...monthly.uk,
   },
 };
