@@ -1,7 +1,44 @@
 import type { LangTable } from '../lang';
+import { chat, type ChatMessages } from './chat';
+import { draft, type DraftMessages } from './draft';
+import { protocol, type ProtocolMessages } from './protocol';
+import { codex, type CodexMessages } from './codex';
 
-// Families of this group are merged here; each family lives in its own file beside this one.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GroupChatMessages {}
+export interface GroupChatMessages
+  extends ChatMessages,
+    DraftMessages,
+    ProtocolMessages,
+    CodexMessages {}
 
-export const groupChat: LangTable<GroupChatMessages> = { de: {}, en: {}, es: {}, ru: {}, uk: {} };
+export const groupChat: LangTable<GroupChatMessages> = {
+  de: {
+    ...chat.de,
+    ...draft.de,
+    ...protocol.de,
+    ...codex.de,
+  },
+  en: {
+    ...chat.en,
+    ...draft.en,
+    ...protocol.en,
+    ...codex.en,
+  },
+  es: {
+    ...chat.es,
+    ...draft.es,
+    ...protocol.es,
+    ...codex.es,
+  },
+  ru: {
+    ...chat.ru,
+    ...draft.ru,
+    ...protocol.ru,
+    ...codex.ru,
+  },
+  uk: {
+    ...chat.uk,
+    ...draft.uk,
+    ...protocol.uk,
+    ...codex.uk,
+  },
+};
