@@ -1,0 +1,281 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TalvoPress } from './press';
+import { TalvoIcon } from './icons';
+import { Spinner } from './state-views';
+import { AppTokens, AppSpace, insets, tk } from './tokens';
+import { textStyle } from './text-style';
+import { toolkitTexts } from './toolkit-texts';
+
+const types = AppTokens.dark.styles;
+const secondary: CSSProperties = { fontSize: 13, lineHeight: '18px', color: tk.inkSecondary };
+
+
+export function PageHeader({
+  title,
+  subtitle,
+  eyebrow,
+  titleStyle,
+  trailing,
+}: {
+  title: string;
+  subtitle?: string | null;
+  eyebrow?: string | null;
+  titleStyle?: CSSProperties;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 8, paddingBottom: 16 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {eyebrow != null && <div style={{ ...secondary, marginBottom: 4 }}>{eyebrow}</div>}
+        <h1 style={{ margin: 0, ...(titleStyle ?? textStyle(types.pageTitle)) }}>{title}</h1>
+        {subtitle != null && <div style={{ ...secondary, marginTop: 4, maxWidth: 520 }}>{subtitle}</div>}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export function SectionTitle({ text, trailing }: { text: string; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 24, marginBottom: 8 }}>
+      <h2 style={{ margin: 0, flex: 1, minWidth: 0, ...textStyle(types.section) }}>{text}</h2>
+      {trailing}
+    </div>
+  );
+}
+
+/** Calls the builder with the workspace's side inset, which is always 0. */
+export function WorkspaceInsets({ builder }: { builder: (sideInset: number) => ReactNode }) {
+  return <>{builder(0)}</>;
+}
+
+export function WorkspaceListView({
+  padding,
+  children,
+  style,
+  scrollRef,
+}: {
+  padding: readonly [number, number, number, number];
+  children: ReactNode;
+  style?: CSSProperties;
+  scrollRef?: React.Ref<HTMLDivElement>;
+}) {
+  const side = 0;
+  const [l, tp, r, b] = padding;
+  return (
+    <div ref={scrollRef} style={{ overflowY: 'auto', padding: insets([l + side, tp, r + side, b]), ...style }}>
+      {children}
+    </div>
+  );
+}
+
+const pullTrigger = 64;
+
+/** A full page: a 48 tall bar, a header and the children, with pull-to-refresh when given an action. */
+export function SubPage({
+  title,
+  subtitle,
+  titleStyle,
+  trailing,
+  children,
+  onRefresh,
+  actions,
+  fab,
+  onBack,
+}: {
+  title: string;
+  subtitle?: string | null;
+  titleStyle?: CSSProperties;
+  trailing?: ReactNode;
+  children?: ReactNode;
+  onRefresh?: (() => Promise<unknown>) | null;
+  actions?: ReactNode[];
+  fab?: ReactNode;
+  /** Present when the page was pushed: shows the back button. */
+  onBack?: (() => void) | null;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const canPull = !!onRefresh && !refreshing;
+  const onTouchStart = (e: React.TouchEvent) => {
+    if (!canPull || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    if (start.current == null) return;
+    const dy = (e.touches[0]?.clientY ?? start.current) - start.current;
+    setPull(Math.max(0, Math.min(dy * 0.5, pullTrigger * 1.5)));
+  };
+  const onTouchEnd = () => {
+    if (start.current == null) return;
+    start.current = null;
+    const fire = pull >= pullTrigger;
+    setPull(0);
+    if (fire && onRefresh) {
+      setRefreshing(true);
+      onRefresh()
+        .catch(() => {})
+        .finally(() => setRefreshing(false));
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: tk.background, position: 'relative' }}>
+      <WorkspaceInsets
+        builder={(side) => (
+          <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${side}px`, color: tk.ink }}>
+            {onBack && (
+              <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={onBack}>
+                <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
+              </button>
+            )}
+            <div style={{ flex: 1 }} />
+            {actions}
+          </div>
+        )}
+      />
+      {(pull > 0 || refreshing) && (
+        <div
+          data-testid="refresh-indicator"
+          style={{ position: 'absolute', top: 48 + Math.min(pull, pullTrigger) / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
+        >
+          <div style={{ background: tk.raised, borderRadius: 999, padding: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)', color: tk.ink, opacity: refreshing ? 1 : pull / pullTrigger }}>
+            <Spinner size={20} color={tk.ink} />
+          </div>
+        </div>
+      )}
+      <WorkspaceListView
+        padding={AppSpace.screen}
+        scrollRef={scroller}
+        style={{ flex: 1, minHeight: 0, overflowY: onRefresh ? 'scroll' : 'auto', overscrollBehaviorY: onRefresh ? 'contain' : undefined }}
+      >
+        <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ minHeight: onRefresh ? 'calc(100% + 1px)' : undefined }}>
+          <PageHeader title={title} subtitle={subtitle} titleStyle={titleStyle} trailing={trailing} />
+          {children}
+        </div>
+      </WorkspaceListView>
+      {fab && <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{fab}</div>}
+    </div>
+  );
+}
+
+export function NavRow({
+  label,
+  subtitle,
+  leading,
+  trailing,
+  onTap,
+  padding = [0, 4, 0, 4],
+  maxLines,
+}: {
+  label: string;
+  subtitle?: string | null;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  onTap?: (() => void) | null;
+  padding?: readonly [number, number, number, number];
+  maxLines?: number;
+}) {
+  const clamp: CSSProperties = maxLines
+    ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+    : {};
+  const end = trailing ?? (onTap ? <TalvoIcon glyph="right" size={17} color={tk.inkSecondary} /> : null);
+  return (
+    <TalvoPress onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: insets(padding), boxSizing: 'border-box' }}>
+        {leading != null && <div style={{ marginRight: 12, display: 'flex' }}>{leading}</div>}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...textStyle(types.label), ...clamp }}>{label}</div>
+          {subtitle ? <div style={{ ...secondary, marginTop: 3 }}>{subtitle}</div> : null}
+        </div>
+        {end != null && <div style={{ marginLeft: 8, display: 'flex', alignItems: 'center' }}>{end}</div>}
+      </div>
+    </TalvoPress>
+  );
+}
+
+export function TextLink({
+  text,
+  onTap,
+  color,
+  underline = false,
+  size,
+}: {
+  text: string;
+  onTap: () => void;
+  color?: string;
+  underline?: boolean;
+  size: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="ui-btn"
+      data-kind="text"
+      onClick={onTap}
+      style={{
+        minWidth: 48,
+        minHeight: 40,
+        padding: '4px 8px',
+        margin: '4px 0',
+        color: color ?? tk.ink,
+        fontSize: size,
+        fontWeight: 600,
+        textDecoration: underline ? 'underline' : 'none',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A row of text choices; the selected one is filled and underlined. */
+export function WorkspaceChoices<T>({
+  choices,
+  selected,
+  onSelect,
+}: {
+  choices: ReadonlyMap<T, string> | ReadonlyArray<readonly [T, string]>;
+  selected: T;
+  onSelect: (value: T) => void;
+}) {
+  const entries = Array.isArray(choices) ? (choices as ReadonlyArray<readonly [T, string]>) : [...(choices as ReadonlyMap<T, string>)];
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }} role="group">
+      {entries.map(([value, label], i) => {
+        const on = Object.is(value, selected);
+        return (
+          <button
+            key={i}
+            type="button"
+            className="ui-btn"
+            data-kind="text"
+            aria-pressed={on}
+            onClick={() => onSelect(value)}
+            style={{
+              position: 'relative',
+              overflow: 'visible',
+              background: on ? tk.selected : 'transparent',
+              color: on ? tk.onSelected : tk.inkSecondary,
+              fontWeight: on ? 700 : 500,
+              minHeight: 40,
+            }}
+          >
+            <span style={{ position: 'relative', display: 'inline-block' }}>
+              {label}
+              {on && (
+                <span
+                  aria-hidden="true"
+                  style={{ position: 'absolute', left: '50%', marginLeft: -6, bottom: -3, width: 12, height: 2, borderRadius: 1, background: tk.focus }}
+                />
+              )}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { AppMotion, prefersReducedMotion } from './tokens';
+
+export interface TalvoPressProps {
+  children: ReactNode;
+  onTap?: (() => void) | null;
+  scale?: number;
+  style?: CSSProperties;
+  className?: string;
+  /** Accessibility: the label of the whole pressable, whose inner parts are then not announced. */
+  label?: string;
+  selected?: boolean;
+  title?: string;
+  testId?: string;
+}
+
+/** A pressable wrapper: flat hover and press tints, a focus ring, and a small scale while pressed. */
+export function TalvoPress({ children, onTap, scale = 0.98, style, className, label, selected, title, testId }: TalvoPressProps) {
+  const [pressed, setPressed] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const hasAction = !!onTap;
+  const ref = useRef<HTMLDivElement>(null);
+
+  // Rebuilt without an action: both flags clear at once.
+  if (!hasAction && (pressed || focused)) {
+    setPressed(false);
+    setFocused(false);
+  }
+
+  const down = useCallback(() => {
+    if (hasAction) setPressed(true);
+  }, [hasAction]);
+  const up = useCallback(() => setPressed(false), []);
+
+  const onKey = (e: KeyboardEvent) => {
+    if (!onTap) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+
+  const still = prefersReducedMotion();
+  const shown = hasAction && pressed;
+  const ms = AppMotion.duration(shown ? 80 : 120);
+  return (
+    <div
+      ref={ref}
+      className={`ui-press${className ? ` ${className}` : ''}`}
+      data-action={hasAction ? '' : undefined}
+      data-pressed={shown ? '' : undefined}
+      data-focused={hasAction && focused ? '' : undefined}
+      data-testid={testId}
+      role={hasAction ? 'button' : undefined}
+      tabIndex={hasAction ? 0 : undefined}
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      data-selected={selected === undefined ? undefined : String(selected)}
+      title={title}
+      style={{
+        ...style,
+        transform: shown && !still ? `scale(${scale})` : 'scale(1)',
+        transitionDuration: `${ms}ms`,
+        ['--press-scale' as string]: String(scale),
+      }}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onPointerLeave={up}
+      onFocus={(e) => {
+        if (hasAction) setFocused(keyboardFocus(e.currentTarget));
+      }}
+      onBlur={() => setFocused(false)}
+      onKeyDown={onKey}
+      onClick={onTap ? () => onTap() : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+function keyboardFocus(el: Element): boolean {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
