@@ -7,6 +7,15 @@ import { work, type WorkMessages } from './work';
 import { plan, type PlanMessages } from './plan';
 import { plans, type PlansMessages } from './plans';
 import { time, type TimeMessages } from './time';
+import { home, type HomeMessages } from './home';
+import { week, type WeekMessages } from './week';
+import { edit, type EditMessages } from './edit';
+import { evening, type EveningMessages } from './evening';
+import { brief, type BriefMessages } from './brief';
+import { morning, type MorningMessages } from './morning';
+import { status, type StatusMessages } from './status';
+import { widget, type WidgetMessages } from './widget';
+import { insight, type InsightMessages } from './insight';
 
 // Families of this group are merged here; each family lives in its own file beside this one.
 export interface GroupDayMessages
@@ -17,7 +26,16 @@ export interface GroupDayMessages
     WorkMessages,
     PlanMessages,
     PlansMessages,
-    TimeMessages {}
+    TimeMessages,
+    HomeMessages,
+    WeekMessages,
+    EditMessages,
+    EveningMessages,
+    BriefMessages,
+    MorningMessages,
+    StatusMessages,
+    WidgetMessages,
+    InsightMessages {}
 
 export const groupDay: LangTable<GroupDayMessages> = {
   de: {
@@ -29,6 +47,15 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...plan.de,
     ...plans.de,
     ...time.de,
+    ...home.de,
+    ...week.de,
+    ...edit.de,
+    ...evening.de,
+    ...brief.de,
+    ...morning.de,
+    ...status.de,
+    ...widget.de,
+    ...insight.de,
   },
   en: {
     ...calendar.en,
@@ -39,6 +66,15 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...plan.en,
     ...plans.en,
     ...time.en,
+    ...home.en,
+    ...week.en,
+    ...edit.en,
+    ...evening.en,
+    ...brief.en,
+    ...morning.en,
+    ...status.en,
+    ...widget.en,
+    ...insight.en,
   },
   es: {
     ...calendar.es,
@@ -49,6 +85,15 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...plan.es,
     ...plans.es,
     ...time.es,
+    ...home.es,
+    ...week.es,
+    ...edit.es,
+    ...evening.es,
+    ...brief.es,
+    ...morning.es,
+    ...status.es,
+    ...widget.es,
+    ...insight.es,
   },
   ru: {
     ...calendar.ru,
@@ -59,6 +104,15 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...plan.ru,
     ...plans.ru,
     ...time.ru,
+    ...home.ru,
+    ...week.ru,
+    ...edit.ru,
+    ...evening.ru,
+    ...brief.ru,
+    ...morning.ru,
+    ...status.ru,
+    ...widget.ru,
+    ...insight.ru,
   },
   uk: {
     ...calendar.uk,
@@ -69,5 +123,14 @@ export const groupDay: LangTable<GroupDayMessages> = {
     ...plan.uk,
     ...plans.uk,
     ...time.uk,
+    ...home.uk,
+    ...week.uk,
+    ...edit.uk,
+    ...evening.uk,
+    ...brief.uk,
+    ...morning.uk,
+    ...status.uk,
+    ...widget.uk,
+    ...insight.uk,
   },
 };
