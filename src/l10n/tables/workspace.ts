@@ -88,7 +88,7 @@ export const workspace: LangTable<WorkspaceMessages> = {
     workspaceReviews: 'Wochenrückblicke',
     workspaceSearch: 'Suche',
     workspaceSearchEmpty: 'Keine passenden Bereiche.',
-    workspaceSectionsAvailable: 'Zum Hinzufügen',
+    workspaceSectionsAvailable: 'Verfügbar zum Hinzufügen',
     workspaceShowChat: 'Chat neben dem Plan zeigen',
     workspaceShowPlan: 'Im Plan zeigen',
     workspaceTasksDone: 'Erledigt',
