@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { confirm, resetOverlaysForTest, sheetConstraints, showAppSheet, toast } from './overlays';
+import { setLangSource } from '../l10n/lang-seam';
+
+setLangSource(() => 'en');
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => resetOverlaysForTest());
+  vi.useRealTimers();
+});
+
+describe('toast', () => {
+  it('hides a plain notice after 4 s', async () => {
+    const h = toast('Saved');
+    await flush();
+    screen.getByText('Saved');
+    await flush(3900);
+    screen.getByText('Saved');
+    await flush(200);
+    expect(screen.queryByText('Saved')).toBeNull();
+    await h.closed;
+  });
+
+  it('keeps a notice with an action past its duration until the action is used', async () => {
+    const undo = vi.fn();
+    toast('Deleted', { action: { label: 'Undo', onPressed: undo }, duration: 3000 });
+    await flush(10_000);
+    screen.getByText('Deleted');
+    fireEvent.click(screen.getByText('Undo'));
+    await flush();
+    expect(undo).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Deleted')).toBeNull();
+  });
+
+  it('queues a second notice behind a persistent one', async () => {
+    const first = toast('One', { action: { label: 'Undo', onPressed: () => {} } });
+    toast('Two');
+    await flush(5000);
+    expect(screen.queryByText('Two')).toBeNull();
+    act(() => first.close());
+    await flush();
+    screen.getByText('Two');
+    await flush(4100);
+    expect(screen.queryByText('Two')).toBeNull();
+  });
+});
+
+describe('confirm', () => {
+  it.each([
+    ['the action', 'Delete', true],
+    ['cancel', 'Cancel', false],
+  ])('answers for %s', async (_what, button, want) => {
+    const answer = confirm('Delete', 'Delete the note?', { title: 'Sure?', destructive: true });
+    await flush();
+    screen.getByText('Sure?');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush(200);
+    await expect(answer).resolves.toBe(want);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('answers false when the dimmed area is tapped', async () => {
+    const answer = confirm('OK', 'Go on?');
+    await flush();
+    fireEvent.click(screen.getByTestId('barrier'));
+    await flush(200);
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('showAppSheet', () => {
+  it.each([
+    [{ handle: false, maxHeight: 1.0 }, 800],
+    [{}, 800 * 0.85 + 48],
+    [{ maxWidth: 444 }, 800 * 0.85 + 48],
+  ])('limits %j to %s', (opts, h) => {
+    expect(sheetConstraints(800, opts).maxHeight).toBeCloseTo(h);
+  });
+
+  it('resolves with the content result, or nothing when dismissed', async () => {
+    const picked = showAppSheet<string>((close) => <button onClick={() => close('a')}>Pick</button>);
+    await flush();
+    fireEvent.click(screen.getByText('Pick'));
+    await flush(200);
+    await expect(picked).resolves.toBe('a');
+    const dismissed = showAppSheet<string>(() => <p>Body</p>);
+    await flush();
+    fireEvent.click(screen.getByTestId('barrier'));
+    await flush(200);
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('closes at once under reduced motion', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    const s = showAppSheet<string>((close) => <button onClick={() => close('x')}>Go</button>);
+    await flush();
+    fireEvent.click(screen.getByText('Go'));
+    await flush();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await expect(s).resolves.toBe('x');
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,443 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { t } from '../l10n/app-localizations';
+import { Observable } from '../platform/observable';
+import { useObservable } from '../platform/use-observable';
+import { AppTheme } from './theme';
+import { AppMotion, AppTokens, tk } from './tokens';
+import { textStyle } from './text-style';
+
+const types = AppTokens.dark.styles;
+
+// ---------------------------------------------------------------------------------------------
+// Toasts: one at a time, in the order asked for.
+
+export interface ToastAction {
+  label: string;
+  onPressed: () => void;
+}
+
+export interface ToastHandle {
+  close(): void;
+  /** Resolves when the notice is gone (shown and closed, or removed before it was shown). */
+  readonly closed: Promise<void>;
+}
+
+interface ToastEntry {
+  id: number;
+  text: string;
+  action?: ToastAction;
+  duration: number;
+  done: () => void;
+}
+
+const toasts = new Observable<readonly ToastEntry[]>([]);
+let nextId = 1;
+
+function removeToast(id: number): void {
+  const list = toasts.get();
+  const entry = list.find((e) => e.id === id);
+  if (!entry) return;
+  toasts.set(list.filter((e) => e.id !== id));
+  entry.done();
+}
+
+/**
+ * A short notice at the bottom. Without an action it hides after its duration (4 s by default);
+ * with one it stays until the action is taken, it is swiped away or it is closed.
+ */
+export function toast(text: string, opts: { action?: ToastAction; duration?: number } = {}): ToastHandle {
+  ensureHost();
+  const id = nextId++;
+  let done!: () => void;
+  const closed = new Promise<void>((r) => (done = r));
+  toasts.set([...toasts.get(), { id, text, action: opts.action, duration: opts.duration ?? 4000, done }]);
+  return { close: () => removeToast(id), closed };
+}
+
+/** Removes the notice on screen at once, so the next one in line shows. */
+export function hideCurrentToast(): void {
+  const head = toasts.get()[0];
+  if (head) removeToast(head.id);
+}
+
+function ToastView({ entry }: { entry: ToastEntry }) {
+  const [dx, setDx] = useState(0);
+  const start = useRef<number | null>(null);
+  const persistent = !!entry.action;
+
+  useEffect(() => {
+    if (persistent) return;
+    const timer = setTimeout(() => removeToast(entry.id), entry.duration);
+    return () => clearTimeout(timer);
+  }, [entry, persistent]);
+
+  return (
+    <div
+      className="ui-toast"
+      role="status"
+      aria-live="polite"
+      data-testid="toast"
+      style={{ transform: dx ? `translateX(${dx}px)` : undefined, opacity: dx ? Math.max(0.2, 1 - Math.abs(dx) / 240) : undefined, ['--ui-anim' as string]: `${AppMotion.duration(180)}ms` }}
+      onPointerDown={(e) => {
+        if ((e.target as HTMLElement).closest('button')) return;
+        start.current = e.clientX;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (start.current != null) setDx(e.clientX - start.current);
+      }}
+      onPointerUp={() => {
+        start.current = null;
+        // Swiped far enough sideways: dismissed.
+        if (Math.abs(dx) > 80) removeToast(entry.id);
+        else setDx(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDx(0);
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, padding: '8px 0', ...textStyle(types.secondary), color: tk.onInverse }}>{entry.text}</div>
+      {entry.action && (
+        <button
+          type="button"
+          className="ui-toast-action"
+          onClick={() => {
+            removeToast(entry.id);
+            entry.action?.onPressed();
+          }}
+        >
+          {entry.action.label}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Toasts() {
+  const list = useObservable(toasts);
+  const head = list[0];
+  return <div className="ui-toasts">{head && <ToastView key={head.id} entry={head} />}</div>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Modal layers: sheets and dialogs.
+
+interface Layer {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  kind: 'sheet' | 'dialog';
+  dismissible: boolean;
+  barrier: string;
+  barrierLabel?: string;
+  duration: number;
+  sheet?: SheetConstraints & { handle: boolean; enableDrag: boolean };
+  dialogStyle?: CSSProperties;
+  finish: (result: unknown) => void;
+}
+
+const layers = new Observable<readonly Layer[]>([]);
+
+function pushLayer<T>(layer: Omit<Layer, 'id' | 'finish'>): Promise<T | undefined> {
+  ensureHost();
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    layers.set([...layers.get(), { ...layer, id, finish: (r) => resolve(r as T | undefined) }]);
+  });
+}
+
+function dropLayer(id: number, result: unknown): void {
+  const list = layers.get();
+  const layer = list.find((l) => l.id === id);
+  if (!layer) return;
+  layers.set(list.filter((l) => l.id !== id));
+  layer.finish(result);
+}
+
+export interface SheetConstraints {
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** The size limits of a sheet on a screen: the handle's own band of 48 comes on top. */
+export function sheetConstraints(
+  screenHeight: number,
+  opts: { maxHeight?: number; maxWidth?: number; handle?: boolean } = {},
+): SheetConstraints {
+  const share = opts.maxHeight ?? 0.85;
+  const handle = opts.handle ?? true;
+  return { maxWidth: opts.maxWidth ?? 520, maxHeight: screenHeight * share + (handle ? 48 : 0) };
+}
+
+export interface SheetOptions {
+  duration?: number;
+  enableDrag?: boolean;
+  handle?: boolean;
+  maxHeight?: number;
+  maxWidth?: number;
+}
+
+/** A modal bottom sheet; resolves with what its content closes it with (undefined when dismissed). */
+export function showAppSheet<T>(builder: (close: (result?: T) => void) => ReactNode, opts: SheetOptions = {}): Promise<T | undefined> {
+  const handle = opts.handle ?? true;
+  const screenHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+  return pushLayer<T>({
+    kind: 'sheet',
+    render: builder as Layer['render'],
+    dismissible: true,
+    barrier: 'rgba(0, 0, 0, 0.38)',
+    duration: AppMotion.duration(opts.duration ?? 180),
+    sheet: { ...sheetConstraints(screenHeight, { ...opts, handle }), handle, enableDrag: opts.enableDrag ?? true },
+  });
+}
+
+/** A modal dialog of the kit (the confirm question, the section search, the celebration card). */
+export function showKitDialog<T>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  opts: { dismissible?: boolean; barrier?: string; barrierLabel?: string; duration?: number; style?: CSSProperties } = {},
+): Promise<T | undefined> {
+  return pushLayer<T>({
+    kind: 'dialog',
+    render: builder as Layer['render'],
+    dismissible: opts.dismissible ?? true,
+    barrier: opts.barrier ?? 'rgba(0, 0, 0, 0.38)',
+    barrierLabel: opts.barrierLabel,
+    duration: AppMotion.duration(opts.duration ?? 150),
+    dialogStyle: opts.style,
+  });
+}
+
+/** A yes/no question: true only when the action button was pressed. */
+export async function confirm(
+  action: string,
+  message: string,
+  opts: { cancel?: string; destructive?: boolean; title?: string } = {},
+): Promise<boolean> {
+  const answer = await showKitDialog<boolean>((close) => (
+    <div role="alertdialog" aria-label={opts.title ?? message}>
+      {opts.title != null && <h2 style={{ margin: '0 0 16px', ...textStyle(types.heading), color: tk.ink }}>{opts.title}</h2>}
+      <div
+        style={{
+          ...textStyle(types.body),
+          color: opts.title != null ? tk.inkSecondary : tk.ink,
+          lineHeight: opts.title != null ? 1.4 : types.body.lineHeight,
+        }}
+      >
+        {message}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24, flexWrap: 'wrap' }}>
+        <button type="button" className="ui-btn" data-kind="text" onClick={() => close(false)}>
+          {opts.cancel ?? t().cancel}
+        </button>
+        <button type="button" className="ui-btn" data-kind={opts.destructive ? 'destructive' : undefined} onClick={() => close(true)}>
+          {action}
+        </button>
+      </div>
+    </div>
+  ));
+  return answer === true;
+}
+
+export function SheetHeader({
+  title,
+  subtitle,
+  leading,
+  centred = false,
+}: {
+  title: string;
+  subtitle?: string | null;
+  leading?: ReactNode;
+  centred?: boolean;
+}) {
+  const align = centred ? 'center' : 'start';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start', marginBottom: 16 }}>
+      {leading != null && <div style={{ marginBottom: 10 }}>{leading}</div>}
+      <h2 style={{ margin: 0, ...textStyle(types.heading), textAlign: align }}>{title}</h2>
+      {subtitle ? <div style={{ marginTop: 4, fontSize: 13, lineHeight: '18px', color: tk.inkSecondary, textAlign: align }}>{subtitle}</div> : null}
+    </div>
+  );
+}
+
+function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
+  // Set once closing starts; holds the result until the closing animation ends.
+  const [ending, setEnding] = useState<{ result: unknown } | null>(null);
+  const closing = ending != null;
+  const [drag, setDrag] = useState(0);
+  const dragStart = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  const close = (r?: unknown) => {
+    if (layer.duration <= 0) dropLayer(layer.id, r);
+    else setEnding((e) => e ?? { result: r });
+  };
+
+  useEffect(() => {
+    if (!ending) return;
+    const timer = setTimeout(() => dropLayer(layer.id, ending.result), layer.duration);
+    return () => clearTimeout(timer);
+  }, [ending, layer]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (el && !el.contains(document.activeElement)) {
+      const first = el.querySelector<HTMLElement>('[autofocus],input,button,[tabindex]');
+      (first ?? el).focus({ preventScroll: true });
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!top) return;
+    const onKey = (e: KeyboardEvent) => {
+      // Escape stands in for the system back, which closes any layer.
+      if (e.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  });
+
+  const anim = { ['--ui-anim' as string]: `${layer.duration}ms` } as CSSProperties;
+  const barrier = (
+    <div
+      className="ui-barrier"
+      data-testid="barrier"
+      data-closing={closing ? '' : undefined}
+      aria-label={layer.barrierLabel}
+      style={{ ...anim, background: layer.barrier, animationDuration: `${layer.duration}ms` }}
+      onClick={() => {
+        if (layer.dismissible) close();
+      }}
+    />
+  );
+
+  if (layer.kind === 'sheet' && layer.sheet) {
+    const s = layer.sheet;
+    const onDown = (e: React.PointerEvent) => {
+      if (!s.enableDrag) return;
+      dragStart.current = e.clientY;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    };
+    const onMove = (e: React.PointerEvent) => {
+      if (dragStart.current != null) setDrag(Math.max(0, e.clientY - dragStart.current));
+    };
+    const onUp = () => {
+      if (dragStart.current == null) return;
+      dragStart.current = null;
+      const h = box.current?.offsetHeight ?? 1;
+      if (drag > h * 0.3) close();
+      else setDrag(0);
+    };
+    return (
+      <>
+        {barrier}
+        <div
+          ref={box}
+          role="dialog"
+          aria-modal="true"
+          tabIndex={-1}
+          className="ui-sheet"
+          data-testid="sheet"
+          data-closing={closing ? '' : undefined}
+          style={{ ...anim, maxWidth: s.maxWidth, maxHeight: s.maxHeight, outline: 'none', transform: drag ? `translateY(${drag}px)` : undefined, animationDuration: `${layer.duration}ms` }}
+        >
+          {s.handle ? (
+            <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', cursor: s.enableDrag ? 'grab' : undefined }}>
+              <div className="ui-sheet-handle" />
+            </div>
+          ) : null}
+          {layer.render(close)}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <>
+      {barrier}
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className="ui-dialog"
+        data-testid="dialog"
+        data-closing={closing ? '' : undefined}
+        style={{ ...anim, outline: 'none', opacity: closing ? 0 : 1, transition: `opacity ${layer.duration}ms`, animationDuration: `${layer.duration}ms`, ...layer.dialogStyle }}
+      >
+        {layer.render(close)}
+      </div>
+    </>
+  );
+}
+
+function Layers() {
+  const list = useObservable(layers);
+  return (
+    <>
+      {list.map((l, i) => (
+        <LayerView key={l.id} layer={l} top={i === list.length - 1} />
+      ))}
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The host: the root app mounts it inside its theme; without one, the first overlay mounts its own.
+
+let mountedHosts = 0;
+let ownRoot: { unmount(): void } | null = null;
+
+/** Renders the toasts and modal layers; mount it once inside the themed root. */
+export function OverlayHost({ _own = false }: { _own?: boolean }) {
+  useEffect(() => {
+    mountedHosts++;
+    // The app's own host takes over from a self-mounted one.
+    if (!_own && ownRoot) {
+      const stale = ownRoot;
+      ownRoot = null;
+      queueMicrotask(() => stale.unmount());
+    }
+    return () => {
+      mountedHosts--;
+    };
+  }, [_own]);
+  if (typeof document === 'undefined') return null;
+  return createPortal(
+    <>
+      <Layers />
+      <Toasts />
+    </>,
+    document.body,
+  );
+}
+
+function ensureHost(): void {
+  if (mountedHosts > 0 || ownRoot || typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.dataset.overlayHost = '';
+  document.body.appendChild(el);
+  const root = createRoot(el);
+  root.render(
+    <AppTheme>
+      <OverlayHost _own />
+    </AppTheme>,
+  );
+  ownRoot = {
+    unmount() {
+      root.unmount();
+      el.remove();
+    },
+  };
+}
+
+/** For tests: forget every notice and layer and the self-mounted host. */
+export function resetOverlaysForTest(): void {
+  for (const e of toasts.get()) e.done();
+  toasts.set([]);
+  for (const l of layers.get()) l.finish(undefined);
+  layers.set([]);
+  ownRoot?.unmount();
+  ownRoot = null;
+}
