@@ -48,7 +48,9 @@ export function select(choice: string, forms: { f: string; other: string }): str
   return choice === 'f' ? forms.f : forms.other;
 }
 
-/** Integer parameters: plain decimal digits, no grouping. */
+/** Integer parameters: plain decimal digits, no grouping, never an exponent. */
 export function int(n: number): string {
-  return String(Math.trunc(n));
+  if (!Number.isFinite(n)) return String(n);
+  // String() switches to exponent notation from 1e21 on; BigInt always writes every digit.
+  return BigInt(Math.trunc(n)).toString();
 }
