@@ -71,7 +71,7 @@ export const story: LangTable<StoryMessages> = {
     storyDraft: 'Entwurf',
     storyEdit: 'Bearbeiten',
     storyEdited: 'mit deinen Änderungen',
-    storyEmptyText: (p1) => `${p1} schreibt die erste Anfang nächsten Monats — oder tippe auf «Jetzt schreiben».`,
+    storyEmptyText: (p1) => `${p1} schreibt die erste Anfang des nächsten Monats — oder tippe auf «Jetzt schreiben».`,
     storyEmptyTitle: 'Noch keine Geschichten',
     storyFinal: 'Geschichte des Monats',
     storyHelped: 'Was geholfen hat',
