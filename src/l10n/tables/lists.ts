@@ -42,7 +42,7 @@ export const lists: LangTable<ListsMessages> = {
     listsToday: 'Heute',
     listsToggleFailed: 'Nicht abgehakt — die Verbindung ist weg. Versuch es etwas später.',
     listsUpcoming: 'DEMNÄCHST',
-    listsWasOn: (p1) => `war für ${p1}`,
+    listsWasOn: (p1) => `war am ${p1} fällig`,
   },
   es: {
     listsChanged: 'La lista cambió. Actualizando…',
