@@ -68,7 +68,7 @@ export const telegram: LangTable<TelegramMessages> = {
     telegramYouPromised: () => 'Prometiste',
   },
   ru: {
-    telegramAgoDays: (p1) => `${int(p1)} д`,
+    telegramAgoDays: (p1) => `${int(p1)} дн.`,
     telegramAllQuiet: 'Похоже, никто не ждёт — всё спокойно.',
     telegramDraftYes: 'Написать',
     telegramFailed: (p1) => `Не получилось: ${p1}`,
@@ -84,7 +84,7 @@ export const telegram: LangTable<TelegramMessages> = {
     telegramYouPromised: (p1) => select(p1, { f: 'Ты обещала', other: 'Ты обещал' }),
   },
   uk: {
-    telegramAgoDays: (p1) => `${int(p1)} д`,
+    telegramAgoDays: (p1) => `${int(p1)} дн.`,
     telegramAllQuiet: 'Схоже, ніхто не чекає — усе спокійно.',
     telegramDraftYes: 'Написати',
     telegramFailed: (p1) => `Не вийшло: ${p1}`,
