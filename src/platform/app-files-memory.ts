@@ -61,6 +61,7 @@ export class MemoryAppFiles implements AppFiles {
   removeDir(path: string): Promise<void> {
     return settle(() => {
       const prefix = `${key(path)}/`;
+      this._files.delete(key(path));
       for (const k of [...this._files.keys()]) if (k.startsWith(prefix)) this._files.delete(k);
     });
   }

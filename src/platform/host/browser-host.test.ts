@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appSupport, setAppFilesForTest } from '../app-files';
+import { MemoryAppFiles } from '../app-files-memory';
+import { devicePrefs } from '../device-prefs';
+import { createBrowserHost } from './browser-host';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('browser host in a page', () => {
+  it('streams the network state, current state first', async () => {
+    const h = createBrowserHost();
+    const seen: unknown[] = [];
+    const stop = h.network.onEvent((e) => seen.push(e));
+    await Promise.resolve();
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([navigator.onLine, false, true]);
+  });
+
+  it('opens only web and mail links', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const h = createBrowserHost();
+    await h.links.invoke('open', { url: 'https://example.org/a' });
+    await expect(h.links.invoke('open', { url: 'javascript:alert(1)' })).rejects.toThrow('unsupported link');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('https://example.org/a');
+  });
+
+  it('wipes the local data but keeps the installation id', async () => {
+    setAppFilesForTest(new MemoryAppFiles());
+    const h = createBrowserHost();
+    const id = await h.wendra.invoke('installation');
+    await appSupport().writeString('offline/x.json', '{}');
+    await appSupport().writeString('outbox.json', '[]');
+    devicePrefs().setString('appearance.acc', 'dark');
+    await h.wendra.invoke('save', { access_token: 't' });
+    await h.wendra.invoke('wipe');
+    expect(await appSupport().list('')).toEqual([]);
+    expect(devicePrefs().getString('appearance.acc')).toBeNull();
+    expect(await h.wendra.invoke('read')).toBeNull();
+    expect(await h.wendra.invoke('installation')).toBe(id);
+  });
+});

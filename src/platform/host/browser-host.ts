@@ -1,0 +1,160 @@
+import { appSupport, tempFiles } from '../app-files';
+import { randomHex } from '../file-paths';
+import { devicePrefs } from '../device-prefs';
+import {
+  CHANNEL_NAMES,
+  Channel,
+  buildChannels,
+  HostUnavailableError,
+  type ChannelKey,
+  type ChannelName,
+  type EventSource,
+  type NativeHost,
+} from './channels';
+import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
+
+export type BrowserMethod = (args: unknown) => unknown;
+
+/** The stand-in host in a browser: does what a phone's host would, as far as a browser can. */
+export interface BrowserHost extends NativeHost {
+  /** Adds or replaces browser implementations of a channel's methods. */
+  extend(channel: ChannelKey, methods: Record<string, BrowserMethod>): void;
+  /** The host calls into the app (tests and the stand-in native side use this). */
+  callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
+  emit(channel: ChannelKey, event: unknown): void;
+}
+
+const INSTALLATION_KEY = 'ombrix.installation';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function deviceZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+const networkSource: EventSource = (emit) => {
+  if (typeof window === 'undefined') return () => undefined;
+  const on = () => emit(true);
+  const off = () => emit(false);
+  window.addEventListener('online', on);
+  window.addEventListener('offline', off);
+  // A phone's connectivity stream reports the current state first.
+  queueMicrotask(() => emit(navigator.onLine));
+  return () => {
+    window.removeEventListener('online', on);
+    window.removeEventListener('offline', off);
+  };
+};
+
+async function readClipboardImage(): Promise<Record<string, unknown> | null> {
+  const read = typeof navigator !== 'undefined' ? navigator.clipboard?.read?.bind(navigator.clipboard) : undefined;
+  if (!read) throw new HostUnavailableError(CHANNEL_NAMES.imageClipboard, 'read');
+  for (const item of await read()) {
+    const type = item.types.find((t) => t.startsWith('image/'));
+    if (!type) continue;
+    const bytes = new Uint8Array(await (await item.getType(type)).arrayBuffer());
+    const ext = type.slice('image/'.length).replace('jpeg', 'jpg').replace(/[^a-z0-9]/g, '') || 'png';
+    return { name: `clipboard.${ext}`, size: bytes.length, bytes };
+  }
+  return null;
+}
+
+function openLink(args: unknown): null {
+  const url = isMap(args) && typeof args.url === 'string' ? args.url : '';
+  // Only web and mail links leave the app; anything else could run script or reach local files.
+  if (!/^(https?:|mailto:)/i.test(url)) throw new Error('unsupported link');
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return null;
+}
+
+async function wipe(): Promise<null> {
+  clearWendraStore();
+  for (const files of [appSupport(), tempFiles()]) {
+    for (const name of await files.list('')) await files.removeDir(name);
+  }
+  const prefs = devicePrefs();
+  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY) prefs.remove(k);
+  return null;
+}
+
+function installation(): string {
+  const prefs = devicePrefs();
+  let id = prefs.getString(INSTALLATION_KEY);
+  if (!id) {
+    id = randomHex(16);
+    prefs.setString(INSTALLATION_KEY, id);
+  }
+  return id;
+}
+
+function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
+  return {
+    wendra: {
+      read: () => readWendraStore(),
+      save: (args) => writeWendraStore(isMap(args) ? args : {}),
+      extend: async (args) => {
+        const cur = await readWendraStore();
+        if (!cur || !isMap(args) || cur.access_token !== args.access_token || typeof args.expires_at !== 'number') {
+          return false;
+        }
+        await writeWendraStore({ ...cur, expires_at: args.expires_at });
+        return true;
+      },
+      reject: async (token) => {
+        const cur = await readWendraStore();
+        if (cur && cur.access_token === token) clearWendraStore();
+        return null;
+      },
+      wipe,
+      installation,
+    },
+    calendar: {
+      deviceZone,
+      syncDeviceZone: () => null,
+    },
+    links: { open: openLink },
+    imageClipboard: { read: readClipboardImage },
+    // No overlay in a browser, so nothing ever waits to be opened from it.
+    assist: { takeOpen: () => null },
+  };
+}
+
+export function createBrowserHost(): BrowserHost {
+  const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
+  for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
+
+  const make = <N extends ChannelName>(name: N): Channel<N> =>
+    new Channel(
+      name,
+      async (method, args) => {
+        const fn = methods.get(name)?.[method];
+        if (!fn) throw new HostUnavailableError(name, method);
+        return await fn(args);
+      },
+      name === CHANNEL_NAMES.network ? networkSource : undefined,
+    );
+
+  const channels = buildChannels(make);
+
+  // The phone tells the app when its time zone changes; a browser can only notice on return.
+  if (typeof document !== 'undefined') {
+    let zone = deviceZone();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible' || deviceZone() === zone) return;
+      zone = deviceZone();
+      void channels.calendar.deliverCall('zoneChanged', null).catch(() => undefined);
+    });
+  }
+
+  return {
+    ...channels,
+    extend(channel, table) {
+      const name = CHANNEL_NAMES[channel];
+      methods.set(name, { ...methods.get(name), ...table });
+    },
+    callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
+    emit: (channel, event) => channels[channel].deliverEvent(event),
+  };
+}

@@ -1,0 +1,200 @@
+// The method channels of the native host: calls from the app to the host, calls from the host
+// into the app, and event streams. Typed wrappers over `invoke` live with the features that use them.
+
+export const CHANNEL_NAMES = {
+  alarm: 'korvan/alarm',
+  assist: 'korvan/assist',
+  calendar: 'korvan/calendar',
+  dictation: 'korvan/dictation',
+  focus: 'korvan/focus',
+  links: 'korvan/links',
+  network: 'korvan/network',
+  update: 'korvan/update',
+  usage: 'korvan/usage',
+  wake: 'korvan/wake',
+  widget: 'korvan/widget',
+  imageClipboard: 'talvo/image_clipboard',
+  wendra: 'talvo/wendra',
+} as const;
+
+export type ChannelKey = keyof typeof CHANNEL_NAMES;
+export type ChannelName = (typeof CHANNEL_NAMES)[ChannelKey];
+
+/** A call from the host into the app; its answer goes back to the host. */
+export type HostCallHandler = (method: string, args: unknown) => unknown;
+
+/** The host has no such method here: the answer a missing native side gives. */
+export class HostUnavailableError extends Error {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
+    super('not available on this device');
+    this.name = 'HostUnavailableError';
+  }
+}
+
+export function isHostUnavailable(e: unknown): e is HostUnavailableError {
+  return e instanceof HostUnavailableError;
+}
+
+export interface HostChannel<N extends ChannelName = ChannelName> {
+  readonly name: N;
+  /** Calls a method of the host; rejects with `HostUnavailableError` where it has none. */
+  invoke(method: string, args?: unknown): Promise<unknown>;
+  /** Installs the handler for the host's calls into the app (one per channel; the last one wins). */
+  onCall(handler: HostCallHandler): () => void;
+  /** Listens to the channel's event stream. */
+  onEvent(listener: (event: unknown) => void, onError?: (error: unknown) => void): () => void;
+}
+
+export type AlarmChannel = HostChannel<'korvan/alarm'>;
+export type AssistChannel = HostChannel<'korvan/assist'>;
+export interface CalendarChannel extends HostChannel<'korvan/calendar'> {
+  /** The device's IANA zone id. */
+  deviceZone(): Promise<unknown>;
+  syncDeviceZone(): Promise<unknown>;
+}
+export type DictationChannel = HostChannel<'korvan/dictation'>;
+export type FocusChannel = HostChannel<'korvan/focus'>;
+export interface LinksChannel extends HostChannel<'korvan/links'> {
+  /** Opens the link outside the app. */
+  open(url: string): Promise<unknown>;
+}
+/** Its event stream carries booleans: true while the device has a network connection. */
+export type NetworkChannel = HostChannel<'korvan/network'>;
+export type UpdateChannel = HostChannel<'korvan/update'>;
+export type UsageChannel = HostChannel<'korvan/usage'>;
+export type WakeChannel = HostChannel<'korvan/wake'>;
+export type WidgetChannel = HostChannel<'korvan/widget'>;
+export interface ImageClipboardChannel extends HostChannel<'talvo/image_clipboard'> {
+  /** A map {name, size, bytes}, or null when the clipboard holds no image. */
+  read(): Promise<unknown>;
+}
+/** The stored session of the account: {account_id, session_id, access_token, expires_at}. */
+export interface WendraChannel extends HostChannel<'talvo/wendra'> {
+  read(): Promise<unknown>;
+  save(session: Record<string, unknown>): Promise<unknown>;
+  extend(args: { access_token: string; expires_at: number }): Promise<unknown>;
+  reject(token: string): Promise<unknown>;
+  wipe(): Promise<unknown>;
+  installation(): Promise<unknown>;
+}
+
+export interface NativeHost {
+  alarm: AlarmChannel;
+  assist: AssistChannel;
+  calendar: CalendarChannel;
+  dictation: DictationChannel;
+  focus: FocusChannel;
+  links: LinksChannel;
+  network: NetworkChannel;
+  update: UpdateChannel;
+  usage: UsageChannel;
+  wake: WakeChannel;
+  widget: WidgetChannel;
+  imageClipboard: ImageClipboardChannel;
+  wendra: WendraChannel;
+}
+
+export type Invoker = (method: string, args: unknown) => Promise<unknown>;
+/** Starts a stream source; gives back its stop. */
+export type EventSource = (emit: (event: unknown) => void, fail: (error: unknown) => void) => () => void;
+
+/** The common machinery of a channel: one call handler, any number of event listeners. */
+export class Channel<N extends ChannelName = ChannelName> implements HostChannel<N> {
+  private _handler: HostCallHandler | null = null;
+  private readonly _listeners: Array<{ ev: (e: unknown) => void; err?: (e: unknown) => void }> = [];
+  private _stopSource: (() => void) | null = null;
+
+  constructor(
+    readonly name: N,
+    private readonly _invoke: Invoker,
+    private readonly _source?: EventSource,
+  ) {}
+
+  invoke(method: string, args?: unknown): Promise<unknown> {
+    try {
+      return this._invoke(method, args ?? null);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  onCall(handler: HostCallHandler): () => void {
+    this._handler = handler;
+    return () => {
+      if (this._handler === handler) this._handler = null;
+    };
+  }
+
+  /** Delivers a call from the host; with no handler installed the host gets no answer (null). */
+  async deliverCall(method: string, args: unknown = null): Promise<unknown> {
+    const h = this._handler;
+    return h ? await h(method, args) : null;
+  }
+
+  onEvent(listener: (event: unknown) => void, onError?: (error: unknown) => void): () => void {
+    const entry = { ev: listener, err: onError };
+    this._listeners.push(entry);
+    // The source starts with the first listener and stops with the last.
+    if (this._listeners.length === 1 && this._source) {
+      this._stopSource = this._source(
+        (e) => this.deliverEvent(e),
+        (e) => this.deliverError(e),
+      );
+    }
+    return () => {
+      const i = this._listeners.indexOf(entry);
+      if (i < 0) return;
+      this._listeners.splice(i, 1);
+      if (this._listeners.length === 0) {
+        this._stopSource?.();
+        this._stopSource = null;
+      }
+    };
+  }
+
+  deliverEvent(event: unknown): void {
+    for (const l of this._listeners.slice()) l.ev(event);
+  }
+
+  deliverError(error: unknown): void {
+    for (const l of this._listeners.slice()) l.err?.(error);
+  }
+}
+
+/** The channels of a host with their typed wrappers; `make` builds the bare channel. */
+export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<N>): {
+  [K in ChannelKey]: NativeHost[K] & Channel<NativeHost[K]['name']>;
+} {
+  const calendar = make(CHANNEL_NAMES.calendar);
+  const links = make(CHANNEL_NAMES.links);
+  const imageClipboard = make(CHANNEL_NAMES.imageClipboard);
+  const wendra = make(CHANNEL_NAMES.wendra);
+  return {
+    alarm: make(CHANNEL_NAMES.alarm),
+    assist: make(CHANNEL_NAMES.assist),
+    calendar: Object.assign(calendar, {
+      deviceZone: () => calendar.invoke('deviceZone'),
+      syncDeviceZone: () => calendar.invoke('syncDeviceZone'),
+    }),
+    dictation: make(CHANNEL_NAMES.dictation),
+    focus: make(CHANNEL_NAMES.focus),
+    links: Object.assign(links, { open: (url: string) => links.invoke('open', { url }) }),
+    network: make(CHANNEL_NAMES.network),
+    update: make(CHANNEL_NAMES.update),
+    usage: make(CHANNEL_NAMES.usage),
+    wake: make(CHANNEL_NAMES.wake),
+    widget: make(CHANNEL_NAMES.widget),
+    imageClipboard: Object.assign(imageClipboard, { read: () => imageClipboard.invoke('read') }),
+    wendra: Object.assign(wendra, {
+      read: () => wendra.invoke('read'),
+      save: (session: Record<string, unknown>) => wendra.invoke('save', session),
+      extend: (args: { access_token: string; expires_at: number }) => wendra.invoke('extend', args),
+      reject: (token: string) => wendra.invoke('reject', token),
+      wipe: () => wendra.invoke('wipe'),
+      installation: () => wendra.invoke('installation'),
+    }),
+  };
+}
