@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { _primaryDestinations, _primarySelection, _secondaryDestinations, workspaceDestinationGlyph } from './destinations';
+
+describe('destinations', () => {
+  it.each([
+    [1, 0],
+    ...[0, 2, 8, 13, 14].map((id) => [id, id]),
+    ...[3, 4, 6, 7, 9, 12, 15, 5, 10, 11, 99, -1].map((id) => [id, 14]),
+  ])('destination %i highlights bar item %i', (id, want) => {
+    expect(_primarySelection(id)).toBe(want);
+  });
+
+  it('keeps the two fixed lists and hands out a fresh secondary list', () => {
+    expect(_primaryDestinations).toEqual([0, 8, 2, 13, 14]);
+    const a = _secondaryDestinations();
+    a.push(3);
+    expect(_secondaryDestinations()).toEqual([1, 12, 6, 7, 4, 15]);
+  });
+
+  it.each([
+    [0, 'calendar'],
+    [1, 'time'],
+    [3, 'time'],
+    [14, 'grid'],
+    [5, 'more'],
+    [42, 'more'],
+  ] as const)('destination %i has the glyph %s', (id, glyph) => {
+    expect(workspaceDestinationGlyph(id)).toBe(glyph);
+  });
+});
