@@ -28,14 +28,14 @@ export interface UsageMessages {
 
 export const usage: LangTable<UsageMessages> = {
   de: {
-    usageByKind: 'Wofür es draufgeht',
+    usageByKind: 'Wofür es verbraucht wird',
     usageByKindHint: 'Anteil am Wochenlimit seit Wochenbeginn, nach Tokens',
     usageChat: 'Gespräch',
     usageCheckin: 'schreibt zuerst',
     usageDaily: 'Pro Tag, Millionen Tokens',
     usageEnough: (p1) => `Bei diesem Tempo reicht es: ≈${p1}% verbraucht bis zum Reset`,
     usageKindPct: (p1) => `≈${p1}% der Woche`,
-    usageLast24: (p1) => `${p1}% der Woche gingen in den letzten 24 Stunden drauf`,
+    usageLast24: (p1) => `${p1}% der Woche wurden in den letzten 24 Stunden verbraucht`,
     usageLife: 'Verbesserungen',
     usageNight: 'Nacht',
     usageOpen: 'Verbrauch und Prognose',
