@@ -1,0 +1,207 @@
+import { createRequire } from 'node:module';
+import type { Node as PMNode } from '@tiptap/pm/model';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { noteCodec, rawBlockType } from './note-codec';
+import { NoteDocument } from './note-document';
+
+const require = createRequire(import.meta.url);
+const commonmark = (require('commonmark-spec') as { tests: { markdown: string; number: number }[] }).tests;
+
+function kids(d: NoteDocument): PMNode[] {
+  const out: PMNode[] = [];
+  d.state.get().forEach((c) => out.push(c));
+  return out;
+}
+
+/** Replaces top-level node `i` with `make(old)`, as an edit in the editor would. */
+function edit(d: NoteDocument, i: number, make: (old: PMNode) => PMNode | PMNode[]): void {
+  const list = kids(d);
+  const repl = make(list[i]);
+  list.splice(i, 1, ...(Array.isArray(repl) ? repl : [repl]));
+  d.state.set(noteCodec().schema.nodes.doc.create(null, list));
+}
+
+function insert(d: NoteDocument, at: number, node: PMNode): void {
+  const list = kids(d);
+  list.splice(at, 0, node);
+  d.state.set(noteCodec().schema.nodes.doc.create(null, list));
+}
+
+const { schema } = noteCodec();
+
+// Weekday labels below are English.
+beforeEach(() => setLangSource(() => 'en'));
+afterEach(() => setLangSource(() => 'ru'));
+const para = (text: string, attrs: Record<string, unknown> = {}) => schema.nodes.paragraph.create(attrs, text ? schema.text(text) : null);
+function typed(old: PMNode, extra: string): PMNode {
+  return old.type.create(old.attrs, old.content.append(para(extra).content));
+}
+
+const fence = (o: unknown) => '```tracker\n' + JSON.stringify(o) + '\n```';
+const week = (title: string) => ({
+  title,
+  period: 'w',
+  entries: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label) => ({ label, percent: 10 })),
+});
+
+const notes: [string, string][] = [
+  ['empty', ''],
+  ['blank lines only', '\n\n  \n'],
+  ['plain', 'Hello *world*\n\nSecond paragraph\n'],
+  ['CR LF', 'a\r\nb\r\n\r\n# H\r\n\r\n- x\r\n- y\r\n'],
+  ['lone CR', 'a\rb\r\rc'],
+  ['odd spacing', '\n\n   Indented para\n\n\n\n* star list\n+ plus\n\n1) paren\n\n   \n'],
+  ['trackers', `Intro\n\n${fence(week('A'))}\n\n${fence(week('B'))}\n\nafter ${'\n'}`],
+  ['tables', '| a | b |\n|:--|--:|\n| 1 | 2 |\n\ntext'],
+  ['task lists', '- [ ] todo\n- [x] done\n  - [ ] nested\n'],
+  ['html', '<div>\n<b>raw</b>\n</div>\n\ntext <span>inline</span>\n'],
+  ['escapes', '\\# not a heading\n\n\\- not a list\n\n1\\. not ordered\n\n\\--- not a rule\n'],
+  ['references', '[a]: http://x.y\n\nsee [a]\n'],
+  ['code', '```js title="x"\nlet a = 1;\n```\n\n    indented\n    code\n'],
+  ['no final newline', 'one\n\ntwo'],
+];
+
+describe('NoteDocument untouched', () => {
+  it.each(notes)('%s comes back exactly', (_n, md) => {
+    expect(new NoteDocument(md).markdown).toBe(md);
+  });
+
+  it('gives back every CommonMark example exactly', () => {
+    const bad = commonmark.filter((t) => new NoteDocument(t.markdown).markdown !== t.markdown).map((t) => t.number);
+    expect(bad).toEqual([]);
+  });
+
+  it('an empty or blank note is one empty paragraph', () => {
+    for (const md of ['', '\n \n']) {
+      const list = kids(new NoteDocument(md));
+      expect(list.map((n) => [n.type.name, n.textContent])).toEqual([['paragraph', '']]);
+    }
+  });
+
+  it.each<[string, string]>([
+    ['a tracker fence', fence(week('A'))],
+    ['a merged weekly group', `${fence(week('A'))}\n\n${fence(week('B'))}`],
+    ['raw HTML', '<p onclick="x">hi</p>'],
+    ['a link reference definition', '[a]: http://x.y "T"'],
+  ])('%s is one raw block', (_n, md) => {
+    const list = kids(new NoteDocument(md));
+    expect(list.map((n) => n.type.name)).toEqual([rawBlockType]);
+    expect(list[0].attrs.source).toBe(md);
+  });
+});
+
+describe('NoteDocument after edits', () => {
+  it('rewrites only the edited paragraph', () => {
+    const d = new NoteDocument('First  *kept*\r\n\r\nSecond\r\n');
+    edit(d, 1, (o) => typed(o, ' more'));
+    expect(d.markdown).toBe('First  *kept*\r\n\r\nSecond more\r\n');
+  });
+
+  it('puts a blank line between a heading and an edited paragraph that followed it directly', () => {
+    const d = new NoteDocument('# Head\nbody');
+    edit(d, 1, (o) => typed(o, '!'));
+    expect(d.markdown).toBe('# Head\n\nbody!');
+  });
+
+  it('separates a new last paragraph by one blank line, counting the breaks already there', () => {
+    const a = new NoteDocument('last');
+    insert(a, 1, para('new'));
+    expect(a.markdown).toBe('last\n\nnew');
+    const b = new NoteDocument('last\n');
+    insert(b, 1, para('new'));
+    expect(b.markdown).toBe('last\n\nnew');
+    const c = new NoteDocument('last\n\n\n');
+    insert(c, 1, para('new'));
+    expect(c.markdown).toBe('last\n\nnew\n\n');
+  });
+
+  it('keeps a tracker verbatim while the rest is edited, and drops it whole when deleted', () => {
+    const md = `Intro\n\n${fence(week('A'))}\n\n${fence(week('B'))}\n\nEnd`;
+    const d = new NoteDocument(md);
+    expect(kids(d).map((n) => n.type.name)).toEqual(['paragraph', rawBlockType, 'paragraph']);
+    edit(d, 0, (o) => typed(o, ' x'));
+    edit(d, 2, (o) => typed(o, ' y'));
+    expect(d.markdown).toBe(`Intro x\n\n${fence(week('A'))}\n\n${fence(week('B'))}\n\nEnd y`);
+    edit(d, 1, () => []);
+    expect(d.markdown).toBe('Intro x\n\nEnd y');
+  });
+
+  it('a list with a new item is written by the codec, other blocks stay', () => {
+    const d = new NoteDocument('* a\n* b\n\n_para_\n');
+    const list = kids(d)[0];
+    edit(d, 0, () => list.type.create(list.attrs, list.content.addToEnd(list.content.child(0))));
+    expect(d.markdown).toBe('- a\n- b\n- a\n\n_para_\n');
+  });
+
+  it('a node typed anew counts as new even with the old text', () => {
+    const d = new NoteDocument('same\n\nnext');
+    edit(d, 0, () => para('same'));
+    expect(d.markdown).toBe('same\n\nnext');
+    // The new node gets no prefix or trailing of the old block, but the text is equal.
+    expect(kids(d)[0].attrs.blockId).toBeNull();
+  });
+
+  it('a copied node claims its source block only once', () => {
+    const d = new NoteDocument('\n\none\n\ntwo');
+    const first = kids(d)[0];
+    insert(d, 1, first);
+    expect(d.markdown).toBe('\n\none\n\none\n\ntwo');
+  });
+
+  it.each<[string, string]>([
+    ['# heading mark', '# not heading'],
+    ['## two marks', '## two'],
+    ['- list mark', '- not a list'],
+    ['+ list mark', '+ plus'],
+    ['1. number', '1. not ordered'],
+    ['2) number', '2) paren'],
+    ['--- rule', '---'],
+    ['*** rule', '***'],
+    ['=== underline', '==='],
+    ['> quote', '> not quoted'],
+    ['``` fence', '```js'],
+    ['leading spaces', '    not code'],
+    ['pipes', '| a | b |'],
+    ['html', '<b>bold?</b>'],
+    ['stars', '2*3*4 and _x_'],
+    ['brackets', '[ ] not a task'],
+  ])('paragraph text starting with %s survives a save and a reload', (_n, text) => {
+    const d = new NoteDocument('start');
+    insert(d, 1, para(text));
+    const saved = d.markdown;
+    const again = kids(new NoteDocument(saved));
+    expect(again.map((n) => n.type.name)).toEqual(['paragraph', 'paragraph']);
+    expect(again[1].textContent).toBe(text);
+  });
+
+  it('heading text with hashes and list item text with marks survive', () => {
+    const h = schema.nodes.heading.create({ level: 2 }, schema.text('# tag #'));
+    const item = schema.nodes.listItem.create(null, para('# in item'));
+    const list = schema.nodes.bulletList.create(null, item);
+    const d = new NoteDocument('x');
+    insert(d, 1, h);
+    insert(d, 2, list);
+    const again = kids(new NoteDocument(d.markdown));
+    expect(again.map((n) => [n.type.name, n.textContent])).toEqual([
+      ['paragraph', 'x'],
+      ['heading', '# tag #'],
+      ['bulletList', '# in item'],
+    ]);
+    expect(again[2].firstChild!.firstChild!.type.name).toBe('paragraph');
+  });
+
+  it('tables and images survive an edit elsewhere and a rewrite', () => {
+    const md = '| a | b |\n|---|---|\n| 1 | 2 |\n\n![pic](http://x/y.png)\n\ntext';
+    const d = new NoteDocument(md);
+    expect(kids(d).map((n) => n.type.name)).toEqual(['table', 'image', 'paragraph']);
+    const table = kids(d)[0];
+    edit(d, 0, () => table.type.create({ ...table.attrs, blockId: null }, table.content));
+    edit(d, 1, (o) => o.type.create({ ...o.attrs, alt: 'photo' }));
+    const again = kids(new NoteDocument(d.markdown));
+    expect(again.map((n) => n.type.name)).toEqual(['table', 'image', 'paragraph']);
+    expect(again[0].textContent).toBe('ab12');
+    expect(again[1].attrs.alt).toBe('photo');
+  });
+});
+

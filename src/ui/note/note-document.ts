@@ -1,0 +1,251 @@
+import type { JSONContent } from '@tiptap/core';
+import type { Node as PMNode } from '@tiptap/pm/model';
+import type { Nodes, Root } from 'mdast';
+import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
+import { Observable } from '../../platform/observable';
+import { TrackerSyntax } from '../markdown/tracker';
+import { noteCodec, rawBlockType } from './note-codec';
+
+const lineBreakRe = /\r\n|\n|\r/g;
+const endOfLineRe = /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/;
+const trackerRe = /^ {0,3}(?:`{3,}|~{3,})\s*tracker\s*$/m;
+
+let nextId = 0;
+function newId(): string {
+  nextId += 1;
+  return `b${nextId.toString(36)}`;
+}
+
+// JSON text per node object: unchanged nodes keep their object across edits, so this is one lookup.
+const jsonCache = new WeakMap<PMNode, string>();
+function jsonOf(node: PMNode): string {
+  let s = jsonCache.get(node);
+  if (s === undefined) {
+    s = JSON.stringify(node.toJSON());
+    jsonCache.set(node, s);
+  }
+  return s;
+}
+
+function idOf(node: PMNode): string | null {
+  const id: unknown = node.attrs.blockId;
+  return typeof id === 'string' ? id : null;
+}
+
+/** One source block of the note as it was read. */
+export class _OriginalBlock {
+  constructor(
+    readonly prefix: string,
+    readonly text: string,
+    readonly trailing: string,
+    readonly nodes: { id: string; json: string }[],
+  ) {}
+
+  /** Whether the nodes from `index` on are still this block's nodes, unchanged. */
+  matches(children: readonly PMNode[], index: number): boolean {
+    if (children.length - index < this.nodes.length) return false;
+    return this.nodes.every((n, k) => {
+      const c = children[index + k];
+      return c !== undefined && idOf(c) === n.id && jsonOf(c) === n.json;
+    });
+  }
+}
+
+// ---- the codec as this document uses it ----
+
+// Characters the codec does not escape at the start of a line, marked before encoding and
+// turned into escapes after it; private-use characters cannot come from a typed note.
+const ESC = '\uE000';
+const SPACE = '\uE001';
+const TAB = '\uE002';
+const placeholderRe = /[\uE000-\uE002]/;
+
+function escapeLineStart(text: string): string {
+  const lead = /^[ \t]*/.exec(text)![0];
+  let rest = text.slice(lead.length);
+  if (/^[#\-+=|]/.test(rest)) rest = ESC + rest;
+  else rest = rest.replace(/^(\d{1,9})([.)])/, `$1${ESC}$2`);
+  return lead.replace(/ /g, SPACE).replace(/\t/g, TAB) + rest;
+}
+
+function markLineStarts(node: JSONContent): JSONContent {
+  const content = node.content?.map(markLineStarts);
+  const out: JSONContent = content ? { ...node, content } : { ...node };
+  if ((node.type !== 'paragraph' && node.type !== 'heading') || !out.content) return out;
+  const kids = out.content.map((c) => ({ ...c }));
+  kids.forEach((c, i) => {
+    const lineStart = i === 0 || kids[i - 1].type === 'hardBreak';
+    if (lineStart && c.type === 'text' && !c.marks?.length && c.text) c.text = escapeLineStart(c.text);
+  });
+  // A heading's closing run of hashes would be eaten as the closing sequence.
+  const last = kids[kids.length - 1];
+  if (node.type === 'heading' && last?.type === 'text' && !last.marks?.length && last.text) {
+    last.text = last.text.replace(/(^|[ \t])(#+)[ \t]*$/, `$1${ESC}$2`);
+  }
+  out.content = kids;
+  return out;
+}
+
+function unmark(md: string): string {
+  return md.replace(/\uE000/g, '\\').replace(/\uE001/g, '&#32;').replace(/\uE002/g, '&#9;');
+}
+
+// ---- comparing what two texts mean ----
+
+function treeOf(markdown: string): Root {
+  return fromMarkdown(markdown.replace(/\r\n?/g, '\n'), { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
+}
+
+function shape(n: Nodes): unknown {
+  const { position: _p, children, ...rest } = n as Nodes & { children?: Nodes[] };
+  return children ? { ...rest, children: children.map(shape) } : rest;
+}
+
+/** Whether two Markdown texts render the same (same tree, positions aside). */
+export function sameRendering(a: string, b: string): boolean {
+  return JSON.stringify(shape(treeOf(a))) === JSON.stringify(shape(treeOf(b)));
+}
+
+/** A note's Markdown as an editable block document that gives back untouched text exactly. */
+export class NoteDocument {
+  /** The current document; the editor sets it after every change. */
+  readonly state: Observable<PMNode>;
+  private readonly _sources = new Map<string, _OriginalBlock>();
+  private readonly _trailing: string;
+
+  constructor(markdown: string) {
+    const { schema } = noteCodec();
+    const nodes: PMNode[] = [];
+    let pending = '';
+    for (const slice of NoteDocument._blocks(markdown)) {
+      if (slice.trim() === '') {
+        pending += slice;
+        continue;
+      }
+      const m = endOfLineRe.exec(slice);
+      const text = m ? slice.slice(0, m.index) : slice;
+      const trailing = m ? slice.slice(m.index) : '';
+      const made = NoteDocument._decodeBlock(text);
+      nodes.push(...made);
+      const first = idOf(made[0])!;
+      this._sources.set(first, new _OriginalBlock(pending, text, trailing, made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }))));
+      pending = '';
+    }
+    this._trailing = pending;
+    if (nodes.length === 0) nodes.push(schema.nodes.paragraph.create());
+    this.state = new Observable(schema.nodes.doc.create(null, nodes));
+  }
+
+  /** The note's source blocks: one slice per top-level block, blank lines as slices of their own. */
+  static *_blocks(markdown: string): Generator<string> {
+    const lineStarts = [0];
+    for (const m of markdown.matchAll(lineBreakRe)) lineStarts.push(m.index + m[0].length);
+    const lines = markdown.split(lineBreakRe);
+    const tree = fromMarkdown(markdown, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
+    // A tracker fence, or a merged group of weekly trackers, is one block.
+    new TrackerSyntax(true).transform(tree, markdown);
+    const starts = new Set<number>([0]);
+    const covered = new Uint8Array(lines.length);
+    for (const child of tree.children) {
+      const p = child.position;
+      if (!p) continue;
+      starts.add(p.start.line - 1);
+      for (let l = p.start.line - 1; l <= p.end.line - 1 && l < lines.length; l++) covered[l] = 1;
+    }
+    lines.forEach((line, l) => {
+      if (!covered[l] && /^[ \t]*$/.test(line)) starts.add(l);
+    });
+    const bounds = [...starts].sort((a, b) => a - b);
+    for (let k = 0; k < bounds.length; k++) {
+      const from = lineStarts[bounds[k]];
+      const to = k + 1 < bounds.length ? lineStarts[bounds[k + 1]] : markdown.length;
+      if (to > from) yield markdown.slice(from, to);
+    }
+  }
+
+  /** The nodes of one block's text: the codec's when they write back to the same rendering, else a raw block. */
+  private static _decodeBlock(text: string): PMNode[] {
+    const { schema, manager } = noteCodec();
+    const raw = () => [schema.nodes[rawBlockType].create({ source: text, blockId: newId() })];
+    if (trackerRe.test(text)) return raw();
+    try {
+      const content = manager.parse(text).content ?? [];
+      if (content.length === 0) return raw();
+      const made = content.map((c) => schema.nodeFromJSON({ ...c, attrs: { ...c.attrs, blockId: newId() } }));
+      made.forEach((n) => n.check());
+      const again = made.map((n) => NoteDocument._encode(n)).join('\n\n');
+      return sameRendering(text, again) ? made : raw();
+    } catch {
+      return raw();
+    }
+  }
+
+  /** The Markdown of one top-level node, without line breaks at its end. */
+  static _encode(node: PMNode): string {
+    if (node.type.name === rawBlockType) {
+      const src: unknown = node.attrs.source;
+      return typeof src === 'string' ? src : '';
+    }
+    const { manager } = noteCodec();
+    const json = node.toJSON() as JSONContent;
+    const safe = !placeholderRe.test(JSON.stringify(json));
+    const md = manager.serialize({ type: 'doc', content: [safe ? markLineStarts(json) : json] });
+    return unmark(md).replace(/^(?:\r\n|\n|\r)+/, '').replace(endOfLineRe, '');
+  }
+
+  /** The editor has opened the document: its opened form counts as untouched (no save without an edit). */
+  adoptOpened(doc: PMNode): void {
+    const kids = childrenOf(doc);
+    for (let i = 0; i < kids.length; i++) {
+      const id = idOf(kids[i]);
+      const block = id ? this._sources.get(id) : undefined;
+      if (!block) continue;
+      const same = block.nodes.every((n, k) => kids[i + k] && idOf(kids[i + k]) === n.id);
+      if (!same) continue;
+      block.nodes.forEach((n, k) => (n.json = jsonOf(kids[i + k])));
+      i += block.nodes.length - 1;
+    }
+    this.state.set(doc);
+  }
+
+  /** The Markdown of the document in its present form. */
+  get markdown(): string {
+    const kids = childrenOf(this.state.get());
+    const used = new Set<string>();
+    let out = '';
+    let hasPrev = false;
+    let prevMatched = false;
+    let prevTrailing = '';
+    for (let i = 0; i < kids.length; ) {
+      const node = kids[i];
+      const id = idOf(node);
+      // A copied node keeps its id; only its first occurrence may claim the source block.
+      const block = id !== null && !used.has(id) ? this._sources.get(id) : undefined;
+      if (id !== null) used.add(id);
+      const matched = block ? block.matches(kids, i) : false;
+      const text = matched ? block!.text : NoteDocument._encode(node);
+      const prefix = block?.prefix ?? '';
+      if (hasPrev && !(prevMatched && matched)) {
+        const have = (prevTrailing + prefix).match(lineBreakRe)?.length ?? 0;
+        if (have < 2) out += '\n'.repeat(2 - have);
+      }
+      out += prefix + text;
+      const trailing = block?.trailing ?? '';
+      out += trailing;
+      prevTrailing = trailing;
+      if (matched) for (const n of block!.nodes.slice(1)) used.add(n.id);
+      i += matched ? block!.nodes.length : 1;
+      hasPrev = true;
+      prevMatched = matched;
+    }
+    return out + this._trailing;
+  }
+}
+
+function childrenOf(doc: PMNode): PMNode[] {
+  const kids: PMNode[] = [];
+  doc.forEach((c) => kids.push(c));
+  return kids;
+}
