@@ -59,6 +59,25 @@ describe('lookupAppLocalizations', () => {
   });
 });
 
+describe('texts', () => {
+  it.each(LANGS)('are finished in %s: no empty text, no unspliced parameter', (lang) => {
+    const table = lookupAppLocalizations({ languageCode: lang }) as unknown as Record<string, unknown>;
+    for (const k of keysOf(table)) {
+      const v = table[k];
+      const text = typeof v === 'function' ? String((v as (...a: number[]) => unknown)(7, 7, 7)) : String(v);
+      expect(text.trim(), `${lang}.${k}`).not.toBe('');
+      expect(text, `${lang}.${k}`).not.toMatch(/\{p?\d\}|undefined|NaN|\[object/);
+    }
+  });
+
+  it.each(LANGS)('share the texts of the twin keys in %s', (lang) => {
+    const l = lookupAppLocalizations({ languageCode: lang });
+    expect([2, 25, 90].map((n) => l.focusMinutes(n))).toEqual([2, 25, 90].map((n) => l.widgetsMin(n)));
+    expect(l.taskUndo).toBe(l.editUndo);
+    expect(l.timeUntil('18:00')).toBe(l.moneyAccountUntil('18:00'));
+  });
+});
+
 describe('t', () => {
   it.each<[unknown, Lang]>([
     ['fr', 'ru'],
