@@ -1,16 +1,9 @@
 import { t } from '../l10n/app-localizations';
 import { num } from './json';
 
-// The duration texts of the shared minutes formatter, read from the catalog at each call.
-interface DurationTexts {
-  widgetsMin(p1: number): string;
-  widgetsHours(p1: number): string;
-  widgetsHoursMin(p1: number, p2: number): string;
-}
-
 /** Minutes as a duration in the persona's language: "45 min", "3 h", "2 h 5 min". */
 export function fmtMinutes(minutes: number): string {
-  const l = t() as unknown as DurationTexts;
+  const l = t();
   const m = Math.trunc(minutes);
   if (m < 60) return l.widgetsMin(m);
   const h = Math.floor(m / 60);
