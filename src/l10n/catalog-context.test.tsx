@@ -11,11 +11,11 @@ function Title() {
 }
 
 class Catch extends Component<{ children: ReactNode }, { error: string }> {
-  state = { error: '' };
+  override state = { error: '' };
   static getDerivedStateFromError(e: Error) {
     return { error: e.message };
   }
-  render() {
+  override render() {
     return this.state.error ? <p>{this.state.error}</p> : this.props.children;
   }
 }
