@@ -86,7 +86,7 @@ export const settings: LangTable<SettingsMessages> = {
     settingsConnections: 'Verbindungen',
     settingsConnectionsSummary: 'Codex und dein eigenes Modell',
     settingsDictation: 'Diktieren',
-    settingsDictationGoogle: 'Diktieren des Systems',
+    settingsDictationGoogle: 'Systemdiktat',
     settingsDictationNotDownloaded: (p1) => `${p1} — das Modell ist noch nicht geladen, tippe hier`,
     settingsEffort: 'Denktiefe',
     settingsEvening: 'Der Abend in 30 Sekunden',
