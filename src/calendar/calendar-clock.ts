@@ -1,0 +1,169 @@
+import { Temporal, type Instant, type ZonedDateTime } from './temporal';
+import { Counter } from '../platform/observable';
+import { appSupport } from '../platform/app-files';
+import { host } from '../platform/host/host';
+
+/** Anything with the calendar fields of a date; only these fields are read. */
+export interface DateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export type InstantLike = Instant | ZonedDateTime | number;
+
+const DISPLAY_ZONE_FILE = 'display_zone';
+
+/**
+ * Wall-clock times that do not exist (a DST gap) or exist twice (an overlap) resolve with
+ * Temporal's "compatible" rule: a time in a gap moves forward by the gap's length
+ * (02:30 on a spring-forward night becomes 03:30), a time in an overlap takes the earlier
+ * of its two instants (the one before the clocks go back).
+ */
+export const WALL_CLOCK_DISAMBIGUATION = 'compatible' as const;
+
+function toInstant(t: InstantLike): Instant {
+  if (typeof t === 'number') return Temporal.Instant.fromEpochMilliseconds(t);
+  if (t instanceof Temporal.ZonedDateTime) return t.toInstant();
+  return t;
+}
+
+let localZoneOverride: string | null = null;
+
+function localZone(): string {
+  return localZoneOverride ?? Temporal.Now.timeZoneId();
+}
+
+/** The one place that knows in which time zone the app shows times. */
+export class CalendarClock {
+  static displayZone: string | null = null;
+  static deviceZone: string | null = null;
+  static readonly changes = new Counter();
+  private static _zonesReady = false;
+  private static _zoneList: string[] = [];
+  private static _zoneSet = new Set<string>();
+  private static _init: Promise<void> | null = null;
+  private static _unlisten: (() => void) | null = null;
+
+  static initialize(): Promise<void> {
+    CalendarClock._init ??= CalendarClock._initialize();
+    return CalendarClock._init;
+  }
+
+  private static async _initialize(): Promise<void> {
+    try {
+      const text = (await appSupport().readString(DISPLAY_ZONE_FILE))?.trim() ?? '';
+      if (text !== '' && CalendarClock._hasZone(text)) CalendarClock.displayZone = text;
+    } catch {
+      // No support folder or an unreadable file: device-local time, nothing to report.
+    }
+    CalendarClock._unlisten?.();
+    CalendarClock._unlisten = host().calendar.onCall((method) => {
+      if (method === 'zoneChanged') return CalendarClock.refreshDeviceZone();
+      if (method === 'alarmChanged') CalendarClock.changes.bump();
+      return undefined;
+    });
+    await CalendarClock.refreshDeviceZone();
+    CalendarClock.changes.bump();
+  }
+
+  private static _initZones(): void {
+    if (CalendarClock._zonesReady) return;
+    const ids = new Set<string>(Intl.supportedValuesOf('timeZone'));
+    // The runtime's list holds canonical area/city ids only; keep the two plain aliases too.
+    for (const alias of ['UTC', 'GMT']) ids.add(alias);
+    CalendarClock._zoneList = [...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    CalendarClock._zoneSet = ids;
+    CalendarClock._zonesReady = true;
+  }
+
+  private static _hasZone(id: string): boolean {
+    CalendarClock._initZones();
+    if (CalendarClock._zoneSet.has(id)) return true;
+    // Runtimes list one spelling of a renamed zone (Asia/Calcutta or Asia/Kolkata); accept the
+    // other current IANA spelling too, but never "Etc/" ids, which the database does not hold.
+    if (!/^[A-Za-z]+\/[A-Za-z0-9_+\-/]+$/.test(id) || id.startsWith('Etc/')) return false;
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: id });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every zone id of the database, sorted by character codes; a new list each call. */
+  static get zones(): string[] {
+    CalendarClock._initZones();
+    return [...CalendarClock._zoneList];
+  }
+
+  static now(): ZonedDateTime {
+    return CalendarClock.display(Temporal.Now.instant());
+  }
+
+  static display(t: InstantLike): ZonedDateTime {
+    return toInstant(t).toZonedDateTimeISO(CalendarClock.displayZone ?? localZone());
+  }
+
+  /** The instant at which the display zone's wall clock shows `date`'s day at hour:minute. */
+  static civil(date: DateFields, hour: number, minute: number): ZonedDateTime {
+    return Temporal.ZonedDateTime.from(
+      {
+        timeZone: CalendarClock.displayZone ?? localZone(),
+        year: date.year,
+        month: date.month,
+        day: date.day,
+        hour,
+        minute,
+        second: 0,
+      },
+      { disambiguation: WALL_CLOCK_DISAMBIGUATION, overflow: 'constrain' },
+    );
+  }
+
+  static inSourceZone(t: InstantLike, zone: string): ZonedDateTime | null {
+    if (zone === 'Etc/UTC' || zone === 'Etc/GMT' || zone === 'GMT') return toInstant(t).toZonedDateTimeISO('UTC');
+    if (!CalendarClock._hasZone(zone)) return null;
+    return toInstant(t).toZonedDateTimeISO(zone);
+  }
+
+  static async setDisplayZone(zone: string | null): Promise<void> {
+    if (zone !== null && !CalendarClock._hasZone(zone)) return;
+    await appSupport().writeAtomicString(DISPLAY_ZONE_FILE, zone ?? '');
+    CalendarClock.displayZone = zone;
+    CalendarClock.changes.bump();
+  }
+
+  static async refreshDeviceZone(): Promise<void> {
+    let zone: string | null;
+    try {
+      const answer = await host().calendar.deviceZone();
+      zone = typeof answer === 'string' ? answer : null;
+    } catch {
+      // A host without the calendar channel: keep what we had.
+      return;
+    }
+    if (zone === CalendarClock.deviceZone) return;
+    CalendarClock.deviceZone = zone;
+    CalendarClock.changes.bump();
+  }
+
+  static async syncDeviceZone(): Promise<void> {
+    try {
+      await host().calendar.syncDeviceZone();
+    } catch {
+      // What the host does with it is its business; a missing channel is not an error here.
+    }
+  }
+
+  /** Test hook: forget every static field and use `zone` as the device-local zone. */
+  static resetForTest(zone: string | null = null): void {
+    CalendarClock._unlisten?.();
+    CalendarClock._unlisten = null;
+    CalendarClock.displayZone = null;
+    CalendarClock.deviceZone = null;
+    CalendarClock._init = null;
+    CalendarClock.changes.set(0);
+    localZoneOverride = zone;
+  }
+}
