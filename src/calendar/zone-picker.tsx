@@ -34,7 +34,7 @@ function ZonePicker({ current, title, close }: { current: string; title: string;
   };
 
   return (
-    <div role="dialog" aria-label={title} style={{ minWidth: 260 }}>
+    <div role="dialog" aria-label={title} data-testid="zone-picker" style={{ minWidth: 260 }}>
       <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 700, color: tk.ink }}>{title}</h2>
       <input
         className="ui-input"
