@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
 
 const root = import.meta.dirname;
 
@@ -14,8 +15,13 @@ const pages: Record<string, string> = {
 
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
-  // The component gallery exists only in development builds.
-  if (mode !== 'production') input.gallery = resolve(root, 'gallery.html');
+  // The component gallery and the platform probe of the browser tests exist only in development builds.
+  if (mode !== 'production') {
+    input.gallery = resolve(root, 'gallery.html');
+    input.probe = resolve(root, 'tests/e2e/probe/platform.html');
+    // Dev-only demo pages (name-demo.html at the root) that the browser tests open.
+    for (const f of readdirSync(root)) if (f.endsWith('-demo.html')) input[f.slice(0, -5)] = resolve(root, f);
+  }
   return {
     plugins: [react()],
     define: {

@@ -1,5 +1,6 @@
 import { MemoryAppFiles } from './app-files-memory';
 import { pathSegments, writeAtomicVia } from './file-paths';
+import { inProcess } from './storage-lock';
 
 /**
  * Files under one root folder (the app-support or the temporary directory). Paths are relative,
@@ -127,7 +128,19 @@ export class OpfsAppFiles implements AppFiles {
     const segs = pathSegments(to);
     const dir = await this._dir(segs.slice(0, -1), true);
     if (!dir) throw new Error(`Cannot create the folder of "${to}"`);
-    await (src as unknown as MovableHandle).move(dir, segs[segs.length - 1]);
+    const move = () => (src as unknown as MovableHandle).move(dir, segs[segs.length - 1]);
+    // The browser refuses a move onto a file that another move (or writer) holds at that moment:
+    // moves onto one target take turns in this engine, and wait briefly for other engines.
+    return inProcess(`move:${this._folder}/${to}`, async () => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return await move();
+        } catch (e) {
+          if ((e as { name?: unknown }).name !== 'NoModificationAllowedError' || attempt >= 8) throw e;
+          await new Promise((r) => setTimeout(r, 5 * 2 ** attempt));
+        }
+      }
+    });
   }
 
   private async _removeEntry(path: string, recursive: boolean): Promise<void> {

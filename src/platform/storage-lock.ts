@@ -12,7 +12,8 @@ function webLocks(): LockManagerLike | null {
   return locks && typeof locks.request === 'function' ? locks : null;
 }
 
-function inProcess<T>(name: string, fn: () => Promise<T>): Promise<T> {
+/** Runs `fn` after every earlier call with the same name in this engine has settled. */
+export function inProcess<T>(name: string, fn: () => Promise<T>): Promise<T> {
   const before = queues.get(name) ?? Promise.resolve();
   const run = before.then(fn, fn);
   const tail = run.then(

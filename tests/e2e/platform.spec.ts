@@ -1,0 +1,91 @@
+import { test, expect, type Page } from '@playwright/test';
+import type { PlatformProbe } from './probe/platform-probe';
+
+type ProbeWindow = Window & { probe: PlatformProbe };
+
+async function openProbe(page: Page): Promise<void> {
+  await page.goto('/tests/e2e/probe/platform.html');
+  await expect(page.locator('#ready')).toHaveText('ready');
+}
+
+test.beforeEach(async ({ page }) => {
+  await openProbe(page);
+  await page.evaluate(async () => {
+    const files = (window as unknown as ProbeWindow).probe.appSupport();
+    for (const name of await files.list('')) await files.removeDir(name);
+  });
+});
+
+test('two engine pages adding to one file under the storage lock lose no update', async ({ page, context }) => {
+  const other = await context.newPage();
+  await openProbe(other);
+  const cycle = (p: Page, who: string) =>
+    p.evaluate(async (name) => {
+      const { appSupport, withStorageLock } = (window as unknown as ProbeWindow).probe;
+      for (let i = 0; i < 10; i++) {
+        await withStorageLock('outbox', async () => {
+          const items = JSON.parse((await appSupport().readString('outbox.json')) ?? '[]') as string[];
+          await new Promise((r) => setTimeout(r, 5));
+          await appSupport().writeAtomicString('outbox.json', JSON.stringify([...items, `${name}${i}`]));
+        });
+      }
+    }, who);
+  await Promise.all([cycle(page, 'main'), cycle(other, 'assist')]);
+  const items = await page.evaluate(
+    async () =>
+      JSON.parse((await (window as unknown as ProbeWindow).probe.appSupport().readString('outbox.json')) ?? '[]') as string[],
+  );
+  expect(items).toHaveLength(20);
+});
+
+test('atomic writes in the origin-private file system replace the file whole', async ({ page }) => {
+  const result = await page.evaluate(async () => {
+    const { appSupport, DiskCache } = (window as unknown as ProbeWindow).probe;
+    const texts = Array.from({ length: 6 }, (_, i) => String(i).repeat(100_000));
+    await Promise.all(texts.map((t) => appSupport().writeAtomicString('offline/k.json', t)));
+    const text = await appSupport().readString('offline/k.json');
+    await DiskCache.write('/api/lists', { lists: [1, 2] });
+    const cached = await DiskCache.read('/api/lists');
+    return {
+      whole: texts.includes(text ?? ''),
+      names: await appSupport().list('offline'),
+      cached: cached?.data,
+    };
+  });
+  expect(result).toEqual({ whole: true, names: ['L2FwaS9saXN0cw==.json', 'k.json'], cached: { lists: [1, 2] } });
+});
+
+test('two engine pages writing one cache key at once leave one whole answer', async ({ page, context }) => {
+  const other = await context.newPage();
+  await openProbe(other);
+  const writes = (p: Page, who: string) =>
+    p.evaluate(async (name) => {
+      const { DiskCache } = (window as unknown as ProbeWindow).probe;
+      await Promise.all(
+        Array.from({ length: 5 }, (_, i) => DiskCache.write('/api/home', { who: name, i, pad: 'x'.repeat(50_000) })),
+      );
+    }, who);
+  await Promise.all([writes(page, 'main'), writes(other, 'assist')]);
+  const got = await page.evaluate(async () => {
+    const { DiskCache, appSupport } = (window as unknown as ProbeWindow).probe;
+    const entry = await DiskCache.read('/api/home');
+    return { who: entry?.data.who, pad: String(entry?.data.pad).length, files: await appSupport().list('offline') };
+  });
+  expect(['main', 'assist']).toContain(got.who);
+  expect(got.pad).toBe(50_000);
+  expect(got.files).toEqual(['L2FwaS9ob21l.json']);
+});
+
+test('the browser host keeps the session sealed and answers what it cannot do', async ({ page }) => {
+  const result = await page.evaluate(async () => {
+    const h = (window as unknown as ProbeWindow).probe.host();
+    await h.wendra.save({ account_id: 'a', session_id: 's', access_token: 'secret-token-123', expires_at: 1 });
+    const stored = Object.values(localStorage).join(' ');
+    const read = await h.wendra.read();
+    const widget = await h.widget.invoke('isPinned').catch((e: Error) => e.message);
+    return { sealed: !stored.includes('secret-token-123'), read, widget };
+  });
+  expect(result.sealed).toBe(true);
+  expect(result.read).toMatchObject({ access_token: 'secret-token-123' });
+  expect(result.widget).toBe('not available on this device');
+});
