@@ -1,0 +1,170 @@
+import type { Editor } from '@tiptap/core';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useEditorState } from '@tiptap/react';
+import { webLink } from '../markdown/open-link';
+import { noteEditorTexts, type NoteEditorTexts } from './note-editor-localizations';
+
+type Menu = 'styles' | 'blocks' | 'link' | null;
+
+/** How far the on-screen keyboard covers the bottom of the window. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+interface Item {
+  key: keyof NoteEditorTexts;
+  active: (e: Editor) => boolean;
+  run: (e: Editor) => void;
+}
+
+const styleItems: Item[] = [
+  { key: 'bold', active: (e) => e.isActive('bold'), run: (e) => e.chain().focus().toggleBold().run() },
+  { key: 'italic', active: (e) => e.isActive('italic'), run: (e) => e.chain().focus().toggleItalic().run() },
+  { key: 'underline', active: (e) => e.isActive('underline'), run: (e) => e.chain().focus().toggleUnderline().run() },
+  { key: 'strike', active: (e) => e.isActive('strike'), run: (e) => e.chain().focus().toggleStrike().run() },
+  { key: 'code', active: (e) => e.isActive('code'), run: (e) => e.chain().focus().toggleCode().run() },
+];
+
+const blockItems: Item[] = [
+  { key: 'paragraph', active: (e) => e.isActive('paragraph'), run: (e) => e.chain().focus().setParagraph().run() },
+  ...([1, 2, 3] as const).map(
+    (level): Item => ({
+      key: `heading${level}`,
+      active: (e) => e.isActive('heading', { level }),
+      run: (e) => e.chain().focus().toggleHeading({ level }).run(),
+    }),
+  ),
+  { key: 'bulletedList', active: (e) => e.isActive('bulletList'), run: (e) => e.chain().focus().toggleBulletList().run() },
+  { key: 'numberedList', active: (e) => e.isActive('orderedList'), run: (e) => e.chain().focus().toggleOrderedList().run() },
+  { key: 'todoList', active: (e) => e.isActive('taskList'), run: (e) => e.chain().focus().toggleTaskList().run() },
+  { key: 'quote', active: (e) => e.isActive('blockquote'), run: (e) => e.chain().focus().toggleBlockquote().run() },
+  { key: 'codeBlock', active: (e) => e.isActive('codeBlock'), run: (e) => e.chain().focus().toggleCodeBlock().run() },
+  { key: 'divider', active: () => false, run: (e) => e.chain().focus().setHorizontalRule().run() },
+  {
+    key: 'table',
+    active: (e) => e.isActive('table'),
+    run: (e) => e.chain().focus().insertTable({ rows: 3, cols: 3, withHeaderRow: true }).run(),
+  },
+];
+
+function Btn({ label, active, onTap, children }: { label: string; active?: boolean; onTap: () => void; children?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={active ? 'ne-tb-btn ne-on' : 'ne-tb-btn'}
+      aria-label={label}
+      aria-pressed={active}
+      // Keep the caret in the editor while tapping the bar.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+    >
+      {children ?? label}
+    </button>
+  );
+}
+
+function Glyph({ d }: { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path d={d} fill="currentColor" />
+    </svg>
+  );
+}
+
+function LinkForm({ editor, texts, done }: { editor: Editor; texts: NoteEditorTexts; done: () => void }) {
+  const attrs = editor.getAttributes('link') as { href?: unknown };
+  const [url, setUrl] = useState(typeof attrs.href === 'string' ? attrs.href : '');
+  const apply = () => {
+    const link = webLink(url) ?? (/^mailto:/i.test(url.trim()) ? url.trim() : null);
+    if (link) editor.chain().focus().extendMarkRange('link').setLink({ href: link }).run();
+    done();
+  };
+  return (
+    <form
+      className="ne-tb-link"
+      onSubmit={(e) => {
+        e.preventDefault();
+        apply();
+      }}
+    >
+      <input
+        autoFocus
+        type="url"
+        inputMode="url"
+        value={url}
+        placeholder={texts.linkPlaceholder}
+        aria-label={texts.link}
+        onChange={(e) => setUrl(e.target.value)}
+      />
+      <Btn label={texts.linkDone} onTap={apply} />
+      <Btn
+        label={texts.linkRemove}
+        onTap={() => {
+          editor.chain().focus().extendMarkRange('link').unsetLink().run();
+          done();
+        }}
+      />
+    </form>
+  );
+}
+
+/** The mobile toolbar: text styles, block types, link; it sits above the on-screen keyboard. */
+export function EditorToolbar({ editor }: { editor: Editor }) {
+  const texts = noteEditorTexts();
+  const [menu, setMenu] = useState<Menu>(null);
+  const bottom = useKeyboardInset();
+  // Re-render on selection changes so the active marks show.
+  useEditorState({ editor, selector: (s) => s.transactionNumber });
+  const toggle = (m: Menu) => setMenu((cur) => (cur === m ? null : m));
+  const items = menu === 'styles' ? styleItems : menu === 'blocks' ? blockItems : [];
+  return (
+    <div className="ne-toolbar" style={{ bottom }} role="toolbar" data-testid="editor-toolbar">
+      {menu === 'link' ? (
+        <LinkForm editor={editor} texts={texts} done={() => setMenu(null)} />
+      ) : (
+        items.length > 0 && (
+          <div className="ne-tb-menu" role="menu">
+            {items.map((it) => (
+              <Btn
+                key={it.key}
+                label={texts[it.key]}
+                active={it.active(editor)}
+                onTap={() => {
+                  it.run(editor);
+                  setMenu(null);
+                }}
+              />
+            ))}
+          </div>
+        )
+      )}
+      <div className="ne-tb-row">
+        <Btn label={texts.textStyles} active={menu === 'styles'} onTap={() => toggle('styles')}>
+          <b>A</b>
+          <span className="ne-tb-cap">{texts.textStyles}</span>
+        </Btn>
+        <Btn label={texts.blockTypes} active={menu === 'blocks'} onTap={() => toggle('blocks')}>
+          <Glyph d="M9 4h9v2h-2v14h-2V6h-2v14h-2v-8a4 4 0 0 1 0-8z" />
+          <span className="ne-tb-cap">{texts.blockTypes}</span>
+        </Btn>
+        <Btn label={texts.link} active={menu === 'link' || editor.isActive('link')} onTap={() => toggle('link')}>
+          <Glyph d="M10.6 13.4a1 1 0 0 0 1.4 0l4-4a3 3 0 0 0-4.2-4.2l-1.3 1.3 1.4 1.4 1.3-1.3a1 1 0 0 1 1.4 1.4l-4 4a1 1 0 0 0 0 1.4zm2.8-2.8a1 1 0 0 0-1.4 0l-4 4a3 3 0 0 0 4.2 4.2l1.3-1.3-1.4-1.4-1.3 1.3a1 1 0 0 1-1.4-1.4l4-4a1 1 0 0 0 0-1.4z" />
+          <span className="ne-tb-cap">{texts.link}</span>
+        </Btn>
+      </div>
+    </div>
+  );
+}

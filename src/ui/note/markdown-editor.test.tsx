@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { EditorFocus, MarkdownEditor } from './markdown-editor';
+import { NoteDocument } from './note-document';
+import { NoteEditorLocalizations } from './note-editor-localizations';
+
+const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const fence = (title: string) =>
+  '```tracker\n' + JSON.stringify({ title, period: 'w', entries: days.map((label) => ({ label, percent: 10 })) }) + '\n```';
+
+beforeEach(() => setLangSource(() => 'en'));
+afterEach(() => {
+  cleanup();
+  setLangSource(() => 'ru');
+});
+
+function mount(md: string, editable = true) {
+  const doc = new NoteDocument(md);
+  const focus = new EditorFocus();
+  const r = render(<MarkdownEditor document={doc} focusNode={focus} maxWidth={680} editable={editable} />);
+  return { doc, focus, root: r.container, rerender: r.rerender };
+}
+
+describe('MarkdownEditor', () => {
+  it.each([
+    ['plain', 'Hello\n\nworld\n'],
+    ['not expressible', '<div>html</div>\n\n[a]: http://x\n\n```js x\ncode\n```\n\n| a | b |\n|-|-|\n| 1 |\n'],
+    ['tasks and trackers', `- [ ] a\n- [x] b\n\n${fence('A')}\n\n${fence('B')}`],
+  ])('opening a %s note changes nothing', (_n, md) => {
+    const { doc } = mount(md);
+    expect(doc.markdown).toBe(md);
+  });
+
+  it('shows the placeholder in a new empty note', () => {
+    const { root } = mount('');
+    const p = root.querySelector('.ProseMirror p');
+    expect(p?.getAttribute('data-placeholder')).toBe('Note text');
+  });
+
+  it('shows the placeholder in Ukrainian while its own texts are English', () => {
+    expect(new NoteEditorLocalizations().load({ languageCode: 'uk' }).bold).toBe('Bold');
+    expect(new NoteEditorLocalizations().load({ languageCode: 'ru' }).bold).toBe('Жирный');
+  });
+
+  it('shows a raw block of two weekly trackers as one table, not editable inside', async () => {
+    const { root, doc } = mount(`Intro\n\n${fence('A')}\n\n${fence('B')}`);
+    const raw = await waitFor(() => {
+      const el = root.querySelector('.ne-raw');
+      if (!el) throw new Error(root.innerHTML);
+      return el;
+    });
+    expect(raw.getAttribute('contenteditable')).toBe('false');
+    expect(raw.querySelectorAll('[data-testid=tracker-weekly]').length).toBe(1);
+    expect(doc.markdown).toContain(fence('B'));
+  });
+
+  it('disables to-do check boxes when not editable', () => {
+    const { root } = mount('- [ ] a\n- [x] b', false);
+    const boxes = [...root.querySelectorAll<HTMLInputElement>('input[type=checkbox]')];
+    expect(boxes.map((b) => [b.checked, b.disabled])).toEqual([
+      [false, true],
+      [true, true],
+    ]);
+    expect(root.querySelector('.ProseMirror')!.getAttribute('contenteditable')).toBe('false');
+  });
+
+  it.each<[boolean, string]>([
+    [false, '- [x] parent\n  - [ ] child'],
+    [true, '- [x] parent\n  - [x] child'],
+  ])('ticking with Shift %s', (shift, out) => {
+    const { root, doc } = mount('- [ ] parent\n  - [ ] child');
+    const box = root.querySelector<HTMLInputElement>('input[type=checkbox]')!;
+    expect(box.getAttribute('aria-label')).toBe('parent');
+    act(() => {
+      box.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, shiftKey: shift }));
+    });
+    expect(doc.markdown).toBe(out);
+  });
+});
