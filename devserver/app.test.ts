@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDevServer } from './app';
 
 const demoToken = 'test-token';
@@ -63,6 +63,22 @@ describe('stand-in server', () => {
     state.revokeSession(demoToken);
     await app.request('/__dev/reset', { method: 'POST' });
     expect(state.sessionFor(demoToken)).not.toBeNull();
+  });
+
+  it('holds the answer back for slowMs', async () => {
+    vi.useFakeTimers();
+    try {
+      const { app } = make();
+      await app.request('/__dev/fault', post({ slowMs: 5000, times: 1 }));
+      let done = false;
+      const pending = Promise.resolve(app.request('/api/health')).then((r) => ((done = true), r));
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect((await pending).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows its state without secrets', async () => {
