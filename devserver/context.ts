@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { asMap } from '../src/app/json';
 import type { Faults } from './control';
 import type { LiveHub } from './live';
 import type { DevAccount, DevSession, DevState } from './state';
@@ -18,6 +19,15 @@ export function bearerToken(c: Context): string | null {
   const h = c.req.header('Authorization') ?? '';
   const m = /^Bearer\s+(\S+)$/i.exec(h.trim());
   return m ? m[1] : null;
+}
+
+/** The request's JSON body as a map; {} when it is missing or not JSON. */
+export async function readBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    return asMap(await c.req.json());
+  } catch {
+    return {};
+  }
 }
 
 export function createContext(state: DevState, faults: Faults, live: LiveHub): DevContext {

@@ -1,7 +1,7 @@
-import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { asMap, int, num, str, strOrNull } from '../src/app/json';
-import type { DevContext } from './context';
+import { int, num, str, strOrNull } from '../src/app/json';
+import { readBody, type DevContext } from './context';
 
 /** One injected fault; it applies to requests whose path starts with `path`. */
 export interface FaultRule {
@@ -88,14 +88,6 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler {
   };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    return asMap(await c.req.json());
-  } catch {
-    return {};
-  }
-}
-
 function ruleOf(b: Record<string, unknown>): FaultRule {
   const rule: FaultRule = {};
   if (b.down === true) rule.down = true;
@@ -127,7 +119,7 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/__dev/fault', async (c) => {
-    const rule = ruleOf(await jsonBody(c));
+    const rule = ruleOf(await readBody(c));
     ctx.faults.add(rule);
     // A server that goes away also takes its open streams with it.
     if (rule.down || rule.drop) ctx.live.closeAll(undefined, true);
@@ -140,7 +132,7 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/__dev/live', async (c) => {
-    const b = await jsonBody(c);
+    const b = await readBody(c);
     const account = strOrNull(b.account_id) ?? undefined;
     let delivered: number;
     if (typeof b.raw === 'string') delivered = ctx.live.send(b.raw, account);
@@ -151,13 +143,13 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/__dev/live/close', async (c) => {
-    const b = await jsonBody(c);
+    const b = await readBody(c);
     ctx.live.closeAll(strOrNull(b.account_id) ?? undefined, b.drop === true);
     return c.json({ ok: true });
   });
 
   app.post('/__dev/session', async (c) => {
-    const b = await jsonBody(c);
+    const b = await readBody(c);
     const accountId = str(b.account_id, ctx.state.demoAccount.account_id);
     if (!ctx.state.accounts.has(accountId)) return c.json({ error: 'unknown_account' }, 404);
     const ttl = num(b.ttl_ms, 0);
@@ -166,7 +158,7 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/__dev/session/revoke', async (c) => {
-    const b = await jsonBody(c);
+    const b = await readBody(c);
     if (typeof b.token === 'string') ctx.state.revokeSession(b.token);
     if (typeof b.account_id === 'string') ctx.state.revokeAccountSessions(b.account_id);
     return c.json({ ok: true });
