@@ -103,9 +103,88 @@ function shape(n: Nodes): unknown {
   return children ? { ...rest, children: children.map(shape) } : rest;
 }
 
-/** Whether two Markdown texts render the same (same tree, positions aside). */
-export function sameRendering(a: string, b: string): boolean {
-  return JSON.stringify(shape(treeOf(a))) === JSON.stringify(shape(treeOf(b)));
+function sameShape(a: Nodes[], b: Nodes[]): boolean {
+  return JSON.stringify(a.map(shape)) === JSON.stringify(b.map(shape));
+}
+
+function usesReferences(n: Nodes): boolean {
+  if (n.type === 'linkReference' || n.type === 'imageReference' || n.type === 'footnoteReference') return true;
+  return 'children' in n && (n.children as Nodes[]).some(usesReferences);
+}
+
+const chunkSize = 8192;
+// Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
+const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
+const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
+const notAStart = /^(?:[ \t]|[-+*](?:[ \t]|$)|\d{1,9}[.)](?:[ \t]|$)|`{3}|~{3}|$)/;
+
+/**
+ * The lines (LF-joined) in pieces the parser reads one at a time: the parser slows down on long
+ * texts, so a long note is cut after a blank line where nothing can go on across it.
+ */
+function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
+  const whole = [{ text: lines.join('\n'), firstLine: 0 }];
+  if (whole[0].text.length <= chunkSize || unchunkable.test(whole[0].text)) return whole;
+  const out: { text: string; firstLine: number }[] = [];
+  let first = 0;
+  let size = 0;
+  let fence: string | null = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    size += line.length + 1;
+    if (fence) {
+      const m = fenceOpen.exec(line);
+      if (m && m[1].startsWith(fence) && /^ {0,3}[`~]+[ \t]*$/.test(line)) fence = null;
+      continue;
+    }
+    const open = fenceOpen.exec(line);
+    if (open) {
+      fence = open[1]!;
+      continue;
+    }
+    const next = lines[i + 1];
+    if (size >= chunkSize && /^[ \t]*$/.test(line) && next !== undefined && !notAStart.test(next)) {
+      out.push({ text: lines.slice(first, i + 1).join('\n'), firstLine: first });
+      first = i + 1;
+      size = 0;
+    }
+  }
+  out.push({ text: lines.slice(first).join('\n'), firstLine: first });
+  return out;
+}
+
+/** Top-level slices of the text, each with the parsed nodes that start in it. */
+function sliceBlocks(markdown: string): { slice: string; parsed: Nodes[] }[] {
+  const lineStarts = [0];
+  for (const m of markdown.matchAll(lineBreakRe)) lineStarts.push(m.index + m[0].length);
+  const lines = markdown.split(lineBreakRe);
+  const starts = new Map<number, Nodes[]>([[0, []]]);
+  const covered = new Uint8Array(lines.length);
+  for (const { text, firstLine } of parseChunks(lines)) {
+    const tree = treeOf(text);
+    // A tracker fence, or a merged group of weekly trackers, is one block.
+    new TrackerSyntax(true).transform(tree, text);
+    for (const child of tree.children) {
+      const p = child.position;
+      if (!p) continue;
+      const at = firstLine + p.start.line - 1;
+      const list = starts.get(at) ?? [];
+      list.push(child);
+      starts.set(at, list);
+      for (let l = at; l <= firstLine + p.end.line - 1 && l < lines.length; l++) covered[l] = 1;
+    }
+  }
+  lines.forEach((line, l) => {
+    if (!covered[l] && !starts.has(l) && /^[ \t]*$/.test(line)) starts.set(l, []);
+  });
+  const bounds = [...starts.keys()].sort((a, b) => a - b);
+  const out: { slice: string; parsed: Nodes[] }[] = [];
+  for (let k = 0; k < bounds.length; k++) {
+    const from = lineStarts[bounds[k]];
+    const to = k + 1 < bounds.length ? lineStarts[bounds[k + 1]] : markdown.length;
+    if (to > from) out.push({ slice: markdown.slice(from, to), parsed: starts.get(bounds[k])! });
+  }
+  return out;
 }
 
 /** A note's Markdown as an editable block document that gives back untouched text exactly. */
@@ -119,7 +198,7 @@ export class NoteDocument {
     const { schema } = noteCodec();
     const nodes: PMNode[] = [];
     let pending = '';
-    for (const slice of NoteDocument._blocks(markdown)) {
+    for (const { slice, parsed } of sliceBlocks(markdown)) {
       if (slice.trim() === '') {
         pending += slice;
         continue;
@@ -127,7 +206,7 @@ export class NoteDocument {
       const m = endOfLineRe.exec(slice);
       const text = m ? slice.slice(0, m.index) : slice;
       const trailing = m ? slice.slice(m.index) : '';
-      const made = NoteDocument._decodeBlock(text);
+      const made = NoteDocument._decodeBlock(text, parsed);
       nodes.push(...made);
       const first = idOf(made[0])!;
       this._sources.set(first, new _OriginalBlock(pending, text, trailing, made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }))));
@@ -140,33 +219,11 @@ export class NoteDocument {
 
   /** The note's source blocks: one slice per top-level block, blank lines as slices of their own. */
   static *_blocks(markdown: string): Generator<string> {
-    const lineStarts = [0];
-    for (const m of markdown.matchAll(lineBreakRe)) lineStarts.push(m.index + m[0].length);
-    const lines = markdown.split(lineBreakRe);
-    const tree = fromMarkdown(markdown, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
-    // A tracker fence, or a merged group of weekly trackers, is one block.
-    new TrackerSyntax(true).transform(tree, markdown);
-    const starts = new Set<number>([0]);
-    const covered = new Uint8Array(lines.length);
-    for (const child of tree.children) {
-      const p = child.position;
-      if (!p) continue;
-      starts.add(p.start.line - 1);
-      for (let l = p.start.line - 1; l <= p.end.line - 1 && l < lines.length; l++) covered[l] = 1;
-    }
-    lines.forEach((line, l) => {
-      if (!covered[l] && /^[ \t]*$/.test(line)) starts.add(l);
-    });
-    const bounds = [...starts].sort((a, b) => a - b);
-    for (let k = 0; k < bounds.length; k++) {
-      const from = lineStarts[bounds[k]];
-      const to = k + 1 < bounds.length ? lineStarts[bounds[k + 1]] : markdown.length;
-      if (to > from) yield markdown.slice(from, to);
-    }
+    for (const s of sliceBlocks(markdown)) yield s.slice;
   }
 
   /** The nodes of one block's text: the codec's when they write back to the same rendering, else a raw block. */
-  private static _decodeBlock(text: string): PMNode[] {
+  private static _decodeBlock(text: string, parsed: Nodes[]): PMNode[] {
     const { schema, manager } = noteCodec();
     const raw = () => [schema.nodes[rawBlockType].create({ source: text, blockId: newId() })];
     if (trackerRe.test(text)) return raw();
@@ -176,7 +233,9 @@ export class NoteDocument {
       const made = content.map((c) => schema.nodeFromJSON({ ...c, attrs: { ...c.attrs, blockId: newId() } }));
       made.forEach((n) => n.check());
       const again = made.map((n) => NoteDocument._encode(n)).join('\n\n');
-      return sameRendering(text, again) ? made : raw();
+      // Read in place, so a reference link defined elsewhere in the note counts as what it is.
+      if (again === text && !parsed.some(usesReferences)) return made;
+      return sameShape(parsed, treeOf(again).children) ? made : raw();
     } catch {
       return raw();
     }
