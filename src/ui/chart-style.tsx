@@ -49,7 +49,7 @@ export class ChartStyle {
       tickLine: false,
       axisLine: false,
       tickSize: 0,
-      tick: this.axis,
+      tick: { fontSize: 11, fill: cssColor(this.tokens.inkSecondary) },
       tickFormatter: (v: number) => label(v),
       ...(max != null ? { ticks: valueSteps(max, interval), domain: [0, max] as [number, number] } : {}),
     };
