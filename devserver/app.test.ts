@@ -65,6 +65,27 @@ describe('stand-in server', () => {
     expect(state.sessionFor(demoToken)).not.toBeNull();
   });
 
+  it('seeds feature areas once per reset and runs the reset hooks', () => {
+    const { state } = make();
+    const seeds: number[] = [];
+    const lists = () => state.area('lists', () => (seeds.push(1), { items: [] as string[] }));
+    lists().items.push('milk');
+    expect(lists().items).toEqual(['milk']);
+    let hooks = 0;
+    state.onReset(() => hooks++);
+    state.reset();
+    expect([lists().items, seeds.length, hooks]).toEqual([[], 2, 1]);
+    expect(state.fixture<{ account_id: string }>('account').account_id).toBe(state.demoAccount.account_id);
+  });
+
+  it('refuses the control path from a non-loopback address', async () => {
+    const { app } = make();
+    const env = { incoming: { socket: { remoteAddress: '192.168.1.20' } } };
+    expect((await app.request('/__dev/state', {}, env)).status).toBe(403);
+    env.incoming.socket.remoteAddress = '::ffff:127.0.0.1';
+    expect((await app.request('/__dev/state', {}, env)).status).toBe(200);
+  });
+
   it('holds the answer back for slowMs', async () => {
     vi.useFakeTimers();
     try {
