@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { ChatMarkdown, fitsTableColumns, safeUrl } from './chat-markdown';
-import { setLinksChannelForTest } from './links-seam';
+import { setHostForTest } from '../../platform/host/host';
+import { createTestHost } from '../../platform/host/test-host';
 
 afterEach(cleanup);
 
@@ -32,13 +33,14 @@ describe('ChatMarkdown safety', () => {
   );
 
   it('keeps web and mail links, and opens only the web one', () => {
-    const opened: unknown[] = [];
-    setLinksChannelForTest(() => ({ invoke: (_m, a) => (opened.push(a), Promise.resolve(null)) }));
+    const h = createTestHost();
+    setHostForTest(h);
     const c = view('[web](HTTPS://Example.com/x) [mail](mailto:a@b.c)');
     const links = [...c.querySelectorAll('a')];
     expect(links.map((a) => a.getAttribute('href'))).toEqual(['HTTPS://Example.com/x', 'mailto:a@b.c']);
     links.forEach((a) => fireEvent.click(a));
-    expect(opened).toEqual([{ url: 'https://example.com/x' }]);
+    expect(h.callsOf('korvan/links').map((c) => c.args)).toEqual([{ url: 'https://example.com/x' }]);
+    setHostForTest(null);
   });
 
   it('safeUrl keeps only http, https and mailto', () => {

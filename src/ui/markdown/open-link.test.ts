@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLinksChannelForTest } from './links-seam';
+import { setHostForTest } from '../../platform/host/host';
+import { createTestHost } from '../../platform/host/test-host';
 import { openLink } from './open-link';
 
 function record(fail = false) {
-  const calls: unknown[] = [];
-  setLinksChannelForTest(() => ({
-    invoke: (method, args) => {
-      calls.push({ method, args });
-      return fail ? Promise.reject(new Error('no handler')) : Promise.resolve(null);
-    },
-  }));
-  return calls;
+  const h = createTestHost();
+  if (fail) h.fail('korvan/links', 'open');
+  setHostForTest(h);
+  return h.calls;
 }
 
-afterEach(() => record());
+afterEach(() => setHostForTest(null));
 
 describe('openLink', () => {
   it.each<[string, string | null]>([
@@ -33,7 +30,7 @@ describe('openLink', () => {
   ])('%s', async (url, opened) => {
     const calls = record();
     await openLink(url);
-    expect(calls).toEqual(opened === null ? [] : [{ method: 'open', args: { url: opened } }]);
+    expect(calls).toEqual(opened === null ? [] : [{ channel: 'korvan/links', method: 'open', args: { url: opened } }]);
   });
 
   it('swallows a failing channel', async () => {

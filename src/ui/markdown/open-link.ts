@@ -1,4 +1,4 @@
-import { linksChannel } from './links-seam';
+import { host } from '../../platform/host/host';
 
 /** The link in its normalised form when it is an http(s) link with a host; otherwise null. */
 export function webLink(url: string): string | null {
@@ -21,7 +21,7 @@ export async function openLink(url: string): Promise<void> {
   const link = webLink(url);
   if (link === null) return;
   try {
-    await linksChannel().invoke('open', { url: link });
+    await host().links.invoke('open', { url: link });
   } catch {
     // No handler or a platform error: nothing to tell the user.
   }

@@ -1,7 +1,7 @@
 import type { Code, Nodes, Parent, Root } from 'mdast';
+import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { JsonNumber, parseJsonKeepingNumbers, type JsonValue } from './strict-json';
-import { trackerUnknownText } from './texts';
 
 /** One labelled value of a tracker; `percent` is null while nothing was entered. */
 export interface TrackerEntry {
@@ -61,7 +61,7 @@ export function _decode(body: string): TrackerData | null {
 
 /** The text of one value: the persona language's percent form, or the no-entry text. */
 export function _entryValue(percent: number | null): string {
-  if (percent === null) return trackerUnknownText();
+  if (percent === null) return t().trackerUnknown;
   return new Intl.NumberFormat(currentLang(), { style: 'percent', maximumFractionDigits: 0 }).format(percent / 100);
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { t } from '../../l10n/app-localizations';
 import { setLangSource } from '../../l10n/lang-seam';
 import { EditorFocus, MarkdownEditor } from './markdown-editor';
 import { NoteDocument } from './note-document';
@@ -40,6 +41,11 @@ describe('MarkdownEditor', () => {
   });
 
   it('shows the placeholder in Ukrainian while its own texts are English', () => {
+    setLangSource(() => 'uk');
+    const { root } = mount('');
+    const shown = root.querySelector('.ProseMirror p')?.getAttribute('data-placeholder');
+    expect(shown).toBe(t().noteEditorBody);
+    expect(shown).not.toBe('Note text');
     expect(new NoteEditorLocalizations().load({ languageCode: 'uk' }).bold).toBe('Bold');
     expect(new NoteEditorLocalizations().load({ languageCode: 'ru' }).bold).toBe('Жирный');
   });

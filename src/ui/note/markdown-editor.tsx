@@ -7,7 +7,7 @@ import { EditorContent, NodeViewWrapper, ReactNodeViewRenderer, useEditor, type 
 import { Extension } from '@tiptap/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatMarkdown } from '../markdown/chat-markdown';
-import { noteEditorBodyText } from '../markdown/texts';
+import { t } from '../../l10n/app-localizations';
 import { editorLinkHandler } from './link-hook';
 import './markdown-editor.css';
 import { noteExtensions, ZelmoMarkdown } from './note-codec';
@@ -153,7 +153,7 @@ function editorExtensions() {
       showOnlyCurrent: false,
       includeChildren: false,
       placeholder: ({ editor, node, hasAnchor }) =>
-        node.type.name === 'paragraph' && (editor.state.doc.childCount === 1 || hasAnchor) ? noteEditorBodyText() : '',
+        node.type.name === 'paragraph' && (editor.state.doc.childCount === 1 || hasAnchor) ? t().noteEditorBody : '',
     }),
     LinkTaps,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));

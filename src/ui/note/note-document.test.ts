@@ -72,6 +72,16 @@ describe('NoteDocument untouched', () => {
     expect(bad).toEqual([]);
   });
 
+  it('reads a long note in pieces with the same blocks as a short one', () => {
+    const piece = `# Day\n\n- loose\n\n- list\n\n\`\`\`\nfenced\n\n# not a heading\n\`\`\`\n\n    indented\n\n    code\n\n${fence(week('A'))}\n\n${fence(week('B'))}\n\nend\n\n`;
+    const one = kids(new NoteDocument(piece)).map((n) => n.type.name);
+    const md = piece.repeat(60);
+    expect(md.length).toBeGreaterThan(20000);
+    const d = new NoteDocument(md);
+    expect(d.markdown).toBe(md);
+    expect(kids(d).map((n) => n.type.name)).toEqual(Array.from({ length: 60 }, () => one).flat());
+  });
+
   it('an empty or blank note is one empty paragraph', () => {
     for (const md of ['', '\n \n']) {
       const list = kids(new NoteDocument(md));
