@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { t } from '../l10n/app-localizations';
+import { DiskCache } from '../server/disk-cache';
+import { deferred, installAccountWorld, type AccountWorld } from './app-prefs-fakes';
+import { Persona } from './persona';
+
+const RU_FORMS = { nom: 'Мира', gen: 'Миры', dat: 'Мире', acc: 'Миру', ins: 'Мирой', pre: 'Мире' };
+
+function doc(persona: Record<string, unknown>, user: Record<string, unknown> = {}): Record<string, unknown> {
+  return { persona: { name: RU_FORMS, gender: 'f', preset: 'calm', custom: '', lang: 'ru', ...persona }, user: { gender: 'm', ...user } };
+}
+
+let w: AccountWorld;
+beforeEach(() => {
+  w = installAccountWorld();
+  Persona.data.set({});
+});
+
+describe('Persona readers', () => {
+  it.each([
+    ['fr', 'ru'],
+    [undefined, 'ru'],
+    ['de', 'de'],
+    ['uk', 'uk'],
+  ])('lang %s reads as %s', (lang, want) => {
+    Persona.data.set(doc({ lang }));
+    expect(Persona.lang).toBe(want);
+    expect(Persona.locale).toEqual({ languageCode: want });
+  });
+
+  it('gives the nominative outside Russian and the product name for an empty form', () => {
+    Persona.data.set(doc({ lang: 'en' }));
+    expect(Persona.nameIn('dat')).toBe('Мира');
+    Persona.data.set(doc({ name: { ...RU_FORMS, gen: '' } }));
+    expect(Persona.nameIn('gen')).toBe('Ombrix');
+    expect(Persona.nameIn('dat')).toBe('Мире');
+    expect(Persona.names.gen).toBe('');
+  });
+
+  it.each([' Korvan ', 'ТАЛЬВО', 'zelmo'])('shows a former product name %j as the product name', (nom) => {
+    Persona.data.set(doc({ name: { ...RU_FORMS, nom } }));
+    expect(Persona.nameIn('ins')).toBe('Ombrix');
+    expect(Object.values(Persona.names)).toEqual(Array(6).fill('Ombrix'));
+  });
+
+  it('falls back on every malformed part', () => {
+    Persona.data.set({ persona: 'x', user: [1] });
+    expect([Persona.lang, Persona.g, Persona.ug, Persona.preset, Persona.custom, Persona.name]).toEqual([
+      'ru', 'm', 'm', 'korvan', '', 'Ombrix',
+    ]);
+    expect(Persona.userNames.nom).toBe('Иван');
+    Persona.data.set(doc({ preset: 'grumpy', custom: 5, gender: 'x' }, { gender: 'f', name: { nom: 'Оля', gen: 3 } }));
+    expect([Persona.preset, Persona.custom, Persona.g, Persona.ug]).toEqual(['korvan', '', 'm', 'f']);
+    expect(Persona.userNames).toEqual({ nom: 'Оля', gen: '', dat: '', acc: '', ins: '', pre: '' });
+  });
+
+  it('feeds the catalog its language at the next lookup', () => {
+    Persona.data.set(doc({ lang: 'en' }));
+    expect(t().localeName).toBe('en');
+    Persona.data.set(doc({ lang: 'de' }));
+    expect(t().localeName).toBe('de');
+  });
+});
+
+describe('Persona storage and server', () => {
+  const KEY = '/api/persona?account=acc-1';
+
+  it('loads the account-scoped disk copy, and nothing without a session', async () => {
+    await DiskCache.write(KEY, doc({ lang: 'es' }));
+    w.session.signOut();
+    await Persona.load();
+    expect(Persona.lang).toBe('ru');
+    w.session.switchTo('acc-1', 'tok-1');
+    await Persona.load();
+    expect(Persona.lang).toBe('es');
+  });
+
+  it('encodes the account id in the cache key and fetches through it', async () => {
+    w.session.switchTo('a b&c', 'tok-1');
+    w.server.on('GET /api/persona', doc({}));
+    await Persona.fetch();
+    expect(w.server.calls[0].opts).toMatchObject({ cacheKey: '/api/persona?account=a%20b%26c', cached: true });
+    w.session.signOut();
+    await Persona.fetch().catch(() => {});
+    expect(w.server.calls[1].opts).toMatchObject({ cacheKey: null, cached: false });
+  });
+
+  it('refresh wakes no listener for an equal document and swallows failures', async () => {
+    w.server.on('GET /api/persona', doc({ lang: 'en' }));
+    let wakes = 0;
+    Persona.data.subscribe(() => wakes++);
+    await Persona.refresh();
+    await Persona.refresh();
+    expect(wakes).toBe(1);
+    w.server.on('GET /api/persona', () => Promise.reject(new Error('down')));
+    await expect(Persona.refresh()).resolves.toBeUndefined();
+    expect(Persona.lang).toBe('en');
+  });
+
+  it('save stores the answer on disk and in data; a late answer after sign-out changes neither', async () => {
+    w.server.on('POST /api/persona', doc({ lang: 'uk' }));
+    await Persona.save({ user: { gender: 'f' } });
+    expect(Persona.lang).toBe('uk');
+    expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'uk' }));
+
+    const late = deferred<Record<string, unknown>>();
+    w.server.on('POST /api/persona', () => late.promise);
+    const saving = Persona.save({ user: { gender: 'm' } });
+    w.session.signOut();
+    late.resolve(doc({ lang: 'de' }));
+    await saving;
+    expect(Persona.lang).toBe('uk');
+    expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'uk' }));
+  });
+
+  it('save passes a failure to the caller', async () => {
+    w.server.on('POST /api/persona', () => Promise.reject(new Error('409')));
+    await expect(Persona.save({})).rejects.toThrow('409');
+  });
+
+  it('reset keeps the language', () => {
+    Persona.data.set(doc({ lang: 'de' }));
+    Persona.reset();
+    expect(Persona.lang).toBe('de');
+    expect(Persona.name).toBe('Ombrix');
+    expect(Persona.userNames.dat).toBe('Ивану');
+  });
+
+  it('prompt and proposeCases read their answers tolerantly', async () => {
+    w.server.on('GET /api/persona/prompt', { prompt: 42 });
+    expect(await Persona.prompt()).toBe('');
+    Persona.data.set(doc({ lang: 'uk' }));
+    w.server.on('POST /api/persona/cases', { cases: { nom: 'Ліра', dat: 'Лірі' } });
+    expect(await Persona.proposeCases('Ліра', 'f')).toEqual({ nom: 'Ліра', gen: '', dat: 'Лірі', acc: '', ins: '', pre: '' });
+    const call = w.server.callsOf('POST /api/persona/cases')[0];
+    expect(call.body).toEqual({ name: 'Ліра', gender: 'f', lang: 'uk' });
+    expect(call.opts).toEqual({ timeout: 180_000 });
+  });
+});
+
+describe('Persona.pushNativeTexts', () => {
+  const pushed = () => w.host.callsOf('widget', 'setTexts')[0].args as Record<string, string>;
+
+  it('sends 41 texts with the Russian cases and the user gender', async () => {
+    Persona.data.set(doc({}, { gender: 'f' }));
+    await Persona.pushNativeTexts();
+    const m = pushed();
+    expect(Object.keys(m)).toHaveLength(41);
+    expect(m.channel_korvan).toBe('Мира');
+    expect(m.say_to).toContain('Мире');
+    expect(m.channel_korvan_desc).toContain('Миры');
+    expect(m.morning_up).toBe('Встала');
+  });
+
+  it('uses the nominative in English and keeps the host placeholders', async () => {
+    Persona.data.set(doc({ lang: 'en' }));
+    await Persona.pushNativeTexts();
+    const m = pushed();
+    expect(m.channel_korvan_desc).toBe('Reminders and messages from Мира');
+    expect(m.focus_nudge).toContain('%1$s');
+    expect(m.focus_nudge).toContain('%2$d');
+  });
+
+  it('swallows a host without the method', async () => {
+    w.host.fail('widget', 'setTexts');
+    await expect(Persona.pushNativeTexts()).resolves.toBeUndefined();
+  });
+});
