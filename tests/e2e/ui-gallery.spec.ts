@@ -39,7 +39,7 @@ test('a sheet and a confirm dialog open, answer and close', async ({ page }) => 
   await page.getByRole('button', { name: 'showAppSheet()' }).click();
   const sheet = page.getByTestId('sheet');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/ui-sheet.png' });
+  await page.screenshot({ path: 'test-results/ui-sheet.png', animations: 'disabled' });
   await sheet.getByText('Save', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('sheet:save')).toBeVisible();
@@ -55,7 +55,7 @@ test('a sheet and a confirm dialog open, answer and close', async ({ page }) => 
     await page.getByRole('button', { name: 'confirm(destructive)' }).click();
     const dialog = page.getByTestId('dialog');
     await expect(dialog.getByText('Sign out of Ombrix?')).toBeVisible();
-    if (button === 'Sign out') await page.screenshot({ path: 'test-results/ui-confirm.png' });
+    if (button === 'Sign out') await page.screenshot({ path: 'test-results/ui-confirm.png', animations: 'disabled' });
     await dialog.getByRole('button', { name: button }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText(answer)).toBeVisible();
@@ -115,7 +115,7 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   const field = page.getByPlaceholder('Find a section');
   await expect(field).toBeFocused();
   await expect(page.locator('[data-testid^="search-"]')).toHaveCount(13);
-  await page.screenshot({ path: 'test-results/ui-section-search.png' });
+  await page.screenshot({ path: 'test-results/ui-section-search.png', animations: 'disabled' });
   for (const [query, id] of [
     ['korvan', 2],
     ['LISTS ', 8],
