@@ -1,0 +1,48 @@
+import { appSupport } from '../platform/app-files';
+import { devicePrefs } from '../platform/device-prefs';
+import { DiskCache } from '../server/disk-cache';
+
+// What this device keeps of an account, beyond the host's stored session. The native host of
+// the phone cleared it at sign-out; the browser's stand-in and other hosts may not, so the
+// account layer clears it itself. Names are the files and keys the other layers document.
+const OUTBOX_FILE = 'outbox.json';
+const ATTACHMENTS_DIR = 'attachments';
+const CURRENT_CHAT_FILE = 'chat_current.txt';
+/** The account whose data lies on this device. */
+export const DATA_ACCOUNT_KEY = 'wendra_data_account';
+
+function accountPrefix(account: string): string {
+  return `appearance:${account}:`;
+}
+
+async function quietly(step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.error('Account data wipe step failed', e instanceof Error ? e.name : typeof e);
+  }
+}
+
+/** Clears the disk cache, the outbox, attachments, the current chat and the account's preferences. */
+export async function wipeAccountData(account: string | null): Promise<void> {
+  const files = appSupport();
+  await quietly(() => DiskCache.clear());
+  await quietly(() => files.remove(OUTBOX_FILE));
+  await quietly(() => files.removeDir(ATTACHMENTS_DIR));
+  await quietly(() => files.remove(CURRENT_CHAT_FILE));
+  await quietly(() => {
+    const prefs = devicePrefs();
+    const owner = account ?? prefs.getString(DATA_ACCOUNT_KEY);
+    for (const k of prefs.keys()) if (owner && k.startsWith(accountPrefix(owner))) prefs.remove(k);
+    prefs.remove(DATA_ACCOUNT_KEY);
+  });
+}
+
+/** Marks whose data the device holds; a different account first wipes the previous one's. */
+export async function noteDataAccount(account: string | null, wipeOnChange = true): Promise<void> {
+  if (!account) return;
+  const prefs = devicePrefs();
+  const previous = prefs.getString(DATA_ACCOUNT_KEY);
+  if (wipeOnChange && previous && previous !== account) await wipeAccountData(previous);
+  prefs.setString(DATA_ACCOUNT_KEY, account);
+}
