@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { activateKeys } from './press';
 import { MaterialIcon } from './icons';
 import { AppTokens, tint, tk } from './tokens';
 import { textStyle } from './text-style';
@@ -68,12 +69,7 @@ export function RadioRow({
       tabIndex={0}
       className="ui-tap"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={activateKeys(onTap)}
       style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '8px 0', borderRadius: 10, boxSizing: 'border-box' }}
     >
       <MaterialIcon
@@ -98,12 +94,7 @@ export function OptionTile({ children, selected, color, onTap }: { children: Rea
       aria-pressed={selected}
       className="ui-tap"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={activateKeys(onTap)}
       style={{
         borderRadius: 12,
         padding: 14,

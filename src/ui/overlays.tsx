@@ -312,6 +312,25 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
     />
   );
 
+  const frame = (kind: 'sheet' | 'dialog', style: CSSProperties, top: ReactNode) => (
+    <>
+      {barrier}
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={`ui-${kind}`}
+        data-testid={kind}
+        data-closing={closing ? '' : undefined}
+        style={{ ...anim, outline: 'none', animationDuration: `${layer.duration}ms`, ...style }}
+      >
+        {top}
+        {layer.render(close)}
+      </div>
+    </>
+  );
+
   if (layer.kind === 'sheet' && layer.sheet) {
     const s = layer.sheet;
     const onDown = (e: React.PointerEvent) => {
@@ -329,47 +348,18 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
       if (drag > h * 0.3) close();
       else setDrag(0);
     };
-    return (
-      <>
-        {barrier}
-        <div
-          ref={box}
-          role="dialog"
-          aria-modal="true"
-          tabIndex={-1}
-          className="ui-sheet"
-          data-testid="sheet"
-          data-closing={closing ? '' : undefined}
-          style={{ ...anim, maxWidth: s.maxWidth, maxHeight: s.maxHeight, outline: 'none', transform: drag ? `translateY(${drag}px)` : undefined, animationDuration: `${layer.duration}ms` }}
-        >
-          {s.handle ? (
-            <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', cursor: s.enableDrag ? 'grab' : undefined }}>
-              <div className="ui-sheet-handle" />
-            </div>
-          ) : null}
-          {layer.render(close)}
+    return frame(
+      'sheet',
+      { maxWidth: s.maxWidth, maxHeight: s.maxHeight, transform: drag ? `translateY(${drag}px)` : undefined },
+      s.handle ? (
+        <div onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} style={{ touchAction: 'none', cursor: s.enableDrag ? 'grab' : undefined }}>
+          <div className="ui-sheet-handle" />
         </div>
-      </>
+      ) : null,
     );
   }
 
-  return (
-    <>
-      {barrier}
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        className="ui-dialog"
-        data-testid="dialog"
-        data-closing={closing ? '' : undefined}
-        style={{ ...anim, outline: 'none', opacity: closing ? 0 : 1, transition: `opacity ${layer.duration}ms`, animationDuration: `${layer.duration}ms`, ...layer.dialogStyle }}
-      >
-        {layer.render(close)}
-      </div>
-    </>
-  );
+  return frame('dialog', { opacity: closing ? 0 : 1, transition: `opacity ${layer.duration}ms`, ...layer.dialogStyle }, null);
 }
 
 function Layers() {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppMotion, prefersReducedMotion } from './tokens';
 
 export interface TalvoPressProps {
@@ -32,13 +32,6 @@ export function TalvoPress({ children, onTap, scale = 0.98, style, className, la
   }, [hasAction]);
   const up = useCallback(() => setPressed(false), []);
 
-  const onKey = (e: KeyboardEvent) => {
-    if (!onTap) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
 
   const still = prefersReducedMotion();
   const shown = hasAction && pressed;
@@ -71,7 +64,7 @@ export function TalvoPress({ children, onTap, scale = 0.98, style, className, la
         if (hasAction) setFocused(keyboardFocus(e.currentTarget));
       }}
       onBlur={() => setFocused(false)}
-      onKeyDown={onKey}
+      onKeyDown={onTap ? activateKeys(onTap) : undefined}
       onClick={onTap ? () => onTap() : undefined}
     >
       {children}
@@ -85,4 +78,14 @@ function keyboardFocus(el: Element): boolean {
   } catch {
     return true;
   }
+}
+
+/** Enter and Space act like a tap on a pressable that is not a native button. */
+export function activateKeys(fn: () => void): (e: React.KeyboardEvent) => void {
+  return (e) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      fn();
+    }
+  };
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { activateKeys } from './press';
 import { MaterialIcon, MaskIcon, iconAsset, type MaterialIconName } from './icons';
 import { useTokens } from './theme';
 import { AppTokens, tint, tk } from './tokens';
@@ -54,12 +55,7 @@ export function GlassCard({
       className="ui-tap"
       style={box}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={activateKeys(onTap)}
     >
       {children}
     </div>
