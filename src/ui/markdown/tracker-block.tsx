@@ -77,7 +77,7 @@ export function WeeklyTrackers({ trackers }: { trackers: readonly TrackerData[] 
     <div className="trk-weekly md-block" data-testid="tracker-weekly">
       {first.period && <div className="trk-weekly-period">{first.period}</div>}
       <div className="trk-weekly-scroll">
-        <table style={{ width: '100%', minWidth: `calc(${labels.length} * ${day} + 136px)` }}>
+        <table className="trk-table" style={{ width: '100%', minWidth: `calc(${labels.length} * ${day} + 136px)` }}>
           <colgroup>
             <col />
             {labels.map((_, i) => (

@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LANGS, type Lang } from '../l10n/lang';
+import { setLangSource } from '../l10n/lang-seam';
+import { Observable } from '../platform/observable';
+import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
+import { ChatMarkdown } from '../ui/markdown/chat-markdown';
+import { openLink } from '../ui/markdown/open-link';
+import { setEditorLinkHandler } from '../ui/note/link-hook';
+import { MarkdownEditor } from '../ui/note/markdown-editor';
+import { NoteDocument } from '../ui/note/note-document';
+import { AppTheme } from '../ui/theme';
+import { webLink } from '../ui/markdown/open-link';
+
+// Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark.
+const params = new URLSearchParams(location.search);
+const theme = params.get('theme');
+setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 'dark' ? theme : 'light'));
+const lang = params.get('lang');
+const chosen: Lang = (LANGS as readonly string[]).includes(lang ?? '') ? (lang as Lang) : 'en';
+setLangSource(() => chosen);
+setEditorLinkHandler(async (url) => {
+  const link = webLink(url);
+  if (!link) return false;
+  await openLink(link);
+  return true;
+});
+
+const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const tracker = (title: string, period: string | null, percents: (number | null)[]) =>
+  '```tracker\n' + JSON.stringify({ title, period, entries: days.map((label, i) => ({ label, percent: percents[i] ?? null })) }) + '\n```';
+
+const reply = [
+  '## Your week',
+  'You kept **most** of your plan.\nThis line stands on its own.',
+  tracker('Water', 'May 12–18', [100, 50, 0, null, 80, 20, 100]),
+  '| Day | Plan | Done |\n|---|---|---|\n| Mon | Run | yes |',
+  '- [Safe page](https://example.com/page)\n- [Bad link](javascript:alert(1))\n- [Mail](mailto:me@example.com)',
+  '<script>window.__pwned = 1</script> <img src=x onerror="window.__pwned = 1">',
+  '> Keep going.',
+].join('\n\n');
+
+const weekly = [tracker('Sleep', 'May 12–18', [90, 80, 70, 60, 50, 40, 30]), tracker('Walk', 'May 12–18', [10, 0, null, 100, 20, 30, 40])].join('\n\n');
+
+const note = [
+  '# Groceries',
+  'Buy things for the *weekend*.',
+  '- [ ] milk\n- [x] bread',
+  weekly,
+  '| Item | Qty |\n|---|---|\n| Apples | 4 |',
+  '\\# not a heading',
+  '',
+].join('\n\n');
+
+function NoteDemo({ source }: { source: string }) {
+  const doc = useMemo(() => new NoteDocument(source), [source]);
+  const [md, setMd] = useState(doc.markdown);
+  useEffect(() => doc.state.subscribe(() => setMd(doc.markdown)), [doc]);
+  return (
+    <>
+      <MarkdownEditor document={doc} maxWidth={680} editable insets={{ left: 20, right: 20, top: 0, bottom: 0 }} />
+      <p data-testid="note-state">{md === source ? 'unchanged' : 'changed'}</p>
+      <pre data-testid="note-markdown" style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
+        {md}
+      </pre>
+    </>
+  );
+}
+
+function Demo() {
+  const which = params.get('note');
+  if (which === 'empty') return <NoteDemo source="" />;
+  if (which) return <NoteDemo source={note} />;
+  return (
+    <div style={{ padding: 16 }}>
+      <section data-testid="reply">
+        <ChatMarkdown source={reply} />
+      </section>
+      <section data-testid="weekly" style={{ marginTop: 24 }}>
+        <ChatMarkdown source={weekly} mergeWeekly />
+      </section>
+      <section data-testid="wide" style={{ marginTop: 24 }}>
+        <ChatMarkdown source={'| a | b | c | d |\n|---|---|---|---|\n| one long cell | two | three | four |'} />
+      </section>
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root)
+  createRoot(root).render(
+    <AppTheme>
+      <main data-engine="markdown-demo">
+        <Demo />
+      </main>
+    </AppTheme>,
+  );

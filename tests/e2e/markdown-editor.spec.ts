@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+test('opening a note saves nothing; typing changes only that block', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/markdown-demo.html?lang=en&note=1');
+  const editor = page.getByTestId('markdown-editor');
+  await expect(editor.getByText('Groceries')).toBeVisible();
+  await expect(editor.locator('.ne-raw [data-testid=tracker-weekly]')).toBeVisible();
+  await expect(page.getByTestId('note-state')).toHaveText('unchanged');
+
+  await editor.getByText('Buy things for the').click();
+  await expect(page.getByTestId('editor-toolbar')).toBeVisible();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Soon');
+  await expect(page.getByTestId('note-state')).toHaveText('changed');
+  const md = await page.getByTestId('note-markdown').textContent();
+  expect(md).toContain('Buy things for the *weekend*. Soon');
+  expect(md).toContain('\\# not a heading');
+  expect(md).toContain('"title":"Walk"');
+  await page.screenshot({ path: 'test-results/markdown-editor.png', fullPage: true });
+
+  await editor.locator('input[type=checkbox]').first().click();
+  await expect(page.getByTestId('note-markdown')).toContainText('- [x] milk');
+  expect(errors).toEqual([]);
+});
+
+test('an empty note shows the placeholder', async ({ page }) => {
+  await page.goto('/markdown-demo.html?lang=en&note=empty');
+  await expect(page.locator('.ProseMirror p[data-placeholder="Note text"]')).toBeVisible();
+});
