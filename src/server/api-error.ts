@@ -1,0 +1,33 @@
+import { t } from '../l10n/app-localizations';
+
+/** The sign-in-required text; fixed, not localised. */
+export const SIGN_IN_REQUIRED = 'Требуется вход';
+
+/**
+ * The exception of server calls and of checks made on the device before a call. Status 0 is a
+ * judgement made on the device; 401 without a code means there was no session (or it changed).
+ */
+export class ApiError extends Error {
+  override name = 'ApiError';
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly code: string | null = null,
+  ) {
+    super(message);
+  }
+
+  static signInRequired(): ApiError {
+    return new ApiError(SIGN_IN_REQUIRED, 401);
+  }
+
+  /** What a server status becomes: refused for 401/403, a server error for anything else. */
+  static forStatus(status: number, code: string | null): ApiError {
+    const text = status === 401 || status === 403 ? t().serverRefused(status) : t().serverError(status);
+    return new ApiError(text, status, code);
+  }
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError;
+}
