@@ -5,12 +5,11 @@ import { setLangSource } from '../l10n/lang-seam';
 import { Observable } from '../platform/observable';
 import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
 import { ChatMarkdown } from '../ui/markdown/chat-markdown';
-import { openLink } from '../ui/markdown/open-link';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
 import { MarkdownEditor } from '../ui/note/markdown-editor';
 import { NoteDocument } from '../ui/note/note-document';
 import { AppTheme } from '../ui/theme';
-import { webLink } from '../ui/markdown/open-link';
+import { linkOpener } from './link-opener';
 
 // Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark.
 const params = new URLSearchParams(location.search);
@@ -19,12 +18,7 @@ setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 
 const lang = params.get('lang');
 const chosen: Lang = (LANGS as readonly string[]).includes(lang ?? '') ? (lang as Lang) : 'en';
 setLangSource(() => chosen);
-setEditorLinkHandler(async (url) => {
-  const link = webLink(url);
-  if (!link) return false;
-  await openLink(link);
-  return true;
-});
+setEditorLinkHandler(linkOpener);
 
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const tracker = (title: string, period: string | null, percents: (number | null)[]) =>
