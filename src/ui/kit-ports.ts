@@ -1,13 +1,16 @@
-// What the kit needs from the account and server layers, handed in at start-up so the kit
-// does not depend on them: the assistant's name by grammatical case, and the test for a server error.
+import { Persona, type GrammaticalCase } from '../account/persona';
+import { isApiError as isServerError } from '../server/api-error';
 
-let nameIn: (grammaticalCase: string) => string = () => '';
-let isApiError: (e: unknown) => boolean = (e) => e instanceof Error && e.name === 'ApiError';
+// The account and server facts the kit's views read; tests and the gallery may swap them.
+
+let nameIn: (grammaticalCase: string) => string = (c) => Persona.nameIn(c as GrammaticalCase);
+let isApiError: (e: unknown) => boolean = isServerError;
 
 export function setAssistantNameSource(fn: (grammaticalCase: string) => string): void {
   nameIn = fn;
 }
 
+/** The assistant's name in a grammatical case ("nom", "gen" …). */
 export function assistantName(grammaticalCase: string): string {
   return nameIn(grammaticalCase);
 }

@@ -6,15 +6,13 @@ import { ErrorBox, Spinner, errorBoxTexts, spinnerStroke } from './state-views';
 import { NavRow, WorkspaceChoices } from './layout';
 import { RadioRow, ToggleRow } from './controls';
 import { TalvoPress } from './press';
-import { setApiErrorTest, setAssistantNameSource } from './kit-ports';
+import { setAssistantNameSource } from './kit-ports';
+import { ApiError } from '../server/api-error';
 import { setLangSource } from '../l10n/lang-seam';
 
 setLangSource(() => 'en');
 afterEach(cleanup);
 
-class FakeApiError extends Error {
-  override name = 'ApiError';
-}
 
 describe('surfaces', () => {
   it.each([
@@ -67,9 +65,8 @@ describe('surfaces', () => {
 describe('ErrorBox', () => {
   it('names the assistant for a server error and shows its message', () => {
     setAssistantNameSource((c) => (c === 'gen' ? 'Korvan' : '?'));
-    setApiErrorTest((e) => e instanceof FakeApiError);
-    expect(errorBoxTexts(new FakeApiError(''))).toEqual({ title: "Couldn't reach Korvan", text: '' });
-    expect(errorBoxTexts(new FakeApiError('Server error 500')).text).toBe('Server error 500');
+    expect(errorBoxTexts(new ApiError('', 500))).toEqual({ title: "Couldn't reach Korvan", text: '' });
+    expect(errorBoxTexts(new ApiError('Server error 500', 500)).text).toBe('Server error 500');
   });
 
   it('shows the offline texts for any other failure and retries', () => {
