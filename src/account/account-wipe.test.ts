@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestHost, type TestHost } from '../platform/host/test-host';
+import { setHostForTest } from '../platform/host/host';
+import { MemoryDevicePrefs, setDevicePrefsForTest } from '../platform/device-prefs';
+import { MemoryAppFiles } from '../platform/app-files-memory';
+import { setAppFilesForTest } from '../platform/app-files';
+import { DiskCache } from '../server/disk-cache';
+import { WendraSession } from './wendra-session';
+
+const enc = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
+const sessionOf = (account: string) => ({ account_id: account, session_id: `s-${account}`, access_token: `t-${account}`, expires_in: 3600 });
+
+let th: TestHost;
+let files: MemoryAppFiles;
+let prefs: MemoryDevicePrefs;
+
+beforeEach(() => {
+  WendraSession.resetForTest();
+  WendraSession._origin = () => 'https://ombrix.example';
+  WendraSession._client = () => Promise.resolve(new Response('{}', { status: 200 }));
+  th = createTestHost();
+  setHostForTest(th);
+  files = new MemoryAppFiles();
+  setAppFilesForTest(files);
+  prefs = new MemoryDevicePrefs();
+  setDevicePrefsForTest(prefs);
+});
+
+async function useAsA(): Promise<void> {
+  await WendraSession._saveSession(WendraSession._decodeSession(enc(sessionOf('acc-a'))));
+  await DiskCache.write('/api/home', { brief: 'A' });
+  await files.writeString('outbox.json', '[{"text":"A"}]');
+  await files.writeString('attachments/0123456789abcdef0123456789abcdef.jpg', 'A');
+  await files.writeString('chat_current.txt', 'c1\nA');
+  prefs.setString('appearance:acc-a:appearance_theme', 'dark');
+  prefs.setString('tile_seen', '{}');
+}
+
+async function nothingOfA(): Promise<void> {
+  expect(await DiskCache.read('/api/home')).toBeNull();
+  for (const f of ['outbox.json', 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt']) expect(await files.exists(f)).toBe(false);
+  expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);
+}
+
+describe('account data on the device', () => {
+  it('sign-out clears what the device holds of the account, keeping device-wide keys', async () => {
+    await useAsA();
+    await WendraSession.signOut();
+    await nothingOfA();
+    expect(prefs.getString('tile_seen')).toBe('{}');
+  });
+
+  it('account B signing in after A sees none of A data, even when the host forgot A', async () => {
+    await useAsA();
+    // The host dropped A's session (say, after a rejection) without clearing anything.
+    WendraSession.resetForTest();
+    await WendraSession._saveSession(WendraSession._decodeSession(enc(sessionOf('acc-b'))));
+    expect(WendraSession.account).toBe('acc-b');
+    await nothingOfA();
+  });
+
+  it('a new session of the same account keeps its data', async () => {
+    await useAsA();
+    await WendraSession._saveSession(WendraSession._decodeSession(enc(sessionOf('acc-a'))));
+    expect((await DiskCache.read('/api/home'))?.data).toEqual({ brief: 'A' });
+  });
+});
