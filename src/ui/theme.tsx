@@ -7,10 +7,15 @@ import { appearanceMode, appearanceSource, type AppearanceMode } from './appeara
 /** The font stack of the whole app: the self-hosted variable Manrope first. */
 export const appFont = "'Manrope Variable', Manrope, system-ui, sans-serif";
 
+/** The theme of one set: the CSS variables every view and the kit's styles read. */
+export function buildTheme(set: AppTokens): Record<string, string> {
+  return tokenCssVars(set);
+}
+
 /** The CSS of both sets as classes, so a subtree can carry either set. */
 export function themeCss(): string {
   const block = (set: AppTokens) =>
-    Object.entries(tokenCssVars(set))
+    Object.entries(buildTheme(set))
       .map(([k, v]) => `${k}:${v};`)
       .join('');
   return (
