@@ -2,9 +2,17 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { accountRoutes } from './account';
 import { pushRoutes } from './push';
+import { appPackageRoutes } from './app-package';
+import { chatRoutes } from './chat';
+import { uploadRoutes } from './upload';
+import { shellRoutes } from './shell';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   pushRoutes,
+  uploadRoutes,
+  chatRoutes,
+  appPackageRoutes,
+  shellRoutes,
 ];

@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './main';
+import { wireServices } from './wire-services';
 
-// Placeholder boot until the engine's own start-up lands.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<main data-engine="main">Ombrix · main</main>);
+wireServices();
+void main();

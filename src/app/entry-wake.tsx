@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { wakeMain } from './wake-main';
 
-// Placeholder boot until the engine's own start-up lands.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<main data-engine="wake">Ombrix · wake</main>);
+void wakeMain();

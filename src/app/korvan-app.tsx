@@ -1,0 +1,190 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { CalendarClock } from '../calendar/calendar-clock';
+import { AppLocalizationsScope } from '../l10n/catalog-context';
+import { currentLang } from '../l10n/lang-seam';
+import { lifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import { Counter } from '../platform/observable';
+import { useListenable, useObservable } from '../platform/use-observable';
+import { OfflineBar } from '../ui/offline-bar';
+import { OverlayHost } from '../ui/overlays';
+import { AppTheme, useBrightness } from '../ui/theme';
+import { AppMotion, tk } from '../ui/tokens';
+import { appServices } from './app-services';
+import { Shell } from './shell';
+
+let startedServices = 0;
+
+/** How many times the account services were started in this engine (once at most). */
+export function _startCount(): number {
+  return startedServices;
+}
+
+/** Starts the account services, once per engine; nothing here is waited for. */
+function _startKorvan(): void {
+  startedServices++;
+  const s = appServices();
+  void s.persona.pushNativeTexts().catch(() => undefined);
+  void s.persona.refresh().catch(() => undefined);
+  s.api.accountRefresh.subscribe(() => void _onAccountRefresh());
+  s.api.addOnOnline(_onOnline);
+  void s.push.init().catch(() => undefined);
+  void s.prefs.load().catch(() => undefined);
+  void s.device.updaterCheck().catch(() => undefined);
+}
+
+async function _onAccountRefresh(): Promise<void> {
+  const s = appServices();
+  void s.persona.refresh().catch(() => undefined);
+  try {
+    await s.prefs.load({ reload: true });
+    if (s.prefs.value('exp_focus') === true) await s.device.focusSync();
+  } catch {
+    // Each service reports its own failures.
+  }
+}
+
+function _onOnline(): void {
+  const s = appServices();
+  void s.device.usageSync().catch(() => undefined);
+  void s.prefs.load().catch(() => undefined);
+  void CalendarClock.syncDeviceZone().catch(() => undefined);
+  void s.device.alarmFlushPending().catch(() => undefined);
+}
+
+/** The root app's state, alive for the whole engine. */
+export class _KorvanAppState {
+  _started = false;
+  /** Bumped on each change the whole tree is built anew for (session or persona). */
+  readonly rebuild = new Counter();
+  private _offs: Array<() => void> = [];
+  private _lastState: AppLifecycleState | null = null;
+
+  /**
+   * The start hook. It runs before the first frame, so the root is the first lifecycle observer
+   * and its handler runs before the shell's on every change.
+   */
+  start(): void {
+    const s = appServices();
+    this._offs.push(s.persona.data.subscribe(() => this._onPersona()));
+    this._offs.push(lifecycle().addObserver((state) => this.didChangeLifecycle(state)));
+    this._offs.push(s.session.active.subscribe(() => this._onSession()));
+    if (s.session.active.get()) {
+      this._started = true;
+      _startKorvan();
+    }
+    this._updateLiveConnection();
+  }
+
+  _onSession(): void {
+    const s = appServices();
+    if (!s.session.active.get()) {
+      s.push.resetSession();
+      s.persona.reset();
+      s.appearance.reset();
+      s.device.focusResetSession();
+      s.prefs.clear();
+    } else if (this._started) {
+      void s.persona.refresh().catch(() => undefined);
+      void s.prefs.load().catch(() => undefined);
+      void s.push.registerCurrentSession().catch(() => undefined);
+      s.api.retry();
+    } else {
+      this._started = true;
+      _startKorvan();
+    }
+    s.api.setLiveUpdates(false);
+    this._updateLiveConnection();
+    this.rebuild.bump();
+  }
+
+  _onPersona(): void {
+    void appServices().persona.pushNativeTexts().catch(() => undefined);
+    this.rebuild.bump();
+  }
+
+  _updateLiveConnection(state?: AppLifecycleState): void {
+    const st = state ?? this._lastState;
+    const foreground = st === null || st === 'resumed' || st === 'inactive';
+    const s = appServices();
+    s.api.setLiveUpdates(foreground && s.session.active.get());
+  }
+
+  didChangeLifecycle(state: AppLifecycleState): void {
+    this._lastState = state;
+    this._updateLiveConnection(state);
+    if (state === 'resumed') {
+      const s = appServices();
+      void s.session.verify().catch(() => undefined);
+      void s.push.registerCurrentSession().catch(() => undefined);
+    }
+  }
+
+  dispose(): void {
+    for (const off of this._offs) off();
+    this._offs = [];
+    appServices().api.setLiveUpdates(false);
+  }
+}
+
+/** The offline bar above the signed-in app while the server is unreachable. */
+function WithOfflineBar({ child }: { child: ReactNode }) {
+  const s = appServices();
+  const offline = useObservable(s.api.offline);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: tk.background }}>
+      <div style={{ flex: 'none', overflow: 'hidden', transition: `max-height ${AppMotion.duration(220)}ms`, maxHeight: offline ? 120 : 0 }}>
+        {offline && (
+          <div style={{ padding: '0 12px 6px', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)' }}>
+            <OfflineBar offline={offline} onRetry={() => s.api.retry()} />
+          </div>
+        )}
+      </div>
+      {/* The bar has taken the status bar's inset. */}
+      <div style={{ flex: 1, minHeight: 0, ...(offline ? { ['--app-top-inset' as string]: '0px' } : {}) }}>{child}</div>
+    </div>
+  );
+}
+
+export const _WithOfflineBar = WithOfflineBar;
+
+function SystemBars() {
+  const brightness = useBrightness();
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = getComputedStyle(document.documentElement).getPropertyValue('--tk-background').trim() || (brightness === 'dark' ? '#000' : '#fff');
+    document.documentElement.style.colorScheme = brightness;
+  }, [brightness]);
+  return null;
+}
+
+/** The root view: the sign-in page while no session is active, else the tab shell. */
+export function KorvanApp({ state }: { state: _KorvanAppState }) {
+  const s = appServices();
+  useListenable(state.rebuild);
+  const active = useObservable(s.session.active);
+  const lang = currentLang();
+  const [SignIn] = useState(() => s.signIn);
+  useEffect(() => {
+    document.title = 'Ombrix';
+    document.documentElement.lang = lang;
+  }, [lang]);
+  const content = active ? <Shell /> : <SignIn />;
+  return (
+    <AppTheme>
+      <AppLocalizationsScope lang={lang}>
+        <SystemBars />
+        <Fragment key={String(active)}>
+          <div data-testid="app-root" data-lang={lang} style={{ height: '100dvh', background: tk.background, color: tk.ink, fontFamily: 'var(--ui-font)' }}>
+            {active ? <_WithOfflineBar child={content} /> : content}
+          </div>
+        </Fragment>
+        <OverlayHost />
+      </AppLocalizationsScope>
+    </AppTheme>
+  );
+}

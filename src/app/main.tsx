@@ -1,0 +1,50 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { CalendarClock } from '../calendar/calendar-clock';
+import { setEditorLinkHandler } from '../ui/note/link-hook';
+import { appServices } from './app-services';
+import { KorvanApp, _KorvanAppState } from './korvan-app';
+import { linkOpener } from './link-opener';
+import { StartupError } from './startup-error';
+
+let root: Root | null = null;
+let app: _KorvanAppState | null = null;
+
+function rootElement(): HTMLElement {
+  let el = document.getElementById('root');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'root';
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+/** The main engine: the start-up steps one after another, then the root app. */
+export async function main(): Promise<void> {
+  // 1. The toolkit's bindings: the page's root.
+  root ??= createRoot(rootElement());
+  // 2. The note editor's link hook.
+  setEditorLinkHandler(linkOpener);
+  const s = appServices();
+  try {
+    // 3–4. The stored session, checked with the server.
+    await s.session.restore();
+    await s.session.verify();
+    // 5. Date formats come from Intl in every language: nothing to load.
+    // 6–8. The cached persona, the clock, the appearance.
+    await s.persona.load();
+    await CalendarClock.initialize();
+    await s.appearance.load();
+  } catch (e) {
+    // A failed step leaves an error view with a retry rather than a blank page.
+    console.error('Start-up failed', e instanceof Error ? e.name : typeof e);
+    root.render(<StartupError error={e} onRetry={() => void main()} />);
+    return;
+  }
+  // 9. The root app; its state starts before the first frame, so it observes the lifecycle first.
+  if (!app) {
+    app = new _KorvanAppState();
+    app.start();
+  }
+  root.render(<KorvanApp state={app} />);
+}

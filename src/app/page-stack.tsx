@@ -1,0 +1,43 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Observable } from '../platform/observable';
+
+/** One page pushed over the shell. */
+export interface PushedPage {
+  key: number;
+  build: () => ReactNode;
+}
+
+/** The app's page stack above the shell: pushed pages cover it until they are popped. */
+export class PageStack {
+  readonly pages = new Observable<readonly PushedPage[]>([]);
+  private _next = 1;
+
+  push(build: () => ReactNode): void {
+    this.pages.set([...this.pages.get(), { key: this._next++, build }]);
+  }
+
+  /** Pops the top page; false when none is open. */
+  pop(): boolean {
+    const list = this.pages.get();
+    if (list.length === 0) return false;
+    this.pages.set(list.slice(0, -1));
+    return true;
+  }
+
+  popAll(): void {
+    if (this.pages.get().length > 0) this.pages.set([]);
+  }
+
+  get depth(): number {
+    return this.pages.get().length;
+  }
+}
+
+const PageBackContext = createContext<(() => void) | null>(null);
+
+export const PageBackScope = PageBackContext.Provider;
+
+/** The back action of the pushed page around the caller; null on a tab. */
+export function usePageBack(): (() => void) | null {
+  return useContext(PageBackContext);
+}

@@ -1,0 +1,164 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ChatScreen } from '../features/chat/chat-screen';
+import { TimeScreen } from '../features/journal/time-screen';
+import { ListsScreen } from '../features/tasks/lists-screen';
+import { HomeScreen } from '../features/today/home-screen';
+import { useListenable, useObservable } from '../platform/use-observable';
+import { GrowthHub } from '../screens/growth_hub/growth-hub';
+import { MoneyScreen } from '../screens/money/money-screen';
+import { PhoneScreen } from '../screens/phone/phone-screen';
+import { SectionsScreen } from '../screens/sections/sections-screen';
+import { TalvoNavBar } from '../ui/nav-bar';
+import { AppMotion, tk } from '../ui/tokens';
+import { WorkspaceToolbar } from '../ui/workspace-toolbar';
+import { NotesWorkspace } from './notes-workspace';
+import { PageBackScope, type PageStack } from './page-stack';
+import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
+
+function useWindowWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/** Whether the on-screen keyboard covers the bottom of the window. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const on = () => setOpen(window.innerHeight - vv.height - vv.offsetTop > 120);
+    vv.addEventListener('resize', on);
+    return () => vv.removeEventListener('resize', on);
+  }, []);
+  return open;
+}
+
+/** Keeps one history entry while the back action is to be refused, and runs it on each back. */
+function useBackGuard(state: _ShellState, guarded: () => boolean, tick: unknown): void {
+  useEffect(() => {
+    const onPop = () => {
+      if (!state.back()) {
+        history.back();
+        return;
+      }
+      if (guarded()) history.pushState({ shellGuard: true }, '');
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [state, guarded]);
+  useEffect(() => {
+    if (guarded() && !(history.state as { shellGuard?: boolean } | null)?.shellGuard) {
+      history.pushState({ shellGuard: true }, '');
+    }
+  }, [state, guarded, tick]);
+}
+
+function Pages({ pages }: { pages: PageStack }) {
+  const list = useObservable(pages.pages);
+  return (
+    <>
+      {list.map((p) => (
+        <div key={p.key} data-testid="pushed-page" style={{ position: 'absolute', inset: 0, zIndex: 5, background: tk.background, paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }}>
+          <PageBackScope value={() => history.back()}>{p.build()}</PageBackScope>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The signed-in app: the tabs, the bars, and the pages pushed over them. */
+export function Shell() {
+  const [s] = useState(() => new _ShellState());
+  useListenable(s.changed);
+  const pageDepth = useObservable(s.pages.pages).length;
+  const width = useWindowWidth();
+  const keyboard = useKeyboardOpen();
+  s.setWidth(width);
+
+  useEffect(() => {
+    s.start();
+    return () => s.dispose();
+  }, [s]);
+  const [guarded] = useState(() => () => s._tab !== 0 || s.pages.depth > 0);
+  useBackGuard(s, guarded, `${s._tab}/${pageDepth}`);
+
+  const side = s._noteChatSide;
+  s.noteLayout();
+  const wide = width >= sidePanelMinWidth;
+
+  const chat = (
+    <ChatScreen
+      handle={s._chatKey}
+      sideMode={side}
+      onClose={side ? s._closeDiscussion : null}
+      onSearch={s._tab === 2 ? s._searchSections : null}
+      onProfile={s._tab === 2 ? s._openProfile : null}
+      discussionMode={s.discussionMode}
+      onExpand={s.discussionMode && wide ? s._expandToggle : null}
+      onOpenNote={(id) => void s._openNote(id, { fromDiscussion: true })}
+      beforeSwitch={s.discussionMode ? () => s._tapTab(2, true) : null}
+      onMainChat={s._openMainChat}
+    />
+  );
+
+  const screens: Record<number, () => ReactNode> = {
+    0: () => <HomeScreen openChat={s.openChat} scroll={s._scrollControllers.get(0)!} active={s._tab === 0} />,
+    1: () => <TimeScreen openChat={s.openChat} scroll={s._scrollControllers.get(1)!} openWeek={false} />,
+    2: () => (side ? null : chat),
+    3: () => <PhoneScreen scroll={s._scrollControllers.get(3)!} />,
+    4: () => <MoneyScreen openChat={s.openChat} scroll={s._scrollControllers.get(4)!} />,
+    12: () => <GrowthHub />,
+    8: () => <ListsScreen mainTab listId={null} />,
+    13: () => <NotesWorkspace state={s} />,
+    14: () => <SectionsScreen workspace showPhone onSelect={s._selectNarrow} />,
+  };
+  const shown = s.shownTab;
+
+  return (
+    <div
+      data-testid="shell"
+      data-tab={s._tab}
+      tabIndex={-1}
+      ref={(el) => {
+        if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      }}
+      onKeyDown={(e) => {
+        if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
+      }}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, outline: 'none' }}
+    >
+      <div style={{ flex: 'none', paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }} />
+      {s._tab !== 2 && <WorkspaceToolbar onBrand={() => s._tapTab(0)} onSearch={s._searchSections} onProfile={s._openProfile} caption={null} />}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+          {tabIds.map((id) => {
+            const on = id === shown;
+            return (
+              <div key={id} data-testid={`tab-${id}`} inert={!on} hidden={!on} style={{ position: 'absolute', inset: 0 }}>
+                {s.built(id) ? screens[id]() : null}
+              </div>
+            );
+          })}
+        </div>
+        {side && (
+          <>
+            <div style={{ width: 1, flex: 'none', background: tk.line }} />
+            <div
+              data-testid="chat-side-panel"
+              style={{ width: sidePanelWidth(width), flex: 'none', background: tk.surface, transition: `background ${AppMotion.duration(200)}ms` }}
+            >
+              {chat}
+            </div>
+          </>
+        )}
+      </div>
+      {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? 2 : s._tab} onSelect={s._selectNarrow} />}
+      <Pages pages={s.pages} />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ScrollController } from '../../app/scroll-controller';
+import { t } from '../../l10n/app-localizations';
+import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { workspaceDestinationLabel } from '../../ui/destinations';
+
+/** The Today tab. */
+export function HomeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; active: boolean }) {
+  const l = t();
+  return (
+    <ScreenPlaceholder testId="screen-today" title={workspaceDestinationLabel(0)} glyph="calendar" emptyTitle={l.homeEmptyTitle} emptyText={l.homeEmptyPrompt} scroll={props.scroll} />
+  );
+}
