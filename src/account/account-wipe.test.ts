@@ -5,6 +5,7 @@ import { MemoryDevicePrefs, setDevicePrefsForTest } from '../platform/device-pre
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setAppFilesForTest } from '../platform/app-files';
 import { DiskCache } from '../server/disk-cache';
+import { Outbox } from '../server/outbox';
 import { WendraSession } from './wendra-session';
 
 const enc = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
@@ -29,7 +30,7 @@ beforeEach(() => {
 async function useAsA(): Promise<void> {
   await WendraSession._saveSession(WendraSession._decodeSession(enc(sessionOf('acc-a'))));
   await DiskCache.write('/api/home', { brief: 'A' });
-  await files.writeString('outbox.json', '[{"text":"A"}]');
+  await files.writeString(Outbox._file(), '[{"text":"A"}]');
   await files.writeString('attachments/0123456789abcdef0123456789abcdef.jpg', 'A');
   await files.writeString('chat_current.txt', 'c1\nA');
   prefs.setString('appearance:acc-a:appearance_theme', 'dark');
@@ -38,7 +39,7 @@ async function useAsA(): Promise<void> {
 
 async function nothingOfA(): Promise<void> {
   expect(await DiskCache.read('/api/home')).toBeNull();
-  for (const f of ['outbox.json', 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt']) expect(await files.exists(f)).toBe(false);
+  for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt']) expect(await files.exists(f)).toBe(false);
   expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);
 }
 

@@ -1,12 +1,13 @@
 import { appSupport } from '../platform/app-files';
 import { devicePrefs } from '../platform/device-prefs';
 import { DiskCache } from '../server/disk-cache';
+import { Outbox } from '../server/outbox';
+import { Attachment } from '../server/attachment';
 
 // What this device keeps of an account, beyond the host's stored session. The native host of
 // the phone cleared it at sign-out; the browser's stand-in and other hosts may not, so the
-// account layer clears it itself. Names are the files and keys the other layers document.
-const OUTBOX_FILE = 'outbox.json';
-const ATTACHMENTS_DIR = 'attachments';
+// account layer clears it itself. The outbox and the attachments have no clear of their own yet,
+// so their files go by the names those layers give.
 const CURRENT_CHAT_FILE = 'chat_current.txt';
 /** The account whose data lies on this device. */
 export const DATA_ACCOUNT_KEY = 'wendra_data_account';
@@ -27,8 +28,11 @@ async function quietly(step: () => Promise<void> | void): Promise<void> {
 export async function wipeAccountData(account: string | null): Promise<void> {
   const files = appSupport();
   await quietly(() => DiskCache.clear());
-  await quietly(() => files.remove(OUTBOX_FILE));
-  await quietly(() => files.removeDir(ATTACHMENTS_DIR));
+  await quietly(async () => {
+    await files.remove(Outbox._file());
+    Outbox.size.set(0);
+  });
+  await quietly(() => files.removeDir(Attachment.dir));
   await quietly(() => files.remove(CURRENT_CHAT_FILE));
   await quietly(() => {
     const prefs = devicePrefs();

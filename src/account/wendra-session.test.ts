@@ -261,3 +261,13 @@ describe('_decodeSession', () => {
     (v) => expect(() => WendraSession._decodeSession(enc(v))).toThrow('Invalid Ombrix session'),
   );
 });
+
+describe('server client port', () => {
+  it('hands out the token and refuses it on "session_required"', async () => {
+    const { sessionPort } = await import('../server/session-port');
+    await signedIn();
+    expect([sessionPort().token(), sessionPort().accountId()]).toEqual(['tok-1', 'acc-a']);
+    sessionPort().reject('session_required');
+    expect([sessionPort().token(), WendraSession.active.get()]).toEqual([null, false]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   type FetchFn,
 } from './server-origin';
 import { wipeAccountData, noteDataAccount } from './account-wipe';
+import { setSessionPort } from '../server/session-port';
 
 /** The session map exchanged with the host; keys are exact. */
 export interface SessionMap {
@@ -326,3 +327,12 @@ export class WendraSession {
     WendraSession.restoreError = null;
   }
 }
+
+// The server client reaches the session through its port; the port checks that the answer's
+// token is still the current one before it reports activity or a refusal.
+setSessionPort({
+  token: () => WendraSession.token,
+  accountId: () => WendraSession.account,
+  markActive: () => WendraSession.renewDuringActivity(WendraSession.token),
+  reject: () => WendraSession.reject(WendraSession.token),
+});
