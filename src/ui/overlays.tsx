@@ -135,6 +135,7 @@ interface Layer {
   duration: number;
   sheet?: SheetConstraints & { handle: boolean; enableDrag: boolean };
   dialogStyle?: CSSProperties;
+  label?: string;
   finish: (result: unknown) => void;
 }
 
@@ -196,7 +197,7 @@ export function showAppSheet<T>(builder: (close: (result?: T) => void) => ReactN
 /** A modal dialog of the kit (the confirm question, the section search, the celebration card). */
 export function showKitDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
-  opts: { dismissible?: boolean; barrier?: string; barrierLabel?: string; duration?: number; style?: CSSProperties } = {},
+  opts: { dismissible?: boolean; barrier?: string; barrierLabel?: string; duration?: number; style?: CSSProperties; label?: string } = {},
 ): Promise<T | undefined> {
   return pushLayer<T>({
     kind: 'dialog',
@@ -206,6 +207,7 @@ export function showKitDialog<T>(
     barrierLabel: opts.barrierLabel,
     duration: AppMotion.duration(opts.duration ?? 150),
     dialogStyle: opts.style,
+    label: opts.label,
   });
 }
 
@@ -319,6 +321,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
         ref={box}
         role="dialog"
         aria-modal="true"
+        aria-label={layer.label}
         tabIndex={-1}
         className={`ui-${kind}`}
         data-testid={kind}

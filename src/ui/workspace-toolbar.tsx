@@ -86,6 +86,7 @@ export async function showSectionSearch(
   const h = typeof window === 'undefined' ? 800 : window.innerHeight;
   const m = searchMargins(w, h);
   const id = await showKitDialog<number>((close) => <SectionSearch phoneEnabled={phoneEnabled} close={close} />, {
+    label: t().workspaceSearch,
     style: {
       top: m.top,
       transform: 'translateX(-50%)',
