@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import '@fontsource-variable/manrope/wght.css';
 import './kit.css';
 import { AppTokens, tokenCssVars, type Brightness } from './tokens';
@@ -90,7 +90,8 @@ export function tokensFor(b: Brightness): AppTokens {
 /** The app's theme: the set of the appearance mode on the document, so overlays share it. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const brightness = useBrightness();
-  useEffect(() => {
+  // Before the first paint, so nothing shows without its colours.
+  useLayoutEffect(() => {
     installTheme();
     const root = document.documentElement;
     root.classList.add(`tk-${brightness}`);
