@@ -29,3 +29,18 @@ test('an empty note shows the placeholder', async ({ page }) => {
   await page.goto('/markdown-demo.html?lang=en&note=empty');
   await expect(page.locator('.ProseMirror p[data-placeholder="Note text"]')).toBeVisible();
 });
+
+test('a table grows by a row; a raw block is deleted whole', async ({ page }) => {
+  await page.goto('/markdown-demo.html?lang=en&note=1');
+  const editor = page.getByTestId('markdown-editor');
+  await editor.getByText('Apples').click();
+  await page.getByRole('button', { name: 'Add row' }).click();
+  await expect(page.getByTestId('note-markdown')).toContainText('| Apples | 4 |');
+  await expect(editor.locator('table:not(.trk-table) tr')).toHaveCount(3);
+
+  await editor.locator('.ne-raw').click();
+  await page.keyboard.press('Backspace');
+  const md = (await page.getByTestId('note-markdown').textContent()) ?? '';
+  expect(md).not.toContain('tracker');
+  expect(md).toContain('- [x] bread');
+});

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
-import { ChatMarkdown, fitsTableColumns, safeUrl } from './chat-markdown';
+import { ChatMarkdown, fitsTableColumns } from './chat-markdown';
+import { safeUrl } from './open-link';
 import { setHostForTest } from '../../platform/host/host';
 import { createTestHost } from '../../platform/host/test-host';
 

@@ -3,7 +3,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
 import { remarkLineBreaks, remarkTrackers } from './md-tree';
-import { openLink } from './open-link';
+import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
 
 export interface ChatMarkdownProps {
@@ -14,15 +14,6 @@ export interface ChatMarkdownProps {
   color?: string;
   /** Weekly trackers written one after another become one table. */
   mergeWeekly?: boolean;
-}
-
-const allowedSchemes = new Set(['http', 'https', 'mailto']);
-
-/** Only web and mail links survive; everything else (relative, javascript:, data: …) becomes empty. */
-export function safeUrl(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  if (!m || !allowedSchemes.has(m[1].toLowerCase())) return '';
-  return url.trim();
 }
 
 const widePipeLine = /^\s*\|(.*)\|\s*$/gm;

@@ -1,5 +1,14 @@
 import { host } from '../../platform/host/host';
 
+const allowedSchemes = new Set(['http', 'https', 'mailto']);
+
+/** Only web and mail links survive; everything else (relative, javascript:, data: …) becomes empty. */
+export function safeUrl(url: string): string {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  if (!m || !allowedSchemes.has(m[1].toLowerCase())) return '';
+  return url.trim();
+}
+
 /** The link in its normalised form when it is an http(s) link with a host; otherwise null. */
 export function webLink(url: string): string | null {
   const text = url.trim();

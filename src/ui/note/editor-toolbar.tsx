@@ -152,6 +152,16 @@ export function EditorToolbar({ editor }: { editor: Editor }) {
         )
       )}
       <div className="ne-tb-row">
+        {editor.isActive('table') && (
+          <>
+            <Btn label={texts.addRow} onTap={() => editor.chain().focus().addRowAfter().run()}>
+              <Glyph d="M3 4h18v2H3zM11 9h2v4h4v2h-4v4h-2v-4H7v-2h4z" />
+            </Btn>
+            <Btn label={texts.addColumn} onTap={() => editor.chain().focus().addColumnAfter().run()}>
+              <Glyph d="M4 3h2v18H4zM13 7h2v4h4v2h-4v4h-2v-4H9v-2h4z" />
+            </Btn>
+          </>
+        )}
         <Btn label={texts.textStyles} active={menu === 'styles'} onTap={() => toggle('styles')}>
           <b>A</b>
           <span className="ne-tb-cap">{texts.textStyles}</span>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { t } from '../../l10n/app-localizations';
 import { setLangSource } from '../../l10n/lang-seam';
+import { setEditorLinkHandler } from './link-hook';
 import { EditorFocus, MarkdownEditor } from './markdown-editor';
 import { NoteDocument } from './note-document';
 import { NoteEditorLocalizations } from './note-editor-localizations';
@@ -33,6 +34,23 @@ describe('MarkdownEditor', () => {
     const { doc } = mount(md);
     expect(doc.markdown).toBe(md);
   });
+
+  it.each(['[x](javascript:alert(1))', '[x](JaVaScRiPt:alert(1))', '[x](data:text/html,hi)', '[x](vbscript:x)'])(
+    'never renders an unsafe link from %s',
+    async (md) => {
+      const { root, doc } = mount(`${md}\n\n[ok](https://a.b)`);
+      await waitFor(() => {
+        if (!root.querySelector('a[href="https://a.b"]')) throw new Error('not yet');
+      });
+      const hrefs = [...root.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? '');
+      expect(hrefs.filter((h) => h !== '' && !/^https?:/.test(h))).toEqual([]);
+      const tapped: string[] = [];
+      setEditorLinkHandler((url) => (tapped.push(url), Promise.resolve(true)));
+      for (const a of root.querySelectorAll('a')) fireEvent.click(a);
+      expect(tapped).toEqual(['https://a.b']);
+      expect(doc.markdown).toBe(`${md}\n\n[ok](https://a.b)`);
+    },
+  );
 
   it('shows the placeholder in a new empty note', () => {
     const { root } = mount('');

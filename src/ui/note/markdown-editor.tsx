@@ -133,13 +133,16 @@ const LinkTaps = Extension.create({
     return [
       new Plugin({
         props: {
-          handleClick: (_view, _pos, event) => {
-            const a = (event.target as HTMLElement | null)?.closest?.('a');
-            const href = a?.getAttribute('href');
-            if (!href) return false;
-            event.preventDefault();
-            void editorLinkHandler()(href);
-            return true;
+          handleDOMEvents: {
+            click: (_view, event) => {
+              const a = (event.target as HTMLElement | null)?.closest?.('a');
+              if (!a) return false;
+              // Never let the page follow a link itself (an unsafe one is rendered with an empty href).
+              event.preventDefault();
+              const href = a.getAttribute('href');
+              if (href) void editorLinkHandler()(href);
+              return true;
+            },
           },
         },
       }),

@@ -6,6 +6,7 @@ import TaskList from '@tiptap/extension-task-list';
 import { MarkdownManager } from '@tiptap/markdown';
 import type { Schema } from '@tiptap/pm/model';
 import StarterKit from '@tiptap/starter-kit';
+import { safeUrl } from '../markdown/open-link';
 
 /** Node type of a block kept as raw Markdown; it exists only inside an open document. */
 export const rawBlockType = 'zelmo-markdown';
@@ -73,7 +74,8 @@ export function noteExtensions(extra: AnyExtension[] = []): AnyExtension[] {
   return [
     StarterKit.configure({
       trailingNode: false,
-      link: { openOnClick: false, autolink: true, protocols: ['http', 'https', 'mailto'] },
+      // Notes are outside input too: only web and mail links become links.
+      link: { openOnClick: false, autolink: true, isAllowedUri: (url) => safeUrl(url) !== '' },
     }),
     TableKit.configure({ table: { resizable: false, cellMinWidth: 40 } }),
     TaskList,

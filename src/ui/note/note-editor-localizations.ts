@@ -24,6 +24,8 @@ export interface NoteEditorTexts {
   linkPlaceholder: string;
   linkDone: string;
   linkRemove: string;
+  addRow: string;
+  addColumn: string;
 }
 
 const en: NoteEditorTexts = {
@@ -49,6 +51,8 @@ const en: NoteEditorTexts = {
   linkPlaceholder: 'Paste or type a link',
   linkDone: 'Done',
   linkRemove: 'Remove link',
+  addRow: 'Add row',
+  addColumn: 'Add column',
 };
 
 const de: NoteEditorTexts = {
@@ -74,6 +78,8 @@ const de: NoteEditorTexts = {
   linkPlaceholder: 'Link einfügen oder eingeben',
   linkDone: 'Fertig',
   linkRemove: 'Link entfernen',
+  addRow: 'Zeile hinzufügen',
+  addColumn: 'Spalte hinzufügen',
 };
 
 const es: NoteEditorTexts = {
@@ -99,6 +105,8 @@ const es: NoteEditorTexts = {
   linkPlaceholder: 'Pega o escribe un enlace',
   linkDone: 'Listo',
   linkRemove: 'Quitar enlace',
+  addRow: 'Añadir fila',
+  addColumn: 'Añadir columna',
 };
 
 const ru: NoteEditorTexts = {
@@ -124,6 +132,8 @@ const ru: NoteEditorTexts = {
   linkPlaceholder: 'Вставьте или введите ссылку',
   linkDone: 'Готово',
   linkRemove: 'Убрать ссылку',
+  addRow: 'Добавить строку',
+  addColumn: 'Добавить столбец',
 };
 
 // The component has no Ukrainian texts; Ukrainian falls back to English.
