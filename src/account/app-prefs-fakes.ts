@@ -6,7 +6,11 @@ import { MemoryDevicePrefs, setDevicePrefsForTest } from '../platform/device-pre
 import { createTestHost, type TestHost } from '../platform/host/test-host';
 import { setHostForTest } from '../platform/host/host';
 import { setSessionPort } from '../server/session-port';
+import { Observable } from '../platform/observable';
 import { setAccountServer, type AccountServer } from './app-prefs-server';
+import { alarmFromJson, alarmToJson, setDevicePorts, type DevicePorts } from './apply-prefs-device';
+import { AppAppearance } from './app-appearance';
+import { AppPrefs } from './app-prefs';
 
 export class FakeSession {
   token: string | null = 'tok-1';
@@ -103,4 +107,95 @@ export function installAccountWorld(): AccountWorld {
   setDevicePrefsForTest(prefs);
   setHostForTest(host);
   return { session, server, files, prefs, host };
+}
+
+/** Device features that log every call, with an alarm host whose pending flag the test controls. */
+export class FakeDevice {
+  readonly log: string[] = [];
+  alarms: Record<string, unknown>[] = [];
+  pending = false;
+  /** false: a host without "alarmEditPending" (always answers false). */
+  hasPendingFlag = true;
+  /** false: a host that keeps reporting the edit after the acknowledgement. */
+  ackClears = true;
+  voiceId = 'ru-irina';
+  wakeRunning = false;
+  modelReady = true;
+  takeOff = false;
+  failList = false;
+  /** Runs while the host's list is being read (a user editing at that moment). */
+  duringList: (() => void) | null = null;
+  readonly chatVoiceEnabled = new Observable<boolean>(false);
+
+  /** The alarms page: the whole list to the host, marked as a local edit. */
+  editLocally(items: Record<string, unknown>[]): void {
+    this.alarms = structuredClone(items);
+    if (this.hasPendingFlag) this.pending = true;
+  }
+
+  ports(): DevicePorts {
+    const log = (s: string) => this.log.push(s);
+    return {
+      alarm: {
+        list: () => {
+          log('alarm.list');
+          if (this.failList) return Promise.reject(new Error('host gone'));
+          const snapshot = structuredClone(this.alarms).map(alarmFromJson);
+          const hook = this.duringList;
+          this.duringList = null;
+          hook?.();
+          return Promise.resolve(snapshot);
+        },
+        save: (items, opts = {}) => {
+          log(opts.localEdit ? 'alarm.save(local)' : 'alarm.save');
+          this.alarms = items.map(alarmToJson);
+          return Promise.resolve();
+        },
+        voice: () => (log('alarm.voice'), Promise.resolve(this.voiceId)),
+        setVoice: (id) => {
+          log(`alarm.setVoice ${id}`);
+          this.voiceId = id;
+          return Promise.resolve();
+        },
+        editPending: () => Promise.resolve(this.hasPendingFlag && this.pending),
+        acknowledgeEdit: (items) => {
+          log('alarm.ack');
+          if (this.ackClears && JSON.stringify(items.map(alarmToJson)) === JSON.stringify(this.alarms.map((a) => alarmToJson(alarmFromJson(a))))) {
+            this.pending = false;
+          }
+          return Promise.resolve();
+        },
+        fromJson: alarmFromJson,
+        toJson: alarmToJson,
+      },
+      wake: {
+        running: () => (log('wake.running'), Promise.resolve(this.wakeRunning)),
+        start: () => {
+          log('wake.start');
+          this.wakeRunning = true;
+          return Promise.resolve();
+        },
+        stop: () => {
+          log('wake.stop');
+          this.wakeRunning = false;
+          return Promise.resolve();
+        },
+        takeOffByUser: () => Promise.resolve(this.takeOff),
+      },
+      wakeModel: { isReady: () => Promise.resolve(this.modelReady) },
+      chatVoice: { enabled: this.chatVoiceEnabled, stop: () => log('chatVoice.stop') },
+      focus: { setNudge: (on) => (log(`focus.setNudge ${on}`), Promise.resolve()) },
+    };
+  }
+}
+
+/** The account world plus a fresh device and empty settings. */
+export function installPrefsWorld(): { w: AccountWorld; dev: FakeDevice } {
+  const w = installAccountWorld();
+  const dev = new FakeDevice();
+  setDevicePorts(dev.ports());
+  AppPrefs.state.set(null);
+  AppPrefs.dictation.set(null);
+  AppAppearance.reset();
+  return { w, dev };
 }

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppAppearance } from './app-appearance';
+import { AppPrefs } from './app-prefs';
+import { deferred, installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
+
+const ALL_STORED = ['alarms', 'voice', 'lock_screen', 'chat_voice', 'dictation', 'appearance_theme', 'appearance_long_notices'];
+const A1 = { id: 1, hour: 6, minute: 45, days: [4], enabled: false };
+
+let w: AccountWorld;
+let dev: FakeDevice;
+beforeEach(() => {
+  ({ w, dev } = installPrefsWorld());
+  w.server.on('GET /api/settings', { current: {}, stored: ALL_STORED });
+});
+
+const imports = () => w.server.callsOf('POST /api/settings/import').map((c) => c.body);
+
+describe('AppPrefs.load', () => {
+  it('shares one request between concurrent callers; reload chains exactly one more', async () => {
+    const held = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => held.promise);
+    const loads = [AppPrefs.load(), AppPrefs.load(), AppPrefs.load()];
+    const reload = AppPrefs.load({ reload: true });
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    w.server.on('GET /api/settings', { current: { model: 'b' }, stored: ALL_STORED });
+    held.resolve({ current: { model: 'a' }, stored: ALL_STORED });
+    await Promise.all([...loads, reload]);
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(2);
+    expect(AppPrefs.current).toEqual({ model: 'b' });
+  });
+
+  it('never fails and keeps the last document', async () => {
+    await AppPrefs.load();
+    w.server.on('GET /api/settings', () => Promise.reject(new Error('down')));
+    await expect(AppPrefs.load()).resolves.toBeUndefined();
+    expect(AppPrefs.state.get()).toEqual({ current: {}, stored: ALL_STORED });
+  });
+
+  it('applies the document to the device', async () => {
+    w.server.on('GET /api/settings', { current: { dictation: 'giga', appearance_theme: 'dark' }, stored: ALL_STORED });
+    await AppPrefs.load();
+    expect([AppPrefs.dictation.get(), AppAppearance.mode.get()]).toEqual(['giga', 'dark']);
+  });
+
+  it('does not put an older value back when a write answered during its request', async () => {
+    dev.wakeRunning = true;
+    const old = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => old.promise);
+    const loading = AppPrefs.load();
+    w.server.on('POST /api/settings', { current: { wake_word: false }, stored: ALL_STORED });
+    await AppPrefs.set('wake_word', false);
+    expect(dev.wakeRunning).toBe(false);
+    w.server.on('GET /api/settings', { current: { wake_word: false }, stored: ALL_STORED });
+    old.resolve({ current: { wake_word: true }, stored: ALL_STORED });
+    await loading;
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(2);
+    expect(AppPrefs.current.wake_word).toBe(false);
+    expect(dev.log).not.toContain('wake.start');
+  });
+});
+
+describe('migration of device values', () => {
+  it('asks for no import when the server stores every device key', async () => {
+    dev.alarms = [A1];
+    await AppPrefs.load();
+    expect(imports()).toEqual([]);
+  });
+
+  it('moves the values the server lacks, and skips what is not of the right kind', async () => {
+    w.server.on('GET /api/settings', { current: {}, stored: ['appearance_long_notices'] });
+    w.server.on('POST /api/settings/import', { current: { voice: 'ru-irina' }, stored: ALL_STORED });
+    w.prefs.setString('appearance_theme', 'dark');
+    await w.files.writeString('chat_voice.json', '{"on":"true"}');
+    await w.files.writeString('prefs.json', '{"dictation":"whisper"}');
+    await AppPrefs.load();
+    expect(imports()).toEqual([{ appearance_theme: 'dark', voice: 'ru-irina', lock_screen: true }]);
+    expect(AppPrefs.current).toEqual({ voice: 'ru-irina' });
+  });
+
+  it('moves the device alarms and the legacy files when they hold usable values', async () => {
+    w.server.on('GET /api/settings', { current: {}, stored: ['voice', 'lock_screen', 'appearance_theme', 'appearance_long_notices'] });
+    w.server.on('POST /api/settings/import', { current: {}, stored: ALL_STORED });
+    dev.alarms = [A1];
+    await w.files.writeString('chat_voice.json', '{"on":false}');
+    await w.files.writeString('prefs.json', '{"dictation":"google"}');
+    await AppPrefs.load();
+    expect(imports()).toEqual([{ alarms: [A1], chat_voice: false, dictation: 'google' }]);
+  });
+
+  it('posts nothing when the host does not answer', async () => {
+    w.server.on('GET /api/settings', { current: {}, stored: [] });
+    dev.failList = true;
+    await AppPrefs.load();
+    expect(imports()).toEqual([]);
+  });
+});
+
+describe('writes and pushes', () => {
+  it('set applies the value the server reports, not the one sent', async () => {
+    w.server.on('POST /api/settings', { current: { dictation: 'google' } });
+    await AppPrefs.set('dictation', 'giga');
+    expect(w.server.calls[0].body).toEqual({ dictation: 'giga' });
+    expect(AppPrefs.dictation.get()).toBe('google');
+  });
+
+  it('set and confirm pass failures on and leave state alone', async () => {
+    w.server.on('POST /api/settings', () => Promise.reject(new Error('409')));
+    await expect(AppPrefs.set('model', 'x')).rejects.toThrow('409');
+    expect(AppPrefs.state.get()).toBeNull();
+  });
+
+  it.each([
+    [{ current: { chat_voice: true }, result: 'Done' }, 'Done'],
+    [{ current: { chat_voice: true } }, ''],
+  ])('confirm returns the result text', async (answer, want) => {
+    w.server.on('POST /api/settings/confirm', answer);
+    expect(await AppPrefs.confirm('p1', true)).toBe(want);
+    expect(w.server.calls[0].body).toEqual({ id: 'p1', yes: true });
+    expect(dev.chatVoiceEnabled.get()).toBe(true);
+  });
+
+  it('a settings push before any load applies the values, keeps state null and starts a load', async () => {
+    const held = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => held.promise);
+    AppPrefs.onPush({ kind: 'settings', values: '{"dictation":"google"}' });
+    await settle(2);
+    expect(AppPrefs.dictation.get()).toBe('google');
+    expect(AppPrefs.state.get()).toBeNull();
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    held.resolve({ current: {}, stored: ALL_STORED });
+    await settle();
+  });
+
+  it('lays pushed values over the current ones; a bad push still loads, another kind is ignored', () => {
+    AppPrefs.state.set({ current: { a: 1, b: 2 }, stored: [] });
+    w.server.on('GET /api/settings', () => new Promise(() => {}));
+    AppPrefs.onPush({ kind: 'settings', values: '{"b":3}' });
+    expect(AppPrefs.current).toEqual({ a: 1, b: 3 });
+    AppPrefs.onPush({ kind: 'settings', values: 'not json' });
+    AppPrefs.onPush({ kind: 'chat', values: '{"a":9}' });
+    expect(AppPrefs.current).toEqual({ a: 1, b: 3 });
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    AppPrefs._loadInFlight = null;
+  });
+});

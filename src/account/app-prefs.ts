@@ -1,0 +1,146 @@
+import { asMap } from '../app/json';
+import { appSupport } from '../platform/app-files';
+import { Observable } from '../platform/observable';
+import { AppAppearance } from './app-appearance';
+import { accountServer } from './app-prefs-server';
+import { devicePorts } from './apply-prefs-device';
+import { _lockNative, _uploadAlarmEdits, _wakeOffFromNotification, applyPrefs, saveAlarms } from './apply-prefs';
+
+type Doc = Record<string, unknown>;
+
+// A load that read the server before a write's answer came back would put the older value back
+// on the device, so it asks again; after this many tries it keeps the newer state instead.
+const MAX_LOAD_TRIES = 3;
+
+async function readLegacy(file: string, key: string): Promise<unknown> {
+  try {
+    const text = await appSupport().readString(file);
+    if (text === null) return undefined;
+    return asMap(JSON.parse(text))[key];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The account's settings document, its device-side effects and the migration of device values. */
+export class AppPrefs {
+  static readonly state = new Observable<Doc | null>(null);
+  static readonly dictation = new Observable<'giga' | 'google' | null>(null);
+  static _loadInFlight: Promise<void> | null = null;
+  // Bumped by every answer of a write and every pushed value: newer than any read started before.
+  private static _writeGen = 0;
+
+  static get current(): Record<string, unknown> {
+    return asMap(AppPrefs.state.get()?.current);
+  }
+
+  static apply(values: Record<string, unknown>): Promise<void> {
+    return applyPrefs(values);
+  }
+
+  static saveAlarms(): Promise<void> {
+    return saveAlarms();
+  }
+
+  static load({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    const running = AppPrefs._loadInFlight;
+    if (running) return reload ? running.then(() => AppPrefs.load()) : running;
+    const run = AppPrefs._load().finally(() => {
+      if (AppPrefs._loadInFlight === run) AppPrefs._loadInFlight = null;
+    });
+    AppPrefs._loadInFlight = run;
+    return run;
+  }
+
+  /** Sets `state` from a load's own request unless a write answered after that request began. */
+  private static _takeIfFresh(doc: Doc, gen: number): boolean {
+    if (gen !== AppPrefs._writeGen) return false;
+    AppPrefs.state.set(doc);
+    return true;
+  }
+
+  private static _written(doc: Doc): void {
+    AppPrefs._writeGen++;
+    AppPrefs.state.set(doc);
+  }
+
+  static async _load(): Promise<void> {
+    try {
+      let fresh = false;
+      for (let i = 0; i < MAX_LOAD_TRIES && !fresh; i++) {
+        const gen = AppPrefs._writeGen;
+        const doc = await accountServer().get('/api/settings', { cached: true });
+        fresh = AppPrefs._takeIfFresh(doc, gen);
+      }
+      if (!fresh && AppPrefs.state.get() === null) return;
+      try {
+        await AppPrefs._migrate(AppPrefs.state.get() ?? {});
+        const gen = AppPrefs._writeGen;
+        const uploaded = await _uploadAlarmEdits();
+        if (uploaded) AppPrefs._takeIfFresh(uploaded, gen);
+      } catch {
+        // Migration and upload run again at the next load.
+      }
+      await _wakeOffFromNotification();
+      // The newest state, whichever answer brought it.
+      await AppPrefs.apply({ ...AppPrefs.current });
+    } catch {
+      // A load never fails; `state` keeps the last document it reached.
+    }
+  }
+
+  /** Moves device-held values up for the keys the server has no value of its own for. */
+  static async _migrate(doc: Doc): Promise<void> {
+    const stored = new Set((Array.isArray(doc.stored) ? doc.stored : []).filter((k): k is string => typeof k === 'string'));
+    const values: Record<string, unknown> = AppAppearance.legacy(stored);
+    const alarm = devicePorts().alarm;
+    const onDevice = await alarm.list();
+    if (!stored.has('alarms') && onDevice.length > 0) values.alarms = onDevice.map(alarm.toJson);
+    if (!stored.has('voice')) values.voice = await alarm.voice();
+    if (!stored.has('lock_screen')) values.lock_screen = await _lockNative();
+    if (!stored.has('chat_voice')) {
+      const on = await readLegacy('chat_voice.json', 'on');
+      if (typeof on === 'boolean') values.chat_voice = on;
+    }
+    if (!stored.has('dictation')) {
+      const engine = await readLegacy('prefs.json', 'dictation');
+      if (engine === 'giga' || engine === 'google') values.dictation = engine;
+    }
+    if (Object.keys(values).length === 0) return;
+    const gen = AppPrefs._writeGen;
+    try {
+      AppPrefs._takeIfFresh(await accountServer().post('/api/settings/import', values), gen);
+    } catch {
+      // The next load migrates again.
+    }
+  }
+
+  static async set(key: string, value: unknown): Promise<void> {
+    const doc = await accountServer().post('/api/settings', { [key]: value });
+    AppPrefs._written(doc);
+    await AppPrefs.apply({ [key]: asMap(doc.current)[key] });
+  }
+
+  static async confirm(id: string, yes: boolean): Promise<string> {
+    const doc = await accountServer().post('/api/settings/confirm', { id, yes });
+    AppPrefs._written(doc);
+    await AppPrefs.apply({ ...asMap(doc.current) });
+    return typeof doc.result === 'string' ? doc.result : '';
+  }
+
+  static onPush(data: Record<string, string>): void {
+    if (data.kind !== 'settings') return;
+    try {
+      const parsed: unknown = JSON.parse(data.values);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('no values');
+      const values = parsed as Record<string, unknown>;
+      const state = AppPrefs.state.get();
+      AppPrefs._writeGen++;
+      if (state !== null) AppPrefs.state.set({ ...state, current: { ...AppPrefs.current, ...values } });
+      void AppPrefs.apply(values);
+    } catch {
+      // The load below brings the whole document anyway.
+    }
+    void AppPrefs.load();
+  }
+}

@@ -1,0 +1,166 @@
+// Settings that take effect on the phone, and the local alarm edits that go up to the server.
+import { appSupport } from '../platform/app-files';
+import { host } from '../platform/host/host';
+import { AppAppearance } from './app-appearance';
+import { AppPrefs } from './app-prefs';
+import { accountServer } from './app-prefs-server';
+import { devicePorts, type AlarmJson } from './apply-prefs-device';
+
+const DIRTY = 'alarms_dirty';
+// A host that keeps reporting an edit it was told about cannot hold the loop forever.
+const MAX_UPLOAD_PASSES = 8;
+
+let uploadInFlight: Promise<Record<string, unknown> | null> | null = null;
+// Bumped by every local edit of this engine, so a pass knows whether one came in while it ran.
+let localEdits = 0;
+// A local edit whose marker may not be written yet: the server's list must not replace it meanwhile.
+let editsMarking = 0;
+
+export function _dirtyFile(): Promise<string> {
+  return Promise.resolve(DIRTY);
+}
+
+async function markerExists(): Promise<boolean> {
+  return appSupport().exists(await _dirtyFile());
+}
+
+/** A local edit waits: the host says so, or the marker file exists. */
+async function editWaiting(): Promise<boolean> {
+  if (editsMarking > 0) return true;
+  if (await devicePorts().alarm.editPending()) return true;
+  return markerExists();
+}
+
+function listText(items: AlarmJson[]): string {
+  const { toJson } = devicePorts().alarm;
+  return JSON.stringify(items.map(toJson));
+}
+
+export async function _lockNative(): Promise<boolean> {
+  const answer = await host().widget.invoke('lockEnabled');
+  return answer == null ? true : answer === true;
+}
+
+/** Applies setting values to the device in a fixed order; never fails. */
+export async function applyPrefs(values: Record<string, unknown>): Promise<void> {
+  const ports = devicePorts();
+  try {
+    await AppAppearance.apply(values);
+  } catch {
+    // Appearance keeps what it had.
+  }
+
+  const wake = values.wake_word;
+  if (typeof wake === 'boolean') {
+    try {
+      const running = await ports.wake.running();
+      if (wake && !running && (await ports.wakeModel.isReady())) await ports.wake.start();
+      else if (!wake && running) await ports.wake.stop();
+    } catch {
+      // The next load tries again.
+    }
+  }
+
+  const chatVoice = values.chat_voice;
+  if (typeof chatVoice === 'boolean') {
+    try {
+      ports.chatVoice.enabled.set(chatVoice);
+      if (!chatVoice) ports.chatVoice.stop();
+    } catch {
+      // Reading aloud keeps its switch.
+    }
+  }
+
+  const nudge = values.focus_nudge;
+  if (typeof nudge === 'boolean') ports.focus.setNudge(nudge).catch(() => {});
+
+  const dictation = values.dictation;
+  if (dictation === 'giga' || dictation === 'google') AppPrefs.dictation.set(dictation);
+
+  try {
+    const voice = values.voice;
+    if (typeof voice === 'string' && voice !== (await ports.alarm.voice())) await ports.alarm.setVoice(voice);
+
+    const lock = values.lock_screen;
+    if (typeof lock === 'boolean' && lock !== (await _lockNative())) await host().widget.invoke('setLockEnabled', lock);
+
+    const alarms = values.alarms;
+    if (Array.isArray(alarms) && !(await editWaiting())) {
+      const fromServer = alarms
+        .filter((a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a))
+        .map((a) => ports.alarm.fromJson(a));
+      const onDevice = await ports.alarm.list();
+      // Checked again: an edit may have been saved while the host's list was read.
+      if (listText(fromServer) !== listText(onDevice) && !(await editWaiting())) await ports.alarm.save(fromServer);
+    }
+  } catch {
+    // The rest of the device step waits for the next load.
+  }
+}
+
+/** Marks a local alarm edit (the host already holds the list) and sends it up; never fails. */
+export async function saveAlarms(): Promise<void> {
+  localEdits++;
+  editsMarking++;
+  try {
+    if (!(await devicePorts().alarm.editPending().catch(() => false))) {
+      await appSupport().writeString(await _dirtyFile(), '1');
+    }
+  } catch {
+    // Without a marker the host's flag, or the next edit, carries it.
+  } finally {
+    editsMarking--;
+  }
+  try {
+    const doc = await _uploadAlarmEdits();
+    if (doc) AppPrefs.state.set(doc);
+  } catch {
+    // Stays marked; the next load or edit sends it.
+  }
+}
+
+/** Single flight: a settings load and an edit share one upload. */
+export function _uploadAlarmEdits(): Promise<Record<string, unknown> | null> {
+  if (uploadInFlight) return uploadInFlight;
+  const run = _uploadAlarmEditsOnce().finally(() => {
+    if (uploadInFlight === run) uploadInFlight = null;
+  });
+  uploadInFlight = run;
+  return run;
+}
+
+export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> | null> {
+  const alarm = devicePorts().alarm;
+  let answer: Record<string, unknown> | null = null;
+  let lastSent: string | null = null;
+  for (let pass = 0; pass < MAX_UPLOAD_PASSES; pass++) {
+    const hostPending = await alarm.editPending();
+    if (!hostPending && !(await markerExists())) return answer;
+    const editsBefore = localEdits;
+    const items = await alarm.list();
+    const text = listText(items);
+    if (text === lastSent) {
+      // Already on the server. A host still reporting it pending cannot take the acknowledgement.
+      if (!hostPending) await appSupport().remove(await _dirtyFile());
+      return answer;
+    }
+    answer = await accountServer().post('/api/settings', { alarms: items.map(alarm.toJson) });
+    lastSent = text;
+    await alarm.acknowledgeEdit(items);
+    // An edit saved during this pass keeps its marker for the next one.
+    const unchanged = localEdits === editsBefore && listText(await alarm.list()) === text;
+    if (unchanged) await appSupport().remove(await _dirtyFile());
+  }
+  return answer;
+}
+
+/** The user switched the wake phrase off from its notification: turn the setting off too. */
+export async function _wakeOffFromNotification(): Promise<void> {
+  try {
+    if ((await devicePorts().wake.takeOffByUser()) && AppPrefs.current.wake_word === true) {
+      AppPrefs.state.set(await accountServer().post('/api/settings', { wake_word: false }));
+    }
+  } catch {
+    // The next load asks again.
+  }
+}
