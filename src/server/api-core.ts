@@ -351,6 +351,8 @@ export class ApiCore {
     } finally {
       deadline.signal.removeEventListener('abort', onAbort);
       deadline.clear();
+      // Stopped early (account changed, switched off): let go of the connection.
+      reader.cancel().catch(() => undefined);
     }
   }
 
