@@ -1,24 +1,24 @@
-// The two server operations the persona, the settings and the appearance need. The server client
-// plugs itself in at start; tests hand in a fake. Until then every call is refused like a
-// signed-out client would refuse it.
-import { ApiError } from '../server/api-error';
+// The two server operations the persona, the settings and the appearance need: the server
+// client's own, or a fake that tests hand in.
+import { Api } from '../server/api';
 
 export interface AccountServer {
   get(path: string, opts?: { cacheKey?: string | null; cached?: boolean; timeout?: number }): Promise<Record<string, unknown>>;
   post(path: string, body: Record<string, unknown>, opts?: { timeout?: number }): Promise<Record<string, unknown>>;
 }
 
-const refusing: AccountServer = {
-  get: () => Promise.reject(ApiError.signInRequired()),
-  post: () => Promise.reject(ApiError.signInRequired()),
+const viaApi: AccountServer = {
+  get: (path, opts) => Api.instance.get(path, opts),
+  post: (path, body, opts) => Api.instance.post(path, body, opts),
 };
 
-let current: AccountServer = refusing;
+let current: AccountServer = viaApi;
 
 export function accountServer(): AccountServer {
   return current;
 }
 
+/** Tests only; null brings back the server client. */
 export function setAccountServer(server: AccountServer | null): void {
-  current = server ?? refusing;
+  current = server ?? viaApi;
 }
