@@ -112,3 +112,28 @@ describe('showAppSheet', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('gestures', () => {
+  it('dismisses a persistent toast that is swiped sideways', async () => {
+    const h = toast('Moved', { action: { label: 'Undo', onPressed: () => {} } });
+    await flush();
+    const el = screen.getByTestId('toast');
+    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1 });
+    fireEvent.pointerMove(el, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerUp(el, { clientX: 150, pointerId: 1 });
+    await flush();
+    expect(screen.queryByText('Moved')).toBeNull();
+    await h.closed;
+  });
+
+  it('keeps a toast that is only nudged', async () => {
+    toast('Stay', { action: { label: 'Undo', onPressed: () => {} } });
+    await flush();
+    const el = screen.getByTestId('toast');
+    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1 });
+    fireEvent.pointerMove(el, { clientX: 40, pointerId: 1 });
+    fireEvent.pointerUp(el, { clientX: 40, pointerId: 1 });
+    await flush();
+    screen.getByText('Stay');
+  });
+});
