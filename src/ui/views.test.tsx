@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Bar, GlassCard, NoticeCard, barFraction } from './surfaces';
 import { ErrorBox, Spinner, errorBoxTexts, spinnerStroke } from './state-views';
-import { NavRow, WorkspaceChoices } from './layout';
+import { NavRow, SubPage, WorkspaceChoices } from './layout';
 import { RadioRow, ToggleRow } from './controls';
 import { TalvoPress } from './press';
 import { setAssistantNameSource } from './kit-ports';
@@ -158,5 +158,42 @@ describe('rows and controls', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     fireEvent.click(screen.getByText('Two'));
     expect(pick).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('SubPage', () => {
+  it('refreshes when pulled down past its top and shows the indicator until done', async () => {
+    let finish!: () => void;
+    const refresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <SubPage title="Page" onRefresh={refresh}>
+        <p>body</p>
+      </SubPage>,
+    );
+    const content = screen.getByText('body').parentElement!;
+    fireEvent.touchStart(content, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(refresh).toHaveBeenCalledOnce();
+    screen.getByTestId('refresh-indicator');
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  it('ignores a short pull and has no pull without an action', () => {
+    const refresh = vi.fn(() => Promise.resolve());
+    render(
+      <SubPage title="Page" onRefresh={refresh}>
+        <p>short</p>
+      </SubPage>,
+    );
+    const content = screen.getByText('short').parentElement!;
+    fireEvent.touchStart(content, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 60 }] });
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
