@@ -137,3 +137,20 @@ describe('gestures', () => {
     screen.getByText('Stay');
   });
 });
+
+describe('sheet drag', () => {
+  it.each([
+    [true, undefined],
+    [false, 'open'],
+  ])('with enableDrag %s a drag down on the handle gives %s', async (enableDrag, want) => {
+    const s = showAppSheet<string>(() => <p>Sheet body</p>, { enableDrag });
+    await flush();
+    const band = screen.getByTestId('sheet').querySelector('.ui-sheet-handle')!.parentElement!;
+    fireEvent.pointerDown(band, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(band, { clientY: 400, pointerId: 1 });
+    fireEvent.pointerUp(band, { clientY: 400, pointerId: 1 });
+    await flush(300);
+    const state = await Promise.race([s, Promise.resolve('open')]);
+    expect(state).toBe(want);
+  });
+});
