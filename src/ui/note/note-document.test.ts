@@ -185,6 +185,35 @@ describe('NoteDocument after edits', () => {
     expect(again[1].textContent).toBe(text);
   });
 
+  it('random paragraph texts of Markdown punctuation never change kind after a save', () => {
+    const frags = ['#', '# ', '- ', '1. ', '2) ', '>', '*', '**', '_', '`', '[', ']', '(', ')', '!', '<', '&', '|', '---', '===', '\\', ' ', 'a', '\n', '~~', '+', '=', '&amp;', '&#32;', '    ', '\t'];
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff), seed / 0x7fffffff);
+    const bad: string[] = [];
+    for (let n = 0; n < 400; n++) {
+      let text = '';
+      for (let k = 1 + Math.floor(rnd() * 6); k > 0; k--) text += frags[Math.floor(rnd() * frags.length)];
+      // Markdown drops spaces at line ends and blank lines inside a paragraph; those are not kept.
+      text = text.replace(/[ \t]+\n|\n[ \t]+/g, '\n').replace(/\n+/g, '\n').replace(/^\n+|[\n \t]+$/g, '');
+      if (!text.trim()) continue;
+      const d = new NoteDocument('x');
+      insert(d, 1, para(text));
+      const again = kids(new NoteDocument(d.markdown));
+      const ok =
+        again.length === 2 &&
+        ((again[1].type.name === 'paragraph' && again[1].textContent === text) || again[1].type.name === rawBlockType);
+      if (!ok) bad.push(text);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it('soft-broken lines that start like blocks survive an edit', () => {
+    const d = new NoteDocument('a\n\\# b\n**x\n\\- y**');
+    edit(d, 0, (o) => typed(o, ' z'));
+    const again = kids(new NoteDocument(d.markdown));
+    expect(again.map((n) => [n.type.name, n.textContent])).toEqual([['paragraph', 'a\n# b\nx\n- y z']]);
+  });
+
   it('heading text with hashes and list item text with marks survive', () => {
     const h = schema.nodes.heading.create({ level: 2 }, schema.text('# tag #'));
     const item = schema.nodes.listItem.create(null, para('# in item'));

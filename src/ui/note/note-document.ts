@@ -76,8 +76,15 @@ function markLineStarts(node: JSONContent): JSONContent {
   if ((node.type !== 'paragraph' && node.type !== 'heading') || !out.content) return out;
   const kids = out.content.map((c) => ({ ...c }));
   kids.forEach((c, i) => {
-    const lineStart = i === 0 || kids[i - 1].type === 'hardBreak';
-    if (lineStart && c.type === 'text' && !c.marks?.length && c.text) c.text = escapeLineStart(c.text);
+    if (c.type !== 'text' || !c.text || c.marks?.some((m) => m.type === 'code')) return;
+    const prev = kids[i - 1];
+    // A marked run starts with its delimiter, so only plain text can open a block at a line start.
+    const atStart = !c.marks?.length && (!prev || prev.type === 'hardBreak' || (prev.text ?? '').endsWith('\n'));
+    // Soft line breaks stay inside the text; every line after one is a line start too.
+    c.text = c.text
+      .split('\n')
+      .map((line, k) => (k > 0 || atStart ? escapeLineStart(line) : line))
+      .join('\n');
   });
   // A heading's closing run of hashes would be eaten as the closing sequence.
   const last = kids[kids.length - 1];
