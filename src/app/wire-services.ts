@@ -1,11 +1,15 @@
+import { AppAppearance } from '../account/app-appearance';
+import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { WendraSession } from '../account/wendra-session';
+import { WendraAuthScreen } from '../screens/wendra_auth/wendra-auth-screen';
+import { Api } from '../server/api';
 import { setAssistantNameSource } from '../ui/kit-ports';
-import { appServices, provideAppServices } from './app-services';
+import { provideAppServices } from './app-services';
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
-  const base = appServices();
+  const api = Api.instance;
   setAssistantNameSource((c) => Persona.nameIn(c as Parameters<typeof Persona.nameIn>[0]));
   provideAppServices({
     session: {
@@ -21,6 +25,23 @@ export function wireServices(): void {
       reset: () => Persona.reset(),
       pushNativeTexts: () => Persona.pushNativeTexts(),
     },
-    device: base.device,
+    prefs: {
+      load: (opts) => AppPrefs.load(opts),
+      value: (key) => AppPrefs.current[key],
+      clear: () => AppPrefs.state.set(null),
+    },
+    appearance: {
+      load: () => AppAppearance.load(),
+      reset: () => AppAppearance.reset(),
+    },
+    api: {
+      offline: api.offline,
+      accountRefresh: api.accountRefresh,
+      addOnOnline: (fn) => api.addOnOnline(fn),
+      retry: () => api.retry(),
+      setLiveUpdates: (on) => api.setLiveUpdates(on),
+      openWorkspaceDiscussion: (id) => api.openWorkspaceDiscussion(id),
+    },
+    signIn: WendraAuthScreen,
   });
 }
