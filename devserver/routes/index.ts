@@ -6,6 +6,8 @@ import { appPackageRoutes } from './app-package';
 import { chatRoutes } from './chat';
 import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
+import { personaRoutes } from './persona';
+import { settingsRoutes } from './settings';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -15,4 +17,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   chatRoutes,
   appPackageRoutes,
   shellRoutes,
+  personaRoutes,
+  settingsRoutes,
 ];

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { createDevServer } from '../app';
+
+const token = 'settings-token';
+
+function client() {
+  const { app } = createDevServer({ demo: { token } });
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await app.request(path, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+  };
+  return call;
+}
+
+const current = (doc: Record<string, unknown>) => doc.current as Record<string, unknown>;
+
+describe('settings routes', () => {
+  it('answers defaults until a value is stored, then lists it as stored', async () => {
+    const call = client();
+    const first = (await call('GET', '/api/settings')).json;
+    expect(current(first).wake_word).toBe(false);
+    expect(first.stored).toEqual([]);
+    expect(Array.isArray(first.registry)).toBe(true);
+    const saved = (await call('POST', '/api/settings', { wake_word: true, effort: 99 })).json;
+    expect(current(saved)).toMatchObject({ wake_word: true, effort: 5 });
+    expect(saved.stored).toEqual(['wake_word', 'effort']);
+  });
+
+  it.each([[{ nope: 1 }], [{ wake_word: 'yes' }], [{ appearance_theme: 'purple', wake_word: true }]])(
+    'refuses %j and stores nothing',
+    async (body) => {
+      const call = client();
+      expect((await call('POST', '/api/settings', body)).status).toBe(400);
+      expect((await call('GET', '/api/settings')).json.stored).toEqual([]);
+    },
+  );
+
+  it('imports only keys without a stored value', async () => {
+    const call = client();
+    await call('POST', '/api/settings', { voice: 'en-amy' });
+    const doc = (await call('POST', '/api/settings/import', { voice: 'ru-irina', chat_voice: true, junk: 1 })).json;
+    expect(current(doc)).toMatchObject({ voice: 'en-amy', chat_voice: true });
+    expect(doc.stored).toEqual(['voice', 'chat_voice']);
+  });
+
+  it('confirms or declines a proposed change once', async () => {
+    const call = client();
+    const { id } = (await call('POST', '/__dev/settings/propose', { key: 'model', value: 'deep', text: 'Use the deep model' })).json;
+    expect(((await call('GET', '/api/settings')).json.pending as unknown[]).length).toBe(1);
+    const yes = (await call('POST', '/api/settings/confirm', { id, yes: true })).json;
+    expect(current(yes).model).toBe('deep');
+    expect(yes.result).toBe('Changed: Use the deep model');
+    expect(yes.pending).toEqual([]);
+    expect((await call('POST', '/api/settings/confirm', { id, yes: false })).status).toBe(404);
+    expect((await call('POST', '/api/settings/confirm', { id: 1, yes: 'no' })).status).toBe(400);
+  });
+});

@@ -1,0 +1,168 @@
+import type { Context, Hono } from 'hono';
+import { asMap, mapsOf, str } from '../../src/app/json';
+import { readBody, type DevContext } from '../context';
+import type { DevState } from '../state';
+
+// The account's settings document: server defaults from the registry, the account's own values,
+// and the changes the assistant proposes until the user answers them.
+
+interface Row {
+  key: string;
+  type: string;
+  default: unknown;
+  options: unknown[];
+  min: number;
+  max: number;
+}
+
+interface Proposal {
+  id: string;
+  key: string;
+  value: unknown;
+  text: string;
+  warning: string;
+}
+
+interface AccountSettings {
+  values: Map<string, unknown>;
+  pending: Proposal[];
+}
+
+interface SettingsArea {
+  byAccount: Map<string, AccountSettings>;
+  next: number;
+}
+
+function registry(state: DevState): { doc: Record<string, unknown>; rows: Map<string, Row> } {
+  const doc = state.fixture<Record<string, unknown>>('settings/registry');
+  const rows = new Map<string, Row>();
+  for (const r of mapsOf(doc.registry)) {
+    const key = str(r.key);
+    const options = Array.isArray(r.options) ? r.options : [];
+    rows.set(key, { key, type: str(r.type), default: r.default, options, min: Number(r.min ?? -Infinity), max: Number(r.max ?? Infinity) });
+  }
+  return { doc, rows };
+}
+
+const areaOf = (state: DevState) => state.area<SettingsArea>('settings', () => ({ byAccount: new Map(), next: 1 }));
+
+function settingsOf(state: DevState, account: string): AccountSettings {
+  const area = areaOf(state);
+  let s = area.byAccount.get(account);
+  if (!s) {
+    s = { values: new Map(), pending: [] };
+    area.byAccount.set(account, s);
+  }
+  return s;
+}
+
+/** The value as the server stores it, or undefined when the row refuses it. */
+export function accepted(row: Row, value: unknown): unknown {
+  switch (row.type) {
+    case 'bool':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'choice':
+      return row.options.includes(value) ? value : undefined;
+    case 'int':
+      // Out-of-range numbers are corrected to the nearest limit.
+      return typeof value === 'number' && Number.isFinite(value) ? Math.min(row.max, Math.max(row.min, Math.round(value))) : undefined;
+    case 'text':
+      return typeof value === 'string' && value.length <= 200 ? value : undefined;
+    case 'list':
+      return Array.isArray(value) && value.length <= 100 ? value : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function documentOf(state: DevState, account: string): Record<string, unknown> {
+  const { doc, rows } = registry(state);
+  const s = settingsOf(state, account);
+  const current: Record<string, unknown> = {};
+  for (const row of rows.values()) current[row.key] = s.values.has(row.key) ? s.values.get(row.key) : row.default;
+  return {
+    current,
+    stored: [...s.values.keys()],
+    sections: doc.sections,
+    registry: doc.registry,
+    connections_url: doc.connections_url,
+    fixed_chat_model: doc.fixed_chat_model,
+    pending: s.pending.map(({ id, text, warning }) => ({ id, text, warning })),
+  };
+}
+
+/** Checks every pair first, so a bad one changes nothing. */
+function validated(state: DevState, body: Record<string, unknown>): Map<string, unknown> | string {
+  const { rows } = registry(state);
+  const out = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(body)) {
+    const row = rows.get(key);
+    if (!row) return `unknown setting ${key}`;
+    const v = accepted(row, value);
+    if (v === undefined) return `bad value for ${key}`;
+    out.set(key, v);
+  }
+  return out;
+}
+
+export function settingsRoutes(app: Hono, ctx: DevContext): void {
+  const { state } = ctx;
+  const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
+
+  app.get('/api/settings', (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    return c.json(documentOf(state, acc.account_id));
+  });
+
+  app.post('/api/settings', async (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    const changes = validated(state, await readBody(c));
+    if (typeof changes === 'string') return bad(c, changes);
+    const s = settingsOf(state, acc.account_id);
+    for (const [k, v] of changes) s.values.set(k, v);
+    return c.json(documentOf(state, acc.account_id));
+  });
+
+  // Values the device held before the server knew them: only keys without a stored value move.
+  app.post('/api/settings/import', async (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    const { rows } = registry(state);
+    const s = settingsOf(state, acc.account_id);
+    for (const [key, value] of Object.entries(await readBody(c))) {
+      const row = rows.get(key);
+      const v = row ? accepted(row, value) : undefined;
+      if (v !== undefined && !s.values.has(key)) s.values.set(key, v);
+    }
+    return c.json(documentOf(state, acc.account_id));
+  });
+
+  app.post('/api/settings/confirm', async (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    const body = await readBody(c);
+    if (typeof body.id !== 'string' || typeof body.yes !== 'boolean') return bad(c, 'id and yes required');
+    const s = settingsOf(state, acc.account_id);
+    const i = s.pending.findIndex((p) => p.id === body.id);
+    if (i < 0) return c.json({ error: 'not_found', message: 'No such proposal' }, 404);
+    const [p] = s.pending.splice(i, 1);
+    if (body.yes) s.values.set(p.key, p.value);
+    return c.json({ ...documentOf(state, acc.account_id), result: body.yes ? `Changed: ${p.text}` : `Kept as it was: ${p.text}` });
+  });
+
+  // Tests play the assistant proposing a change.
+  app.post('/__dev/settings/propose', async (c) => {
+    const body = await readBody(c);
+    const { rows } = registry(state);
+    const row = rows.get(str(body.key));
+    const value = row ? accepted(row, body.value) : undefined;
+    if (!row || value === undefined) return bad(c, 'unknown setting or bad value');
+    const area = areaOf(state);
+    const account = str(body.account_id, state.demoAccount.account_id);
+    const p: Proposal = { id: `prop-${area.next++}`, key: row.key, value, text: str(body.text, row.key), warning: str(asMap(body).warning) };
+    settingsOf(state, account).pending.push(p);
+    return c.json({ id: p.id });
+  });
+}
