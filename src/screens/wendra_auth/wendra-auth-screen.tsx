@@ -1,0 +1,369 @@
+import { useEffect, useId, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import visibilityUrl from '@material-symbols/svg-400/rounded/visibility.svg?url';
+import visibilityOffUrl from '@material-symbols/svg-400/rounded/visibility_off.svg?url';
+import { t } from '../../l10n/app-localizations';
+import { useListenable } from '../../platform/use-observable';
+import { BrandAvatar } from '../../ui/surfaces';
+import { Spinner } from '../../ui/state-views';
+import { MaskIcon } from '../../ui/icons';
+import { AppSpace, insets, tk } from '../../ui/tokens';
+import { openLink } from '../../ui/markdown/open-link';
+import { WendraSession } from '../../account/wendra-session';
+import { wendraSignOut } from '../../account/wendra-sign-out';
+import type { WendraPasswordAuth, WendraAuthMethods } from '../../account/wendra-password-auth';
+import {
+  _MailSignInFormState,
+  _PasswordFormState,
+  _WendraAuthScreenState,
+  type MessageKey,
+  type PasswordFormFlags,
+} from './wendra-auth-state';
+
+const say = (k: MessageKey | null | undefined): string | null => (k ? t()[k] : null);
+
+
+export function AuthPage({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ minHeight: '100%', overflowY: 'auto', display: 'flex', background: tk.background, color: tk.ink }}>
+      <div
+        style={{
+          margin: 'auto',
+          width: '100%',
+          maxWidth: 400 + AppSpace.screen[0] + AppSpace.screen[2],
+          padding: insets(AppSpace.screen),
+          paddingTop: 'max(env(safe-area-inset-top), 24px)',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function AuthHeading({ title, subtitle }: { title: string; subtitle?: string | null }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+      <BrandAvatar size={42} />
+      <h1 style={{ margin: 0, fontSize: 30, fontWeight: 800, letterSpacing: -0.85, lineHeight: 1.2 }}>{title}</h1>
+      {subtitle ? <div style={{ fontSize: 13, lineHeight: '18px', color: tk.inkSecondary }}>{subtitle}</div> : null}
+    </div>
+  );
+}
+
+const messageStyle: CSSProperties = { fontSize: 15, lineHeight: '22px', margin: 0 };
+
+function LiveText({ text, tone = 'error' }: { text: string | null; tone?: 'error' | 'notice' }) {
+  return (
+    <div role={tone === 'error' ? 'alert' : 'status'} aria-live="polite" style={{ ...messageStyle, color: tone === 'error' ? tk.error : tk.inkSecondary }}>
+      {text}
+    </div>
+  );
+}
+
+/** A field with its label on its own line above it, and its error (at most two lines) below. */
+function LabelledField({
+  label,
+  error,
+  hint,
+  children,
+}: {
+  label: string;
+  error?: string | null;
+  hint?: string | null;
+  children: (id: string, describedBy: string | undefined) => ReactNode;
+}) {
+  const id = useId();
+  const errId = `${id}-err`;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div aria-hidden="true" style={{ fontSize: 15, fontWeight: 500, lineHeight: '22px' }}>
+        {label}
+      </div>
+      {children(id, error ? errId : undefined)}
+      {hint ? (
+        <div style={{ fontSize: 13, lineHeight: '18px', color: tk.inkSecondary, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {hint}
+        </div>
+      ) : null}
+      {error ? (
+        <div id={errId} style={{ fontSize: 13, lineHeight: '18px', color: tk.error, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const inputStyle: CSSProperties = { padding: '12px 14px', minHeight: 48 };
+
+function SubmitButton({ text, enabled }: { text: string; enabled: boolean }) {
+  return (
+    <button type="submit" className="ui-btn" disabled={!enabled} style={{ minHeight: 48 }}>
+      {text}
+    </button>
+  );
+}
+
+function TextButton({ text, onTap, disabled }: { text: string; onTap: () => void; disabled?: boolean }) {
+  return (
+    <button type="button" className="ui-btn" data-kind="text" disabled={disabled} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+function focusCodeField(): void {
+  document.querySelector<HTMLInputElement>('input[name="wendra-totp"]')?.focus();
+}
+
+function blurActive(): void {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The sign-in page, shown whenever no session is active. */
+export function WendraAuthScreen({ makeAuth }: { makeAuth?: () => WendraPasswordAuth } = {}) {
+  const [state] = useState(() => new _WendraAuthScreenState(makeAuth));
+  useListenable(state.changes);
+  useEffect(() => {
+    void state.loadMethods();
+    return () => state.dispose();
+  }, [state]);
+  const m = state.methods;
+  if (m && m !== 'failed' && m.password) return <PasswordForm auth={state.auth} flags={flagsOf(m)} />;
+  if (m && m !== 'failed' && m.mailLogin) return <MailSignInForm auth={state.auth} email="" challenge={null} onBack={null} />;
+  return (
+    <AuthPage>
+      <AuthHeading title={t().wendraSignInTitle} />
+      {m === null ? (
+        <div role="status" aria-live="polite" aria-label={t().wendraAuthLoading} style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <Spinner size={28} color={tk.ink} />
+        </div>
+      ) : (
+        <>
+          <p style={{ ...messageStyle, color: tk.inkSecondary }}>{t().wendraSignInUnavailable}</p>
+          <TextButton text={t().wendraAuthRetry} onTap={() => void state.loadMethods()} />
+        </>
+      )}
+    </AuthPage>
+  );
+}
+
+function flagsOf(m: WendraAuthMethods): PasswordFormFlags {
+  return { totpRequired: m.totpRequired, invitation: m.invitation, passwordRecovery: m.passwordRecovery, username: m.username, mailLogin: m.mailLogin };
+}
+
+function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: PasswordFormFlags }) {
+  const [s] = useState(() => new _PasswordFormState(auth, flags, focusCodeField));
+  useListenable(s.changes);
+  useEffect(() => () => s.dispose(), [s]);
+
+  if (s.mailStep) {
+    return <MailSignInForm auth={auth} email={s.login} challenge={s._pendingChallenge} onBack={(email) => s.backFromMail(email)} />;
+  }
+  const m = t();
+  const known = WendraSession.account !== null;
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    blurActive();
+    void s.submit();
+  };
+  const pwToggle = s.showPassword ? m.wendraAuthHidePassword : m.wendraAuthShowPassword;
+  return (
+    <AuthPage>
+      <AuthHeading title={known ? m.wendraSignInAgain : m.wendraSignInTitle} subtitle={known ? m.wendraAuthExpired : null} />
+      <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 12 }} autoComplete="on">
+        <LabelledField label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail} error={say(s.fieldErrors.login)}>
+          {(id, desc) => (
+            <input
+              id={id}
+              name="wendra-email"
+              className="ui-input"
+              style={inputStyle}
+              aria-label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail}
+              aria-describedby={desc}
+              aria-invalid={!!s.fieldErrors.login}
+              type={flags.username ? 'text' : 'email'}
+              inputMode={flags.username ? 'text' : 'email'}
+              autoComplete="username"
+              autoCorrect="off"
+              autoCapitalize="none"
+              spellCheck={false}
+              value={s.login}
+              disabled={s.busy}
+              onChange={(e) => s.setLogin(e.target.value)}
+            />
+          )}
+        </LabelledField>
+        <LabelledField label={m.wendraAuthPassword} error={say(s.fieldErrors.password)}>
+          {(id, desc) => (
+            <div style={{ position: 'relative' }}>
+              <input
+                id={id}
+                name="wendra-password"
+                className="ui-input"
+                style={{ ...inputStyle, paddingRight: 52 }}
+                aria-label={m.wendraAuthPassword}
+                aria-describedby={desc}
+                aria-invalid={!!s.fieldErrors.password}
+                type={s.showPassword ? 'text' : 'password'}
+                autoComplete="current-password"
+                autoCorrect="off"
+                autoCapitalize="none"
+                spellCheck={false}
+                maxLength={1024}
+                enterKeyHint={s.requiresCode ? 'next' : 'go'}
+                value={s.password}
+                disabled={s.busy}
+                onChange={(e) => s.setPassword(e.target.value)}
+              />
+              <button
+                type="button"
+                className="ui-icon-btn"
+                aria-label={pwToggle}
+                title={pwToggle}
+                disabled={s.busy}
+                onClick={() => s.toggleShowPassword()}
+                style={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}
+              >
+                <MaskIcon url={s.showPassword ? visibilityOffUrl : visibilityUrl} size={22} color={tk.inkSecondary} />
+              </button>
+            </div>
+          )}
+        </LabelledField>
+        {s.requiresCode && (
+          <LabelledField label={m.wendraAuthTotp} hint={m.wendraAuthTotpHint} error={say(s.fieldErrors.code)}>
+            {(id, desc) => (
+              <input
+                id={id}
+                name="wendra-totp"
+                className="ui-input"
+                style={inputStyle}
+                aria-label={m.wendraAuthTotp}
+                aria-describedby={desc}
+                aria-invalid={!!s.fieldErrors.code}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                autoCorrect="off"
+                spellCheck={false}
+                maxLength={6}
+                value={s.code}
+                disabled={s.busy}
+                onChange={(e) => s.setCode(e.target.value)}
+              />
+            )}
+          </LabelledField>
+        )}
+        {s.errorText() && <LiveText text={say(s.errorText())} />}
+        <SubmitButton text={s.busy ? m.wendraSigningIn : m.wendraSignInAction} enabled={s.canSubmit} />
+      </form>
+      {flags.mailLogin && (
+        <TextButton
+          text={m.wendraMailLogin}
+          disabled={s.busy}
+          onTap={() => {
+            blurActive();
+            s.toMailStep();
+          }}
+        />
+      )}
+      {(flags.passwordRecovery || flags.invitation) && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4 }}>
+          {flags.passwordRecovery && <TextButton text={m.wendraPasswordRecovery} disabled={s.busy} onTap={() => void openLink(auth.accountPage(true))} />}
+          {flags.invitation && <TextButton text={m.wendraInvitationActivation} disabled={s.busy} onTap={() => void openLink(auth.accountPage(false))} />}
+        </div>
+      )}
+      {known && <TextButton text={m.wendraSwitchAccount} disabled={s.busy} onTap={() => void wendraSignOut(() => !s.disposed)} />}
+    </AuthPage>
+  );
+}
+
+function MailSignInForm({
+  auth,
+  email,
+  challenge,
+  onBack,
+}: {
+  auth: WendraPasswordAuth;
+  email: string;
+  challenge: string | null;
+  onBack: ((email: string) => void) | null;
+}) {
+  const [s] = useState(() => new _MailSignInFormState(auth, email, challenge));
+  useListenable(s.changes);
+  useEffect(() => () => s.dispose(), [s]);
+  const m = t();
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    blurActive();
+    void s.submit();
+  };
+  const title = s.passwordStep ? m.wendraMailConfirmSignIn : s.codeStep ? m.wendraMailCheckInbox : m.wendraMailLogin;
+  const subtitle = s.ended ? null : s.passwordStep ? m.wendraMailSecondStep : s.codeStep ? m.wendraMailCodeSent : null;
+  return (
+    <AuthPage>
+      <AuthHeading title={title} subtitle={subtitle} />
+      {!s.ended && (
+        <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {s.codeStep ? (
+            <LabelledField label={m.wendraMailCode} error={say(s.fieldErrors.code)}>
+              {(id, desc) => (
+                <input
+                  id={id}
+                  name="wendra-mail-code"
+                  className="ui-input"
+                  style={inputStyle}
+                  aria-label={m.wendraMailCode}
+                  aria-describedby={desc}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  maxLength={8}
+                  value={s.code}
+                  disabled={s.busy}
+                  onChange={(e) => s.setCode(e.target.value)}
+                />
+              )}
+            </LabelledField>
+          ) : (
+            <LabelledField label={m.wendraAuthEmail} error={say(s.fieldErrors.email)}>
+              {(id, desc) => (
+                <input
+                  id={id}
+                  name="wendra-mail-email"
+                  className="ui-input"
+                  style={inputStyle}
+                  aria-label={m.wendraAuthEmail}
+                  aria-describedby={desc}
+                  type="email"
+                  inputMode="email"
+                  autoComplete="email"
+                  autoCorrect="off"
+                  autoCapitalize="none"
+                  value={s.email}
+                  disabled={s.busy}
+                  onChange={(e) => s.setEmail(e.target.value)}
+                />
+              )}
+            </LabelledField>
+          )}
+          {s.errorText() && <LiveText text={say(s.errorText())} />}
+          {s.resent && <LiveText tone="notice" text={m.wendraMailResent} />}
+          <SubmitButton text={s.busy ? m.wendraMailWait : s.codeStep ? m.wendraSignInAction : m.wendraMailSend} enabled={!s.busy} />
+        </form>
+      )}
+      {s.ended && s.errorText() && <LiveText text={say(s.errorText())} />}
+      {s.codeStep && !s.ended && <TextButton text={m.wendraMailResend} disabled={s.busy} onTap={() => void s.submit(true)} />}
+      {s.codeStep && !s.passwordStep && !s.ended && <TextButton text={m.wendraMailChangeEmail} disabled={s.busy} onTap={() => s.changeEmail()} />}
+      {onBack && (
+        <TextButton
+          text={s.passwordStep ? m.wendraMailBackToSignIn : m.wendraMailPasswordInstead}
+          disabled={s.busy}
+          onTap={() => onBack(s.email.trim())}
+        />
+      )}
+    </AuthPage>
+  );
+}
