@@ -183,6 +183,7 @@ export function Gallery() {
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
             <StatCard label={l.progressSphereMoney} value="12 400 ₽" color={tk.green} />
             <StatCard label={l.timeTitle} value="6 h 20 min" color={tk.sky} />
+            <StatCard label={l.progressSphereMoney} value="1 234 567 890 ₽" color={tk.amber} />
           </div>
           <div style={{ height: 8 }} />
           <NoticeCard

@@ -1,37 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FitText } from './fit-text';
 import { TalvoIcon } from './icons';
 import { TalvoPress } from './press';
 import { _primaryDestinations, _primarySelection, workspaceDestinationGlyph, workspaceDestinationLabel } from './destinations';
 import { tk } from './tokens';
-
-/** One line of text, scaled down to fit its box rather than cut. */
-export function FitText({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const fit = () => {
-      const room = o.clientWidth;
-      const need = i.scrollWidth;
-      setScale(room > 0 && need > room ? room / need : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(fit);
-    ro.observe(o);
-    return () => ro.disconnect();
-  }, [children]);
-  return (
-    <span ref={outer} style={{ display: 'block', width: '100%', overflow: 'visible', textAlign: 'center', whiteSpace: 'nowrap', ...style }}>
-      <span ref={inner} data-scale={scale} style={{ display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'center' }}>
-        {children}
-      </span>
-    </span>
-  );
-}
 
 /** The bottom navigation bar over the five primary destinations. */
 export function TalvoNavBar({ currentId, onSelect }: { currentId: number; onSelect: (id: number) => void }) {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { activateKeys } from './press';
+import { FitText } from './fit-text';
 import { MaterialIcon, MaskIcon, iconAsset, type MaterialIconName } from './icons';
 import { useTokens } from './theme';
 import { AppTokens, tint, tk } from './tokens';
@@ -152,8 +153,9 @@ export function Dot({ color, size, glow = false }: { color: string; size: number
 }
 
 export function StatCard({ label, value, color }: { label: string; value: string; color: string }) {
+  // minWidth 0: a long figure shrinks instead of widening the card in a grid or row.
   return (
-    <GlassCard tint={color}>
+    <GlassCard tint={color} style={{ minWidth: 0 }}>
       <div
         style={{
           ...textStyle(types.caption),
@@ -166,14 +168,11 @@ export function StatCard({ label, value, color }: { label: string; value: string
       >
         {label}
       </div>
-      <div style={{ ...textStyle(types.value), marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', fontSize: fitSize(value) }}>{value}</div>
+      <div style={{ ...textStyle(types.value), marginTop: 8 }}>
+        <FitText align="start">{value}</FitText>
+      </div>
     </GlassCard>
   );
-}
-
-// Shrink long figures so they fit a narrow card, as a scale-down box would.
-function fitSize(value: string): string {
-  return value.length > 9 ? `clamp(12px, ${Math.round((22 * 9) / value.length)}px, 22px)` : '22px';
 }
 
 export function NoticeCard({

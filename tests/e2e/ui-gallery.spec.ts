@@ -154,3 +154,14 @@ test('a celebration shows once a day and waits for Thanks', async ({ page }) => 
   await page.waitForTimeout(500);
   await expect(card).toHaveCount(0);
 });
+
+test('a figure too wide for its card shrinks and stays on one line', async ({ page }) => {
+  await open(page);
+  const figure = page.getByText('1 234 567 890 ₽');
+  await figure.scrollIntoViewIfNeeded();
+  const scale = Number(await figure.getAttribute('data-scale'));
+  expect(scale).toBeGreaterThan(0.3);
+  expect(scale).toBeLessThan(1);
+  const box = await figure.boundingBox();
+  expect(box!.height).toBeLessThan(40);
+});

@@ -1,0 +1,30 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** One line of text, scaled down to fit its box rather than cut. */
+export function FitText({ children, style, align = 'center' }: { children: ReactNode; style?: CSSProperties; align?: 'center' | 'start' }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const fit = () => {
+      const room = o.clientWidth;
+      const need = i.scrollWidth;
+      setScale(room > 0 && need > room ? room / need : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(o);
+    return () => ro.disconnect();
+  }, [children]);
+  return (
+    <span ref={outer} style={{ display: 'block', width: '100%', minWidth: 0, overflow: 'visible', textAlign: align, whiteSpace: 'nowrap', ...style }}>
+      <span ref={inner} data-scale={scale} style={{ display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: align === 'center' ? 'center' : 'left center' }}>
+        {children}
+      </span>
+    </span>
+  );
+}
