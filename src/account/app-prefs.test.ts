@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { asMap } from '../app/json';
+import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';
 import { deferred, installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
@@ -56,6 +58,20 @@ describe('AppPrefs.load', () => {
     expect(w.server.callsOf('GET /api/settings')).toHaveLength(2);
     expect(AppPrefs.current.wake_word).toBe(false);
     expect(dev.log).not.toContain('wake.start');
+  });
+  it('keeps the write\'s value when the server is gone by the time it should ask again', async () => {
+    const old = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => old.promise);
+    const loading = AppPrefs.load();
+    w.server.on('POST /api/settings', { current: { wake_word: false }, stored: ALL_STORED });
+    await AppPrefs.set('wake_word', false);
+    w.server.on('GET /api/settings', () => Promise.reject(new Error('offline')));
+    old.resolve({ current: { wake_word: true }, stored: ALL_STORED });
+    await loading;
+    expect(w.server.callsOf('GET /api/settings').map((c) => c.opts.cached)).toEqual([true, false]);
+    expect(AppPrefs.current.wake_word).toBe(false);
+    expect(dev.log).not.toContain('wake.start');
+    expect(asMap((await DiskCache.read('/api/settings'))?.data.current).wake_word).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { asMap } from '../app/json';
 import { appSupport } from '../platform/app-files';
 import { Observable } from '../platform/observable';
+import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { accountServer } from './app-prefs-server';
 import { devicePorts } from './apply-prefs-device';
@@ -64,14 +65,29 @@ export class AppPrefs {
     AppPrefs.state.set(doc);
   }
 
+  /** GET of the document; false when every answer was older than a write's (`state` keeps the write's). */
+  private static async _fetchFresh(): Promise<boolean> {
+    for (let i = 0; i < MAX_LOAD_TRIES; i++) {
+      const gen = AppPrefs._writeGen;
+      let doc: Doc;
+      try {
+        // Asking again needs the server itself: the stored copy may be the older answer.
+        doc = await accountServer().get('/api/settings', { cached: i === 0 });
+      } catch (e) {
+        if (i === 0) throw e;
+        return false;
+      }
+      if (AppPrefs._takeIfFresh(doc, gen)) return true;
+      // The older answer went to the stored copy as well; an offline start must not bring it back.
+      const newest = AppPrefs.state.get();
+      if (newest) await DiskCache.write('/api/settings', newest);
+    }
+    return false;
+  }
+
   static async _load(): Promise<void> {
     try {
-      let fresh = false;
-      for (let i = 0; i < MAX_LOAD_TRIES && !fresh; i++) {
-        const gen = AppPrefs._writeGen;
-        const doc = await accountServer().get('/api/settings', { cached: true });
-        fresh = AppPrefs._takeIfFresh(doc, gen);
-      }
+      const fresh = await AppPrefs._fetchFresh();
       if (!fresh && AppPrefs.state.get() === null) return;
       try {
         await AppPrefs._migrate(AppPrefs.state.get() ?? {});
