@@ -67,8 +67,26 @@ describe('NoteDocument untouched', () => {
     expect(new NoteDocument(md).markdown).toBe(md);
   });
 
-  it('gives back every CommonMark example exactly', () => {
-    const bad = commonmark.filter((t) => new NoteDocument(t.markdown).markdown !== t.markdown).map((t) => t.number);
+  it.each<[string, (s: string) => string]>([
+    ['LF', (s) => s],
+    ['CR LF', (s) => s.replace(/\n/g, '\r\n')],
+  ])('gives back every CommonMark example exactly (%s)', (_n, ends) => {
+    const bad = commonmark.filter((t) => new NoteDocument(ends(t.markdown)).markdown !== ends(t.markdown)).map((t) => t.number);
+    expect(bad).toEqual([]);
+  });
+
+  it('keeps every CommonMark example exactly when a paragraph is added after it', () => {
+    const bad = commonmark
+      .filter((t) => {
+        const d = new NoteDocument(t.markdown);
+        const before = kids(d).length;
+        insert(d, before, para('added'));
+        const out = d.markdown;
+        const again = kids(new NoteDocument(out));
+        const last = again[again.length - 1];
+        return !out.startsWith(t.markdown.trimEnd()) || last?.type.name !== 'paragraph' || last.textContent !== 'added';
+      })
+      .map((t) => t.number);
     expect(bad).toEqual([]);
   });
 
@@ -124,6 +142,17 @@ describe('NoteDocument after edits', () => {
     const c = new NoteDocument('last\n\n\n');
     insert(c, 1, para('new'));
     expect(c.markdown).toBe('last\n\nnew\n\n');
+  });
+
+  it.each<[string, string]>([
+    ['```js\ncode', '```js\ncode\n```\n\nnew'],
+    ['~~~~\ncode\n~~~\n', '~~~~\ncode\n~~~\n~~~~\n\nnew'],
+    ['<!-- open comment', '<!-- open comment\n-->\n\nnew'],
+    ['```\nclosed\n```', '```\nclosed\n```\n\nnew'],
+  ])('a block left open at the end is closed before new text: %j', (md, out) => {
+    const d = new NoteDocument(md);
+    insert(d, kids(d).length, para('new'));
+    expect(d.markdown).toBe(out);
   });
 
   it('keeps a tracker verbatim while the rest is edited, and drops it whole when deleted', () => {

@@ -41,6 +41,8 @@ export class _OriginalBlock {
     readonly text: string,
     readonly trailing: string,
     readonly nodes: { id: string; json: string }[],
+    /** What ends the block when it runs to the end of the text unclosed (a fence or an HTML block); else ''. */
+    readonly closer = '',
   ) {}
 
   /** Whether the nodes from `index` on are still this block's nodes, unchanged. */
@@ -216,7 +218,8 @@ export class NoteDocument {
       const made = NoteDocument._decodeBlock(text, parsed);
       nodes.push(...made);
       const first = idOf(made[0])!;
-      this._sources.set(first, new _OriginalBlock(pending, text, trailing, made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }))));
+      const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
+      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text)));
       pending = '';
     }
     this._trailing = pending;
@@ -284,6 +287,7 @@ export class NoteDocument {
     let hasPrev = false;
     let prevMatched = false;
     let prevTrailing = '';
+    let prevCloser = '';
     for (let i = 0; i < kids.length; ) {
       const node = kids[i];
       const id = idOf(node);
@@ -293,6 +297,13 @@ export class NoteDocument {
       const matched = block ? block.matches(kids, i) : false;
       const text = matched ? block!.text : NoteDocument._encode(node);
       const prefix = block?.prefix ?? '';
+      if (prevCloser) {
+        // Whatever follows a block left open at the end of the note would be swallowed by it.
+        if (!/(?:\r\n|\n|\r)$/.test(out)) out += '\n';
+        out += prevCloser;
+        prevTrailing = '';
+        prevMatched = false;
+      }
       if (hasPrev && !(prevMatched && matched)) {
         const have = (prevTrailing + prefix).match(lineBreakRe)?.length ?? 0;
         if (have < 2) out += '\n'.repeat(2 - have);
@@ -301,6 +312,7 @@ export class NoteDocument {
       const trailing = block?.trailing ?? '';
       out += trailing;
       prevTrailing = trailing;
+      prevCloser = matched ? block!.closer : '';
       if (matched) for (const n of block!.nodes.slice(1)) used.add(n.id);
       i += matched ? block!.nodes.length : 1;
       hasPrev = true;
@@ -308,6 +320,34 @@ export class NoteDocument {
     }
     return out + this._trailing;
   }
+}
+
+const htmlOpeners: [RegExp, (m: RegExpExecArray) => string][] = [
+  [/^ {0,3}<(script|pre|style|textarea)(?=[\s>]|$)/i, (m) => `</${m[1].toLowerCase()}>`],
+  [/^ {0,3}<!--/, () => '-->'],
+  [/^ {0,3}<\?/, () => '?>'],
+  [/^ {0,3}<!\[CDATA\[/, () => ']]>'],
+  [/^ {0,3}<![A-Za-z]/, () => '>'],
+];
+
+/** The line that would close a block left open to the end of its text: a fence or an HTML block. */
+function closerOf(text: string): string {
+  const lines = text.split(lineBreakRe);
+  const fence = /^ {0,3}(`{3,}|~{3,})/.exec(lines[0]);
+  if (fence) {
+    const run = fence[1];
+    // A backtick fence whose info holds a backtick is no fence.
+    if (run[0] === '`' && lines[0].slice(fence[0].length).includes('`')) return '';
+    const last = lines.length > 1 ? /^ {0,3}(`{3,}|~{3,})[ \t]*$/.exec(lines[lines.length - 1]) : null;
+    return last && last[1].startsWith(run) ? '' : run;
+  }
+  for (const [re, end] of htmlOpeners) {
+    const m = re.exec(lines[0]);
+    if (!m) continue;
+    const marker = end(m);
+    return text.slice(m[0].length).toLowerCase().includes(marker.toLowerCase()) ? '' : marker;
+  }
+  return '';
 }
 
 function childrenOf(doc: PMNode): PMNode[] {
