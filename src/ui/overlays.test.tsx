@@ -113,14 +113,17 @@ describe('showAppSheet', () => {
   });
 });
 
+function drag(el: HTMLElement, axis: 'clientX' | 'clientY', from: number, to: number) {
+  fireEvent.pointerDown(el, { [axis]: from, pointerId: 1 });
+  fireEvent.pointerMove(el, { [axis]: to, pointerId: 1 });
+  fireEvent.pointerUp(el, { [axis]: to, pointerId: 1 });
+}
+
 describe('gestures', () => {
   it('dismisses a persistent toast that is swiped sideways', async () => {
     const h = toast('Moved', { action: { label: 'Undo', onPressed: () => {} } });
     await flush();
-    const el = screen.getByTestId('toast');
-    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1 });
-    fireEvent.pointerMove(el, { clientX: 150, pointerId: 1 });
-    fireEvent.pointerUp(el, { clientX: 150, pointerId: 1 });
+    drag(screen.getByTestId('toast'), 'clientX', 10, 150);
     await flush();
     expect(screen.queryByText('Moved')).toBeNull();
     await h.closed;
@@ -129,10 +132,7 @@ describe('gestures', () => {
   it('keeps a toast that is only nudged', async () => {
     toast('Stay', { action: { label: 'Undo', onPressed: () => {} } });
     await flush();
-    const el = screen.getByTestId('toast');
-    fireEvent.pointerDown(el, { clientX: 10, pointerId: 1 });
-    fireEvent.pointerMove(el, { clientX: 40, pointerId: 1 });
-    fireEvent.pointerUp(el, { clientX: 40, pointerId: 1 });
+    drag(screen.getByTestId('toast'), 'clientX', 10, 40);
     await flush();
     screen.getByText('Stay');
   });
@@ -146,9 +146,7 @@ describe('sheet drag', () => {
     const s = showAppSheet<string>(() => <p>Sheet body</p>, { enableDrag });
     await flush();
     const band = screen.getByTestId('sheet').querySelector('.ui-sheet-handle')!.parentElement!;
-    fireEvent.pointerDown(band, { clientY: 100, pointerId: 1 });
-    fireEvent.pointerMove(band, { clientY: 400, pointerId: 1 });
-    fireEvent.pointerUp(band, { clientY: 400, pointerId: 1 });
+    drag(band, 'clientY', 100, 400);
     await flush(300);
     const state = await Promise.race([s, Promise.resolve('open')]);
     expect(state).toBe(want);

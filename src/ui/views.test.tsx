@@ -161,6 +161,13 @@ describe('rows and controls', () => {
   });
 });
 
+/** A finger drag on the content from one height to another. */
+function pull(content: HTMLElement, from: number, to: number) {
+  fireEvent.touchStart(content, { touches: [{ clientY: from }] });
+  fireEvent.touchMove(content, { touches: [{ clientY: to }] });
+  fireEvent.touchEnd(content, { touches: [] });
+}
+
 describe('SubPage', () => {
   it('refreshes when pulled down past its top and shows the indicator until done', async () => {
     let finish!: () => void;
@@ -170,10 +177,7 @@ describe('SubPage', () => {
         <p>body</p>
       </SubPage>,
     );
-    const content = screen.getByText('body').parentElement!;
-    fireEvent.touchStart(content, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(content, { touches: [{ clientY: 250 }] });
-    fireEvent.touchEnd(content, { touches: [] });
+    pull(screen.getByText('body').parentElement!, 10, 250);
     expect(refresh).toHaveBeenCalledOnce();
     screen.getByTestId('refresh-indicator');
     await act(() => {
@@ -190,10 +194,7 @@ describe('SubPage', () => {
         <p>short</p>
       </SubPage>,
     );
-    const content = screen.getByText('short').parentElement!;
-    fireEvent.touchStart(content, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(content, { touches: [{ clientY: 60 }] });
-    fireEvent.touchEnd(content, { touches: [] });
+    pull(screen.getByText('short').parentElement!, 10, 60);
     expect(refresh).not.toHaveBeenCalled();
   });
 });
