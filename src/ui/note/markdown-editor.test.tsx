@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { t } from '../../l10n/app-localizations';
 import { setLangSource } from '../../l10n/lang-seam';
+import { setHostForTest } from '../../platform/host/host';
+import { createTestHost } from '../../platform/host/test-host';
 import { setEditorLinkHandler } from './link-hook';
 import { EditorFocus, MarkdownEditor } from './markdown-editor';
 import { NoteDocument } from './note-document';
@@ -51,6 +53,23 @@ describe('MarkdownEditor', () => {
       expect(doc.markdown).toBe(`${md}\n\n[ok](https://a.b)`);
     },
   );
+
+  it('a link inside a raw block opens once, through its Markdown view', async () => {
+    const h = createTestHost();
+    setHostForTest(h);
+    const tapped: string[] = [];
+    setEditorLinkHandler((url) => (tapped.push(url), Promise.resolve(true)));
+    const { root } = mount('<b>raw</b> [r](https://r.s/x)');
+    const a = await waitFor(() => {
+      const el = root.querySelector('.ne-raw a');
+      if (!el) throw new Error('not yet');
+      return el;
+    });
+    fireEvent.click(a);
+    expect(h.callsOf('korvan/links').map((c) => c.args)).toEqual([{ url: 'https://r.s/x' }]);
+    expect(tapped).toEqual([]);
+    setHostForTest(null);
+  });
 
   it('shows the placeholder in a new empty note', () => {
     const { root } = mount('');

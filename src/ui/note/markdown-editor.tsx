@@ -136,7 +136,8 @@ const LinkTaps = Extension.create({
           handleDOMEvents: {
             click: (_view, event) => {
               const a = (event.target as HTMLElement | null)?.closest?.('a');
-              if (!a) return false;
+              // Links inside a raw block belong to its Markdown view, which opens them itself.
+              if (!a || a.closest('.ne-raw')) return false;
               // Never let the page follow a link itself (an unsafe one is rendered with an empty href).
               event.preventDefault();
               const href = a.getAttribute('href');
