@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { asMap } from '../app/json';
 import { t } from '../l10n/app-localizations';
 import { DiskCache } from '../server/disk-cache';
 import { deferred, installAccountWorld, type AccountWorld } from './app-prefs-fakes';
@@ -111,6 +112,18 @@ describe('Persona storage and server', () => {
     await saving;
     expect(Persona.lang).toBe('uk');
     expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'uk' }));
+  });
+
+  it('a refresh that began before a save does not bring the older document back', async () => {
+    const old = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/persona', () => old.promise);
+    const refreshing = Persona.refresh();
+    w.server.on('POST /api/persona', doc({ lang: 'en' }));
+    await Persona.save({ persona: { lang: 'en' } });
+    old.resolve(doc({ lang: 'ru' }));
+    await refreshing;
+    expect(Persona.lang).toBe('en');
+    expect(asMap((await DiskCache.read(KEY))?.data.persona).lang).toBe('en');
   });
 
   it('save passes a failure to the caller', async () => {

@@ -42,6 +42,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 /** The assistant persona and the user's names: the account's persona document. */
 export class Persona {
   static readonly data = new Observable<Record<string, unknown>>(defaultDocument());
+  // Bumped by every stored save: a refresh that began before it carries the older document.
+  private static _saves = 0;
 
   private static get _p(): Record<string, unknown> {
     const p = Persona.data.get().persona;
@@ -143,8 +145,15 @@ export class Persona {
 
   static async refresh(): Promise<void> {
     const token = sessionPort().token();
+    const saves = Persona._saves;
     try {
+      const key = Persona._cacheKey;
       const doc = await Persona.fetch();
+      if (saves !== Persona._saves) {
+        // Its older answer also went to the stored copy; put the saved one back there.
+        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona.data.get());
+        return;
+      }
       if (Persona._ownsSession(token) && JSON.stringify(doc) !== JSON.stringify(Persona.data.get())) {
         Persona.data.set(doc);
       }
@@ -158,6 +167,7 @@ export class Persona {
     const key = Persona._cacheKey;
     const doc = await accountServer().post('/api/persona', map);
     if (!Persona._ownsSession(token)) return;
+    Persona._saves++;
     if (key) await DiskCache.write(key, doc);
     if (Persona._ownsSession(token)) Persona.data.set(doc);
   }
