@@ -44,3 +44,18 @@ test('a table grows by a row; a raw block is deleted whole', async ({ page }) =>
   expect(md).not.toContain('tracker');
   expect(md).toContain('- [x] bread');
 });
+
+test('the toolbar makes a word bold and a link', async ({ page }) => {
+  await page.goto('/markdown-demo.html?lang=en&note=1');
+  const editor = page.getByTestId('markdown-editor');
+  await editor.getByText('not a heading').dblclick();
+  await page.getByRole('button', { name: 'Text style' }).click();
+  await page.getByRole('button', { name: 'Bold' }).click();
+  await expect(page.getByTestId('note-markdown')).toContainText('**heading**');
+  await page.getByRole('button', { name: 'Link', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Link' }).fill('https://example.com/h');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('note-markdown')).toContainText('(https://example.com/h)');
+  await editor.getByText('Apples').click();
+  await page.screenshot({ path: 'test-results/markdown-toolbar.png' });
+});

@@ -152,16 +152,6 @@ export function EditorToolbar({ editor }: { editor: Editor }) {
         )
       )}
       <div className="ne-tb-row">
-        {editor.isActive('table') && (
-          <>
-            <Btn label={texts.addRow} onTap={() => editor.chain().focus().addRowAfter().run()}>
-              <Glyph d="M3 4h18v2H3zM11 9h2v4h4v2h-4v4h-2v-4H7v-2h4z" />
-            </Btn>
-            <Btn label={texts.addColumn} onTap={() => editor.chain().focus().addColumnAfter().run()}>
-              <Glyph d="M4 3h2v18H4zM13 7h2v4h4v2h-4v4h-2v-4H9v-2h4z" />
-            </Btn>
-          </>
-        )}
         <Btn label={texts.textStyles} active={menu === 'styles'} onTap={() => toggle('styles')}>
           <b>A</b>
           <span className="ne-tb-cap">{texts.textStyles}</span>
@@ -174,6 +164,16 @@ export function EditorToolbar({ editor }: { editor: Editor }) {
           <Glyph d="M10.6 13.4a1 1 0 0 0 1.4 0l4-4a3 3 0 0 0-4.2-4.2l-1.3 1.3 1.4 1.4 1.3-1.3a1 1 0 0 1 1.4 1.4l-4 4a1 1 0 0 0 0 1.4zm2.8-2.8a1 1 0 0 0-1.4 0l-4 4a3 3 0 0 0 4.2 4.2l1.3-1.3-1.4-1.4-1.3 1.3a1 1 0 0 1-1.4-1.4l4-4a1 1 0 0 0 0-1.4z" />
           <span className="ne-tb-cap">{texts.link}</span>
         </Btn>
+        {editor.isActive('table') && (
+          <>
+            <Btn label={texts.addRow} onTap={() => editor.chain().focus().addRowAfter().run()}>
+              <Glyph d="M3 4h18v2H3zM11 9h2v4h4v2h-4v4h-2v-4H7v-2h4z" />
+            </Btn>
+            <Btn label={texts.addColumn} onTap={() => editor.chain().focus().addColumnAfter().run()}>
+              <Glyph d="M4 3h2v18H4zM13 7h2v4h4v2h-4v4h-2v-4H9v-2h4z" />
+            </Btn>
+          </>
+        )}
       </div>
     </div>
   );
