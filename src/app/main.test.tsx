@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CalendarClock } from '../calendar/calendar-clock';
+import { setHostForTest } from '../platform/host/host';
+import { createTestHost } from '../platform/host/test-host';
+import { editorLinkHandler } from '../ui/note/link-hook';
+import { resetOverlaysForTest } from '../ui/overlays';
+import { main } from './main';
+import { fakeServices } from './test-services';
+
+beforeEach(() => {
+  setHostForTest(createTestHost());
+  CalendarClock.resetForTest('UTC');
+});
+
+afterEach(() => {
+  resetOverlaysForTest();
+  setHostForTest(null);
+});
+
+describe('main', () => {
+  it('runs the start-up steps one after another, fills the link hook, then shows the root app', async () => {
+    const fake = fakeServices();
+    fake.services.signIn = () => <div data-testid="sign-in" />;
+    await act(() => main());
+    expect(fake.log.slice(0, 4)).toEqual(['session.restore', 'session.verify', 'persona.load', 'appearance.load']);
+    expect(await editorLinkHandler()('https://example.org')).toBe(true);
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+  });
+
+  it('a failing step shows an error view whose retry starts again', async () => {
+    const fake = fakeServices();
+    fake.services.signIn = () => <div data-testid="sign-in" />;
+    let failures = 1;
+    fake.services.session.restore = () => (failures-- > 0 ? Promise.reject(new Error('host session channel broke')) : Promise.resolve());
+    await act(() => main());
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    expect(fake.calls('persona.load')).toEqual([]);
+    await act(async () => {
+      screen.getByTestId('startup-error').querySelector('button')!.click();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.getByTestId('sign-in')).toBeTruthy());
+  });
+});
