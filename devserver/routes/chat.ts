@@ -56,7 +56,13 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   });
 
   const body = async (c: Context) => asMap(await c.req.json().catch(() => ({})));
-  const chatOf = (s: ChatStore, id: string) => s.chats.get(id) ?? null;
+  const chatOf = (s: ChatStore, id: string) => {
+    // A note's discussion (opened by the notes workspace) exists from its first use.
+    if (!s.chats.has(id) && /^note-\d+$/.test(id)) {
+      s.chats.set(id, { id, title: '', archived: false, hiddenBefore: null, messages: [], pendingCids: new Set(), commands: new Set() });
+    }
+    return s.chats.get(id) ?? null;
+  };
 
   const answer = (s: ChatStore, chat: Chat, cid: string, text: string) => {
     chat.pendingCids.delete(cid);

@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import { accountRoutes } from './account';
 import { pushRoutes } from './push';
 import { appPackageRoutes } from './app-package';
+import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
@@ -19,4 +20,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   shellRoutes,
   personaRoutes,
   settingsRoutes,
+  catalogueRoutes,
 ];

@@ -318,16 +318,9 @@ export class Api extends ApiCore {
   }
 
   async addListItem(item: { requestId: string; text: string; due: unknown; list: unknown; googleSource?: Json | null }): Promise<void> {
-    await this.post(
-      '/api/lists/add',
-      present([
-        ['request_id', item.requestId],
-        ['text', item.text],
-        ['due', item.due ?? null],
-        ['list', item.list ?? null],
-        ['google_source', item.googleSource],
-      ]),
-    );
+    const body: Json = { request_id: item.requestId, text: item.text, due: item.due ?? null, list: item.list ?? null };
+    if (item.googleSource != null) body.google_source = item.googleSource;
+    await this.post('/api/lists/add', body);
     this.plansChanged.bump();
   }
 
