@@ -26,7 +26,7 @@ async function time(label: string, n: number, fn: () => Promise<unknown>): Promi
 const queued = Array.from({ length: 1000 }, (_, i) => new Queued(`Message ${i}: купить молоко и хлеб по дороге домой`, [], 'main', `seed${i}`));
 await new NodeAppFiles(dir).writeString(Outbox._file(), JSON.stringify(queued.map((q) => q.toJson())));
 const outboxPath = join(dir, Outbox._file());
-const bareOutbox = await time('bare: read outbox.json + JSON.parse', 50, async () => JSON.parse(await readFile(outboxPath, 'utf8')));
+const bareOutbox = await time('bare: read outbox.json + JSON.parse', 50, async (): Promise<unknown> => JSON.parse(await readFile(outboxPath, 'utf8')) as unknown);
 let n = 0;
 const add = await time('Outbox.add with 1,000 queued', 50, () => Outbox.add(new Queued(`extra ${n}`, [], 'main', `extra${n++}`)));
 n = 0;
@@ -40,7 +40,7 @@ const cachePath = join(dir, DiskCache._file('/api/big'));
 const size = (await readFile(cachePath)).length;
 console.log(`stored answer: ${(size / 1024 / 1024).toFixed(2)} MB`);
 const api = Api.create({ origin: 'http://bench.test', fetch: () => Promise.resolve(new Response('{"error":"down"}', { status: 500 })) });
-const bareCache = await time('bare: read the cache file + JSON.parse', 30, async () => JSON.parse(await readFile(cachePath, 'utf8')));
+const bareCache = await time('bare: read the cache file + JSON.parse', 30, async (): Promise<unknown> => JSON.parse(await readFile(cachePath, 'utf8')) as unknown);
 const cachedGet = await time('Api.get answered from the stored copy', 30, () => api.get('/api/big'));
 console.log(`cached GET ${(cachedGet / bareCache).toFixed(1)}× the bare cost`);
 
