@@ -69,3 +69,16 @@ time('open as NoteDocument', 3, () => {
 time('read NoteDocument.markdown (untouched)', 20, () => {
   if (doc.markdown !== note) throw new Error('round trip broke');
 });
+
+// One paragraph typed into: only that block is written anew.
+const { noteCodec } = await import('../src/ui/note/note-codec');
+const { schema } = noteCodec();
+const nodes: import('@tiptap/pm/model').Node[] = [];
+doc.state.get().forEach((n) => nodes.push(n));
+const at = nodes.findIndex((n, i) => i > nodes.length / 2 && n.type.name === 'paragraph');
+const old = nodes[at];
+nodes[at] = old.type.create(old.attrs, old.content.append(schema.nodes.paragraph.create(null, schema.text(' typed')).content));
+doc.state.set(schema.nodes.doc.create(null, nodes));
+time('read NoteDocument.markdown (one block edited)', 20, () => {
+  if (doc.markdown.length <= note.length) throw new Error('edit lost');
+});
