@@ -6,10 +6,40 @@ import { useObservable } from '../platform/use-observable';
 import { t } from '../l10n/app-localizations';
 import { WendraSession } from '../account/wendra-session';
 import { wendraSignOut } from '../account/wendra-sign-out';
+import { Push } from '../account/push';
 import { WendraAuthScreen } from '../screens/wendra_auth/wendra-auth-screen';
+import { WendraProfileScreen } from '../screens/wendra_profile/wendra-profile-screen';
 
 // Development page until the root app takes over: the sign-in page while signed out; while
-// signed in, a plain view with the account's profile and a sign-out button.
+// signed in, a plain view with the account's profile, a sign-out button and the last push.
+function SignedIn() {
+  const message = useObservable(Push.foreground);
+  const [opened, setOpened] = useState('');
+  useEffect(() => {
+    Push.pageOpener = setOpened;
+    void Push.init();
+    return () => {
+      Push.pageOpener = null;
+      Push.resetSession();
+    };
+  }, []);
+  return (
+    <main data-testid="signed-in" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '12px 24px', display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' }}>
+        <span>signed in</span>
+        <span data-testid="push-foreground">{message?.notification?.body ?? message?.data.kind ?? ''}</span>
+        <span data-testid="push-opened">{opened}</span>
+        <button type="button" className="ui-btn" onClick={() => void wendraSignOut()}>
+          {t().wendraAccountSignOut}
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WendraProfileScreen />
+      </div>
+    </main>
+  );
+}
+
 function AccountDemo() {
   const active = useObservable(WendraSession.active);
   const [ready, setReady] = useState(false);
@@ -19,15 +49,7 @@ function AccountDemo() {
       .finally(() => setReady(true));
   }, []);
   if (!ready) return null;
-  if (!active) return <WendraAuthScreen />;
-  return (
-    <main data-testid="signed-in" style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div>signed in</div>
-      <button type="button" className="ui-btn" onClick={() => void wendraSignOut()}>
-        {t().wendraAccountSignOut}
-      </button>
-    </main>
-  );
+  return active ? <SignedIn /> : <WendraAuthScreen />;
 }
 
 const root = document.getElementById('root');
