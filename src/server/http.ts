@@ -28,6 +28,9 @@ const UNREACHABLE = [
 ];
 const UNREACHABLE_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ECONNREFUSED']);
 
+// Node's names for a failed TLS handshake (bad or untrusted certificate, protocol mismatch).
+const TLS_CODE = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|EPROTO$)/;
+
 /** A transport error's cause chain as text and codes (Node puts the socket error in `cause`). */
 function describe(e: unknown): { text: string; codes: string[] } {
   const parts: string[] = [];
@@ -69,7 +72,7 @@ export function transportError(e: unknown, signal: AbortSignal): unknown {
   const aborted = (e as { name?: unknown } | null)?.name === 'AbortError';
   if (e instanceof TypeError || aborted) {
     const d = describe(e);
-    const codes = d.codes.filter((c) => UNREACHABLE_CODES.has(c));
+    const codes = d.codes.filter((c) => UNREACHABLE_CODES.has(c) || TLS_CODE.test(c)).map((c) => (TLS_CODE.test(c) ? 'HandshakeException' : c));
     const detail = [d.text, ...codes, offlineDevice() ? '[offline]' : ''].filter(Boolean).join(' ');
     return new NetworkError(aborted ? 'request aborted' : 'connection failed', 'connection', detail);
   }

@@ -138,6 +138,7 @@ describe('isUnreachable', () => {
     [nodeError('ECONNREFUSED'), true],
     [nodeError('ENOTFOUND'), true],
     [nodeError('ECONNRESET'), false],
+    [nodeError('UNABLE_TO_VERIFY_LEAF_SIGNATURE'), true],
     [new TypeError('Failed host lookup: x.test'), true],
     [new TypeError('Failed to fetch'), false],
   ])('%s → %s', (e, expected) => {

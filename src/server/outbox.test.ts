@@ -115,6 +115,15 @@ describe('Outbox', () => {
     expect((await Outbox.read()).map((q) => q.cid)).toEqual(['n1']);
   });
 
+  it('a file that cannot be read fails the change and stays as it was', async () => {
+    await files.writeString(FILE, '[{"text":"keep","att":[],"cid":"k1"}]');
+    const realRead = files.readString.bind(files);
+    files.readString = () => Promise.reject(new Error('I/O error'));
+    await expect(Outbox.add(new Queued('b'))).rejects.toThrow('I/O error');
+    files.readString = realRead;
+    expect((await Outbox.read()).map((q) => q.cid)).toEqual(['k1']);
+  });
+
   it('a failed write reaches its caller and the next change goes on', async () => {
     await Outbox.add(new Queued('a', [], 'main', 'c1'));
     const realRename = files.rename.bind(files);
