@@ -181,6 +181,17 @@ describe('NoteDocument after edits', () => {
     expect(kids(d)[0].attrs.blockId).toBeNull();
   });
 
+  it.each<[string, string, number[], string]>([
+    ['a moved after the last block without a final line break', 'a\n\nlast', [1, 0], '\nlast\n\na\n'],
+    ['a paragraph moved under one that a heading held tight', '# H\ntext\n\nB\n', [0, 2, 1], '# H\n\nB\n\ntext\n'],
+  ])('separates blocks that were not neighbours: %s', (_n, md, order, out) => {
+    const d = new NoteDocument(md);
+    const list = kids(d);
+    d.state.set(schema.nodes.doc.create(null, order.map((k) => list[k])));
+    expect(d.markdown).toBe(out);
+    expect(kids(new NoteDocument(d.markdown)).length).toBe(order.length);
+  });
+
   it('a copied node claims its source block only once', () => {
     const d = new NoteDocument('\n\none\n\ntwo');
     const first = kids(d)[0];

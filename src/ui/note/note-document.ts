@@ -43,6 +43,8 @@ export class _OriginalBlock {
     readonly nodes: { id: string; json: string }[],
     /** What ends the block when it runs to the end of the text unclosed (a fence or an HTML block); else ''. */
     readonly closer = '',
+    /** Its place among the note's blocks. */
+    readonly index = 0,
   ) {}
 
   /** Whether the nodes from `index` on are still this block's nodes, unchanged. */
@@ -219,7 +221,7 @@ export class NoteDocument {
       nodes.push(...made);
       const first = idOf(made[0])!;
       const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
-      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text)));
+      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text), this._sources.size));
       pending = '';
     }
     this._trailing = pending;
@@ -288,6 +290,7 @@ export class NoteDocument {
     let prevMatched = false;
     let prevTrailing = '';
     let prevCloser = '';
+    let prevIndex = -2;
     for (let i = 0; i < kids.length; ) {
       const node = kids[i];
       const id = idOf(node);
@@ -304,7 +307,9 @@ export class NoteDocument {
         prevTrailing = '';
         prevMatched = false;
       }
-      if (hasPrev && !(prevMatched && matched)) {
+      // Two untouched blocks that stood next to each other keep what was between them; any other pair is separated.
+      const neighbours = prevMatched && matched && block!.index === prevIndex + 1;
+      if (hasPrev && !neighbours) {
         const have = (prevTrailing + prefix).match(lineBreakRe)?.length ?? 0;
         if (have < 2) out += '\n'.repeat(2 - have);
       }
@@ -313,6 +318,7 @@ export class NoteDocument {
       out += trailing;
       prevTrailing = trailing;
       prevCloser = matched ? block!.closer : '';
+      prevIndex = matched ? block!.index : -2;
       if (matched) for (const n of block!.nodes.slice(1)) used.add(n.id);
       i += matched ? block!.nodes.length : 1;
       hasPrev = true;
