@@ -50,6 +50,8 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       const b = method === 'POST' ? asMap(await c.req.json().catch(() => null)) : {};
       const out = await fn(store(acc), b, c);
       c.res = out instanceof Response ? out : c.json(out);
+      // Other devices of the account hear about a change on the live stream.
+      if (method === 'POST' && c.res.status === 200) ctx.live.emit('account', acc.account_id);
     });
   const seeded = (path: string, key: string) => route('GET', path, (s) => asMap(s.seed[key]));
   const ok: Handler = () => ({ ok: true });

@@ -239,3 +239,17 @@ describe('against the stand-in server', () => {
     expect(await api.communityMutation('/posts', 'POST', { text: 'hi' })).toMatchObject({ method: 'POST', path: '/api/community/posts' });
   });
 });
+
+describe('live stream after writes', () => {
+  it('a saved change tells the account’s open streams', async () => {
+    const api = Api.create({ origin: h.origin });
+    api.setLiveUpdates(true);
+    try {
+      await until(() => api.retryCount.get() === 1);
+      await api.installSection('health', 'Health');
+      await until(() => api.retryCount.get() === 2);
+    } finally {
+      api.setLiveUpdates(false);
+    }
+  });
+});
