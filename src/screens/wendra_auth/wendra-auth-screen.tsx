@@ -8,6 +8,7 @@ import { Spinner } from '../../ui/state-views';
 import { MaskIcon } from '../../ui/icons';
 import { AppSpace, insets, tk } from '../../ui/tokens';
 import { openLink } from '../../ui/markdown/open-link';
+import { AccountInput } from './account-input';
 import { WendraSession } from '../../account/wendra-session';
 import { wendraSignOut } from '../../account/wendra-sign-out';
 import type { WendraPasswordAuth, WendraAuthMethods } from '../../account/wendra-password-auth';
@@ -98,8 +99,6 @@ function LabelledField({
   );
 }
 
-const inputStyle: CSSProperties = { padding: '12px 14px', minHeight: 48 };
-
 function SubmitButton({ text, enabled }: { text: string; enabled: boolean }) {
   return (
     <button type="submit" className="ui-btn" disabled={!enabled} style={{ minHeight: 48 }}>
@@ -178,47 +177,38 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
       <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 12 }} autoComplete="on">
         <LabelledField label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail} error={say(s.fieldErrors.login)}>
           {(id, desc) => (
-            <input
+            <AccountInput
               id={id}
               name="wendra-email"
-              className="ui-input"
-              style={inputStyle}
-              aria-label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail}
+              label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail}
               aria-describedby={desc}
               aria-invalid={!!s.fieldErrors.login}
               type={flags.username ? 'text' : 'email'}
               inputMode={flags.username ? 'text' : 'email'}
               autoComplete="username"
-              autoCorrect="off"
-              autoCapitalize="none"
-              spellCheck={false}
               value={s.login}
               disabled={s.busy}
-              onChange={(e) => s.setLogin(e.target.value)}
+              onText={(v) => s.setLogin(v)}
             />
           )}
         </LabelledField>
         <LabelledField label={m.wendraAuthPassword} error={say(s.fieldErrors.password)}>
           {(id, desc) => (
             <div style={{ position: 'relative' }}>
-              <input
+              <AccountInput
                 id={id}
                 name="wendra-password"
-                className="ui-input"
-                style={{ ...inputStyle, paddingRight: 52 }}
-                aria-label={m.wendraAuthPassword}
+                style={{ paddingRight: 52 }}
+                label={m.wendraAuthPassword}
                 aria-describedby={desc}
                 aria-invalid={!!s.fieldErrors.password}
                 type={s.showPassword ? 'text' : 'password'}
                 autoComplete="current-password"
-                autoCorrect="off"
-                autoCapitalize="none"
-                spellCheck={false}
                 maxLength={1024}
                 enterKeyHint={s.requiresCode ? 'next' : 'go'}
                 value={s.password}
                 disabled={s.busy}
-                onChange={(e) => s.setPassword(e.target.value)}
+                onText={(v) => s.setPassword(v)}
               />
               <button
                 type="button"
@@ -237,22 +227,18 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
         {s.requiresCode && (
           <LabelledField label={m.wendraAuthTotp} hint={m.wendraAuthTotpHint} error={say(s.fieldErrors.code)}>
             {(id, desc) => (
-              <input
+              <AccountInput
                 id={id}
                 name="wendra-totp"
-                className="ui-input"
-                style={inputStyle}
-                aria-label={m.wendraAuthTotp}
+                label={m.wendraAuthTotp}
                 aria-describedby={desc}
                 aria-invalid={!!s.fieldErrors.code}
                 inputMode="numeric"
                 autoComplete="one-time-code"
-                autoCorrect="off"
-                spellCheck={false}
                 maxLength={6}
                 value={s.code}
                 disabled={s.busy}
-                onChange={(e) => s.setCode(e.target.value)}
+                onText={(v) => s.setCode(v)}
               />
             )}
           </LabelledField>
@@ -311,40 +297,34 @@ function MailSignInForm({
           {s.codeStep ? (
             <LabelledField label={m.wendraMailCode} error={say(s.fieldErrors.code)}>
               {(id, desc) => (
-                <input
+                <AccountInput
                   id={id}
                   name="wendra-mail-code"
-                  className="ui-input"
-                  style={inputStyle}
-                  aria-label={m.wendraMailCode}
+                  label={m.wendraMailCode}
                   aria-describedby={desc}
                   inputMode="numeric"
                   autoComplete="one-time-code"
                   maxLength={8}
                   value={s.code}
                   disabled={s.busy}
-                  onChange={(e) => s.setCode(e.target.value)}
+                  onText={(v) => s.setCode(v)}
                 />
               )}
             </LabelledField>
           ) : (
             <LabelledField label={m.wendraAuthEmail} error={say(s.fieldErrors.email)}>
               {(id, desc) => (
-                <input
+                <AccountInput
                   id={id}
                   name="wendra-mail-email"
-                  className="ui-input"
-                  style={inputStyle}
-                  aria-label={m.wendraAuthEmail}
+                  label={m.wendraAuthEmail}
                   aria-describedby={desc}
                   type="email"
                   inputMode="email"
                   autoComplete="email"
-                  autoCorrect="off"
-                  autoCapitalize="none"
                   value={s.email}
                   disabled={s.busy}
-                  onChange={(e) => s.setEmail(e.target.value)}
+                  onText={(v) => s.setEmail(v)}
                 />
               )}
             </LabelledField>

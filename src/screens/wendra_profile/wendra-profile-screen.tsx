@@ -11,13 +11,13 @@ import { MaskIcon } from '../../ui/icons';
 import { toast } from '../../ui/overlays';
 import { tk } from '../../ui/tokens';
 import { openLink } from '../../ui/markdown/open-link';
+import { AccountInput } from '../wendra_auth/account-input';
 import type { WendraPasswordAuth } from '../../account/wendra-password-auth';
 import { _UsernameSettingsState, _WendraProfileScreenState, type ProfilePersona } from './wendra-profile-state';
 
 const notify = (key: 'personaSaved') => void toast(t()[key]);
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, maxWidth: 640, width: '100%' };
 const labelStyle: CSSProperties = { fontSize: 15, fontWeight: 600, lineHeight: '22px' };
-const inputStyle: CSSProperties = { padding: '12px 14px', minHeight: 48 };
 
 function blurActive(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -119,17 +119,15 @@ function ProfileForm({ s }: { s: _WendraProfileScreenState }) {
         <label htmlFor={id} style={labelStyle}>
           {m.wendraProfileName}
         </label>
-        <input
+        <AccountInput
           id={id}
-          className="ui-input"
-          style={inputStyle}
-          aria-label={m.wendraProfileName}
+          label={m.wendraProfileName}
           aria-invalid={err !== null}
           autoCapitalize="words"
           enterKeyHint="done"
           value={s.name}
           disabled={s._saving}
-          onChange={(e) => s.setName(e.target.value)}
+          onText={(v) => s.setName(v)}
         />
         {err && <div style={{ fontSize: 13, lineHeight: '18px', color: tk.error }}>{m[err]}</div>}
         <div style={{ ...labelStyle, marginTop: 8 }}>{m.wendraProfileAddress}</div>
@@ -180,19 +178,14 @@ function UsernameSettings({ makeAuth }: { makeAuth?: () => WendraPasswordAuth })
             <label htmlFor={id} style={labelStyle}>
               {m.wendraProfileUsername}
             </label>
-            <input
+            <AccountInput
               id={id}
-              className="ui-input"
-              style={inputStyle}
-              aria-label={m.wendraProfileUsername}
-              autoCapitalize="none"
-              autoCorrect="off"
+              label={m.wendraProfileUsername}
               autoComplete="off"
-              spellCheck={false}
               maxLength={30}
               value={s.username}
               disabled={!p.editable || s._busy}
-              onChange={(e) => s.setUsername(e.target.value)}
+              onText={(v) => s.setUsername(v)}
             />
             <div style={{ fontSize: 13, lineHeight: '18px', color: tk.inkSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {m.wendraUsernameHint}
