@@ -193,6 +193,16 @@ describe('live updates', () => {
     expect(s.cancelled).toBe(true);
   });
 
+  it('a 401 "session_required" ends the session, then the retry finds no token', async () => {
+    next = () => Promise.resolve(new Response('{"error":"session_required"}', { status: 401 }));
+    api.setLiveUpdates(true);
+    await tick(0);
+    expect(session.rejected).toEqual(['session_required']);
+    session.currentToken = null;
+    await tick(5_000);
+    expect(opened.length).toBe(1);
+  });
+
   it('opens nothing without a session', async () => {
     session.currentToken = null;
     api.setLiveUpdates(true);

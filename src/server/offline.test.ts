@@ -88,6 +88,22 @@ describe('offline detection', () => {
     expect(api.offline.get()).toBeNull();
   });
 
+  it('a probe without an answer for 4 s confirms the outage', async () => {
+    vi.useFakeTimers();
+    const hanging = Api.create({
+      origin: 'http://x.test',
+      fetch: (u, init) =>
+        u.endsWith('/auth-methods')
+          ? new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+          : Promise.reject(new TypeError('Failed to fetch')),
+    });
+    await hanging.post('/api/x', {}).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(hanging.offline.get()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hanging.offline.get()).not.toBeNull();
+  });
+
   it('a server error never starts a probe', async () => {
     const urls: string[] = [];
     const failing = Api.create({
