@@ -108,6 +108,7 @@ describe('NoteDocument untouched', () => {
   });
 
   it.each<[string, string]>([
+    ['a loose list', '+ a\n\n+ b'],
     ['a tracker fence', fence(week('A'))],
     ['a merged weekly group', `${fence(week('A'))}\n\n${fence(week('B'))}`],
     ['raw HTML', '<p onclick="x">hi</p>'],
@@ -166,11 +167,21 @@ describe('NoteDocument after edits', () => {
     expect(d.markdown).toBe('Intro x\n\nEnd y');
   });
 
-  it('a list with a new item is written by the codec, other blocks stay', () => {
-    const d = new NoteDocument('* a\n* b\n\n_para_\n');
-    const list = kids(d)[0];
-    edit(d, 0, () => list.type.create(list.attrs, list.content.addToEnd(list.content.child(0))));
-    expect(d.markdown).toBe('- a\n- b\n- a\n\n_para_\n');
+  const item = (text: string) => schema.nodes.listItem.create(null, para(text));
+  const todo = (text: string) => schema.nodes.taskItem.create({ checked: false }, para(text));
+  it.each<[string, string, (list: PMNode) => PMNode, string]>([
+    ['an item added at the end', '* a\n* b\n\n_para_\n', (l) => l.copy(l.content.addToEnd(item('c'))), '* a\n* b\n* c\n\n_para_\n'],
+    ['an item added to a + list', '+ a\n+ b', (l) => l.copy(l.content.addToEnd(item('c'))), '+ a\n+ b\n+ c'],
+    ['a numbered item added', '1) one\n2) two', (l) => l.copy(l.content.addToEnd(item('three'))), '1) one\n2) two\n3) three'],
+    ['the last item changed', '* a\n* b', (l) => l.copy(l.content.replaceChild(1, item('B'))), '* a\n* B'],
+    ['the last item removed', '* a\n* b\n* c\n', (l) => l.copy(l.content.cut(0, l.child(0).nodeSize + l.child(1).nodeSize)), '* a\n* b\n'],
+    ['a to-do added', '* [ ] a\n* [x] b', (l) => l.copy(l.content.addToEnd(todo('c'))), '* [ ] a\n* [x] b\n* [ ] c'],
+    ['the first item changed', '* a\n* b', (l) => l.copy(l.content.replaceChild(0, item('A'))), '- A\n- b'],
+  ])('%s keeps the untouched leading items as written', (_n, md, change, out) => {
+    const d = new NoteDocument(md);
+    edit(d, 0, change);
+    expect(d.markdown).toBe(out);
+    expect(kids(new NoteDocument(d.markdown))[0].childCount).toBe(kids(d)[0].childCount);
   });
 
   it('a node typed anew counts as new even with the old text', () => {

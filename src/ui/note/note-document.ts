@@ -34,6 +34,54 @@ function idOf(node: PMNode): string | null {
   return typeof id === 'string' ? id : null;
 }
 
+interface ListItems {
+  type: string;
+  texts: string[];
+  json: string[];
+  /** The source's bullet character or number delimiter. */
+  marker: string;
+}
+
+const listTypes = new Set(['bulletList', 'orderedList', 'taskList']);
+
+/** The items of a list block as written, when the codec made one list node with as many items. */
+function listItemsOf(text: string, parsed: Nodes[], made: PMNode[]): ListItems | null {
+  const list = parsed[0];
+  const node = made[0];
+  if (parsed.length !== 1 || made.length !== 1 || list?.type !== 'list' || !node || !listTypes.has(node.type.name)) return null;
+  if (list.children.length !== node.childCount || !list.position) return null;
+  const marker = /^ {0,3}(?:([-+*])|\d{1,9}([.)]))/.exec(text);
+  if (!marker) return null;
+  const starts = [0];
+  for (const m of text.matchAll(lineBreakRe)) starts.push(m.index + m[0].length);
+  const first = list.position.start.line;
+  const at = list.children.map((item) => starts[(item.position?.start.line ?? first) - first]);
+  if (at.some((x) => x === undefined)) return null;
+  const texts = at.map((from, k) => text.slice(from, k + 1 < at.length ? at[k + 1] : text.length));
+  const json: string[] = [];
+  node.forEach((c) => json.push(jsonOf(c)));
+  // The codec writes lists tight, so a loose list never gets here (it stays a raw block).
+  return { type: node.type.name, texts, json, marker: marker[1] ?? marker[2] };
+}
+
+/** A list whose leading items are untouched: those as written, the rest by the codec in the source's marker. */
+function encodeListTail(node: PMNode, items: ListItems): string | null {
+  if (node.type.name !== items.type) return null;
+  let kept = 0;
+  while (kept < node.childCount && kept < items.json.length && jsonOf(node.child(kept)) === items.json[kept]) kept++;
+  if (kept === 0) return null;
+  const head = items.texts.slice(0, kept).join('').replace(endOfLineRe, '');
+  const rest: string[] = [];
+  const start = typeof node.attrs.start === 'number' ? node.attrs.start : 1;
+  for (let j = kept; j < node.childCount; j++) {
+    const attrs = node.type.name === 'orderedList' ? { ...node.attrs, start: start + j, blockId: null } : { ...node.attrs, blockId: null };
+    const one = NoteDocument._encode(node.type.create(attrs, node.child(j)));
+    // A different bullet or delimiter would start a new list.
+    rest.push(one.replace(/^( {0,3})(?:[-+*]|(\d{1,9})[.)])/, (_m, sp: string, num?: string) => sp + (num ?? '') + items.marker));
+  }
+  return rest.length ? `${head}\n${rest.join('\n')}` : head;
+}
+
 /** One source block of the note as it was read. */
 export class _OriginalBlock {
   constructor(
@@ -45,6 +93,8 @@ export class _OriginalBlock {
     readonly closer = '',
     /** Its place among the note's blocks. */
     readonly index = 0,
+    /** For a list block: each item's source and its node form, so untouched leading items stay as written. */
+    readonly items: ListItems | null = null,
   ) {}
 
   /** Whether the nodes from `index` on are still this block's nodes, unchanged. */
@@ -221,7 +271,8 @@ export class NoteDocument {
       nodes.push(...made);
       const first = idOf(made[0])!;
       const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
-      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text), this._sources.size));
+      const items = listItemsOf(text, parsed, made);
+      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text), this._sources.size, items));
       pending = '';
     }
     this._trailing = pending;
@@ -298,7 +349,9 @@ export class NoteDocument {
       const block = id !== null && !used.has(id) ? this._sources.get(id) : undefined;
       if (id !== null) used.add(id);
       const matched = block ? block.matches(kids, i) : false;
-      const text = matched ? block!.text : NoteDocument._encode(node);
+      const text = matched
+        ? block!.text
+        : ((block?.items && encodeListTail(node, block.items)) ?? NoteDocument._encode(node));
       const prefix = block?.prefix ?? '';
       if (prevCloser) {
         // Whatever follows a block left open at the end of the note would be swallowed by it.
