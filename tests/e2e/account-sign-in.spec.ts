@@ -159,3 +159,21 @@ test('a failing server shows the retry, which then finds the form', async ({ pag
   await page.getByRole('button', { name: m.wendraAuthRetry }).click();
   await expect(page.getByLabel(m.wendraEmailOrUsername)).toBeVisible();
 });
+
+test.describe('a sign-out the server does not confirm', () => {
+  for (const [name, fault, text] of [
+    ['an error status', { status: 500 }, m.wendraSignOutUnconfirmed],
+    ['a cut connection on every attempt', { drop: true }, m.wendraSignOutFailed],
+  ] as const) {
+    test(`${name} keeps the user signed in and says so`, async ({ page, request }) => {
+      await open(page);
+      await fillPassword(page, EMAIL, PASSWORD);
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+      await request.post('/__dev/fault', { data: { ...fault, path: '/_native/sign-out' } });
+      await page.getByRole('button', { name: m.wendraAccountSignOut }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: m.wendraSignOutAction }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('signed-in')).toBeVisible();
+    });
+  }
+});
