@@ -39,7 +39,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } }],
   webServer: {
     command: `npx tsx devserver/main.ts ${port}`,
-    url: `http://127.0.0.1:${port}/api/health`,
+    url: `http://127.0.0.1:${port}/api/dev-ping`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: { OMBRIX_STATIC: process.env.OMBRIX_STATIC ?? 'dist/app' },

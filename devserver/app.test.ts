@@ -48,15 +48,15 @@ describe('stand-in server', () => {
   ])('applies the fault %j to API paths only, for the given times', async (fault, status, body) => {
     const { app } = make();
     await app.request('/__dev/fault', post({ ...fault, times: 1 }));
-    const hit = await app.request('/api/health');
+    const hit = await app.request('/api/dev-ping');
     expect([hit.status, await hit.text()]).toEqual([status, body]);
-    expect((await app.request('/api/health')).status).toBe(200);
+    expect((await app.request('/api/dev-ping')).status).toBe(200);
   });
 
   it('limits a fault to its path prefix, and clears and resets', async () => {
     const { app, state } = make();
     await app.request('/__dev/fault', post({ status: 502, path: '/api/lists' }));
-    expect((await app.request('/api/health')).status).toBe(200);
+    expect((await app.request('/api/dev-ping')).status).toBe(200);
     expect((await app.request('/api/lists')).status).toBe(502);
     await app.request('/__dev/fault/clear', { method: 'POST' });
     expect((await app.request('/api/lists')).status).toBe(404);
@@ -92,7 +92,7 @@ describe('stand-in server', () => {
       const { app } = make();
       await app.request('/__dev/fault', post({ slowMs: 5000, times: 1 }));
       let done = false;
-      const pending = Promise.resolve(app.request('/api/health')).then((r) => ((done = true), r));
+      const pending = Promise.resolve(app.request('/api/dev-ping')).then((r) => ((done = true), r));
       await vi.advanceTimersByTimeAsync(4900);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(200);

@@ -27,7 +27,8 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
 
   app.use('*', faultMiddleware(ctx));
   controlRoutes(app, ctx);
-  app.get('/api/health', (c) => c.json({ ok: true }));
+  // A stand-in only path: readiness for the test runner and a plain target for injected faults.
+  app.get('/api/dev-ping', (c) => c.json({ ok: true }));
   liveRoutes(app, ctx);
   for (const mount of routeModules) mount(app, ctx);
   // Unknown API paths answer JSON, never the app's HTML.

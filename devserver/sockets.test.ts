@@ -27,8 +27,8 @@ const control = (path: string, body: unknown = {}) =>
 describe('stand-in server over real connections', () => {
   it.each([{ down: true }, { drop: true }])('cuts the connection for %j', async (fault) => {
     await control('/__dev/fault', { ...fault, times: 1 });
-    await expect(fetch(`${origin}/api/health`)).rejects.toThrow();
-    expect((await fetch(`${origin}/api/health`)).status).toBe(200);
+    await expect(fetch(`${origin}/api/dev-ping`)).rejects.toThrow();
+    expect((await fetch(`${origin}/api/dev-ping`)).status).toBe(200);
   });
 
   it('cuts an open live stream when the server goes down', async () => {
