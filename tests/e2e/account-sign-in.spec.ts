@@ -152,6 +152,20 @@ test('another account than the expired one is refused', async ({ page, request }
   await expect(page.getByTestId('signed-in')).toBeVisible();
 });
 
+test('switching account signs the expired one out; then another account may sign in', async ({ page, request }) => {
+  await open(page);
+  await fillPassword(page, EMAIL, PASSWORD);
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+  await request.post('/__dev/session/revoke', { data: { account_id: 'acc-demo-0001' } });
+  await page.reload();
+  await page.getByRole('button', { name: m.wendraSwitchAccount }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: m.wendraSignOutAction }).click();
+  await expect(page.getByRole('heading', { name: m.wendraSignInTitle })).toBeVisible();
+  await expect(page.getByRole('button', { name: m.wendraSwitchAccount })).toHaveCount(0);
+  await fillPassword(page, 'other@ombrix.test', PASSWORD);
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+});
+
 test('a failing server shows the retry, which then finds the form', async ({ page, request }) => {
   await request.post('/__dev/fault', { data: { status: 503, path: '/_native/auth-methods', times: 1 } });
   await page.goto('/account-demo.html');

@@ -262,7 +262,7 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
           {flags.invitation && <TextButton text={m.wendraInvitationActivation} disabled={s.busy} onTap={() => void openLink(auth.accountPage(false))} />}
         </div>
       )}
-      {known && <TextButton text={m.wendraSwitchAccount} disabled={s.busy} onTap={() => void wendraSignOut(() => !s.disposed)} />}
+      {known && <TextButton text={m.wendraSwitchAccount} disabled={s.busy} onTap={() => void wendraSignOut(() => !s.disposed).then(() => s.refresh())} />}
     </AuthPage>
   );
 }

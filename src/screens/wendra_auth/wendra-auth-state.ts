@@ -40,6 +40,11 @@ class ViewState {
     if (!this.disposed) this.changes.bump();
   }
 
+  /** Something the view shows outside this state changed (the account the device knows). */
+  refresh(): void {
+    this._changed();
+  }
+
   dispose(): void {
     this.disposed = true;
   }
