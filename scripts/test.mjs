@@ -1,4 +1,4 @@
-// Every test: unit and component tests in Vitest, then the browser tests in Chromium.
+// Every test: the type check and lint, unit and component tests in Vitest, then the browser tests in Chromium.
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureDeps, ensureChromium, run, buildApp } from './lib.mjs';
 
@@ -8,6 +8,12 @@ ensureChromium();
 const unitOut = '.vitest-results.json';
 const e2eOut = '.e2e-results.json';
 for (const f of [unitOut, e2eOut]) rmSync(f, { force: true });
+
+// The type check and lint are not tests, but a failure of either fails the run.
+const typeStatus = run('npx', ['tsc', '-p', 'tsconfig.json']);
+const lintStatus = run('npx', ['eslint', '.']);
+if (typeStatus !== 0) console.error('The type check failed.');
+if (lintStatus !== 0) console.error('Lint failed.');
 
 const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitOut}`]);
 const buildStatus = buildApp();
@@ -29,7 +35,7 @@ function e2eCounts() {
 const u = unitCounts() ?? { passed: 0, failed: 1 };
 const e = e2eCounts() ?? { passed: 0, failed: 1 };
 if (buildStatus !== 0) console.error('The app build failed; the browser tests did not run.');
-const failed = u.failed + e.failed + (unitStatus !== 0 && u.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e.failed === 0 ? 1 : 0);
+const failed = u.failed + e.failed + (unitStatus !== 0 && u.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e.failed === 0 ? 1 : 0) + (typeStatus !== 0 ? 1 : 0) + (lintStatus !== 0 ? 1 : 0);
 console.log(`unit: ${u.passed} passed, ${u.failed} failed; browser: ${e.passed} passed, ${e.failed} failed`);
 console.log(`${u.passed + e.passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
