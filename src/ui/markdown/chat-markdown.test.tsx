@@ -33,6 +33,11 @@ describe('ChatMarkdown safety', () => {
     },
   );
 
+  it('drops images whose address is not a web one', () => {
+    const c = view('![a](javascript:x) ![b](data:image/png;base64,AAAA) ![c](https://a.b/c.png)');
+    expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://a.b/c.png']);
+  });
+
   it('keeps web and mail links, and opens only the web one', () => {
     const h = createTestHost();
     setHostForTest(h);

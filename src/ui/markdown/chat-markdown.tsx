@@ -39,6 +39,8 @@ function Link({ href, children }: { href?: string; children?: ReactNode }) {
 
 const baseComponents: Components = {
   a: ({ href, children }) => <Link href={href}>{children}</Link>,
+  // An image whose address was refused shows nothing rather than pointing at the page.
+  img: ({ src, alt, title }) => (typeof src === 'string' && src ? <img src={src} alt={alt ?? ''} title={title} /> : null),
   ...({ 'zelmo-tracker': TrackerBuilder } as unknown as Components),
 };
 
