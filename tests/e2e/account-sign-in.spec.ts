@@ -29,7 +29,16 @@ async function devJson(request: APIRequestContext, path: string): Promise<Record
 test('sign in with e-mail and password, then sign out through the confirmation', async ({ page }) => {
   await open(page);
   await page.screenshot({ path: 'test-results/account-sign-in.png' });
-  await fillPassword(page, `  ${EMAIL} `, PASSWORD);
+  // The keyboard's action goes from the login to the password, and from there signs in.
+  await page.getByLabel(m.wendraEmailOrUsername).fill(`  ${EMAIL} `);
+  await page.getByLabel(m.wendraEmailOrUsername).press('Enter');
+  const password = page.getByLabel(m.wendraAuthPassword, { exact: true });
+  await expect(password).toBeFocused();
+  await password.fill(PASSWORD);
+  await page.getByRole('button', { name: m.wendraAuthShowPassword }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: m.wendraAuthHidePassword }).click();
+  await password.press('Enter');
   await expect(page.getByTestId('signed-in')).toBeVisible();
   // A reload restores the stored session.
   await page.reload();

@@ -6,9 +6,15 @@ const inputStyle: CSSProperties = { padding: '12px 14px', minHeight: 48 };
 export function AccountInput({
   label,
   onText,
+  next,
   style,
   ...rest
-}: { label: string; onText: (v: string) => void } & Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'>) {
+}: {
+  label: string;
+  onText: (v: string) => void;
+  /** The keyboard's action moves to the field of this name instead of submitting. */
+  next?: string;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'>) {
   return (
     <input
       className="ui-input"
@@ -16,7 +22,17 @@ export function AccountInput({
       autoCorrect="off"
       autoCapitalize="none"
       spellCheck={false}
+      enterKeyHint={next ? 'next' : undefined}
       {...rest}
+      onKeyDown={
+        next
+          ? (e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              e.currentTarget.form?.querySelector<HTMLInputElement>(`input[name="${next}"]`)?.focus();
+            }
+          : undefined
+      }
       style={{ ...inputStyle, ...style }}
       onChange={(e) => onText(e.target.value)}
     />

@@ -180,6 +180,7 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
             <AccountInput
               id={id}
               name="wendra-email"
+              next="wendra-password"
               label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail}
               aria-describedby={desc}
               aria-invalid={!!s.fieldErrors.login}
@@ -205,7 +206,7 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
                 type={s.showPassword ? 'text' : 'password'}
                 autoComplete="current-password"
                 maxLength={1024}
-                enterKeyHint={s.requiresCode ? 'next' : 'go'}
+                next={s.requiresCode ? 'wendra-totp' : undefined}
                 value={s.password}
                 disabled={s.busy}
                 onText={(v) => s.setPassword(v)}
