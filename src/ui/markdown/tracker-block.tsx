@@ -13,14 +13,14 @@ export function TrackerBlock({ title, period, entries }: TrackerData) {
       {(title || period) && <div className="trk-gap" />}
       <div className="trk-entries">
         {entries.map((e, i) => (
-          <TrackerEntryView key={i} entry={e} />
+          <_TrackerEntry key={i} entry={e} />
         ))}
       </div>
     </div>
   );
 }
 
-function TrackerEntryView({ entry }: { entry: TrackerEntry }) {
+function _TrackerEntry({ entry }: { entry: TrackerEntry }) {
   const value = _entryValue(entry.percent);
   return (
     <div
@@ -69,7 +69,7 @@ function percentText(percent: number | null): string {
 }
 
 /** Weekly trackers of one week as one table: a row per habit, a column per day. */
-export function WeeklyTrackers({ trackers }: { trackers: readonly TrackerData[] }) {
+export function _WeeklyTrackers({ trackers }: { trackers: readonly TrackerData[] }) {
   const first = trackers[0];
   const labels = first.entries.map((e) => e.label);
   const day = 'max(56px, 3.25rem)';
@@ -128,5 +128,5 @@ export function TrackerBuilder({ node }: { node?: Element }) {
   }
   if (blocks.length === 0) return null;
   if (blocks.length === 1) return <TrackerBlock {...blocks[0]} />;
-  return <WeeklyTrackers trackers={blocks} />;
+  return <_WeeklyTrackers trackers={blocks} />;
 }
