@@ -69,7 +69,7 @@ function percentText(percent: number | null): string {
 }
 
 /** Weekly trackers of one week as one table: a row per habit, a column per day. */
-export function _WeeklyTrackers({ trackers }: { trackers: readonly TrackerData[] }) {
+function _WeeklyTrackers({ trackers }: { trackers: readonly TrackerData[] }) {
   const first = trackers[0];
   const labels = first.entries.map((e) => e.label);
   const day = 'max(56px, 3.25rem)';

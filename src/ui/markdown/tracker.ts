@@ -66,18 +66,18 @@ export function _entryValue(percent: number | null): string {
 }
 
 /** The node that stands in the Markdown tree in place of a tracker fence (or a merged group). */
-export interface TrackerElement {
+export interface _TrackerElement {
   type: 'zelmoTracker';
   blocks: TrackerData[];
   data: { hName: 'zelmo-tracker'; hProperties: { dataBlocks: string } };
   position?: Code['position'];
 }
 
-export function isTrackerElement(n: unknown): n is TrackerElement {
+export function isTrackerElement(n: unknown): n is _TrackerElement {
   return typeof n === 'object' && n !== null && (n as { type?: unknown }).type === 'zelmoTracker';
 }
 
-export function trackerToPlain(element: Pick<TrackerElement, 'blocks'>): string {
+export function trackerToPlain(element: Pick<_TrackerElement, 'blocks'>): string {
   return element.blocks
     .map((b) => {
       const lines: string[] = [];
@@ -184,7 +184,7 @@ export class TrackerSyntax {
           }
         }
         const last = kids[end];
-        const el: TrackerElement = {
+        const el: _TrackerElement = {
           type: 'zelmoTracker',
           blocks: group,
           data: { hName: 'zelmo-tracker', hProperties: { dataBlocks: JSON.stringify(group) } },
