@@ -25,7 +25,7 @@ for (const engine of ['assist', 'alarm', 'wake']) {
 }
 
 test('the stand-in server answers the API and refuses a missing session', async ({ request }) => {
-  expect((await request.get('/api/health')).ok()).toBe(true);
+  expect((await request.get('/api/dev-ping')).ok()).toBe(true);
   const res = await request.get('/api/account/updates');
   expect(res.status()).toBe(401);
   expect(await res.json()).toMatchObject({ error: 'session_required' });
