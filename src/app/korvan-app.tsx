@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
 import { currentLang } from '../l10n/lang-seam';
@@ -163,7 +163,7 @@ function SystemBars() {
 }
 
 /** The root view: the sign-in page while no session is active, else the tab shell. */
-export function KorvanApp({ state }: { state: _KorvanAppState }) {
+export function KorvanApp({ state, shell: SignedIn = Shell }: { state: _KorvanAppState; shell?: ComponentType }) {
   const s = appServices();
   useListenable(state.rebuild);
   const active = useObservable(s.session.active);
@@ -173,7 +173,7 @@ export function KorvanApp({ state }: { state: _KorvanAppState }) {
     document.title = 'Ombrix';
     document.documentElement.lang = lang;
   }, [lang]);
-  const content = active ? <Shell /> : <SignIn />;
+  const content = active ? <SignedIn /> : <SignIn />;
   return (
     <AppTheme>
       <AppLocalizationsScope lang={lang}>

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
@@ -20,7 +21,7 @@ function rootElement(): HTMLElement {
 }
 
 /** The main engine: the start-up steps one after another, then the root app. */
-export async function main(): Promise<void> {
+export async function main(shell?: ComponentType): Promise<void> {
   // 1. The toolkit's bindings: the page's root.
   root ??= createRoot(rootElement());
   // 2. The note editor's link hook.
@@ -38,7 +39,7 @@ export async function main(): Promise<void> {
   } catch (e) {
     // A failed step leaves an error view with a retry rather than a blank page.
     console.error('Start-up failed', e instanceof Error ? e.name : typeof e);
-    root.render(<StartupError error={e} onRetry={() => void main()} />);
+    root.render(<StartupError error={e} onRetry={() => void main(shell)} />);
     return;
   }
   // 9. The root app; its state starts before the first frame, so it observes the lifecycle first.
@@ -46,5 +47,5 @@ export async function main(): Promise<void> {
     app = new _KorvanAppState();
     app.start();
   }
-  root.render(<KorvanApp state={app} />);
+  root.render(<KorvanApp state={app} shell={shell} />);
 }

@@ -25,6 +25,13 @@ function useWindowWidth(): number {
   return w;
 }
 
+/** The start-up benchmark reads this mark: the frame after the shell's first commit. */
+export function markFirstFrame(): void {
+  if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
+  if (performance.getEntriesByName('shell-first-frame').length > 0) return;
+  requestAnimationFrame(() => performance.mark('shell-first-frame'));
+}
+
 /** Whether the on-screen keyboard covers the bottom of the window. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -82,6 +89,7 @@ export function Shell() {
 
   useEffect(() => {
     s.start();
+    markFirstFrame();
     return () => s.dispose();
   }, [s]);
   const [guarded] = useState(() => () => s._tab !== 0 || s.pages.depth > 0);

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+import { main } from './main';
+import { markFirstFrame } from './shell';
+import { wireServices } from './wire-services';
+
+// The main engine's start with a shell that draws nothing: the baseline of the start-up benchmark.
+function EmptyShell() {
+  useEffect(() => markFirstFrame(), []);
+  return <div data-testid="shell" />;
+}
+
+wireServices();
+void main(EmptyShell);
