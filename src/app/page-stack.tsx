@@ -33,6 +33,15 @@ export class PageStack {
   }
 }
 
+const PageStackContext = createContext<PageStack | null>(null);
+
+/** Gives the views below the app's page stack, so a page can push another. */
+export const PageStackScope = PageStackContext.Provider;
+
+export function usePageStack(): PageStack | null {
+  return useContext(PageStackContext);
+}
+
 const PageBackContext = createContext<(() => void) | null>(null);
 
 export const PageBackScope = PageBackContext.Provider;

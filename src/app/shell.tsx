@@ -12,7 +12,7 @@ import { TalvoNavBar } from '../ui/nav-bar';
 import { AppMotion, tk } from '../ui/tokens';
 import { WorkspaceToolbar } from '../ui/workspace-toolbar';
 import { NotesWorkspace } from './notes-workspace';
-import { PageBackScope, type PageStack } from './page-stack';
+import { PageBackScope, PageStackScope, type PageStack } from './page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 
 function useWindowWidth(): number {
@@ -128,45 +128,47 @@ export function Shell() {
   const shown = s.shownTab;
 
   return (
-    <div
-      data-testid="shell"
-      data-tab={s._tab}
-      tabIndex={-1}
-      ref={(el) => {
-        if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-      }}
-      onKeyDown={(e) => {
-        if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
-      }}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, outline: 'none' }}
-    >
-      <div style={{ flex: 'none', paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }} />
-      {s._tab !== 2 && <WorkspaceToolbar onBrand={() => s._tapTab(0)} onSearch={s._searchSections} onProfile={s._openProfile} caption={null} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-          {tabIds.map((id) => {
-            const on = id === shown;
-            return (
-              <div key={id} data-testid={`tab-${id}`} inert={!on} hidden={!on} style={{ position: 'absolute', inset: 0 }}>
-                {s.built(id) ? screens[id]() : null}
+    <PageStackScope value={s.pages}>
+      <div
+        data-testid="shell"
+        data-tab={s._tab}
+        tabIndex={-1}
+        ref={(el) => {
+          if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+        }}
+        onKeyDown={(e) => {
+          if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
+        }}
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, outline: 'none' }}
+      >
+        <div style={{ flex: 'none', paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }} />
+        {s._tab !== 2 && <WorkspaceToolbar onBrand={() => s._tapTab(0)} onSearch={s._searchSections} onProfile={s._openProfile} caption={null} />}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+            {tabIds.map((id) => {
+              const on = id === shown;
+              return (
+                <div key={id} data-testid={`tab-${id}`} inert={!on} hidden={!on} style={{ position: 'absolute', inset: 0 }}>
+                  {s.built(id) ? screens[id]() : null}
+                </div>
+              );
+            })}
+          </div>
+          {side && (
+            <>
+              <div style={{ width: 1, flex: 'none', background: tk.line }} />
+              <div
+                data-testid="chat-side-panel"
+                style={{ width: sidePanelWidth(width), flex: 'none', background: tk.surface, transition: `background ${AppMotion.duration(200)}ms` }}
+              >
+                {chat}
               </div>
-            );
-          })}
+            </>
+          )}
         </div>
-        {side && (
-          <>
-            <div style={{ width: 1, flex: 'none', background: tk.line }} />
-            <div
-              data-testid="chat-side-panel"
-              style={{ width: sidePanelWidth(width), flex: 'none', background: tk.surface, transition: `background ${AppMotion.duration(200)}ms` }}
-            >
-              {chat}
-            </div>
-          </>
-        )}
+        {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? 2 : s._tab} onSelect={s._selectNarrow} />}
+        <Pages pages={s.pages} />
       </div>
-      {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? 2 : s._tab} onSelect={s._selectNarrow} />}
-      <Pages pages={s.pages} />
-    </div>
+    </PageStackScope>
   );
 }

@@ -1,6 +1,7 @@
 import { AppAppearance } from '../account/app-appearance';
 import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
+import { Push } from '../account/push';
 import { WendraSession } from '../account/wendra-session';
 import { WendraAuthScreen } from '../screens/wendra_auth/wendra-auth-screen';
 import { Api } from '../server/api';
@@ -41,6 +42,16 @@ export function wireServices(): void {
       retry: () => api.retry(),
       setLiveUpdates: (on) => api.setLiveUpdates(on),
       openWorkspaceDiscussion: (id) => api.openWorkspaceDiscussion(id),
+    },
+    push: {
+      foreground: Push.foreground,
+      init: () => Push.init(),
+      resetSession: () => Push.resetSession(),
+      registerCurrentSession: () => Push.registerCurrentSession(),
+      openPage: (name) => Push.openPage(name),
+      setPageOpener: (fn) => {
+        Push.pageOpener = fn;
+      },
     },
     signIn: WendraAuthScreen,
   });

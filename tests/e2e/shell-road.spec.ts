@@ -7,6 +7,9 @@ const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const demoToken = process.env.OMBRIX_DEMO_TOKEN ?? 'ombrix-demo-token';
 
+// Push notices need the browser's permission, as on a phone where the user allowed them.
+test.use({ permissions: ['notifications'] });
+
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/shell-road-${name}.png` });
 
@@ -72,6 +75,28 @@ test('the main road: sign in, every tab and page, offline and back, a new langua
     await page.getByTestId('pushed-page').getByRole('button').first().click();
     await expect(page.getByTestId(screen)).toHaveCount(0);
   }
+  // The account profile, from the settings page.
+  await page.getByTestId('workspace-toolbar').locator('button').last().click();
+  await page.getByTestId('open-profile').click();
+  await expect(page.getByTestId('pushed-page')).toHaveCount(2);
+  await shot(page, '05-profile');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+
+  // A push message while the app is open offers the chat.
+  await expect
+    .poll(async () => ((await (await request.post('/__dev/push', { data: { notification: { body: 'Time to plan the week' } } })).json()) as { delivered: number }).delivered, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  const notice = page.getByText('Time to plan the week');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await shot(page, '05-push-notice');
+  await page.getByRole('button', { name: 'Чат' }).last().click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await page.getByTestId('nav-8').click();
+
   // The system back returns to Today from another tab.
   await page.goBack();
   await expect(page.getByTestId('screen-today')).toBeVisible();
