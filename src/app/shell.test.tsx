@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CalendarClock } from '../calendar/calendar-clock';
+import { setHostForTest } from '../platform/host/host';
+import { createTestHost } from '../platform/host/test-host';
+import { setLifecycleForTest } from '../platform/lifecycle';
+import { resetOverlaysForTest } from '../ui/overlays';
+import { workspaceNoteRequest } from './nav-requests';
+import { Shell } from './shell';
+import { fakeServices } from './test-services';
+
+function setWidth(w: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+}
+
+async function openDiscussion() {
+  act(() => workspaceNoteRequest.set('n1'));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('note-discuss'));
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  setLifecycleForTest(null);
+  setHostForTest(createTestHost());
+  CalendarClock.resetForTest('UTC');
+  fakeServices({ active: true });
+});
+
+afterEach(() => {
+  cleanup();
+  resetOverlaysForTest();
+  setHostForTest(null);
+});
+
+
+describe('Shell', () => {
+  it('builds the six eager tabs with its first frame and the others at their first visit', () => {
+    render(<Shell />);
+    for (const id of ['screen-today', 'screen-time', 'screen-chat', 'screen-phone', 'screen-money', 'screen-growth']) {
+      expect(screen.getAllByTestId(id).length).toBe(1);
+    }
+    expect(screen.queryByTestId('screen-lists')).toBeNull();
+    fireEvent.click(screen.getByTestId('nav-8'));
+    fireEvent.click(screen.getByTestId('nav-0'));
+    expect(screen.getByTestId('screen-lists')).toBeTruthy();
+    expect(screen.getByTestId('tab-8').hidden).toBe(true);
+  });
+
+  it('at 1240 wide puts the discussion beside the note in a 350 wide panel', async () => {
+    setWidth(1240);
+    render(<Shell />);
+    await openDiscussion();
+    const panel = screen.getByTestId('chat-side-panel');
+    expect(panel.style.width).toBe('350px');
+    expect(screen.getByTestId('workspace-note')).toBeTruthy();
+    expect(screen.getByTestId('chat-expand')).toBeTruthy();
+    // Expanded, the chat takes the whole content area.
+    fireEvent.click(screen.getByTestId('chat-expand'));
+    expect(screen.queryByTestId('chat-side-panel')).toBeNull();
+    expect(screen.getByTestId('tab-2').hidden).toBe(false);
+  });
+
+  it('at 1239 wide the discussion fills the content area with no expand toggle', async () => {
+    setWidth(1239);
+    render(<Shell />);
+    await openDiscussion();
+    expect(screen.queryByTestId('chat-side-panel')).toBeNull();
+    expect(screen.getByTestId('tab-2').hidden).toBe(false);
+    expect(screen.getByTestId('tab-13').hidden).toBe(true);
+    expect(screen.queryByTestId('chat-expand')).toBeNull();
+  });
+
+  it('hides the toolbar on the chat tab and shows it elsewhere', () => {
+    render(<Shell />);
+    expect(screen.getByTestId('workspace-toolbar')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('nav-2'));
+    expect(screen.queryByTestId('workspace-toolbar')).toBeNull();
+  });
+});
