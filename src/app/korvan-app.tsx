@@ -7,8 +7,8 @@ import { Counter } from '../platform/observable';
 import { useListenable, useObservable } from '../platform/use-observable';
 import { OfflineBar } from '../ui/offline-bar';
 import { OverlayHost } from '../ui/overlays';
-import { AppTheme, useBrightness } from '../ui/theme';
-import { AppMotion, tk } from '../ui/tokens';
+import { AppTheme, tokensFor, useBrightness } from '../ui/theme';
+import { AppMotion, cssColor, tk } from '../ui/tokens';
 import { appServices } from './app-services';
 import { Shell } from './shell';
 
@@ -156,7 +156,8 @@ function SystemBars() {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = getComputedStyle(document.documentElement).getPropertyValue('--tk-background').trim() || (brightness === 'dark' ? '#000' : '#fff');
+    // The navigation bar in the background colour; the status bar's icons follow the scheme.
+    meta.content = cssColor(tokensFor(brightness).background);
     document.documentElement.style.colorScheme = brightness;
   }, [brightness]);
   return null;

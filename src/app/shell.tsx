@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatScreen } from '../features/chat/chat-screen';
 import { TimeScreen } from '../features/journal/time-screen';
 import { ListsScreen } from '../features/tasks/lists-screen';
@@ -87,7 +87,11 @@ export function Shell() {
   const keyboard = useKeyboardOpen();
   s.setWidth(width);
 
+  const scope = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // The shell's focus scope takes the focus when it is first shown, so its keys reach it.
+    const el = scope.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     s.start();
     markFirstFrame();
     return () => s.dispose();
@@ -133,9 +137,7 @@ export function Shell() {
         data-testid="shell"
         data-tab={s._tab}
         tabIndex={-1}
-        ref={(el) => {
-          if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
-        }}
+        ref={scope}
         onKeyDown={(e) => {
           if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
         }}
