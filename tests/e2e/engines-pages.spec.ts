@@ -61,3 +61,22 @@ test('the wake engine starts without a view', async ({ page }) => {
   await expect(page.locator('#root')).toBeEmpty();
   expect(errors).toEqual([]);
 });
+
+test("the overlay's open requests reach the shell through the host", async ({ page }) => {
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  const open = (request: string) =>
+    page.evaluate((r) => (window as unknown as { __ombrixHost: { callApp(c: string, m: string, a: unknown): Promise<unknown> } }).__ombrixHost.callApp('assist', 'open', r), request);
+  expect(await open('focus')).toBeNull();
+  await expect(page.getByTestId('screen-time')).toBeVisible();
+  await open('calendar:1700004600000');
+  await expect(page.getByTestId('screen-plan-calendar')).toBeVisible();
+  await page.screenshot({ path: `${process.env.OMBRIX_SHOTS ?? 'test-results'}/engines-open-calendar.png` });
+  await open('chat');
+  await expect(page.getByTestId('pushed-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+});
