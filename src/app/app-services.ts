@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Observable, type Listenable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { isHostUnavailable } from '../platform/host/channels';
+import { closeActivity } from './close-activity';
 
 // What the root app and the shell call in the account, server and device layers. The layers hand
 // in their own objects at start-up (see wire-services.ts); until a layer is there, the stand-in
@@ -141,9 +142,7 @@ function standIn(): AppServices {
       },
       usageSync: idle,
       tileSeenOpen: idle,
-      closeActivity: () => {
-        if (typeof window !== 'undefined') window.close();
-      },
+      closeActivity,
     },
     signIn: () => null,
   };

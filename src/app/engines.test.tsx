@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CalendarClock } from '../calendar/calendar-clock';
+import { setHostForTest } from '../platform/host/host';
+import { createTestHost } from '../platform/host/test-host';
+import { alarmMain } from './alarm-main';
+import { assistMain } from './assist-main';
+import { fakeServices } from './test-services';
+import { setWakeRunner, wakeMain } from './wake-main';
+
+beforeEach(() => {
+  setHostForTest(createTestHost());
+  CalendarClock.resetForTest('UTC');
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+afterEach(() => setHostForTest(null));
+
+describe('the other engines', () => {
+  it('the overlay signed out closes at once without verifying or showing anything', async () => {
+    const fake = fakeServices({ active: false });
+    await act(() => assistMain());
+    expect(fake.log).toEqual(['session.restore', 'closeActivity']);
+    expect(screen.queryByTestId('assist-overlay')).toBeNull();
+  });
+
+  it('the overlay signed in loads persona, settings and appearance and shows itself', async () => {
+    const fake = fakeServices({ active: true });
+    await act(() => assistMain());
+    expect(fake.log).toEqual(['session.restore', 'persona.load', 'prefs.load', 'appearance.load']);
+    expect(screen.getByTestId('assist-overlay')).toBeTruthy();
+  });
+
+  it('the alarm rings signed out', async () => {
+    const fake = fakeServices({ active: false });
+    await act(() => alarmMain());
+    expect(fake.log[0]).toBe('session.restore');
+    expect(screen.getByTestId('alarm-ring')).toBeTruthy();
+  });
+
+  it.each([
+    ['overlay', assistMain],
+    ['alarm', alarmMain],
+  ])('the %s ends with the error of a failed restore, before any view', async (_name, run) => {
+    const fake = fakeServices({ active: true });
+    fake.services.session.restore = () => Promise.reject(new Error('host down'));
+    await expect(run()).rejects.toThrow('host down');
+    expect(document.getElementById('root')?.childElementCount).toBe(0);
+  });
+
+  it('the wake engine returns what its listener returns', async () => {
+    let ran = false;
+    setWakeRunner(() => {
+      ran = true;
+      return Promise.resolve();
+    });
+    await wakeMain();
+    expect(ran).toBe(true);
+  });
+});
