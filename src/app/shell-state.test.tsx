@@ -48,6 +48,20 @@ describe('tabs', () => {
     expect(s.built(8)).toBe(true);
   });
 
+  it('tapping the current tab scrolls Today, Time, Phone and Money to the top and the chat to its latest message', () => {
+    const el = document.createElement('div');
+    const today = s._scrollControllers.get(0)!;
+    today.attach(el);
+    const scrollTop = vi.spyOn(today, 'animateTo');
+    s._tapTab(0);
+    expect(scrollTop).toHaveBeenCalledWith(0, 300);
+    const latest = vi.spyOn(s._chatKey, 'scrollToLatest');
+    s._tapTab(2);
+    expect(latest).not.toHaveBeenCalled();
+    s._tapTab(2);
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the money tile seen each time the tab changes to Money', async () => {
     s._tapTab(4);
     s._tapTab(4);
