@@ -94,7 +94,19 @@ export function Shell() {
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     s.start();
     markFirstFrame();
-    return () => s.dispose();
+    // Keys typed in the shell, or with the focus nowhere in particular, reach the notes key handler;
+    // those of dialogs and pages over it do not.
+    const onKey = (e: KeyboardEvent) => {
+      const target = e.target instanceof Node ? e.target : null;
+      const inShell = target === document.body || (el !== null && target !== null && el.contains(target));
+      if (!inShell || s.pages.depth > 0) return;
+      if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      s.dispose();
+    };
   }, [s]);
   const [guarded] = useState(() => () => s._tab !== 0 || s.pages.depth > 0);
   useBackGuard(s, guarded, `${s._tab}/${pageDepth}`);
@@ -138,9 +150,6 @@ export function Shell() {
         data-tab={s._tab}
         tabIndex={-1}
         ref={scope}
-        onKeyDown={(e) => {
-          if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
-        }}
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, outline: 'none' }}
       >
         <div style={{ flex: 'none', paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }} />

@@ -19,7 +19,7 @@ export function WorkspaceNote(props: { noteId: string; handle: WorkspaceNoteStat
   const l = t();
   return (
     <div data-testid="workspace-note" data-note={props.noteId} style={{ height: '100%' }}>
-      <ScreenPlaceholder testId="screen-note" title={l.noteEditorTitle} glyph="note" emptyTitle={props.noteId} emptyText={l.sectionsNoteEmpty}>
+      <ScreenPlaceholder testId="screen-note" title={props.noteId} glyph="note" emptyTitle={l.sectionsNoteEmpty} emptyText="">
         <div style={{ display: 'flex', gap: 8, marginBottom: 12, color: tk.ink }}>
           <button type="button" className="ui-icon-btn" data-testid="note-back" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={props.onBack}>
             <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
