@@ -15,6 +15,7 @@ export function ScreenPlaceholder({
   emptyText,
   scroll,
   children,
+  transparent = false,
 }: {
   testId: string;
   title: string;
@@ -23,6 +24,8 @@ export function ScreenPlaceholder({
   emptyText: string;
   scroll?: ScrollController;
   children?: ReactNode;
+  /** Drawn on the colour of the panel around it. */
+  transparent?: boolean;
 }) {
   const back = usePageBack();
   const body = (
@@ -44,7 +47,7 @@ export function ScreenPlaceholder({
     <div
       data-testid={testId}
       ref={scroll?.attach}
-      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: insets(AppSpace.screen), background: tk.background, color: tk.ink }}
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: insets(AppSpace.screen), background: transparent ? 'transparent' : tk.background, color: tk.ink }}
     >
       <PageHeader title={title} />
       {body}

@@ -131,7 +131,7 @@ export function ChatScreen(props: ChatScreenProps) {
   );
   return (
     <div ref={scroller} data-side={props.sideMode ? 'true' : 'false'} data-chat={s.chatId} style={{ height: '100%', overflowY: 'auto' }}>
-      <ScreenPlaceholder testId="screen-chat" title={workspaceDestinationLabel(2)} glyph="chat" emptyTitle={l.chatEmpty} emptyText={l.chatEmptyPrompt}>
+      <ScreenPlaceholder testId="screen-chat" title={workspaceDestinationLabel(2)} glyph="chat" emptyTitle={l.chatEmpty} emptyText={l.chatEmptyPrompt} transparent={props.sideMode}>
         {header}
         <textarea
           ref={field}
