@@ -14,6 +14,7 @@ const port = Number(process.env.OMBRIX_E2E_PORT ?? 4517);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
