@@ -167,6 +167,21 @@ describe('upload rules', () => {
     expect(most()).toBe(6);
   });
 
+  it('a refusal of a small piece stops the other senders', async () => {
+    const { fake, sent } = scripted(async (p) => {
+      if (p.length > 12_288) return dropped();
+      await new Promise((r) => setTimeout(r, 2));
+      return p.offset === 3 * 12_288 ? json({ error: 'refused' }, 400) : json({});
+    });
+    const e = (await failure(fake.upload(await attachment(500_000)))) as ApiError;
+    expect(e.status).toBe(400);
+    const atFailure = sent.length;
+    await new Promise((r) => setTimeout(r, 60));
+    // Only the pieces already in flight may still go out, not the rest of the file.
+    expect(sent.length - atFailure).toBeLessThanOrEqual(6);
+    expect(sent.length).toBeLessThan(20);
+  });
+
   it('forty failures in a row end the round', async () => {
     const { fake, sent } = scripted(() => dropped());
     expect(await failure(fake.upload(await attachment(100_000)))).toBeInstanceOf(ApiError);

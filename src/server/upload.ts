@@ -58,6 +58,15 @@ export async function sendPieces(attachment: Attachment, bytes: Uint8Array, hook
 
   const shared = { cursor: failedAt, failures: 0, done: false };
   const sender = async (): Promise<void> => {
+    try {
+      await sendSmall();
+    } catch (e) {
+      // A refusal or an unreachable host ends the upload: the other senders stop too.
+      shared.done = true;
+      throw e;
+    }
+  };
+  const sendSmall = async (): Promise<void> => {
     for (;;) {
       if (shared.done || shared.cursor >= total || shared.failures >= MAX_FAILURES) return;
       // Claiming the piece and moving the cursor happen in one step: no two senders share a piece.
