@@ -33,6 +33,8 @@ const MAX_AWAITED = 128;
 const SECOND = 1000;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
+/** The image and package calls name every refused status a server error, 401 and 403 included. */
+const serverErrorOf = (status: number) => new ApiError(t().serverError(status), status);
 const query = (pairs: Array<[string, string | number | null | undefined]>) => {
   const q = new URLSearchParams();
   for (const [k, v] of pairs) if (v !== null && v !== undefined) q.append(k, String(v));
@@ -177,7 +179,7 @@ export class Api extends ApiCore {
       if (res.status !== 200 || !type.startsWith('image/') || declared > UPLOAD_MAX_BYTES) {
         // Not what we asked for: cancel it rather than read it.
         discard(res);
-        throw ApiError.forStatus(res.status, null);
+        throw serverErrorOf(res.status);
       }
       let bytes: Uint8Array;
       try {
@@ -691,7 +693,7 @@ export class Api extends ApiCore {
     try {
       const res = await send(this._fetch, this._url('/api/app/latest'), { method: 'GET', redirect: 'manual' }, deadline);
       const bytes = await readBytes(res, deadline);
-      if (res.status !== 200) throw ApiError.forStatus(res.status, null);
+      if (res.status !== 200) throw serverErrorOf(res.status);
       const value = parseJson(bytes);
       if (!isJsonObject(value)) throw ApiError.forStatus(502, null);
       return value;

@@ -39,10 +39,10 @@ describe('app package', () => {
     expect(m).toMatchObject({ code: 42, size: packageBytes().length });
   });
 
-  it('a missing manifest is a 404 ApiError', async () => {
-    await h.control('/__dev/fault', { status: 404, path: '/api/app/latest' });
+  it.each([404, 403])('a manifest answered %i is an ApiError with the server-error text', async (status) => {
+    await h.control('/__dev/fault', { status, path: '/api/app/latest' });
     const e = (await api.androidUpdateManifest().catch((x: unknown) => x)) as ApiError;
-    expect([e.status, e.message]).toEqual([404, 'Server error 404']);
+    expect([e.status, e.message]).toEqual([status, `Server error ${status}`]);
   });
 
   it('downloads from the start without a range and resumes with one', async () => {

@@ -185,6 +185,7 @@ describe('chatImage', () => {
     ['not an image', { 'content-type': 'text/html' }, 200],
     ['declared too large', { 'content-type': 'image/png', 'content-length': String(21 * 1024 * 1024) }, 200],
     ['missing', { 'content-type': 'application/json' }, 404],
+    ['refused', { 'content-type': 'application/json' }, 401],
   ])('%s: cancels the body and throws the status', async (_n, headers, status) => {
     let cancelled = false;
     const body = new ReadableStream<Uint8Array>({ pull: (c) => c.enqueue(new Uint8Array(1024)), cancel: () => void (cancelled = true) });
