@@ -81,6 +81,18 @@ describe('password form sign-in', () => {
     expect([s.requiresCode, s.code, s.error]).toEqual([false, '', null]);
   });
 
+  it('an address brought back from the e-mail form drops the code demanded for the old login', async () => {
+    const s = ready(new _PasswordFormState(fakeAuth('!mfaRequired').auth, flags));
+    await s.submit();
+    s.setCode('123456');
+    s.toMailStep();
+    s.backFromMail('a@b');
+    expect(s.requiresCode).toBe(true);
+    s.toMailStep();
+    s.backFromMail('c@d');
+    expect([s.login, s.requiresCode, s.code]).toEqual(['c@d', false, '']);
+  });
+
   it('a rate limit locks the form for 60 seconds', async () => {
     const { auth, calls } = fakeAuth('!rateLimited');
     const s = ready(new _PasswordFormState(auth, flags));

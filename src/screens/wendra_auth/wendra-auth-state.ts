@@ -123,13 +123,18 @@ export class _PasswordFormState extends ViewState {
   }
 
   setLogin(v: string): void {
+    this._takeLogin(v);
+    this._changed();
+  }
+
+  /** Every change of the login, typed or copied back from the e-mail form, drops a code demanded for another one. */
+  private _takeLogin(v: string): void {
     this.login = v;
     if (this._mfaLogin !== null && v.trim() !== this._mfaLogin) {
       this.code = '';
       this._mfaLogin = null;
       this.error = null;
     }
-    this._changed();
   }
 
   setPassword(v: string): void {
@@ -215,7 +220,7 @@ export class _PasswordFormState extends ViewState {
 
   /** Back from the e-mail code form. */
   backFromMail(email: string): void {
-    if (this._pendingChallenge === null && email !== '') this.login = email;
+    if (this._pendingChallenge === null && email !== '') this._takeLogin(email);
     this.mailStep = false;
     this._pendingChallenge = null;
     this._changed();
