@@ -195,4 +195,10 @@ describe('upload rules', () => {
     const e = (await failure(fake.upload(await attachment(10)))) as ApiError;
     expect([e.status, e.message, e.code]).toEqual([413, 'Server error 413', null]);
   });
+
+  it('a refusal whose error is a number shows it as text, without a code', async () => {
+    const { fake } = scripted(() => json({ error: 42 }, 400));
+    const e = (await failure(fake.upload(await attachment(10)))) as ApiError;
+    expect([e.status, e.message, e.code]).toEqual([400, '42', null]);
+  });
 });

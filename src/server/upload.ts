@@ -1,3 +1,4 @@
+import { str } from '../app/json';
 import { t } from '../l10n/app-localizations';
 import { appSupport } from '../platform/app-files';
 import { ApiError } from './api-error';
@@ -125,7 +126,7 @@ export async function piece(
     const error = answer?.error;
     if (res.status === 401 && error === 'session_required') sessionPort().reject(error);
     if (res.status !== 200) {
-      const text = typeof error === 'string' && error !== '' ? error : t().serverError(res.status);
+      const text = str(error) || t().serverError(res.status);
       throw new ApiError(text, res.status, typeof error === 'string' ? error : null);
     }
     return answer ?? {};
