@@ -24,6 +24,7 @@ describe('CalendarClock.initialize', () => {
     ['', null],
     ['   ', null],
     ['Mars/Olympus', null],
+    ['europe/samara', null],
   ])('display_zone %j gives %s', async (text, want) => {
     await files.writeString('display_zone', text);
     await CalendarClock.initialize();
@@ -59,7 +60,7 @@ describe('CalendarClock.initialize', () => {
 });
 
 describe('CalendarClock.setDisplayZone', () => {
-  it.each([['Mars/Olympus'], ['']])('ignores %j: writes nothing, raises nothing', async (zone) => {
+  it.each([['Mars/Olympus'], [''], ['europe/berlin']])('ignores %j: writes nothing, raises nothing', async (zone) => {
     await CalendarClock.setDisplayZone(zone);
     expect(await files.readString('display_zone')).toBeNull();
     expect(CalendarClock.changes.get()).toBe(0);

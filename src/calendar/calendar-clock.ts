@@ -84,8 +84,8 @@ export class CalendarClock {
     // other current IANA spelling too, but never "Etc/" ids, which the database does not hold.
     if (!/^[A-Za-z]+\/[A-Za-z0-9_+\-/]+$/.test(id) || id.startsWith('Etc/')) return false;
     try {
-      new Intl.DateTimeFormat('en', { timeZone: id });
-      return true;
+      // The runtime accepts any letter case; only the database's own spelling may be stored.
+      return Temporal.Now.instant().toZonedDateTimeISO(id).timeZoneId === id;
     } catch {
       return false;
     }
