@@ -196,6 +196,18 @@ describe('upload rules', () => {
     expect([e.status, e.message, e.code]).toEqual([413, 'Server error 413', null]);
   });
 
+  it('"session_required" ends the session, but not one that signed in while the piece ran', async () => {
+    const { fake } = scripted(() => json({ error: 'session_required' }, 401));
+    expect(((await failure(fake.upload(await attachment(10)))) as ApiError).status).toBe(401);
+    expect(h.session.rejected).toEqual(['session_required']);
+    const { fake: late } = scripted(() => {
+      h.session.currentToken = 'new-token';
+      return json({ error: 'session_required' }, 401);
+    });
+    expect(((await failure(late.upload(await attachment(10)))) as ApiError).status).toBe(401);
+    expect(h.session.rejected).toHaveLength(1);
+  });
+
   it('a refusal whose error is a number shows it as text, without a code', async () => {
     const { fake } = scripted(() => json({ error: 42 }, 400));
     const e = (await failure(fake.upload(await attachment(10)))) as ApiError;

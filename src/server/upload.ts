@@ -124,7 +124,8 @@ export async function piece(
     const value = parseJson(raw);
     const answer = isJsonObject(value) ? value : null;
     const error = answer?.error;
-    if (res.status === 401 && error === 'session_required') sessionPort().reject(error);
+    // A refusal of a token that has since been replaced must not end the new session.
+    if (res.status === 401 && error === 'session_required' && sessionPort().token() === token) sessionPort().reject(error);
     if (res.status !== 200) {
       const text = str(error) || t().serverError(res.status);
       throw new ApiError(text, res.status, typeof error === 'string' ? error : null);
