@@ -65,7 +65,37 @@ function LiveText({ text, tone = 'error' }: { text: string | null; tone?: 'error
   );
 }
 
-/** A field with its label on its own line above it, and its error (at most two lines) below. */
+/** The platform text scale: the root font size against the 16 px default. */
+export function textScale(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+/** Large text does not fit a label inside the field: from a scale of 1.5 it gets its own line. */
+export function labelAbove(scale: number): boolean {
+  return scale >= 1.5;
+}
+
+const insideLabel: CSSProperties = {
+  position: 'absolute',
+  top: 6,
+  left: 15,
+  right: 15,
+  fontSize: 12,
+  lineHeight: '16px',
+  color: tk.inkSecondary,
+  pointerEvents: 'none',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+const insideField: CSSProperties = { paddingTop: 22, paddingBottom: 6 };
+
+/**
+ * A field with its label inside it, or on its own line above it under large text; its hint and
+ * its error (at most two lines) below. The field itself carries the label for assistive technology.
+ */
 function LabelledField({
   label,
   error,
@@ -75,16 +105,26 @@ function LabelledField({
   label: string;
   error?: string | null;
   hint?: string | null;
-  children: (id: string, describedBy: string | undefined) => ReactNode;
+  children: (id: string, describedBy: string | undefined, fieldStyle: CSSProperties | undefined) => ReactNode;
 }) {
   const id = useId();
   const errId = `${id}-err`;
+  const [above] = useState(() => labelAbove(textScale()));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div aria-hidden="true" style={{ fontSize: 15, fontWeight: 500, lineHeight: '22px' }}>
-        {label}
+      {above ? (
+        <div aria-hidden="true" style={{ fontSize: 15, fontWeight: 500, lineHeight: '22px' }}>
+          {label}
+        </div>
+      ) : null}
+      <div style={{ position: 'relative' }}>
+        {children(id, error ? errId : undefined, above ? undefined : insideField)}
+        {above ? null : (
+          <div aria-hidden="true" data-field-label="" style={insideLabel}>
+            {label}
+          </div>
+        )}
       </div>
-      {children(id, error ? errId : undefined)}
       {hint ? (
         <div style={{ fontSize: 13, lineHeight: '18px', color: tk.inkSecondary, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {hint}
@@ -176,9 +216,10 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
       <AuthHeading title={known ? m.wendraSignInAgain : m.wendraSignInTitle} subtitle={known ? m.wendraAuthExpired : null} />
       <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 12 }} autoComplete="on">
         <LabelledField label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail} error={say(s.fieldErrors.login)}>
-          {(id, desc) => (
+          {(id, desc, fieldStyle) => (
             <AccountInput
               id={id}
+              style={fieldStyle}
               name="wendra-email"
               next="wendra-password"
               label={flags.username ? m.wendraEmailOrUsername : m.wendraAuthEmail}
@@ -194,12 +235,12 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
           )}
         </LabelledField>
         <LabelledField label={m.wendraAuthPassword} error={say(s.fieldErrors.password)}>
-          {(id, desc) => (
+          {(id, desc, fieldStyle) => (
             <div style={{ position: 'relative' }}>
               <AccountInput
                 id={id}
                 name="wendra-password"
-                style={{ paddingRight: 52 }}
+                style={{ ...fieldStyle, paddingRight: 52 }}
                 label={m.wendraAuthPassword}
                 aria-describedby={desc}
                 aria-invalid={!!s.fieldErrors.password}
@@ -227,9 +268,10 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
         </LabelledField>
         {s.requiresCode && (
           <LabelledField label={m.wendraAuthTotp} hint={m.wendraAuthTotpHint} error={say(s.fieldErrors.code)}>
-            {(id, desc) => (
+            {(id, desc, fieldStyle) => (
               <AccountInput
                 id={id}
+                style={fieldStyle}
                 name="wendra-totp"
                 label={m.wendraAuthTotp}
                 aria-describedby={desc}
@@ -297,9 +339,10 @@ function MailSignInForm({
         <form onSubmit={onSubmit} noValidate style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {s.codeStep ? (
             <LabelledField label={m.wendraMailCode} error={say(s.fieldErrors.code)}>
-              {(id, desc) => (
+              {(id, desc, fieldStyle) => (
                 <AccountInput
                   id={id}
+                  style={fieldStyle}
                   name="wendra-mail-code"
                   label={m.wendraMailCode}
                   aria-describedby={desc}
@@ -314,9 +357,10 @@ function MailSignInForm({
             </LabelledField>
           ) : (
             <LabelledField label={m.wendraAuthEmail} error={say(s.fieldErrors.email)}>
-              {(id, desc) => (
+              {(id, desc, fieldStyle) => (
                 <AccountInput
                   id={id}
+                  style={fieldStyle}
                   name="wendra-mail-email"
                   label={m.wendraAuthEmail}
                   aria-describedby={desc}
