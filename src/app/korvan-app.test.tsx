@@ -102,6 +102,15 @@ describe('KorvanApp', () => {
     expect(fake.log.slice(0, 3)).toEqual(['api.setLiveUpdates(true)', 'session.verify', 'push.registerCurrentSession']);
   });
 
+  it('started while in the background opens no live stream until the app comes to the front', () => {
+    lc.go('paused');
+    boot(true);
+    expect(fake.calls('api.setLiveUpdates')).toEqual(['api.setLiveUpdates(false)']);
+    fake.clear();
+    act(() => lc.go('inactive'));
+    expect(fake.calls('api.setLiveUpdates')).toEqual(['api.setLiveUpdates(true)']);
+  });
+
   it("runs the root's lifecycle handler before the shell's", () => {
     boot(true);
     fake.clear();

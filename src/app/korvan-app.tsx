@@ -57,7 +57,6 @@ export class _KorvanAppState {
   /** Bumped on each change the whole tree is built anew for (session or persona). */
   readonly rebuild = new Counter();
   private _offs: Array<() => void> = [];
-  private _lastState: AppLifecycleState | null = null;
 
   /**
    * The start hook. It runs before the first frame, so the root is the first lifecycle observer
@@ -103,14 +102,14 @@ export class _KorvanAppState {
   }
 
   _updateLiveConnection(state?: AppLifecycleState): void {
-    const st = state ?? this._lastState;
-    const foreground = st === null || st === 'resumed' || st === 'inactive';
+    // A page that starts hidden (opened behind another) already has a state: the background.
+    const st = state ?? lifecycle().state.get();
+    const foreground = st === 'resumed' || st === 'inactive';
     const s = appServices();
     s.api.setLiveUpdates(foreground && s.session.active.get());
   }
 
   didChangeLifecycle(state: AppLifecycleState): void {
-    this._lastState = state;
     this._updateLiveConnection(state);
     if (state === 'resumed') {
       const s = appServices();
