@@ -207,8 +207,7 @@ function PasswordForm({ auth, flags }: { auth: WendraPasswordAuth; flags: Passwo
   const known = WendraSession.account !== null;
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    blurActive();
-    void s.submit();
+    void s.submit(blurActive);
   };
   const pwToggle = s.showPassword ? m.wendraAuthHidePassword : m.wendraAuthShowPassword;
   return (
@@ -327,8 +326,7 @@ function MailSignInForm({
   const m = t();
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    blurActive();
-    void s.submit();
+    void s.submit(false, blurActive);
   };
   const title = s.passwordStep ? m.wendraMailConfirmSignIn : s.codeStep ? m.wendraMailCheckInbox : m.wendraMailLogin;
   const subtitle = s.ended ? null : s.passwordStep ? m.wendraMailSecondStep : s.codeStep ? m.wendraMailCodeSent : null;
@@ -380,7 +378,7 @@ function MailSignInForm({
         </form>
       )}
       {s.ended && s.errorText() && <LiveText text={say(s.errorText())} />}
-      {s.codeStep && !s.ended && <TextButton text={m.wendraMailResend} disabled={s.busy} onTap={() => void s.submit(true)} />}
+      {s.codeStep && !s.ended && <TextButton text={m.wendraMailResend} disabled={s.busy} onTap={() => void s.submit(true, blurActive)} />}
       {s.codeStep && !s.passwordStep && !s.ended && <TextButton text={m.wendraMailChangeEmail} disabled={s.busy} onTap={() => s.changeEmail()} />}
       {onBack && (
         <TextButton

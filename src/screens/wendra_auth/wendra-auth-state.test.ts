@@ -93,6 +93,15 @@ describe('password form sign-in', () => {
     expect([s.login, s.requiresCode, s.code]).toEqual(['c@d', false, '']);
   });
 
+  it('the keyboard focus goes only when the form is sent', async () => {
+    const drop = vi.fn();
+    const s = new _PasswordFormState(fakeAuth(null).auth, flags);
+    await s.submit(drop);
+    expect(drop).not.toHaveBeenCalled();
+    await ready(s).submit(drop);
+    expect(drop).toHaveBeenCalledTimes(1);
+  });
+
   it('a rate limit locks the form for 60 seconds', async () => {
     const { auth, calls } = fakeAuth('!rateLimited');
     const s = ready(new _PasswordFormState(auth, flags));

@@ -165,12 +165,14 @@ export class _PasswordFormState extends ViewState {
     return Object.keys(e).length === 0;
   }
 
-  async submit(): Promise<void> {
+  /** `dropFocus` takes the keyboard focus away once the form is known to go out. */
+  async submit(dropFocus: () => void = () => {}): Promise<void> {
     if (!this.canSubmit || !this.validate()) return;
     const login = this.login.trim();
     const password = this.password;
     const code = this.code;
     const codeRequired = this.requiresCode;
+    dropFocus();
     this.busy = true;
     this.error = null;
     this._changed();
@@ -312,10 +314,11 @@ export class _MailSignInFormState extends ViewState {
     return Object.keys(e).length === 0;
   }
 
-  async submit(resend = false): Promise<void> {
+  async submit(resend = false, dropFocus: () => void = () => {}): Promise<void> {
     if (this.busy) return;
     if (!resend && !this.validate()) return;
     const challenge = this._challenge;
+    dropFocus();
     this.error = null;
     this.busy = true;
     this.resent = false;
