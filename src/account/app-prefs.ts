@@ -60,7 +60,8 @@ export class AppPrefs {
     return true;
   }
 
-  private static _written(doc: Doc): void {
+  /** Takes the answer of a write: a load that read the server before it must not undo it. */
+  static _written(doc: Doc): void {
     AppPrefs._writeGen++;
     AppPrefs.state.set(doc);
   }

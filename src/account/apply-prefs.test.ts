@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';
-import { installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
+import { deferred, installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
 
 const A1 = { id: 1, hour: 7, minute: 0, days: [0, 1], enabled: true };
 const A2 = { id: 2, hour: 8, minute: 30, days: [], enabled: true };
@@ -137,6 +137,20 @@ describe('local alarm edits', () => {
     await settle();
     expect(posts()).toEqual([{ alarms: [A1] }, { alarms: [A2] }]);
     expect(await w.files.exists('alarms_dirty')).toBe(false);
+  });
+
+  it('a load that read the server before an edit went up does not put the older list back', async () => {
+    const old = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => old.promise);
+    const loading = AppPrefs.load();
+    w.server.on('POST /api/settings', (c: { body: Record<string, unknown> }) => doc({ alarms: c.body.alarms }));
+    dev.editLocally([A1]);
+    await AppPrefs.saveAlarms();
+    w.server.on('GET /api/settings', doc({ alarms: [A1] }));
+    old.resolve(doc({ alarms: [A2] }));
+    await loading;
+    expect(dev.alarms).toEqual([A1]);
+    expect(AppPrefs.current.alarms).toEqual([A1]);
   });
 
   it('ends the loop when the host keeps reporting an edit it was told about', async () => {

@@ -113,7 +113,7 @@ export async function saveAlarms(): Promise<void> {
   }
   try {
     const doc = await _uploadAlarmEdits();
-    if (doc) AppPrefs.state.set(doc);
+    if (doc) AppPrefs._written(doc);
   } catch {
     // Stays marked; the next load or edit sends it.
   }
@@ -158,7 +158,7 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
 export async function _wakeOffFromNotification(): Promise<void> {
   try {
     if ((await devicePorts().wake.takeOffByUser()) && AppPrefs.current.wake_word === true) {
-      AppPrefs.state.set(await accountServer().post('/api/settings', { wake_word: false }));
+      AppPrefs._written(await accountServer().post('/api/settings', { wake_word: false }));
     }
   } catch {
     // The next load asks again.
