@@ -48,6 +48,16 @@ describe('theme', () => {
     expect(document.documentElement.classList.contains('tk-light')).toBe(false);
   });
 
+  it('keeps the set on the document while another theme still holds it', () => {
+    setAppearanceMode(new Observable<AppearanceMode>('dark'));
+    const first = render(<AppTheme>a</AppTheme>);
+    const second = render(<AppTheme>b</AppTheme>);
+    first.unmount();
+    expect(document.documentElement.classList.contains('tk-dark')).toBe(true);
+    second.unmount();
+    expect(document.documentElement.classList.contains('tk-dark')).toBe(false);
+  });
+
   it('writes both sets as classes', () => {
     const css = themeCss();
     expect(css).toContain('.tk-light{--tk-background:#ffffff;');

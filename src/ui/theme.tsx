@@ -87,6 +87,10 @@ export function tokensFor(b: Brightness): AppTokens {
   return b === 'light' ? AppTokens.light : AppTokens.dark;
 }
 
+// How many mounted themes hold each set's class on the document: a second theme (the overlays'
+// own host, taken over later by the app's) must not strip the class the other still needs.
+const holders = new Map<string, number>();
+
 /** The app's theme: the set of the appearance mode on the document, so overlays share it. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const brightness = useBrightness();
@@ -94,9 +98,15 @@ export function AppTheme({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     installTheme();
     const root = document.documentElement;
-    root.classList.add(`tk-${brightness}`);
+    const cls = `tk-${brightness}`;
+    holders.set(cls, (holders.get(cls) ?? 0) + 1);
+    root.classList.add(cls);
     root.classList.add('tk-root');
-    return () => root.classList.remove(`tk-${brightness}`);
+    return () => {
+      const left = (holders.get(cls) ?? 1) - 1;
+      holders.set(cls, left);
+      if (left <= 0) root.classList.remove(cls);
+    };
   }, [brightness]);
   return <TokensContext.Provider value={tokensFor(brightness)}>{children}</TokensContext.Provider>;
 }
