@@ -288,7 +288,8 @@ export class Api extends ApiCore {
   }
 
   chooseWeek(option: unknown, text: string | null, week: unknown): Promise<Json> {
-    return this.post('/api/week/choose', present([['option', option], ['text', text], ['week', week]]));
+    // Only the text is optional: an option or week without a value still goes out, as null.
+    return this.post('/api/week/choose', { option: option ?? null, ...present([['text', text]]), week: week ?? null });
   }
 
   answerWeekPlan(action: string, week: unknown): Promise<Json> {

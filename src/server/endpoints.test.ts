@@ -44,6 +44,7 @@ describe('typed calls send what the server expects', () => {
     ['settings', (a) => a.settings(), 'GET', '/api/settings', null, [0, 0, 0]],
     ['home', (a) => a.home(), 'GET', '/api/home?brief=1&calendar=1', null, [0, 0, 0]],
     ['chooseWeek without text', (a) => a.chooseWeek(1, null, '2026-W11'), 'POST', '/api/week/choose', { option: 1, week: '2026-W11' }, [0, 0, 0]],
+    ['chooseWeek without an option', (a) => a.chooseWeek(null, 'x', null), 'POST', '/api/week/choose', { option: null, text: 'x', week: null }, [0, 0, 0]],
     ['telegramDraft', (a) => a.telegramDraft({ chat: 77 }, null, 'hi'), 'POST', '/api/telegram/draft', { chat: '77', text: 'hi' }, [0, 0, 0]],
     ['toggle', (a) => a.toggle('inbox', 1, true, 'k'), 'POST', '/api/lists/toggle', { list: 'inbox', index: 1, done: true, item_key: 'k' }, [0, 0, 0]],
     [
