@@ -18,6 +18,8 @@ export function FitText({ children, style, align = 'center' }: { children: React
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(fit);
     ro.observe(o);
+    // The text's own width changes too when the web font arrives after the first layout.
+    ro.observe(i);
     return () => ro.disconnect();
   }, [children]);
   return (

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { FitText } from './fit-text';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function size(el: Element, prop: 'clientWidth' | 'scrollWidth', value: number) {
+  Object.defineProperty(el, prop, { configurable: true, get: () => value });
+}
+
+describe('FitText', () => {
+  it('fits again when the text itself grows after the first layout (a late web font)', () => {
+    const observed: Element[] = [];
+    let notify = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          notify = cb;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    render(<FitText>Sections</FitText>);
+    const inner = screen.getByText('Sections');
+    expect(inner.dataset.scale).toBe('1');
+    expect(observed).toContain(inner);
+    size(inner.parentElement!, 'clientWidth', 60);
+    size(inner, 'scrollWidth', 80);
+    act(() => notify());
+    expect(inner.dataset.scale).toBe('0.75');
+  });
+});
