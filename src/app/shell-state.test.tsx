@@ -160,18 +160,20 @@ describe('outside requests', () => {
     expect(fake.pageOpener).toBeNull();
   });
 
-  it('a foreground push offers Chat without "open" and Open with it; none without a notification', async () => {
+  it('a foreground push offers Chat without "open" and Open with it; none without a notification', () => {
     fake.foreground.set({ data: {}, notification: null });
-    await flush();
-    expect(document.body.textContent).toBe('');
+    expect(s.pushNotices.get()).toEqual([]);
     fake.foreground.set({ data: {}, notification: { body: 'Hi' } });
-    await flush();
-    expect(document.body.textContent).toContain('Hi');
-    expect(document.body.textContent).toContain(t().actionChat);
-    resetOverlaysForTest();
-    fake.foreground.set({ data: { open: 'progress' }, notification: { body: 'Look' } });
-    await flush();
-    expect(document.body.textContent).toContain(t().homeOpenAll);
+    fake.foreground.set({ data: { open: 'progress' }, notification: {} });
+    const [chat, open] = s.pushNotices.get();
+    expect([chat.text, chat.label, open.text, open.label]).toEqual(['Hi', t().actionChat, '', t().homeOpenAll]);
+    fake.clear();
+    open.onPressed();
+    chat.onPressed();
+    expect(fake.log).toEqual(['push.openPage("progress")']);
+    expect(s._tab).toBe(2);
+    s.dismissPushNotice(chat.id);
+    expect(s.pushNotices.get()).toEqual([open]);
   });
 
   it('lifecycle: resumed refreshes zones, updater, alarms and retries; the network watch retries while resumed', async () => {

@@ -6,7 +6,7 @@ import { t } from '../l10n/app-localizations';
 import { host } from '../platform/host/host';
 import { lifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { watchNetworkRestored } from '../platform/network';
-import { Counter } from '../platform/observable';
+import { Counter, Observable } from '../platform/observable';
 import { HealthScreen } from '../screens/health/health-screen';
 import { ProgressScreen } from '../screens/progress/progress-screen';
 import { SettingsScreen } from '../screens/settings/settings-screen';
@@ -14,6 +14,7 @@ import { StudyScreen } from '../screens/study/study-screen';
 import { SupportScreen } from '../screens/support/support-screen';
 import { WorkspaceNoteState } from '../screens/workspace_note/workspace-note';
 import { toast } from '../ui/overlays';
+import type { PushNotice } from './push-notice';
 import { showSectionSearch } from '../ui/workspace-toolbar';
 import { appServices, type PushMessage } from './app-services';
 import { listenNoteRequests, tabRequest, workspaceNoteRequest } from './nav-requests';
@@ -76,6 +77,10 @@ export class _ShellState {
   _discussionOpen = false;
   _discussionExpanded = false;
   _discussionBusy = false;
+
+  /** Notices of foreground push messages, the first on screen and the rest waiting. */
+  readonly pushNotices = new Observable<readonly PushNotice[]>([]);
+  private _nextNotice = 1;
 
   /** The window width, kept up to date by the view. */
   width = 390;
@@ -283,8 +288,13 @@ export class _ShellState {
       open == null
         ? { label: l.actionChat, onPressed: () => this.openChat(null) }
         : { label: l.homeOpenAll, onPressed: () => appServices().push.openPage(str(open)) };
-    toast(message.notification.body ?? '', { action });
+    const notice = { id: this._nextNotice++, text: message.notification.body ?? '', ...action };
+    this.pushNotices.set([...this.pushNotices.get(), notice]);
   }
+
+  dismissPushNotice = (id: number): void => {
+    this.pushNotices.set(this.pushNotices.get().filter((n) => n.id !== id));
+  };
 
   _onTabRequest(): void {
     const v = tabRequest.get();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
@@ -71,6 +71,27 @@ describe('Shell', () => {
     expect(screen.getByTestId('tab-2').hidden).toBe(false);
     expect(screen.getByTestId('tab-13').hidden).toBe(true);
     expect(screen.queryByTestId('chat-expand')).toBeNull();
+  });
+
+  it('shows a push notice above the bottom bar until its action is taken, then the next one', () => {
+    const fake = fakeServices({ active: true });
+    render(<Shell />);
+    act(() => fake.foreground.set({ data: {}, notification: { body: 'Plan the week' } }));
+    act(() => fake.foreground.set({ data: { open: 'evening' }, notification: { body: 'Evening' } }));
+    const notice = screen.getByTestId('push-notice');
+    expect(notice.textContent).toContain('Plan the week');
+    expect([notice.style.position, notice.style.left, notice.style.right, notice.style.bottom]).toEqual(['fixed', '16px', '16px', '110px']);
+    fireEvent.click(within(notice).getByRole('button'));
+    expect(screen.getByTestId('shell').dataset.tab).toBe('2');
+    expect(screen.getByTestId('push-notice').textContent).toContain('Evening');
+    // A short swipe springs back; a long one sends it away.
+    for (const [to, left] of [[40, 1], [200, 0]] as const) {
+      const card = screen.getByTestId('push-notice');
+      fireEvent.pointerDown(card, { clientX: 0 });
+      fireEvent.pointerMove(card, { clientX: to });
+      fireEvent.pointerUp(card);
+      expect(screen.queryAllByTestId('push-notice')).toHaveLength(left);
+    }
   });
 
   it('hides the toolbar on the chat tab and shows it elsewhere', () => {

@@ -12,6 +12,7 @@ import { TalvoNavBar } from '../ui/nav-bar';
 import { AppMotion, tk } from '../ui/tokens';
 import { WorkspaceToolbar } from '../ui/workspace-toolbar';
 import { NotesWorkspace } from './notes-workspace';
+import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from './page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 
@@ -179,6 +180,7 @@ export function Shell() {
         </div>
         {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? 2 : s._tab} onSelect={s._selectNarrow} />}
         <Pages pages={s.pages} />
+        <PushNoticeView notices={s.pushNotices} onDismiss={s.dismissPushNotice} />
       </div>
     </PageStackScope>
   );
