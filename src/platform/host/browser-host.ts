@@ -104,7 +104,8 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
       },
       reject: async (token) => {
         const cur = await readWendraStore();
-        if (cur && cur.access_token === token) clearWendraStore();
+        // Ends the session but keeps whose it was, so the next start asks the same account to sign in again.
+        if (cur && cur.access_token === token) await writeWendraStore({ ...cur, expires_at: 0 });
         return null;
       },
       wipe,

@@ -71,7 +71,7 @@ describe('browser host', () => {
     await h.wendra.invoke('reject', 'other');
     expect(await h.wendra.invoke('read')).not.toBeNull();
     await h.wendra.invoke('reject', 't1');
-    expect(await h.wendra.invoke('read')).toBeNull();
+    expect(await h.wendra.invoke('read')).toEqual({ ...s, expires_at: 0 });
     const id = await h.wendra.invoke('installation');
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(await h.wendra.invoke('installation')).toBe(id);
