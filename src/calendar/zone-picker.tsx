@@ -1,7 +1,8 @@
 import { useMemo, useState, type KeyboardEvent } from 'react';
 import { t } from '../l10n/app-localizations';
 import { showKitDialog, toast } from '../ui/overlays';
-import { tk } from '../ui/tokens';
+import { textStyle } from '../ui/text-style';
+import { AppTokens, tk } from '../ui/tokens';
 import { ZonePickerState } from './zone-picker-state';
 
 function ZonePicker({ current, title, close }: { current: string; title: string; close: (zone?: string) => void }) {
@@ -35,7 +36,7 @@ function ZonePicker({ current, title, close }: { current: string; title: string;
 
   return (
     <div role="dialog" aria-label={title} data-testid="zone-picker" style={{ minWidth: 260 }}>
-      <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 700, color: tk.ink }}>{title}</h2>
+      <h2 style={{ margin: '0 0 16px', ...textStyle(AppTokens.dark.styles.heading), color: tk.ink }}>{title}</h2>
       <input
         className="ui-input"
         autoFocus
