@@ -67,6 +67,14 @@ describe('ChatMarkdown layout rules', () => {
     expect(c.querySelectorAll('p br').length).toBe(1);
   });
 
+  it('shows a block of raw HTML as a paragraph of its own, line by line', () => {
+    const c = view('<div>\n<b>x</b>\n</div>\n\n> quote');
+    const p = c.querySelector('.md-view > p')!;
+    expect(p.textContent.replace(/\n/g, '')).toBe('<div><b>x</b></div>');
+    expect(p.querySelectorAll('br').length).toBe(2);
+    expect(c.querySelector('b')).toBeNull();
+  });
+
   it.each<[string, string, boolean]>([
     ['three columns share the width', '| a | b | c |\n|---|---|---|\n| 1 | 2 | 3 |', false],
     ['four columns fit their content', '| a | b | c | d |\n|---|---|---|---|\n| 1 | 2 | 3 | 4 |', true],

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
-import { remarkLineBreaks, remarkTrackers } from './md-tree';
+import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
 
@@ -45,8 +45,8 @@ const baseComponents: Components = {
 };
 
 const plugins = {
-  merge: [remarkGfm, [remarkTrackers, { mergeWeekly: true }], remarkLineBreaks],
-  single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkLineBreaks],
+  merge: [remarkGfm, [remarkTrackers, { mergeWeekly: true }], remarkHtmlBlocksAsText, remarkLineBreaks],
+  single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkHtmlBlocksAsText, remarkLineBreaks],
 } as const;
 
 /** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only web and mail links. */

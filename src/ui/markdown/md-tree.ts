@@ -20,6 +20,22 @@ export function remarkTrackers(options: { mergeWeekly: boolean }) {
   };
 }
 
+/** Remark plugin: raw HTML written as a block of its own is shown as a paragraph of its text. */
+export function remarkHtmlBlocksAsText() {
+  return (tree: Root): void => {
+    htmlBlocks(tree);
+  };
+}
+
+function htmlBlocks(parent: Parent): void {
+  const kids = parent.children as Nodes[];
+  kids.forEach((n, i) => {
+    // Only block positions: inline HTML already sits inside its paragraph.
+    if (n.type === 'html' && parent.type !== 'paragraph') kids[i] = { type: 'paragraph', children: [{ type: 'text', value: n.value }] };
+    else if ('children' in n && n.type !== 'paragraph') htmlBlocks(n);
+  });
+}
+
 /** Remark plugin: a line break inside a paragraph is shown as a line break. */
 export function remarkLineBreaks() {
   return (tree: Root): void => {
