@@ -41,10 +41,17 @@ for (const [width, side] of [
 test('the slash key jumps to the notes search; back closes the note first', async ({ page }) => {
   await page.goto('/shell-notes-demo.html');
   await expect(page.getByTestId('workspace-note')).toBeVisible();
-  await page.getByTestId('note-back').click();
+  // With a note open the slash is not taken; back closes the note and stays on the notes tab.
+  await page.keyboard.press('/');
+  await expect(page.getByTestId('notes-search')).not.toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('workspace-note')).toHaveCount(0);
   await expect(page.getByTestId('screen-notes')).toBeVisible();
   await page.keyboard.press('/');
   await expect(page.getByTestId('notes-search')).toBeFocused();
   await page.keyboard.type('/plan');
   await expect(page.getByTestId('notes-search')).toHaveValue('/plan');
+  // Back again returns to Today.
+  await page.goBack();
+  await expect(page.getByTestId('screen-today')).toBeVisible();
 });
