@@ -28,6 +28,20 @@ describe('TrackerBlock built directly', () => {
     ]);
   });
 
+  it('gives every ring its own clip, so one in a hidden card cannot stand in for another', () => {
+    const entries = [{ label: 'a', percent: 50 }];
+    const c = render(
+      <>
+        <TrackerBlock entries={entries} />
+        <TrackerBlock entries={entries} />
+      </>,
+    ).container;
+    const ids = [...c.querySelectorAll('clipPath')].map((e) => e.id);
+    expect(new Set(ids).size).toBe(2);
+    const refs = [...c.querySelectorAll('rect[clip-path]')].map((e) => e.getAttribute('clip-path'));
+    expect(refs).toEqual(ids.map((id) => `url(#${id})`));
+  });
+
   it('shows the gap under a period alone', () => {
     const c = render(<TrackerBlock period="May" entries={[{ label: 'a', percent: 1 }]} />).container;
     expect(c.querySelector('.trk-gap')).not.toBeNull();

@@ -1,4 +1,5 @@
 import type { Element } from 'hast';
+import { useId } from 'react';
 import './markdown.css';
 import { _entryValue, type TrackerData, type TrackerEntry } from './tracker';
 
@@ -38,6 +39,8 @@ function _TrackerEntry({ entry }: { entry: TrackerEntry }) {
 }
 
 function TrackerMark({ percent }: { percent: number | null }) {
+  // One id per mark: a shared id would resolve to the first in the page, which may sit in a hidden tab.
+  const uid = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   if (percent === null) {
     return (
       <svg className="trk-mark" viewBox="0 0 16 16" aria-hidden="true" data-mark="none">
@@ -48,7 +51,7 @@ function TrackerMark({ percent }: { percent: number | null }) {
   const stroke = percent > 0 ? 'var(--tk-link)' : 'var(--tk-ink-secondary)';
   const r = 7.25;
   const fillHeight = (16 * percent) / 100;
-  const clipId = `trk-clip-${percent}`;
+  const clipId = `trk-clip-${uid}`;
   return (
     <svg className="trk-mark" viewBox="0 0 16 16" aria-hidden="true" data-mark={percent}>
       <defs>
