@@ -131,12 +131,15 @@ function WithOfflineBar({ child }: { child: ReactNode }) {
   const offline = useObservable(s.api.offline);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: tk.background }}>
-      <div style={{ flex: 'none', overflow: 'hidden', transition: `max-height ${AppMotion.duration(220)}ms`, maxHeight: offline ? 120 : 0 }}>
-        {offline && (
-          <div style={{ padding: '0 12px 6px', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)' }}>
-            <OfflineBar offline={offline} onRetry={() => s.api.retry()} />
-          </div>
-        )}
+      {/* The slot grows to the bar's own height, however tall the inset and the text make it. */}
+      <div data-testid="offline-slot" style={{ flex: 'none', display: 'grid', gridTemplateRows: offline ? '1fr' : '0fr', transition: `grid-template-rows ${AppMotion.duration(220)}ms` }}>
+        <div style={{ minHeight: 0, overflow: 'hidden' }}>
+          {offline && (
+            <div style={{ padding: '0 12px 6px', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)' }}>
+              <OfflineBar offline={offline} onRetry={() => s.api.retry()} />
+            </div>
+          )}
+        </div>
       </div>
       {/* The bar has taken the status bar's inset. */}
       <div style={{ flex: 1, minHeight: 0, ...(offline ? { ['--app-top-inset' as string]: '0px' } : {}) }}>{child}</div>

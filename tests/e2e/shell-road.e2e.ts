@@ -109,6 +109,9 @@ test('the main road: sign in, every tab and page, offline and back, a new langua
   const bar = page.getByTestId('offline-bar');
   await expect(bar).toBeVisible();
   await expect(bar).toContainText(/\d{1,2}:\d{2}/);
+  // The slot has grown to the whole bar.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect.poll(async () => (await page.getByTestId('offline-slot').boundingBox())?.height ?? 0).toBeGreaterThan((await bar.boundingBox())?.height ?? 0);
   await shot(page, '06-offline');
 
   await request.post('/__dev/fault/clear');
