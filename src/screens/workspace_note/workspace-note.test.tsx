@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { listenNoteRequests, workspaceNoteRequest } from '../../app/nav-requests';
 import { PageStack } from '../../app/page-stack';
-import { openWorkspaceNote } from './workspace-note';
+import { WorkspaceNote, openWorkspaceNote } from './workspace-note';
 
 describe('opening a note from elsewhere', () => {
   it('posts the note to the workspace while one listens, else pushes a page of its own', () => {
@@ -18,7 +18,7 @@ describe('opening a note from elsewhere', () => {
       workspaceNoteRequest.set(null);
       taken.push(v);
     });
-    openWorkspaceNote(pages, 'n2');
+    WorkspaceNote.open(pages, 'n2');
     off();
     expect(taken).toEqual(['n2']);
     expect(pages.depth).toBe(1);

@@ -41,3 +41,6 @@ export function openWorkspaceNote(pages: PageStack, noteId: string): void {
   }
   pages.push(() => <WorkspaceNote noteId={noteId} handle={new WorkspaceNoteState()} onBack={() => pages.pop()} onDiscuss={() => {}} discussionOpen={false} />);
 }
+
+// Screens elsewhere open a note as `WorkspaceNote.open(pages, id)`.
+WorkspaceNote.open = openWorkspaceNote;
