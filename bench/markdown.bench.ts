@@ -59,6 +59,11 @@ const view = time('ChatMarkdown render (to static markup)', 10, () => {
   renderToStaticMarkup(createElement(ChatMarkdown, { source: message }));
 });
 console.log(`ChatMarkdown / parser: ${(view / parser).toFixed(2)}x`);
+// A reply of blank lines: the table-width rule must stay linear in the number of lines.
+const blank = '\n'.repeat(40000) + 'x';
+time('ChatMarkdown render, 40000 blank lines', 3, () => {
+  renderToStaticMarkup(createElement(ChatMarkdown, { source: blank }));
+});
 
 const note = assistantText(200 * 1024);
 console.log(`note: ${(note.length / 1024).toFixed(1)} KB`);

@@ -79,6 +79,7 @@ describe('ChatMarkdown layout rules', () => {
     ['three columns share the width', '| a | b | c |\n|---|---|---|\n| 1 | 2 | 3 |', false],
     ['four columns fit their content', '| a | b | c | d |\n|---|---|---|---|\n| 1 | 2 | 3 | 4 |', true],
     ['a four-cell pipe line in code counts', '| a | b |\n|---|---|\n\n```\n|1|2|3|4|\n```', true],
+    ['a four-cell line among many blank ones counts', '| a | b |\n|---|---|\n' + '\n \r\n'.repeat(20000) + ' |1|2|3|4| \r', true],
   ])('%s', (_n, md, fit) => {
     expect(fitsTableColumns(md)).toBe(fit);
     expect(view(md).querySelector('.md-table-wrap')!.classList.contains('md-fit')).toBe(fit);

@@ -16,11 +16,17 @@ export interface ChatMarkdownProps {
   mergeWeekly?: boolean;
 }
 
-const widePipeLine = /^\s*\|(.*)\|\s*$/gm;
+const pipeLine = /^\s*\|(.*)\|\s*$/;
+// The line ends of a multi-line pattern; testing line by line keeps a run of blank lines from costing
+// the square of its length.
+const lineEnd = /\r\n|[\n\r\u2028\u2029]/;
 
 /** Whether any pipe line of the text has four or more cells: then tables fit their content. */
 export function fitsTableColumns(source: string): boolean {
-  for (const m of source.matchAll(widePipeLine)) if (m[1].split('|').length >= 4) return true;
+  for (const line of source.split(lineEnd)) {
+    const m = pipeLine.exec(line);
+    if (m && m[1].split('|').length >= 4) return true;
+  }
   return false;
 }
 
