@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { setLifecycleForTest, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { Observable } from '../platform/observable';
+import { appearanceMode } from '../ui/appearance-port';
 import { resetOverlaysForTest } from '../ui/overlays';
 import { KorvanApp, _KorvanAppState, _startCount } from './korvan-app';
 import { fakeServices, type FakeServices } from './test-services';
@@ -146,6 +147,20 @@ describe('KorvanApp', () => {
     act(() => fake.personaData.set({ lang: 'de' }));
     expect(fake.log[0]).toBe('persona.pushNativeTexts');
     expect(screen.getByTestId('shell')).toBeTruthy();
+  });
+
+  it('a change of theme mode redraws in the new set and keeps the session and the screens', () => {
+    boot(true);
+    fireEvent.click(screen.getByTestId('nav-8'));
+    const shell = screen.getByTestId('shell');
+    const mode = appearanceMode();
+    for (const m of ['dark', 'light', 'system'] as const) {
+      act(() => mode.set(m));
+      if (m !== 'system') expect(document.documentElement.classList.contains(`tk-${m}`)).toBe(true);
+      expect(screen.getByTestId('shell')).toBe(shell);
+      expect(shell.dataset.tab).toBe('8');
+    }
+    expect(fake.log).not.toContain('persona.reset');
   });
 
   it('shows the offline bar above the signed-in app while the server is unreachable', () => {
