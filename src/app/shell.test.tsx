@@ -94,6 +94,27 @@ describe('Shell', () => {
     }
   });
 
+  it('hides the bottom bar while the on-screen keyboard is open', () => {
+    const vv = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv });
+    try {
+      render(<Shell />);
+      expect(screen.getByTestId('nav-bar')).toBeTruthy();
+      act(() => {
+        vv.height = window.innerHeight - 300;
+        vv.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.queryByTestId('nav-bar')).toBeNull();
+      act(() => {
+        vv.height = window.innerHeight;
+        vv.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.getByTestId('nav-bar')).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('hides the toolbar on the chat tab and shows it elsewhere', () => {
     render(<Shell />);
     expect(screen.getByTestId('workspace-toolbar')).toBeTruthy();
