@@ -3,7 +3,7 @@ import type { Node as PMNode } from '@tiptap/pm/model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { noteCodec, rawBlockType } from './note-codec';
-import { NoteDocument } from './note-document';
+import { endOfLineAt, NoteDocument } from './note-document';
 
 const require = createRequire(import.meta.url);
 const commonmark = (require('commonmark-spec') as { tests: { markdown: string; number: number }[] }).tests;
@@ -295,3 +295,26 @@ describe('NoteDocument after edits', () => {
   });
 });
 
+
+describe('endOfLineAt', () => {
+  const rule = /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/;
+  it('finds what the end-of-line pattern finds', () => {
+    const parts = ['a', ' ', '\t', '\n', '\r', '\r\n', 'b '];
+    let seed = 7;
+    for (let k = 0; k < 3000; k++) {
+      let text = '';
+      const n = k % 9;
+      for (let j = 0; j < n; j++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        text += parts[seed % parts.length];
+      }
+      expect([text, endOfLineAt(text)]).toEqual([text, rule.exec(text)?.index ?? -1]);
+    }
+  });
+
+  it('splits a code block of many blank lines as the pattern would', () => {
+    const md = '```\n' + '\n'.repeat(3000) + 'x\n```\n\n';
+    expect(new NoteDocument(md).markdown).toBe(md);
+    expect(endOfLineAt(md)).toBe(md.length - 2);
+  });
+});

@@ -9,7 +9,26 @@ import { TrackerSyntax } from '../markdown/tracker';
 import { noteCodec, rawBlockType } from './note-codec';
 
 const lineBreakRe = /\r\n|\n|\r/g;
-const endOfLineRe = /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/;
+
+/**
+ * Where /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/ would match (a line break followed only by
+ * blank lines to the end), or -1. Found from the end: the pattern itself retries at every line
+ * break, which costs the square of a long run of blank lines inside a block.
+ */
+export function endOfLineAt(text: string): number {
+  const last = text.charCodeAt(text.length - 1);
+  if (last !== 0x0a && last !== 0x0d) return -1;
+  let from = text.length;
+  while (from > 0 && ' \t\r\n'.includes(text[from - 1])) from--;
+  while (text[from] === ' ' || text[from] === '\t') from++;
+  return from;
+}
+
+function withoutEndOfLine(text: string): string {
+  const at = endOfLineAt(text);
+  return at < 0 ? text : text.slice(0, at);
+}
+
 const trackerRe = /^ {0,3}(?:`{3,}|~{3,})\s*tracker\s*$/m;
 
 let nextId = 0;
@@ -70,7 +89,7 @@ function encodeListTail(node: PMNode, items: ListItems): string | null {
   let kept = 0;
   while (kept < node.childCount && kept < items.json.length && jsonOf(node.child(kept)) === items.json[kept]) kept++;
   if (kept === 0) return null;
-  const head = items.texts.slice(0, kept).join('').replace(endOfLineRe, '');
+  const head = withoutEndOfLine(items.texts.slice(0, kept).join(''));
   const rest: string[] = [];
   const start = typeof node.attrs.start === 'number' ? node.attrs.start : 1;
   for (let j = kept; j < node.childCount; j++) {
@@ -264,9 +283,9 @@ export class NoteDocument {
         pending += slice;
         continue;
       }
-      const m = endOfLineRe.exec(slice);
-      const text = m ? slice.slice(0, m.index) : slice;
-      const trailing = m ? slice.slice(m.index) : '';
+      const at = endOfLineAt(slice);
+      const text = at < 0 ? slice : slice.slice(0, at);
+      const trailing = at < 0 ? '' : slice.slice(at);
       const made = NoteDocument._decodeBlock(text, parsed);
       nodes.push(...made);
       const first = idOf(made[0])!;
@@ -314,7 +333,7 @@ export class NoteDocument {
     const json = node.toJSON() as JSONContent;
     const safe = !placeholderRe.test(JSON.stringify(json));
     const md = manager.serialize({ type: 'doc', content: [safe ? markLineStarts(json) : json] });
-    return unmark(md).replace(/^(?:\r\n|\n|\r)+/, '').replace(endOfLineRe, '');
+    return withoutEndOfLine(unmark(md).replace(/^(?:\r\n|\n|\r)+/, ''));
   }
 
   /** The editor has opened the document: its opened form counts as untouched (no save without an edit). */
