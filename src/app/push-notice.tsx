@@ -1,7 +1,7 @@
-import { useRef, useState, type HTMLAttributes } from 'react';
 import type { Observable } from '../platform/observable';
 import { useObservable } from '../platform/use-observable';
 import { AppMotion, tk } from '../ui/tokens';
+import { useSwipeAway } from '../ui/swipe-away';
 
 /** A push message's notice over the shell: its text and its one action. */
 export interface PushNotice {
@@ -18,30 +18,6 @@ export interface PushNotice {
 export function PushNoticeView({ notices, onDismiss }: { notices: Observable<readonly PushNotice[]>; onDismiss: (id: number) => void }) {
   const head = useObservable(notices)[0];
   return head ? <PushNoticeCard key={head.id} notice={head} onDismiss={onDismiss} /> : null;
-}
-
-/** A sideways swipe past 80 pixels dismisses; a shorter one springs back. Buttons keep their taps. */
-function useSwipeAway(onGone: () => void) {
-  const [dx, setDx] = useState(0);
-  const start = useRef<number | null>(null);
-  const settle = (gone: boolean) => {
-    start.current = null;
-    if (gone) onGone();
-    else setDx(0);
-  };
-  const handlers: Pick<HTMLAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'> = {
-    onPointerDown: (e) => {
-      if (e.target instanceof Element && e.target.closest('button')) return;
-      start.current = e.clientX;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerMove: (e) => {
-      if (start.current !== null) setDx(e.clientX - start.current);
-    },
-    onPointerUp: () => settle(Math.abs(dx) > 80),
-    onPointerCancel: () => settle(false),
-  };
-  return { dx, handlers };
 }
 
 function PushNoticeCard({ notice, onDismiss }: { notice: PushNotice; onDismiss: (id: number) => void }) {

@@ -7,6 +7,7 @@ import { useObservable } from '../platform/use-observable';
 import { AppTheme } from './theme';
 import { AppMotion, AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
+import { useSwipeAway } from './swipe-away';
 
 const types = AppTokens.dark.styles;
 
@@ -63,8 +64,7 @@ export function hideCurrentToast(): void {
 }
 
 function ToastView({ entry }: { entry: ToastEntry }) {
-  const [dx, setDx] = useState(0);
-  const start = useRef<number | null>(null);
+  const { dx, handlers } = useSwipeAway(() => removeToast(entry.id));
   const persistent = !!entry.action;
 
   useEffect(() => {
@@ -80,24 +80,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
       aria-live="polite"
       data-testid="toast"
       style={{ transform: dx ? `translateX(${dx}px)` : undefined, opacity: dx ? Math.max(0.2, 1 - Math.abs(dx) / 240) : undefined, ['--ui-anim' as string]: `${AppMotion.duration(180)}ms` }}
-      onPointerDown={(e) => {
-        if ((e.target as HTMLElement).closest('button')) return;
-        start.current = e.clientX;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        if (start.current != null) setDx(e.clientX - start.current);
-      }}
-      onPointerUp={() => {
-        start.current = null;
-        // Swiped far enough sideways: dismissed.
-        if (Math.abs(dx) > 80) removeToast(entry.id);
-        else setDx(0);
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-        setDx(0);
-      }}
+      {...handlers}
     >
       <div style={{ flex: 1, minWidth: 0, padding: '8px 0', ...textStyle(types.secondary), color: tk.onInverse }}>{entry.text}</div>
       {entry.action && (
@@ -423,6 +406,14 @@ function ensureHost(): void {
       el.remove();
     },
   };
+}
+
+/** Dismisses every open sheet and dialog, as when the whole tree is built anew for another session. */
+export function closeAllLayers(): void {
+  const open = layers.get();
+  if (open.length === 0) return;
+  layers.set([]);
+  for (const l of open) l.finish(undefined);
 }
 
 /** For tests: forget every notice and layer and the self-mounted host. */
