@@ -30,6 +30,20 @@ test('an empty note shows the placeholder', async ({ page }) => {
   await expect(page.locator('.ProseMirror p[data-placeholder="Note text"]')).toBeVisible();
 });
 
+test('with two blocks only the empty one holding the caret shows the placeholder', async ({ page }) => {
+  await page.goto('/markdown-demo.html?lang=en&note=empty');
+  const shown = page.locator('.ProseMirror p[data-placeholder="Note text"]');
+  await page.locator('.ProseMirror p').first().click();
+  await page.keyboard.type('first');
+  await expect(shown).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.ProseMirror p')).toHaveCount(2);
+  await expect(shown).toHaveCount(1);
+  await expect(page.locator('.ProseMirror p').nth(1)).toHaveAttribute('data-placeholder', 'Note text');
+  await page.keyboard.press('ArrowUp');
+  await expect(shown).toHaveCount(0);
+});
+
 test('a table grows by a row; a raw block is deleted whole', async ({ page }) => {
   await page.goto('/markdown-demo.html?lang=en&note=1');
   const editor = page.getByTestId('markdown-editor');
