@@ -7,7 +7,7 @@ import { createTestHost } from '../platform/host/test-host';
 import { setLifecycleForTest, type AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { Observable } from '../platform/observable';
 import { appearanceMode } from '../ui/appearance-port';
-import { resetOverlaysForTest } from '../ui/overlays';
+import { confirm, resetOverlaysForTest } from '../ui/overlays';
 import { KorvanApp, _KorvanAppState, _startCount } from './korvan-app';
 import { fakeServices, type FakeServices } from './test-services';
 
@@ -89,6 +89,19 @@ describe('KorvanApp', () => {
     expect(fake.refreshListeners).toBe(1);
     expect(fake.onOnline).toHaveLength(1);
     app.dispose();
+  });
+
+  it('a dialog open when the session ends goes with the old tree', async () => {
+    boot(true);
+    let answer: boolean | undefined;
+    act(() => {
+      void confirm('Delete', 'Delete the note?').then((a) => (answer = a));
+    });
+    expect(await screen.findByText('Delete the note?')).toBeTruthy();
+    act(() => fake.active.set(false));
+    await act(async () => {});
+    expect(screen.queryByText('Delete the note?')).toBeNull();
+    expect(answer).toBe(false);
   });
 
   it('closes the live stream in the background, keeps it while inactive, and checks again on resume', () => {

@@ -6,7 +6,7 @@ import { lifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { Counter } from '../platform/observable';
 import { useListenable, useObservable } from '../platform/use-observable';
 import { OfflineBar } from '../ui/offline-bar';
-import { OverlayHost } from '../ui/overlays';
+import { OverlayHost, closeAllLayers } from '../ui/overlays';
 import { AppTheme, tokensFor, useBrightness } from '../ui/theme';
 import { AppMotion, cssColor, tk } from '../ui/tokens';
 import { appServices } from './app-services';
@@ -93,6 +93,8 @@ export class _KorvanAppState {
     }
     s.api.setLiveUpdates(false);
     this._updateLiveConnection();
+    // The tree is built anew: sheets and dialogs of the old session go with it.
+    closeAllLayers();
     this.rebuild.bump();
   }
 
