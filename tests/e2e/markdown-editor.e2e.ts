@@ -73,3 +73,11 @@ test('the toolbar makes a word bold and a link', async ({ page }) => {
   await editor.getByText('Apples').click();
   await page.screenshot({ path: 'test-results/markdown-toolbar.png' });
 });
+
+test('a larger system text size enlarges the editor text by the same factor', async ({ page }) => {
+  await page.goto('/markdown-demo.html?lang=en&note=1');
+  const body = page.locator('.ProseMirror');
+  await expect(body).toHaveCSS('font-size', '16px');
+  await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
+  await expect(body).toHaveCSS('font-size', '24px');
+});
