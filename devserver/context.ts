@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { asMap } from '../src/app/json';
+import { asMap } from '../src/core/json';
 import type { Faults } from './control';
 import type { LiveHub } from './live';
 import type { DevAccount, DevSession, DevState } from './state';

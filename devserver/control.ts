@@ -1,6 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { int, num, str, strOrNull } from '../src/app/json';
+import { int, num, str, strOrNull } from '../src/core/json';
 import { readBody, type DevContext } from './context';
 
 /** One injected fault; it applies to requests whose path starts with `path`. */

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { bearerToken, readBody, type DevContext } from '../context';
 import type { DevAccount, DevState } from '../state';
-import { str } from '../../src/app/json';
+import { str } from '../../src/core/json';
 
 // The account endpoints: sign-in methods, password (with an authenticator code where the account
 // needs one), the e-mailed code, session check and renewal, sign-out, and the username.

@@ -1,5 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
-import { asMap, int, str } from '../../src/app/json';
+import { asMap, int, str } from '../../src/core/json';
 import type { DevAccount } from '../state';
 import type { DevContext } from '../context';
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { asMap, int, mapsOf, str } from '../../src/app/json';
+import { asMap, int, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { uploadedFile } from './upload';
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { asMap, str } from '../../src/app/json';
+import { asMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevState } from '../state';
 

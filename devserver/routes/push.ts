@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { readBody, type DevContext } from '../context';
-import { asMap, str } from '../../src/app/json';
+import { asMap, str } from '../../src/core/json';
 
 // Push availability and registration per session, and the delivery of messages to the browser's
 // stand-in messaging client: tests queue a message on the control path, the client collects it.

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { asMap, str } from '../../src/app/json';
+import { asMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 
 // The notes workspace's discussions: each note gets one conversation of its own per account.

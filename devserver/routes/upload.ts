@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { createHash } from 'node:crypto';
-import { int } from '../../src/app/json';
+import { int } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { cutConnection } from '../control';
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appearanceMode } from '../ui/appearance-port';
 import { installAccountWorld, type AccountWorld } from './app-prefs-fakes';
 import { AppAppearance } from './app-appearance';
 
@@ -12,11 +11,6 @@ beforeEach(() => {
 const doc = (current: Record<string, unknown>) => ({ current, stored: Object.keys(current) });
 
 describe('AppAppearance', () => {
-  it('feeds the theme its mode', () => {
-    AppAppearance.mode.set('dark');
-    expect(appearanceMode().get()).toBe('dark');
-  });
-
   it.each([
     ['dark', 'true', 'dark', true],
     ['purple', 'yes', 'system', false],

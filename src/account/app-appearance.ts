@@ -1,8 +1,8 @@
-import { asMap } from '../app/json';
+import { asMap } from '../core/json';
 import { devicePrefs } from '../platform/device-prefs';
 import { Observable } from '../platform/observable';
 import { sessionPort } from '../server/session-port';
-import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
+import type { AppearanceMode } from '../ui/appearance-port';
 import { accountServer } from './app-prefs-server';
 
 export type { AppearanceMode };
@@ -112,6 +112,3 @@ export class AppAppearance {
     AppAppearance.longNotices.set(false);
   }
 }
-
-// The theme follows the account's mode.
-setAppearanceMode(AppAppearance.mode);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { asMap } from '../app/json';
+import { asMap } from '../core/json';
 import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';

@@ -1,10 +1,10 @@
-import { asMap } from '../app/json';
+import { asMap } from '../core/json';
 import { appSupport } from '../platform/app-files';
-import { Observable } from '../platform/observable';
 import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { accountServer } from './app-prefs-server';
 import { devicePorts } from './apply-prefs-device';
+import { PrefsDoc } from './prefs-doc';
 import { _lockNative, _uploadAlarmEdits, _wakeOffFromNotification, applyPrefs, saveAlarms } from './apply-prefs';
 
 type Doc = Record<string, unknown>;
@@ -25,14 +25,12 @@ async function readLegacy(file: string, key: string): Promise<unknown> {
 
 /** The account's settings document, its device-side effects and the migration of device values. */
 export class AppPrefs {
-  static readonly state = new Observable<Doc | null>(null);
-  static readonly dictation = new Observable<'giga' | 'google' | null>(null);
+  static readonly state = PrefsDoc.state;
+  static readonly dictation = PrefsDoc.dictation;
   static _loadInFlight: Promise<void> | null = null;
-  // Bumped by every answer of a write and every pushed value: newer than any read started before.
-  private static _writeGen = 0;
 
   static get current(): Record<string, unknown> {
-    return asMap(AppPrefs.state.get()?.current);
+    return PrefsDoc.current;
   }
 
   static apply(values: Record<string, unknown>): Promise<void> {
@@ -55,21 +53,20 @@ export class AppPrefs {
 
   /** Sets `state` from a load's own request unless a write answered after that request began. */
   private static _takeIfFresh(doc: Doc, gen: number): boolean {
-    if (gen !== AppPrefs._writeGen) return false;
+    if (gen !== PrefsDoc.writeGen) return false;
     AppPrefs.state.set(doc);
     return true;
   }
 
   /** Takes the answer of a write: a load that read the server before it must not undo it. */
   static _written(doc: Doc): void {
-    AppPrefs._writeGen++;
-    AppPrefs.state.set(doc);
+    PrefsDoc.written(doc);
   }
 
   /** GET of the document; false when every answer was older than a write's (`state` keeps the write's). */
   private static async _fetchFresh(): Promise<boolean> {
     for (let i = 0; i < MAX_LOAD_TRIES; i++) {
-      const gen = AppPrefs._writeGen;
+      const gen = PrefsDoc.writeGen;
       let doc: Doc;
       try {
         // Asking again needs the server itself: the stored copy may be the older answer.
@@ -92,7 +89,7 @@ export class AppPrefs {
       if (!fresh && AppPrefs.state.get() === null) return;
       try {
         await AppPrefs._migrate(AppPrefs.state.get() ?? {});
-        const gen = AppPrefs._writeGen;
+        const gen = PrefsDoc.writeGen;
         const uploaded = await _uploadAlarmEdits();
         if (uploaded) AppPrefs._takeIfFresh(uploaded, gen);
       } catch {
@@ -124,7 +121,7 @@ export class AppPrefs {
       if (engine === 'giga' || engine === 'google') values.dictation = engine;
     }
     if (Object.keys(values).length === 0) return;
-    const gen = AppPrefs._writeGen;
+    const gen = PrefsDoc.writeGen;
     try {
       AppPrefs._takeIfFresh(await accountServer().post('/api/settings/import', values), gen);
     } catch {
@@ -152,7 +149,7 @@ export class AppPrefs {
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('no values');
       const values = parsed as Record<string, unknown>;
       const state = AppPrefs.state.get();
-      AppPrefs._writeGen++;
+      PrefsDoc.writeGen++;
       if (state !== null) AppPrefs.state.set({ ...state, current: { ...AppPrefs.current, ...values } });
       void AppPrefs.apply(values);
     } catch {

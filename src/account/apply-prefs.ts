@@ -1,8 +1,9 @@
 // Settings that take effect on the phone, and the local alarm edits that go up to the server.
+import { isMap } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { host } from '../platform/host/host';
 import { AppAppearance } from './app-appearance';
-import { AppPrefs } from './app-prefs';
+import { PrefsDoc } from './prefs-doc';
 import { accountServer } from './app-prefs-server';
 import { devicePorts, type AlarmJson } from './apply-prefs-device';
 
@@ -75,7 +76,7 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
   if (typeof nudge === 'boolean') ports.focus.setNudge(nudge).catch(() => {});
 
   const dictation = values.dictation;
-  if (dictation === 'giga' || dictation === 'google') AppPrefs.dictation.set(dictation);
+  if (dictation === 'giga' || dictation === 'google') PrefsDoc.dictation.set(dictation);
 
   try {
     const voice = values.voice;
@@ -87,7 +88,7 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
     const alarms = values.alarms;
     if (Array.isArray(alarms) && !(await editWaiting())) {
       const fromServer = alarms
-        .filter((a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a))
+        .filter(isMap)
         .map((a) => ports.alarm.fromJson(a));
       const onDevice = await ports.alarm.list();
       // Checked again: an edit may have been saved while the host's list was read.
@@ -113,7 +114,7 @@ export async function saveAlarms(): Promise<void> {
   }
   try {
     const doc = await _uploadAlarmEdits();
-    if (doc) AppPrefs._written(doc);
+    if (doc) PrefsDoc.written(doc);
   } catch {
     // Stays marked; the next load or edit sends it.
   }
@@ -157,8 +158,8 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
 /** The user switched the wake phrase off from its notification: turn the setting off too. */
 export async function _wakeOffFromNotification(): Promise<void> {
   try {
-    if ((await devicePorts().wake.takeOffByUser()) && AppPrefs.current.wake_word === true) {
-      AppPrefs._written(await accountServer().post('/api/settings', { wake_word: false }));
+    if ((await devicePorts().wake.takeOffByUser()) && PrefsDoc.current.wake_word === true) {
+      PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }));
     }
   } catch {
     // The next load asks again.

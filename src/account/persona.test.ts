@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { asMap } from '../app/json';
-import { t } from '../l10n/app-localizations';
+import { asMap } from '../core/json';
+import { setLangSource } from '../l10n/lang-seam';
 import { DiskCache } from '../server/disk-cache';
 import { deferred, installAccountWorld, type AccountWorld } from './app-prefs-fakes';
 import { Persona } from './persona';
@@ -14,6 +14,7 @@ function doc(persona: Record<string, unknown>, user: Record<string, unknown> = {
 let w: AccountWorld;
 beforeEach(() => {
   w = installAccountWorld();
+  setLangSource(() => Persona.lang);
   Persona.data.set({});
 });
 
@@ -55,12 +56,6 @@ describe('Persona readers', () => {
     expect(Persona.userNames).toEqual({ nom: 'Оля', gen: '', dat: '', acc: '', ins: '', pre: '' });
   });
 
-  it('feeds the catalog its language at the next lookup', () => {
-    Persona.data.set(doc({ lang: 'en' }));
-    expect(t().localeName).toBe('en');
-    Persona.data.set(doc({ lang: 'de' }));
-    expect(t().localeName).toBe('de');
-  });
 });
 
 describe('Persona storage and server', () => {

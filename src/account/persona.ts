@@ -1,7 +1,6 @@
-import { asMap } from '../app/json';
+import { asMap, isMap } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { langOrDefault, type Lang } from '../l10n/lang';
-import { setLangSource } from '../l10n/lang-seam';
 import { nativeTexts } from '../l10n/native-texts';
 import { host } from '../platform/host/host';
 import { Observable } from '../platform/observable';
@@ -35,9 +34,6 @@ function defaultDocument(): Record<string, unknown> {
 
 const DEFAULT = defaultDocument();
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The assistant persona and the user's names: the account's persona document. */
 export class Persona {
@@ -208,6 +204,3 @@ export class Persona {
     }
   }
 }
-
-// The catalog speaks the persona's language.
-setLangSource(() => Persona.lang);

@@ -1,5 +1,5 @@
 import { devicePrefs } from '../platform/device-prefs';
-import { randomHex } from '../platform/file-paths';
+import { randomHex } from '../core/ids';
 import { serverOrigin } from './server-origin';
 import { pushData, type PushAuthorization, type PushMessage, type PushPlatformClient } from './push-client';
 

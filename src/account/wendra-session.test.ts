@@ -264,7 +264,8 @@ describe('_decodeSession', () => {
 
 describe('server client port', () => {
   it('hands out the token and refuses it on "session_required"', async () => {
-    const { sessionPort } = await import('../server/session-port');
+    const { sessionPort, setSessionPort } = await import('../server/session-port');
+    setSessionPort(WendraSession.port());
     await signedIn();
     expect([sessionPort().token(), sessionPort().accountId()]).toEqual(['tok-1', 'acc-a']);
     sessionPort().reject('session_required');

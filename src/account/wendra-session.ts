@@ -1,3 +1,4 @@
+import { isMap } from '../core/json';
 import { Observable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { t } from '../l10n/app-localizations';
@@ -11,7 +12,7 @@ import {
   type FetchFn,
 } from './server-origin';
 import { wipeAccountData, noteDataAccount } from './account-wipe';
-import { setSessionPort } from '../server/session-port';
+import type { SessionPort } from '../server/session-port';
 
 /** The session map exchanged with the host; keys are exact. */
 export interface SessionMap {
@@ -68,9 +69,6 @@ function expiresAt(m: SessionMap | null): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-function isMap(v: unknown): v is SessionMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The signed-in account of this engine, mirrored from the host. */
 export class WendraSession {
@@ -326,13 +324,17 @@ export class WendraSession {
     WendraSession._origin = serverOrigin;
     WendraSession.restoreError = null;
   }
-}
 
-// The server client reaches the session through its port; the port checks that the answer's
-// token is still the current one before it reports activity or a refusal.
-setSessionPort({
-  token: () => WendraSession.token,
-  accountId: () => WendraSession.account,
-  markActive: () => WendraSession.renewDuringActivity(WendraSession.token),
-  reject: () => WendraSession.reject(WendraSession.token),
-});
+  /**
+   * What the server client needs of the session (wired in at start). The port checks that an
+   * answer's token is still the current one before it reports activity or a refusal.
+   */
+  static port(): SessionPort {
+    return {
+      token: () => WendraSession.token,
+      accountId: () => WendraSession.account,
+      markActive: () => WendraSession.renewDuringActivity(WendraSession.token),
+      reject: () => WendraSession.reject(WendraSession.token),
+    };
+  }
+}

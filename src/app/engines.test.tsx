@@ -6,7 +6,7 @@ import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { alarmMain } from './alarm-main';
 import { assistMain } from './assist-main';
-import { fakeServices } from './test-services';
+import { fakeServices } from '../nav/test-services';
 import { setWakeRunner, wakeMain } from './wake-main';
 
 beforeEach(() => {

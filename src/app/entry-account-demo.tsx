@@ -7,8 +7,8 @@ import { t } from '../l10n/app-localizations';
 import { WendraSession } from '../account/wendra-session';
 import { wendraSignOut } from '../account/wendra-sign-out';
 import { Push } from '../account/push';
-import { WendraAuthScreen } from '../screens/wendra_auth/wendra-auth-screen';
-import { WendraProfileScreen } from '../screens/wendra_profile/wendra-profile-screen';
+import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
+import { WendraProfileScreen } from '../features/wendra-profile/wendra-profile-screen';
 
 // Development page until the root app takes over: the sign-in page while signed out; while
 // signed in, a plain view with the account's profile, a sign-out button and the last push.

@@ -3,7 +3,8 @@ import { Observable } from '../platform/observable';
 import { setLangSource } from '../l10n/lang-seam';
 import { LANGS, type Lang } from '../l10n/lang';
 import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
-import { setAssistantNameSource } from '../ui/kit-ports';
+import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
+import { isApiError } from '../server/api-error';
 import { AppTheme } from '../ui/theme';
 import { OverlayHost } from '../ui/overlays';
 import { Gallery } from '../ui/gallery';
@@ -18,6 +19,7 @@ const chosen: Lang = (LANGS as readonly string[]).includes(lang ?? '') ? (lang a
 setLangSource(() => chosen);
 // A sample assistant name so the chat alias of the section search can be tried.
 setAssistantNameSource(() => 'Korvan');
+setApiErrorCheck(isApiError);
 
 const root = document.getElementById('root');
 if (root)

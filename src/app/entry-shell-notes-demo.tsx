@@ -5,8 +5,8 @@ import { langOrDefault } from '../l10n/lang';
 import { Observable } from '../platform/observable';
 import { OverlayHost } from '../ui/overlays';
 import { AppTheme } from '../ui/theme';
-import { appServices, provideAppServices } from './app-services';
-import { hasNoteRequestListener, workspaceNoteRequest } from './nav-requests';
+import { appServices, provideAppServices } from '../nav/app-services';
+import { hasNoteRequestListener, workspaceNoteRequest } from '../nav/nav-requests';
 import { Shell } from './shell';
 
 // The shell signed in against nothing, with one note open: browser tests look at the workspace's

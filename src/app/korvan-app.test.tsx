@@ -9,7 +9,7 @@ import { Observable } from '../platform/observable';
 import { appearanceMode } from '../ui/appearance-port';
 import { confirm, resetOverlaysForTest } from '../ui/overlays';
 import { KorvanApp, _KorvanAppState, _startCount } from './korvan-app';
-import { fakeServices, type FakeServices } from './test-services';
+import { fakeServices, type FakeServices } from '../nav/test-services';
 
 let lc: AppLifecycle & { go(s: AppLifecycleState): void };
 let fake: FakeServices;

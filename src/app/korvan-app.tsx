@@ -9,7 +9,7 @@ import { OfflineBar } from '../ui/offline-bar';
 import { OverlayHost, closeAllLayers } from '../ui/overlays';
 import { AppTheme, tokensFor, useBrightness } from '../ui/theme';
 import { AppMotion, cssColor, tk } from '../ui/tokens';
-import { appServices } from './app-services';
+import { appServices } from '../nav/app-services';
 import { Shell } from './shell';
 
 let startedServices = 0;

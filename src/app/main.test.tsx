@@ -7,7 +7,7 @@ import { createTestHost } from '../platform/host/test-host';
 import { editorLinkHandler } from '../ui/note/link-hook';
 import { resetOverlaysForTest } from '../ui/overlays';
 import { main } from './main';
-import { fakeServices } from './test-services';
+import { fakeServices } from '../nav/test-services';
 
 beforeEach(() => {
   setHostForTest(createTestHost());

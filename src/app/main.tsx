@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
-import { appServices } from './app-services';
+import { appServices } from '../nav/app-services';
 import { KorvanApp, _KorvanAppState } from './korvan-app';
 import { linkOpener } from './link-opener';
 import { StartupError } from './startup-error';

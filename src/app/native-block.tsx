@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
-import { HealthBlock } from '../screens/health/health-block';
-import { asMap } from './json';
+import { HealthBlock } from '../features/health/health-block';
+import { asMap, isMap } from '../core/json';
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A native view for a dashboard block of the server, or null when the caller draws it itself. */
 export function nativeBlock(block: Record<string, unknown>, blocksData: Record<string, unknown>): ReactElement | null {

@@ -1,5 +1,5 @@
-import { NotesScreen } from '../screens/notes/notes-screen';
-import { WorkspaceNote } from '../screens/workspace_note/workspace-note';
+import { NotesScreen } from '../features/notes/notes-screen';
+import { WorkspaceNote } from '../features/workspace-note/workspace-note';
 import type { _ShellState } from './shell-state';
 
 /** The notes tab: the list, with at most one note open over it. */

@@ -8,9 +8,9 @@ import { setLifecycleForTest, type AppLifecycleState } from '../platform/lifecyc
 import { Observable } from '../platform/observable';
 import { t } from '../l10n/app-localizations';
 import { resetOverlaysForTest } from '../ui/overlays';
-import { tabRequest, workspaceNoteRequest } from './nav-requests';
+import { tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
 import { calendarRequestMillis, sidePanelWidth, _ShellState } from './shell-state';
-import { fakeServices, type FakeServices } from './test-services';
+import { fakeServices, type FakeServices } from '../nav/test-services';
 
 let fake: FakeServices;
 let h: TestHost;

@@ -6,9 +6,9 @@ import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { setLifecycleForTest } from '../platform/lifecycle';
 import { resetOverlaysForTest } from '../ui/overlays';
-import { workspaceNoteRequest } from './nav-requests';
+import { workspaceNoteRequest } from '../nav/nav-requests';
 import { Shell } from './shell';
-import { fakeServices } from './test-services';
+import { fakeServices } from '../nav/test-services';
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });

@@ -4,16 +4,16 @@ import { TimeScreen } from '../features/journal/time-screen';
 import { ListsScreen } from '../features/tasks/lists-screen';
 import { HomeScreen } from '../features/today/home-screen';
 import { useListenable, useObservable } from '../platform/use-observable';
-import { GrowthHub } from '../screens/growth_hub/growth-hub';
-import { MoneyScreen } from '../screens/money/money-screen';
-import { PhoneScreen } from '../screens/phone/phone-screen';
-import { SectionsScreen } from '../screens/sections/sections-screen';
+import { GrowthHub } from '../features/growth-hub/growth-hub';
+import { MoneyScreen } from '../features/money/money-screen';
+import { PhoneScreen } from '../features/phone/phone-screen';
+import { SectionsScreen } from '../features/sections/sections-screen';
 import { TalvoNavBar } from '../ui/nav-bar';
 import { AppMotion, tk } from '../ui/tokens';
 import { WorkspaceToolbar } from '../ui/workspace-toolbar';
 import { NotesWorkspace } from './notes-workspace';
 import { PushNoticeView } from './push-notice';
-import { PageBackScope, PageStackScope, type PageStack } from './page-stack';
+import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 
 function useWindowWidth(): number {

@@ -3,15 +3,25 @@ import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { Push } from '../account/push';
 import { WendraSession } from '../account/wendra-session';
-import { WendraAuthScreen } from '../screens/wendra_auth/wendra-auth-screen';
+import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
 import { Api } from '../server/api';
-import { setAssistantNameSource } from '../ui/kit-ports';
-import { provideAppServices } from './app-services';
+import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
+import { isApiError } from '../server/api-error';
+import { provideAppServices } from '../nav/app-services';
+import { setSessionPort } from '../server/session-port';
+import { setAppearanceMode } from '../ui/appearance-port';
+import { setLangSource } from '../l10n/lang-seam';
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
   const api = Api.instance;
+  // The catalog speaks the persona's language, the theme follows the account's mode, and the
+  // server client reaches the session through its port.
+  setLangSource(() => Persona.lang);
+  setAppearanceMode(AppAppearance.mode);
+  setSessionPort(WendraSession.port());
   setAssistantNameSource((c) => Persona.nameIn(c as Parameters<typeof Persona.nameIn>[0]));
+  setApiErrorCheck(isApiError);
   provideAppServices({
     session: {
       active: WendraSession.active,

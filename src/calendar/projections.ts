@@ -1,15 +1,12 @@
 import { Temporal, type PlainDate, type ZonedDateTime } from './temporal';
 import { CalendarClock } from './calendar-clock';
-import { asMap, mapsOf } from '../app/json';
+import { asMap, isMap, mapsOf } from '../core/json';
 
 // Pure projections of the server's plan maps into the display zone. They never change their
 // input and never throw on bad data: what cannot be read counts as absent.
 
 type JsonMap = Record<string, unknown>;
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');

@@ -1,6 +1,6 @@
 import { CalendarClock } from './calendar-clock';
 import { parseDayKey } from './projections';
-import { str } from '../app/json';
+import { str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { formatDatePattern } from '../l10n/date-format';
 

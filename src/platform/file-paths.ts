@@ -1,4 +1,5 @@
 import type { AppFiles } from './app-files';
+import { randomHex } from '../core/ids';
 
 /** The segments of a relative path; throws on anything that could leave the root. */
 export function pathSegments(path: string, allowRoot = false): string[] {
@@ -10,11 +11,6 @@ export function pathSegments(path: string, allowRoot = false): string[] {
     }
   }
   return segs;
-}
-
-export function randomHex(bytes: number): string {
-  const b = crypto.getRandomValues(new Uint8Array(bytes));
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 }
 
 /** A temporary sibling that no other write uses, so overlapping writes never share bytes. */

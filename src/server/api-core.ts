@@ -1,3 +1,4 @@
+import { isMap } from '../core/json';
 import { Counter, Observable, merge, type Listenable } from '../platform/observable';
 import { ApiError } from './api-error';
 import { DiskCache } from './disk-cache';
@@ -5,7 +6,6 @@ import {
   Deadline,
   checkedHeaders,
   discard,
-  isJsonObject,
   isNetworkError,
   parseJson,
   readBytes,
@@ -182,11 +182,11 @@ export class ApiCore {
     if (session.token() !== token) throw ApiError.signInRequired();
     const value = parseJson(bytes);
     if (status === 200) {
-      if (!isJsonObject(value)) throw ApiError.forStatus(502, null);
+      if (!isMap(value)) throw ApiError.forStatus(502, null);
       session.markActive();
       return value;
     }
-    const code = isJsonObject(value) && typeof value.error === 'string' ? value.error : null;
+    const code = isMap(value) && typeof value.error === 'string' ? value.error : null;
     if (status === 401 && code === 'session_required') session.reject(code);
     throw ApiError.forStatus(status, code);
   }

@@ -1,11 +1,11 @@
-import { str } from '../app/json';
+import { isMap, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
-import { randomHex } from '../platform/file-paths';
+import { randomHex } from '../core/ids';
 import { setServerOfflineSource } from '../platform/network';
 import { ApiCore, configuredOrigin, type ApiConfig, type GetOptions } from './api-core';
 import { ApiError } from './api-error';
 import type { Attachment } from './attachment';
-import { BodyStopped, Deadline, checkedHeaders, discard, isJsonObject, parseJson, readBytes, send } from './http';
+import { BodyStopped, Deadline, checkedHeaders, discard, parseJson, readBytes, send } from './http';
 import { chatLengthError, chatTextTooLong } from './outbox';
 import { sessionPort } from './session-port';
 import { UPLOAD_MAX_BYTES, upload } from './upload';
@@ -253,7 +253,7 @@ export class Api extends ApiCore {
     const answered = new Set<string>();
     const asking = new Set<string>();
     for (const m of messages) {
-      if (!isJsonObject(m)) continue;
+      if (!isMap(m)) continue;
       if (m.role === 'assistant' && typeof m.reply_to === 'string') answered.add(m.reply_to);
       if (pending && m.role === 'user' && typeof m.cid === 'string') asking.add(m.cid);
     }
@@ -696,7 +696,7 @@ export class Api extends ApiCore {
       const bytes = await readBytes(res, deadline);
       if (res.status !== 200) throw serverErrorOf(res.status);
       const value = parseJson(bytes);
-      if (!isJsonObject(value)) throw ApiError.forStatus(502, null);
+      if (!isMap(value)) throw ApiError.forStatus(502, null);
       return value;
     } finally {
       deadline.clear();

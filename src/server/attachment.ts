@@ -1,5 +1,5 @@
-import { asMap, str } from '../app/json';
-import { randomHex } from '../platform/file-paths';
+import { asMap, str } from '../core/json';
+import { randomHex } from '../core/ids';
 
 const ID_FORM = /^[0-9a-f]{32}\.[a-z0-9]+$/;
 

@@ -1,3 +1,4 @@
+import { isMap } from '../core/json';
 import { appSupport } from '../platform/app-files';
 
 const DIR = 'offline';
@@ -11,9 +12,6 @@ function base64Url(text: string): string {
   return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The last good answer of each cached GET, one JSON file per key under "offline". */
 export class DiskCache {

@@ -211,6 +211,3 @@ export function parseJson(bytes: Uint8Array): unknown {
   }
 }
 
-export function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}

@@ -1,8 +1,8 @@
-import { str } from '../app/json';
+import { isMap, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { currentLang } from '../l10n/lang-seam';
 import { appSupport } from '../platform/app-files';
-import { randomHex } from '../platform/file-paths';
+import { randomHex } from '../core/ids';
 import { Observable } from '../platform/observable';
 import { withStorageLock } from '../platform/storage-lock';
 import { Attachment } from './attachment';
@@ -25,9 +25,6 @@ const FNV_OFFSET = 0xcbf29ce484222325n;
 const FNV_PRIME = 0x100000001b3n;
 const MASK_63 = (1n << 63n) - 1n;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 class UnreadableOutbox extends Error {}
 
@@ -59,7 +56,7 @@ export class Queued {
 
   /** Throws on an entry the outbox cannot hold, so that the whole file counts as unreadable. */
   static fromJson(value: unknown): Queued {
-    if (!isObject(value)) {
+    if (!isMap(value)) {
       const text = typeof value === 'string' ? value : str(value, JSON.stringify(value) ?? '');
       return new Queued(text, [], 'main', Queued._stableCid(text));
     }
@@ -67,7 +64,7 @@ export class Queued {
     const att = value.att ?? [];
     if (!Array.isArray(att)) throw new UnreadableOutbox('att is not a list');
     const attachments = att.map((a) => {
-      if (!isObject(a)) throw new UnreadableOutbox('attachment is not an object');
+      if (!isMap(a)) throw new UnreadableOutbox('attachment is not an object');
       return Attachment.fromJson(a);
     });
     return new Queued(

@@ -1,9 +1,9 @@
-import { str } from '../app/json';
+import { isMap, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { appSupport } from '../platform/app-files';
 import { ApiError } from './api-error';
 import type { Attachment } from './attachment';
-import { Deadline, checkedHeaders, isJsonObject, isUnreachable, parseJson, readBytes, send, type FetchFn } from './http';
+import { Deadline, checkedHeaders, isUnreachable, parseJson, readBytes, send, type FetchFn } from './http';
 import { sessionPort } from './session-port';
 
 export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
@@ -122,7 +122,7 @@ export async function piece(
     hooks.markOnline();
     const raw = await readBytes(res, deadline, { gapMs: timeout });
     const value = parseJson(raw);
-    const answer = isJsonObject(value) ? value : null;
+    const answer = isMap(value) ? value : null;
     const error = answer?.error;
     // A refusal of a token that has since been replaced must not end the new session.
     if (res.status === 401 && error === 'session_required' && sessionPort().token() === token) sessionPort().reject(error);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { t } from '../l10n/app-localizations';
-import { mapsOf, str } from '../app/json';
+import { mapsOf, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { Cat } from './cat';
 import { MaterialIcon, type MaterialIconName } from './icons';

@@ -1,10 +1,8 @@
-import { Persona, type GrammaticalCase } from '../account/persona';
-import { isApiError as isServerError } from '../server/api-error';
+// The account and server facts the kit's views read. The kit knows neither layer: the app wires
+// the real sources in at start (wire-services.ts); tests and the gallery hand in their own.
 
-// The account and server facts the kit's views read; tests and the gallery may swap them.
-
-let nameIn: (grammaticalCase: string) => string = (c) => Persona.nameIn(c as GrammaticalCase);
-let isApiError: (e: unknown) => boolean = isServerError;
+let nameIn: (grammaticalCase: string) => string = () => '';
+let isApiError: (e: unknown) => boolean = () => false;
 
 export function setAssistantNameSource(fn: (grammaticalCase: string) => string): void {
   nameIn = fn;
@@ -15,7 +13,8 @@ export function assistantName(grammaticalCase: string): string {
   return nameIn(grammaticalCase);
 }
 
-export function setApiErrorTest(fn: (e: unknown) => boolean): void {
+/** Tells the kit which errors are the server client's own (their message is shown as it is). */
+export function setApiErrorCheck(fn: (e: unknown) => boolean): void {
   isApiError = fn;
 }
 

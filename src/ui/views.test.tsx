@@ -6,11 +6,18 @@ import { ErrorBox, Spinner, errorBoxTexts, spinnerStroke } from './state-views';
 import { NavRow, SubPage, WorkspaceChoices } from './layout';
 import { RadioRow, ToggleRow } from './controls';
 import { TalvoPress } from './press';
-import { setAssistantNameSource } from './kit-ports';
-import { ApiError } from '../server/api-error';
+import { setApiErrorCheck, setAssistantNameSource } from './kit-ports';
 import { setLangSource } from '../l10n/lang-seam';
 
 setLangSource(() => 'en');
+
+/** Stands for the server client's error, which the kit knows only through its port. */
+class ApiError extends Error {
+  constructor(message: string, readonly status: number) {
+    super(message);
+  }
+}
+setApiErrorCheck((e) => e instanceof ApiError);
 afterEach(cleanup);
 
 

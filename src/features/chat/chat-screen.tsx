@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Counter } from '../../platform/observable';
 import { useListenable } from '../../platform/use-observable';
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 import { TalvoIcon } from '../../ui/icons';
 import { workspaceDestinationLabel } from '../../ui/destinations';
 import { toolkitTexts } from '../../ui/toolkit-texts';

@@ -1,5 +1,5 @@
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 
 /** The plan calendar page; given a day it opens in week mode at that day ("yyyy-MM-dd"). */
 export function PlanCalendar({ initialDay }: { initialDay?: string | null }) {

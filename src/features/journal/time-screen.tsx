@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { ScrollController } from '../../app/scroll-controller';
-import { planFocusRequest } from '../../app/nav-requests';
+import type { ScrollController } from '../../nav/scroll-controller';
+import { planFocusRequest } from '../../nav/nav-requests';
 import { assistantName } from '../../ui/kit-ports';
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 
 /** The Time tab; it takes the plan-item requests. */
 export function TimeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; openWeek: boolean }) {

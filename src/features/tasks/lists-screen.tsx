@@ -1,6 +1,6 @@
 import { assistantName } from '../../ui/kit-ports';
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 import { workspaceDestinationLabel } from '../../ui/destinations';
 
 /** The task lists. */

@@ -1,6 +1,6 @@
-import type { ScrollController } from '../../app/scroll-controller';
+import type { ScrollController } from '../../nav/scroll-controller';
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../../screens/screen-placeholder';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 import { workspaceDestinationLabel } from '../../ui/destinations';
 
 /** The Today tab. */

@@ -1,5 +1,6 @@
+import { isMap } from '../../core/json';
 import { appSupport, tempFiles } from '../app-files';
-import { randomHex } from '../file-paths';
+import { randomHex } from '../../core/ids';
 import { devicePrefs } from '../device-prefs';
 import {
   CHANNEL_NAMES,
@@ -26,9 +27,6 @@ export interface BrowserHost extends NativeHost {
 
 const INSTALLATION_KEY = 'ombrix.installation';
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function deviceZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,3 +1,4 @@
+import { isMap } from '../../core/json';
 import { devicePrefs } from '../device-prefs';
 
 // The stored session holds a bearer token, so it is never kept in clear: it is sealed with an
@@ -70,7 +71,7 @@ export async function readWendraStore(): Promise<Record<string, unknown> | null>
     const { iv, ct } = JSON.parse(sealed) as { iv: string; ct: string };
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) }, await key(), unb64(ct));
     const v: unknown = JSON.parse(new TextDecoder().decode(plain));
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return isMap(v) ? v : null;
   } catch {
     // Unreadable (another key, damaged text): the same as no stored session.
     return null;

@@ -1,0 +1,20 @@
+import { AssistOverlay } from '../features/assist/assist-overlay';
+import { runEngineView } from './engine-root';
+import { appServices } from '../nav/app-services';
+
+/** The assistant overlay engine: closes at once when nobody is signed in. */
+export async function assistMain(): Promise<void> {
+  const s = appServices();
+  await s.session.restore();
+  if (s.session.active.get()) await runAssist();
+  else s.device.closeActivity();
+}
+
+/** The assistant overlay engine after its session restore. */
+async function runAssist(): Promise<void> {
+  const s = appServices();
+  await s.persona.load();
+  await s.prefs.load().catch(() => undefined);
+  await s.appearance.load();
+  runEngineView(<AssistOverlay />);
+}

@@ -1,0 +1,15 @@
+import { num } from './json';
+
+/** Rounds halves away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAway(v: number): number {
+  const r = Math.sign(v) * Math.round(Math.abs(v));
+  return r === 0 ? 0 : r;
+}
+
+/** An amount rounded to whole roubles with space-grouped thousands; an em dash for none. */
+export function fmtMoney(amount: unknown): string {
+  const v = num(amount, Number.NaN);
+  if (amount === null || amount === undefined || Number.isNaN(v)) return '—';
+  const digits = roundHalfAway(v).toFixed(0);
+  return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { wendraSignOut } from '../../account/wendra-sign-out';
+import { usePageStack } from '../../nav/page-stack';
+import { t } from '../../l10n/app-localizations';
+import { NavRow } from '../../ui/layout';
+import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
+import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
+
+/** The settings page. */
+export function SettingsScreen() {
+  const shown = useRef(true);
+  const pages = usePageStack();
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const l = t();
+  return (
+    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="">
+      <div style={{ marginBottom: 16 }}>
+        {pages && (
+          <div data-testid="open-profile">
+            <NavRow label={l.wendraProfileTitle} onTap={() => pages.push(() => <WendraProfileScreen onBack={() => history.back()} />)} />
+          </div>
+        )}
+        <div data-testid="sign-out">
+          <NavRow label={l.wendraSignOutAction} onTap={() => void wendraSignOut(() => shown.current)} />
+        </div>
+      </div>
+    </ScreenPlaceholder>
+  );
+}
