@@ -57,7 +57,7 @@ describe('ApiError from server answers', () => {
     ['broken JSON', '{"a":'],
     ['invalid UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d])],
   ])('a 200 answer holding %s is a 502 and renews nothing', async (_name, body) => {
-    const fake = Api.create({ origin: 'http://x.test', fetch: () => Promise.resolve(new Response(body, { status: 200 })) });
+    const fake = Api.create({ origin: 'https://x.test', fetch: () => Promise.resolve(new Response(body, { status: 200 })) });
     const e = (await failure(fake.get('/api/x', { cached: false }))) as ApiError;
     expect([e.status, e.message]).toEqual([502, 'Server error 502']);
     expect(h.session.activeMarks).toBe(0);
@@ -151,7 +151,7 @@ describe('POST', () => {
   it('sends JSON with the bearer header and a charset', async () => {
     let seen: Headers | null = null;
     const fake = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (_u, init) => {
         seen = init.headers as Headers;
         return Promise.resolve(new Response('{"ok":true}', { status: 200 }));
@@ -174,7 +174,7 @@ describe('network failures and other errors', () => {
   it('a TypeError from fetch is a network failure and starts the probe', async () => {
     const urls: string[] = [];
     const fake = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u) => {
         urls.push(u);
         return Promise.reject(new TypeError('Failed to fetch'));
@@ -182,12 +182,12 @@ describe('network failures and other errors', () => {
     });
     expect(await failure(fake.get('/api/x', { cached: false }))).toBeInstanceOf(NetworkError);
     await until(() => fake.offline.get() !== null);
-    expect(urls).toEqual(['http://x.test/api/x', 'http://x.test/_native/auth-methods']);
+    expect(urls).toEqual(['https://x.test/api/x', 'https://x.test/_native/auth-methods']);
   });
 
   it('a broken token is our own error: no probe, and the token is not repeated', async () => {
     const urls: string[] = [];
-    const fake = Api.create({ origin: 'http://x.test', fetch: (u) => (urls.push(u), Promise.reject(new TypeError('x'))) });
+    const fake = Api.create({ origin: 'https://x.test', fetch: (u) => (urls.push(u), Promise.reject(new TypeError('x'))) });
     setSessionPort(new FakeSession('secret\nvalue'));
     const e = (await failure(fake.get('/api/x', { cached: false }))) as Error;
     expect(e).not.toBeInstanceOf(NetworkError);
@@ -199,7 +199,7 @@ describe('network failures and other errors', () => {
 describe('time-outs', () => {
   const hanging = (log: string[]) =>
     Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u, init) =>
         new Promise((_, reject) => {
           log.push(u);

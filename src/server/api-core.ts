@@ -13,6 +13,7 @@ import {
   type FetchFn,
 } from './http';
 import { LineSplitter } from './live-lines';
+import { OriginRefusedError } from './origin';
 import { sessionPort } from './session-port';
 
 /** The offline state: the time (ms) of the oldest stored copy shown during the outage, if any. */
@@ -43,15 +44,6 @@ const LIVE_HEADERS = 15 * SECOND;
 const LIVE_SILENCE = 35 * SECOND;
 const LIVE_COALESCE = 150;
 const LIVE_MAX_BACKOFF = 60;
-
-/** The origin the app was built for; by default the one that served it. */
-export function configuredOrigin(): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const set = typeof env?.VITE_OMBRIX_SERVER_ORIGIN === 'string' ? env.VITE_OMBRIX_SERVER_ORIGIN : '';
-  if (set) return set.replace(/\/+$/, '');
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8787';
-}
 
 /**
  * The server core: generic get and post, the answer decoding, the change counters, offline
@@ -133,6 +125,7 @@ export class ApiCore {
       return answer;
     } catch (error) {
       if (error instanceof ApiError && (error.status === 401 || error.status === 403)) throw error;
+      if (error instanceof OriginRefusedError) throw error;
       const stored = cached ? await DiskCache.read(key) : null;
       this._confirmOffline(error, stored ? stored.at : null);
       if (!stored) throw error;

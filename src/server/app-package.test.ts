@@ -24,7 +24,7 @@ afterEach(async () => {
 function fakeAnswer(res: () => Response) {
   const ranges: Array<string | null> = [];
   const fake = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: (_u, init) => {
       ranges.push(new Headers(init.headers).get('range'));
       return Promise.resolve(res());

@@ -66,7 +66,7 @@ describe('live updates', () => {
     opened = [];
     next = () => Promise.reject(new TypeError('Failed to fetch'));
     api = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (_u, init) => {
         opened.push(Date.now());
         const signal = init.signal!;

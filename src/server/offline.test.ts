@@ -26,7 +26,7 @@ beforeEach(() => {
   setSessionPort(new FakeSession());
   up = true;
   probeGate = null;
-  api = Api.create({ origin: 'http://x.test', fetch: fakeFetch });
+  api = Api.create({ origin: 'https://x.test', fetch: fakeFetch });
 });
 
 afterEach(() => {
@@ -91,7 +91,7 @@ describe('offline detection', () => {
   it('a probe without an answer for 4 s confirms the outage', async () => {
     vi.useFakeTimers();
     const hanging = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u, init) =>
         u.endsWith('/auth-methods')
           ? new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
@@ -107,11 +107,11 @@ describe('offline detection', () => {
   it('a server error never starts a probe', async () => {
     const urls: string[] = [];
     const failing = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u) => (urls.push(u), Promise.resolve(new Response('{}', { status: 500 }))),
     });
     await failing.get('/api/x', { cached: false }).catch(() => undefined);
-    expect(urls).toEqual(['http://x.test/api/x']);
+    expect(urls).toEqual(['https://x.test/api/x']);
   });
 
   it('retries automatically only after a long outage, at most every 120 s', async () => {
