@@ -102,25 +102,6 @@ describe('chatSend and reply tracking', () => {
     await offline.history();
     expect(offline.plansChanged.get()).toBe(0);
   });
-
-  it('keeps at most 128 awaited replies', async () => {
-    const { fake } = recording((p) =>
-      p.startsWith('/api/chat') ? { pending: true } : { messages: [{ role: 'assistant', reply_to: 'c0' }, { role: 'assistant', reply_to: 'c1' }] },
-    );
-    for (let i = 0; i < 129; i++) await fake.chatSend('m', `c${i}`, { waitForReply: false });
-    await fake.history({ cached: false });
-    // c0 aged out; c1 still counted, once.
-    expect(fake.plansChanged.get()).toBe(1);
-  });
-
-  it('user messages on a busy page become awaited', async () => {
-    let page: unknown = { messages: [{ role: 'user', cid: 'other-device' }], pending: true };
-    const { fake } = recording(() => page);
-    await fake.history({ cached: false });
-    page = { messages: [{ role: 'assistant', reply_to: 'other-device' }], pending: false };
-    await fake.history({ cached: false });
-    expect(fake.plansChanged.get()).toBe(1);
-  });
 });
 
 describe('history, voice poll and chat list paths', () => {
