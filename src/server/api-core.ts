@@ -108,6 +108,7 @@ export class ApiCore {
       return answer;
     } catch (error) {
       if (error instanceof ApiError && (error.status === 401 || error.status === 403)) throw error;
+      // A build that may not reach its server says so rather than showing old copies.
       if (error instanceof OriginRefusedError) throw error;
       const stored = cached ? await DiskCache.read(key) : null;
       this._confirmOffline(error, stored ? stored.at : null);
