@@ -29,7 +29,7 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-export function blurActive(): void {
+function blurActive(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();

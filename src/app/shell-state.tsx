@@ -12,7 +12,7 @@ import { SettingsScreen } from '../features/settings/settings-screen';
 import { StudyScreen } from '../features/study/study-screen';
 import { SupportScreen } from '../features/support/support-screen';
 import { PushNotices } from './push-notices';
-import { NotesWorkspaceState, blurActive } from './notes-workspace-state';
+import { NotesWorkspaceState } from './notes-workspace-state';
 import { showSectionSearch } from '../ui/workspace-toolbar';
 import { appServices, type PushMessage } from '../nav/app-services';
 import { listenNoteRequests, tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
