@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 async function open(page: Page, theme: 'light' | 'dark' = 'light') {
   await page.goto(`/gallery.html?theme=${theme}&lang=en`);
