@@ -1,4 +1,4 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { wendra } from '../../src/l10n/tables/wendra';
 import { shared } from '../../src/l10n/tables/shared-words';
 
