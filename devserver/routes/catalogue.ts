@@ -11,7 +11,6 @@ type Json = Record<string, unknown>;
 
 interface Store {
   seed: Json;
-  lists: Array<{ id: string; title: string; items: Json[] }>;
   notes: Json[];
   sections: Json[];
   reminders: Json[];
@@ -32,7 +31,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       const seed = ctx.state.fixture<Json>('api/catalogue');
       return {
         seed,
-        lists: (asMap(seed.lists).lists as Store['lists']) ?? [],
         notes: (seed.notes as Json[]) ?? [],
         sections: (seed.sections as Json[]) ?? [],
         reminders: (seed.reminders as Json[]) ?? [],
@@ -79,34 +77,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   seeded('/api/telegram', 'telegram');
   route('POST', '/api/telegram/draft', (_s, b) => ({ ok: true, chat: str(b.chat), text: str(b.text) }));
   route('POST', '/api/telegram/refresh', ok);
-
-  // Lists
-  // GET /api/lists itself is left to the lists feature: the skeleton's own test uses it as an unknown path.
-  const itemOf = (s: Store, b: Json) => {
-    const list = s.lists.find((l) => l.id === str(b.list));
-    return list?.items.find((i) => i.item_key === str(b.item_key)) ?? null;
-  };
-  route('POST', '/api/lists/toggle', (s, b, c) => {
-    const item = itemOf(s, b);
-    if (!item) return c.json({ error: 'list item changed' }, 409);
-    item.done = b.done === true;
-    return { ok: true };
-  });
-  route('POST', '/api/lists/add', (s, b, c) => {
-    const list = s.lists.find((l) => l.id === str(b.list, 'inbox')) ?? s.lists[0];
-    if (!list || !str(b.text).trim()) return c.json({ error: 'bad_request' }, 400);
-    return once(s, b, () => {
-      const item = { item_key: `k-${100 + s.next++}`, text: str(b.text).trim(), done: false, due: b.due ?? null };
-      list.items.push(item);
-      return { ok: true, item };
-    });
-  });
-  route('POST', '/api/lists/edit', (s, b, c) => {
-    const item = itemOf(s, b);
-    if (!item) return c.json({ error: 'list item changed' }, 409);
-    Object.assign(item, { text: str(b.text), due: b.due ?? null });
-    return { ok: true, item };
-  });
 
   // Time, journal and calendar
   seeded('/api/journal', 'journal');

@@ -9,6 +9,7 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { listsRoutes } from './lists';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -20,5 +21,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   shellRoutes,
   personaRoutes,
   settingsRoutes,
+  listsRoutes,
   catalogueRoutes,
 ];
