@@ -84,40 +84,17 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   seeded('/api/balance', 'balance');
   seeded('/api/screentime', 'screentime');
   route('POST', '/api/screentime', (_s, b) => ({ ok: true, days: Array.isArray(b.days) ? b.days.length : 0 }));
-  route('POST', '/api/journal/plan/edit', (_s, b) => {
-    // A title that mentions a clash asks for confirmation first, as the real server does for overlaps.
-    if (b.review_conflicts === true && !b.confirmation && /clash|конфликт/i.test(str(b.title))) {
-      return { confirmation: 'confirm-1', conflicts: [{ title: 'Встреча', start: str(b.start), end: str(b.end) }] };
-    }
-    return { ok: true };
-  });
   seeded('/api/calendar', 'calendar');
-  route('POST', '/api/calendar/create', (s, b) => once(s, b, () => ({ ok: true, id: `ev-${s.next++}` })));
-  route('POST', '/api/calendar/undo', ok);
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);
-  seeded('/api/google-calendar/events', 'googleEvents');
-  for (const p of ['/api/google-calendar/events', '/api/google-calendar/events/edit', '/api/google-calendar/events/delete']) {
-    route('POST', p, ok);
-  }
-
-  // Work plans
-  seeded('/api/work/plan', 'workPlan');
-  route('POST', '/api/work/plan', ok);
-  route('POST', '/api/work/slot', ok);
-  route('POST', '/api/work/checkpoint', ok);
 
   // Google connections
-  seeded('/api/google-sync', 'googleSync');
-  route('POST', '/api/google-sync', (_s, b) => ({ ok: true, source: str(b.source), enabled: b.enabled === true }));
-  seeded('/api/google-workspace', 'googleWorkspace');
   route('POST', '/api/google-workspace/connect', (_s, b) => ({ ok: true, url: `https://accounts.example.test/consent?source=${encodeURIComponent(str(b.source))}` }));
   route('POST', '/api/google-workspace/disconnect', ok);
   route('POST', '/api/google-workspace/gmail-count', () => ({ ok: true, unread: 0 }));
   seeded('/api/google-workspace/inbox', 'googleInbox');
   seeded('/api/google-workspace/tasks/lists', 'googleTaskLists');
   route('POST', '/api/google-workspace/tasks/import', () => ({ ok: true, imported: 0 }));
-  route('POST', '/api/google-workspace/contacts/search', () => ({ contacts: [] }));
 
   // Notes and sections
   route('GET', '/api/notes', (s, _b, c) => {
