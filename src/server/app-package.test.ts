@@ -52,7 +52,8 @@ describe('app package', () => {
     const rest = await api.downloadAndroidUpdate(42, 1_048_576);
     expect(rest.status).toBe(206);
     expect(rest.headers.get('content-range')).toMatch(/^bytes 1048576-/);
-    expect(new Uint8Array(await rest.arrayBuffer())).toEqual(packageBytes().slice(1_048_576));
+    // Compared as buffers: a deep equality over two million elements takes seconds.
+    expect(Buffer.from(await rest.arrayBuffer()).equals(Buffer.from(packageBytes().slice(1_048_576)))).toBe(true);
   });
 
   it('sends the range header only from a later byte', async () => {
