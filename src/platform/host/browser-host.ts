@@ -13,6 +13,7 @@ import {
   type NativeHost,
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
+import { createBrowserUsage, type UsageDevState } from './browser-usage';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -23,6 +24,8 @@ export interface BrowserHost extends NativeHost {
   /** The host calls into the app (tests and the stand-in native side use this). */
   callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
   emit(channel: ChannelKey, event: unknown): void;
+  /** Plays the phone's usage permissions, days and failures (development builds and tests). */
+  setUsage(patch: Partial<UsageDevState>): UsageDevState;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -123,6 +126,8 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
 export function createBrowserHost(): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
+  const usage = createBrowserUsage();
+  methods.set(CHANNEL_NAMES.usage, usage.methods);
 
   const make = <N extends ChannelName>(name: N): Channel<N> =>
     new Channel(
@@ -155,5 +160,6 @@ export function createBrowserHost(): BrowserHost {
     },
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
+    setUsage: (patch) => usage.set(patch),
   };
 }

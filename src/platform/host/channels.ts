@@ -64,7 +64,33 @@ export interface LinksChannel extends HostChannel<'korvan/links'> {
 /** Its event stream carries booleans: true while the device has a network connection. */
 export type NetworkChannel = HostChannel<'korvan/network'>;
 export type UpdateChannel = HostChannel<'korvan/update'>;
-export type UsageChannel = HostChannel<'korvan/usage'>;
+/** The phone's usage statistics and the content watcher; the days list is newest first. */
+export interface UsageChannel extends HostChannel<'korvan/usage'> {
+  hasAccess(): Promise<unknown>;
+  days(args: { days: number }): Promise<unknown>;
+  /** A map {watcher, media, nudge} of booleans. */
+  contentStatus(): Promise<unknown>;
+  openSettings(): Promise<unknown>;
+  openMediaAccess(): Promise<unknown>;
+  openAccessibility(): Promise<unknown>;
+  openAppInfo(): Promise<unknown>;
+  watcherNudged(): Promise<unknown>;
+  watcherDismiss(): Promise<unknown>;
+  isEmulator(): Promise<unknown>;
+}
+
+/** The methods of the usage channel that take no arguments. */
+export const USAGE_PLAIN_METHODS = [
+  'hasAccess',
+  'contentStatus',
+  'openSettings',
+  'openMediaAccess',
+  'openAccessibility',
+  'openAppInfo',
+  'watcherNudged',
+  'watcherDismiss',
+  'isEmulator',
+] as const;
 export type WakeChannel = HostChannel<'korvan/wake'>;
 export type WidgetChannel = HostChannel<'korvan/widget'>;
 export interface ImageClipboardChannel extends HostChannel<'talvo/image_clipboard'> {
@@ -172,6 +198,11 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   const links = make(CHANNEL_NAMES.links);
   const imageClipboard = make(CHANNEL_NAMES.imageClipboard);
   const wendra = make(CHANNEL_NAMES.wendra);
+  const usage = make(CHANNEL_NAMES.usage);
+  const usagePlain = Object.fromEntries(USAGE_PLAIN_METHODS.map((m) => [m, () => usage.invoke(m)])) as Record<
+    (typeof USAGE_PLAIN_METHODS)[number],
+    () => Promise<unknown>
+  >;
   return {
     alarm: make(CHANNEL_NAMES.alarm),
     assist: make(CHANNEL_NAMES.assist),
@@ -184,7 +215,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
     links: Object.assign(links, { open: (url: string) => links.invoke('open', { url }) }),
     network: make(CHANNEL_NAMES.network),
     update: make(CHANNEL_NAMES.update),
-    usage: make(CHANNEL_NAMES.usage),
+    usage: Object.assign(usage, usagePlain, { days: (args: { days: number }) => usage.invoke('days', args) }),
     wake: make(CHANNEL_NAMES.wake),
     widget: make(CHANNEL_NAMES.widget),
     imageClipboard: Object.assign(imageClipboard, { read: () => imageClipboard.invoke('read') }),
