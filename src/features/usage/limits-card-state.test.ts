@@ -20,12 +20,13 @@ function deps(answers: Record<string, () => Promise<Json>>) {
   return { d, refresh, asked, setAccount: (a: string | null) => (account = a) };
 }
 
+const ok = (v: Json) => () => Promise.resolve(v);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const sub = { limits: { primary: { used_percent: 10 } } };
 
 describe('limits card state', () => {
   it('loads usage without the cache, then the analytics with it', async () => {
-    const { d, asked } = deps({ '/api/usage?days=7': async () => sub, '/api/usage/analytics?days=7': async () => ({ week: { used: 1 } }) });
+    const { d, asked } = deps({ '/api/usage?days=7': ok(sub), '/api/usage/analytics?days=7': ok({ week: { used: 1 } }) });
     const s = new _LimitsCardState(d);
     s.start();
     await flush();
@@ -35,7 +36,7 @@ describe('limits card state', () => {
   });
 
   it('never asks for analytics on a budget answer', async () => {
-    const { d, asked } = deps({ '/api/usage?days=7': async () => ({ budget: {} }) });
+    const { d, asked } = deps({ '/api/usage?days=7': ok({ budget: {} }) });
     const s = new _LimitsCardState(d);
     await s.load();
     expect(asked).toEqual(['/api/usage?days=7 (no cache)']);
@@ -45,8 +46,8 @@ describe('limits card state', () => {
     let fail = false;
     let analyticsFail = false;
     const { d } = deps({
-      '/api/usage?days=7': async () => (fail ? Promise.reject(new Error('down')) : sub),
-      '/api/usage/analytics?days=7': async () => (analyticsFail ? Promise.reject(new Error('x')) : { week: { used: 2 } }),
+      '/api/usage?days=7': () => (fail ? Promise.reject(new Error('down')) : Promise.resolve(sub)),
+      '/api/usage/analytics?days=7': () => (analyticsFail ? Promise.reject(new Error('x')) : Promise.resolve({ week: { used: 2 } })),
     });
     const s = new _LimitsCardState(d);
     await s.load();
@@ -63,7 +64,7 @@ describe('limits card state', () => {
     let n = 0;
     const { d, refresh, setAccount } = deps({
       '/api/usage?days=7': () => (++n === 1 ? new Promise<Json>((r) => (release = r)) : Promise.resolve({ n })),
-      '/api/usage/analytics?days=7': async () => ({}),
+      '/api/usage/analytics?days=7': ok({}),
     });
     const s = new _LimitsCardState(d);
     s.start();
@@ -87,9 +88,12 @@ describe('limits card state', () => {
     [{ code: 'five_hours_low', model: 'deep' }, 'model'],
     [{ code: 'week_low', model: 'deep' }, 'model'],
   ])('Switch on %j writes %s and loads anew', async (hint, key) => {
-    const { d, asked } = deps({ '/api/usage?days=7': async () => sub, '/api/usage/analytics?days=7': async () => ({}) });
+    const { d, asked } = deps({ '/api/usage?days=7': ok(sub), '/api/usage/analytics?days=7': ok({}) });
     const writes: Array<[string, unknown]> = [];
-    const s = new _LimitsCardState(d, async (k, v) => void writes.push([k, v]));
+    const s = new _LimitsCardState(d, (k, v) => {
+      writes.push([k, v]);
+      return Promise.resolve();
+    });
     await s._apply(hint);
     expect(writes).toEqual([[key, 'deep']]);
     expect(asked[0]).toBe('/api/usage?days=7 (no cache)');
@@ -107,7 +111,7 @@ describe('limits card state', () => {
 describe('usage page state', () => {
   it('loads 28 days without the cache and shows a later failure over older data', async () => {
     let fail = false;
-    const { d, asked } = deps({ '/api/usage/analytics?days=28': async () => (fail ? Promise.reject(new Error('x')) : { week: {} }) });
+    const { d, asked } = deps({ '/api/usage/analytics?days=28': () => (fail ? Promise.reject(new Error('x')) : Promise.resolve({ week: {} })) });
     const s = new _UsageScreenState(d);
     await s.load();
     expect(asked).toEqual(['/api/usage/analytics?days=28 (no cache)']);
