@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useId, useRef, type FormEvent, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
-import { useListenable } from '../../platform/use-observable';
+import { useScreenState } from '../../platform/use-screen-state';
 import type { SupportMessage, SupportThread, SupportTicket } from '../../services/support';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, PageHeader, SubPage } from '../../ui/layout';
@@ -127,9 +127,7 @@ function RefreshButton({ disabled, onTap }: { disabled: boolean; onTap: () => vo
 }
 
 function NewTicketPage({ page, calls }: { page: { isCurrent: () => boolean; close: (r: CreateResult) => void }; calls?: SupportCalls }) {
-  const [s] = useState(() => new _NewTicketState(page, calls));
-  useListenable(s.changes);
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new _NewTicketState(page, calls));
   const back = usePageBack();
   const l = t();
   const submit = (e: FormEvent) => {
@@ -151,13 +149,8 @@ function NewTicketPage({ page, calls }: { page: { isCurrent: () => boolean; clos
 }
 
 function ThreadPage({ id, initial, calls }: { id: string; initial: SupportThread | null; calls?: SupportCalls }) {
-  const [s] = useState(() => new _ThreadState(id, initial, calls));
-  useListenable(s.changes);
+  const s = useScreenState(() => new _ThreadState(id, initial, calls));
   const back = usePageBack();
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
   const l = t();
   const list = useRef<HTMLDivElement>(null);
   const thread = s.thread;
@@ -218,7 +211,7 @@ function ThreadPage({ id, initial, calls }: { id: string; initial: SupportThread
 export function SupportScreen(props: { embedded: boolean; calls?: SupportCalls }) {
   const stack = usePageStack();
   const back = usePageBack();
-  const [s] = useState(() => {
+  const s = useScreenState(() => {
     const calls = props.calls;
     const nav: SupportNav = {
       openThread: async (id, initial) => {
@@ -228,11 +221,6 @@ export function SupportScreen(props: { embedded: boolean; calls?: SupportCalls }
     };
     return new _SupportScreenState(nav, calls);
   });
-  useListenable(s.changes);
-  useEffect(() => {
-    void s._load();
-    return () => s.dispose();
-  }, [s]);
   const l = t();
   const inbox = s.inbox;
   return (

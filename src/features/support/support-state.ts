@@ -130,6 +130,10 @@ export class _SupportScreenState extends PageState {
     else if (result) await this._open(result.ticket.id, result);
   }
 
+  start(): void {
+    void this._load();
+  }
+
   get canCreate(): boolean {
     return this.inbox !== null && this.inbox.openCount < this.inbox.openLimit;
   }

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import lightbulbUrl from '@material-symbols/svg-400/outlined/lightbulb.svg?url';
 import analyticsUrl from '@material-symbols/svg-400/rounded/analytics.svg?url';
 import { asMap, isMap } from '../../core/json';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
-import { useListenable } from '../../platform/use-observable';
+import { useScreenState } from '../../platform/use-screen-state';
 import { limitsHintText, usageForecast, usageKindLabel, _k } from '../../services/limits';
 import { MaskIcon } from '../../ui/icons';
 import { Loading } from '../../ui/state-views';
@@ -90,13 +89,8 @@ function SubscriptionLimits({ s, usage, onOpen }: { s: _LimitsCardState; usage: 
 
 /** What is left of the model allowance; the settings page shows it keyed by the model settings. */
 export function LimitsCard({ deps }: { deps?: UsageDeps } = {}) {
-  const [s] = useState(() => new _LimitsCardState(deps));
-  useListenable(s.changes);
+  const s = useScreenState(() => new _LimitsCardState(deps));
   const pages = usePageStack();
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
   const l = t();
   const open = () => pages?.push(() => <UsageScreen />);
 

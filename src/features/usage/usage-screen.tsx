@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Bar as ChartBar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { asMap, mapsOf, num, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
 import { usePageBack } from '../../nav/page-stack';
-import { useListenable } from '../../platform/use-observable';
+import { useScreenState } from '../../platform/use-screen-state';
 import { numOrNull, usageForecast, usageKindLabel, _num, _when } from '../../services/limits';
 import { useChartStyle } from '../../ui/chart-style';
 import { SubPage } from '../../ui/layout';
@@ -151,13 +150,8 @@ function WeeksCard({ weeks }: { weeks: Json[] }) {
 
 /** How fast the limits go and by what; a budget account's history instead. */
 export function UsageScreen({ deps }: { deps?: UsageDeps } = {}) {
-  const [s] = useState(() => new _UsageScreenState(deps));
-  useListenable(s.changes);
+  const s = useScreenState(() => new _UsageScreenState(deps));
   const back = usePageBack();
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
   const l = t();
   const data = s.data;
   if (!s.failed && data !== null && !hasModelUsage(data)) {
