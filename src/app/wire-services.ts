@@ -7,7 +7,8 @@ import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
 import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
-import { provideAppServices } from '../nav/app-services';
+import { appServices, provideAppServices } from '../nav/app-services';
+import { Usage } from '../services/usage';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
@@ -22,6 +23,10 @@ export function wireServices(): void {
   setSessionPort(WendraSession.port());
   setAssistantNameSource((c) => Persona.nameIn(c as Parameters<typeof Persona.nameIn>[0]));
   setApiErrorCheck(isApiError);
+  // Screen time: the emulator check of push registration, the system pages push opens, the upload.
+  Push.hooks.testDevice = () => Usage.testDevice;
+  Push.hooks.systemPage = (page) =>
+    void (page === 'accessibility' ? Usage.openAccessibility() : page === 'media' ? Usage.openMediaAccess() : Usage.openSettings()).catch(() => undefined);
   provideAppServices({
     session: {
       active: WendraSession.active,
@@ -63,6 +68,7 @@ export function wireServices(): void {
         Push.pageOpener = fn;
       },
     },
+    device: { ...appServices().device, usageSync: () => Usage.sync() },
     signIn: WendraAuthScreen,
   });
 }
