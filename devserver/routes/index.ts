@@ -9,10 +9,17 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { homeRoutes } from './home';
+import { lifeAreaRoutes } from './life-areas';
+import { googleEventRoutes } from './google-events';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
+  // Before any lists module: it notes the ticks of the brief's tasks.
+  homeRoutes,
+  lifeAreaRoutes,
+  googleEventRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
