@@ -94,7 +94,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   };
 
   // Ticks of the seeded lists are noted here, so the brief drops them as the lists would.
-  app.use('/api/lists/toggle', async (c, next) => {
+  app.use('/api/lists/toggle', async (c: Context, next) => {
     await next();
     if (c.req.method !== 'POST' || c.res.status !== 200) return;
     const acc = ctx.requireSession(c);
