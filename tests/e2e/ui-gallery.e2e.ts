@@ -96,8 +96,14 @@ test('reduced motion removes the animations', async ({ page }) => {
 test('the bottom bar highlights the item of the current destination', async ({ page }) => {
   await open(page);
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Plan');
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  const tasks = page.getByRole('button', { name: 'Tasks' });
+  const tint = () => tasks.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const untapped = await tint();
+  await tasks.tap();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Tasks');
+  // A touch screen has no hover: the tapped item keeps no tint once the finger is up.
+  expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
+  expect(await tint()).toBe(untapped);
   // The phone page has no bar item of its own: Sections lights up.
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Find a section').fill('phone');
