@@ -134,6 +134,12 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   }
   await field.fill('xyz');
   await expect(page.getByTestId('dialog').getByText('No matching sections.')).toBeVisible();
+  // Our clear button only: the browser's own stays hidden.
+  await expect(page.getByRole('button', { name: 'Clear text' })).toHaveCount(1);
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 54, box.y + box.height / 2);
+  await expect(field).toHaveValue('xyz');
+  await page.getByRole('search').screenshot({ path: 'test-results/ui-section-search-clear.png' });
   await page.getByRole('button', { name: 'Clear text' }).click();
   await expect(field).toBeFocused();
   await expect(page.locator('[data-testid^="search-"]')).toHaveCount(13);
