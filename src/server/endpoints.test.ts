@@ -224,8 +224,8 @@ describe('against the stand-in server', () => {
 
   it('toggling an unknown item key is refused', async () => {
     const api = Api.create({ origin: h.origin });
-    expect(((await api.toggle('inbox', 0, true, 'gone').catch((x: unknown) => x)) as ApiError).status).toBe(409);
-    await api.toggle('inbox', 0, true, 'k-1');
+    expect(((await api.toggle('important', 0, true, 'gone').catch((x: unknown) => x)) as ApiError).status).toBe(409);
+    await api.toggle('important', 0, true, 'k-1');
   });
 
   it('home and journal are stored under their shorter keys', async () => {

@@ -1,3 +1,4 @@
+import { destName } from './destinations';
 import { useState, type ReactNode } from 'react';
 import { Bar as ChartBar, BarChart, CartesianGrid, Tooltip, XAxis, YAxis } from 'recharts';
 import { t } from '../l10n/app-localizations';
@@ -118,7 +119,7 @@ export function Gallery() {
         <WorkspaceToolbar onBrand={() => setCurrent(0)} onSearch={() => void showSectionSearch(setCurrent, true)} onProfile={() => setCurrent(9)} />
       </div>
       <main style={{ flex: 1, padding: '0 20px 40px' }}>
-        <PageHeader title="Gallery" eyebrow={`current destination ${current}`} subtitle={answer || undefined} />
+        <PageHeader title="Gallery" eyebrow={`current destination ${destName(current)}`} subtitle={answer || undefined} />
 
         <Block name="overlays">
           <Row>

@@ -108,12 +108,12 @@ test('the bottom bar highlights the item of the current destination', async ({ p
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Find a section').fill('phone');
   await page.getByPlaceholder('Find a section').press('Enter');
-  await expect(page.getByText('current destination 3')).toBeVisible();
+  await expect(page.getByText('current destination phone')).toBeVisible();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Sections');
   await page.getByTestId('nav-bar').screenshot({ path: 'test-results/ui-nav-bar.png' });
   // The account profile is a pushed page: Sections again.
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Account profile' }).click();
-  await expect(page.getByText('current destination 9')).toBeVisible();
+  await expect(page.getByText('current destination settings')).toBeVisible();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Sections');
 });
 
@@ -149,7 +149,7 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   await field.fill('today');
   await page.getByTestId('search-0').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await expect(page.getByText('current destination 0')).toBeVisible();
+  await expect(page.getByText('current destination today')).toBeVisible();
 });
 
 test('a celebration shows once a day and waits for Thanks', async ({ page }) => {
