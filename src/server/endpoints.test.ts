@@ -25,10 +25,10 @@ interface Seen {
 function recording(answer: (s: Seen) => Response = () => new Response('{"ok":true}', { status: 200 })) {
   const seen: Seen[] = [];
   const api = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: (u, init) => {
       const body: unknown = init.body ? JSON.parse(init.body as string) : null;
-      const s = { method: init.method ?? 'GET', path: u.slice('http://x.test'.length), body };
+      const s = { method: init.method ?? 'GET', path: u.slice('https://x.test'.length), body };
       seen.push(s);
       return Promise.resolve(answer(s));
     },
