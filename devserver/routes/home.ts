@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { asMap, int, list, mapsOf, str } from '../../src/core/json';
+import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
+import { listsArea } from './lists';
 import { addDays, serverDayRoutes, serverToday } from './server-day';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
@@ -16,7 +17,7 @@ interface MainTask {
 }
 
 interface TodayStore {
-  /** item_key → done, as ticked through /api/lists/toggle (for the seeded lists). */
+  /** item_key → done by the evening review (ticked, moved or dropped). */
   ticked: Map<string, boolean>;
   mainTask: Map<string, MainTask>;
   closed: Map<string, Json>;
@@ -75,43 +76,31 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       return res;
     });
 
-  /** The open list items of the account: the lists endpoint's answer, else the seeded lists. */
-  const openTasks = async (s: TodayStore, c: Context): Promise<Json[]> => {
-    let lists: Json[];
-    const res = await app.request('/api/lists', { headers: { Authorization: c.req.header('Authorization') ?? '' } });
-    if (res.status === 200) lists = mapsOf(asMap(await res.json()).lists);
-    else lists = mapsOf(asMap(ctx.state.fixture<Json>('api/catalogue').lists).lists);
+  /** Today's open list items: due today, overdue or undated. */
+  const openTasks = (s: TodayStore, acc: DevAccount): Json[] => {
+    const today = serverToday(ctx);
     const out: Json[] = [];
-    for (const l of lists) {
-      mapsOf(l.items).forEach((item, index) => {
+    for (const l of mapsOf(listsArea(ctx, acc.account_id).lists)) {
+      list(l.items).forEach((item, index) => {
+        if (!isMap(item)) return;
         const key = str(item.item_key);
-        const done = s.ticked.get(key) ?? item.done === true;
-        if (done || key === '') return;
-        out.push({ kind: 'task', ref: `${str(l.id)}/${index}`, item_key: key, text: str(item.text), task_id: `t-${key}` });
+        const due = str(item.due);
+        if (item.done === true || s.ticked.get(key) === true || key === '' || (due !== '' && due > today)) return;
+        out.push({ kind: 'task', ref: `${str(l.id)}/${index}`, item_key: key, text: str(item.text), task_id: typeof item.id === 'string' ? item.id : null });
       });
     }
     return out;
   };
-
-  // Ticks of the seeded lists are noted here, so the brief drops them as the lists would.
-  app.use('/api/lists/toggle', async (c: Context, next) => {
-    await next();
-    if (c.req.method !== 'POST' || c.res.status !== 200) return;
-    const acc = ctx.requireSession(c);
-    if (acc instanceof Response) return;
-    const b = asMap(await c.req.json().catch(() => null));
-    if (str(b.item_key) !== '') store(acc).ticked.set(str(b.item_key), b.done === true);
-  });
 
   const mainTaskOf = (s: TodayStore, day: string): Json => {
     const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
     return { day, revision: m.revision, task_id: m.task_id, task: m.task };
   };
 
-  const brief = async (s: TodayStore, c: Context): Promise<Json> => {
+  const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     const tomorrow = addDays(today, 1);
-    const tasks = await openTasks(s, c);
+    const tasks = openTasks(s, acc);
     return {
       date: today,
       phrase: 'One big block this morning, then an easy afternoon.',
@@ -131,11 +120,11 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     };
   };
 
-  route('GET', '/api/home', async (s, c) => {
+  route('GET', '/api/home', (s, c, acc) => {
     const today = serverToday(ctx);
     const closed = s.closed.get(today);
     return c.json({
-      brief: await brief(s, c),
+      brief: brief(s, acc),
       week: s.week,
       dashboard: { headline: '', cards: [{ type: 'plan', rows: [{ left: '18:00', right: 'Gym' }] }] },
       today: { blocks: TIMELINE.map((r) => ({ ...r, title: r.text })) },
@@ -162,16 +151,16 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The evening review.
-  const eveningView = async (s: TodayStore, c: Context): Promise<Json> => {
+  const eveningView = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
-    const tasks = (await openTasks(s, c)).map((t) => ({ ...t, done: false, overdue: false }));
+    const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
     const plan = TIMELINE.filter((r) => r.kind === 'plan').map((r) => ({ id: r.id, title: r.text, start: r.start, end: r.end, kind: 'plan', item_key: r.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;
     return view;
   };
-  route('GET', '/api/evening', async (s, c) => c.json(await eveningView(s, c)));
+  route('GET', '/api/evening', (s, c, acc) => c.json(eveningView(s, acc)));
   route('POST', '/api/evening', async (s, c) => {
     const b = await readBody(c);
     const today = serverToday(ctx);
@@ -202,14 +191,14 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The main task of the day.
-  route('POST', '/api/day/main-task', async (s, c) => {
+  route('POST', '/api/day/main-task', async (s, c, acc) => {
     const b = await readBody(c);
     const day = str(b.day);
     const today = serverToday(ctx);
     if (day !== today && day !== addDays(today, 1)) return c.json({ error: 'bad_day', message: 'Not a day of the brief' }, 400);
     const current = mainTaskOf(s, day);
     if (int(b.revision, -1) !== current.revision) return c.json({ error: 'revision_conflict', main_task: current }, 409);
-    const tasks = [...(await openTasks(s, c)), ...TIMELINE.filter((r) => r.kind === 'task')];
+    const tasks = [...(openTasks(s, acc)), ...TIMELINE.filter((r) => r.kind === 'task')];
     let task: Json | null = null;
     if (typeof b.legacy_item_key === 'string') {
       task = tasks.find((t) => str(t.item_key) === b.legacy_item_key && str(t.ref).split('/')[0] === str(b.legacy_list)) ?? null;

@@ -11,15 +11,16 @@ import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
-import { googleEventRoutes } from './google-events';
+import { listsRoutes } from './lists';
+import { plansRoutes } from './plans';
+import { googleRoutes } from './google';
+import { workRoutes } from './work';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
-  // Before any lists module: it notes the ticks of the brief's tasks.
   homeRoutes,
   lifeAreaRoutes,
-  googleEventRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
@@ -27,5 +28,9 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   shellRoutes,
   personaRoutes,
   settingsRoutes,
+  listsRoutes,
+  plansRoutes,
+  googleRoutes,
+  workRoutes,
   catalogueRoutes,
 ];

@@ -95,6 +95,7 @@ export function Gallery() {
   const [days, setDays] = useState<number[]>([0, 2]);
   const [option, setOption] = useState(1);
   const [answer, setAnswer] = useState('');
+  const [plays, setPlays] = useState(0);
   const l = t();
 
   const sheet = async () => {
@@ -133,12 +134,15 @@ export function Gallery() {
             <DevButton name="showSectionSearch()" onTap={() => void showSectionSearch(setCurrent, true)} />
             <DevButton
               name="Celebrations.play()"
-              onTap={() =>
+              onTap={() => {
                 void Celebrations.play([
                   { id: 'g1', kind: 'level', sphere: 'health', level: '4' },
                   { id: 'g2', kind: 'achievement', title: l.focusFinish },
-                ])
-              }
+                ]).then(() => {
+                  setPlays(plays + 1);
+                  setAnswer(`celebrations played: ${plays + 1}`);
+                });
+              }}
             />
           </Row>
         </Block>

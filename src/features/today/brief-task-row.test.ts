@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAppearance } from '../../account/app-appearance';
-import { Offline } from '../../server/api-core';
+import { Offline } from '../../server/offline';
 import { BriefTaskRowState, hasContent, splitRef, type BriefTaskView } from './brief-task-row';
 import { recordedNotices } from './notices';
 import { startTodayKit, type TodayKit } from './today-test-kit';
@@ -17,7 +17,7 @@ afterEach(async () => {
 function row(view: Partial<BriefTaskView> = {}) {
   const notices = recordedNotices();
   const onChanged = vi.fn();
-  const state = new BriefTaskRowState({ label: 'Buy bread', listId: 'inbox', index: 0, itemKey: 'k-1', initialDone: false, onChanged, ...view }, kit.api, notices);
+  const state = new BriefTaskRowState({ label: 'Buy bread', listId: 'important', index: 0, itemKey: 'k-1', initialDone: false, onChanged, ...view }, kit.api, notices);
   const posts = vi.spyOn(kit.api, 'post');
   return { state, notices, onChanged, posts };
 }
@@ -28,7 +28,7 @@ describe('ticking a task of the brief', () => {
     const pending = state._tick();
     expect(state.done && state.busy).toBe(true);
     await pending;
-    expect(posts).toHaveBeenCalledWith('/api/lists/toggle', { list: 'inbox', index: 0, done: true, item_key: 'k-1' });
+    expect(posts).toHaveBeenCalledWith('/api/lists/toggle', { list: 'important', index: 0, done: true, item_key: 'k-1' });
     expect(notices.texts).toEqual(['Task completed']);
     expect(notices.lastAction?.label).toBe('Undo');
     expect(notices.durations).toEqual([3000]);
@@ -84,21 +84,21 @@ describe('ticking a task of the brief', () => {
     state.dispose();
     notices.lastAction!.onPressed();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-    expect(posts).toHaveBeenLastCalledWith('/api/lists/toggle', { list: 'inbox', index: 0, done: false, item_key: 'k-1' });
+    expect(posts).toHaveBeenLastCalledWith('/api/lists/toggle', { list: 'important', index: 0, done: false, item_key: 'k-1' });
   });
 
   it('a failed Undo tells why and still reloads', async () => {
     const { state, notices, onChanged } = row();
     await state._tick();
     await kit.h.control('/__dev/fault', { status: 409, error: 'list item changed', path: '/api/lists/toggle' });
-    await state._undo({ label: '', listId: 'inbox', index: 0, itemKey: 'k-1', initialDone: false, onChanged }, notices);
+    await state._undo({ label: '', listId: 'important', index: 0, itemKey: 'k-1', initialDone: false, onChanged }, notices);
     expect(notices.texts.at(-1)).toBe('The list changed. Refreshing it now.');
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
   it('a rebuild with another done flag is taken unless busy', () => {
     const { state } = row();
-    const view = { label: '', listId: 'inbox', index: 0, itemKey: 'k-1', initialDone: true, onChanged: () => {} };
+    const view = { label: '', listId: 'important', index: 0, itemKey: 'k-1', initialDone: true, onChanged: () => {} };
     state.update(view);
     expect(state.done).toBe(true);
     state.busy = true;

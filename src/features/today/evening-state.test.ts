@@ -26,7 +26,7 @@ describe('with the stand-in', () => {
 
   it('sends each staging in its list with its item key, in the body order', async () => {
     const { state, close, posts } = await open();
-    state.stage('inbox/0', 'done');
+    state.stage('important/0', 'done');
     state.stage('p-gym', 'cancel');
     state.stage('p-run', 'done');
     state.setNote('  A calm walk  ');
@@ -35,7 +35,7 @@ describe('with the stand-in', () => {
     expect(Object.keys(body)).toEqual(['day', 'done', 'tasks_done', 'move', 'cancel_tasks', 'cancel_plans', 'moment']);
     expect(body).toMatchObject({
       done: [{ id: 'p-run', title: 'Morning run', item_key: 'pk-run' }],
-      tasks_done: [{ ref: 'inbox/0', item_key: 'k-1' }],
+      tasks_done: [{ ref: 'important/0', item_key: 'k-1' }],
       move: [],
       cancel_tasks: [],
       cancel_plans: [{ id: 'p-gym', title: 'Gym', item_key: 'pk-gym' }],
