@@ -90,6 +90,19 @@ describe('with the stand-in', () => {
     expect(state.notice?.text).toBe('The list changed. Refreshing it now.');
   });
 
+  it('while a row\'s editor is open nothing is staged or saved; closing it reads the row again', async () => {
+    const { state, posts } = await open();
+    const get = vi.spyOn(kit.api, 'get');
+    state.beginEdit();
+    state.stage('p-run', 'done');
+    await state._save();
+    expect(state.staged.size).toBe(0);
+    expect(posts).not.toHaveBeenCalled();
+    state.endEdit({ id: 'p-run' }, 'pk-run');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/api/evening', { cached: false }));
+    expect(state.editing).toBe(false);
+  });
+
   it('a refresh answering another day only says so', async () => {
     const { state } = await open();
     state.stage('p-run', 'done');

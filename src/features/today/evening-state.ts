@@ -201,6 +201,19 @@ export class EveningSheetState {
     this._rebuild();
   }
 
+  /** A row's editor opened; staging and saving wait until it closes. */
+  beginEdit(): void {
+    this.editing = true;
+    this._rebuild();
+  }
+
+  /** The editor closed; after a change the row is read again at the editor's new item key. */
+  endEdit(row: Json | null = null, revision: string | null = null): void {
+    this.editing = false;
+    this._rebuild();
+    if (row) this._refresh(row, revision).catch(() => undefined);
+  }
+
   setNote(text: string): void {
     this.note = text;
     this._rebuild();

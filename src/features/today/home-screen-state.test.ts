@@ -95,6 +95,23 @@ describe('HomeScreenState.load', () => {
     expect(kit.host.callsOf('widget', 'update')[0].args).toMatchObject({ deadline: 'Thesis' });
   });
 
+  it('a home answer the widget feed cannot read fails neither the load nor a zone change', async () => {
+    const real = kit.api.home.bind(kit.api);
+    kit.api.home = async (o) => {
+      const answer = await real(o);
+      Object.defineProperty(answer, 'dashboard', { get: () => { throw new Error('unreadable'); }, enumerable: true });
+      return answer;
+    };
+    make().start();
+    await until(() => state.widgetPinned !== null);
+    expect(state.loadError).toBeNull();
+    expect(kit.host.callsOf('widget', 'update')).toHaveLength(0);
+    CalendarClock.changes.bump();
+    await until(() => kit.host.callsOf('alarm', 'peek').length === 2);
+    await until(() => state.tileData.alarm !== null);
+    expect(state.loadError).toBeNull();
+  });
+
   it('offline: the cached copy with its time; without a copy the error', async () => {
     await make().load();
     await until(async () => (await DiskCache.read('/api/home?brief=1')) !== null);

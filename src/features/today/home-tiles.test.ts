@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WendraSession } from '../../account/wendra-session';
 import { Temporal } from '../../calendar/temporal';
 import { setLangSource } from '../../l10n/lang-seam';
 import { MemoryDevicePrefs, devicePrefs, setDevicePrefsForTest } from '../../platform/device-prefs';
@@ -84,6 +85,18 @@ describe('TileSeen', () => {
     const tomorrow = new Date(2025, 2, 11, 9);
     expect(TileSeen.seen('health', tileFreshKey('health', TileSeen.data, tomorrow))).toBe(false);
     expect(TileSeen.seen('lists', null)).toBe(true);
+  });
+
+  it('another account does not see the marks loaded for the previous one', async () => {
+    WendraSession._apply({ access_token: 'a', account_id: 'acc-a', expires_at: Date.now() + 60_000 });
+    devicePrefs().setString('tile_seen', '{"life":"life|x"}');
+    await TileSeen.load();
+    expect(TileSeen.keys.get()).toEqual({ life: 'life|x' });
+    devicePrefs().remove('tile_seen');
+    WendraSession._apply({ access_token: 'b', account_id: 'acc-b', expires_at: Date.now() + 60_000 });
+    await TileSeen.load();
+    expect(TileSeen.keys.get()).toEqual({});
+    WendraSession.resetForTest();
   });
 
   it('a stored value that is not an object loads as no marks; values become texts', async () => {
