@@ -80,6 +80,15 @@ export class TaskEditorState {
     this._end = this._start === null ? null : clockMinutes(plan.end);
   }
 
+  /** The dialog is (again) on screen. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
   get planMode(): boolean {
     return this.config.planEdit != null;
   }
