@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { showKitDialog } from '../../ui/overlays';
+import { DialogActions } from './dialog-actions';
 import { GoogleTaskSource } from './google-task-source';
 import styles from './tasks.module.css';
 
@@ -41,14 +42,7 @@ function DriveSourceDialog({ close }: { close: (s?: GoogleTaskSource) => void })
           </div>
         )}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className="ui-btn" data-kind="text" onClick={() => close()}>
-          {l.cancel}
-        </button>
-        <button type="button" className="ui-btn" disabled={text.trim() === ''} onClick={attach}>
-          {l.googleAttach}
-        </button>
-      </div>
+      <DialogActions label={l.googleAttach} onConfirm={text.trim() === '' ? null : attach} onCancel={() => close()} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Api } from '../../server/api';
 import { MaterialIcon } from '../../ui/icons';
 import { showKitDialog } from '../../ui/overlays';
 import { toolkitTexts } from '../../ui/toolkit-texts';
+import { DialogActions } from './dialog-actions';
 import { GoogleMeetingOptionsState, GuestDialogState } from './google-meeting-options-state';
 import styles from './tasks.module.css';
 
@@ -98,14 +99,7 @@ function GuestDialog({ close }: { close: (address?: string) => void }) {
           </button>
         ))}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className="ui-btn" data-kind="text" onClick={() => close()}>
-          {l.cancel}
-        </button>
-        <button type="button" className="ui-btn" disabled={address === null} onClick={() => address && close(address)}>
-          {l.googleAddGuest}
-        </button>
-      </div>
+      <DialogActions label={l.googleAddGuest} onConfirm={address === null ? null : () => close(address)} onCancel={() => close()} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { formatDateSkeleton } from '../../l10n/date-format';
 import { Api } from '../../server/api';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { hideCurrentToast, showKitDialog, toast } from '../../ui/overlays';
+import { DialogActions } from './dialog-actions';
 import { chooseDriveSource } from './google-drive-attachment';
 import { GoogleMeetingOptions } from './google-meeting-options';
 import { GoogleSourceButton, allowGoogleTaskSource, type Shown } from './google-source';
@@ -179,14 +180,7 @@ export async function showOverlaps(overlaps: Json[]): Promise<boolean> {
             </div>
           ))}
         </div>
-        <div className={styles.actions}>
-          <button type="button" className="ui-btn" data-kind="text" onClick={() => close(false)}>
-            {l.cancel}
-          </button>
-          <button type="button" className="ui-btn" onClick={() => close(true)}>
-            {l.planCalendarSaveAnyway}
-          </button>
-        </div>
+        <DialogActions label={l.planCalendarSaveAnyway} onConfirm={() => close(true)} onCancel={() => close(false)} />
       </div>
     ),
     { label: l.planCalendarOverlaps },

@@ -4,6 +4,7 @@ import { calendarDate, clockMinutes } from '../../calendar/projections';
 import { t } from '../../l10n/app-localizations';
 import { showKitDialog } from '../../ui/overlays';
 import { toolkitTexts } from '../../ui/toolkit-texts';
+import { DialogActions } from './dialog-actions';
 import { timeValue } from './task-editor-state';
 import styles from './tasks.module.css';
 
@@ -24,14 +25,7 @@ function PickerFrame({ label, onOk, onCancel, children }: { label: string; onOk:
   return (
     <div className={styles.picker} aria-label={label}>
       {children}
-      <div className={styles.actions}>
-        <button type="button" className="ui-btn" data-kind="text" onClick={onCancel}>
-          {t().cancel}
-        </button>
-        <button type="button" className="ui-btn" disabled={!onOk} onClick={onOk ?? undefined}>
-          {toolkitTexts().ok}
-        </button>
-      </div>
+      <DialogActions label={toolkitTexts().ok} onConfirm={onOk} onCancel={onCancel} />
     </div>
   );
 }
