@@ -39,14 +39,16 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       };
     });
 
-  type Handler = (s: Store, b: Json, c: Context) => Json | Response | Promise<Json | Response>;
+  type Handler = (s: Store, b: Json, c: Context, p: Record<string, string>) => Json | Response | Promise<Json | Response>;
   const route = (method: 'GET' | 'POST', path: string, fn: Handler) =>
     app.on(method, path, async (c, next) => {
+      // After next() the request carries the parameters of whichever route answered last.
+      const params = c.req.param();
       if (!(await nobodyElse(c, next))) return;
       const acc = ctx.requireSession(c);
       if (acc instanceof Response) return (c.res = acc);
       const b = method === 'POST' ? asMap(await c.req.json().catch(() => null)) : {};
-      const out = await fn(store(acc), b, c);
+      const out = await fn(store(acc), b, c, params);
       c.res = out instanceof Response ? out : c.json(out);
       // Other devices of the account hear about a change on the live stream.
       if (method === 'POST' && c.res.status === 200) ctx.live.emit('account', acc.account_id);
@@ -127,8 +129,8 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     return { ok: true, note };
   });
   route('GET', '/api/sections', (s) => ({ sections: s.sections }));
-  route('GET', '/api/sections/:id', (s, _b, c) => {
-    const section = s.sections.find((x) => x.id === c.req.param('id'));
+  route('GET', '/api/sections/:id', (s, _b, c, p) => {
+    const section = s.sections.find((x) => x.id === p.id);
     return section ? { section } : c.json({ error: 'not_found' }, 404);
   });
   route('POST', '/api/sections/install', (s, b) => {
@@ -182,15 +184,15 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     s.reminders.push(reminder);
     return { ok: true, reminder };
   });
-  route('POST', '/api/reminders/monthly/:id/edit', (s, b, c) => {
-    const r = s.reminders.find((x) => x.id === c.req.param('id'));
+  route('POST', '/api/reminders/monthly/:id/edit', (s, b, c, p) => {
+    const r = s.reminders.find((x) => x.id === p.id);
     if (!r) return c.json({ error: 'not_found' }, 404);
     Object.assign(r, b, { id: r.id });
     bump(r);
     return { ok: true, reminder: r };
   });
-  route('POST', '/api/reminders/monthly/:id/cancel', (s, b, c) => {
-    const r = s.reminders.find((x) => x.id === c.req.param('id'));
+  route('POST', '/api/reminders/monthly/:id/cancel', (s, b, c, p) => {
+    const r = s.reminders.find((x) => x.id === p.id);
     const refused = stale(c, r, b);
     if (refused) return refused;
     s.reminders = s.reminders.filter((x) => x !== r);
