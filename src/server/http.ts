@@ -1,6 +1,8 @@
 // The HTTP plumbing under Api: deadlines over fetch, bodies read as bytes with gap limits, strict
 // UTF-8, and the one place that tells a network failure from every other error.
 
+import { concat } from '../core/bytes';
+
 /** A failure to reach the server: time-out, refused or cut connection, failed name lookup. */
 export class NetworkError extends Error {
   override name = 'NetworkError';
@@ -187,15 +189,6 @@ export async function readBytes(res: Response, deadline: Deadline, opts: ReadOpt
   return concat(chunks, total);
 }
 
-export function concat(chunks: Uint8Array[], total = chunks.reduce((n, c) => n + c.length, 0)): Uint8Array {
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}
 
 /** Cancels a body we do not want, without reading it. */
 export function discard(res: Response): void {
