@@ -13,6 +13,7 @@ import {
   type NativeHost,
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
+import { createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -23,6 +24,8 @@ export interface BrowserHost extends NativeHost {
   /** The host calls into the app (tests and the stand-in native side use this). */
   callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
   emit(channel: ChannelKey, event: unknown): void;
+  /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
+  readonly updateStandIn: UpdateStandIn | null;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -137,6 +140,21 @@ export function createBrowserHost(): BrowserHost {
 
   const channels = buildChannels(make);
 
+  const updateStandIn = __DEV_BUILD__
+    ? createUpdateStandIn({
+        prefs: devicePrefs,
+        callApp: (method, args) => channels.update.deliverCall(method, args ?? null),
+        reload: () => window.location.reload(),
+        onAway: (fn) => {
+          if (typeof document === 'undefined') return;
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'hidden') fn();
+          });
+        },
+      })
+    : null;
+  if (updateStandIn) methods.set(CHANNEL_NAMES.update, { ...updateStandIn.methods });
+
   // The phone tells the app when its time zone changes; a browser can only notice on return.
   if (typeof document !== 'undefined') {
     let zone = deviceZone();
@@ -155,5 +173,6 @@ export function createBrowserHost(): BrowserHost {
     },
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
+    updateStandIn,
   };
 }
