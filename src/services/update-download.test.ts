@@ -106,17 +106,17 @@ describe('the download', () => {
     for (let i = 1; i < after.length; i++) expect(after[i]).toBeGreaterThan(after[i - 1]);
   });
 
-  async function stallAtStart(): Promise<Promise<void>> {
+  async function stallAtStart(): Promise<{ run: Promise<void> }> {
     await kit.download({ stallAfter: PIECE, stallMs: null });
     const run = Updater.download();
     await settle(() => (Updater.state.get()?.progress ?? 0) > 0);
     await vi.advanceTimersByTimeAsync(8_000);
-    return run;
+    return { run };
   }
 
   it('39 failed pieces in a row, then data: the ranges go on', async () => {
     await kit.download({ failRanges: 39 });
-    const run = await stallAtStart();
+    const { run } = await stallAtStart();
     await settle(done);
     await run;
     await expectPackage();
