@@ -21,6 +21,8 @@ import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book.svg?url
 import uTurnLeftRounded from '@material-symbols/svg-400/rounded/u_turn_left.svg?url';
 import workspacePremiumRounded from '@material-symbols/svg-400/rounded/workspace_premium.svg?url';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?url';
+// The toolkit's system-update glyph: a phone with an arrow down.
+import systemUpdateRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -45,6 +47,7 @@ export const materialIcons = {
   u_turn_left_rounded: uTurnLeftRounded,
   workspace_premium_rounded: workspacePremiumRounded,
   refresh_rounded: refreshRounded,
+  system_update_rounded: systemUpdateRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;
