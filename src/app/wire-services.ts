@@ -7,7 +7,8 @@ import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
 import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
-import { provideAppServices } from '../nav/app-services';
+import { appServices, provideAppServices } from '../nav/app-services';
+import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
@@ -63,6 +64,13 @@ export function wireServices(): void {
         Push.pageOpener = fn;
       },
     },
+    device: {
+      ...appServices().device,
+      updaterCheck: () => Updater.check(),
+      updaterOnPause: () => Updater.onPause(),
+      updaterOnResume: () => Updater.onResume(),
+    },
     signIn: WendraAuthScreen,
   });
+  Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }
