@@ -35,7 +35,7 @@ describe('the installation', () => {
       code: NEXT.code,
       texts: { updated_title: 'App updated', updated_text: 'Calmer mornings.' },
     });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(500);
     expect(phase()).toBe('confirmation');
     await Updater.openConfirmation();
     await vi.advanceTimersByTimeAsync(400);
@@ -105,7 +105,7 @@ describe('the installation', () => {
   it('a confirmation the host cannot open: back to ready, unless it is still installing', async () => {
     kit.installer.dev.set({ canInstall: true });
     await Updater.install();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(500);
     kit.installer.dev.set({ confirmationPending: false, installing: false });
     await Updater.openConfirmation();
     expect([phase(), Updater._installing]).toEqual(['ready', false]);

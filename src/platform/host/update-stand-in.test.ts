@@ -101,7 +101,9 @@ describe('the stand-in installer', () => {
     expect(await s.methods.install({ path: await put(bytes), sha256: sha(bytes), code: 43, texts })).toBeNull();
     expect(s.methods.info(null)).toMatchObject({ installing: true, confirmationPending: true });
     expect(await refusal(s.methods.install({ path: await put(bytes), sha256: sha(bytes), code: 43, texts }))).toBe('busy');
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([['confirmationReady', null]]);
 
     s.methods.openPendingConfirmation(null);

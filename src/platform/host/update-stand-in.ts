@@ -10,6 +10,8 @@ import { HostCallError } from './channels';
 // build it holds, and confirming the installation reloads the page as the new build.
 
 const KEY = 'ombrix.update.host';
+const PREPARE_MS = 500;
+const REPLACE_MS = 400;
 
 interface StandInState {
   code: number;
@@ -74,8 +76,8 @@ export function createUpdateStandIn(deps: UpdateStandInDeps): UpdateStandIn {
   const load = () => read(deps.prefs());
   const save = (s: StandInState) => deps.prefs().setString(KEY, JSON.stringify(s));
   const patch = (p: Partial<StandInState>) => save({ ...load(), ...p });
-  const later = (method: string) => {
-    setTimeout(() => void deps.callApp(method).catch(() => undefined), 0);
+  const later = (method: string, ms = 0) => {
+    setTimeout(() => void deps.callApp(method).catch(() => undefined), ms);
   };
   const guard = (method: string) => {
     if (load().refuse.includes(method)) throw new HostCallError('refused', `${method} refused`);
@@ -101,7 +103,8 @@ export function createUpdateStandIn(deps: UpdateStandInDeps): UpdateStandIn {
     if (!build || build.code !== a.code || build.code <= s.code) throw new HostCallError('invalid_update');
     if ((await fileSha256(at.files, at.path)) !== sha) throw new HostCallError('sha256');
     patch({ installing: true, confirmationPending: true, lastError: null, pending: build });
-    later('confirmationReady');
+    // The system installer takes a moment to prepare its confirmation.
+    later('confirmationReady', PREPARE_MS);
     return null;
   };
 
@@ -116,7 +119,7 @@ export function createUpdateStandIn(deps: UpdateStandInDeps): UpdateStandIn {
     setTimeout(() => {
       patch({ code: next.code, name: next.name, installing: false, confirmationPending: false, pending: null });
       deps.reload();
-    }, 400);
+    }, REPLACE_MS);
     return null;
   };
 
