@@ -123,7 +123,8 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
   };
 }
 
-export function createBrowserHost(): BrowserHost {
+/** `devBuild` adds what only development builds play (the installer). */
+export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
 
@@ -140,7 +141,7 @@ export function createBrowserHost(): BrowserHost {
 
   const channels = buildChannels(make);
 
-  const updateStandIn = __DEV_BUILD__
+  const updateStandIn = devBuild
     ? createUpdateStandIn({
         prefs: devicePrefs,
         callApp: (method, args) => channels.update.deliverCall(method, args ?? null),
