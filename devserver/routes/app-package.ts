@@ -34,6 +34,8 @@ interface PackageState {
   rangeDelayMs: number;
   /** The next this many ranged requests (bytes=a-b) fail. */
   failRanges: number;
+  /** The next this many ranged answers stop halfway, until the client gives up. */
+  stallRanges: number;
   /** The next resume (bytes=n-) is answered from byte 0 with 206. */
   resumeElsewhere: boolean;
 }
@@ -98,6 +100,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
       chunkDelayMs: 0,
       rangeDelayMs: 0,
       failRanges: 0,
+      stallRanges: 0,
       resumeElsewhere: false,
     }));
   const bytesOf = (r: Release) => packageBytes(r.code, r.size, r.name);
@@ -143,7 +146,13 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
     if (!m || from >= size || to < from) {
       return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
     }
-    if (bounded) return c.body(bytes.slice(from, to + 1), 206, { ...headers, 'Content-Range': `bytes ${from}-${to}/${size}` });
+    if (bounded) {
+      const piece = bytes.slice(from, to + 1);
+      const ranged = { ...headers, 'Content-Range': `bytes ${from}-${to}/${size}` };
+      if (s.stallRanges <= 0) return c.body(piece, 206, ranged);
+      s.stallRanges -= 1;
+      return c.body(stream(piece, 0, Math.floor(piece.length / 2), null), 206, ranged);
+    }
     if (s.resumeElsewhere) {
       s.resumeElsewhere = false;
       from = 0;
@@ -173,7 +182,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true, release: s.release });
   });
 
-  // The download switches: {stallAfter, stallMs, chunkDelayMs, rangeDelayMs, failRanges, resumeElsewhere, ignoreRange}.
+  // The download switches: {stallAfter, stallMs, chunkDelayMs, rangeDelayMs, failRanges, stallRanges, resumeElsewhere, ignoreRange}.
   app.post('/__dev/app/download', async (c) => {
     const b = await readBody(c);
     const s = st();
@@ -183,6 +192,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
     if ('chunkDelayMs' in b) s.chunkDelayMs = ms(b.chunkDelayMs);
     if ('rangeDelayMs' in b) s.rangeDelayMs = ms(b.rangeDelayMs);
     if ('failRanges' in b) s.failRanges = Math.max(0, int(b.failRanges));
+    if ('stallRanges' in b) s.stallRanges = Math.max(0, int(b.stallRanges));
     if ('resumeElsewhere' in b) s.resumeElsewhere = bool(b.resumeElsewhere);
     if ('ignoreRange' in b) s.ignoreRange = bool(b.ignoreRange);
     return c.json({ ok: true });

@@ -122,6 +122,22 @@ describe('the download', () => {
     await expectPackage();
   });
 
+  it('a piece that goes quiet for 6 s counts as failed and is asked for again', async () => {
+    await kit.download({ stallRanges: 8 });
+    const { run } = await stallAtStart();
+    // The first eight pieces stop halfway: nothing is written until their 6 s are over.
+    const left = () => kit.h.dev.ctx.state.area<{ stallRanges: number }>('app-package', () => ({ stallRanges: -1 })).stallRanges;
+    await settle(() => left() === 0);
+    await realPause(100);
+    const before = Updater.state.get()?.progress;
+    await vi.advanceTimersByTimeAsync(5_999);
+    expect(Updater.state.get()?.progress).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(done);
+    await run;
+    await expectPackage();
+  });
+
   it('40 failed pieces in a row: "The file arrived damaged"; Retry resumes from the end of the contiguous part', async () => {
     // The first eight pieces arrive, then every piece fails.
     await kit.download({ stallAfter: 3 * PIECE, stallMs: null });
@@ -191,6 +207,12 @@ describe('the download', () => {
     expect(await temp().list('update')).toEqual([]);
   });
 });
+
+/** Real time for the sockets, while the fake clock stands still. */
+async function realPause(ms: number): Promise<void> {
+  const end = performance.now() + ms;
+  await settle(() => performance.now() >= end);
+}
 
 async function manifest(): Promise<Record<string, unknown>> {
   const res = await fetch(`${kit.h.origin}/api/app/latest`);
