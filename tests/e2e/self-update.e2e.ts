@@ -132,6 +132,24 @@ test('a damaged package is deleted, and Retry downloads it anew', async ({ page,
   expect(watch.errors).toEqual([]);
 });
 
+test.describe('with push notices allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a push of kind "update" checks at once, though the last check was a moment ago', async ({ page, request }) => {
+    const watch = watchConsole(page);
+    await start(page, request, null);
+    await expect(page.getByTestId('update-card')).toHaveCount(0);
+    await request.post('/__dev/app/release', { data: RELEASE });
+    await expect
+      .poll(async () => ((await (await request.post('/__dev/push', { data: { data: { kind: 'update' } } })).json()) as { delivered: number }).delivered, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('update-card')).toContainText(m.updateVersion(RELEASE.name, 3), { timeout: 15_000 });
+    expect(watch.errors).toEqual([]);
+  });
+});
+
 test('settings: the version line checks on demand and says what it found', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request, null);
