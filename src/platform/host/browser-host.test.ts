@@ -30,9 +30,10 @@ describe('browser host in a page', () => {
     expect(open.mock.calls[0][0]).toBe('https://example.org/a');
   });
 
-  it('wipes the local data but keeps the installation id', async () => {
+  it('wipes the local data but keeps the installation id and the installed build', async () => {
     setAppFilesForTest(new MemoryAppFiles());
-    const h = createBrowserHost();
+    const h = createBrowserHost({ devBuild: true });
+    h.updateStandIn?.dev.set({ code: 99, name: '9.9' });
     const id = await h.wendra.invoke('installation');
     await appSupport().writeString('offline/x.json', '{}');
     await appSupport().writeString('outbox.json', '[]');
@@ -43,6 +44,8 @@ describe('browser host in a page', () => {
     expect(devicePrefs().getString('appearance.acc')).toBeNull();
     expect(await h.wendra.invoke('read')).toBeNull();
     expect(await h.wendra.invoke('installation')).toBe(id);
+    expect(await h.update.info()).toMatchObject({ code: 99, name: '9.9' });
+    h.updateStandIn?.dev.reset();
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type NativeHost,
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
-import { createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
+import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -76,7 +76,8 @@ async function wipe(): Promise<null> {
     for (const name of await files.list('')) await files.removeDir(name);
   }
   const prefs = devicePrefs();
-  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY) prefs.remove(k);
+  // The installation and the installed build belong to the phone, not to the account.
+  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY && k !== UPDATE_HOST_KEY) prefs.remove(k);
   return null;
 }
 

@@ -9,7 +9,7 @@ import { HostCallError } from './channels';
 // install permission live in device preferences, a package is checked against its digest and the
 // build it holds, and confirming the installation reloads the page as the new build.
 
-const KEY = 'ombrix.update.host';
+export const UPDATE_HOST_KEY = 'ombrix.update.host';
 const PREPARE_MS = 500;
 const REPLACE_MS = 400;
 
@@ -31,7 +31,7 @@ interface StandInState {
 function read(prefs: DevicePrefs): StandInState {
   let m: Record<string, unknown> = {};
   try {
-    m = asMap(JSON.parse(prefs.getString(KEY) ?? '{}'));
+    m = asMap(JSON.parse(prefs.getString(UPDATE_HOST_KEY) ?? '{}'));
   } catch {
     // A damaged entry starts over.
   }
@@ -74,7 +74,7 @@ export interface UpdateStandIn {
 
 export function createUpdateStandIn(deps: UpdateStandInDeps): UpdateStandIn {
   const load = () => read(deps.prefs());
-  const save = (s: StandInState) => deps.prefs().setString(KEY, JSON.stringify(s));
+  const save = (s: StandInState) => deps.prefs().setString(UPDATE_HOST_KEY, JSON.stringify(s));
   const patch = (p: Partial<StandInState>) => save({ ...load(), ...p });
   const later = (method: string, ms = 0) => {
     setTimeout(() => void deps.callApp(method).catch(() => undefined), ms);
@@ -152,7 +152,7 @@ export function createUpdateStandIn(deps: UpdateStandInDeps): UpdateStandIn {
         patch({ installing: false, confirmationPending: false, pending: null });
         await deps.callApp('failed', error);
       },
-      reset: () => deps.prefs().remove(KEY),
+      reset: () => deps.prefs().remove(UPDATE_HOST_KEY),
     },
   };
 }
