@@ -23,9 +23,7 @@ function watchConsole(page: Page): { errors: string[]; allowFailedLoads: (on: bo
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
-    const failedLoad = msg.text().startsWith('Failed to load resource');
-    // The browser asks for a page icon of its own accord; the app has none.
-    if (failedLoad && (allow || msg.location().url.endsWith('/favicon.ico'))) return;
+    if (allow && msg.text().startsWith('Failed to load resource')) return;
     errors.push(`${msg.text()} ${msg.location().url}`);
   });
   return { errors, allowFailedLoads: (on) => (allow = on) };
