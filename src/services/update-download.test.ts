@@ -87,6 +87,14 @@ describe('the download', () => {
     expect(await temp().size(part)).toBe(1000);
   });
 
+  it('a file that cannot be written: "Download interrupted", the partial file unchanged', async () => {
+    await temp().writeBytes(part, bytesOf().slice(0, 1000));
+    vi.spyOn(temp(), 'openWriter').mockRejectedValueOnce(new Error('disk full'));
+    await Updater.download();
+    expect(Updater.state.get()).toMatchObject({ phase: 'error', error: 'Download interrupted' });
+    expect(await temp().size(part)).toBe(1000);
+  });
+
   it('a stall of 8 s goes on with ranges from exactly where the stream stopped, progress still rising', async () => {
     const at = 0.4 * NEXT.size;
     await kit.download({ stallAfter: at, stallMs: null });

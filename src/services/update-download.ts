@@ -54,7 +54,10 @@ export async function fetchPackage(job: PackageJob): Promise<void> {
     throw new ApiError(t().updateNoNetwork, 0);
   }
 
-  const out = await files.openWriter(part, { append: have > 0 });
+  const out = await files.openWriter(part, { append: have > 0 }).catch((e: unknown) => {
+    res.body?.cancel().catch(() => undefined);
+    throw e;
+  });
   let received = have;
   let reported = 0;
   const onBytes = (n: number) => {
