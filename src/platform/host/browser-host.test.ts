@@ -69,11 +69,11 @@ describe('the installer of a browser', () => {
     Reflect.deleteProperty(document, 'visibilityState');
   });
 
-  it('keeps the widget feed it was sent; the widget is never pinned', async () => {
+  it('keeps the widget feed it was sent; whether a widget is pinned it cannot tell', async () => {
     const h = createBrowserHost();
     expect(h.lastWidgetUpdate()).toBeNull();
     await h.widget.update({ headline: 'Hi', rows: '' });
     expect(h.lastWidgetUpdate()).toEqual({ headline: 'Hi', rows: '' });
-    expect(await h.widget.isPinned()).toBe(false);
+    await expect(h.widget.isPinned()).rejects.toThrow('not available on this device');
   });
 });

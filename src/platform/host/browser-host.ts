@@ -131,14 +131,14 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
 export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
-  // A browser has no home screen: the widget's feed is kept so that a person or a test can read it.
+  // A browser has no home screen: the widget's feed is kept so that a person or a test can read
+  // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
   methods.set(CHANNEL_NAMES.widget, {
     update: (args) => {
       widgetFeed = isMap(args) ? { ...args } : null;
       return null;
     },
-    isPinned: () => false,
   });
 
   const make = <N extends ChannelName>(name: N): Channel<N> =>
