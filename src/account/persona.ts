@@ -1,5 +1,6 @@
 import { asMap, isMap } from '../core/json';
 import { t } from '../l10n/app-localizations';
+import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault, type Lang } from '../l10n/lang';
 import { nativeTexts } from '../l10n/native-texts';
 import { host } from '../platform/host/host';
@@ -40,6 +41,9 @@ export class Persona {
   static readonly data = new Observable<Record<string, unknown>>(defaultDocument());
   // Bumped by every stored save: a refresh that began before it carries the older document.
   private static _saves = 0;
+  // Bumped by every document put in place: a document still waiting for its language's texts
+  // gives way to any later one.
+  private static _puts = 0;
 
   private static get _p(): Record<string, unknown> {
     const p = Persona.data.get().persona;
@@ -74,6 +78,18 @@ export class Persona {
   static _isFormerBrand(name: unknown): boolean {
     const nom = asMap(name).nom;
     return typeof nom === 'string' && FORMER_BRANDS.has(nom.trim().toLowerCase());
+  }
+
+  /**
+   * Puts a document in place once its language's texts are in, so the new language never shows
+   * before its texts (the catalog looks texts up synchronously). False when it gave way.
+   */
+  static async _put(doc: Record<string, unknown>, token: string | null): Promise<boolean> {
+    const put = ++Persona._puts;
+    await catalogTables.ready(langOrDefault(asMap(doc.persona).lang));
+    if (put !== Persona._puts || !Persona._ownsSession(token)) return false;
+    Persona.data.set(doc);
+    return true;
   }
 
   static get lang(): Lang {
@@ -131,7 +147,7 @@ export class Persona {
     const key = Persona._cacheKey;
     if (!key) return;
     const entry = await DiskCache.read(key);
-    if (entry && Persona._ownsSession(token)) Persona.data.set(entry.data);
+    if (entry && Persona._ownsSession(token)) await Persona._put(entry.data, token);
   }
 
   static fetch({ cached = true }: { cached?: boolean } = {}): Promise<Record<string, unknown>> {
@@ -151,7 +167,7 @@ export class Persona {
         return;
       }
       if (Persona._ownsSession(token) && JSON.stringify(doc) !== JSON.stringify(Persona.data.get())) {
-        Persona.data.set(doc);
+        await Persona._put(doc, token);
       }
     } catch {
       // The screens keep the previous document.
@@ -165,7 +181,7 @@ export class Persona {
     if (!Persona._ownsSession(token)) return;
     Persona._saves++;
     if (key) await DiskCache.write(key, doc);
-    if (Persona._ownsSession(token)) Persona.data.set(doc);
+    if (Persona._ownsSession(token)) await Persona._put(doc, token);
   }
 
   /** Back to the default document; the language stays so the sign-in page keeps it. */
@@ -173,6 +189,7 @@ export class Persona {
     const lang = Persona.lang;
     const doc = defaultDocument();
     asMap(doc.persona).lang = lang;
+    Persona._puts++;
     Persona.data.set(doc);
   }
 
