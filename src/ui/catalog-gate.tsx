@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { bootTexts } from '../l10n/boot-texts';
-import { catalogTables, type CatalogFailure } from '../l10n/catalog-tables';
+import { catalogTables, type CatalogFailure, type CatalogTables } from '../l10n/catalog-tables';
 import { useObservable } from '../platform/use-observable';
 import { EmptyState, Spinner } from './state-views';
 import './catalog-gate.css';
@@ -29,12 +29,12 @@ export function CatalogErrorView({ failure, onRetry }: { failure: CatalogFailure
  * Its children, and over them, while an awaited language table failed to arrive, the error view
  * with a retry; the children stay as they were, so nothing on them is lost.
  */
-export function CatalogGate({ children }: { children?: ReactNode }) {
-  const failure = useObservable(catalogTables.failure);
+export function CatalogGate({ children, tables = catalogTables }: { children?: ReactNode; tables?: CatalogTables }) {
+  const failure = useObservable(tables.failure);
   return (
     <>
       {children}
-      {failure && <CatalogErrorView failure={failure} onRetry={() => catalogTables.retry()} />}
+      {failure && <CatalogErrorView failure={failure} onRetry={() => tables.retry()} />}
     </>
   );
 }
