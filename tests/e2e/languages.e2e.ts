@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
 import { catalogTables } from '../../src/l10n/catalog-tables';
 import { LANGS } from '../../src/l10n/lang';
@@ -50,8 +50,7 @@ async function switchPersonaTo(page: Page, lang: string): Promise<void> {
   await request.post('/__dev/live', { data: { event: 'account' } });
 }
 
-test('the app is redrawn in each of the five languages, each fetched once', async ({ page, request }) => {
-  await request.post('/__dev/reset');
+test('the app is redrawn in each of the five languages, each fetched once', async ({ page }) => {
   const chunks = tableRequests(page);
   const errors = problems(page);
   await page.goto('/');
@@ -81,8 +80,7 @@ test('the app is redrawn in each of the five languages, each fetched once', asyn
   expect(errors).toEqual([]);
 });
 
-test('a language whose table cannot be fetched shows an error view over the app; retry brings it', async ({ page, request }) => {
-  await request.post('/__dev/reset');
+test('a language whose table cannot be fetched shows an error view over the app; retry brings it', async ({ page }) => {
   const chunks = tableRequests(page);
   const errors = problems(page);
   await page.goto('/');
@@ -115,8 +113,7 @@ test('a language whose table cannot be fetched shows an error view over the app;
   expect(errors).toEqual([]);
 });
 
-test('a start whose table cannot be fetched shows the error view, and retry starts the app', async ({ page, request }) => {
-  await request.post('/__dev/reset');
+test('a start whose table cannot be fetched shows the error view, and retry starts the app', async ({ page }) => {
   const errors = problems(page);
   await page.route(TABLE_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
