@@ -84,7 +84,7 @@ export class Persona {
    * Puts a document in place once its language's texts are in, so the new language never shows
    * before its texts (the catalog looks texts up synchronously). False when it gave way.
    */
-  static async _put(doc: Record<string, unknown>, token: string | null): Promise<boolean> {
+  private static async _put(doc: Record<string, unknown>, token: string | null): Promise<boolean> {
     const put = ++Persona._puts;
     await catalogTables.ready(langOrDefault(asMap(doc.persona).lang));
     if (put !== Persona._puts || !Persona._ownsSession(token)) return false;

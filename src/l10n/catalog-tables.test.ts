@@ -95,6 +95,23 @@ describe('CatalogTables', () => {
     ]);
   });
 
+  it('a retry is not held back by another language still on its way', async () => {
+    const s = scripted();
+    const tables = new CatalogTables(s.importer);
+    let deDone = false;
+    void tables.ready('de').then(() => (deDone = true));
+    void tables.ready('es');
+    s.settles[0].fail();
+    await flush();
+    expect(tables.failure.get()).toEqual({ lang: 'de', retrying: false });
+    tables.retry();
+    expect(s.calls).toEqual(['de', 'es', 'de']);
+    s.settles[2].ok();
+    await flush();
+    expect(deDone).toBe(true);
+    expect(tables.failure.get()).toBeNull();
+  });
+
   it('retry with nothing failed fetches nothing', () => {
     const s = scripted();
     new CatalogTables(s.importer).retry();

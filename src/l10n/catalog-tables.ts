@@ -46,7 +46,7 @@ export class CatalogTables {
   private readonly _loading = new Map<Lang, Promise<CatalogTexts>>();
   private readonly _waiters = new Map<Lang, Array<() => void>>();
   private readonly _failed = new Set<Lang>();
-  private _attempts = 0;
+  private readonly _attempting = new Set<Lang>();
 
   constructor(private readonly _import: TableImporter) {}
 
@@ -98,18 +98,17 @@ export class CatalogTables {
     });
   }
 
-  /** Tries again every awaited table that failed. */
+  /** Tries again every awaited table that failed and is not being fetched already. */
   retry(): void {
-    if (this._attempts > 0 || this._failed.size === 0) return;
-    for (const lang of [...this._failed]) this._attempt(lang);
+    for (const lang of [...this._failed]) if (!this._attempting.has(lang)) this._attempt(lang);
   }
 
   private _attempt(lang: Lang): void {
-    this._attempts++;
+    this._attempting.add(lang);
     this._publish();
     this.load(lang).then(
       () => {
-        this._attempts--;
+        this._attempting.delete(lang);
         this._failed.delete(lang);
         this._publish();
         const waiters = this._waiters.get(lang) ?? [];
@@ -117,7 +116,7 @@ export class CatalogTables {
         for (const resolve of waiters) resolve();
       },
       () => {
-        this._attempts--;
+        this._attempting.delete(lang);
         this._failed.add(lang);
         this._publish();
       },
@@ -127,7 +126,7 @@ export class CatalogTables {
   private _publish(): void {
     let lang: Lang | undefined;
     for (const l of this._failed) lang = l;
-    const retrying = this._attempts > 0;
+    const retrying = lang !== undefined && this._attempting.has(lang);
     const now = this.failure.get();
     if (now?.lang === lang && now?.retrying === retrying) return;
     this.failure.set(lang ? { lang, retrying } : null);
