@@ -153,9 +153,14 @@ describe('Persona and the language tables', () => {
   const KEY = '/api/persona?account=acc-1';
   // The English table is still on its way; every other language is at hand.
   let en: ReturnType<typeof deferred<void>>;
+  let waits: AbortSignal[];
   beforeEach(() => {
     en = deferred<void>();
-    vi.spyOn(catalogTables, 'ready').mockImplementation((lang: Lang) => (lang === 'en' ? en.promise : Promise.resolve()));
+    waits = [];
+    vi.spyOn(catalogTables, 'ready').mockImplementation((lang: Lang, signal?: AbortSignal) => {
+      if (signal) waits.push(signal);
+      return lang === 'en' ? en.promise : Promise.resolve();
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -191,8 +196,22 @@ describe('Persona and the language tables', () => {
     w.server.on('GET /api/persona', doc({ lang: 'de' }));
     await Persona.refresh();
     expect(Persona.lang).toBe('de');
+    // The English document's wait ended when the German one came: no error view stays for it.
+    expect(waits.map((w) => w.aborted)).toEqual([true, false]);
     en.resolve();
     await saving;
+    expect(Persona.lang).toBe('de');
+
+    // Back to the document on screen (changed again elsewhere): the waiting one goes.
+    en = deferred<void>();
+    w.server.on('POST /api/persona', doc({ lang: 'en' }));
+    const back = Persona.save({ persona: { lang: 'en' } });
+    await settle();
+    w.server.on('GET /api/persona', doc({ lang: 'de' }));
+    await Persona.refresh();
+    expect(waits.at(-1)?.aborted).toBe(true);
+    en.resolve();
+    await back;
     expect(Persona.lang).toBe('de');
 
     en = deferred<void>();

@@ -42,8 +42,9 @@ export class Persona {
   // Bumped by every stored save: a refresh that began before it carries the older document.
   private static _saves = 0;
   // Bumped by every document put in place: a document still waiting for its language's texts
-  // gives way to any later one.
+  // gives way to any later one, and its wait ends.
   private static _puts = 0;
+  private static _waiting: { doc: Record<string, unknown>; wait: AbortController } | null = null;
 
   private static get _p(): Record<string, unknown> {
     const p = Persona.data.get().persona;
@@ -85,11 +86,27 @@ export class Persona {
    * before its texts (the catalog looks texts up synchronously). False when it gave way.
    */
   private static async _put(doc: Record<string, unknown>, token: string | null): Promise<boolean> {
-    const put = ++Persona._puts;
-    await catalogTables.ready(langOrDefault(asMap(doc.persona).lang));
-    if (put !== Persona._puts || !Persona._ownsSession(token)) return false;
+    const put = Persona._giveWay();
+    const wait = new AbortController();
+    Persona._waiting = { doc, wait };
+    await catalogTables.ready(langOrDefault(asMap(doc.persona).lang), wait.signal);
+    if (put !== Persona._puts) return false;
+    Persona._waiting = null;
+    if (!Persona._ownsSession(token)) return false;
     Persona.data.set(doc);
     return true;
+  }
+
+  /** The newest document: the one waiting for its language's texts, else the one in place. */
+  private static get _latest(): Record<string, unknown> {
+    return Persona._waiting?.doc ?? Persona.data.get();
+  }
+
+  /** Drops a document still waiting for its language's texts; the new generation. */
+  private static _giveWay(): number {
+    Persona._waiting?.wait.abort();
+    Persona._waiting = null;
+    return ++Persona._puts;
   }
 
   static get lang(): Lang {
@@ -163,12 +180,16 @@ export class Persona {
       const doc = await Persona.fetch();
       if (saves !== Persona._saves) {
         // Its older answer also went to the stored copy; put the saved one back there.
-        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona.data.get());
+        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona._latest);
         return;
       }
-      if (Persona._ownsSession(token) && JSON.stringify(doc) !== JSON.stringify(Persona.data.get())) {
-        await Persona._put(doc, token);
-      }
+      if (!Persona._ownsSession(token)) return;
+      const same = (other: Record<string, unknown>) => JSON.stringify(doc) === JSON.stringify(other);
+      // Nothing new against the latest document, shown or still waiting for its texts.
+      if (same(Persona._latest)) return;
+      // Back to the document on screen: the one still waiting goes.
+      if (same(Persona.data.get())) Persona._giveWay();
+      else await Persona._put(doc, token);
     } catch {
       // The screens keep the previous document.
     }
@@ -189,7 +210,7 @@ export class Persona {
     const lang = Persona.lang;
     const doc = defaultDocument();
     asMap(doc.persona).lang = lang;
-    Persona._puts++;
+    Persona._giveWay();
     Persona.data.set(doc);
   }
 

@@ -112,6 +112,35 @@ describe('CatalogTables', () => {
     expect(tables.failure.get()).toBeNull();
   });
 
+  it('a wait that is given up settles, and a failed language nobody waits for stops showing', async () => {
+    const s = scripted();
+    const tables = new CatalogTables(s.importer);
+    const first = new AbortController();
+    const second = new AbortController();
+    let settled = 0;
+    void tables.ready('en', first.signal).then(() => settled++);
+    void tables.ready('en', second.signal).then(() => settled++);
+    s.settles[0].fail();
+    await flush();
+    first.abort();
+    await flush();
+    expect([settled, tables.failure.get()]).toEqual([1, { lang: 'en', retrying: false }]);
+    second.abort();
+    await flush();
+    expect([settled, tables.failure.get()]).toEqual([2, null]);
+
+    // Given up while a retry runs: its failure does not bring the view back.
+    const third = new AbortController();
+    void tables.ready('en', third.signal);
+    s.settles[1].fail();
+    await flush();
+    tables.retry();
+    third.abort();
+    s.settles[2].fail();
+    await flush();
+    expect(tables.failure.get()).toBeNull();
+  });
+
   it('retry with nothing failed fetches nothing', () => {
     const s = scripted();
     new CatalogTables(s.importer).retry();

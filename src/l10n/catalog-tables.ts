@@ -83,17 +83,33 @@ export class CatalogTables {
 
   /**
    * Settles once the table is in, however many attempts that takes: a failed attempt shows as
-   * `failure` and the next one starts at `retry`. Never rejects.
+   * `failure` and the next one starts at `retry`. Never rejects. An aborted wait settles at once;
+   * a failed language nobody waits for any more stops showing.
    */
-  ready(lang: Lang): Promise<void> {
-    if (this._tables.has(lang)) return Promise.resolve();
+  ready(lang: Lang, signal?: AbortSignal): Promise<void> {
+    if (this._tables.has(lang) || signal?.aborted) return Promise.resolve();
     return new Promise((resolve) => {
+      const waiter = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      const leave = () => {
+        const waiters = this._waiters.get(lang) ?? [];
+        waiters.splice(waiters.indexOf(waiter), 1);
+        if (waiters.length === 0) {
+          this._waiters.delete(lang);
+          this._failed.delete(lang);
+          this._publish();
+        }
+        resolve();
+      };
+      signal?.addEventListener('abort', leave, { once: true });
       const waiters = this._waiters.get(lang);
       if (waiters) {
-        waiters.push(resolve);
+        waiters.push(waiter);
         return;
       }
-      this._waiters.set(lang, [resolve]);
+      this._waiters.set(lang, [waiter]);
       this._attempt(lang);
     });
   }
@@ -117,7 +133,7 @@ export class CatalogTables {
       },
       () => {
         this._attempting.delete(lang);
-        this._failed.add(lang);
+        if (this._waiters.has(lang)) this._failed.add(lang);
         this._publish();
       },
     );

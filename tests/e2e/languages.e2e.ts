@@ -104,6 +104,13 @@ test('a language whose table cannot be fetched shows an error view over the app;
   await expect.poll(() => chunks.length).toBeGreaterThan(attempts);
   await expect(view.getByRole('button', { name: en.retry })).toBeEnabled();
 
+  // Back to a language at hand (changed on another device, say): the view goes by itself.
+  await switchPersonaTo(page, 'ru');
+  await expect(view).toBeHidden();
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'ru');
+  await switchPersonaTo(page, 'en');
+  await expect(view).toBeVisible();
+
   await page.unroute(TABLE_CHUNK);
   await view.getByRole('button', { name: en.retry }).click();
   await expect(view).toBeHidden();
