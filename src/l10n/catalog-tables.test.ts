@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { CatalogLoadError, CatalogTables, importTable, type TableImporter } from './catalog-tables';
 import { LANGS, type Lang } from './lang';
@@ -157,6 +159,26 @@ describe('the five language chunks', () => {
     expect(Object.keys(table).sort()).toEqual(Object.keys(families).sort());
     expect(Object.keys(table)).toHaveLength(1271);
     for (const [k, v] of Object.entries(families)) expect(Reflect.get(table, k)).toBe(v);
+  });
+});
+
+describe('what the app imports of the tables', () => {
+  it('takes no family table of all five languages outside the tables and tests', () => {
+    // Such an import would put every language back into the engines' first chunk.
+    const src = join(import.meta.dirname, '..');
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, e.name);
+        if (e.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !path.includes('/l10n/tables/')) {
+          const text = readFileSync(path, 'utf8');
+          for (const m of text.matchAll(/^import (?!type )[^;]*from '([^']*\/tables\/[^'/]+)';/gm)) offenders.push(`${relative(src, path)}: ${m[1]}`);
+        }
+      }
+    };
+    walk(src);
+    expect(offenders).toEqual([]);
   });
 });
 
