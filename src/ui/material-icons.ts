@@ -1,4 +1,4 @@
-// The Material icons the kit draws, by their toolkit names; each file is a small inlined asset.
+// The Material icons the kit draws, by their toolkit names; each is an asset file fetched when first drawn (the build keeps the offline ones inline).
 import workOutlineRounded from '@material-symbols/svg-400/rounded/work.svg?url';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?url';
 import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center.svg?url';
