@@ -9,6 +9,8 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { homeRoutes } from './home';
+import { lifeAreaRoutes } from './life-areas';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
@@ -19,6 +21,8 @@ import { supportRoutes } from './support';
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
+  homeRoutes,
+  lifeAreaRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,

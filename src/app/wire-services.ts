@@ -9,6 +9,8 @@ import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
 import { appServices, provideAppServices } from '../nav/app-services';
 import { Usage } from '../services/usage';
+import { TileSeen } from '../features/today/home-seen';
+import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
@@ -68,7 +70,16 @@ export function wireServices(): void {
         Push.pageOpener = fn;
       },
     },
-    device: { ...appServices().device, usageSync: () => Usage.sync() },
+    device: {
+      ...appServices().device,
+      updaterCheck: () => Updater.check(),
+      updaterOnPause: () => Updater.onPause(),
+      updaterOnResume: () => Updater.onResume(),
+      // The money tab's news counts as seen once it is opened.
+      tileSeenOpen: (tile) => TileSeen.open(tile),
+      usageSync: () => Usage.sync(),
+    },
     signIn: WendraAuthScreen,
   });
+  Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

@@ -9,6 +9,7 @@ import { AppPrefs } from '../../account/app-prefs';
 import { str } from '../../core/json';
 import { useObservable } from '../../platform/use-observable';
 import { LimitsCard } from '../usage/limits-card';
+import { UpdateVersionLine } from '../update/update-version-line';
 
 /** The settings page. */
 export function SettingsScreen() {
@@ -25,7 +26,7 @@ export function SettingsScreen() {
   }, []);
   const l = t();
   return (
-    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="">
+    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="" footer={<UpdateVersionLine />}>
       <div style={{ marginBottom: 16 }}>
         {pages && (
           <div data-testid="open-profile">

@@ -14,6 +14,7 @@ import {
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
+import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -26,6 +27,10 @@ export interface BrowserHost extends NativeHost {
   emit(channel: ChannelKey, event: unknown): void;
   /** Plays the phone's usage permissions, days and failures (development builds and tests). */
   setUsage(patch: Partial<UsageDevState>): UsageDevState;
+  /** The last map the app sent to the home-screen widget, or null. */
+  lastWidgetUpdate(): Record<string, unknown> | null;
+  /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
+  readonly updateStandIn: UpdateStandIn | null;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -76,7 +81,8 @@ async function wipe(): Promise<null> {
     for (const name of await files.list('')) await files.removeDir(name);
   }
   const prefs = devicePrefs();
-  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY) prefs.remove(k);
+  // The installation and the installed build belong to the phone, not to the account.
+  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY && k !== UPDATE_HOST_KEY) prefs.remove(k);
   return null;
 }
 
@@ -120,14 +126,25 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     imageClipboard: { read: readClipboardImage },
     // No overlay in a browser, so nothing ever waits to be opened from it.
     assist: { takeOpen: () => null },
+
   };
 }
 
-export function createBrowserHost(): BrowserHost {
+/** `devBuild` adds what only development builds play (the installer). */
+export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
   const usage = createBrowserUsage();
   methods.set(CHANNEL_NAMES.usage, usage.methods);
+  // A browser has no home screen: the widget's feed is kept so that a person or a test can read
+  // it, and whether a widget is pinned has no answer here.
+  let widgetFeed: Record<string, unknown> | null = null;
+  methods.set(CHANNEL_NAMES.widget, {
+    update: (args) => {
+      widgetFeed = isMap(args) ? { ...args } : null;
+      return null;
+    },
+  });
 
   const make = <N extends ChannelName>(name: N): Channel<N> =>
     new Channel(
@@ -141,6 +158,21 @@ export function createBrowserHost(): BrowserHost {
     );
 
   const channels = buildChannels(make);
+
+  const updateStandIn = devBuild
+    ? createUpdateStandIn({
+        prefs: devicePrefs,
+        callApp: (method, args) => channels.update.deliverCall(method, args ?? null),
+        reload: () => window.location.reload(),
+        onAway: (fn) => {
+          if (typeof document === 'undefined') return;
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'hidden') fn();
+          });
+        },
+      })
+    : null;
+  if (updateStandIn) methods.set(CHANNEL_NAMES.update, { ...updateStandIn.methods });
 
   // The phone tells the app when its time zone changes; a browser can only notice on return.
   if (typeof document !== 'undefined') {
@@ -161,5 +193,7 @@ export function createBrowserHost(): BrowserHost {
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
     setUsage: (patch) => usage.set(patch),
+    lastWidgetUpdate: () => widgetFeed,
+    updateStandIn,
   };
 }
