@@ -1,4 +1,5 @@
 import { int, isMap } from '../../core/json';
+import { devicePrefs } from '../device-prefs';
 
 // The usage side of the browser's stand-in host. A browser measures no screen time, so it plays
 // a phone: seeded days, and the system pages stood in for by flipping the matching permission
@@ -53,13 +54,28 @@ export function seededUsageDays(count: number, now = new Date()): Record<string,
   return out;
 }
 
+const STATE_KEY = 'ombrix.usage-host';
+const FLAGS = ['access', 'watcher', 'media', 'nudge', 'emulator'] as const;
+
+/** The permissions granted so far: a phone keeps them across restarts of the app. */
+function storedFlags(): Partial<UsageDevState> {
+  try {
+    const m: unknown = JSON.parse(devicePrefs().getString(STATE_KEY) ?? '{}');
+    return isMap(m) ? Object.fromEntries(FLAGS.filter((k) => typeof m[k] === 'boolean').map((k) => [k, m[k]])) : {};
+  } catch {
+    return {};
+  }
+}
+
 export function createBrowserUsage() {
-  const state: UsageDevState = { access: false, watcher: false, media: false, nudge: false, emulator: false, failures: [], days: null };
+  const state: UsageDevState = { access: false, watcher: false, media: false, nudge: false, emulator: false, failures: [], days: null, ...storedFlags() };
   const pending = new Set<Flip>();
+  const save = () => devicePrefs().setString(STATE_KEY, JSON.stringify(Object.fromEntries(FLAGS.map((k) => [k, state[k]]))));
 
   const applyPending = () => {
     for (const f of pending) state[f] = true;
     if (pending.has('watcher')) state.nudge = false;
+    if (pending.size > 0) save();
     pending.clear();
   };
   if (typeof document !== 'undefined') {
@@ -94,6 +110,7 @@ export function createBrowserUsage() {
     watcherNudged: () => null,
     watcherDismiss: () => {
       state.nudge = false;
+      save();
       return null;
     },
     isEmulator: () => state.emulator,
@@ -104,6 +121,7 @@ export function createBrowserUsage() {
     /** Development builds: tests play the phone's permissions and failures. */
     set(patch: Partial<UsageDevState>): UsageDevState {
       Object.assign(state, patch);
+      save();
       return { ...state };
     },
   };
