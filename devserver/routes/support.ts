@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { str } from '../../src/core/json';
-import { cutConnection } from '../control';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { jsonRoute } from './json-route';
@@ -111,8 +110,8 @@ export function supportRoutes(app: Hono, ctx: DevContext): void {
     desk.answers.set(`create:${rid}`, answer);
     if (desk.dropNextCreate) {
       desk.dropNextCreate = false;
-      if (cutConnection(c)) return new Response(null);
-      return c.json({ error: 'dropped' }, 503);
+      // Not a cut connection: a browser sends a POST again by itself when a reused one breaks.
+      return c.json({ error: 'answer_lost' }, 503);
     }
     return answer;
   });

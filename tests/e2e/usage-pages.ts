@@ -70,8 +70,8 @@ export async function pullDown(page: Page, testId: string) {
   const send = (type: string, y: number | null) =>
     el.evaluate(
       (node, [t, at]) => {
-        const touches = at === null ? [] : [new Touch({ identifier: 1, target: node, clientX: 100, clientY: at as number })];
-        node.dispatchEvent(new TouchEvent(t as string, { bubbles: true, touches }));
+        const touches = at === null ? [] : [new Touch({ identifier: 1, target: node, clientX: 100, clientY: at })];
+        node.dispatchEvent(new TouchEvent(t, { bubbles: true, touches }));
       },
       [type, y] as const,
     );
