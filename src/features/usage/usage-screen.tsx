@@ -1,4 +1,4 @@
-import { Bar as ChartBar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { Bar as ChartBar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { asMap, mapsOf, num, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
@@ -19,6 +19,8 @@ import { CHART_GROUPS, chartAxis, chartDays, hueOfKind, labelled, legendGroups, 
 import css from './usage.module.css';
 
 type Json = Record<string, unknown>;
+
+const TOP_CORNERS = [3, 3, 0, 0];
 
 function WindowCard({ title, map, week }: { title: string; map: Json | null; week: boolean }) {
   const l = t();
@@ -83,6 +85,8 @@ function DailyCard({ days }: { days: Json[] }) {
   const { step, max } = chartAxis(Math.max(0, ...rows.map((r) => r.total)));
   const n = rows.length;
   const data = rows.map((r, i) => ({ i, ...r.values }));
+  // Only the top segment of each day's stack has rounded corners.
+  const tops = rows.map((r) => CHART_GROUPS.map(([g]) => g).filter((g) => r.values[g] > 0).at(-1) ?? null);
   const label = (i: number) => {
     const d = rows[i];
     if (!d || !labelled(i, n)) return '';
@@ -97,7 +101,7 @@ function DailyCard({ days }: { days: Json[] }) {
       <div className={css.boldTitle}>{l.usageDaily}</div>
       <div className={css.chart} data-testid="usage-daily-chart">
         <ResponsiveContainer width="100%" height={180}>
-          <BarChart data={data} margin={{ top: 8, right: 4, bottom: 0, left: 0 }} barSize={width}>
+          <BarChart data={data} margin={{ top: 8, right: 14, bottom: 0, left: 0 }} barSize={width}>
             <CartesianGrid {...cs.grid(step, max)} />
             <XAxis dataKey="i" {...bottom} height={22} />
             <YAxis {...cs.left((v) => _num(v, 0), step, max)} width={26} />
@@ -107,11 +111,15 @@ function DailyCard({ days }: { days: Json[] }) {
                 dataKey={g}
                 stackId="day"
                 fill={cssColor(tokens[hue])}
-                radius={3}
                 isAnimationActive={AppMotion.duration(150) > 0}
                 animationDuration={150}
                 animationEasing="linear"
-              />
+              >
+                {tops.map((top, i) => (
+                  // The bar shape takes per-corner radii from a cell, though the cell's type names one number.
+                  <Cell key={i} radius={top === g ? (TOP_CORNERS as unknown as number) : 0} />
+                ))}
+              </ChartBar>
             ))}
           </BarChart>
         </ResponsiveContainer>
