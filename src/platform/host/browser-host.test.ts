@@ -43,4 +43,12 @@ describe('browser host in a page', () => {
     expect(await h.wendra.invoke('read')).toBeNull();
     expect(await h.wendra.invoke('installation')).toBe(id);
   });
+
+  it('keeps the widget feed it was sent; the widget is never pinned', async () => {
+    const h = createBrowserHost();
+    expect(h.lastWidgetUpdate()).toBeNull();
+    await h.widget.update({ headline: 'Hi', rows: '' });
+    expect(h.lastWidgetUpdate()).toEqual({ headline: 'Hi', rows: '' });
+    expect(await h.widget.isPinned()).toBe(false);
+  });
 });

@@ -23,6 +23,8 @@ export interface BrowserHost extends NativeHost {
   /** The host calls into the app (tests and the stand-in native side use this). */
   callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
   emit(channel: ChannelKey, event: unknown): void;
+  /** The last map the app sent to the home-screen widget, or null. */
+  lastWidgetUpdate(): Record<string, unknown> | null;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -117,12 +119,22 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     imageClipboard: { read: readClipboardImage },
     // No overlay in a browser, so nothing ever waits to be opened from it.
     assist: { takeOpen: () => null },
+
   };
 }
 
 export function createBrowserHost(): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
+  // A browser has no home screen: the widget's feed is kept so that a person or a test can read it.
+  let widgetFeed: Record<string, unknown> | null = null;
+  methods.set(CHANNEL_NAMES.widget, {
+    update: (args) => {
+      widgetFeed = isMap(args) ? { ...args } : null;
+      return null;
+    },
+    isPinned: () => false,
+  });
 
   const make = <N extends ChannelName>(name: N): Channel<N> =>
     new Channel(
@@ -155,5 +167,6 @@ export function createBrowserHost(): BrowserHost {
     },
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
+    lastWidgetUpdate: () => widgetFeed,
   };
 }

@@ -66,7 +66,11 @@ export type NetworkChannel = HostChannel<'korvan/network'>;
 export type UpdateChannel = HostChannel<'korvan/update'>;
 export type UsageChannel = HostChannel<'korvan/usage'>;
 export type WakeChannel = HostChannel<'korvan/wake'>;
-export type WidgetChannel = HostChannel<'korvan/widget'>;
+/** The home-screen widget: "update" takes a flat map of texts; "isPinned" tells whether it is on the home screen. */
+export interface WidgetChannel extends HostChannel<'korvan/widget'> {
+  update(values: Record<string, string>): Promise<unknown>;
+  isPinned(): Promise<unknown>;
+}
 export interface ImageClipboardChannel extends HostChannel<'talvo/image_clipboard'> {
   /** A map {name, size, bytes}, or null when the clipboard holds no image. */
   read(): Promise<unknown>;
@@ -172,6 +176,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   const links = make(CHANNEL_NAMES.links);
   const imageClipboard = make(CHANNEL_NAMES.imageClipboard);
   const wendra = make(CHANNEL_NAMES.wendra);
+  const widget = make(CHANNEL_NAMES.widget);
   return {
     alarm: make(CHANNEL_NAMES.alarm),
     assist: make(CHANNEL_NAMES.assist),
@@ -186,7 +191,10 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
     update: make(CHANNEL_NAMES.update),
     usage: make(CHANNEL_NAMES.usage),
     wake: make(CHANNEL_NAMES.wake),
-    widget: make(CHANNEL_NAMES.widget),
+    widget: Object.assign(widget, {
+      update: (values: Record<string, string>) => widget.invoke('update', values),
+      isPinned: () => widget.invoke('isPinned'),
+    }),
     imageClipboard: Object.assign(imageClipboard, { read: () => imageClipboard.invoke('read') }),
     wendra: Object.assign(wendra, {
       read: () => wendra.invoke('read'),
