@@ -58,7 +58,6 @@ function TaskEditor({ props, state, close }: { props: TaskEditorProps; state: Ta
     <textarea
       className={`ui-input ${styles.text}`}
       aria-label={labelled ? l.taskName : props.title}
-      placeholder={labelled ? undefined : props.title}
       rows={Math.min(3, Math.max(1, s._text.split('\n').length))}
       value={s._text}
       disabled={busy}
