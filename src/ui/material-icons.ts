@@ -1,4 +1,4 @@
-// The Material icons the kit draws, by their toolkit names; each file is a small inlined asset.
+// The Material icons the kit draws, by their toolkit names; each is an asset file fetched when first drawn (the build keeps the offline ones inline).
 import workOutlineRounded from '@material-symbols/svg-400/rounded/work.svg?url';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?url';
 import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center.svg?url';
@@ -33,6 +33,8 @@ import searchRounded from '@material-symbols/svg-400/rounded/search.svg?url';
 import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?url';
 import eventRounded from '@material-symbols/svg-400/rounded/event.svg?url';
 import editRounded from '@material-symbols/svg-400/rounded/edit.svg?url';
+// The toolkit's system-update glyph: a phone with an arrow down.
+import systemUpdateRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -69,6 +71,7 @@ export const materialIcons = {
   schedule_rounded: scheduleRounded,
   event_rounded: eventRounded,
   edit_rounded: editRounded,
+  system_update_rounded: systemUpdateRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

@@ -2,7 +2,7 @@ import { AppAppearance } from '../../account/app-appearance';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { parseDayKey } from '../../calendar/projections';
 import type { PlainDate } from '../../calendar/temporal';
-import { asMap, isMap, list, mapsOf, str } from '../../core/json';
+import { asMap, list, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { lifecycle } from '../../platform/lifecycle';
@@ -377,9 +377,3 @@ export class EveningSheetState {
     }
   }
 }
-
-/** True for a map the sheet can open on. */
-export function isEveningView(v: unknown): v is Json {
-  return isMap(v) && typeof v.day === 'string';
-}
-

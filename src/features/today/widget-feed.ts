@@ -71,7 +71,7 @@ function upcomingRows(answer: Json, projected: Json, isProjected: boolean, nowCl
     const timeline = mapsOf(projected.sections).filter((s) => s.id === 'timeline').at(-1);
     rows = mapsOf(timeline?.rows).map((r) => ({ ...r, title: r.text }));
   } else {
-    rows = mapsOf(asMap(answer.today).blocks).filter((b) => 'start' in b && str(b.end) > nowClock);
+    rows = mapsOf(asMap(answer.today).blocks).filter((b) => str(b.start) !== '' && str(b.end) > nowClock);
   }
   return rows.sort((a, b) => (str(a.start) < str(b.start) ? -1 : str(a.start) > str(b.start) ? 1 : 0));
 }
