@@ -21,6 +21,15 @@ import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book.svg?url
 import uTurnLeftRounded from '@material-symbols/svg-400/rounded/u_turn_left.svg?url';
 import workspacePremiumRounded from '@material-symbols/svg-400/rounded/workspace_premium.svg?url';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?url';
+import unfoldMoreRounded from '@material-symbols/svg-400/rounded/unfold_more.svg?url';
+import expandMoreRounded from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?url';
+import openInFullRounded from '@material-symbols/svg-400/rounded/open_in_full.svg?url';
+import closeFullscreenRounded from '@material-symbols/svg-400/rounded/close_fullscreen.svg?url';
+import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
+import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
+import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
+import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
+import attachFileRounded from '@material-symbols/svg-400/rounded/attach_file.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -45,6 +54,15 @@ export const materialIcons = {
   u_turn_left_rounded: uTurnLeftRounded,
   workspace_premium_rounded: workspacePremiumRounded,
   refresh_rounded: refreshRounded,
+  unfold_more_rounded: unfoldMoreRounded,
+  expand_more_rounded: expandMoreRounded,
+  open_in_full_rounded: openInFullRounded,
+  close_fullscreen_rounded: closeFullscreenRounded,
+  reply_rounded: replyRounded,
+  content_copy_rounded: contentCopyRounded,
+  notifications_none_rounded: notificationsNoneRounded,
+  arrow_downward_rounded: arrowDownwardRounded,
+  attach_file_rounded: attachFileRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

@@ -18,10 +18,12 @@ import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
 import { PlanCalendar } from '../journal/plan-calendar';
+import { SettingsScreen } from '../settings/settings-screen';
 import { PlanChange } from '../tasks/plan-change';
 import { groupEntries } from './chat-entries';
 import { CurrentChat } from './current-chat';
 import { _BlockChange, _messageAttachments, _queuedBubble, parseChatPage, rowPos, rowText, type ChatRow } from './chat-message';
+import { FullscreenChatComposer } from './fullscreen-composer';
 import { modelLineWithUsage, modelName } from './model-line';
 
 /** The note whose discussion the chat shows. */
@@ -47,6 +49,8 @@ export interface ChatScroller {
 export interface ChatActions {
   beforeSwitch?: (() => void) | null;
   pushPage?: ((build: () => ReactNode) => void) | null;
+  /** Opens a page over the app and completes with its result (undefined when closed by back). */
+  openPage?: (<T>(build: (close: (result: T) => void) => ReactNode) => Promise<T | undefined>) | null;
 }
 
 /** The outcome of one delivery. */
@@ -106,6 +110,7 @@ function dayText(d: Date): string {
 /** The chat with the assistant: one open chat, its history, the outbox delivery and the composer. */
 export class ChatScreenState {
   readonly changed = new Counter();
+  readonly composerChanged = new Counter();
   disposed = false;
   private _started = false;
   private readonly _offs: Array<() => void> = [];
@@ -274,6 +279,7 @@ export class ChatScreenState {
   prefill(text: string): void {
     this.composer = { text, selectionStart: text.length, selectionEnd: text.length };
     this._changed();
+    this.composerChanged.bump();
   }
 
   scrollToLatest(): void {
@@ -494,11 +500,71 @@ export class ChatScreenState {
 
   // ---- sending
 
+  /** Typing rebuilds only the composer, the send button and the length warning. */
   setComposer(value: ComposerValue): void {
-    const wasTooLong = this.lengthWarning;
     this.composer = value;
-    if (wasTooLong || this.lengthWarning) this._changed();
+    if (!this.disposed) this.composerChanged.bump();
   }
+
+  /** The caret moved: remembered without a rebuild. */
+  setSelection(start: number, end: number): void {
+    this.composer = { ...this.composer, selectionStart: start, selectionEnd: end };
+  }
+
+  async _sendFromComposer(): Promise<void> {
+    if (this._dictationRuns()) {
+      if (!(await this._stopRecordedDictation())) return;
+    } else if (this.listening) {
+      this._commitPartial();
+      this._cancelVoice();
+    }
+    await this.send();
+  }
+
+  async _expandComposer(): Promise<void> {
+    const open = this.actions.openPage;
+    if (!open) return;
+    const c = this.chatId;
+    const account = this._account;
+    let latest: ComposerValue = { ...this.composer };
+    const names = this.composerAttachments.map((a) => a.name);
+    const result = await open<boolean>((close) =>
+      createElement(FullscreenChatComposer, { value: latest, attachmentNames: names, onChanged: (v: ComposerValue) => (latest = v), onClose: close }),
+    );
+    if (!this.mounted || this.chatId !== c || this._account !== account) return;
+    this.composer = latest;
+    this._changed();
+    this.composerChanged.bump();
+    if (result === true) await this.send();
+    else this.composerFocus.focus();
+  }
+
+  async openSettings(): Promise<void> {
+    this._endCodexVoice();
+    ChatVoice.stop();
+    const open = this.actions.openPage;
+    if (!open) return;
+    await open<void>(() => createElement(SettingsScreen));
+    if (!this.mounted) return;
+    void this._loadModel();
+    const ready = await (this._deps.isReadyGiga ?? (() => GigaStt.instance.isReady()))().catch(() => false);
+    if (this.mounted) {
+      this.offlineDictation = ready;
+      this._changed();
+    }
+  }
+
+  // Seams of voice input; until it lands nothing is ever recorded.
+  _dictationRuns(): boolean {
+    return false;
+  }
+  _stopRecordedDictation(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  _commitPartial(): void {}
+  _cancelVoice(): void {}
+  toggleVoice: (() => void) | null = null;
+  _attach: (() => void) | null = null;
 
   get showsLengthWarning(): boolean {
     return this.voicePhase === null && this.lengthWarning && chatTextTooLong(this.composer.text);
@@ -516,6 +582,7 @@ export class ChatScreenState {
     if (chatTextTooLong(trimmed)) {
       this.lengthWarning = true;
       this._changed();
+      this.composerChanged.bump();
       return;
     }
     const sent = [...this.composerAttachments];
@@ -548,6 +615,7 @@ export class ChatScreenState {
       if (this.composer.text === text) this.composer = emptyValue();
       this.composerAttachments = this.composerAttachments.filter((a) => !sent.includes(a));
       this._changed();
+      this.composerChanged.bump();
       this._toBottom(true);
       void this._flushOutbox();
     } else {
@@ -781,7 +849,14 @@ export class ChatScreenState {
     this.actions.pushPage?.(() => createElement(PlanCalendar, { initialDay: day }));
   }
 
-  // Seams that undo of assistant commands fills in.
-  _undoPlan(_change: PlanChange): void {}
-  _undoBlock(_change: _BlockChange): void {}
+  // Seams the message menu, copying, hiding, the rejected-message editor and undo fill in; while
+  // one is empty, the control that would call it is not offered.
+  _messageMenu: ((row: ChatRow) => void) | null = null;
+  _copyMessage: ((row: ChatRow) => void) | null = null;
+  _hideAbove: ((row: ChatRow) => void) | null = null;
+  _editRejected: ((cid: string) => void) | null = null;
+  _undoPlan: ((change: PlanChange) => void) | null = null;
+  _undoBlock: ((change: _BlockChange) => void) | null = null;
+  _openChats: (() => void) | null = null;
+  _openChatModel: (() => void) | null = null;
 }
