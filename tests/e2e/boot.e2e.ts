@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -188,16 +188,16 @@ export function _PlanReceipt({ change, onShowPlan, onUndo }: { change: PlanChang
   );
 }
 
-const sameDay = (a: Date, b: Date) => a.getTime() === b.getTime();
+const asDate = (d: PlanChange['before']['day']) => new Date(d.year, d.month - 1, d.day, d.hour, d.minute);
 
 /** "old → new"; each side with its date when the move changed the day; one side when nothing visible changed. */
 export function planReceiptLine(change: PlanChange, lang: string = currentLang()): string {
   const untimed = t().timeUntimed;
   let from = change.before.interval(untimed);
   let to = change.after.interval(untimed);
-  if (!sameDay(change.before.day, change.after.day)) {
-    from = `${fmtReceiptDate(change.before.day, lang)} · ${from}`;
-    to = `${fmtReceiptDate(change.after.day, lang)} · ${to}`;
+  if (!change.before.day.equals(change.after.day)) {
+    from = `${fmtReceiptDate(asDate(change.before.day), lang)} · ${from}`;
+    to = `${fmtReceiptDate(asDate(change.after.day), lang)} · ${to}`;
   }
   return from === to ? to : `${from} → ${to}`;
 }

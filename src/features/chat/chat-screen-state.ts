@@ -102,11 +102,6 @@ function localIsoNow(): string {
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function dayText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** The chat with the assistant: one open chat, its history, the outbox delivery and the composer. */
 export class ChatScreenState {
   readonly changed = new Counter();
@@ -839,7 +834,7 @@ export class ChatScreenState {
   // ---- receipts
 
   _openPlan(change: PlanChange): void {
-    const day = dayText(change.undone ? change.before.day : change.after.day);
+    const day = (change.undone ? change.before.day : change.after.day).toPlainDate().toString();
     const today = this._deps.today?.() ?? CalendarClock.now().toPlainDate().toString();
     if (day === today) {
       tabRequest.set(1);
