@@ -43,6 +43,8 @@ interface Step {
   mode: string;
   status?: number;
   error?: string;
+  /** How long a pending reply takes. */
+  delayMs?: number;
 }
 
 interface ChatLog {
@@ -131,8 +133,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   };
 
   /** Pending replies come one after another, each after the delay. */
-  const queueReply = (acc: string, s: ChatStore, chat: Chat, cid: string, text: string, live: boolean) => {
-    const wait = delayMs * Math.max(1, chat.pendingCids.length);
+  const queueReply = (acc: string, s: ChatStore, chat: Chat, cid: string, text: string, live: boolean, own?: number) => {
+    const wait = (own ?? delayMs) * Math.max(1, chat.pendingCids.length);
     later(wait, () => {
       if (!chat.pendingCids.includes(cid)) return;
       answer(s, chat, cid, text);
@@ -170,7 +172,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ ok: true, reply, pos: String(pos), ...(command ? { command } : {}) });
     }
     chat.pendingCids.push(cid);
-    queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet');
+    queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet', step.delayMs);
     if (step.mode === 'hang') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
     return c.json({ ok: true, pending: true, pos: String(pos) });
   });
@@ -304,7 +306,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const b = await readBody(c);
     const steps = mapsOf(b.steps)
       .filter((s) => MODES.has(str(s.mode)))
-      .map((s) => ({ mode: str(s.mode), ...(s.status !== undefined ? { status: int(s.status) } : {}), ...(typeof s.error === 'string' ? { error: s.error } : {}) }));
+      .map((s) => ({ mode: str(s.mode), ...(s.status !== undefined ? { status: int(s.status) } : {}), ...(typeof s.error === 'string' ? { error: s.error } : {}), ...(s.delayMs !== undefined ? { delayMs: Math.min(120_000, Math.max(0, int(s.delayMs))) } : {}) }));
     const lg = log();
     if (b.replace === true) lg.script = [];
     lg.script.push(...steps);

@@ -19,6 +19,19 @@ const itemKey = (item: Item, i: number): string => {
   return entryKey(item.entry) ?? `i${i}`;
 };
 
+/** The index of the first row whose top is at or below the offset; never the far or typing row. */
+function firstInView(m: ReadonlyArray<{ start: number; key: unknown }>, offset: number): number {
+  let lo = 0;
+  let hi = m.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (m[mid].start < offset) lo = mid + 1;
+    else hi = mid;
+  }
+  while (lo < m.length && (m[lo].key === 'far' || m[lo].key === 'typing')) lo++;
+  return lo;
+}
+
 /** The child under a day header when a new local day starts. */
 function withChatDay(entry: ChatRow, previous: ChatRow | null, child: ReactNode): ReactNode {
   const time = _chatTime(entry);
@@ -109,11 +122,22 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     return e ? Math.max(0, e.scrollHeight - e.clientHeight - e.scrollTop) : 0;
   }, []);
 
+  // A row that changes height above the view moves the view with it (the list's own rule, kept
+  // explicit: corrections already asked for in this batch count).
+  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = (instance.scrollOffset ?? 0) + instance.scrollAdjustments;
+    return item.start < offset;
+  };
+
   const remember = useCallback(() => {
     const e = el.current;
     if (!e) return;
     atLatest.current = pixels() < 2;
-    const first = v.getVirtualItems().find((it) => it.end > e.scrollTop);
+    // The first row whose top is in view, from the measurements (the rendered range may lag the
+    // scroll); never the far row, which stays first whatever lands under it.
+    const m = v.measurementsCache;
+    const lo = firstInView(m, e.scrollTop);
+    const first = m[lo];
     anchor.current = first ? { key: String(first.key), delta: first.start - e.scrollTop } : null;
   }, [v, pixels]);
 
@@ -144,10 +168,14 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (!a) return;
     const i = keys.indexOf(a.key);
     if (i < 0) return;
-    const start = v.getOffsetForIndex(i, 'start')?.[0];
+    const start = v.measurementsCache[i]?.start;
     if (start === undefined) return;
     const want = start - a.delta;
-    if (Math.abs(e.scrollTop - want) > 1) e.scrollTop = want;
+    if (Math.abs(e.scrollTop - want) > 1) {
+      e.scrollTop = want;
+      // The list's own idea of the offset follows at once: its next size correction starts from here.
+      v.scrollOffset = e.scrollTop;
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);
 
@@ -184,13 +212,13 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
 
   return (
     <>
-      <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list">
+      <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list" data-count={items.length}>
         <div className={css.listFill}>
         <div style={{ height: total, position: 'relative', margin: '0 20px' }}>
           {v.getVirtualItems().map((vi) => {
             const item = items[vi.index];
             return (
-              <div key={vi.key} data-index={vi.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
+              <div key={vi.key} data-index={vi.index} data-key={String(vi.key)} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
                 {item.kind === 'far' ? (
                   farRow
                 ) : item.kind === 'typing' ? (
