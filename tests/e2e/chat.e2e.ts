@@ -1,4 +1,6 @@
 import { chat } from '../../src/l10n/tables/chat';
+import { server as serverTexts } from '../../src/l10n/tables/server';
+import { shared } from '../../src/l10n/tables/shared-words';
 import { test, expect, type Page } from './fixtures';
 
 const m = chat.ru;
@@ -234,4 +236,61 @@ test('the last chat reopens after a restart', async ({ page, request }) => {
   await page.getByTestId('nav-2').click();
   await expect(page.getByTestId('screen-chat')).toHaveAttribute('data-chat', 'c7');
   await shot(page, '50-reopened');
+});
+
+test('reliability: a flapping server, 5xx, a hang, a closed page and a reload lose and double nothing', async ({ context, request }) => {
+  test.setTimeout(150_000);
+  const retry = shared.ru.retry;
+  const texts = ['r1 first', 'r2 second', 'r3 third', 'r4 fourth'];
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'status', status: 503 }, { mode: 'pending' }, { mode: 'hang' }] } });
+  let page = await context.newPage();
+  const errors = watchConsole(page);
+  await openChat(page);
+  await send(page, texts[0]);
+  await expect(bubbles(page).filter({ hasText: new RegExp(`^${texts[0]}`) })).toContainText(serverTexts.ru.serverError(503));
+  await send(page, texts[1]);
+  await send(page, texts[2]);
+  await shot(page, '60-kept');
+  // The retry sends the first; the second's request hangs, and the page is closed under it.
+  await bubbles(page).filter({ hasText: new RegExp(`^${texts[0]}`) }).getByRole('button', { name: retry }).click();
+  const posts = async () => ((await (await request.get('/__dev/chat/received')).json()) as { posts: number }).posts;
+  await expect.poll(posts, { timeout: 10_000 }).toBe(3);
+  await page.close();
+
+  // The server flaps: the next post never gets an answer.
+  await request.post('/__dev/fault', { data: { path: '/api/chat', down: true, times: 1 } });
+  page = await context.newPage();
+  watchConsole(page).forEach((e) => errors.push(e));
+  await page.goto('/');
+  if (await page.locator('input[autocomplete="current-password"]').isVisible().catch(() => false)) {
+    await page.locator('input[autocomplete="username"]').fill(email);
+    await page.locator('input[autocomplete="current-password"]').fill(password);
+    await page.locator('button[type="submit"]').click();
+  }
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.getByTestId('nav-2').click();
+  await expect(bubbles(page).filter({ hasText: new RegExp(`^${texts[1]}`) })).toBeVisible({ timeout: 15_000 });
+  await expect(bubbles(page).filter({ hasText: new RegExp(`^${texts[1]}`) }).getByRole('button', { name: retry })).toBeVisible({ timeout: 15_000 }).catch(() => undefined);
+  const again = bubbles(page).filter({ hasText: new RegExp(`^${texts[1]}`) }).getByRole('button', { name: retry });
+  if (await again.count()) await again.click();
+  await send(page, texts[3]);
+  // Written to the outbox once its row shows and the field is cleared; then the page reloads.
+  await expect(bubbles(page).filter({ hasText: new RegExp(`^${texts[3]}`) })).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+  await page.reload();
+  await page.getByTestId('nav-2').click();
+
+  // Everything arrives, once each, in the written order; the outbox is empty.
+  for (const text of texts) await expect(bubbles(page).filter({ hasText: `Понял: ${text}` })).toHaveCount(1, { timeout: 45_000 });
+  const got = (await (await request.get('/__dev/chat/received')).json()) as { stored: Record<string, string[]>; texts: Record<string, string[]> };
+  expect(got.texts.main).toEqual(texts);
+  expect(new Set(got.stored.main).size).toBe(texts.length);
+  for (const text of texts) await expect(bubbles(page).filter({ hasText: new RegExp(`^${text}`) })).toHaveCount(1);
+  const outbox = await page.evaluate(async () => {
+    const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('support')).getDirectoryHandle('offline');
+    return (await (await dir.getFileHandle('outbox.json')).getFile()).text();
+  });
+  expect(JSON.parse(outbox)).toEqual([]);
+  await shot(page, '61-all-delivered');
+  expect(errors).toEqual([]);
 });
