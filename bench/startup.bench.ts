@@ -1,29 +1,21 @@
 // Start-up of the main engine in Chromium under a 4× CPU slowdown: navigation to the shell's first
 // frame with a warm disk cache (median of several runs), beside the same page with an empty shell;
 // and the gzip size of each engine's initial JavaScript.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
+import { buildForBench, chromiumArgs, chromiumPath, email, password } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
 const PORT = Number(process.env.OMBRIX_BENCH_PORT ?? 4693);
 const THROTTLE = 4;
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 const out = await mkdtemp(join(tmpdir(), 'ombrix-startup-'));
-// A build that is minified like a release and still holds the dev-only comparison page.
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+buildForBench(out);
 
 /** The module scripts a page starts with: its entry and what it preloads. */
 function initialScripts(html: string): string[] {
@@ -63,7 +55,7 @@ for (let i = 0; ; i++) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 
 async function firstFrame(page: Page, path: string): Promise<number> {

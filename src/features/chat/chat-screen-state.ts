@@ -479,8 +479,15 @@ export class ChatScreenState {
     return this.olderCursor !== null || (this.hidden && !this.showAll);
   }
 
+  private _groupedCache: { rows: ChatRow[]; expanded: number; entries: ChatRow[] } | null = null;
+
+  /** The list's entries; worked out again only when the rows or the expanded runs changed. */
   _grouped(): ChatRow[] {
-    return groupEntries(this.messages, this.expandedGroups);
+    const c = this._groupedCache;
+    if (c && c.rows === this.messages && c.expanded === this.expandedGroups.size) return c.entries;
+    const entries = groupEntries(this.messages, this.expandedGroups);
+    this._groupedCache = { rows: this.messages, expanded: this.expandedGroups.size, entries };
+    return entries;
   }
 
   expandGroup(key: string): void {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -43,7 +43,9 @@ function withChatDay(entry: ChatRow, previous: ChatRow | null, child: ReactNode)
   );
 }
 
-function EntryView({ s, entry, previous, panel, onOpenNote }: { s: ChatScreenState; entry: ChatRow; previous: ChatRow | null; panel: boolean; onOpenNote: (id: string) => void }) {
+// A row is drawn again only when it, the row above it or the sending flag changed, not on every
+// scrolled frame (assistant text is parsed Markdown).
+const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNote }: { s: ChatScreenState; entry: ChatRow; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; onOpenNote: (id: string) => void }) {
   if (entry.role === 'group') {
     const key = rowText(entry, 'key') ?? '';
     return withChatDay(entry, previous, <_FoldedRun items={entry.items as ChatRow[]} onExpand={() => s.expandGroup(key)} />);
@@ -88,18 +90,22 @@ function EntryView({ s, entry, previous, panel, onOpenNote }: { s: ChatScreenSta
       {receipt}
     </>,
   );
-}
+});
 
 /** The conversation: a virtualised list whose scroll distance from the latest row is its "pixels". */
 export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState; panel: boolean; onOpenNote: (id: string) => void }) {
   const entries = s._grouped();
   const typing = s.sending || s.pending;
   const far = s.farRowDue;
-  const items: Item[] = [];
-  if (far) items.push({ kind: 'far' });
-  entries.forEach((entry, i) => items.push({ kind: 'entry', entry, previous: i > 0 ? entries[i - 1] : null }));
-  if (typing) items.push({ kind: 'typing' });
-  const keys = items.map(itemKey);
+  // Worked out once per change of the rows, not on every scrolled frame.
+  const { items, keys, signature } = useMemo(() => {
+    const list: Item[] = [];
+    if (far) list.push({ kind: 'far' });
+    entries.forEach((entry, i) => list.push({ kind: 'entry', entry, previous: i > 0 ? entries[i - 1] : null }));
+    if (typing) list.push({ kind: 'typing' });
+    const k = list.map(itemKey);
+    return { items: list, keys: k, signature: k.join('|') };
+  }, [entries, far, typing]);
   const shrink = entries.length <= 6 && s.olderCursor === null;
 
   const el = useRef<HTMLDivElement>(null);
@@ -155,7 +161,6 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     };
   }, [s, pixels]);
 
-  const signature = keys.join('|');
   useLayoutEffect(() => {
     const e = el.current;
     if (!e) return;
@@ -227,7 +232,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
                   </div>
                 ) : (
                   <Fragment>
-                    <EntryView s={s} entry={item.entry} previous={item.previous} panel={panel} onOpenNote={onOpenNote} />
+                    <EntryView s={s} entry={item.entry} previous={item.previous} panel={panel} sending={s.sending} undos={s.runningUndos.size} onOpenNote={onOpenNote} />
                   </Fragment>
                 )}
               </div>
