@@ -1,6 +1,7 @@
 import { chat } from '../../src/l10n/tables/chat';
 import { server as serverTexts } from '../../src/l10n/tables/server';
 import { shared } from '../../src/l10n/tables/shared-words';
+import { notes } from '../../src/l10n/tables/notes';
 import { test, expect, type Page } from './fixtures';
 
 const m = chat.ru;
@@ -293,4 +294,25 @@ test('reliability: a flapping server, 5xx, a hang, a closed page and a reload lo
   expect(JSON.parse(outbox)).toEqual([]);
   await shot(page, '61-all-delivered');
   expect(errors).toEqual([]);
+});
+
+test('each chat keeps its unsent text across a note discussion', async ({ page }) => {
+  await page.goto('/shell-notes-demo.html?lang=ru');
+  await expect(page.getByTestId('workspace-note')).toBeVisible();
+  await page.getByTestId('note-discuss').click();
+  await expect(page.getByTestId('chat-discussion')).toContainText('Weekly plan');
+  await field(page).fill('draft for the note');
+  await shot(page, '70-discussion');
+  // Back to the main chat: its own (empty) composer.
+  await page.getByRole('button', { name: notes.ru.notesMainChat }).click();
+  await expect(page.getByTestId('screen-chat')).toHaveAttribute('data-chat', 'main');
+  await expect(field(page)).toHaveValue('');
+  await field(page).fill('draft for the main chat');
+  // The note's discussion again: its text is back, and the main chat's waits for its return.
+  await page.getByTestId('nav-13').click();
+  await page.getByTestId('note-discuss').click();
+  await expect(page.getByTestId('chat-discussion')).toBeVisible();
+  await expect(field(page)).toHaveValue('draft for the note');
+  await page.getByRole('button', { name: notes.ru.notesMainChat }).click();
+  await expect(field(page)).toHaveValue('draft for the main chat');
 });

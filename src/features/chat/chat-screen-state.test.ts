@@ -260,6 +260,24 @@ function scripted(opts: { upload?: () => Promise<void>; send?: () => Promise<Rec
   } as unknown as Api;
 }
 
+describe('the app\u2019s life cycle', () => {
+  it('a resume during a delivery that never returns sends it again with the same cid, kept once', async () => {
+    await script([{ mode: 'hang' }]);
+    const { s } = chatState(api);
+    await s.load();
+    await typeAndSend(s, 'cut off');
+    await until(async () => (await received()).posts === 1);
+    expect(s.sending).toBe(true);
+    s.didChangeLifecycle('paused');
+    s.didChangeLifecycle('resumed');
+    expect(s.sending).toBe(false);
+    await until(async () => (await received()).posts === 2);
+    await until(async () => (await Outbox.read()).length === 0);
+    expect((await received()).stored.main).toHaveLength(1);
+    s.dispose();
+  });
+});
+
 describe('delivery outcomes', () => {
   const file = () => new Attachment(`${'a'.repeat(32)}.pdf`, 'a.pdf', 'file', true);
   const cases: Array<{ name: string; text?: string; att?: boolean; upload?: unknown; send?: unknown; want: [string, number | null, string | null]; reupload?: boolean }> = [

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
 import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
@@ -9,7 +9,7 @@ import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow } from '../../ui/layout';
 import { TalvoPress } from '../../ui/press';
 import { ErrorBox, Loading } from '../../ui/state-views';
-import { tk } from '../../ui/tokens';
+import { AppMotion, tk } from '../../ui/tokens';
 import { ChatVoice } from '../../voice/chat-voice';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState, type ChatActions } from './chat-screen-state';
@@ -186,7 +186,7 @@ export function ChatScreen(props: ChatScreenProps) {
           </div>
         )}
         <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
-          <div className={css.composerFrame}>
+          <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
             <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
           </div>
         </div>
