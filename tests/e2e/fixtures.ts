@@ -17,9 +17,9 @@ export interface StandIn {
 }
 
 function startStandIn(): Promise<{ origin: string; child: ChildProcess }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, OMBRIX_STATIC: process.env.OMBRIX_STATIC ?? 'dist/app' };
+  const env: NodeJS.ProcessEnv = { ...process.env, OMBRIX_STATIC: process.env.OMBRIX_STATIC ?? 'dist/app', OMBRIX_STOP_WITH_STDIN: '1' };
   delete env.OMBRIX_PORT;
-  const child = spawn(tsx, ['devserver/main.ts', '0'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(tsx, ['devserver/main.ts', '0'], { cwd: root, env, stdio: ['pipe', 'pipe', 'pipe'] });
   return new Promise((done, fail) => {
     let out = '';
     let err = '';

@@ -96,8 +96,14 @@ test('reduced motion removes the animations', async ({ page }) => {
 test('the bottom bar highlights the item of the current destination', async ({ page }) => {
   await open(page);
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Plan');
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  const tasks = page.getByRole('button', { name: 'Tasks' });
+  const tint = () => tasks.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const untapped = await tint();
+  await tasks.tap();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Tasks');
+  // A touch screen has no hover: the tapped item keeps no tint once the finger is up.
+  expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
+  expect(await tint()).toBe(untapped);
   // The phone page has no bar item of its own: Sections lights up.
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Find a section').fill('phone');
@@ -128,6 +134,12 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   }
   await field.fill('xyz');
   await expect(page.getByTestId('dialog').getByText('No matching sections.')).toBeVisible();
+  // Our clear button only: the browser's own stays hidden.
+  await expect(page.getByRole('button', { name: 'Clear text' })).toHaveCount(1);
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 54, box.y + box.height / 2);
+  await expect(field).toHaveValue('xyz');
+  await page.getByRole('search').screenshot({ path: 'test-results/ui-section-search-clear.png' });
   await page.getByRole('button', { name: 'Clear text' }).click();
   await expect(field).toBeFocused();
   await expect(page.locator('[data-testid^="search-"]')).toHaveCount(13);
