@@ -80,6 +80,7 @@ export function SubPage({
   actions,
   fab,
   onBack,
+  bar = true,
 }: {
   title: string;
   subtitle?: string | null;
@@ -91,26 +92,30 @@ export function SubPage({
   fab?: ReactNode;
   /** Present when the page was pushed: shows the back button. */
   onBack?: (() => void) | null;
+  /** False on a tab's own page: no bar above the header (no back button, no actions). */
+  bar?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { handlers, indicator } = usePullRefresh(onRefresh, scroller);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: tk.background, position: 'relative' }}>
-      <WorkspaceInsets
-        builder={(side) => (
-          <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${side}px`, color: tk.ink }}>
-            {onBack && (
-              <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={onBack}>
-                <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
-              </button>
-            )}
-            <div style={{ flex: 1 }} />
-            {actions}
-          </div>
-        )}
-      />
-      {indicator(48)}
+      {bar && (
+        <WorkspaceInsets
+          builder={(side) => (
+            <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${side}px`, color: tk.ink }}>
+              {onBack && (
+                <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={onBack}>
+                  <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
+                </button>
+              )}
+              <div style={{ flex: 1 }} />
+              {actions}
+            </div>
+          )}
+        />
+      )}
+      {indicator(bar ? 48 : 0)}
       <WorkspaceListView
         padding={AppSpace.screen}
         scrollRef={scroller}
