@@ -13,6 +13,8 @@ interface UsageArea {
   face: 'subscription' | 'budget';
   /** Whether the subscription answer carries a hint. */
   hint: boolean;
+  /** Limits a test set in place of the made-up ones. */
+  limits: Json | null;
   /** Every upload of screen time, the days as they arrived. */
   uploads: unknown[][];
 }
@@ -99,21 +101,22 @@ async function currentModel(app: Hono, c: Context): Promise<string> {
 }
 
 export function usageRoutes(app: Hono, ctx: DevContext): void {
-  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, uploads: [] }));
+  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, uploads: [] }));
   const days = (c: Context): number | null => {
     const v = c.req.query('days');
     return v === '7' ? 7 : v === '28' ? 28 : null;
   };
   const badDays = (c: Context) => c.json({ error: 'bad_request', message: 'days is 7 or 28' }, 400);
 
+  // The chat's model line asks for one day; the limits card for seven.
   jsonRoute(app, ctx, 'GET', '/api/usage', async (_acc, _b, c) => {
-    const n = days(c);
-    if (n === null) return badDays(c);
+    const n = Number(c.req.query('days'));
+    if (!Number.isInteger(n) || n < 1 || n > 31) return c.json({ error: 'bad_request', message: 'days is 1 to 31' }, 400);
     const a = area();
     if (a.face === 'budget') return budgetAnswer(n);
     const now = nowSec();
     const out: Json = {
-      limits: {
+      limits: a.limits ?? {
         primary: { used_percent: 84.2, resets_at: now + 3 * HOUR + 20 * 60 },
         secondary: { used_percent: 37.6, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
       },
@@ -142,6 +145,7 @@ export function usageRoutes(app: Hono, ctx: DevContext): void {
     const a = area();
     if (b.face === 'budget' || b.face === 'subscription') a.face = b.face;
     if (typeof b.hint === 'boolean') a.hint = b.hint;
+    if ('limits' in b) a.limits = b.limits === null ? null : asMap(b.limits);
     return c.json({ face: a.face, hint: a.hint });
   });
 
