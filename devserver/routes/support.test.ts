@@ -78,7 +78,7 @@ describe('usage of the stand-in server', () => {
     };
     const sub = await get('/api/usage?days=7');
     expect(Object.keys(sub.body.limits as Json)).toEqual(['primary', 'secondary']);
-    expect(sub.body.hint).toEqual({ code: 'five_hours_low', model: 'deep' });
+    expect(sub.body.hint).toEqual({ code: 'week_low', model: 'deep' });
     expect(((await get('/api/usage/analytics?days=28')).body.days as Json[]).length).toBe(28);
     expect((await get('/api/usage/analytics?days=9')).status).toBe(400);
     await app.request('/api/settings', { method: 'POST', headers: auth, body: JSON.stringify({ model: 'deep' }) });

@@ -117,13 +117,13 @@ export function usageRoutes(app: Hono, ctx: DevContext): void {
     const now = nowSec();
     const out: Json = {
       limits: a.limits ?? {
-        primary: { used_percent: 84.2, resets_at: now + 3 * HOUR + 20 * 60 },
-        secondary: { used_percent: 37.6, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
+        primary: { used_percent: 30, resets_at: now + 3 * HOUR + 20 * 60 },
+        secondary: { used_percent: 95.4, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
       },
       days: subscriptionDays(n),
     };
     // The hint suggests the other model until the account uses it.
-    if (a.hint && (await currentModel(app, c)) !== 'deep') out.hint = { code: 'five_hours_low', model: 'deep' };
+    if (a.hint && (await currentModel(app, c)) !== 'deep') out.hint = { code: 'week_low', model: 'deep' };
     return out;
   });
 

@@ -19,12 +19,12 @@ test('the limits card, the model switch and the usage page', async ({ page, requ
   await expect(card).toContainText(m.limitsTitle);
   const windows = card.getByTestId('limits-window');
   await expect(windows).toHaveCount(2);
-  // 84.2 % of five hours used: 16 % left, in amber; 37.6 % of the week: 62 %, in teal.
-  await expect(windows.nth(0)).toContainText(/16% left · resets \d\d:\d\d$/);
-  await expect(windows.nth(1)).toContainText(/62% left · resets \w{3} \d\d:\d\d$/);
+  // 30 % of five hours used: 70 % left, in teal; 95.4 % of the week: 5 %, in amber.
+  await expect(windows.nth(0)).toContainText(/70% left · resets \d\d:\d\d$/);
+  await expect(windows.nth(1)).toContainText(/5% left · resets \w{3} \d\d:\d\d$/);
   const fill = (i: number) => windows.nth(i).locator('[data-fill]').evaluate((el) => (el as HTMLElement).style.background);
-  expect(await fill(0)).toContain('amber');
-  expect(await fill(1)).toContain('teal');
+  expect(await fill(0)).toContain('teal');
+  expect(await fill(1)).toContain('amber');
   await expect(card.getByTestId('limits-today')).toContainText(`${m.usageNight} · 2×`);
   await expect(card).toContainText(`${m.limitsWeekTotal}: `);
   await expect(card).toContainText('At this pace it lasts: ≈88% used by the reset');
