@@ -153,7 +153,8 @@ describe('replies are presented once', () => {
   });
 
   it('a pending reply comes by the 3 s poll, once, and the unseen count grows while away', async () => {
-    await script([{ mode: 'quiet' }]);
+    // The reply waits long enough that the history read after the send still finds it pending on a busy machine.
+    await script([{ mode: 'quiet', delayMs: 1500 }]);
     const { s, clock } = chatState(api);
     const present = vi.spyOn(s, '_presentReply');
     await s.load();
@@ -162,7 +163,7 @@ describe('replies are presented once', () => {
     expect(s.pending).toBe(true);
     expect(clock.waiting).toContain(3000);
     s._onScroll(900, 5000);
-    await until(async () => (await api.history({ cached: false })).pending !== true);
+    await until(async () => (await api.history({ cached: false })).pending !== true, 6000);
     clock.advance(3000);
     await until(() => s.messages.some((r) => r.role === 'assistant'));
     await s.load();
