@@ -189,6 +189,13 @@ test('30,001 characters show the limit and keep the text; the full-screen editor
   await editor.press('Escape');
   await expect(field(page)).toHaveValue('one\ntwo\nthree\nfour\nfive and more');
   await expect(field(page)).toBeFocused();
+  // The system back gesture closes it too, without sending and without losing the text.
+  await page.getByTestId('chat-expand-composer').click();
+  await page.getByTestId('fullscreen-field').press('End');
+  await page.getByTestId('fullscreen-field').pressSequentially('!');
+  await page.goBack();
+  await expect(page.getByTestId('fullscreen-composer')).toHaveCount(0);
+  await expect(field(page)).toHaveValue('one\ntwo\nthree\nfour\nfive and more!');
   await page.getByTestId('chat-expand-composer').click();
   await page.getByTestId('fullscreen-field').press('Control+Enter');
   await expect(page.getByTestId('fullscreen-composer')).toHaveCount(0);

@@ -85,6 +85,17 @@ describe('loading history', () => {
     s.dispose();
   });
 
+  it('a second "Earlier" while an older page loads does nothing', async () => {
+    await h.control('/__dev/chat/seed', { count: 100 });
+    const { s } = chatState(api);
+    await s.load();
+    const history = vi.spyOn(api, 'history');
+    await Promise.all([s._loadOlder(), s._loadOlder()]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(s.messages).toHaveLength(60);
+    s.dispose();
+  });
+
   it('pages back with "older" and keeps the older rows across a reload that overlaps', async () => {
     await h.control('/__dev/chat/seed', { count: 100 });
     const { s } = chatState(api);
