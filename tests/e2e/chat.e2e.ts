@@ -2,6 +2,8 @@ import { chat } from '../../src/l10n/tables/chat';
 import { server as serverTexts } from '../../src/l10n/tables/server';
 import { shared } from '../../src/l10n/tables/shared-words';
 import { notes } from '../../src/l10n/tables/notes';
+import { sections } from '../../src/l10n/tables/sections';
+import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
 
 const m = chat.ru;
@@ -322,4 +324,20 @@ test('each chat keeps its unsent text across a note discussion', async ({ page }
   await expect(field(page)).toHaveValue('draft for the note');
   await page.getByRole('button', { name: notes.ru.notesMainChat }).click();
   await expect(field(page)).toHaveValue('draft for the main chat');
+});
+
+test('replies that moved a plan entry or edited a note carry their receipts', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }, { mode: 'pending' }] } });
+  await openChat(page);
+  await send(page, 'plan the review');
+  await expect(page.getByTestId('plan-receipt')).toContainText('10:00–11:00 → 15:00–16:00');
+  await send(page, 'edit note shopping');
+  await expect(page.getByRole('button', { name: sections.ru.sectionsOpenNote })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Shopping list')).toBeVisible();
+  await shot(page, '80-receipts');
+  // "Show in plan" for today goes to the Time tab.
+  await page.getByRole('button', { name: workspace.ru.workspaceShowPlan }).click();
+  await expect(page.getByTestId('screen-time')).toBeVisible();
+  expect(errors).toEqual([]);
 });
