@@ -67,6 +67,18 @@ describe('loading history', () => {
     s.dispose();
   });
 
+  it('drops a page that answers for an account signed out meanwhile', async () => {
+    await h.control('/__dev/chat/seed', { count: 6 });
+    await h.control('/__dev/fault', { path: '/api/history', slowMs: 150, times: 1 });
+    const { s } = chatState(api);
+    const first = s.load();
+    h.session.account = 'acc-other';
+    await first;
+    expect(s.messages).toEqual([]);
+    expect(s.loading).toBe(true);
+    s.dispose();
+  });
+
   it('falls back to the main chat when the open chat is unknown', async () => {
     const { s } = chatState(api);
     const before = vi.fn();
@@ -166,14 +178,15 @@ describe('replies are presented once', () => {
   });
 
   it('a pending reply comes by the 3 s poll, once, and the unseen count grows while away', async () => {
-    await script([{ mode: 'quiet' }]);
+    await script([{ mode: 'quiet', delayMs: 400 }]);
     const { s, clock } = chatState(api);
     const present = vi.spyOn(s, '_presentReply');
     await s.load();
     await typeAndSend(s, 'later');
     await idle(s);
+    // The load at the end of the flush finds the reply pending and arms the poll.
+    await until(() => clock.waiting.includes(3000));
     expect(s.pending).toBe(true);
-    expect(clock.waiting).toContain(3000);
     s._onScroll(900, 5000);
     await until(async () => (await api.history({ cached: false })).pending !== true);
     clock.advance(3000);
