@@ -217,6 +217,35 @@ describe('sending', () => {
     s.dispose();
   });
 
+  it('two quick presses of send queue one message', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    s.setComposer({ text: 'once', selectionStart: 4, selectionEnd: 4 });
+    await Promise.all([s.send(), s.send()]);
+    await idle(s);
+    expect((await received()).texts.main).toEqual(['once']);
+    s.dispose();
+  });
+
+  it('a switch while the entry is written leaves the old chat’s stash without what was sent', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    let release!: () => void;
+    const add = Outbox.add.bind(Outbox);
+    vi.spyOn(Outbox, 'add').mockImplementationOnce((entry) => new Promise<void>((r) => (release = r)).then(() => add(entry)));
+    s.setComposer({ text: 'sent one', selectionStart: 8, selectionEnd: 8 });
+    const sending = s.send();
+    s.switchChat('note-2', '');
+    expect(s._composerStash.size).toBe(1);
+    release();
+    await sending;
+    expect(s._composerStash.size).toBe(0);
+    s.switchChat('main', '');
+    expect(s.composer.text).toBe('');
+    await idle(s);
+    s.dispose();
+  });
+
   it('gives a new untitled chat its first message as title, whitespace collapsed, 80 units', async () => {
     const { s } = chatState(api);
     s.switchChat('note-3', '');
