@@ -341,3 +341,22 @@ test('replies that moved a plan entry or edited a note carry their receipts', as
   await expect(page.getByTestId('screen-time')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const [count, place] of [
+  [6, 'top'],
+  [7, 'bottom'],
+] as const) {
+  test(`${count} messages sit at the ${place} of the conversation`, async ({ page, request }) => {
+    await request.post('/__dev/chat/seed', { data: { count, minutes: 1 } });
+    await openChat(page);
+    await expect(bubbles(page)).toHaveCount(count);
+    const list = (await page.getByTestId('chat-list').boundingBox())!;
+    const body = (await page.getByTestId('chat-list').locator('..').boundingBox())!;
+    const first = (await bubbles(page).first().boundingBox())!;
+    const last = (await bubbles(page).last().boundingBox())!;
+    if (place === 'top') expect(first.y - body.y).toBeLessThan(80);
+    else expect(body.y + body.height - (last.y + last.height)).toBeLessThan(60);
+    expect(list.height).toBeLessThanOrEqual(body.height);
+    await shot(page, `90-${count}`);
+  });
+}
