@@ -7,6 +7,7 @@ import { EditorContent, NodeViewWrapper, ReactNodeViewRenderer, useEditor, type 
 import { Extension } from '@tiptap/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatMarkdown } from '../markdown/chat-markdown';
+import { safeUrl } from '../markdown/open-link';
 import { t } from '../../l10n/app-localizations';
 import { editorLinkHandler } from './link-hook';
 import './markdown-editor.css';
@@ -126,6 +127,30 @@ const TodoItem = TaskItem.extend({
   },
 });
 
+/** A link the opener would refuse (mail, relative, script …) is drawn as plain text, not as a link. */
+const PlainRefusedLinks = Extension.create({
+  name: 'plainRefusedLinks',
+  addProseMirrorPlugins() {
+    return [
+      new Plugin({
+        props: {
+          markViews: {
+            link: (mark) => {
+              const href = safeUrl(typeof mark.attrs.href === 'string' ? mark.attrs.href : '');
+              if (!href) return { dom: document.createElement('span') };
+              const a = document.createElement('a');
+              a.href = href;
+              a.rel = 'noopener noreferrer nofollow';
+              if (typeof mark.attrs.title === 'string' && mark.attrs.title) a.title = mark.attrs.title;
+              return { dom: a };
+            },
+          },
+        },
+      }),
+    ];
+  },
+});
+
 /** Taps on links go to the process-wide link hook. */
 const LinkTaps = Extension.create({
   name: 'linkTaps',
@@ -138,7 +163,7 @@ const LinkTaps = Extension.create({
               const a = (event.target as HTMLElement | null)?.closest?.('a');
               // Links inside a raw block belong to its Markdown view, which opens them itself.
               if (!a || a.closest('.ne-raw')) return false;
-              // Never let the page follow a link itself (an unsafe one is rendered with an empty href).
+              // Never let the page follow a link itself.
               event.preventDefault();
               const href = a.getAttribute('href');
               if (href) void editorLinkHandler()(href);
@@ -160,6 +185,7 @@ function editorExtensions() {
         node.type.name === 'paragraph' && (editor.state.doc.childCount === 1 || hasAnchor) ? t().noteEditorBody : '',
     }),
     LinkTaps,
+    PlainRefusedLinks,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
 
