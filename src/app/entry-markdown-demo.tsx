@@ -10,8 +10,10 @@ import { MarkdownEditor } from '../ui/note/markdown-editor';
 import { NoteDocument } from '../ui/note/note-document';
 import { AppTheme } from '../ui/theme';
 import { linkOpener } from './link-opener';
+import { sampleMarkdown } from './sample-markdown';
 
-// Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark.
+// Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark,
+// ?note=1|empty|long (long: a 200 KB note).
 const params = new URLSearchParams(location.search);
 const theme = params.get('theme');
 setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 'dark' ? theme : 'light'));
@@ -36,6 +38,8 @@ const reply = [
 
 const weekly = [tracker('Sleep', 'May 12–18', [90, 80, 70, 60, 50, 40, 30]), tracker('Walk', 'May 12–18', [10, 0, null, 100, 20, 30, 40])].join('\n\n');
 
+const longNote = sampleMarkdown(200 * 1024);
+
 const note = [
   '# Groceries',
   'Buy things for the *weekend*.',
@@ -46,15 +50,45 @@ const note = [
   '',
 ].join('\n\n');
 
+/** Marks the benchmark reads: the note opened, its first frame, all of it read, the first edit seen. */
+function mark(name: string): void {
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+}
+
 function NoteDemo({ source }: { source: string }) {
-  const doc = useMemo(() => new NoteDocument(source), [source]);
+  const doc = useMemo(() => {
+    mark('note-open');
+    return new NoteDocument(source, { progressive: true });
+  }, [source]);
   const [md, setMd] = useState(doc.markdown);
-  useEffect(() => doc.state.subscribe(() => setMd(doc.markdown)), [doc]);
+  const [complete, setComplete] = useState(doc.complete);
+  useEffect(() => {
+    requestAnimationFrame(() => mark('note-first-screen'));
+    return doc.state.subscribe(() => {
+      const now = doc.markdown;
+      if (now !== source) mark('note-dirty');
+      setMd(now);
+      setComplete(doc.complete);
+    });
+  }, [doc, source]);
+  useEffect(() => {
+    if (complete) requestAnimationFrame(() => mark('note-whole'));
+  }, [complete]);
+  useEffect(() => {
+    // The start of a keystroke, for the benchmark's keystroke-to-dirty figure.
+    const onKey = () => mark('note-key');
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
+  const long = source.length > 20000;
   return (
     <>
       <MarkdownEditor document={doc} maxWidth={680} editable insets={{ left: 20, right: 20, top: 0, bottom: 0 }} />
-      <p data-testid="note-state">{md === source ? 'unchanged' : 'changed'}</p>
-      <pre data-testid="note-markdown" style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
+      <p data-testid="note-state" data-complete={complete}>
+        {md === source ? 'unchanged' : 'changed'}
+      </p>
+      {/* A long note's text is kept out of the layout. */}
+      <pre data-testid="note-markdown" hidden={long} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
         {md}
       </pre>
     </>
@@ -64,6 +98,7 @@ function NoteDemo({ source }: { source: string }) {
 function Demo() {
   const which = params.get('note');
   if (which === 'empty') return <NoteDemo source="" />;
+  if (which === 'long') return <NoteDemo source={longNote} />;
   if (which) return <NoteDemo source={note} />;
   return (
     <div style={{ padding: 16 }}>

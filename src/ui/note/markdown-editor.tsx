@@ -3,7 +3,8 @@ import TaskItem from '@tiptap/extension-task-item';
 import { Placeholder } from '@tiptap/extensions';
 import type { Node as PMNode } from '@tiptap/pm/model';
 import { Plugin } from '@tiptap/pm/state';
-import { EditorContent, NodeViewWrapper, ReactNodeViewRenderer, useEditor, type NodeViewProps } from '@tiptap/react';
+import { EditorContent, useEditor } from '@tiptap/react';
+import { createRoot, type Root } from 'react-dom/client';
 import { Extension } from '@tiptap/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatMarkdown } from '../markdown/chat-markdown';
@@ -50,18 +51,97 @@ export interface MarkdownEditorProps {
   editable: boolean;
 }
 
-function RawBlockView({ node }: NodeViewProps) {
-  const src: unknown = node.attrs.source;
-  return (
-    <NodeViewWrapper className="ne-raw" contentEditable={false} data-drag-handle="">
-      <ChatMarkdown source={typeof src === 'string' ? src : ''} mergeWeekly />
-    </NodeViewWrapper>
+/** How far ahead of the screen a raw block draws its Markdown view. */
+const drawAhead = '800px';
+
+type Shown = () => void;
+let watcher: IntersectionObserver | null = null;
+const waiting = new Map<Element, Shown>();
+
+/** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
+function whenNear(el: Element, show: Shown): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    show();
+    return () => {};
+  }
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const fn = waiting.get(e.target);
+        waiting.delete(e.target);
+        watcher?.unobserve(e.target);
+        fn?.();
+      }
+    },
+    // The margin reaches into the scrolling box of the note, not only the window.
+    { rootMargin: `${drawAhead} 0px`, scrollMargin: `${drawAhead} 0px` },
   );
+  waiting.set(el, show);
+  watcher.observe(el);
+  return () => {
+    waiting.delete(el);
+    watcher?.unobserve(el);
+  };
+}
+
+/**
+ * A raw block: one unit, not editable inside, its Markdown view drawn only as it nears the screen
+ * (a long note holds hundreds of them).
+ */
+class RawBlockView {
+  readonly dom: HTMLDivElement;
+  private _source: string;
+  private _root: Root | null = null;
+  private readonly _stop: () => void;
+
+  constructor(node: PMNode) {
+    this._source = sourceOf(node);
+    this.dom = document.createElement('div');
+    this.dom.className = 'ne-raw';
+    this.dom.setAttribute('contenteditable', 'false');
+    // Room for what it will show, so the page does not jump when it does.
+    this.dom.style.minHeight = `${Math.min(12, this._source.split('\n').length) * 1.625}em`;
+    this._stop = whenNear(this.dom, () => this._draw());
+  }
+
+  private _draw(): void {
+    this._root ??= createRoot(this.dom);
+    this.dom.style.minHeight = '';
+    this._root.render(<ChatMarkdown source={this._source} mergeWeekly />);
+  }
+
+  update(node: PMNode): boolean {
+    if (node.type.name !== ZelmoMarkdown.name) return false;
+    const src = sourceOf(node);
+    if (src !== this._source) {
+      this._source = src;
+      if (this._root) this._draw();
+    }
+    return true;
+  }
+
+  ignoreMutation(): boolean {
+    return true;
+  }
+
+  destroy(): void {
+    this._stop();
+    const root = this._root;
+    this._root = null;
+    // Not while the editor is in the middle of its own update.
+    if (root) queueMicrotask(() => root.unmount());
+  }
+}
+
+function sourceOf(node: PMNode): string {
+  const src: unknown = node.attrs.source;
+  return typeof src === 'string' ? src : '';
 }
 
 const RawBlock = ZelmoMarkdown.extend({
   addNodeView() {
-    return ReactNodeViewRenderer(RawBlockView);
+    return ({ node }) => new RawBlockView(node);
   },
 });
 
@@ -189,6 +269,56 @@ function editorExtensions() {
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
 
+/** How long one slice of reading the rest of a long note may take, in ms. */
+const sliceBudget = 10;
+/** Blocks gathered before they are appended: each append costs the editor a pass over its view. */
+const appendBatch = 200;
+
+type Cancel = () => void;
+
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'background' | 'user-visible'; signal: AbortSignal }): Promise<void>;
+}
+
+/** Runs `fn` as a task of its own soon, after input and drawing that are due. */
+function soon(fn: () => void): Cancel {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') {
+    const stop = new AbortController();
+    scheduler.postTask(fn, { priority: 'user-visible', signal: stop.signal }).catch(() => {});
+    return () => stop.abort();
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Reads the part of a note that the document has not read yet in short tasks and appends it to
+ * the editor below what is shown; the appended blocks count as untouched and cannot be undone.
+ */
+function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
+  if (doc.complete) return undefined;
+  let cancel: Cancel = () => {};
+  let gathered: PMNode[] = [];
+  const step = () => {
+    if (editor.isDestroyed) return;
+    const end = performance.now() + sliceBudget;
+    gathered.push(...doc.readMore(() => performance.now() >= end));
+    if (gathered.length >= appendBatch || (doc.complete && gathered.length > 0)) {
+      const more = gathered;
+      gathered = [];
+      const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));
+      const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
+      tr.setMeta('addToHistory', false);
+      editor.view.dispatch(tr);
+      doc.adoptOpened(editor.state.doc, new Set(more.map((n) => String(n.attrs.blockId))));
+    }
+    if (!doc.complete) cancel = soon(step);
+  };
+  cancel = soon(step);
+  return () => cancel();
+}
+
 /** The note editor over a `NoteDocument`: blocks, to-do items, tables and raw Markdown blocks. */
 export function MarkdownEditor({
   document: doc,
@@ -213,6 +343,7 @@ export function MarkdownEditor({
     },
     [doc],
   );
+  useEffect(() => readRest(editor, doc), [editor, doc]);
   useEffect(() => {
     if (editor.isEditable !== editable) editor.setEditable(editable);
   }, [editor, editable]);
