@@ -38,7 +38,9 @@ const reply = [
 
 const weekly = [tracker('Sleep', 'May 12–18', [90, 80, 70, 60, 50, 40, 30]), tracker('Walk', 'May 12–18', [10, 0, null, 100, 20, 30, 40])].join('\n\n');
 
-const longNote = sampleMarkdown(200 * 1024);
+const sample = sampleMarkdown(200 * 1024);
+// Whole blocks only, and a paragraph to end on.
+const longNote = `${sample.slice(0, sample.lastIndexOf('\n\n'))}\n\nLast words of a long note.\n`;
 
 const note = [
   '# Groceries',

@@ -4,6 +4,7 @@ import { Placeholder } from '@tiptap/extensions';
 import type { Node as PMNode } from '@tiptap/pm/model';
 import { Plugin } from '@tiptap/pm/state';
 import { EditorContent, useEditor } from '@tiptap/react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Extension } from '@tiptap/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -61,8 +62,10 @@ const waiting = new Map<Element, Shown>();
 /** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
 function whenNear(el: Element, show: Shown): () => void {
   if (typeof IntersectionObserver === 'undefined') {
-    show();
-    return () => {};
+    // Not while the editor is being made.
+    let live = true;
+    queueMicrotask(() => live && show());
+    return () => (live = false);
   }
   watcher ??= new IntersectionObserver(
     (entries) => {
@@ -106,9 +109,10 @@ class RawBlockView {
   }
 
   private _draw(): void {
-    this._root ??= createRoot(this.dom);
+    const root = (this._root ??= createRoot(this.dom));
+    // At once, so the room kept for it is never empty for a frame.
+    flushSync(() => root.render(<ChatMarkdown source={this._source} mergeWeekly />));
     this.dom.style.minHeight = '';
-    this._root.render(<ChatMarkdown source={this._source} mergeWeekly />);
   }
 
   update(node: PMNode): boolean {
@@ -116,7 +120,7 @@ class RawBlockView {
     const src = sourceOf(node);
     if (src !== this._source) {
       this._source = src;
-      if (this._root) this._draw();
+      this._root?.render(<ChatMarkdown source={src} mergeWeekly />);
     }
     return true;
   }
