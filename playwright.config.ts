@@ -10,19 +10,20 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.OMBRIX_E2E_PORT ?? 4517);
+// Each worker starts its own stand-in server on a free port (tests/e2e/fixtures.ts), so test
+// files run side by side; four workers suit an eight-core machine with a browser and a server each.
+const workers = Number(process.env.OMBRIX_E2E_WORKERS) || 4;
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: process.env.OMBRIX_E2E_JSON ?? '.e2e-results.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -38,11 +39,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx devserver/main.ts ${port}`,
-    url: `http://127.0.0.1:${port}/api/dev-ping`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { OMBRIX_STATIC: process.env.OMBRIX_STATIC ?? 'dist/app' },
-  },
 });

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __DEV_BUILD__: 'true' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
     pool: 'forks',

@@ -39,7 +39,7 @@ await DiskCache.write('/api/big', big);
 const cachePath = join(dir, DiskCache._file('/api/big'));
 const size = (await readFile(cachePath)).length;
 console.log(`stored answer: ${(size / 1024 / 1024).toFixed(2)} MB`);
-const api = Api.create({ origin: 'http://bench.test', fetch: () => Promise.resolve(new Response('{"error":"down"}', { status: 500 })) });
+const api = Api.create({ origin: 'https://bench.test', fetch: () => Promise.resolve(new Response('{"error":"down"}', { status: 500 })) });
 const bareCache = await time('bare: read the cache file + JSON.parse', 30, async (): Promise<unknown> => JSON.parse(await readFile(cachePath, 'utf8')) as unknown);
 const cachedGet = await time('Api.get answered from the stored copy', 30, () => api.get('/api/big'));
 console.log(`cached GET ${(cachedGet / bareCache).toFixed(1)}× the bare cost`);

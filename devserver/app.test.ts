@@ -55,11 +55,11 @@ describe('stand-in server', () => {
 
   it('limits a fault to its path prefix, and clears and resets', async () => {
     const { app, state } = make();
-    await app.request('/__dev/fault', post({ status: 502, path: '/api/lists' }));
+    await app.request('/__dev/fault', post({ status: 502, path: '/api/no-such-path' }));
     expect((await app.request('/api/dev-ping')).status).toBe(200);
-    expect((await app.request('/api/lists')).status).toBe(502);
+    expect((await app.request('/api/no-such-path')).status).toBe(502);
     await app.request('/__dev/fault/clear', { method: 'POST' });
-    expect((await app.request('/api/lists')).status).toBe(404);
+    expect((await app.request('/api/no-such-path')).status).toBe(404);
     state.revokeSession(demoToken);
     await app.request('/__dev/reset', { method: 'POST' });
     expect(state.sessionFor(demoToken)).not.toBeNull();

@@ -12,3 +12,9 @@ serve({ fetch: dev.app.fetch, hostname: host, port }, (info) => {
   console.log(`Ombrix stand-in server on ${origin}`);
   for (const line of dev.banner(origin)) console.log(line);
 });
+
+// A test runner that starts the server holds its stdin open: when the runner goes, so does the server.
+if (process.env.OMBRIX_STOP_WITH_STDIN === '1') {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.resume();
+}

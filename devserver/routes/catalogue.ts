@@ -11,7 +11,6 @@ type Json = Record<string, unknown>;
 
 interface Store {
   seed: Json;
-  lists: Array<{ id: string; title: string; items: Json[] }>;
   notes: Json[];
   sections: Json[];
   reminders: Json[];
@@ -32,7 +31,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       const seed = ctx.state.fixture<Json>('api/catalogue');
       return {
         seed,
-        lists: (asMap(seed.lists).lists as Store['lists']) ?? [],
         notes: (seed.notes as Json[]) ?? [],
         sections: (seed.sections as Json[]) ?? [],
         reminders: (seed.reminders as Json[]) ?? [],
@@ -41,14 +39,16 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       };
     });
 
-  type Handler = (s: Store, b: Json, c: Context) => Json | Response | Promise<Json | Response>;
+  type Handler = (s: Store, b: Json, c: Context, p: Record<string, string>) => Json | Response | Promise<Json | Response>;
   const route = (method: 'GET' | 'POST', path: string, fn: Handler) =>
     app.on(method, path, async (c, next) => {
+      // After next() the request carries the parameters of whichever route answered last.
+      const params = c.req.param();
       if (!(await nobodyElse(c, next))) return;
       const acc = ctx.requireSession(c);
       if (acc instanceof Response) return (c.res = acc);
       const b = method === 'POST' ? asMap(await c.req.json().catch(() => null)) : {};
-      const out = await fn(store(acc), b, c);
+      const out = await fn(store(acc), b, c, params);
       c.res = out instanceof Response ? out : c.json(out);
       // Other devices of the account hear about a change on the live stream.
       if (method === 'POST' && c.res.status === 200) ctx.live.emit('account', acc.account_id);
@@ -80,74 +80,23 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   route('POST', '/api/telegram/draft', (_s, b) => ({ ok: true, chat: str(b.chat), text: str(b.text) }));
   route('POST', '/api/telegram/refresh', ok);
 
-  // Lists
-  // GET /api/lists itself is left to the lists feature: the skeleton's own test uses it as an unknown path.
-  const itemOf = (s: Store, b: Json) => {
-    const list = s.lists.find((l) => l.id === str(b.list));
-    return list?.items.find((i) => i.item_key === str(b.item_key)) ?? null;
-  };
-  route('POST', '/api/lists/toggle', (s, b, c) => {
-    const item = itemOf(s, b);
-    if (!item) return c.json({ error: 'list item changed' }, 409);
-    item.done = b.done === true;
-    return { ok: true };
-  });
-  route('POST', '/api/lists/add', (s, b, c) => {
-    const list = s.lists.find((l) => l.id === str(b.list, 'inbox')) ?? s.lists[0];
-    if (!list || !str(b.text).trim()) return c.json({ error: 'bad_request' }, 400);
-    return once(s, b, () => {
-      const item = { item_key: `k-${100 + s.next++}`, text: str(b.text).trim(), done: false, due: b.due ?? null };
-      list.items.push(item);
-      return { ok: true, item };
-    });
-  });
-  route('POST', '/api/lists/edit', (s, b, c) => {
-    const item = itemOf(s, b);
-    if (!item) return c.json({ error: 'list item changed' }, 409);
-    Object.assign(item, { text: str(b.text), due: b.due ?? null });
-    return { ok: true, item };
-  });
-
   // Time, journal and calendar
   seeded('/api/journal', 'journal');
   seeded('/api/reviews', 'reviews');
   seeded('/api/balance', 'balance');
   seeded('/api/screentime', 'screentime');
   route('POST', '/api/screentime', (_s, b) => ({ ok: true, days: Array.isArray(b.days) ? b.days.length : 0 }));
-  route('POST', '/api/journal/plan/edit', (_s, b) => {
-    // A title that mentions a clash asks for confirmation first, as the real server does for overlaps.
-    if (b.review_conflicts === true && !b.confirmation && /clash|конфликт/i.test(str(b.title))) {
-      return { confirmation: 'confirm-1', conflicts: [{ title: 'Встреча', start: str(b.start), end: str(b.end) }] };
-    }
-    return { ok: true };
-  });
   seeded('/api/calendar', 'calendar');
-  route('POST', '/api/calendar/create', (s, b) => once(s, b, () => ({ ok: true, id: `ev-${s.next++}` })));
-  route('POST', '/api/calendar/undo', ok);
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);
-  seeded('/api/google-calendar/events', 'googleEvents');
-  for (const p of ['/api/google-calendar/events', '/api/google-calendar/events/edit', '/api/google-calendar/events/delete']) {
-    route('POST', p, ok);
-  }
-
-  // Work plans
-  seeded('/api/work/plan', 'workPlan');
-  route('POST', '/api/work/plan', ok);
-  route('POST', '/api/work/slot', ok);
-  route('POST', '/api/work/checkpoint', ok);
 
   // Google connections
-  seeded('/api/google-sync', 'googleSync');
-  route('POST', '/api/google-sync', (_s, b) => ({ ok: true, source: str(b.source), enabled: b.enabled === true }));
-  seeded('/api/google-workspace', 'googleWorkspace');
   route('POST', '/api/google-workspace/connect', (_s, b) => ({ ok: true, url: `https://accounts.example.test/consent?source=${encodeURIComponent(str(b.source))}` }));
   route('POST', '/api/google-workspace/disconnect', ok);
   route('POST', '/api/google-workspace/gmail-count', () => ({ ok: true, unread: 0 }));
   seeded('/api/google-workspace/inbox', 'googleInbox');
   seeded('/api/google-workspace/tasks/lists', 'googleTaskLists');
   route('POST', '/api/google-workspace/tasks/import', () => ({ ok: true, imported: 0 }));
-  route('POST', '/api/google-workspace/contacts/search', () => ({ contacts: [] }));
 
   // Notes and sections
   route('GET', '/api/notes', (s, _b, c) => {
@@ -180,8 +129,8 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     return { ok: true, note };
   });
   route('GET', '/api/sections', (s) => ({ sections: s.sections }));
-  route('GET', '/api/sections/:id', (s, _b, c) => {
-    const section = s.sections.find((x) => x.id === c.req.param('id'));
+  route('GET', '/api/sections/:id', (s, _b, c, p) => {
+    const section = s.sections.find((x) => x.id === p.id);
     return section ? { section } : c.json({ error: 'not_found' }, 404);
   });
   route('POST', '/api/sections/install', (s, b) => {
@@ -235,15 +184,15 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     s.reminders.push(reminder);
     return { ok: true, reminder };
   });
-  route('POST', '/api/reminders/monthly/:id/edit', (s, b, c) => {
-    const r = s.reminders.find((x) => x.id === c.req.param('id'));
+  route('POST', '/api/reminders/monthly/:id/edit', (s, b, c, p) => {
+    const r = s.reminders.find((x) => x.id === p.id);
     if (!r) return c.json({ error: 'not_found' }, 404);
     Object.assign(r, b, { id: r.id });
     bump(r);
     return { ok: true, reminder: r };
   });
-  route('POST', '/api/reminders/monthly/:id/cancel', (s, b, c) => {
-    const r = s.reminders.find((x) => x.id === c.req.param('id'));
+  route('POST', '/api/reminders/monthly/:id/cancel', (s, b, c, p) => {
+    const r = s.reminders.find((x) => x.id === p.id);
     const refused = stale(c, r, b);
     if (refused) return refused;
     s.reminders = s.reminders.filter((x) => x !== r);

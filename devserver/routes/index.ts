@@ -9,6 +9,10 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { listsRoutes } from './lists';
+import { plansRoutes } from './plans';
+import { googleRoutes } from './google';
+import { workRoutes } from './work';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -20,5 +24,9 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   shellRoutes,
   personaRoutes,
   settingsRoutes,
+  listsRoutes,
+  plansRoutes,
+  googleRoutes,
+  workRoutes,
   catalogueRoutes,
 ];

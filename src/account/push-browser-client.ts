@@ -1,6 +1,6 @@
 import { devicePrefs } from '../platform/device-prefs';
 import { randomHex } from '../core/ids';
-import { serverOrigin } from './server-origin';
+import { configuredOrigin } from '../server/origin';
 import { pushData, type PushAuthorization, type PushMessage, type PushPlatformClient } from './push-client';
 
 // The browser has no messaging service of the phone. This stand-in keeps a device token of its
@@ -34,7 +34,7 @@ export function browserPushClient(): PushPlatformClient {
 
   const poll = async () => {
     try {
-      const res = await fetch(`${serverOrigin()}/__dev/push/take`, {
+      const res = await fetch(`${configuredOrigin()}/__dev/push/take`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ token: token() }),

@@ -8,7 +8,6 @@ import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setAppFilesForTest } from '../platform/app-files';
 import { WendraSession } from './wendra-session';
 import { WendraPasswordAuth, WendraPasswordError, WendraUsernameError } from './wendra-password-auth';
-import { originAllowed } from './server-origin';
 
 const ORIGIN = 'https://ombrix.example';
 let dev: DevServer;
@@ -91,7 +90,7 @@ describe('methods', () => {
     expect(await kind(fixed(status, '{}', status === 302 ? { Location: '/x' } : {}).methods())).toBe(`WendraPasswordError:${want}`),
   );
 
-  it('refuses a plain-http origin before any request, except loopback in development builds', async () => {
+  it('refuses a plain-http origin before any request', async () => {
     let asked = false;
     const a = new WendraPasswordAuth('http://ombrix.example', () => {
       asked = true;
@@ -99,11 +98,6 @@ describe('methods', () => {
     });
     expect(await kind(a.methods())).toBe('WendraPasswordError:unavailable');
     expect(asked).toBe(false);
-    expect([originAllowed('http://127.0.0.1:4611', true), originAllowed('http://127.0.0.1:4611', false), originAllowed('https://x.test', false)]).toEqual([
-      true,
-      false,
-      true,
-    ]);
   });
 
   it('a connection failure is unavailable', async () => {

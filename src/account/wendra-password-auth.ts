@@ -1,13 +1,7 @@
 import { host } from '../platform/host/host';
 import { WendraSession, SessionFormatError, type SessionMap } from './wendra-session';
-import {
-  fetchWithin,
-  isTransportFailure,
-  jsonObject,
-  originAllowed,
-  serverOrigin,
-  type FetchFn,
-} from './server-origin';
+import { checkedHeaders, fetchWithin, isNetworkError, jsonObject, type FetchFn } from '../server/http';
+import { configuredOrigin, OriginRefusedError } from '../server/origin';
 
 export interface WendraAuthMethods {
   password: boolean;
@@ -76,7 +70,7 @@ export class WendraPasswordAuth {
   private readonly _inflight = new Set<AbortController>();
 
   constructor(
-    private readonly _origin: string = serverOrigin(),
+    private readonly _origin: string = configuredOrigin(),
     private readonly _fetch: FetchFn = (input, init) => fetch(input, init),
   ) {}
 
@@ -96,19 +90,17 @@ export class WendraPasswordAuth {
   }
 
   async _request(path: string, opts: { accountApi?: boolean; bearer?: string; body?: unknown } = {}): Promise<Answer> {
-    if (!originAllowed(this._origin)) throw new WendraPasswordError('unavailable');
     const url = `${this._origin}${opts.accountApi ? '/api/' : '/_native/'}${path}`;
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (opts.bearer) headers.Authorization = `Bearer ${opts.bearer}`;
-    const init: RequestInit = { method: opts.body === undefined ? 'GET' : 'POST', headers };
-    if (opts.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      init.body = JSON.stringify(opts.body);
-    }
+    const headers: Array<[string, string]> = [['Accept', 'application/json']];
+    if (opts.bearer) headers.push(['Authorization', `Bearer ${opts.bearer}`]);
+    if (opts.body !== undefined) headers.push(['Content-Type', 'application/json']);
+    const init: RequestInit = { method: opts.body === undefined ? 'GET' : 'POST', headers: checkedHeaders(headers) };
+    if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
     try {
       return await fetchWithin(this._client, url, init, 15_000);
     } catch (e) {
-      if (isTransportFailure(e)) throw new WendraPasswordError('unavailable');
+      // A refused (non-https) origin fails like an unreachable server, before any network use.
+      if (isNetworkError(e) || e instanceof OriginRefusedError) throw new WendraPasswordError('unavailable');
       throw e;
     }
   }

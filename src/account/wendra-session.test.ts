@@ -5,6 +5,8 @@ import { MemoryDevicePrefs, setDevicePrefsForTest } from '../platform/device-pre
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setAppFilesForTest } from '../platform/app-files';
 import { WendraSession, WendraError, PushClientError } from './wendra-session';
+import { NetworkError } from '../server/http';
+import { OriginRefusedError } from '../server/origin';
 
 const DAY = 86_400_000;
 let th: TestHost;
@@ -132,6 +134,14 @@ describe('verify', () => {
     await WendraSession.verify();
     expect(requests).toHaveLength(0);
   });
+
+  it('over a plain-http origin nothing is sent and the session stays', async () => {
+    await signedIn();
+    WendraSession._origin = () => 'http://ombrix.example';
+    await WendraSession.verify();
+    await expect(WendraSession.signOut()).rejects.toBeInstanceOf(OriginRefusedError);
+    expect([requests, WendraSession.token]).toEqual([[], 'tok-1']);
+  });
 });
 
 describe('renewDuringActivity', () => {
@@ -185,7 +195,7 @@ describe('signOut', () => {
   it('retries once after a transport failure, then reports it and keeps everything', async () => {
     await signedIn();
     answers.push(new TypeError('Failed to fetch'), new TypeError('Failed to fetch'));
-    await expect(WendraSession.signOut()).rejects.toBeInstanceOf(TypeError);
+    await expect(WendraSession.signOut()).rejects.toBeInstanceOf(NetworkError);
     expect(requests).toHaveLength(2);
     expect(th.callsOf('wendra', 'wipe')).toHaveLength(0);
     expect(WendraSession.token).toBe('tok-1');

@@ -2,15 +2,8 @@ import { isMap } from '../core/json';
 import { Observable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { t } from '../l10n/app-localizations';
-import {
-  fetchWithin,
-  isTransportFailure,
-  jsonObject,
-  originAllowed,
-  OriginRefusedError,
-  serverOrigin,
-  type FetchFn,
-} from './server-origin';
+import { checkedHeaders, fetchWithin, isNetworkError, jsonObject, type FetchFn } from '../server/http';
+import { configuredOrigin } from '../server/origin';
 import { wipeAccountData, noteDataAccount } from './account-wipe';
 import type { SessionPort } from '../server/session-port';
 
@@ -78,7 +71,7 @@ export class WendraSession {
   static _lastVerify = 0;
   /** The HTTP client of the session, push and sign-out requests. */
   static _client: FetchFn = (input, init) => fetch(input, init);
-  static _origin: () => string = serverOrigin;
+  static _origin: () => string = configuredOrigin;
   /** The last failure of the host's "read" at start (the sign-in page is shown instead). */
   static restoreError: unknown = null;
 
@@ -145,16 +138,14 @@ export class WendraSession {
   }
 
   private static _url(path: string): string {
-    const origin = WendraSession._origin();
-    if (!originAllowed(origin)) throw new OriginRefusedError();
-    return `${origin}/_native/${path}`;
+    return `${WendraSession._origin()}/_native/${path}`;
   }
 
   static async _get(path: string, token: string, timeoutMs = 5000) {
     return fetchWithin(
       WendraSession._client,
       WendraSession._url(path),
-      { method: 'GET', headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } },
+      { method: 'GET', headers: checkedHeaders([['Accept', 'application/json'], ['Authorization', `Bearer ${token}`]]) },
       timeoutMs,
     );
   }
@@ -165,7 +156,7 @@ export class WendraSession {
       WendraSession._url(path),
       {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        headers: checkedHeaders([['Content-Type', 'application/json'], ['Authorization', `Bearer ${token}`]]),
         body: JSON.stringify(body),
       },
       timeoutMs,
@@ -250,7 +241,7 @@ export class WendraSession {
     try {
       return await WendraSession._post('sign-out', {}, token, 12_000);
     } catch (e) {
-      if (!isTransportFailure(e)) throw e;
+      if (!isNetworkError(e)) throw e;
       return WendraSession._post('sign-out', {}, token, 12_000);
     }
   }
@@ -321,7 +312,7 @@ export class WendraSession {
     WendraSession.active.set(false);
     WendraSession._lastVerify = 0;
     WendraSession._client = (input, init) => fetch(input, init);
-    WendraSession._origin = serverOrigin;
+    WendraSession._origin = configuredOrigin;
     WendraSession.restoreError = null;
   }
 

@@ -9,6 +9,9 @@ import { wendraSignOut } from '../account/wendra-sign-out';
 import { Push } from '../account/push';
 import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
 import { WendraProfileScreen } from '../features/wendra-profile/wendra-profile-screen';
+import { wireServices } from './wire-services';
+
+wireServices();
 
 // Development page until the root app takes over: the sign-in page while signed out; while
 // signed in, a plain view with the account's profile, a sign-out button and the last push.

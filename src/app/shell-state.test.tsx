@@ -100,8 +100,8 @@ describe('tabs', () => {
   });
 
   it('the chat from the bar after a discussion shows the main conversation; keepConversation keeps it', async () => {
-    await s._openNote('n1');
-    await s._discussNote();
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
     expect(s._chatKey.chatId).toBe('chat-n1');
     s._tapTab(2, true);
     expect(s._chatKey.chatId).toBe('chat-n1');
@@ -162,18 +162,18 @@ describe('outside requests', () => {
 
   it('a foreground push offers Chat without "open" and Open with it; none without a notification', () => {
     fake.foreground.set({ data: {}, notification: null });
-    expect(s.pushNotices.get()).toEqual([]);
+    expect(s.pushNotices.list.get()).toEqual([]);
     fake.foreground.set({ data: {}, notification: { body: 'Hi' } });
     fake.foreground.set({ data: { open: 'progress' }, notification: {} });
-    const [chat, open] = s.pushNotices.get();
+    const [chat, open] = s.pushNotices.list.get();
     expect([chat.text, chat.label, open.text, open.label]).toEqual(['Hi', t().actionChat, '', t().homeOpenAll]);
     fake.clear();
     open.onPressed();
     chat.onPressed();
     expect(fake.log).toEqual(['push.openPage("progress")']);
     expect(s._tab).toBe(2);
-    s.dismissPushNotice(chat.id);
-    expect(s.pushNotices.get()).toEqual([open]);
+    s.pushNotices.dismiss(chat.id);
+    expect(s.pushNotices.list.get()).toEqual([open]);
   });
 
   it('lifecycle: resumed refreshes zones, updater, alarms and retries; the network watch retries while resumed', async () => {
@@ -193,14 +193,14 @@ describe('outside requests', () => {
 
 describe('notes workspace', () => {
   it('opens a note on the notes tab, keeps it marked after closing, and gives another note a fresh editor', async () => {
-    await s._openNote('n1');
+    await s.notes._openNote('n1');
     expect(s._tab).toBe(13);
-    const first = s._noteKey;
-    s._showNotesList();
-    expect(s._openNoteId).toBeNull();
-    expect(s._selectedNoteId).toBe('n1');
-    await s._openNote('n2');
-    expect(s._noteKey).not.toBe(first);
+    const first = s.notes._noteKey;
+    s.notes._showNotesList();
+    expect(s.notes._openNoteId).toBeNull();
+    expect(s.notes._selectedNoteId).toBe('n1');
+    await s.notes._openNote('n2');
+    expect(s.notes._noteKey).not.toBe(first);
   });
 
   it('a note request pops the pages and opens the note', () => {
@@ -211,10 +211,10 @@ describe('notes workspace', () => {
   });
 
   it('an editor that refuses to be left keeps its note', async () => {
-    await s._openNote('n1');
-    s._noteKey.prepareToLeave = () => Promise.resolve(false);
-    await s._openNote('n2');
-    expect(s._openNoteId).toBe('n1');
+    await s.notes._openNote('n1');
+    s.notes._noteKey.prepareToLeave = () => Promise.resolve(false);
+    await s.notes._openNote('n2');
+    expect(s.notes._openNoteId).toBe('n1');
   });
 
   it.each([
@@ -224,8 +224,8 @@ describe('notes workspace', () => {
     [2000, true, 420],
   ])('at %i wide the discussion sits beside the note: %s (panel %i)', async (width, side, panel) => {
     s.setWidth(width);
-    await s._openNote('n1');
-    await s._discussNote();
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
     expect(s.discussionMode).toBe(true);
     expect(s._noteChatSide).toBe(side);
     expect(s._chatAsSection).toBe(!side);
@@ -234,80 +234,80 @@ describe('notes workspace', () => {
 
   it('keeps the discussion when the same note opens from its side panel, closes it otherwise', async () => {
     s.setWidth(1400);
-    await s._openNote('n1');
-    await s._discussNote();
-    await s._openNote('n1', { fromDiscussion: true });
-    expect(s._discussionOpen).toBe(true);
-    await s._openNote('n1');
-    expect(s._discussionOpen).toBe(false);
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
+    await s.notes._openNote('n1', { fromDiscussion: true });
+    expect(s.notes._discussionOpen).toBe(true);
+    await s.notes._openNote('n1');
+    expect(s.notes._discussionOpen).toBe(false);
   });
 
   it('drops a discussion answer that arrives after the user moved on', async () => {
     let resolve!: (v: Record<string, unknown>) => void;
     fake.setDiscussion(() => new Promise((r) => (resolve = r)));
-    await s._openNote('n1');
-    const pending = s._discussNote();
+    await s.notes._openNote('n1');
+    const pending = s.notes._discussNote();
     s._tapTab(0);
     resolve({ chat_id: 'c1', title: 'T' });
     await pending;
     s._tapTab(13);
-    expect(s._discussionOpen).toBe(false);
+    expect(s.notes._discussionOpen).toBe(false);
     expect(s._chatKey.chatId).toBe('main');
   });
 
   it('drops it for another account, and ignores an answer without a chat id', async () => {
     let resolve!: (v: Record<string, unknown>) => void;
     fake.setDiscussion(() => new Promise((r) => (resolve = r)));
-    await s._openNote('n1');
-    const pending = s._discussNote();
+    await s.notes._openNote('n1');
+    const pending = s.notes._discussNote();
     fake.setAccount('acc-2');
     resolve({ chat_id: 'c1', title: 'T' });
     await pending;
-    expect(s._discussionOpen).toBe(false);
+    expect(s.notes._discussionOpen).toBe(false);
     fake.setDiscussion(() => Promise.resolve({ title: 'T' }));
-    await s._discussNote();
-    expect(s._discussionOpen).toBe(false);
-    expect(s._discussionBusy).toBe(false);
+    await s.notes._discussNote();
+    expect(s.notes._discussionOpen).toBe(false);
+    expect(s.notes._discussionBusy).toBe(false);
   });
 
   it('a failed request shows "Not saved" while the note is still open, and asking again in discussion mode only focuses the chat', async () => {
     fake.setDiscussion(() => Promise.reject(new Error('boom')));
-    await s._openNote('n1');
-    await s._discussNote();
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
     await flush();
     expect(document.body.textContent).toContain('boom');
     fake.setDiscussion((id) => Promise.resolve({ chat_id: `c-${id}`, title: 'T' }));
-    await s._discussNote();
+    await s.notes._discussNote();
     fake.clear();
     const focus = vi.spyOn(s._chatKey, 'focusField');
-    await s._discussNote();
+    await s.notes._discussNote();
     expect(focus).toHaveBeenCalled();
     expect(fake.calls('api.openWorkspaceDiscussion')).toEqual([]);
   });
 
   it('the notes tab tapped again closes the discussion; back closes it before the note', async () => {
-    await s._openNote('n1');
-    await s._discussNote();
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
     s._tapTab(13);
-    expect(s._discussionOpen).toBe(false);
-    await s._discussNote();
+    expect(s.notes._discussionOpen).toBe(false);
+    await s.notes._discussNote();
     s.back();
-    expect(s._discussionOpen).toBe(false);
-    expect(s._openNoteId).toBe('n1');
+    expect(s.notes._discussionOpen).toBe(false);
+    expect(s.notes._openNoteId).toBe('n1');
     s.back();
     await flush();
-    expect(s._openNoteId).toBeNull();
+    expect(s.notes._openNoteId).toBeNull();
   });
 
   it('the expand toggle flips between the side panel and the whole area', async () => {
     s.setWidth(1400);
-    await s._openNote('n1');
-    await s._discussNote();
-    s.noteLayout();
-    s._expandToggle();
+    await s.notes._openNote('n1');
+    await s.notes._discussNote();
+    s.notes.noteLayout();
+    s.notes._expandToggle();
     expect(s._noteChatSide).toBe(false);
-    s.noteLayout();
-    s._expandToggle();
+    s.notes.noteLayout();
+    s.notes._expandToggle();
     expect(s._noteChatSide).toBe(true);
   });
 
@@ -321,15 +321,15 @@ describe('notes workspace', () => {
   ])('the slash key: %s', async (_name, ev, noteOpen, taken) => {
     const input = document.createElement('input');
     document.body.appendChild(input);
-    s._notesSearchFocus.attach(input);
+    s.notes._notesSearchFocus.attach(input);
     s._tapTab(13);
-    if (noteOpen) await s._openNote('n1');
+    if (noteOpen) await s.notes._openNote('n1');
     const e = { type: 'keydown', repeat: false, ctrlKey: false, metaKey: false, ...ev };
-    expect(s._workspaceKey(e)).toBe(taken);
+    expect(s.notes._workspaceKey(e)).toBe(taken);
     if (taken) {
       expect(document.activeElement).toBe(input);
       // Typed inside the search field it is the field's.
-      expect(s._workspaceKey(e)).toBe(false);
+      expect(s.notes._workspaceKey(e)).toBe(false);
     }
     input.remove();
   });

@@ -2,46 +2,38 @@ import { CalendarClock } from '../calendar/calendar-clock';
 import { ChatScreenState } from '../features/chat/chat-screen';
 import { PlanCalendar } from '../features/journal/plan-calendar';
 import { showEvening } from '../features/today/evening';
-import { t } from '../l10n/app-localizations';
 import { host } from '../platform/host/host';
 import { lifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { watchNetworkRestored } from '../platform/network';
-import { Counter, Observable } from '../platform/observable';
+import { Counter } from '../platform/observable';
 import { HealthScreen } from '../features/health/health-screen';
 import { ProgressScreen } from '../features/progress/progress-screen';
 import { SettingsScreen } from '../features/settings/settings-screen';
 import { StudyScreen } from '../features/study/study-screen';
 import { SupportScreen } from '../features/support/support-screen';
-import { WorkspaceNoteState } from '../features/workspace-note/workspace-note';
-import { toast } from '../ui/overlays';
-import type { PushNotice } from './push-notice';
+import { PushNotices } from './push-notices';
+import { NotesWorkspaceState } from './notes-workspace-state';
 import { showSectionSearch } from '../ui/workspace-toolbar';
 import { appServices, type PushMessage } from '../nav/app-services';
 import { listenNoteRequests, tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
-import { FocusNode } from '../ui/focus-node';
-import { str } from '../core/json';
+import { Dest } from '../ui/destinations';
 import { PageStack } from '../nav/page-stack';
 import { ScrollController } from '../nav/scroll-controller';
 import type { ReactNode } from 'react';
 
+export { sidePanelMinWidth, sidePanelWidth } from './notes-workspace-state';
+
 /** The tab destinations, in the order of the stack. */
-export const tabIds: readonly number[] = [0, 1, 2, 3, 4, 12, 8, 13, 14];
+export const tabIds: readonly number[] = [Dest.today, Dest.time, Dest.chat, Dest.phone, Dest.money, Dest.growth, Dest.lists, Dest.notes, Dest.sections];
 /** Built with the shell; the others at their first visit. */
-export const eagerTabs: readonly number[] = [0, 1, 2, 3, 4, 12];
+export const eagerTabs: readonly number[] = [Dest.today, Dest.time, Dest.chat, Dest.phone, Dest.money, Dest.growth];
 
 const pageBuilders: Readonly<Record<number, () => ReactNode>> = {
-  6: () => <HealthScreen />,
-  7: () => <StudyScreen />,
-  9: () => <SettingsScreen />,
-  15: () => <SupportScreen embedded={false} />,
+  [Dest.health]: () => <HealthScreen />,
+  [Dest.study]: () => <StudyScreen />,
+  [Dest.settings]: () => <SettingsScreen />,
+  [Dest.support]: () => <SupportScreen embedded={false} />,
 };
-
-/** The narrowest window on which a note discussion sits beside the note. */
-export const sidePanelMinWidth = 1240;
-
-export function sidePanelWidth(windowWidth: number): number {
-  return Math.min(420, Math.max(350, 0.258 * windowWidth));
-}
 
 /** The instant of a "calendar:" request: exactly 13 digits of epoch milliseconds. */
 export function calendarRequestMillis(rest: string): number | null {
@@ -56,31 +48,39 @@ function dayKey(z: { year: number; month: number; day: number }): string {
   return `${p(z.year, 4)}-${p(z.month)}-${p(z.day)}`;
 }
 
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The tab shell's state: tabs, pages over it, outside requests and the notes workspace. */
 export class _ShellState {
   readonly changed = new Counter();
   readonly pages = new PageStack();
-  _tab = 0;
-  readonly _visited = new Set<number>([0, 2]);
-  readonly _scrollControllers = new Map<number, ScrollController>([0, 1, 3, 4].map((id) => [id, new ScrollController()]));
+  _tab: number = Dest.today;
+  readonly _visited = new Set<number>([Dest.today, Dest.chat]);
+  readonly _scrollControllers = new Map<number, ScrollController>(
+    [Dest.today, Dest.time, Dest.phone, Dest.money].map((id) => [id, new ScrollController()]),
+  );
   readonly _chatKey = new ChatScreenState();
   _networkWatch: (() => void) | null = null;
 
-  _noteKey = new WorkspaceNoteState();
-  readonly _notesSearchFocus = new FocusNode();
-  _openNoteId: string | null = null;
-  _selectedNoteId: string | null = null;
-  _discussionOpen = false;
-  _discussionExpanded = false;
-  _discussionBusy = false;
-
-  /** Notices of foreground push messages, the first on screen and the rest waiting. */
-  readonly pushNotices = new Observable<readonly PushNotice[]>([]);
-  private _nextNotice = 1;
+  readonly notes = ((shell: _ShellState) =>
+    new NotesWorkspaceState({
+    get tab() {
+      return shell._tab;
+    },
+    get width() {
+      return shell.width;
+    },
+    get mounted() {
+      return shell.mounted;
+    },
+    get pages() {
+      return shell.pages;
+    },
+    get chat() {
+      return shell._chatKey;
+    },
+    tapTab: (id) => shell._tapTab(id),
+    rebuild: () => shell._rebuild(),
+  }))(this);
+  readonly pushNotices = new PushNotices();
 
   /** The window width, kept up to date by the view. */
   width = 390;
@@ -88,8 +88,6 @@ export class _ShellState {
   setWidth(w: number): void {
     this.width = w;
   }
-  /** `_noteChatSide` when the chat was last laid out (the expand toggle flips from it). */
-  private _sideAtLastBuild = false;
   private _disposed = false;
   private _offs: Array<() => void> = [];
 
@@ -100,35 +98,30 @@ export class _ShellState {
   // ---- derived values
 
   get discussionMode(): boolean {
-    return this._tab === 13 && this._openNoteId !== null && this._discussionOpen;
+    return this.notes.discussionMode;
   }
 
   get _noteChatSide(): boolean {
-    return this.discussionMode && !this._discussionExpanded && this.width >= sidePanelMinWidth;
+    return this.notes.noteChatSide;
   }
 
   get _chatAsSection(): boolean {
-    return this._tab === 2 || (this.discussionMode && !this._noteChatSide);
+    return this._tab === Dest.chat || (this.discussionMode && !this._noteChatSide);
   }
 
   /** Whether the tab's screen exists yet. */
   built(id: number): boolean {
     if (eagerTabs.includes(id)) return true;
-    return this._visited.has(id) || (id === 13 && this._tab === 13);
+    return this._visited.has(id) || (id === Dest.notes && this._tab === Dest.notes);
   }
 
   /** The stack child on screen. */
   get shownTab(): number {
-    if (this._chatAsSection) return 2;
-    return tabIds.includes(this._tab) ? this._tab : 0;
+    if (this._chatAsSection) return Dest.chat;
+    return tabIds.includes(this._tab) ? this._tab : Dest.today;
   }
 
-  /** Called by the view as it lays the chat out. */
-  noteLayout(): void {
-    this._sideAtLastBuild = this._noteChatSide;
-  }
-
-  private _rebuild(): void {
+  _rebuild(): void {
     if (!this._disposed) this.changed.bump();
   }
 
@@ -193,35 +186,34 @@ export class _ShellState {
     for (const off of rest) off();
     this._offs = [];
     this._disposed = true;
-    this._notesSearchFocus.dispose();
+    this.notes.dispose();
     for (const c of this._scrollControllers.values()) c.dispose();
   }
 
   // ---- tabs and pages
 
   openChat = (prefill?: string | null): void => {
-    this._tapTab(2);
+    this._tapTab(Dest.chat);
     if (prefill != null) {
       requestAnimationFrame(() => this._chatKey.prefill(prefill));
     }
   };
 
   _tapTab(id: number, keepConversation = false): void {
-    if (id === 2 && !keepConversation && (this.discussionMode || this._chatKey.discussion !== null)) {
+    if (id === Dest.chat && !keepConversation && (this.discussionMode || this._chatKey.discussion !== null)) {
       this._chatKey.switchChat('main', '');
     }
     if (id !== this._tab) {
       this._visited.add(id);
-      this._discussionOpen = false;
-      this._discussionExpanded = false;
+      this.notes.leaveTab();
       this._tab = id;
       this._rebuild();
-      if (id === 4) appServices().device.tileSeenOpen('money').catch(() => undefined);
+      if (id === Dest.money) appServices().device.tileSeenOpen('money').catch(() => undefined);
       return;
     }
-    if (id === 13 && this._discussionOpen) {
-      this._closeDiscussion();
-    } else if (id === 2) {
+    if (id === Dest.notes && this.notes._discussionOpen) {
+      this.notes._closeDiscussion();
+    } else if (id === Dest.chat) {
       this._chatKey.scrollToLatest();
     } else {
       const c = this._scrollControllers.get(id);
@@ -236,7 +228,7 @@ export class _ShellState {
   };
 
   _openProfile = (): void => {
-    this.pages.push(pageBuilders[9]);
+    this.pages.push(pageBuilders[Dest.settings]);
   };
 
   _searchSections = (): void => {
@@ -254,7 +246,7 @@ export class _ShellState {
     }
     switch (request) {
       case 'focus':
-        tabRequest.set(1);
+        tabRequest.set(Dest.time);
         return;
       case 'chat':
         this.openChat(null);
@@ -281,20 +273,9 @@ export class _ShellState {
   }
 
   _onPush(message: PushMessage | null): void {
-    if (!message?.notification || this._disposed) return;
-    const open = message.data.open;
-    const l = t();
-    const action =
-      open == null
-        ? { label: l.actionChat, onPressed: () => this.openChat(null) }
-        : { label: l.homeOpenAll, onPressed: () => appServices().push.openPage(str(open)) };
-    const notice = { id: this._nextNotice++, text: message.notification.body ?? '', ...action };
-    this.pushNotices.set([...this.pushNotices.get(), notice]);
+    if (!message || this._disposed) return;
+    this.pushNotices.add(message, () => this.openChat(null), (page) => appServices().push.openPage(page));
   }
-
-  dismissPushNotice = (id: number): void => {
-    this.pushNotices.set(this.pushNotices.get().filter((n) => n.id !== id));
-  };
 
   _onTabRequest(): void {
     const v = tabRequest.get();
@@ -307,110 +288,23 @@ export class _ShellState {
   /** The system back: true when handled here, false when the app may be left. */
   back(): boolean {
     if (this.pages.pop()) return true;
-    if (this._tab === 0) return false;
-    if (this.discussionMode) {
-      this._closeDiscussion();
-    } else if (this._tab !== 13 || this._openNoteId === null) {
-      this._tapTab(0);
-    } else {
-      void this._noteKey.prepareToLeave().then((ok) => {
-        if (ok && this.mounted) this._showNotesList();
-      });
-    }
+    if (this._tab === Dest.today) return false;
+    if (!this.discussionMode && (this._tab !== Dest.notes || this.notes._openNoteId === null)) this._tapTab(Dest.today);
+    else this.notes.back();
     return true;
   }
 
   // ---- the notes workspace
 
-  async _openNote(id: string, { fromDiscussion = false, revealRoot = false } = {}): Promise<void> {
-    if (!id) return;
-    if (id !== this._openNoteId && this._openNoteId !== null) {
-      if (!(await this._noteKey.prepareToLeave())) return;
-    }
-    if (this._disposed) return;
-    if (revealRoot) this.pages.popAll();
-    const keep = fromDiscussion && this._noteChatSide && id === this._openNoteId;
-    if (this._tab !== 13) this._tapTab(13);
-    blurActive();
-    if (id !== this._openNoteId) this._noteKey = new WorkspaceNoteState();
-    this._openNoteId = id;
-    this._selectedNoteId = id;
-    this._discussionOpen = keep;
-    this._discussionExpanded = false;
-    this._rebuild();
-  }
-
   _onNoteRequest(): void {
     const v = workspaceNoteRequest.get();
     if (v === null || this._disposed) return;
     workspaceNoteRequest.set(null);
-    void this._openNote(v, { revealRoot: true });
+    void this.notes._openNote(v, { revealRoot: true });
   }
-
-  _showNotesList = (): void => {
-    this._openNoteId = null;
-    this._discussionOpen = false;
-    this._discussionExpanded = false;
-    this._rebuild();
-  };
-
-  _discussNote = async (): Promise<void> => {
-    const noteId = this._openNoteId;
-    if (noteId === null || this._discussionBusy) return;
-    if (this.discussionMode) {
-      this._chatKey.focusField();
-      return;
-    }
-    const s = appServices();
-    const account = s.session.account();
-    this._discussionBusy = true;
-    const current = () => !this._disposed && this._openNoteId === noteId && this._tab === 13;
-    try {
-      const answer = await s.api.openWorkspaceDiscussion(noteId);
-      if (!current() || s.session.account() !== account) return;
-      const chat = typeof answer.chat_id === 'string' || typeof answer.chat_id === 'number' ? String(answer.chat_id) : '';
-      if (!chat) return;
-      blurActive();
-      this._chatKey.openDiscussion(chat, noteId, typeof answer.title === 'string' ? answer.title : '');
-      this._discussionOpen = true;
-      this._discussionExpanded = false;
-      this._rebuild();
-    } catch (e) {
-      if (current()) toast(t().listsNotSaved(failureText(e)));
-    } finally {
-      this._discussionBusy = false;
-    }
-  };
-
-  _closeDiscussion = (): void => {
-    blurActive();
-    this._discussionOpen = false;
-    this._discussionExpanded = false;
-    this._rebuild();
-  };
 
   _openMainChat = (): void => {
     this._chatKey.switchChat('main', '');
-    this._tapTab(2, true);
+    this._tapTab(Dest.chat, true);
   };
-
-  _expandToggle = (): void => {
-    this._discussionExpanded = this._sideAtLastBuild;
-    this._rebuild();
-  };
-
-  /** The slash key jumps to the notes search; true when it took the event. */
-  _workspaceKey(e: { type: string; key: string; repeat: boolean; ctrlKey: boolean; metaKey: boolean }): boolean {
-    const search = this._notesSearchFocus;
-    if (e.type !== 'keydown' || e.repeat || this._tab !== 13 || this._openNoteId !== null || search.hasFocus) return false;
-    if (e.key !== '/' || e.ctrlKey || e.metaKey) return false;
-    search.focus();
-    return true;
-  }
-}
-
-function blurActive(): void {
-  if (typeof document === 'undefined') return;
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }

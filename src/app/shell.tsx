@@ -1,3 +1,4 @@
+import { Dest } from '../ui/destinations';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatScreen } from '../features/chat/chat-screen';
 import { TimeScreen } from '../features/journal/time-screen';
@@ -118,7 +119,7 @@ export function Shell() {
       const target = e.target instanceof Node ? e.target : null;
       const inShell = target === document.body || (el !== null && target !== null && el.contains(target));
       if (!inShell || s.pages.depth > 0) return;
-      if (s._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
+      if (s.notes._workspaceKey({ type: 'keydown', key: e.key, repeat: e.repeat, ctrlKey: e.ctrlKey, metaKey: e.metaKey })) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => {
@@ -127,38 +128,38 @@ export function Shell() {
       s.dispose();
     };
   }, [s]);
-  const [guarded] = useState(() => () => s._tab !== 0 || s.pages.depth > 0);
+  const [guarded] = useState(() => () => s._tab !== Dest.today || s.pages.depth > 0);
   useBackGuard(s, guarded, `${s._tab}/${pageDepth}`);
 
   const side = s._noteChatSide;
-  s.noteLayout();
+  s.notes.noteLayout();
   const wide = width >= sidePanelMinWidth;
 
   const chat = (
     <ChatScreen
       handle={s._chatKey}
       sideMode={side}
-      onClose={side ? s._closeDiscussion : null}
-      onSearch={s._tab === 2 ? s._searchSections : null}
-      onProfile={s._tab === 2 ? s._openProfile : null}
+      onClose={side ? s.notes._closeDiscussion : null}
+      onSearch={s._tab === Dest.chat ? s._searchSections : null}
+      onProfile={s._tab === Dest.chat ? s._openProfile : null}
       discussionMode={s.discussionMode}
-      onExpand={s.discussionMode && wide ? s._expandToggle : null}
-      onOpenNote={(id) => void s._openNote(id, { fromDiscussion: true })}
-      beforeSwitch={s.discussionMode ? () => s._tapTab(2, true) : null}
+      onExpand={s.discussionMode && wide ? s.notes._expandToggle : null}
+      onOpenNote={(id) => void s.notes._openNote(id, { fromDiscussion: true })}
+      beforeSwitch={s.discussionMode ? () => s._tapTab(Dest.chat, true) : null}
       onMainChat={s._openMainChat}
     />
   );
 
   const screens: Record<number, () => ReactNode> = {
-    0: () => <HomeScreen openChat={s.openChat} scroll={s._scrollControllers.get(0)!} active={s._tab === 0} />,
-    1: () => <TimeScreen openChat={s.openChat} scroll={s._scrollControllers.get(1)!} openWeek={false} />,
-    2: () => (side ? null : chat),
-    3: () => <PhoneScreen scroll={s._scrollControllers.get(3)!} />,
-    4: () => <MoneyScreen openChat={s.openChat} scroll={s._scrollControllers.get(4)!} />,
-    12: () => <GrowthHub />,
-    8: () => <ListsScreen mainTab listId={null} />,
-    13: () => <NotesWorkspace state={s} />,
-    14: () => <SectionsScreen workspace showPhone onSelect={s._selectNarrow} />,
+    [Dest.today]: () => <HomeScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.today)!} active={s._tab === Dest.today} />,
+    [Dest.time]: () => <TimeScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.time)!} openWeek={false} />,
+    [Dest.chat]: () => (side ? null : chat),
+    [Dest.phone]: () => <PhoneScreen scroll={s._scrollControllers.get(Dest.phone)!} />,
+    [Dest.money]: () => <MoneyScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.money)!} />,
+    [Dest.growth]: () => <GrowthHub />,
+    [Dest.lists]: () => <ListsScreen mainTab listId={null} />,
+    [Dest.notes]: () => <NotesWorkspace state={s} />,
+    [Dest.sections]: () => <SectionsScreen workspace showPhone onSelect={s._selectNarrow} />,
   };
   const shown = s.shownTab;
 
@@ -172,7 +173,7 @@ export function Shell() {
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, outline: 'none' }}
       >
         <div style={{ flex: 'none', paddingTop: 'var(--app-top-inset, env(safe-area-inset-top, 0px))' }} />
-        {s._tab !== 2 && <WorkspaceToolbar onBrand={() => s._tapTab(0)} onSearch={s._searchSections} onProfile={s._openProfile} caption={null} />}
+        {s._tab !== Dest.chat && <WorkspaceToolbar onBrand={() => s._tapTab(Dest.today)} onSearch={s._searchSections} onProfile={s._openProfile} caption={null} />}
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
             {tabIds.map((id) => {
@@ -196,9 +197,9 @@ export function Shell() {
             </>
           )}
         </div>
-        {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? 2 : s._tab} onSelect={s._selectNarrow} />}
+        {!keyboard && <TalvoNavBar currentId={s._chatAsSection ? Dest.chat : s._tab} onSelect={s._selectNarrow} />}
         <Pages pages={s.pages} />
-        <PushNoticeView notices={s.pushNotices} onDismiss={s.dismissPushNotice} />
+        <PushNoticeView notices={s.pushNotices.list} onDismiss={s.pushNotices.dismiss} />
       </div>
     </PageStackScope>
   );

@@ -8,3 +8,4 @@ export const Temporal: typeof TemporalApi = native ?? (await import('temporal-po
 export type ZonedDateTime = TemporalApi.ZonedDateTime;
 export type Instant = TemporalApi.Instant;
 export type PlainDate = TemporalApi.PlainDate;
+export type PlainDateTime = TemporalApi.PlainDateTime;

@@ -6,16 +6,19 @@ import { Api } from './api';
 import { ApiError, SIGN_IN_REQUIRED } from './api-error';
 import { DiskCache } from './disk-cache';
 import { NetworkError } from './http';
-import { FakeSession, startHarness, until, type Harness } from './server-harness';
+import { FakeSession, offlineIs, startHarness, type Harness } from './server-harness';
 import { setSessionPort } from './session-port';
 
 let h: Harness;
 let api: Api;
+/** Every address `api` asked for, in order. */
+let asked: string[];
 
 beforeEach(async () => {
   setLangSource(() => 'en');
   h = await startHarness();
-  api = Api.create({ origin: h.origin });
+  asked = [];
+  api = Api.create({ origin: h.origin, fetch: (u, init) => (asked.push(u.slice(h.origin.length)), fetch(u, init)) });
 });
 
 afterEach(async () => {
@@ -25,6 +28,19 @@ afterEach(async () => {
 
 const fault = (rule: Record<string, unknown>) => h.control('/__dev/fault', rule);
 const stored = () => DiskCache.read('/api/chats');
+
+/** Gets through `api` and waits for the copy it stores, which get does not wait for. */
+async function getAndStore(path: string): Promise<Record<string, unknown>> {
+  const write = vi.spyOn(DiskCache, 'write');
+  try {
+    const answer = await api.get(path);
+    expect(write).toHaveBeenCalledTimes(1);
+    await write.mock.results[0].value;
+    return answer;
+  } finally {
+    write.mockRestore();
+  }
+}
 
 async function failure(p: Promise<unknown>): Promise<unknown> {
   try {
@@ -57,7 +73,7 @@ describe('ApiError from server answers', () => {
     ['broken JSON', '{"a":'],
     ['invalid UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d])],
   ])('a 200 answer holding %s is a 502 and renews nothing', async (_name, body) => {
-    const fake = Api.create({ origin: 'http://x.test', fetch: () => Promise.resolve(new Response(body, { status: 200 })) });
+    const fake = Api.create({ origin: 'https://x.test', fetch: () => Promise.resolve(new Response(body, { status: 200 })) });
     const e = (await failure(fake.get('/api/x', { cached: false }))) as ApiError;
     expect([e.status, e.message]).toEqual([502, 'Server error 502']);
     expect(h.session.activeMarks).toBe(0);
@@ -77,18 +93,17 @@ describe('ApiError from server answers', () => {
   });
 
   it('a good answer renews the session and is stored', async () => {
-    const answer = await api.get('/api/chats');
+    const answer = await getAndStore('/api/chats');
     expect(answer.chats).toBeInstanceOf(Array);
     expect(h.session.activeMarks).toBe(1);
-    await until(async () => (await stored()) !== null);
     expect((await stored())!.data).toEqual(answer);
   });
 });
 
 describe('cached GET', () => {
   beforeEach(async () => {
-    await api.get('/api/chats');
-    await until(async () => (await stored()) !== null);
+    await getAndStore('/api/chats');
+    asked = [];
   });
 
   it('answers a 500 from the stored copy without going offline', async () => {
@@ -97,7 +112,8 @@ describe('cached GET', () => {
     const answer = await api.get('/api/chats', { onCacheHit: (at) => hits.push(at) });
     expect(answer).toEqual((await stored())!.data);
     expect(hits).toEqual([(await stored())!.at]);
-    await new Promise((r) => setTimeout(r, 50));
+    // A probe would have been sent by now: a server error starts none.
+    expect(asked).toEqual(['/api/chats']);
     expect(api.offline.get()).toBeNull();
   });
 
@@ -110,40 +126,34 @@ describe('cached GET', () => {
     await fault({ down: true });
     const at = (await stored())!.at;
     expect(await api.get('/api/chats')).toEqual((await stored())!.data);
-    await until(() => api.offline.get() !== null);
+    await offlineIs(api, true);
     expect(api.offline.get()!.since).toBe(at);
-    // The first answer anywhere ends it.
-    await h.control('/__dev/fault/clear');
-    const order: string[] = [];
-    api.addOnOnline(() => order.push('a'));
-    api.addOnOnline(() => {
-      throw new Error('broken callback');
-    });
-    api.addOnOnline(() => order.push('c'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await api.get('/api/chats');
-    expect(api.offline.get()).toBeNull();
-    expect(order).toEqual(['a', 'c']);
+    expect(asked).toEqual(['/api/chats', '/_native/auth-methods']);
   });
 
   it('with cached false neither reads nor writes the copy, but still confirms the loss', async () => {
     await h.files.removeDir('offline');
     await fault({ down: true });
+    const write = vi.spyOn(DiskCache, 'write');
     expect(await failure(api.get('/api/chats', { cached: false }))).toBeInstanceOf(NetworkError);
-    await until(() => api.offline.get() !== null);
+    await offlineIs(api, true);
     expect(api.offline.get()!.since).toBeNull();
-    expect(await h.files.list('offline')).toEqual([]);
+    expect(write).not.toHaveBeenCalled();
   });
 
   it('a token change while the request runs gives 401 and stores nothing', async () => {
-    await h.files.removeDir('offline');
-    await fault({ slowMs: 150, path: '/api/chats', times: 1 });
-    const p = api.get('/api/chats');
-    setTimeout(() => (h.session.currentToken = 'someone-else'), 30);
-    const e = (await failure(p)) as ApiError;
+    const write = vi.spyOn(DiskCache, 'write');
+    const changing = Api.create({
+      origin: h.origin,
+      fetch: async (u, init) => {
+        const res = await fetch(u, init);
+        h.session.currentToken = 'someone-else';
+        return res;
+      },
+    });
+    const e = (await failure(changing.get('/api/chats'))) as ApiError;
     expect([e.status, e.message]).toEqual([401, SIGN_IN_REQUIRED]);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(await h.files.list('offline')).toEqual([]);
+    expect(write).not.toHaveBeenCalled();
   });
 });
 
@@ -151,7 +161,7 @@ describe('POST', () => {
   it('sends JSON with the bearer header and a charset', async () => {
     let seen: Headers | null = null;
     const fake = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (_u, init) => {
         seen = init.headers as Headers;
         return Promise.resolve(new Response('{"ok":true}', { status: 200 }));
@@ -165,7 +175,7 @@ describe('POST', () => {
   it('a network failure starts the probe with no stored time', async () => {
     await fault({ down: true });
     expect(await failure(api.post('/api/chats/new', {}))).toBeInstanceOf(NetworkError);
-    await until(() => api.offline.get() !== null);
+    await offlineIs(api, true);
     expect(api.offline.get()!.since).toBeNull();
   });
 });
@@ -174,20 +184,20 @@ describe('network failures and other errors', () => {
   it('a TypeError from fetch is a network failure and starts the probe', async () => {
     const urls: string[] = [];
     const fake = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u) => {
         urls.push(u);
         return Promise.reject(new TypeError('Failed to fetch'));
       },
     });
     expect(await failure(fake.get('/api/x', { cached: false }))).toBeInstanceOf(NetworkError);
-    await until(() => fake.offline.get() !== null);
-    expect(urls).toEqual(['http://x.test/api/x', 'http://x.test/_native/auth-methods']);
+    await offlineIs(fake, true);
+    expect(urls).toEqual(['https://x.test/api/x', 'https://x.test/_native/auth-methods']);
   });
 
   it('a broken token is our own error: no probe, and the token is not repeated', async () => {
     const urls: string[] = [];
-    const fake = Api.create({ origin: 'http://x.test', fetch: (u) => (urls.push(u), Promise.reject(new TypeError('x'))) });
+    const fake = Api.create({ origin: 'https://x.test', fetch: (u) => (urls.push(u), Promise.reject(new TypeError('x'))) });
     setSessionPort(new FakeSession('secret\nvalue'));
     const e = (await failure(fake.get('/api/x', { cached: false }))) as Error;
     expect(e).not.toBeInstanceOf(NetworkError);
@@ -199,7 +209,7 @@ describe('network failures and other errors', () => {
 describe('time-outs', () => {
   const hanging = (log: string[]) =>
     Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u, init) =>
         new Promise((_, reject) => {
           log.push(u);

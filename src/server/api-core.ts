@@ -1,24 +1,12 @@
 import { isMap } from '../core/json';
-import { Counter, Observable, merge, type Listenable } from '../platform/observable';
+import { Counter, merge, type Listenable } from '../platform/observable';
 import { ApiError } from './api-error';
 import { DiskCache } from './disk-cache';
-import {
-  Deadline,
-  checkedHeaders,
-  discard,
-  isNetworkError,
-  parseJson,
-  readBytes,
-  send,
-  type FetchFn,
-} from './http';
-import { LineSplitter } from './live-lines';
+import { Deadline, checkedHeaders, parseJson, readBytes, send, type FetchFn } from './http';
+import { LiveUpdates } from './live-updates';
+import { OfflineDetection } from './offline';
+import { OriginRefusedError } from './origin';
 import { sessionPort } from './session-port';
-
-/** The offline state: the time (ms) of the oldest stored copy shown during the outage, if any. */
-export class Offline {
-  constructor(readonly since: number | null) {}
-}
 
 export interface ApiConfig {
   /** Scheme and host, no path, no trailing slash. */
@@ -38,30 +26,30 @@ const SECOND = 1000;
 const GET_TIMEOUT = 20 * SECOND;
 const GET_TIMEOUT_OFFLINE = 8 * SECOND;
 const POST_TIMEOUT = 25 * SECOND;
-const PROBE_TIMEOUT = 4 * SECOND;
-const LIVE_HEADERS = 15 * SECOND;
-const LIVE_SILENCE = 35 * SECOND;
-const LIVE_COALESCE = 150;
-const LIVE_MAX_BACKOFF = 60;
-
-/** The origin the app was built for; by default the one that served it. */
-export function configuredOrigin(): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const set = typeof env?.VITE_OMBRIX_SERVER_ORIGIN === 'string' ? env.VITE_OMBRIX_SERVER_ORIGIN : '';
-  if (set) return set.replace(/\/+$/, '');
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8787';
-}
 
 /**
- * The server core: generic get and post, the answer decoding, the change counters, offline
- * detection and the live-update stream. The typed calls live in Api.
+ * The server core: generic get and post, the answer decoding and the change counters; it feeds the
+ * offline detection and runs the live-update stream. The typed calls live in Api.
  */
 export class ApiCore {
   protected readonly _origin: string;
   protected readonly _fetch: FetchFn;
 
-  readonly offline = new Observable<Offline | null>(null);
+  private readonly _offlineDetection = new OfflineDetection({
+    fetch: (input, init) => this._fetch(input, init),
+    url: (path) => this._url(path),
+    retry: () => this.retry(),
+  });
+  private readonly _live = new LiveUpdates({
+    fetch: (input, init) => this._fetch(input, init),
+    url: (path) => this._url(path),
+    headers: (token, extra) => this._headers(token, extra),
+    decode: (status, bytes, token) => void this._decode(status, bytes, token),
+    refreshAll: () => this.retry(),
+    chatChanged: () => this.chatChanged.bump(),
+  });
+
+  readonly offline = this._offlineDetection.offline;
   readonly retryCount = new Counter();
   readonly plansChanged = new Counter();
   readonly sectionsChanged = new Counter();
@@ -70,20 +58,7 @@ export class ApiCore {
   private _accountRefresh: Listenable | null = null;
   private _chatRefresh: Listenable | null = null;
   /** Run on each change from offline to online, in the order added. */
-  readonly onOnline: Array<() => void> = [];
-
-  private _liveAbort: Deadline | null = null;
-  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  private _backoffSeconds = 1;
-  private _refreshAll = false;
-  private _liveAccount: string | null = null;
-
-  private _offlineStarted: number | null = null;
-  private _lastAutoRetry: number | null = null;
-  private _oldestCachedAt: number | null = null;
-  private _probeGeneration = 0;
-  private _probing = false;
+  readonly onOnline = this._offlineDetection.onOnline;
 
   protected constructor(config: ApiConfig) {
     this._origin = config.origin.replace(/\/+$/, '');
@@ -133,6 +108,8 @@ export class ApiCore {
       return answer;
     } catch (error) {
       if (error instanceof ApiError && (error.status === 401 || error.status === 403)) throw error;
+      // A build that may not reach its server says so rather than showing old copies.
+      if (error instanceof OriginRefusedError) throw error;
       const stored = cached ? await DiskCache.read(key) : null;
       this._confirmOffline(error, stored ? stored.at : null);
       if (!stored) throw error;
@@ -191,180 +168,22 @@ export class ApiCore {
     throw ApiError.forStatus(status, code);
   }
 
-  // Offline detection.
+  // Offline detection and live updates.
 
   protected _confirmOffline(error: unknown, cachedAt: number | null): void {
-    if (!isNetworkError(error)) return;
-    if (this.offline.get()) {
-      this._markOffline(cachedAt);
-      return;
-    }
-    if (cachedAt !== null) {
-      this._oldestCachedAt = this._oldestCachedAt === null ? cachedAt : Math.min(this._oldestCachedAt, cachedAt);
-    }
-    if (!this._probing) {
-      this._probing = true;
-      void this._probeOrigin(this._probeGeneration);
-    }
-  }
-
-  private async _probeOrigin(generation: number): Promise<void> {
-    const deadline = new Deadline(PROBE_TIMEOUT);
-    try {
-      const res = await send(this._fetch, this._url('/_native/auth-methods'), { method: 'GET' }, deadline);
-      this._markOnline();
-      discard(res);
-    } catch (e) {
-      if (isNetworkError(e) && generation === this._probeGeneration) this._markOffline(this._oldestCachedAt);
-    } finally {
-      deadline.clear();
-      this._oldestCachedAt = null;
-      this._probing = false;
-    }
-  }
-
-  private _markOffline(since: number | null): void {
-    const now = this.offline.get();
-    if (!now) this._offlineStarted = Date.now();
-    const current = now?.since ?? null;
-    let next = since;
-    if (current !== null) next = next === null ? current : Math.min(next, current);
-    if (now && next === current) return;
-    this.offline.set(new Offline(next));
+    this._offlineDetection.confirmOffline(error, cachedAt);
   }
 
   protected _markOnline(): void {
-    this._probeGeneration++;
-    this._oldestCachedAt = null;
-    if (!this.offline.get()) return;
-    this.offline.set(null);
-    for (const fn of this.onOnline.slice()) {
-      try {
-        fn();
-      } catch (e) {
-        // One broken callback must not stop the others or the retry below.
-        console.error(e);
-      }
-    }
-    const now = Date.now();
-    const long = this._offlineStarted !== null && now - this._offlineStarted > 10 * SECOND;
-    if (long && (this._lastAutoRetry === null || now - this._lastAutoRetry > 120 * SECOND)) {
-      this._lastAutoRetry = now;
-      this.retry();
-    }
+    this._offlineDetection.markOnline();
   }
-
-  // Live updates.
 
   /** The account the live stream was last opened for. */
   protected get _chatAccount(): string | null {
-    return this._liveAccount ?? sessionPort().accountId();
+    return this._live.account ?? sessionPort().accountId();
   }
 
   setLiveUpdates(on: boolean): void {
-    if (!on) {
-      const abort = this._liveAbort;
-      this._liveAbort = null;
-      abort?.abort();
-      if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
-      if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
-      this._reconnectTimer = null;
-      this._refreshTimer = null;
-      this._backoffSeconds = 1;
-      this._refreshAll = false;
-      return;
-    }
-    if (this._liveAbort === null && this._reconnectTimer === null) void this._openUpdates();
-  }
-
-  private async _openUpdates(): Promise<void> {
-    const session = sessionPort();
-    const account = session.accountId();
-    const token = session.token();
-    if (!account || !token) return;
-    this._liveAccount = account;
-    const deadline = new Deadline(LIVE_HEADERS);
-    this._liveAbort = deadline;
-    const current = () =>
-      this._liveAbort === deadline && sessionPort().accountId() === account && sessionPort().token() === token;
-    try {
-      const headers = this._headers(token, [['Accept', 'text/event-stream']]);
-      const res = await send(this._fetch, this._url('/api/account/updates'), { method: 'GET', headers }, deadline);
-      deadline.clear();
-      if (!current()) {
-        discard(res);
-      } else if (res.status === 401) {
-        const bytes = await readBytes(res, deadline, { gapMs: LIVE_SILENCE });
-        if (current()) this._decode(401, bytes, token);
-      } else if (res.status === 200 && (res.headers.get('content-type') ?? '').startsWith('text/event-stream')) {
-        await this._readEvents(res, deadline, current);
-      } else {
-        discard(res);
-      }
-    } catch {
-      // Every failure of the stream becomes a reconnect.
-    } finally {
-      deadline.abort();
-      if (this._liveAbort === deadline) {
-        this._liveAbort = null;
-        const delay = this._backoffSeconds;
-        this._backoffSeconds = Math.min(delay * 2, LIVE_MAX_BACKOFF);
-        this._reconnectTimer = setTimeout(() => {
-          this._reconnectTimer = null;
-          void this._openUpdates();
-        }, delay * SECOND);
-      }
-    }
-  }
-
-  private async _readEvents(res: Response, deadline: Deadline, current: () => boolean): Promise<void> {
-    const body = res.body;
-    if (!body) return;
-    const reader = body.getReader();
-    const lines = new LineSplitter();
-    const onAbort = () => {
-      reader.cancel().catch(() => undefined);
-    };
-    deadline.signal.addEventListener('abort', onAbort, { once: true });
-    const handle = (list: string[]): boolean => {
-      for (const line of list) {
-        if (!current()) return false;
-        if (line === 'data: ready') {
-          this._backoffSeconds = 1;
-          this._queueLiveRefresh(true);
-        } else if (line === 'data: account') this._queueLiveRefresh(true);
-        else if (line === 'data: chat') this._queueLiveRefresh(false);
-      }
-      return true;
-    };
-    try {
-      for (;;) {
-        deadline.restart(LIVE_SILENCE);
-        const step = await reader.read();
-        if (deadline.signal.aborted) return;
-        if (step.done) {
-          handle(lines.end());
-          return;
-        }
-        if (!handle(lines.push(step.value))) return;
-      }
-    } finally {
-      deadline.signal.removeEventListener('abort', onAbort);
-      deadline.clear();
-      // Stopped early (account changed, switched off): let go of the connection.
-      reader.cancel().catch(() => undefined);
-    }
-  }
-
-  private _queueLiveRefresh(all: boolean): void {
-    if (all) this._refreshAll = true;
-    if (this._refreshTimer !== null) return;
-    this._refreshTimer = setTimeout(() => {
-      this._refreshTimer = null;
-      if (this._refreshAll) {
-        this._refreshAll = false;
-        this.retry();
-      } else this.chatChanged.bump();
-    }, LIVE_COALESCE);
+    this._live.set(on);
   }
 }

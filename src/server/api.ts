@@ -2,11 +2,13 @@ import { isMap, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { randomHex } from '../core/ids';
 import { setServerOfflineSource } from '../platform/network';
-import { ApiCore, configuredOrigin, type ApiConfig, type GetOptions } from './api-core';
+import { ApiCore, type ApiConfig, type GetOptions } from './api-core';
 import { ApiError } from './api-error';
 import type { Attachment } from './attachment';
 import { BodyStopped, Deadline, checkedHeaders, discard, parseJson, readBytes, send } from './http';
+import { configuredOrigin } from './origin';
 import { chatLengthError, chatTextTooLong } from './outbox';
+import { AwaitedReplies } from './reply-tracking';
 import { sessionPort } from './session-port';
 import { UPLOAD_MAX_BYTES, upload } from './upload';
 
@@ -29,7 +31,6 @@ const IMAGE_ID = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/;
 const PLAIN_SEGMENTS = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
 const COMMUNITY_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const CALENDAR_ACTIONS = new Set(['', 'edit', 'delete']);
-const MAX_AWAITED = 128;
 const SECOND = 1000;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -67,8 +68,7 @@ export interface ChatSendOptions {
 export class Api extends ApiCore {
   private static _instance: Api | null = null;
 
-  /** (account, chat, cid) → the reply has been seen; oldest first. */
-  private readonly _awaitedReplies = new Map<string, boolean>();
+  private readonly _awaitedReplies = new AwaitedReplies();
 
   private constructor(config: ApiConfig) {
     super(config);
@@ -109,7 +109,7 @@ export class Api extends ApiCore {
     const { attachments = [], block = null, chat = 'main', codexVoice = false, waitForReply = true } = opts;
     if (chatTextTooLong(text)) throw new ApiError(chatLengthError(), 413, 'message too long');
     const account = sessionPort().accountId();
-    this._trackChatReply(account, chat, cid);
+    this._awaitedReplies.track(account, chat, cid);
     const body: Json = { text };
     if (chat !== 'main') body.chat = chat;
     body.cid = cid;
@@ -120,7 +120,7 @@ export class Api extends ApiCore {
     const reply = answer.reply;
     if (reply !== undefined && typeof reply !== 'string') throw new TypeError('the reply is not a text');
     const same = sessionPort().accountId() === account;
-    if (typeof reply === 'string' && reply !== '' && same && this._completeChatReply(account, chat, cid)) {
+    if (typeof reply === 'string' && reply !== '' && same && this._awaitedReplies.complete(account, chat, cid)) {
       this._refreshAfterChat();
     }
     if (block && same) this.chatChanged.bump();
@@ -145,7 +145,7 @@ export class Api extends ApiCore {
     }
     const messages = answer.messages;
     if (Array.isArray(messages) && before === null && !stored && sessionPort().accountId() === account) {
-      this._trackHistoryReplies(account, chat, messages, answer.pending === true);
+      if (this._awaitedReplies.trackHistory(account, chat, messages, answer.pending === true)) this._refreshAfterChat();
     }
     return answer;
   }
@@ -153,7 +153,7 @@ export class Api extends ApiCore {
   async codexVoiceReply(chat: string, cid: string): Promise<Json> {
     const account = sessionPort().accountId();
     const answer = await this.get(`/api/chat/voice/reply?${query([['chat', chat], ['cid', cid]])}`, { cached: false });
-    if (answer.pending !== true && sessionPort().accountId() === account && this._completeChatReply(account, chat, cid)) {
+    if (answer.pending !== true && sessionPort().accountId() === account && this._awaitedReplies.complete(account, chat, cid)) {
       this._refreshAfterChat();
     }
     return answer;
@@ -224,43 +224,9 @@ export class Api extends ApiCore {
     return this.post('/api/chats/hide', { id, before });
   }
 
-  private _replyKey(account: string | null, chat: string, cid: string): string {
-    return JSON.stringify([account, chat, cid]);
-  }
-
-  private _trackChatReply(account: string | null, chat: string, cid: string): void {
-    const key = this._replyKey(account, chat, cid);
-    if (!this._awaitedReplies.has(key)) this._awaitedReplies.set(key, false);
-    while (this._awaitedReplies.size > MAX_AWAITED) {
-      const oldest = this._awaitedReplies.keys().next().value as string;
-      this._awaitedReplies.delete(oldest);
-    }
-  }
-
-  private _completeChatReply(account: string | null, chat: string, cid: string): boolean {
-    const key = this._replyKey(account, chat, cid);
-    if (this._awaitedReplies.get(key) !== false) return false;
-    this._awaitedReplies.set(key, true);
-    return true;
-  }
-
   private _refreshAfterChat(): void {
     this.plansChanged.bump();
     this.accountChanged.bump();
-  }
-
-  private _trackHistoryReplies(account: string | null, chat: string, messages: unknown[], pending: boolean): void {
-    const answered = new Set<string>();
-    const asking = new Set<string>();
-    for (const m of messages) {
-      if (!isMap(m)) continue;
-      if (m.role === 'assistant' && typeof m.reply_to === 'string') answered.add(m.reply_to);
-      if (pending && m.role === 'user' && typeof m.cid === 'string') asking.add(m.cid);
-    }
-    let seen = false;
-    for (const cid of answered) if (this._completeChatReply(account, chat, cid)) seen = true;
-    for (const cid of asking) if (!answered.has(cid)) this._trackChatReply(account, chat, cid);
-    if (seen) this._refreshAfterChat();
   }
 
   // Settings.

@@ -24,7 +24,7 @@ afterEach(async () => {
 function fakeAnswer(res: () => Response) {
   const ranges: Array<string | null> = [];
   const fake = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: (_u, init) => {
       ranges.push(new Headers(init.headers).get('range'));
       return Promise.resolve(res());
@@ -52,7 +52,8 @@ describe('app package', () => {
     const rest = await api.downloadAndroidUpdate(42, 1_048_576);
     expect(rest.status).toBe(206);
     expect(rest.headers.get('content-range')).toMatch(/^bytes 1048576-/);
-    expect(new Uint8Array(await rest.arrayBuffer())).toEqual(packageBytes().slice(1_048_576));
+    // Compared as buffers: a deep equality over two million elements takes seconds.
+    expect(Buffer.from(await rest.arrayBuffer()).equals(Buffer.from(packageBytes().slice(1_048_576)))).toBe(true);
   });
 
   it('sends the range header only from a later byte', async () => {

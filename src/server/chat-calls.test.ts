@@ -37,9 +37,9 @@ const bumps = () => [api.plansChanged.get(), api.accountChanged.get()];
 function recording(answer: (path: string) => unknown = () => ({})) {
   const seen: Array<{ path: string; body: unknown }> = [];
   const fake = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: (u, init) => {
-      const path = u.slice('http://x.test'.length);
+      const path = u.slice('https://x.test'.length);
       seen.push({ path, body: init.body ? JSON.parse(init.body as string) : null });
       return Promise.resolve(new Response(JSON.stringify(answer(path)), { status: 200 }));
     },
@@ -97,29 +97,10 @@ describe('chatSend and reply tracking', () => {
     await fake.history({ before: '10' });
     expect([fake.plansChanged.get()]).toEqual([0]);
     await DiskCache.write('/api/history?limit=20', reply);
-    const offline = Api.create({ origin: 'http://x.test', fetch: () => Promise.resolve(new Response('{}', { status: 500 })) });
+    const offline = Api.create({ origin: 'https://x.test', fetch: () => Promise.resolve(new Response('{}', { status: 500 })) });
     await offline.chatSend('a', 'c1', { waitForReply: false }).catch(() => undefined);
     await offline.history();
     expect(offline.plansChanged.get()).toBe(0);
-  });
-
-  it('keeps at most 128 awaited replies', async () => {
-    const { fake } = recording((p) =>
-      p.startsWith('/api/chat') ? { pending: true } : { messages: [{ role: 'assistant', reply_to: 'c0' }, { role: 'assistant', reply_to: 'c1' }] },
-    );
-    for (let i = 0; i < 129; i++) await fake.chatSend('m', `c${i}`, { waitForReply: false });
-    await fake.history({ cached: false });
-    // c0 aged out; c1 still counted, once.
-    expect(fake.plansChanged.get()).toBe(1);
-  });
-
-  it('user messages on a busy page become awaited', async () => {
-    let page: unknown = { messages: [{ role: 'user', cid: 'other-device' }], pending: true };
-    const { fake } = recording(() => page);
-    await fake.history({ cached: false });
-    page = { messages: [{ role: 'assistant', reply_to: 'other-device' }], pending: false };
-    await fake.history({ cached: false });
-    expect(fake.plansChanged.get()).toBe(1);
   });
 });
 
@@ -189,7 +170,7 @@ describe('chatImage', () => {
   ])('%s: cancels the body and throws the status', async (_n, headers, status) => {
     let cancelled = false;
     const body = new ReadableStream<Uint8Array>({ pull: (c) => c.enqueue(new Uint8Array(1024)), cancel: () => void (cancelled = true) });
-    const fake = Api.create({ origin: 'http://x.test', fetch: () => Promise.resolve(new Response(body, { status, headers })) });
+    const fake = Api.create({ origin: 'https://x.test', fetch: () => Promise.resolve(new Response(body, { status, headers })) });
     const e = (await failure(fake.chatImage(`${'a'.repeat(32)}.png`))) as ApiError;
     expect([e.status, e.message]).toEqual([status, `Server error ${status}`]);
     expect(cancelled).toBe(true);
@@ -199,7 +180,7 @@ describe('chatImage', () => {
     const chunk = new Uint8Array(1024 * 1024);
     const body = new ReadableStream<Uint8Array>({ pull: (c) => c.enqueue(chunk) });
     const fake = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: () => Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'image/png' } })),
     });
     await expect(fake.chatImage(`${'a'.repeat(32)}.png`)).rejects.toThrow('Image download interrupted');

@@ -25,10 +25,10 @@ interface Seen {
 function recording(answer: (s: Seen) => Response = () => new Response('{"ok":true}', { status: 200 })) {
   const seen: Seen[] = [];
   const api = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: (u, init) => {
       const body: unknown = init.body ? JSON.parse(init.body as string) : null;
-      const s = { method: init.method ?? 'GET', path: u.slice('http://x.test'.length), body };
+      const s = { method: init.method ?? 'GET', path: u.slice('https://x.test'.length), body };
       seen.push(s);
       return Promise.resolve(answer(s));
     },
@@ -224,8 +224,8 @@ describe('against the stand-in server', () => {
 
   it('toggling an unknown item key is refused', async () => {
     const api = Api.create({ origin: h.origin });
-    expect(((await api.toggle('inbox', 0, true, 'gone').catch((x: unknown) => x)) as ApiError).status).toBe(409);
-    await api.toggle('inbox', 0, true, 'k-1');
+    expect(((await api.toggle('important', 0, true, 'gone').catch((x: unknown) => x)) as ApiError).status).toBe(409);
+    await api.toggle('important', 0, true, 'k-1');
   });
 
   it('home and journal are stored under their shorter keys', async () => {

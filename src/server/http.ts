@@ -1,5 +1,9 @@
-// The HTTP plumbing under Api: deadlines over fetch, bodies read as bytes with gap limits, strict
-// UTF-8, and the one place that tells a network failure from every other error.
+// The HTTP plumbing under every server call (Api, the session, the sign-in client): the https
+// rule, deadlines over fetch, bodies read as bytes with gap limits, strict UTF-8, and the one
+// place that tells a network failure from every other error.
+
+import { isMap } from '../core/json';
+import { OriginRefusedError, originAllowed } from './origin';
 
 /** A failure to reach the server: time-out, refused or cut connection, failed name lookup. */
 export class NetworkError extends Error {
@@ -130,9 +134,12 @@ export function checkedHeaders(entries: Array<[string, string]>): Headers {
   }
 }
 
-/** Calls fetch; transport failures come back as NetworkError. */
+/**
+ * Calls fetch; transport failures come back as NetworkError. An origin the https rule refuses
+ * never reaches fetch: the bearer token must not travel in clear.
+ */
 export async function send(fetchFn: FetchFn, url: string, init: RequestInit, deadline: Deadline): Promise<Response> {
-  new URL(url);
+  if (!originAllowed(url)) throw new OriginRefusedError();
   try {
     return await fetchFn(url, { ...init, signal: deadline.signal });
   } catch (e) {
@@ -197,6 +204,22 @@ export function concat(chunks: Uint8Array[], total = chunks.reduce((n, c) => n +
   return out;
 }
 
+/** One whole exchange within `ms`, redirects not followed: the status and the body's bytes. */
+export async function fetchWithin(
+  fetchFn: FetchFn,
+  url: string,
+  init: RequestInit,
+  ms: number,
+): Promise<{ status: number; body: Uint8Array }> {
+  const deadline = new Deadline(ms);
+  try {
+    const res = await send(fetchFn, url, { ...init, redirect: 'manual' }, deadline);
+    return { status: res.status, body: await readBytes(res, deadline) };
+  } finally {
+    deadline.clear();
+  }
+}
+
 /** Cancels a body we do not want, without reading it. */
 export function discard(res: Response): void {
   res.body?.cancel().catch(() => undefined);
@@ -211,3 +234,9 @@ export function parseJson(bytes: Uint8Array): unknown {
   }
 }
 
+
+/** The body as a JSON object, or null when it is not UTF-8 JSON or not an object. */
+export function jsonObject(bytes: Uint8Array): Record<string, unknown> | null {
+  const value = parseJson(bytes);
+  return isMap(value) ? value : null;
+}

@@ -1,37 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from './api';
-import { LineSplitter } from './live-lines';
-import { FakeSession, startHarness, until } from './server-harness';
+import { FakeSession, startHarness, whenChanged } from './server-harness';
 import { setSessionPort } from './session-port';
 
 const enc = new TextEncoder();
-
-describe('LineSplitter', () => {
-  const run = (chunks: Array<string | number[]>) => {
-    const s = new LineSplitter();
-    const out: string[] = [];
-    for (const c of chunks) out.push(...s.push(typeof c === 'string' ? enc.encode(c) : new Uint8Array(c)));
-    return [...out, '|', ...s.end()];
-  };
-
-  it.each([
-    ['LF', ['a\nb\n'], ['a', 'b', '|']],
-    ['CR', ['a\rb\r'], ['a', 'b', '|']],
-    ['CRLF', ['a\r\nb\r\n'], ['a', 'b', '|']],
-    ['CRLF split after CR', ['a\r', '\nb\n'], ['a', 'b', '|']],
-    ['CR then text', ['a\r', 'b\n'], ['a', 'b', '|']],
-    ['blank lines', ['\n\na\n'], ['', '', 'a', '|']],
-    ['a line split in two', ['data: re', 'ady\n'], ['data: ready', '|']],
-    ['an unterminated last line', ['a\nb'], ['a', '|', 'b']],
-    ['a character split between chunks', [[0x64, 0xe2, 0x9c], [0x93, 0x0a]], ['d✓', '|']],
-  ])('%s', (_name, chunks, expected) => {
-    expect(run(chunks)).toEqual(expected);
-  });
-
-  it('malformed bytes throw', () => {
-    expect(() => new LineSplitter().push(new Uint8Array([0x61, 0xff, 0x0a]))).toThrow();
-  });
-});
 
 interface Stream {
   push(text: string): void;
@@ -66,7 +38,7 @@ describe('live updates', () => {
     opened = [];
     next = () => Promise.reject(new TypeError('Failed to fetch'));
     api = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (_u, init) => {
         opened.push(Date.now());
         const signal = init.signal!;
@@ -217,9 +189,9 @@ describe('live updates from the stand-in server', () => {
     const api = Api.create({ origin: h.origin });
     try {
       api.setLiveUpdates(true);
-      await until(() => api.retryCount.get() === 1);
+      await whenChanged(api.retryCount, () => api.retryCount.get() === 1);
       await h.control('/__dev/live', { event: 'chat' });
-      await until(() => api.chatChanged.get() === 1);
+      await whenChanged(api.chatChanged, () => api.chatChanged.get() === 1);
       expect(api.retryCount.get()).toBe(1);
     } finally {
       api.setLiveUpdates(false);

@@ -3,8 +3,7 @@ import { setAppFilesForTest } from '../platform/app-files';
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { Api } from './api';
 import { DiskCache } from './disk-cache';
-import { isUnreachable, NetworkError, transportError } from './http';
-import { FakeSession } from './server-harness';
+import { FakeSession, offlineIs } from './server-harness';
 import { setSessionPort } from './session-port';
 
 // A server we switch on and off by hand; the probe is answered (or not) like any request.
@@ -26,7 +25,7 @@ beforeEach(() => {
   setSessionPort(new FakeSession());
   up = true;
   probeGate = null;
-  api = Api.create({ origin: 'http://x.test', fetch: fakeFetch });
+  api = Api.create({ origin: 'https://x.test', fetch: fakeFetch });
 });
 
 afterEach(() => {
@@ -40,6 +39,7 @@ async function storeAt(key: string, at: number) {
   vi.setSystemTime(base);
 }
 
+// The fake server answers within microtasks, so one task later every probe has ended.
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('offline detection', () => {
@@ -54,7 +54,7 @@ describe('offline detection', () => {
     await api.get('/a');
     await api.get('/b');
     open();
-    await settle();
+    await offlineIs(api, true);
     expect(api.offline.get()?.since).toBe(t0840);
   });
 
@@ -91,7 +91,7 @@ describe('offline detection', () => {
   it('a probe without an answer for 4 s confirms the outage', async () => {
     vi.useFakeTimers();
     const hanging = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u, init) =>
         u.endsWith('/auth-methods')
           ? new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
@@ -107,11 +107,11 @@ describe('offline detection', () => {
   it('a server error never starts a probe', async () => {
     const urls: string[] = [];
     const failing = Api.create({
-      origin: 'http://x.test',
+      origin: 'https://x.test',
       fetch: (u) => (urls.push(u), Promise.resolve(new Response('{}', { status: 500 }))),
     });
     await failing.get('/api/x', { cached: false }).catch(() => undefined);
-    expect(urls).toEqual(['http://x.test/api/x']);
+    expect(urls).toEqual(['https://x.test/api/x']);
   });
 
   it('retries automatically only after a long outage, at most every 120 s', async () => {
@@ -136,6 +136,23 @@ describe('offline detection', () => {
     expect([online, api.retryCount.get()]).toEqual([3, 1]);
   });
 
+  it('the first answer ends it; the on-online callbacks run in order, past a broken one', async () => {
+    up = false;
+    await api.post('/api/x', {}).catch(() => undefined);
+    await offlineIs(api, true);
+    const order: string[] = [];
+    api.addOnOnline(() => order.push('a'));
+    api.addOnOnline(() => {
+      throw new Error('broken callback');
+    });
+    api.addOnOnline(() => order.push('c'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    up = true;
+    await api.get('/api/y', { cached: false });
+    expect([api.offline.get(), order, logged.mock.calls.length]).toEqual([null, ['a', 'c'], 1]);
+    logged.mockRestore();
+  });
+
   it('exactly 10 s of outage is not long enough', async () => {
     up = false;
     await api.post('/api/x', {}).catch(() => undefined);
@@ -144,24 +161,5 @@ describe('offline detection', () => {
     up = true;
     await api.get('/api/y', { cached: false });
     expect(api.retryCount.get()).toBe(0);
-  });
-});
-
-describe('isUnreachable', () => {
-  const signal = new AbortController().signal;
-  const nodeError = (code: string) => Object.assign(new TypeError('fetch failed'), { cause: Object.assign(new Error(`connect ${code}`), { code }) });
-  it.each([
-    [nodeError('ECONNREFUSED'), true],
-    [nodeError('ENOTFOUND'), true],
-    [nodeError('ECONNRESET'), false],
-    [nodeError('UNABLE_TO_VERIFY_LEAF_SIGNATURE'), true],
-    [new TypeError('Failed host lookup: x.test'), true],
-    [new TypeError('Failed to fetch'), false],
-  ])('%s → %s', (e, expected) => {
-    expect(isUnreachable(transportError(e, signal))).toBe(expected);
-  });
-
-  it('a time-out is never unreachable', () => {
-    expect(isUnreachable(new NetworkError('request timed out', 'timeout', 'Connection refused'))).toBe(false);
   });
 });

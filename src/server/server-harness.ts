@@ -3,6 +3,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDevServer, type DevServer } from '../../devserver/app';
+import type { Listenable } from '../platform/observable';
+import type { Api } from './api';
 import { setAppFilesForTest } from '../platform/app-files';
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setSessionPort, type SessionPort } from './session-port';
@@ -77,4 +79,21 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 3000):
     if (Date.now() > end) throw new Error('condition not reached in time');
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/** Resolves once `check` holds, looked at on each change of `source`: no polling. */
+export function whenChanged(source: Listenable, check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check()) return resolve();
+    const off = source.subscribe(() => {
+      if (!check()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+/** Resolves once `api` is offline (or online again). */
+export function offlineIs(api: Api, offline: boolean): Promise<void> {
+  return whenChanged(api.offline, () => (api.offline.get() !== null) === offline);
 }

@@ -54,7 +54,7 @@ function scripted(answer: (p: Sent, total: number) => Promise<Response>) {
   let inFlight = 0;
   let most = 0;
   const fake = Api.create({
-    origin: 'http://x.test',
+    origin: 'https://x.test',
     fetch: async (u, init) => {
       const q = new URL(u).searchParams;
       const p = { offset: Number(q.get('offset')), length: (init.body as Uint8Array).length, query: new URL(u).search };

@@ -1,9 +1,10 @@
-import { isMap, str } from '../core/json';
+import { str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { appSupport } from '../platform/app-files';
 import { ApiError } from './api-error';
 import type { Attachment } from './attachment';
-import { Deadline, checkedHeaders, isUnreachable, parseJson, readBytes, send, type FetchFn } from './http';
+import { Deadline, checkedHeaders, isUnreachable, jsonObject, readBytes, send, type FetchFn } from './http';
+import { OriginRefusedError } from './origin';
 import { sessionPort } from './session-port';
 
 export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
@@ -121,8 +122,7 @@ export async function piece(
     const res = await send(hooks.fetch, hooks.url(`/api/upload?${query.toString()}`), { method: 'POST', headers, body }, deadline);
     hooks.markOnline();
     const raw = await readBytes(res, deadline, { gapMs: timeout });
-    const value = parseJson(raw);
-    const answer = isMap(value) ? value : null;
+    const answer = jsonObject(raw);
     const error = answer?.error;
     // A refusal of a token that has since been replaced must not end the new session.
     if (res.status === 401 && error === 'session_required' && sessionPort().token() === token) sessionPort().reject(error);
@@ -132,7 +132,8 @@ export async function piece(
     }
     return answer ?? {};
   } catch (e) {
-    if (e instanceof ApiError) throw e;
+    // Retrying cannot help a refusal, nor an origin the https rule forbids.
+    if (e instanceof ApiError || e instanceof OriginRefusedError) throw e;
     if (isUnreachable(e)) {
       hooks.confirmOffline(e);
       throw e;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _primaryDestinations, _primarySelection, _secondaryDestinations, workspaceDestinationGlyph } from './destinations';
+import { Dest, destName, _primaryDestinations, _primarySelection, _secondaryDestinations, workspaceDestinationGlyph } from './destinations';
 
 describe('destinations', () => {
   it.each([
@@ -26,5 +26,10 @@ describe('destinations', () => {
     [42, 'more'],
   ] as const)('destination %i has the glyph %s', (id, glyph) => {
     expect(workspaceDestinationGlyph(id)).toBe(glyph);
+  });
+
+  it('names the fixed numbers, and reads a name back from its number', () => {
+    expect(Dest).toEqual({ today: 0, time: 1, chat: 2, phone: 3, money: 4, health: 6, study: 7, lists: 8, settings: 9, growth: 12, notes: 13, sections: 14, support: 15 });
+    expect([destName(3), destName(15), destName(5)]).toEqual(['phone', 'support', '5']);
   });
 });

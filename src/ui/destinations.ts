@@ -1,41 +1,68 @@
 import { t } from '../l10n/app-localizations';
 import type { TalvoGlyph } from './icons';
 
+/**
+ * The destinations of the shell by name. The numbers are fixed: the host, pushed pages and stored
+ * requests speak them, so a destination keeps its number for good.
+ */
+export const Dest = Object.freeze({
+  today: 0,
+  time: 1,
+  chat: 2,
+  phone: 3,
+  money: 4,
+  health: 6,
+  study: 7,
+  lists: 8,
+  settings: 9,
+  growth: 12,
+  notes: 13,
+  sections: 14,
+  support: 15,
+} as const);
+
+export type DestId = (typeof Dest)[keyof typeof Dest];
+
+/** A destination's name in the table ("phone"), or its number when it has none. */
+export function destName(id: number): string {
+  return Object.entries(Dest).find(([, v]) => v === id)?.[0] ?? String(id);
+}
+
 /** The bar items, left to right. */
-export const _primaryDestinations: readonly number[] = Object.freeze([0, 8, 2, 13, 14]);
+export const _primaryDestinations: readonly number[] = Object.freeze([Dest.today, Dest.lists, Dest.chat, Dest.notes, Dest.sections]);
 
 /** The destinations without a bar item of their own; a new list on every call, so callers may append. */
 export function _secondaryDestinations(): number[] {
-  return [1, 12, 6, 7, 4, 15];
+  return [Dest.time, Dest.growth, Dest.health, Dest.study, Dest.money, Dest.support];
 }
 
 /** The label of a destination, looked up in the persona's language at every call. */
 export function workspaceDestinationLabel(id: number): string {
   const l = t();
   switch (id) {
-    case 0:
+    case Dest.today:
       return l.workspacePlanTab;
-    case 1:
+    case Dest.time:
       return l.timeTitle;
-    case 2:
+    case Dest.chat:
       return l.actionChat;
-    case 3:
+    case Dest.phone:
       return l.navPhone;
-    case 4:
+    case Dest.money:
       return l.progressSphereMoney;
-    case 6:
+    case Dest.health:
       return l.progressSphereHealth;
-    case 7:
+    case Dest.study:
       return l.progressSphereStudy;
-    case 8:
+    case Dest.lists:
       return l.sectionsTasks;
-    case 9:
+    case Dest.settings:
       return l.settingsTitle;
-    case 12:
+    case Dest.growth:
       return l.navGrowth;
-    case 13:
+    case Dest.notes:
       return l.workspaceNotes;
-    case 15:
+    case Dest.support:
       return l.supportTitle;
     default:
       return l.sectionsTitle;
@@ -43,19 +70,19 @@ export function workspaceDestinationLabel(id: number): string {
 }
 
 const glyphs: Readonly<Record<number, TalvoGlyph>> = {
-  0: 'calendar',
-  1: 'time',
-  2: 'chat',
-  3: 'time',
-  4: 'money',
-  6: 'health',
-  7: 'study',
-  8: 'lists',
-  9: 'settings',
-  12: 'growth',
-  13: 'note',
-  14: 'grid',
-  15: 'support',
+  [Dest.today]: 'calendar',
+  [Dest.time]: 'time',
+  [Dest.chat]: 'chat',
+  [Dest.phone]: 'time',
+  [Dest.money]: 'money',
+  [Dest.health]: 'health',
+  [Dest.study]: 'study',
+  [Dest.lists]: 'lists',
+  [Dest.settings]: 'settings',
+  [Dest.growth]: 'growth',
+  [Dest.notes]: 'note',
+  [Dest.sections]: 'grid',
+  [Dest.support]: 'support',
 };
 
 export function workspaceDestinationGlyph(id: number): TalvoGlyph {
@@ -64,7 +91,7 @@ export function workspaceDestinationGlyph(id: number): TalvoGlyph {
 
 /** The bar item highlighted for the current destination: Time shows under Plan, the rest under Sections. */
 export function _primarySelection(id: number): number {
-  if (id === 1) return 0;
+  if (id === Dest.time) return Dest.today;
   if (_primaryDestinations.includes(id)) return id;
-  return 14;
+  return Dest.sections;
 }

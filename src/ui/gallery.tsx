@@ -1,3 +1,4 @@
+import { destName } from './destinations';
 import { useState, type ReactNode } from 'react';
 import { Bar as ChartBar, BarChart, CartesianGrid, Tooltip, XAxis, YAxis } from 'recharts';
 import { t } from '../l10n/app-localizations';
@@ -94,6 +95,7 @@ export function Gallery() {
   const [days, setDays] = useState<number[]>([0, 2]);
   const [option, setOption] = useState(1);
   const [answer, setAnswer] = useState('');
+  const [plays, setPlays] = useState(0);
   const l = t();
 
   const sheet = async () => {
@@ -117,7 +119,7 @@ export function Gallery() {
         <WorkspaceToolbar onBrand={() => setCurrent(0)} onSearch={() => void showSectionSearch(setCurrent, true)} onProfile={() => setCurrent(9)} />
       </div>
       <main style={{ flex: 1, padding: '0 20px 40px' }}>
-        <PageHeader title="Gallery" eyebrow={`current destination ${current}`} subtitle={answer || undefined} />
+        <PageHeader title="Gallery" eyebrow={`current destination ${destName(current)}`} subtitle={answer || undefined} />
 
         <Block name="overlays">
           <Row>
@@ -132,12 +134,15 @@ export function Gallery() {
             <DevButton name="showSectionSearch()" onTap={() => void showSectionSearch(setCurrent, true)} />
             <DevButton
               name="Celebrations.play()"
-              onTap={() =>
+              onTap={() => {
                 void Celebrations.play([
                   { id: 'g1', kind: 'level', sphere: 'health', level: '4' },
                   { id: 'g2', kind: 'achievement', title: l.focusFinish },
-                ])
-              }
+                ]).then(() => {
+                  setPlays(plays + 1);
+                  setAnswer(`celebrations played: ${plays + 1}`);
+                });
+              }}
             />
           </Row>
         </Block>

@@ -7,42 +7,11 @@ import { useObservable } from '../platform/use-observable';
 import { AppTheme } from './theme';
 import { AppMotion, AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
-import { useSwipeAway } from './swipe-away';
+import { Toasts, enqueueToast, resetToastsForTest, type ToastAction, type ToastHandle } from './toasts';
 
 const types = AppTokens.dark.styles;
 
-// ---------------------------------------------------------------------------------------------
-// Toasts: one at a time, in the order asked for.
-
-export interface ToastAction {
-  label: string;
-  onPressed: () => void;
-}
-
-export interface ToastHandle {
-  close(): void;
-  /** Resolves when the notice is gone (shown and closed, or removed before it was shown). */
-  readonly closed: Promise<void>;
-}
-
-interface ToastEntry {
-  id: number;
-  text: string;
-  action?: ToastAction;
-  duration: number;
-  done: () => void;
-}
-
-const toasts = new Observable<readonly ToastEntry[]>([]);
-let nextId = 1;
-
-function removeToast(id: number): void {
-  const list = toasts.get();
-  const entry = list.find((e) => e.id === id);
-  if (!entry) return;
-  toasts.set(list.filter((e) => e.id !== id));
-  entry.done();
-}
+export type { ToastAction, ToastHandle } from './toasts';
 
 /**
  * A short notice at the bottom. Without an action it hides after its duration (4 s by default);
@@ -50,60 +19,10 @@ function removeToast(id: number): void {
  */
 export function toast(text: string, opts: { action?: ToastAction; duration?: number } = {}): ToastHandle {
   ensureHost();
-  const id = nextId++;
-  let done!: () => void;
-  const closed = new Promise<void>((r) => (done = r));
-  toasts.set([...toasts.get(), { id, text, action: opts.action, duration: opts.duration ?? 4000, done }]);
-  return { close: () => removeToast(id), closed };
+  return enqueueToast(text, opts);
 }
 
-/** Removes the notice on screen at once, so the next one in line shows. */
-export function hideCurrentToast(): void {
-  const head = toasts.get()[0];
-  if (head) removeToast(head.id);
-}
-
-function ToastView({ entry }: { entry: ToastEntry }) {
-  const { dx, handlers } = useSwipeAway(() => removeToast(entry.id));
-  const persistent = !!entry.action;
-
-  useEffect(() => {
-    if (persistent) return;
-    const timer = setTimeout(() => removeToast(entry.id), entry.duration);
-    return () => clearTimeout(timer);
-  }, [entry, persistent]);
-
-  return (
-    <div
-      className="ui-toast"
-      role="status"
-      aria-live="polite"
-      data-testid="toast"
-      style={{ transform: dx ? `translateX(${dx}px)` : undefined, opacity: dx ? Math.max(0.2, 1 - Math.abs(dx) / 240) : undefined, ['--ui-anim' as string]: `${AppMotion.duration(180)}ms` }}
-      {...handlers}
-    >
-      <div style={{ flex: 1, minWidth: 0, padding: '8px 0', ...textStyle(types.secondary), color: tk.onInverse }}>{entry.text}</div>
-      {entry.action && (
-        <button
-          type="button"
-          className="ui-toast-action"
-          onClick={() => {
-            removeToast(entry.id);
-            entry.action?.onPressed();
-          }}
-        >
-          {entry.action.label}
-        </button>
-      )}
-    </div>
-  );
-}
-
-function Toasts() {
-  const list = useObservable(toasts);
-  const head = list[0];
-  return <div className="ui-toasts">{head && <ToastView key={head.id} entry={head} />}</div>;
-}
+export { hideCurrentToast } from './toasts';
 
 // ---------------------------------------------------------------------------------------------
 // Modal layers: sheets and dialogs.
@@ -123,11 +42,12 @@ interface Layer {
 }
 
 const layers = new Observable<readonly Layer[]>([]);
+let nextLayerId = 1;
 
 function pushLayer<T>(layer: Omit<Layer, 'id' | 'finish'>): Promise<T | undefined> {
   ensureHost();
   return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
+    const id = nextLayerId++;
     layers.set([...layers.get(), { ...layer, id, finish: (r) => resolve(r as T | undefined) }]);
   });
 }
@@ -418,8 +338,7 @@ export function closeAllLayers(): void {
 
 /** For tests: forget every notice and layer and the self-mounted host. */
 export function resetOverlaysForTest(): void {
-  for (const e of toasts.get()) e.done();
-  toasts.set([]);
+  resetToastsForTest();
   for (const l of layers.get()) l.finish(undefined);
   layers.set([]);
   ownRoot?.unmount();

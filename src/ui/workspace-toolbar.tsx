@@ -134,7 +134,7 @@ function SectionSearch({ phoneEnabled, close }: { phoneEnabled: boolean; close: 
           ref={field}
           // The search opens ready for typing.
           autoFocus
-          className="ui-input"
+          className="ui-input ui-search"
           type="search"
           enterKeyHint="search"
           aria-labelledby="section-search-title"

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { wendra } from '../../src/l10n/tables/wendra';
 import { shared } from '../../src/l10n/tables/shared-words';
 import { persona } from '../../src/l10n/tables/persona';

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { wendra } from '../../src/l10n/tables/wendra';
 import { shared } from '../../src/l10n/tables/shared-words';
 
@@ -65,6 +65,14 @@ test('a wrong password and an invalid login show their messages', async ({ page 
   await fillPassword(page, EMAIL, 'wrong password');
   await expect(page.getByRole('alert')).toHaveText(m.wendraCredentialsInvalid);
   await expect(page.getByLabel(m.wendraAuthPassword, { exact: true })).toHaveValue('wrong password');
+  // The next edit makes the server's answer stale: it goes, and no field error stands beside it.
+  await page.getByLabel(m.wendraAuthPassword, { exact: true }).press('End');
+  await page.getByLabel(m.wendraAuthPassword, { exact: true }).press('Backspace');
+  await expect(page.getByText(m.wendraCredentialsInvalid)).toHaveCount(0);
+  await page.getByLabel(m.wendraEmailOrUsername).fill('');
+  await page.getByRole('button', { name: m.wendraSignInAction, exact: true }).click();
+  await expect(page.getByText(m.wendraLoginInvalid)).toBeVisible();
+  await expect(page.getByText(m.wendraCredentialsInvalid)).toHaveCount(0);
 });
 
 test('password with an authenticator code; a wrong code is refused first', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, closedOrigin, type Page } from './fixtures';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -63,13 +63,14 @@ async function open(page: Page): Promise<void> {
 
 test('a refused connection is a network failure: the stored copy answers and the app goes offline', async ({ page }) => {
   await open(page);
-  const result = await page.evaluate(async () => {
+  const nobody = await closedOrigin();
+  const result = await page.evaluate(async (nobody) => {
     const { Api, DiskCache, NetworkError } = (window as unknown as ProbeWindow).apiProbe;
     const api = Api.create({ origin: location.origin });
     const fresh = await api.get('/api/chats');
     // Wait for the stored copy, then ask a port where nothing listens.
     for (let i = 0; i < 50 && !(await DiskCache.read('/api/chats')); i++) await new Promise((r) => setTimeout(r, 20));
-    const gone = Api.create({ origin: 'http://127.0.0.1:4698' });
+    const gone = Api.create({ origin: nobody });
     const copy = await gone.get('/api/chats');
     let uncached = '';
     try {
@@ -79,7 +80,7 @@ test('a refused connection is a network failure: the stored copy answers and the
     }
     for (let i = 0; i < 100 && !gone.offline.get(); i++) await new Promise((r) => setTimeout(r, 20));
     return { same: JSON.stringify(copy) === JSON.stringify(fresh), uncached, offline: gone.offline.get() !== null };
-  });
+  }, nobody);
   expect(result).toEqual({ same: true, uncached: 'network', offline: true });
 });
 

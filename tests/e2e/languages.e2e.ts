@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
 import { LANGS } from '../../src/l10n/lang';
 

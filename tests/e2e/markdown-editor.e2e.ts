@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('opening a note saves nothing; typing changes only that block', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import type { PlatformProbe } from './probe/platform-probe';
 
 type ProbeWindow = Window & { probe: PlatformProbe };

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 // The notes workspace and its discussion at the widths where the layout changes.
 const shots = process.env.OMBRIX_SHOTS ?? 'test-results';

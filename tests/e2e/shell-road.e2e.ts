@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 // The main road a new user walks: sign in, every tab and page, a lost server, a language change,
 // sign out. A screenshot at each step, at a phone's size.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 async function open(page: Page, theme: 'light' | 'dark' = 'light') {
   await page.goto(`/gallery.html?theme=${theme}&lang=en`);
@@ -19,19 +19,21 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('toasts queue and a toast with an action waits for it', async ({ page }) => {
+  await page.clock.install();
   await open(page);
   await page.getByRole('button', { name: 'toast(action)' }).click();
   await page.getByRole('button', { name: 'toast()', exact: true }).click();
   await expect(page.getByText('The list changed. Refreshing it now.')).toBeVisible();
   // Longer than both durations: the action toast is still there and the plain one waits behind it.
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(page.getByText('The list changed. Refreshing it now.')).toBeVisible();
   await expect(page.getByText('Saved', { exact: true })).toHaveCount(0);
   await page.getByTestId('toast').screenshot({ path: 'test-results/ui-toast-action.png' });
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByText('undo')).toBeVisible();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
-  await expect(page.getByText('Saved', { exact: true })).toHaveCount(0, { timeout: 6000 });
+  await page.clock.runFor(4000);
+  await expect(page.getByText('Saved', { exact: true })).toHaveCount(0);
 });
 
 test('a sheet and a confirm dialog open, answer and close', async ({ page }) => {
@@ -94,18 +96,24 @@ test('reduced motion removes the animations', async ({ page }) => {
 test('the bottom bar highlights the item of the current destination', async ({ page }) => {
   await open(page);
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Plan');
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  const tasks = page.getByRole('button', { name: 'Tasks' });
+  const tint = () => tasks.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const untapped = await tint();
+  await tasks.tap();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Tasks');
+  // A touch screen has no hover: the tapped item keeps no tint once the finger is up.
+  expect(await page.evaluate(() => matchMedia('(hover: hover)').matches)).toBe(false);
+  expect(await tint()).toBe(untapped);
   // The phone page has no bar item of its own: Sections lights up.
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Find a section').fill('phone');
   await page.getByPlaceholder('Find a section').press('Enter');
-  await expect(page.getByText('current destination 3')).toBeVisible();
+  await expect(page.getByText('current destination phone')).toBeVisible();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Sections');
   await page.getByTestId('nav-bar').screenshot({ path: 'test-results/ui-nav-bar.png' });
   // The account profile is a pushed page: Sections again.
   await page.getByTestId('workspace-toolbar').getByRole('button', { name: 'Account profile' }).click();
-  await expect(page.getByText('current destination 9')).toBeVisible();
+  await expect(page.getByText('current destination settings')).toBeVisible();
   await expect(navSelected(page)).toHaveAttribute('aria-label', 'Sections');
 });
 
@@ -126,6 +134,12 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   }
   await field.fill('xyz');
   await expect(page.getByTestId('dialog').getByText('No matching sections.')).toBeVisible();
+  // Our clear button only: the browser's own stays hidden.
+  await expect(page.getByRole('button', { name: 'Clear text' })).toHaveCount(1);
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 54, box.y + box.height / 2);
+  await expect(field).toHaveValue('xyz');
+  await page.getByRole('search').screenshot({ path: 'test-results/ui-section-search-clear.png' });
   await page.getByRole('button', { name: 'Clear text' }).click();
   await expect(field).toBeFocused();
   await expect(page.locator('[data-testid^="search-"]')).toHaveCount(13);
@@ -135,23 +149,28 @@ test('the section search finds destinations by their aliases', async ({ page }) 
   await field.fill('today');
   await page.getByTestId('search-0').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await expect(page.getByText('current destination 0')).toBeVisible();
+  await expect(page.getByText('current destination today')).toBeVisible();
 });
 
 test('a celebration shows once a day and waits for Thanks', async ({ page }) => {
+  await page.clock.install();
   await open(page, 'dark');
-  await page.getByRole('button', { name: 'Celebrations.play()' }).click();
+  const play = page.getByRole('button', { name: 'Celebrations.play()' });
+  await play.click();
   const card = page.getByTestId('celebration');
   await expect(card.getByText('Hooray!')).toBeVisible();
   await expect(card.getByText('Health: new level — 4')).toBeVisible();
-  await page.waitForTimeout(1800);
+  // Past the badge animation, so the picture shows where it comes to rest.
+  await page.clock.runFor(1800);
   await page.screenshot({ path: 'test-results/ui-celebration.png' });
   await page.mouse.click(10, 10);
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Thanks' }).click();
   await expect(card).toHaveCount(0);
-  await page.getByRole('button', { name: 'Celebrations.play()' }).click();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('celebrations played: 1')).toBeVisible();
+  // The second play of the day ends without a card.
+  await play.click();
+  await expect(page.getByText('celebrations played: 2')).toBeVisible();
   await expect(card).toHaveCount(0);
 });
 

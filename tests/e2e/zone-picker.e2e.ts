@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 test('the chosen display zone survives a reload', async ({ page }) => {
   await page.goto('/zone-demo.html');

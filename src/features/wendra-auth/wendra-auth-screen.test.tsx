@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { WendraAuthScreen, labelAbove, textScale } from './wendra-auth-screen';
+import { WendraAuthScreen } from './wendra-auth-screen';
+import { labelAbove, textScale } from './auth-page';
 import { WendraPasswordAuth, type WendraAuthMethods } from '../../account/wendra-password-auth';
 import { setLangSource } from '../../l10n/lang-seam';
 import { wendra } from '../../l10n/tables/wendra';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WendraPasswordAuth, WendraPasswordError, type WendraPasswordErrorKind } from '../../account/wendra-password-auth';
-import { _MailSignInFormState, _PasswordFormState, _WendraAuthScreenState, type PasswordFormFlags } from './wendra-auth-state';
+import { _WendraAuthScreenState } from './wendra-auth-state';
+import { _PasswordFormState, type PasswordFormFlags } from './password-form-state';
+import { _MailSignInFormState } from './mail-sign-in-form-state';
 
 const flags: PasswordFormFlags = { totpRequired: false, invitation: false, passwordRecovery: false, username: false, mailLogin: true };
 
@@ -115,6 +117,18 @@ describe('password form sign-in', () => {
     expect([s.canSubmit, s.error]).toEqual([true, null]);
   });
 
+  it.each(['setLogin', 'setPassword', 'setCode'] as const)('the server error goes with the next edit (%s); the lock-out notice stays while it runs', async (edit) => {
+    const s = ready(new _PasswordFormState(fakeAuth('!invalidCredentials', '!rateLimited').auth, flags));
+    await s.submit();
+    expect(s.errorText()).toBe('wendraAuthInvalidCredentials');
+    s[edit]('1');
+    expect(s.errorText()).toBeNull();
+    ready(s);
+    await s.submit();
+    s[edit]('2');
+    expect(s.errorText()).toBe('wendraRateLimited');
+  });
+
   it('a two-step answer moves to the code step; back keeps the login and clears the password', async () => {
     const s = ready(new _PasswordFormState(fakeAuth('c'.repeat(43)).auth, flags));
     await s.submit();
@@ -161,6 +175,20 @@ describe('mail code form', () => {
     s.setCode('123456');
     await s.submit();
     expect([s.codeStep, s.ended]).toEqual([true, true]);
+  });
+
+  it('the message of a wrong code goes with the next edit; an ended step keeps its message', async () => {
+    const s = new _MailSignInFormState(fakeAuth('!invalidCredentials').auth, 'a@b', 'c'.repeat(43));
+    s.setCode('123456');
+    await s.submit();
+    expect(s.errorText()).toBe('wendraMailCodeInvalid');
+    s.setCode('12345');
+    expect(s.errorText()).toBeNull();
+    const ended = new _MailSignInFormState(fakeAuth('!mailChallengeEnded').auth, 'a@b', 'c'.repeat(43));
+    ended.setCode('123456');
+    await ended.submit();
+    ended.setCode('1');
+    expect([ended.ended, ended.errorText()]).toEqual([true, 'wendraMailChallengeEnded']);
   });
 
   it('resending clears the code and says so', async () => {
