@@ -1,4 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
 import { createRoot } from 'react-dom/client';
 import { LANGS, type Lang } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
@@ -13,7 +16,7 @@ import { linkOpener } from './link-opener';
 import { sampleMarkdown } from './sample-markdown';
 
 // Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark,
-// ?note=1|empty|long (long: a 200 KB note).
+// ?note=1|empty|long (long: a 200 KB note; with &bare=parse only its bare parse, timed).
 const params = new URLSearchParams(location.search);
 const theme = params.get('theme');
 setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 'dark' ? theme : 'light'));
@@ -97,10 +100,20 @@ function NoteDemo({ source }: { source: string }) {
   );
 }
 
+/** Only the bare parse of a text, timed, for the benchmark to set beside opening it as a note. */
+function BareParse({ source }: { source: string }) {
+  const [ms] = useState(() => {
+    const start = performance.now();
+    fromMarkdown(source, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
+    return performance.measure('bare-parse', { start }).duration;
+  });
+  return <p data-testid="bare-parse">{`${ms.toFixed(0)} ms`}</p>;
+}
+
 function Demo() {
   const which = params.get('note');
   if (which === 'empty') return <NoteDemo source="" />;
-  if (which === 'long') return <NoteDemo source={longNote} />;
+  if (which === 'long') return params.get('bare') === 'parse' ? <BareParse source={longNote} /> : <NoteDemo source={longNote} />;
   if (which) return <NoteDemo source={note} />;
   return (
     <div style={{ padding: 16 }}>

@@ -303,14 +303,14 @@ function soon(fn: () => void): Cancel {
 function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
   if (doc.complete) return undefined;
   let cancel: Cancel = () => {};
-  let gathered: PMNode[] = [];
+  let stopped = false;
   const step = () => {
-    if (editor.isDestroyed) return;
+    if (editor.isDestroyed || stopped) return;
     const end = performance.now() + sliceBudget;
-    gathered.push(...doc.readMore(() => performance.now() >= end));
-    if (gathered.length >= appendBatch || (doc.complete && gathered.length > 0)) {
-      const more = gathered;
-      gathered = [];
+    // Blocks read stay the document's until taken, so its text is whole at every moment.
+    doc.read(() => performance.now() >= end);
+    if (doc.buffered >= appendBatch || (doc.allRead && doc.buffered > 0)) {
+      const more = doc.take();
       const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));
       const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
       tr.setMeta('addToHistory', false);
@@ -320,7 +320,10 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
     if (!doc.complete) cancel = soon(step);
   };
   cancel = soon(step);
-  return () => cancel();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 /** The note editor over a `NoteDocument`: blocks, to-do items, tables and raw Markdown blocks. */

@@ -363,6 +363,19 @@ describe('NoteDocument opened progressively', () => {
     expect(d.markdown).toBe(changed);
   });
 
+  it('blocks read but not taken yet still count as the unread rest: nothing is lost or doubled', () => {
+    const d = new NoteDocument(long, { progressive: true });
+    const target = kids(d)[0];
+    edit(d, 0, () => target.type.create({ ...target.attrs, blockId: null }, target.content.append(para(' typed').content)));
+    const changed = d.markdown;
+    let n = 0;
+    d.read(() => ++n > 30);
+    expect(d.buffered).toBeGreaterThan(0);
+    expect(d.markdown).toBe(changed);
+    d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.take()]));
+    expect(d.markdown).toBe(changed);
+  });
+
   it('a short note is read whole at once', () => {
     const d = new NoteDocument(piece(1), { progressive: true });
     expect(d.complete).toBe(true);

@@ -1,12 +1,9 @@
 import type { JSONContent } from '@tiptap/core';
 import type { Node as PMNode } from '@tiptap/pm/model';
-import type { Nodes, Root } from 'mdast';
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { gfmFromMarkdown } from 'mdast-util-gfm';
-import { gfm } from 'micromark-extension-gfm';
+import type { Nodes } from 'mdast';
 import { Observable } from '../../platform/observable';
-import { TrackerSyntax } from '../markdown/tracker';
 import { noteCodec, rawBlockType } from './note-codec';
+import { SliceReader, treeOf } from './note-slices';
 
 const lineBreakRe = /\r\n|\n|\r/g;
 
@@ -174,13 +171,6 @@ function unmark(md: string): string {
 
 // ---- comparing what two texts mean ----
 
-// Built once: making them anew costs as much as parsing a short block.
-const parseOptions = { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
-
-function treeOf(markdown: string): Root {
-  return fromMarkdown(markdown.replace(/\r\n?/g, '\n'), parseOptions);
-}
-
 function shape(n: Nodes): unknown {
   const { position: _p, children, ...rest } = n as Nodes & { children?: Nodes[] };
   return children ? { ...rest, children: children.map(shape) } : rest;
@@ -247,125 +237,6 @@ function sameTable(parsed: Nodes[], text: string, again: string): boolean {
   return true;
 }
 
-const chunkSize = 4096;
-const firstChunkSize = 2048;
-// Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
-const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
-const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
-const notAStart = /^(?:[ \t]|[-+*](?:[ \t]|$)|\d{1,9}[.)](?:[ \t]|$)|`{3}|~{3}|$)/;
-
-/**
- * The lines (LF-joined) in pieces the parser reads one at a time: the parser slows down on long
- * texts, so a long note is cut after a blank line where nothing can go on across it.
- */
-function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
-  const whole = [{ text: lines.join('\n'), firstLine: 0 }];
-  if (whole[0].text.length <= chunkSize || unchunkable.test(whole[0].text)) return whole;
-  const out: { text: string; firstLine: number }[] = [];
-  let first = 0;
-  let size = 0;
-  let fence: string | null = null;
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
-    size += line.length + 1;
-    if (fence) {
-      const m = fenceOpen.exec(line);
-      if (m && m[1].startsWith(fence) && /^ {0,3}[`~]+[ \t]*$/.test(line)) fence = null;
-      continue;
-    }
-    const open = fenceOpen.exec(line);
-    if (open) {
-      fence = open[1]!;
-      continue;
-    }
-    const next = lines[i + 1];
-    // The first piece is short: it is all a progressive open reads before showing the note.
-    if (size >= (out.length === 0 ? firstChunkSize : chunkSize) && /^[ \t]*$/.test(line) && next !== undefined && !notAStart.test(next)) {
-      out.push({ text: lines.slice(first, i + 1).join('\n'), firstLine: first });
-      first = i + 1;
-      size = 0;
-    }
-  }
-  out.push({ text: lines.slice(first).join('\n'), firstLine: first });
-  return out;
-}
-
-interface Slice {
-  slice: string;
-  parsed: Nodes[];
-  /** Where the slice starts in the text. */
-  from: number;
-}
-
-/** Top-level slices of the text, each with the parsed nodes that start in it; read one piece at a time. */
-class SliceReader {
-  private readonly _lineStarts = [0];
-  private readonly _lines: string[];
-  private readonly _chunks: { text: string; firstLine: number }[];
-  private _chunk = 0;
-  private _queue: Slice[] = [];
-  private _next = 0;
-
-  constructor(private readonly _markdown: string) {
-    for (const m of _markdown.matchAll(lineBreakRe)) this._lineStarts.push(m.index + m[0].length);
-    this._lines = _markdown.split(lineBreakRe);
-    this._chunks = parseChunks(this._lines);
-  }
-
-  get done(): boolean {
-    return this._next >= this._queue.length && this._chunk >= this._chunks.length;
-  }
-
-  /** Where the next slice starts in the text (its length once everything is read). */
-  get at(): number {
-    if (this._next < this._queue.length) return this._queue[this._next].from;
-    const c = this._chunks[this._chunk];
-    return c ? this._lineStarts[c.firstLine] : this._markdown.length;
-  }
-
-  next(): Slice | null {
-    while (this._next >= this._queue.length) {
-      if (this._chunk >= this._chunks.length) return null;
-      this._queue = this._sliceChunk(this._chunk++);
-      this._next = 0;
-    }
-    return this._queue[this._next++];
-  }
-
-  private _sliceChunk(c: number): Slice[] {
-    const { text, firstLine } = this._chunks[c];
-    const nextChunk = this._chunks[c + 1];
-    const endLine = nextChunk ? nextChunk.firstLine : this._lines.length;
-    const end = nextChunk ? this._lineStarts[endLine] : this._markdown.length;
-    const tree = treeOf(text);
-    // A tracker fence, or a merged group of weekly trackers, is one block.
-    new TrackerSyntax(true).transform(tree, text);
-    // A piece after the first starts where a block starts.
-    const starts = new Map<number, Nodes[]>(c === 0 ? [[0, []]] : []);
-    const covered = new Uint8Array(endLine - firstLine);
-    for (const child of tree.children) {
-      const p = child.position;
-      if (!p) continue;
-      const at = firstLine + p.start.line - 1;
-      const list = starts.get(at) ?? [];
-      list.push(child);
-      starts.set(at, list);
-      for (let l = at; l <= firstLine + p.end.line - 1 && l < endLine; l++) covered[l - firstLine] = 1;
-    }
-    for (let l = firstLine; l < endLine; l++) {
-      if (!covered[l - firstLine] && !starts.has(l) && /^[ \t]*$/.test(this._lines[l])) starts.set(l, []);
-    }
-    const bounds = [...starts.keys()].sort((a, b) => a - b);
-    const out: Slice[] = [];
-    for (let k = 0; k < bounds.length; k++) {
-      const from = this._lineStarts[bounds[k]];
-      const to = k + 1 < bounds.length ? this._lineStarts[bounds[k + 1]] : end;
-      if (to > from) out.push({ slice: this._markdown.slice(from, to), parsed: starts.get(bounds[k])!, from });
-    }
-    return out;
-  }
-}
-
 /** How much of a long note is read at once when it opens progressively: more than a screen holds. */
 const firstPart = 2048;
 
@@ -379,6 +250,12 @@ export class NoteDocument {
   private readonly _reader: SliceReader;
   private _pending = '';
   private _made = 0;
+  /** Blocks read but not handed out yet, and where the first of them begins. */
+  private _buffer: PMNode[] = [];
+  private _bufferEnd = 0;
+  /** Where the text not handed out yet begins, and how many source blocks were handed out. */
+  private _handedFrom = 0;
+  private _handedBlocks = 0;
 
   /**
    * Reads the whole note; with `progressive`, only its first part, and the rest through
@@ -390,14 +267,15 @@ export class NoteDocument {
   ) {
     const { schema } = noteCodec();
     this._reader = new SliceReader(_source);
-    const nodes = options.progressive ? this._read(() => this._reader.at >= firstPart && this._made > 0) : this._read(() => false);
+    this.read(options.progressive ? () => this._reader.at >= firstPart && this._made > 0 : () => false);
+    const nodes = this.take();
     if (this._reader.done && nodes.length === 0) nodes.push(schema.nodes.paragraph.create());
     this.state = new Observable(schema.nodes.doc.create(null, nodes));
   }
 
-  /** Whether the whole note has been read. */
+  /** Whether the whole note has been read and handed out. */
   get complete(): boolean {
-    return this._reader.done;
+    return this._reader.done && this._buffer.length === 0;
   }
 
   /**
@@ -405,11 +283,12 @@ export class NoteDocument {
    * the caller appends to the document.
    */
   readMore(enough: () => boolean): PMNode[] {
-    return this._read(enough);
+    this.read(enough);
+    return this.take();
   }
 
-  private _read(enough: () => boolean): PMNode[] {
-    const nodes: PMNode[] = [];
+  /** Reads further blocks as `readMore` does, keeping them for `take`; until then they count as unread. */
+  read(enough: () => boolean): void {
     let first = true;
     while (first || !enough()) {
       first = false;
@@ -424,7 +303,8 @@ export class NoteDocument {
       const text = at < 0 ? slice : slice.slice(0, at);
       const trailing = at < 0 ? '' : slice.slice(at);
       const made = NoteDocument._decodeBlock(text, parsed);
-      nodes.push(...made);
+      this._buffer.push(...made);
+      this._bufferEnd = next.from + slice.length;
       const id = idOf(made[0])!;
       const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
       const items = listItemsOf(text, parsed, made);
@@ -433,6 +313,24 @@ export class NoteDocument {
       this._pending = '';
     }
     if (this._reader.done) this._trailing = this._pending;
+  }
+
+  /** How many nodes were read and not taken yet; whether nothing is left to read. */
+  get buffered(): number {
+    return this._buffer.length;
+  }
+
+  get allRead(): boolean {
+    return this._reader.done;
+  }
+
+  /** The nodes read since the last take, which the caller appends to the document at once. */
+  take(): PMNode[] {
+    const nodes = this._buffer;
+    if (nodes.length === 0) return [];
+    this._buffer = [];
+    this._handedFrom = this._bufferEnd;
+    this._handedBlocks = this._sources.size;
     return nodes;
   }
 
@@ -540,16 +438,16 @@ export class NoteDocument {
       hasPrev = true;
       prevMatched = matched;
     }
-    if (this._reader.done) return out + this._trailing;
-    // The part not read yet follows as written; it starts with a block of its own.
-    const rest = this._pending + this._source.slice(this._reader.at);
+    if (this.complete) return out + this._trailing;
+    // The part not handed out yet follows as written; it starts with a block of its own.
+    const rest = this._source.slice(this._handedFrom);
     if (prevCloser) {
       if (!/(?:\r\n|\n|\r)$/.test(out)) out += '\n';
       out += prevCloser;
       prevTrailing = '';
       prevMatched = false;
     }
-    if (hasPrev && !(prevMatched && prevIndex === this._sources.size - 1)) {
+    if (hasPrev && !(prevMatched && prevIndex === this._handedBlocks - 1)) {
       // Its blank lines would be the next block's prefix: they count, as a prefix does.
       const blank = /^(?:[ \t]*(?:\r\n|\n|\r))*/.exec(rest)![0];
       const have = (prevTrailing + blank).match(lineBreakRe)?.length ?? 0;

@@ -1,0 +1,60 @@
+// What the browser benchmarks share: the build, a stand-in server serving it, and Chromium.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+/** The build made by `npm run bench`, or one made here (removed again by `done`). */
+export function benchBuild(): { dir: string; done: () => void } {
+  const given = process.env.OMBRIX_BENCH_DIST;
+  if (given && existsSync(join(given, 'index.html'))) return { dir: given, done: () => {} };
+  const dir = mkdtempSync(join(tmpdir(), 'ombrix-bench-dist-'));
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A stand-in server on a free loopback port serving `dir`. */
+export async function startServer(dir: string): Promise<{ base: string; stop: () => void }> {
+  // Node itself with the TypeScript loader, so that ending it ends the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '0'], {
+    env: { ...process.env, OMBRIX_STATIC: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const base = await new Promise<string>((done, fail) => {
+    let out = '';
+    const timer = setTimeout(() => fail(new Error('the stand-in server did not start')), 60_000);
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (!m) return;
+      clearTimeout(timer);
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      done(m[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`the stand-in server ended with ${code}`)));
+  });
+  return { base, stop: () => child.kill() };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page context, as in the browser tests. */
+export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
