@@ -68,7 +68,14 @@ function NoteDemo({ source }: { source: string }) {
   const [md, setMd] = useState(doc.markdown);
   const [complete, setComplete] = useState(doc.complete);
   useEffect(() => {
-    requestAnimationFrame(() => mark('note-first-screen'));
+    // The first screen is there once a frame shows every block on it, raw blocks drawn too.
+    const drawn = () => {
+      const empty = [...document.querySelectorAll('.ne-raw:empty')].some((el) => el.getBoundingClientRect().top < innerHeight);
+      // Marked at the start of the frame that shows it.
+      if (empty) requestAnimationFrame(drawn);
+      else mark('note-first-screen');
+    };
+    requestAnimationFrame(drawn);
     return doc.state.subscribe(() => {
       const now = doc.markdown;
       if (now !== source) mark('note-dirty');

@@ -98,14 +98,22 @@ class RawBlockView {
   private _root: Root | null = null;
   private readonly _stop: () => void;
 
-  constructor(node: PMNode) {
+  /** `opening`: made while the editor opens the note, so in its first part: drawn at once. */
+  constructor(node: PMNode, opening: boolean) {
     this._source = sourceOf(node);
     this.dom = document.createElement('div');
     this.dom.className = 'ne-raw';
     this.dom.setAttribute('contenteditable', 'false');
     // Room for what it will show, so the page does not jump when it does.
     this.dom.style.minHeight = `${Math.min(12, this._source.split('\n').length) * 1.625}em`;
-    this._stop = whenNear(this.dom, () => this._draw());
+    if (opening) {
+      // Right after the editor's own update, before the first frame is drawn.
+      let live = true;
+      queueMicrotask(() => live && this._draw());
+      this._stop = () => (live = false);
+    } else {
+      this._stop = whenNear(this.dom, () => this._draw());
+    }
   }
 
   private _draw(): void {
@@ -145,7 +153,7 @@ function sourceOf(node: PMNode): string {
 
 const RawBlock = ZelmoMarkdown.extend({
   addNodeView() {
-    return ({ node }) => new RawBlockView(node);
+    return ({ node, editor }) => new RawBlockView(node, !editor.isInitialized);
   },
 });
 
@@ -281,15 +289,15 @@ const appendBatch = 200;
 type Cancel = () => void;
 
 interface TaskScheduler {
-  postTask(fn: () => void, options: { priority: 'background' | 'user-visible'; signal: AbortSignal }): Promise<void>;
+  postTask(fn: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>;
 }
 
-/** Runs `fn` as a task of its own soon, after input and drawing that are due. */
+/** Runs `fn` as a task of its own soon, after input, drawing and the views of raw blocks that are due. */
 function soon(fn: () => void): Cancel {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (scheduler && typeof scheduler.postTask === 'function') {
     const stop = new AbortController();
-    scheduler.postTask(fn, { priority: 'user-visible', signal: stop.signal }).catch(() => {});
+    scheduler.postTask(fn, { priority: 'background', signal: stop.signal }).catch(() => {});
     return () => stop.abort();
   }
   const id = setTimeout(fn, 0);
@@ -319,9 +327,12 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
     }
     if (!doc.complete) cancel = soon(step);
   };
-  cancel = soon(step);
+  // The first screen is drawn before the rest is read.
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (cancel = soon(step))) : null;
+  if (frame === null) cancel = soon(step);
   return () => {
     stopped = true;
+    if (frame !== null) cancelAnimationFrame(frame);
     cancel();
   };
 }

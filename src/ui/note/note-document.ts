@@ -238,7 +238,7 @@ function sameTable(parsed: Nodes[], text: string, again: string): boolean {
 }
 
 /** How much of a long note is read at once when it opens progressively: more than a screen holds. */
-const firstPart = 2048;
+const firstPart = 1024;
 
 /** A note's Markdown as an editable block document that gives back untouched text exactly. */
 export class NoteDocument {

@@ -14,7 +14,7 @@ export function treeOf(markdown: string): Root {
 }
 
 const chunkSize = 4096;
-const firstChunkSize = 2048;
+const firstChunkSize = 1024;
 // Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
 const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
 const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
