@@ -1,7 +1,7 @@
 // Opening a 200 KB note in the note editor in Chromium at 1× CPU: time to the first screen of
 // blocks, to the whole note, and the longest task while it opens, beside the bare GFM parse of
 // the same text in the same browser; and a keystroke in that note until the document is dirty.
-import { benchBuild, launchChromium, median, phone, startServer } from './browser';
+import { benchBuild, launchChromium, median, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
 const KEYS = 15;

@@ -1,18 +1,24 @@
 // Start-up of the main engine in Chromium under a 4× CPU slowdown: navigation to the shell's first
 // frame with a warm disk cache, beside the same page with an empty shell, the two loaded in turn
 // run by run so that both meet the same machine; and the gzip size of each engine's initial JavaScript.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { benchBuild, launchChromium, median, phone, startServer } from './browser';
+import { benchBuild, email, launchChromium, median, password, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 
+// A build minified like a release that still holds the dev-only comparison page.
 const build = benchBuild();
+// The sizes are those of the release build: the dev-only pages of the bench build split the chunks differently.
+const release = await mkdtemp(join(tmpdir(), 'ombrix-release-'));
+const releaseBuilt = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', release, '--emptyOutDir', '--manifest'], { stdio: 'inherit' });
+if (releaseBuilt.status !== 0) process.exit(releaseBuilt.status ?? 1);
 
 /** The module scripts a page starts with: its entry and what it preloads. */
 function initialScripts(html: string): string[] {
@@ -21,18 +27,41 @@ function initialScripts(html: string): string[] {
   return [...new Set([...srcs, ...pre])];
 }
 
-console.log('initial JavaScript per engine (gzip):');
+const releaseFile = (f: string) => readFileSync(join(release, f.replace(/^\//, '')));
+const gzipOf = (f: string) => gzipSync(releaseFile(f), { level: 9 }).length;
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+// Each language's table is a chunk of its own that an engine fetches at start, before its first view.
+type ManifestChunk = { file: string; imports?: string[] };
+const manifest = JSON.parse(readFileSync(join(release, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+function chunkFiles(key: string, seen = new Set<string>()): Set<string> {
+  const c = manifest[key];
+  if (!c || seen.has(c.file)) return seen;
+  seen.add(c.file);
+  for (const i of c.imports ?? []) chunkFiles(i, seen);
+  return seen;
+}
+const langs = ['de', 'en', 'es', 'ru', 'uk'];
+
+console.log('initial JavaScript per engine of the release build (gzip), then with the language table its start waits for:');
 for (const engine of ['index', 'assist', 'alarm', 'wake']) {
-  const files = initialScripts(readFileSync(join(build.dir, `${engine}.html`), 'utf8'));
+  const files = initialScripts(readFileSync(join(release, `${engine}.html`), 'utf8'));
+  const initial = new Set(files.map((f) => f.replace(/^\//, '')));
   let raw = 0;
   let gz = 0;
   for (const f of files) {
-    const bytes = readFileSync(join(build.dir, f.replace(/^\//, '')));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+    raw += releaseFile(f).length;
+    gz += gzipOf(f);
   }
-  console.log(`  ${engine.padEnd(7)} ${(gz / 1024).toFixed(1).padStart(7)} KiB gzip (${(raw / 1024).toFixed(1)} KiB, ${files.length} files)`);
+  let line = `  ${engine.padEnd(7)} ${kib(gz).padStart(7)} KiB gzip (${kib(raw)} KiB, ${files.length} files)`;
+  if (engine !== 'wake') {
+    const perLang = langs.map((l) => [...chunkFiles(`src/l10n/tables/${l}/texts.ts`)].filter((f) => !initial.has(f)).reduce((n, f) => n + gzipOf(f), 0));
+    const most = Math.max(...perLang);
+    line += `; + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`;
+  }
+  console.log(line);
 }
+await rm(release, { recursive: true, force: true });
 
 const server = await startServer(build.dir);
 const browser = await launchChromium();
@@ -43,11 +72,11 @@ async function firstFrame(page: Page, path: string): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('shell-first-frame')[0].startTime);
 }
 
-const quartiles = (xs: number[]) => {
+function quartiles(xs: number[]): [number, number] {
   const s = [...xs].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))];
   return [at(0.25), at(0.75)];
-};
+}
 
 try {
   const context = await browser.newContext(phone);

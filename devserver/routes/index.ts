@@ -9,6 +9,8 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { homeRoutes } from './home';
+import { lifeAreaRoutes } from './life-areas';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
@@ -17,6 +19,8 @@ import { workRoutes } from './work';
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
+  homeRoutes,
+  lifeAreaRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,

@@ -1,26 +1,36 @@
-// What the browser benchmarks share: the build, a stand-in server serving it, and Chromium.
+// What the browser benchmarks share: the demo sign-in, Debian's Chromium, a release-like build
+// (made once by `npm run bench`), and a stand-in server serving it.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
-function chromiumPath(): string {
+export const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
+export const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
+export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-/** The build made by `npm run bench`, or one made here (removed again by `done`). */
+/** A build minified like a release that still holds the dev-only pages; exits when it fails. */
+export function buildForBench(out: string): void {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** The build `npm run bench` made for all the browser benchmarks, or one made here (removed by `done`). */
 export function benchBuild(): { dir: string; done: () => void } {
   const given = process.env.OMBRIX_BENCH_DIST;
   if (given && existsSync(join(given, 'index.html'))) return { dir: given, done: () => {} };
   const dir = mkdtempSync(join(tmpdir(), 'ombrix-bench-dist-'));
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  buildForBench(dir);
   return { dir, done: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** A stand-in server on a free loopback port serving `dir`. */
+/** A stand-in server on a port the system picks, serving `dir`. */
 export async function startServer(dir: string): Promise<{ base: string; stop: () => void }> {
   // Node itself with the TypeScript loader, so that ending it ends the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '0'], {
@@ -45,10 +55,7 @@ export async function startServer(dir: string): Promise<{ base: string; stop: ()
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
 /** A phone-sized page context, as in the browser tests. */
