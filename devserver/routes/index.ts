@@ -15,6 +15,8 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
+import { usageRoutes } from './usage';
+import { supportRoutes } from './support';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -32,5 +34,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   plansRoutes,
   googleRoutes,
   workRoutes,
+  usageRoutes,
+  supportRoutes,
   catalogueRoutes,
 ];
