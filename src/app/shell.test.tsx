@@ -16,8 +16,10 @@ function setWidth(w: number) {
 
 async function openDiscussion() {
   act(() => workspaceNoteRequest.set('n1'));
+  // The notes tab's code arrives on its first visit.
+  const discuss = await screen.findByTestId('note-discuss');
   await act(async () => {
-    fireEvent.click(screen.getByTestId('note-discuss'));
+    fireEvent.click(discuss);
     await Promise.resolve();
   });
 }
@@ -37,7 +39,7 @@ afterEach(() => {
 
 
 describe('Shell', () => {
-  it('builds the six eager tabs with its first frame and the others at their first visit', () => {
+  it('builds the six eager tabs with its first frame and the others at their first visit', async () => {
     render(<Shell />);
     for (const id of ['screen-today', 'screen-time', 'screen-chat', 'screen-phone', 'screen-money', 'screen-growth']) {
       expect(screen.getAllByTestId(id).length).toBe(1);
@@ -45,7 +47,7 @@ describe('Shell', () => {
     expect(screen.queryByTestId('screen-lists')).toBeNull();
     fireEvent.click(screen.getByTestId('nav-8'));
     fireEvent.click(screen.getByTestId('nav-0'));
-    expect(screen.getByTestId('screen-lists')).toBeTruthy();
+    expect(await screen.findByTestId('screen-lists')).toBeTruthy();
     expect(screen.getByTestId('tab-8').hidden).toBe(true);
   });
 

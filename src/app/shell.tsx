@@ -2,17 +2,15 @@ import { Dest } from '../ui/destinations';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChatScreen } from '../features/chat/chat-screen';
 import { TimeScreen } from '../features/journal/time-screen';
-import { ListsScreen } from '../features/tasks/lists-screen';
 import { HomeScreen } from '../features/today/home-screen';
 import { useListenable, useObservable } from '../platform/use-observable';
 import { GrowthHub } from '../features/growth-hub/growth-hub';
 import { MoneyScreen } from '../features/money/money-screen';
 import { PhoneScreen } from '../features/phone/phone-screen';
-import { SectionsScreen } from '../features/sections/sections-screen';
 import { TalvoNavBar } from '../ui/nav-bar';
 import { AppMotion, tk } from '../ui/tokens';
 import { WorkspaceToolbar } from '../ui/workspace-toolbar';
-import { NotesWorkspace } from './notes-workspace';
+import { ListsScreen, NotesWorkspace, preloadLaterScreens, SectionsScreen } from './lazy-screens';
 import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
@@ -113,6 +111,8 @@ export function Shell() {
     });
     s.start();
     markFirstFrame();
+    let stopWarm = () => {};
+    const warm = afterFirstPaint(() => (stopWarm = preloadLaterScreens()));
     // Keys typed in the shell, or with the focus nowhere in particular, reach the notes key handler;
     // those of dialogs and pages over it do not.
     const onKey = (e: KeyboardEvent) => {
@@ -124,6 +124,8 @@ export function Shell() {
     window.addEventListener('keydown', onKey);
     return () => {
       focus();
+      warm();
+      stopWarm();
       window.removeEventListener('keydown', onKey);
       s.dispose();
     };

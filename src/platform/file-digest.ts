@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { AppFiles } from './app-files';
 
 const SLICE = 1 << 20;
@@ -9,6 +7,8 @@ const SLICE = 1 << 20;
  * never sits in memory whole (Web Crypto can only digest a complete buffer); null when it is missing.
  */
 export async function fileSha256(files: AppFiles, path: string): Promise<string | null> {
+  // Only an update's check needs the hash code, so it is fetched then.
+  const [{ sha256 }, { bytesToHex }] = await Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]);
   const h = sha256.create();
   for (let at = 0; ; ) {
     const part = await files.readSlice(path, at, at + SLICE);

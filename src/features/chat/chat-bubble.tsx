@@ -3,7 +3,7 @@ import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import type { Attachment } from '../../server/attachment';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { richText } from '../../ui/markdown/rich-text';
 import { Panel } from '../../ui/surfaces';
 import { useTokens } from '../../ui/theme';

@@ -14,11 +14,11 @@ import { sessionPort } from '../../server/session-port';
 import { ATTACHMENT_STALLED } from '../../server/upload';
 import { FocusNode } from '../../ui/focus-node';
 import { toast } from '../../ui/overlays';
-import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
+import { markdownToPlainLater } from '../../ui/markdown/plain-later';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
 import { PlanCalendar } from '../journal/plan-calendar';
-import { SettingsScreen } from '../settings/settings-screen';
+import { SettingsScreen } from '../settings/lazy-settings';
 import { PlanChange } from '../tasks/plan-change';
 import { groupEntries } from './chat-entries';
 import { CurrentChat } from './current-chat';
@@ -429,7 +429,7 @@ export class ChatScreenState {
     }
     void (this._deps.prefsLoad ?? (() => AppPrefs.load()))().catch(() => undefined);
     void this._loadModel();
-    if (this.voicePhase === null) void ChatVoice.speak(markdownToPlain(text)).catch(() => undefined);
+    if (this.voicePhase === null) void markdownToPlainLater(text).then((plain) => ChatVoice.speak(plain)).catch(() => undefined);
   }
 
   async _loadOlder(): Promise<void> {

@@ -1,5 +1,4 @@
-import { useId, useRef } from 'react';
-import { Bar as ChartBar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { useRef } from 'react';
 import lockOpenUrl from '@material-symbols/svg-400/rounded/lock_open.svg?url';
 import checkUrl from '@material-symbols/svg-400/rounded/check_circle-fill.svg?url';
 import circleUrl from '@material-symbols/svg-400/rounded/circle.svg?url';
@@ -11,70 +10,24 @@ import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { useScreenState } from '../../platform/use-screen-state';
-import type { UsageDay } from '../../services/usage';
 import { Usage } from '../../services/usage';
-import { useChartStyle } from '../../ui/chart-style';
+import { lazyView } from '../../ui/lazy-view';
 import { MaskIcon } from '../../ui/icons';
 import { PageHeader, SectionTitle } from '../../ui/layout';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { Bar, GlassCard, StatCard } from '../../ui/surfaces';
-import { useTokens } from '../../ui/theme';
-import { AppMotion, cssColor, tk } from '../../ui/tokens';
-import { appShare, averageMinutes, dayTotal, weekChartMax, _PhoneScreenState, type PhoneUsage } from './phone-state';
+import { tk } from '../../ui/tokens';
+import { civil } from './phone-civil';
+import type { WeekBarsProps } from './week-bars';
+import { appShare, averageMinutes, dayTotal, _PhoneScreenState, type PhoneUsage } from './phone-state';
 import css from './phone.module.css';
 
-function civil(date: string): { year: number; month: number; day: number } | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  return m ? { year: +m[1], month: +m[2], day: +m[3] } : null;
-}
-
-/** Seven days as bars, oldest on the left; a tap on a bar selects its day. */
-function WeekBars({ days, highlighted, onTap }: { days: UsageDay[]; highlighted: number; onTap: (index: number) => void }) {
-  const cs = useChartStyle();
-  const tokens = useTokens();
-  const id = useId().replace(/:/g, '');
-  const hours = days.map((d) => dayTotal(d) / 60);
-  const max = weekChartMax(hours);
-  const data = hours.map((h, i) => ({ i, h }));
-  const weekday = (i: number) => {
-    const c = civil(str(days[i]?.date));
-    return c ? formatDatePattern(c, 'E', currentLang()) : '';
-  };
-  const sky = cssColor(tokens.sky);
-  return (
-    <ResponsiveContainer width="100%" height="100%">
-      <BarChart data={data} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-        <defs>
-          <linearGradient id={`${id}on`} x1="0" y1="1" x2="0" y2="0">
-            <stop offset="0" stopColor={cssColor(tokens.violet)} />
-            <stop offset="1" stopColor={sky} />
-          </linearGradient>
-          <linearGradient id={`${id}off`} x1="0" y1="1" x2="0" y2="0">
-            <stop offset="0" stopColor={sky} stopOpacity={0.25} />
-            <stop offset="1" stopColor={sky} stopOpacity={0.45} />
-          </linearGradient>
-        </defs>
-        <CartesianGrid {...cs.grid(2, max)} />
-        <XAxis dataKey="i" {...cs.bottom(weekday, (v) => v === highlighted)} />
-        <YAxis {...cs.left((v) => t().phoneAxisHours(Math.trunc(v)), 2, max)} />
-        <ChartBar
-          dataKey="h"
-          barSize={24}
-          radius={6}
-          isAnimationActive={AppMotion.duration(150) > 0}
-          animationDuration={150}
-          animationEasing="linear"
-          onClick={(_d, index) => onTap(index)}
-        >
-          {data.map((d) => (
-            <Cell key={d.i} data-testid="phone-week-bar" fill={`url(#${id}${d.i === highlighted ? 'on' : 'off'})`} cursor="pointer" />
-          ))}
-        </ChartBar>
-      </BarChart>
-    </ResponsiveContainer>
-  );
-}
+// The chart's code comes apart from the tab's; its card keeps the height meanwhile.
+const WeekBars = lazyView<WeekBarsProps>(
+  () => import('./week-bars').then((m) => m.WeekBars),
+  () => <div style={{ width: '100%', height: '100%' }} />,
+);
 
 function DayContent({ s }: { s: _PhoneScreenState }) {
   const l = t();

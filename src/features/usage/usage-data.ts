@@ -73,6 +73,9 @@ export function weekTokens(days: unknown): number | null {
 
 // The usage page.
 
+/** The height of the daily chart, kept by its stand-in while the chart's code arrives. */
+export const CHART_HEIGHT = 180;
+
 /** The groups of the daily chart, in stacking and legend order, with their hues. */
 export const CHART_GROUPS: ReadonlyArray<readonly [UsageGroup, 'violet' | 'sky' | 'amber' | 'teal' | 'orange' | 'rose' | 'slate']> = [
   ['chat', 'violet'],

@@ -1,4 +1,3 @@
-import { Bar as ChartBar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { asMap, mapsOf, num, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
@@ -6,21 +5,24 @@ import { currentLang } from '../../l10n/lang-seam';
 import { usePageBack } from '../../nav/page-stack';
 import { useScreenState } from '../../platform/use-screen-state';
 import { numOrNull, usageForecast, usageKindLabel, _num, _when } from '../../services/limits';
-import { useChartStyle } from '../../ui/chart-style';
 import { SubPage } from '../../ui/layout';
 import { EmptyLine, Loading } from '../../ui/state-views';
 import { Bar, GlassCard } from '../../ui/surfaces';
-import { useTokens } from '../../ui/theme';
-import { AppMotion, cssColor, tk, type Hue } from '../../ui/tokens';
+import { lazyView } from '../../ui/lazy-view';
+import { tk, type Hue } from '../../ui/tokens';
 import { _UsageScreenState, type UsageDeps } from './limits-card-state';
 import { ModelUsageHistory } from './model-usage';
 import { hasModelUsage } from './model-usage-data';
-import { CHART_GROUPS, chartAxis, chartDays, hueOfKind, labelled, legendGroups, pageWindow, weekRows } from './usage-data';
+import { CHART_HEIGHT, chartDays, hueOfKind, legendGroups, pageWindow, weekRows } from './usage-data';
 import css from './usage.module.css';
 
 type Json = Record<string, unknown>;
 
-const TOP_CORNERS = [3, 3, 0, 0];
+// The chart's code comes apart from the page's; its box keeps the height meanwhile.
+const DailyChart = lazyView<{ days: Json[] }>(
+  () => import('./daily-chart').then((m) => m.DailyChart),
+  () => <div style={{ width: '100%', height: CHART_HEIGHT }} />,
+);
 
 function WindowCard({ title, map, week }: { title: string; map: Json | null; week: boolean }) {
   const l = t();
@@ -79,50 +81,12 @@ function KindsCard({ entries }: { entries: Json[] }) {
 
 function DailyCard({ days }: { days: Json[] }) {
   const l = t();
-  const cs = useChartStyle();
-  const tokens = useTokens();
-  const rows = chartDays(days);
-  const { step, max } = chartAxis(Math.max(0, ...rows.map((r) => r.total)));
-  const n = rows.length;
-  const data = rows.map((r, i) => ({ i, ...r.values }));
-  // Only the top segment of each day's stack has rounded corners.
-  const tops = rows.map((r) => CHART_GROUPS.map(([g]) => g).filter((g) => r.values[g] > 0).at(-1) ?? null);
-  const label = (i: number) => {
-    const d = rows[i];
-    if (!d || !labelled(i, n)) return '';
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(d.d);
-    return m ? formatDatePattern({ year: +m[1], month: +m[2], day: +m[3] }, 'd.MM', currentLang()) : '';
-  };
-  const bottom = cs.bottom(label);
-  const legend = legendGroups(rows);
-  const width = n < 15 ? 14 : 6;
+  const legend = legendGroups(chartDays(days));
   return (
     <GlassCard>
       <div className={css.boldTitle}>{l.usageDaily}</div>
       <div className={css.chart} data-testid="usage-daily-chart">
-        <ResponsiveContainer width="100%" height={180}>
-          <BarChart data={data} margin={{ top: 8, right: 14, bottom: 0, left: 0 }} barSize={width}>
-            <CartesianGrid {...cs.grid(step, max)} />
-            <XAxis dataKey="i" {...bottom} height={22} />
-            <YAxis {...cs.left((v) => _num(v, 0), step, max)} width={26} />
-            {CHART_GROUPS.map(([g, hue]) => (
-              <ChartBar
-                key={g}
-                dataKey={g}
-                stackId="day"
-                fill={cssColor(tokens[hue])}
-                isAnimationActive={AppMotion.duration(150) > 0}
-                animationDuration={150}
-                animationEasing="linear"
-              >
-                {tops.map((top, i) => (
-                  // The bar shape takes per-corner radii from a cell, though the cell's type names one number.
-                  <Cell key={i} radius={top === g ? (TOP_CORNERS as unknown as number) : 0} />
-                ))}
-              </ChartBar>
-            ))}
-          </BarChart>
-        </ResponsiveContainer>
+        <DailyChart days={days} />
       </div>
       {legend.length > 0 && (
         <div className={css.legend}>

@@ -1,7 +1,8 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
+import { markdownBoxStyle } from './md-box';
 import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
@@ -73,13 +74,8 @@ export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = fa
       </div>
     ),
   };
-  const style = {
-    '--md-size': `${fontSize ?? 16}px`,
-    '--md-line': String(height ?? 1.625),
-    ...(color ? { '--md-color': color } : {}),
-  } as CSSProperties;
   return (
-    <div className="md-view" style={style} data-testid="chat-markdown">
+    <div className="md-view" style={markdownBoxStyle({ fontSize, height, color })} data-testid="chat-markdown">
       <Markdown
         remarkPlugins={(mergeWeekly ? plugins.merge : plugins.single) as never}
         urlTransform={safeUrl}

@@ -1,0 +1,24 @@
+// The tabs built at their first visit and the pages pushed over the shell, each fetched apart from
+// the start's code and warmed once the first frame is drawn.
+import type { ComponentProps } from 'react';
+import { SettingsScreen } from '../features/settings/lazy-settings';
+import type { SectionsScreen as SectionsView } from '../features/sections/sections-screen';
+import type { SupportScreen as SupportView } from '../features/support/support-screen';
+import type { ListsScreen as ListsView } from '../features/tasks/lists-screen';
+import { lazyScreen, preloadWhenIdle } from '../ui/lazy-view';
+import { ChatMarkdown } from '../ui/markdown/lazy-chat-markdown';
+import type { NotesWorkspace as NotesView } from './notes-workspace';
+
+export { SettingsScreen };
+export const ListsScreen = lazyScreen<ComponentProps<typeof ListsView>>(() => import('../features/tasks/lists-screen').then((m) => m.ListsScreen));
+export const NotesWorkspace = lazyScreen<ComponentProps<typeof NotesView>>(() => import('./notes-workspace').then((m) => m.NotesWorkspace));
+export const SectionsScreen = lazyScreen<ComponentProps<typeof SectionsView>>(() => import('../features/sections/sections-screen').then((m) => m.SectionsScreen));
+export const SupportScreen = lazyScreen<ComponentProps<typeof SupportView>>(() => import('../features/support/support-screen').then((m) => m.SupportScreen));
+export const HealthScreen = lazyScreen(() => import('../features/health/health-screen').then((m) => m.HealthScreen));
+export const StudyScreen = lazyScreen(() => import('../features/study/study-screen').then((m) => m.StudyScreen));
+export const ProgressScreen = lazyScreen(() => import('../features/progress/progress-screen').then((m) => m.ProgressScreen));
+
+/** Fetches the code of the later screens and of the chat's Markdown while the shell sits idle. */
+export function preloadLaterScreens(): () => void {
+  return preloadWhenIdle([ChatMarkdown, ListsScreen, NotesWorkspace, SectionsScreen, SettingsScreen, SupportScreen, HealthScreen, StudyScreen, ProgressScreen]);
+}

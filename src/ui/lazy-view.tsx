@@ -1,0 +1,83 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorBox, Loading } from './state-views';
+
+/** A view whose code is fetched on first use, with `preload` to fetch it ahead of that. */
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<unknown>;
+}
+
+class LoadFailed extends Component<{ failed: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return this.props.failed(() => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    });
+  }
+}
+
+/**
+ * `load` gives the real view; `pending` draws in its place, in the same box, until it arrives, and
+ * `failed` (by default `pending` again) when its code could not be fetched, with a retry.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  pending: (props: P) => ReactNode,
+  failed: (props: P, retry: () => void) => ReactNode = (props) => pending(props),
+): LazyView<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  // A failed fetch stays failed inside one lazy component, so a retry makes a fresh one.
+  const make = () => lazy(() => preload().then((c) => ({ default: c })));
+  let inner = make();
+  function View(props: P) {
+    const [, setTry] = useState(0);
+    const Inner = inner;
+    return (
+      <LoadFailed
+        failed={(retry) => failed(props, retry)}
+        onRetry={() => {
+          inner = make();
+          setTry((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={pending(props)}>
+          <Inner {...props} />
+        </Suspense>
+      </LoadFailed>
+    );
+  }
+  View.preload = preload;
+  return View;
+}
+
+/** Fetches the given views' code once the browser is idle; errors wait for their first use. */
+export function preloadWhenIdle(views: readonly { preload(): Promise<unknown> }[]): () => void {
+  const run = () => {
+    for (const v of views) void v.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+/** A screen or page fetched on first visit: the kit's loading view meanwhile, an error box with retry if it fails. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  return lazyView(
+    load,
+    () => <Loading />,
+    (_props, retry) => <ErrorBox error={new Error('load failed')} onRetry={retry} />,
+  );
+}
