@@ -12,6 +12,8 @@ import { benchBuild, email, launchChromium, median, password, phone, startServer
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
+// The main engine's initial JavaScript, gzip, before its language table.
+const MAIN_BUDGET = 150 * 1024;
 
 // A build minified like a release that still holds the dev-only comparison page.
 const build = benchBuild();
@@ -60,6 +62,10 @@ for (const engine of ['index', 'assist', 'alarm', 'wake']) {
     line += `; + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`;
   }
   console.log(line);
+  if (engine === 'index') {
+    const verdict = gz > MAIN_BUDGET ? `OVER BUDGET by ${kib(gz - MAIN_BUDGET)} KiB` : `within budget, ${kib(MAIN_BUDGET - gz)} KiB to spare`;
+    console.log(`  main engine's initial JavaScript against its ${kib(MAIN_BUDGET)} KiB gzip budget (language table apart): ${verdict}`);
+  }
 }
 await rm(release, { recursive: true, force: true });
 

@@ -1,6 +1,7 @@
 // The tabs built at their first visit and the pages pushed over the shell, each fetched apart from
 // the start's code and warmed once the first frame is drawn.
 import type { ComponentProps } from 'react';
+import { ConversationList } from '../features/chat/lazy-conversation-list';
 import { SettingsScreen } from '../features/settings/lazy-settings';
 import type { SectionsScreen as SectionsView } from '../features/sections/sections-screen';
 import type { SupportScreen as SupportView } from '../features/support/support-screen';
@@ -16,9 +17,14 @@ export const SectionsScreen = lazyScreen<ComponentProps<typeof SectionsView>>(()
 export const SupportScreen = lazyScreen<ComponentProps<typeof SupportView>>(() => import('../features/support/support-screen').then((m) => m.SupportScreen));
 export const HealthScreen = lazyScreen(() => import('../features/health/health-screen').then((m) => m.HealthScreen));
 export const StudyScreen = lazyScreen(() => import('../features/study/study-screen').then((m) => m.StudyScreen));
+// Most starts are signed in, so the sign-in forms come only when asked for.
+export const SignInScreen = lazyScreen(() => import('../features/wendra-auth/wendra-auth-screen').then((m) => m.WendraAuthScreen));
 export const ProgressScreen = lazyScreen(() => import('../features/progress/progress-screen').then((m) => m.ProgressScreen));
 
-/** Fetches the code of the later screens and of the chat's Markdown while the shell sits idle. */
+/** The views fetched after the start, warmed while the shell sits idle. */
+export const laterViews = [ConversationList, ChatMarkdown, ListsScreen, NotesWorkspace, SectionsScreen, SettingsScreen, SupportScreen, HealthScreen, StudyScreen, ProgressScreen];
+
+/** Fetches the code of the later screens and of the chat's list and Markdown while the shell sits idle. */
 export function preloadLaterScreens(): () => void {
-  return preloadWhenIdle([ChatMarkdown, ListsScreen, NotesWorkspace, SectionsScreen, SettingsScreen, SupportScreen, HealthScreen, StudyScreen, ProgressScreen]);
+  return preloadWhenIdle(laterViews);
 }

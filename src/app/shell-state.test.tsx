@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost, type TestHost } from '../platform/host/test-host';
@@ -11,6 +11,7 @@ import { resetOverlaysForTest } from '../ui/overlays';
 import { tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
 import { calendarRequestMillis, sidePanelWidth, _ShellState } from './shell-state';
 import { fakeServices, type FakeServices } from '../nav/test-services';
+import { laterViews } from './lazy-screens';
 
 let fake: FakeServices;
 let h: TestHost;
@@ -18,6 +19,9 @@ let s: _ShellState;
 let lcState: Observable<AppLifecycleState>;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The later screens' code is fetched ahead, as the shell does after its first frame.
+beforeAll(() => Promise.all(laterViews.map((v) => v.preload())), 30_000);
 
 beforeEach(() => {
   lcState = new Observable<AppLifecycleState>('resumed');

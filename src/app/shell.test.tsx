@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
@@ -9,6 +9,7 @@ import { resetOverlaysForTest } from '../ui/overlays';
 import { workspaceNoteRequest } from '../nav/nav-requests';
 import { Shell } from './shell';
 import { fakeServices } from '../nav/test-services';
+import { laterViews } from './lazy-screens';
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -23,6 +24,9 @@ async function openDiscussion() {
     await Promise.resolve();
   });
 }
+
+// The later screens' code is fetched ahead, as the shell does after its first frame.
+beforeAll(() => Promise.all(laterViews.map((v) => v.preload())), 30_000);
 
 beforeEach(() => {
   setLifecycleForTest(null);

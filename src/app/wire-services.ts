@@ -3,7 +3,7 @@ import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { Push } from '../account/push';
 import { WendraSession } from '../account/wendra-session';
-import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
+import { SignInScreen } from './lazy-screens';
 import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
@@ -79,7 +79,7 @@ export function wireServices(): void {
       tileSeenOpen: (tile) => TileSeen.open(tile),
       usageSync: () => Usage.sync(),
     },
-    signIn: WendraAuthScreen,
+    signIn: SignInScreen,
   });
   Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

@@ -13,7 +13,7 @@ import { AppMotion, tk } from '../../ui/tokens';
 import { ChatVoice } from '../../voice/chat-voice';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState, type ChatActions } from './chat-screen-state';
-import { ConversationList } from './conversation-list';
+import { ConversationList } from './lazy-conversation-list';
 import css from './chat.module.css';
 
 export { ChatScreenState };

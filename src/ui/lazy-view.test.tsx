@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyScreen, lazyView } from './lazy-view';
+import { ChatMarkdown } from './markdown/lazy-chat-markdown';
+
+afterEach(cleanup);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Real = ({ text }: { text: string }) => <div data-testid="real">{text}</div>;
+
+describe('lazyView', () => {
+  it('draws the stand-in with the props until the view arrives, then the view', async () => {
+    const code = deferred<ComponentType<{ text: string }>>();
+    const View = lazyView(
+      () => code.promise,
+      ({ text }) => <div data-testid="pending">{text}</div>,
+    );
+    render(<View text="hello" />);
+    expect(screen.getByTestId('pending').textContent).toBe('hello');
+    await act(async () => {
+      code.resolve(Real);
+      await code.promise;
+    });
+    expect(screen.getByTestId('real').textContent).toBe('hello');
+    expect(screen.queryByTestId('pending')).toBeNull();
+  });
+
+  it('fetches once however often it is preloaded or drawn', async () => {
+    let calls = 0;
+    const View = lazyView(
+      () => {
+        calls++;
+        return Promise.resolve(Real);
+      },
+      () => null,
+    );
+    await Promise.all([View.preload(), View.preload()]);
+    render(
+      <>
+        <View text="a" />
+        <View text="b" />
+      </>,
+    );
+    expect((await screen.findAllByTestId('real')).map((e) => e.textContent)).toEqual(['a', 'b']);
+    expect(calls).toBe(1);
+  });
+
+  it('a screen shows the loading view, an error box when its code cannot be fetched, and the screen after a retry', async () => {
+    let attempt = 0;
+    const Screen = lazyScreen<{ text: string }>(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Real)));
+    render(<Screen text="page" />);
+    expect(screen.queryByTestId('real')).toBeNull();
+    const retry = await screen.findByRole('button');
+    fireEvent.click(retry);
+    expect((await screen.findByTestId('real')).textContent).toBe('page');
+    expect(attempt).toBe(2);
+  });
+});
+
+describe('ChatMarkdown', () => {
+  it('shows the source as plain text in the view’s own box, then the rendered Markdown', async () => {
+    render(<ChatMarkdown source={'**Plan**\nday'} fontSize={15} color="red" />);
+    const pending = screen.getByTestId('chat-markdown-pending');
+    expect(pending.className).toBe('md-view');
+    expect(pending.style.getPropertyValue('--md-size')).toBe('15px');
+    expect(pending.textContent).toBe('**Plan**\nday');
+    const view = await screen.findByTestId('chat-markdown', {}, { timeout: 10_000 });
+    expect(view.style.getPropertyValue('--md-size')).toBe('15px');
+    expect(view.style.getPropertyValue('--md-color')).toBe('red');
+    expect(view.querySelector('strong')?.textContent).toBe('Plan');
+  });
+});
