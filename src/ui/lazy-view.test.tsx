@@ -7,30 +7,21 @@ import { ChatMarkdown } from './markdown/lazy-chat-markdown';
 
 afterEach(cleanup);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const Real = ({ text }: { text: string }) => <div data-testid="real">{text}</div>;
 
 describe('lazyView', () => {
   it('draws the stand-in with the props until the view arrives, then the view', async () => {
-    const code = deferred<ComponentType<{ text: string }>>();
+    let release!: (view: ComponentType<{ text: string }>) => void;
+    const code = new Promise<ComponentType<{ text: string }>>((res) => (release = res));
     const View = lazyView(
-      () => code.promise,
+      () => code,
       ({ text }) => <div data-testid="pending">{text}</div>,
     );
     render(<View text="hello" />);
     expect(screen.getByTestId('pending').textContent).toBe('hello');
     await act(async () => {
-      code.resolve(Real);
-      await code.promise;
+      release(Real);
+      await code;
     });
     expect(screen.getByTestId('real').textContent).toBe('hello');
     expect(screen.queryByTestId('pending')).toBeNull();
