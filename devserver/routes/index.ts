@@ -15,6 +15,7 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
+import { speechRoutes } from './speech';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -33,4 +34,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   googleRoutes,
   workRoutes,
   catalogueRoutes,
+  speechRoutes,
 ];

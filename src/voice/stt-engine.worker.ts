@@ -1,0 +1,55 @@
+import factory from 'virtual:speech-glue';
+import { load as loadAsr } from 'virtual:speech-helper-asr';
+import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
+import { isMap, str } from '../core/json';
+import { appSupport } from '../platform/app-files';
+import { configFiles } from './stt-config';
+import { Recogniser, type EngineModule } from './stt-engine';
+
+// The recognition worker: its first message is {ready: true} or {loadError: text}; then one reply
+// per phrase, in order: {text} or {error}.
+
+const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function load(dir: string, modelId: string, lang: string): Promise<Recogniser> {
+  const logged: string[] = [];
+  const compiled = await WebAssembly.compileStreaming(fetch(wasmUrl));
+  const module: Record<string, unknown> = {
+    wasmModule: compiled,
+    print: () => undefined,
+    printErr: (line: string) => logged.push(line),
+  };
+  await factory(module);
+  const files = new Map<string, Uint8Array>();
+  for (const name of configFiles(modelId)) {
+    const bytes = await appSupport().readBytes(`${dir}/${name}`);
+    if (bytes) files.set(name, bytes);
+  }
+  const { OfflineRecognizer } = loadAsr();
+  return Recogniser.build(module as unknown as EngineModule, OfflineRecognizer, { modelId, lang, files, log: () => logged.join('\n') });
+}
+
+let recogniser: Recogniser | null = null;
+
+scope.onmessage = (ev: MessageEvent<unknown>) => {
+  const data = ev.data;
+  if (isMap(data) && isMap(data.start)) {
+    const s = data.start;
+    load(str(s.dir), str(s.modelId), str(s.lang)).then(
+      (r) => {
+        recogniser = r;
+        scope.postMessage({ ready: true });
+      },
+      (e: unknown) => scope.postMessage({ loadError: errText(e) }),
+    );
+    return;
+  }
+  if (!(data instanceof Float32Array)) return;
+  try {
+    if (!recogniser) throw new Error('the model is not loaded');
+    scope.postMessage({ text: recogniser.recognize(data) });
+  } catch (e) {
+    scope.postMessage({ error: errText(e) });
+  }
+};
