@@ -10,6 +10,15 @@ export interface EngineModule {
 
 export type OfflineRecognizerClass = new (config: Record<string, unknown>, module: unknown) => SpeechOfflineRecognizer;
 
+/** The library's log without its source locations ("…/x.cc:Validate:105 "). */
+export function libraryText(log: string): string {
+  return log
+    .split('\n')
+    .map((l) => l.replace(/^\S+\.(cc|h|cpp):\w+:\d+\s*/, '').trim())
+    .filter(Boolean)
+    .join('\n');
+}
+
 export class Recogniser {
   private constructor(private readonly _r: SpeechOfflineRecognizer) {}
 
@@ -30,7 +39,7 @@ export class Recogniser {
     }
     const r = new OfflineRecognizer(recognizerConfig(o.modelId, root, o.lang, o.numThreads), module);
     // A missing or refused model gives a null handle; using it would trap inside the engine.
-    if (!r.handle) throw new Error(o.log().trim() || 'the model could not be loaded');
+    if (!r.handle) throw new Error(libraryText(o.log()) || 'the model could not be loaded');
     return new Recogniser(r);
   }
 

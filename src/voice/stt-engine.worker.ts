@@ -17,7 +17,8 @@ async function load(dir: string, modelId: string, lang: string): Promise<Recogni
   const compiled = await WebAssembly.compileStreaming(fetch(wasmUrl));
   const module: Record<string, unknown> = {
     wasmModule: compiled,
-    print: () => undefined,
+    // The library writes its errors to standard output.
+    print: (line: string) => logged.push(line),
     printErr: (line: string) => logged.push(line),
   };
   await factory(module);
@@ -27,7 +28,8 @@ async function load(dir: string, modelId: string, lang: string): Promise<Recogni
     if (bytes) files.set(name, bytes);
   }
   const { OfflineRecognizer } = loadAsr();
-  return Recogniser.build(module as unknown as EngineModule, OfflineRecognizer, { modelId, lang, files, log: () => logged.join('\n') });
+  // This build of the engine is single-threaded: more threads only add a warning to its log.
+  return Recogniser.build(module as unknown as EngineModule, OfflineRecognizer, { modelId, lang, files, log: () => logged.join('\n'), numThreads: 1 });
 }
 
 let recogniser: Recogniser | null = null;
