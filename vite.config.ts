@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => {
   if (mode !== 'production') {
     input.gallery = resolve(root, 'gallery.html');
     input.probe = resolve(root, 'tests/e2e/probe/platform.html');
+    input.speechProbe = resolve(root, 'tests/e2e/probe/speech.html');
     // Dev-only demo pages (name-demo.html at the root) that the browser tests open.
     for (const f of readdirSync(root)) if (f.endsWith('-demo.html')) input[f.slice(0, -5)] = resolve(root, f);
   }

@@ -55,7 +55,12 @@ export class _Worker implements SttEngine {
     return new Promise((resolve, reject) => {
       const fail = (text: string) => {
         port.terminate();
-        reject(new SttError(t().sttLoadFailed(text)));
+        // Settles whatever happens: every phrase of the session waits for this answer.
+        try {
+          reject(new SttError(t().sttLoadFailed(text)));
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(text));
+        }
       };
       port.onmessage = (ev) => {
         const m = isMap(ev.data) ? ev.data : {};
