@@ -2,7 +2,6 @@ import { Persona } from '../account/persona';
 import { HostCallError } from '../platform/host/channels';
 import { host } from '../platform/host/host';
 import { DictationSession } from './dictation-session';
-import { BrowserMicRecorder } from './mic-capture';
 import type { MicRecorder } from './mic-recorder';
 
 // Dictation on the host's own recogniser: the same phrase cutting, each phrase sent over
@@ -14,7 +13,7 @@ export const localeTag = (lang: string): string => TAGS[lang] ?? 'ru-RU';
 
 export const MacDictation = {
   _lang: (): string => Persona.lang,
-  _recorder: (): MicRecorder => new BrowserMicRecorder(),
+  _recorder: (): MicRecorder | Promise<MicRecorder> => import('./mic-capture').then((m) => new m.BrowserMicRecorder()),
 
   async start(onEndpoint: (() => void) | null, onPhrase: (text: string) => void): Promise<DictationSession> {
     const tag = localeTag(MacDictation._lang());
@@ -30,7 +29,7 @@ export const MacDictation = {
       endAfterMs: 1500,
       onEndpoint,
       onPhrase,
-      recorder: MacDictation._recorder(),
+      recorder: await MacDictation._recorder(),
       recognize: async (samples) => {
         const text = await ch.invoke('recognize', { language: tag, samples });
         return typeof text === 'string' ? text : '';
