@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -65,6 +65,35 @@ describe('the engine with the patched glue', () => {
     const giga = recognizerConfig('giga', '/m', 'ru');
     expect(giga).toMatchObject({ decodingMethod: 'greedy_search', maxActivePaths: 4, hotwordsScore: 1.5, featConfig: { sampleRate: 16000, featureDim: 80 } });
     expect(giga.modelConfig).toMatchObject({ nemoCtc: { model: '/m/model.int8.onnx' }, tokens: '/m/tokens.txt', numThreads: 4, provider: 'cpu' });
+  });
+});
+
+describe('a real model', () => {
+  it('the Silero voice detector loads and finds the bursts of a generated recording', () => {
+    type Segment = { start: number; samples: Float32Array };
+    type Vad = { handle: number; acceptWaveform(s: Float32Array): void; isEmpty(): boolean; front(): Segment; pop(): void };
+    const { createVad } = require(join(dir, 'sherpa-vad.cjs')) as { createVad: (m: unknown, c: unknown) => Vad };
+    module.FS.mkdirTree('/vad');
+    module.FS.writeFile('/vad/silero.onnx', new Uint8Array(readFileSync(join(import.meta.dirname, 'fixtures/silero_vad.onnx'))));
+    const silero = { model: '/vad/silero.onnx', threshold: 0.5, minSilenceDuration: 0.3, minSpeechDuration: 0.1, maxSpeechDuration: 20, windowSize: 512 };
+    const ten = { model: '', threshold: 0.5, minSilenceDuration: 0.5, minSpeechDuration: 0.25, maxSpeechDuration: 20, windowSize: 256 };
+    const vad = createVad(module, { sileroVad: silero, tenVad: ten, sampleRate: 16000, numThreads: 1, provider: 'cpu', debug: 0, bufferSizeInSeconds: 30 });
+    expect(vad.handle).toBeTruthy();
+    // 1 s of quiet, 1.2 s of a voiced, syllable-shaped tone, then quiet.
+    const rate = 16000;
+    const signal = Float32Array.from({ length: 4 * rate }, (_, i) => {
+      const t = i / rate - 1;
+      if (t < 0 || t > 1.2) return 0;
+      return 0.35 * (0.6 + 0.4 * Math.sin(2 * Math.PI * 4 * t)) * (Math.sin(2 * Math.PI * (180 + 40 * Math.sin(2 * Math.PI * 3 * t)) * t) + 0.5 * Math.sin(2 * Math.PI * 720 * t));
+    });
+    const starts: number[] = [];
+    for (let at = 0; at + 512 <= signal.length; at += 512) {
+      vad.acceptWaveform(signal.subarray(at, at + 512));
+      for (; !vad.isEmpty(); vad.pop()) starts.push(vad.front().start / rate);
+    }
+    expect(starts.length).toBe(1);
+    expect(starts[0]).toBeGreaterThan(0.9);
+    expect(starts[0]).toBeLessThan(1.3);
   });
 });
 
