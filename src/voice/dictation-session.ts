@@ -125,9 +125,12 @@ export class DictationSession {
 
   private _onChunk(chunk: Uint8Array): void {
     if (this._cancelled) return;
-    const all = new Uint8Array(this._bytes.length + chunk.length);
-    all.set(this._bytes);
-    all.set(chunk, this._bytes.length);
+    let all = chunk;
+    if (this._bytes.length > 0) {
+      all = new Uint8Array(this._bytes.length + chunk.length);
+      all.set(this._bytes);
+      all.set(chunk, this._bytes.length);
+    }
     const whole = all.length - (all.length % FRAME_BYTES);
     for (let at = 0; at < whole; at += FRAME_BYTES) this._frame(all.subarray(at, at + FRAME_BYTES));
     this._bytes = all.slice(whole);
