@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangSource } from '../l10n/lang-seam';
 import { FakeRecorder, quiet, speech } from './dictation-test-kit';
-import { GigaStt, UNLOAD_MS } from './giga-stt';
+import { GigaStt } from './giga-stt';
+import { UNLOAD_MS } from './stt-runner';
 import { SttError } from './stt-download';
 import { WorkerGone, _Worker, type SttEngine, type WorkerPort, type WorkerStart } from './stt-worker';
 
@@ -40,7 +41,7 @@ beforeEach(() => {
   stt._recorder = () => {
     const r = new FakeRecorder();
     recorders.push(r);
-    return Promise.resolve(r);
+    return r;
   };
 });
 afterEach(() => vi.useRealTimers());
@@ -134,7 +135,7 @@ describe('the worker of the offline service', () => {
     stt._recorder = () => {
       const r = new FakeRecorder();
       r.permission = false;
-      return Promise.resolve(r);
+      return r;
     };
     await expect(stt.start(null, () => undefined)).rejects.toThrow('No microphone access — allow it in settings');
     await vi.advanceTimersByTimeAsync(UNLOAD_MS - 1);

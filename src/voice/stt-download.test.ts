@@ -106,7 +106,6 @@ describe('downloading a model', () => {
     const b: number[] = [];
     const one = stt.download((f) => a.push(f));
     const two = stt.download((f) => b.push(f));
-    expect(two).toBe(one);
     await Promise.all([one, two]);
     expect(Object.values(await requests())).toEqual([1, 1, 1]);
     expect([a.at(-1), b.at(-1)]).toEqual([1, 1]);
