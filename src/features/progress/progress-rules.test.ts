@@ -126,7 +126,7 @@ describe('story rows', () => {
     [{ bonus: 2, first_in: 'health', why: 'first run' }, '★ rare milestone · first milestone in «Health and sport» · first run'],
     [{ bonus: 1 }, 'notable milestone'],
     [{ why: 'no tag' }, null],
-  ])('tag of %j', (entry, line) => {
+  ] as Array<[Record<string, unknown>, string | null]>)('tag of %j', (entry, line) => {
     expect(tagLine(chronicleTag(entry), String(entry.why ?? ''))).toBe(line);
   });
 
