@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- the fakes stand in for async server calls */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Counter } from '../../platform/observable';
 import { useEnglish } from '../progress/test-english';

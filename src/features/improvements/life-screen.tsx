@@ -60,7 +60,7 @@ function TimePicker({ start, onClose }: { start: string; onClose: (v?: string) =
           {l.cancel}
         </button>
         <button type="button" className="ui-btn" onClick={() => onClose(/^\d{2}:\d{2}$/.test(v) ? v : undefined)}>
-          OK
+          {l.save}
         </button>
       </div>
     </div>

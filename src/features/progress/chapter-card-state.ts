@@ -27,6 +27,11 @@ export class ChapterCardState {
     private readonly _onChanged: (answer: Json) => void,
   ) {}
 
+  /** The card's chapter as of this render (a reload may bring new intentions for the same month). */
+  use(chapter: Json): void {
+    this.chapter = chapter;
+  }
+
   private _changed(): void {
     if (!this.disposed) this.changes.bump();
   }

@@ -39,7 +39,7 @@ async function reword(s: ChapterCardState, i: number): Promise<void> {
 /** The chapter of the month: its intentions, or the list to pick up to three from. Keyed by the month. */
 export function ChapterCard({ chapter, onChanged, ports }: { chapter: Json; onChanged: (answer: Json) => void; ports?: ChapterPorts }) {
   const [s] = useState(() => new ChapterCardState(ports ?? defaultPorts(), chapter, onChanged));
-  s.chapter = chapter;
+  s.use(chapter);
   useListenable(s.changes);
   useEffect(() => () => void (s.disposed = true), [s]);
   const l = t();

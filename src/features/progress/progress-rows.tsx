@@ -83,7 +83,8 @@ export function Line({ date, text, why = '', xp = null, tag = null, color, icon,
 const colourOf = (id: unknown) => Cat.sphere(str(id)).color();
 
 export function QuestLine({ entry }: { entry: Json }) {
-  const first = Array.isArray(entry.spheres) && entry.spheres.length > 0 ? entry.spheres[0] : 'other';
+  const spheres: unknown[] = Array.isArray(entry.spheres) ? (entry.spheres as unknown[]) : [];
+  const first = spheres.length > 0 ? spheres[0] : 'other';
   return <Line date="" text={str(entry.title)} color={colourOf(first)} icon="explore_outlined" dateWidth={0} />;
 }
 

@@ -40,11 +40,11 @@ describe('rank titles', () => {
 describe('levels and level-ups', () => {
   const answer = { hero: { level: 5 }, spheres: [{ id: 'study', level: 2 }, { id: 'work', level: 3 }, { id: 'rest', level: 1 }] };
   it.each([
-    ['no file', null, []],
+    ['no file', null as Map<string, number> | null, []],
     ['hero and a new sphere at 3, not a new sphere at 1', new Map([['hero', 4], ['study', 2]]), ['hero', 'work']],
     ['nothing rose', new Map([['hero', 5], ['study', 2], ['work', 3]]), []],
   ] as const)('%s', (_n, seen, ups) => {
-    expect(levelUps(_levels(answer), seen as Map<string, number> | null)).toEqual(ups);
+    expect(levelUps(_levels(answer), seen)).toEqual(ups);
   });
 
   it('reads numeric text as its number and any other type as 1; a repeated id keeps its place', () => {
@@ -127,7 +127,7 @@ describe('story rows', () => {
     [{ bonus: 1 }, 'notable milestone'],
     [{ why: 'no tag' }, null],
   ] as Array<[Record<string, unknown>, string | null]>)('tag of %j', (entry, line) => {
-    expect(tagLine(chronicleTag(entry), String(entry.why ?? ''))).toBe(line);
+    expect(tagLine(chronicleTag(entry), typeof entry.why === 'string' ? entry.why : '')).toBe(line);
   });
 
   it('writes dates as dd.MM and leaves a bad one empty', () => {

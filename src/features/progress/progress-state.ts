@@ -1,4 +1,4 @@
-import { asMap, isMap, mapsOf } from '../../core/json';
+import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { LoadFence } from '../../core/load-fence';
 import { t } from '../../l10n/app-localizations';
 import { Counter, type Listenable } from '../../platform/observable';
@@ -84,7 +84,7 @@ export class ProgressScreenState {
       const levels = _levels(answer);
       this.data = answer;
       this.error = null;
-      this.seen = read ?? new Map();
+      this.seen = read ?? new Map<string, number>();
       this.levelUps = levelUps(levels, read);
       if (answer.enabled === true) {
         this.growthRun++;
@@ -112,7 +112,7 @@ export class ProgressScreenState {
     const yes = await this._ports.confirm(l.progressReject, l.progressRejectAsk(_storyText(entry)));
     if (!yes || this.disposed) return;
     try {
-      const answer = await this._ports.rejectMilestone(String(entry.key ?? ''));
+      const answer = await this._ports.rejectMilestone(str(entry.key));
       if (this.disposed) return;
       this._fence.wrote();
       this.data = answer;

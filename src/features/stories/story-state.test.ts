@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- the fakes stand in for async server calls */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Counter } from '../../platform/observable';
 import { ApiError } from '../../server/api-error';
