@@ -29,6 +29,10 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: mode === 'production' ? 'dist/prod' : 'dist/app',
+      // Material icons are files of their own, fetched when first drawn like the brand glyphs:
+      // inlined, they made up 7 KiB of every engine's first chunk. The two of the offline bar and
+      // the error views stay inline, so they draw with no connection.
+      assetsInlineLimit: (file: string) => (file.includes('/@material-symbols/') && !/\/(cloud_off|refresh)\.svg$/.test(file) ? false : undefined),
       rollupOptions: { input },
       sourcemap: false,
     },

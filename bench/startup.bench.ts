@@ -24,6 +24,10 @@ const out = await mkdtemp(join(tmpdir(), 'ombrix-startup-'));
 // A build that is minified like a release and still holds the dev-only comparison page.
 const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
+// The sizes are those of the release build: the dev-only pages of the bench build split the chunks differently.
+const release = await mkdtemp(join(tmpdir(), 'ombrix-release-'));
+const releaseBuilt = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', release, '--emptyOutDir', '--manifest'], { stdio: 'inherit' });
+if (releaseBuilt.status !== 0) process.exit(releaseBuilt.status ?? 1);
 
 /** The module scripts a page starts with: its entry and what it preloads. */
 function initialScripts(html: string): string[] {
@@ -32,18 +36,41 @@ function initialScripts(html: string): string[] {
   return [...new Set([...srcs, ...pre])];
 }
 
-console.log('initial JavaScript per engine (gzip):');
+const releaseFile = (f: string) => readFileSync(join(release, f.replace(/^\//, '')));
+const gzipOf = (f: string) => gzipSync(releaseFile(f), { level: 9 }).length;
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+// Each language's table is a chunk of its own that an engine fetches at start, before its first view.
+type ManifestChunk = { file: string; imports?: string[] };
+const manifest = JSON.parse(readFileSync(join(release, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+function chunkFiles(key: string, seen = new Set<string>()): Set<string> {
+  const c = manifest[key];
+  if (!c || seen.has(c.file)) return seen;
+  seen.add(c.file);
+  for (const i of c.imports ?? []) chunkFiles(i, seen);
+  return seen;
+}
+const langs = ['de', 'en', 'es', 'ru', 'uk'];
+
+console.log('initial JavaScript per engine of the release build (gzip), then with the language table its start waits for:');
 for (const engine of ['index', 'assist', 'alarm', 'wake']) {
-  const files = initialScripts(readFileSync(join(out, `${engine}.html`), 'utf8'));
+  const files = initialScripts(readFileSync(join(release, `${engine}.html`), 'utf8'));
+  const initial = new Set(files.map((f) => f.replace(/^\//, '')));
   let raw = 0;
   let gz = 0;
   for (const f of files) {
-    const bytes = readFileSync(join(out, f.replace(/^\//, '')));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+    raw += releaseFile(f).length;
+    gz += gzipOf(f);
   }
-  console.log(`  ${engine.padEnd(7)} ${(gz / 1024).toFixed(1).padStart(7)} KiB gzip (${(raw / 1024).toFixed(1)} KiB, ${files.length} files)`);
+  let line = `  ${engine.padEnd(7)} ${kib(gz).padStart(7)} KiB gzip (${kib(raw)} KiB, ${files.length} files)`;
+  if (engine !== 'wake') {
+    const perLang = langs.map((l) => [...chunkFiles(`src/l10n/tables/${l}/texts.ts`)].filter((f) => !initial.has(f)).reduce((n, f) => n + gzipOf(f), 0));
+    const most = Math.max(...perLang);
+    line += `; + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`;
+  }
+  console.log(line);
 }
+await rm(release, { recursive: true, force: true });
 
 // Node itself with the TypeScript loader, so that killing it stops the server.
 const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', String(PORT)], { env: { ...process.env, OMBRIX_STATIC: out }, stdio: ['ignore', 'ignore', 'inherit'] });

@@ -71,14 +71,8 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   };
   const bump = (doc: Json) => (doc.revision = int(doc.revision) + 1);
 
-  // Today
-  seeded('/api/home', 'home');
-  seeded('/api/week', 'week');
-  route('POST', '/api/week/choose', ok);
-  route('POST', '/api/week/plan', ok);
-  seeded('/api/telegram', 'telegram');
+  // Today (home, week, Telegram: routes/home.ts)
   route('POST', '/api/telegram/draft', (_s, b) => ({ ok: true, chat: str(b.chat), text: str(b.text) }));
-  route('POST', '/api/telegram/refresh', ok);
 
   // Time, journal and calendar
   seeded('/api/journal', 'journal');
@@ -162,17 +156,7 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   }
 
   // Life areas and progress
-  seeded('/api/life', 'life');
-  route('POST', '/api/life/schedule', ok);
-  route('POST', '/api/life/answer', ok);
-  route('POST', '/api/life/refresh', ok);
   route('POST', '/api/health/taken', ok);
-  seeded('/api/progress', 'progress');
-  route('POST', '/api/progress/reject', ok);
-  route('POST', '/api/progress/intentions', ok);
-  seeded('/api/growth', 'growth');
-  route('POST', '/api/growth/step', ok);
-  seeded('/api/insights', 'insights');
   seeded('/api/finance', 'finance');
   seeded('/api/study', 'study');
 

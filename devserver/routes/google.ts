@@ -128,7 +128,7 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     const from = c.req.query('from') ?? '';
     const until = c.req.query('until') ?? '';
     const day = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
-    const events = a.meetings.filter((m) => (!from || day(m) >= from) && (!until || day(m) < until)).map((m) => eventMap(a, m));
+    const events = a.meetings.filter((m) => (!from || day(m) >= from) && (!until || day(m) <= until)).map((m) => eventMap(a, m));
     return { events, write_key: a.writeKey };
   });
 

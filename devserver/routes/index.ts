@@ -9,6 +9,11 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { homeRoutes } from './home';
+import { lifeAreaRoutes } from './life-areas';
+import { progressRoutes } from './progress';
+import { growthRoutes } from './growth';
+import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
@@ -17,6 +22,11 @@ import { workRoutes } from './work';
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
+  homeRoutes,
+  lifeAreaRoutes,
+  progressRoutes,
+  growthRoutes,
+  storyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,

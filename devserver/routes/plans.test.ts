@@ -104,11 +104,11 @@ describe('work plans of the stand-in server', () => {
 
   it('books a slot and lowers the remaining minutes; one slot has no offset', async () => {
     const { post, get } = server();
-    const before = (await get('/api/work/plan?task_id=t-1')).body.availability as Json;
+    const before = (await get('/api/work/plan?task_id=t-4')).body.availability as Json;
     const slots = before.suggested as Json[];
     expect(slots.some((s) => !/(Z|[+-]\d{2}:\d{2})$/.test(String(s.start)))).toBe(true);
-    await post('/api/work/slot', { task_id: 't-1', start: slots[0].start, end: slots[0].end, timezone: before.timezone });
-    const after = (await get('/api/work/plan?task_id=t-1')).body.availability as Json;
+    await post('/api/work/slot', { task_id: 't-4', start: slots[0].start, end: slots[0].end, timezone: before.timezone });
+    const after = (await get('/api/work/plan?task_id=t-4')).body.availability as Json;
     expect(after.remaining_minutes).toBe(Number(before.remaining_minutes) - 60);
     expect(after.scheduled_minutes).toBe(60);
   });

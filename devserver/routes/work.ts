@@ -39,7 +39,7 @@ export function workRoutes(app: Hono, ctx: DevContext): void {
   const area = (account: string) =>
     ctx.state.area<WorkArea>(`work:${account}`, () => {
       const plans: WorkArea = new Map();
-      plans.set('t-1', {
+      plans.set('t-4', {
         estimate_minutes: 240,
         progress: 25,
         checkpoints: [{ id: 'cp-1', date: localDay(3), label: 'Черновик готов', expected: 50 }],

@@ -35,12 +35,17 @@ async function useAsA(): Promise<void> {
   await files.writeString('chat_current.txt', 'c1\nA');
   prefs.setString('appearance:acc-a:appearance_theme', 'dark');
   prefs.setString('tile_seen', '{}');
+  prefs.setString('home_seen', '{"insight":{}}');
+  prefs.setString('morning_task', '{"day":"2026-03-14"}');
+  prefs.setString('wake_phrase_model', 'small');
 }
 
 async function nothingOfA(): Promise<void> {
   expect(await DiskCache.read('/api/home')).toBeNull();
   for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt']) expect(await files.exists(f)).toBe(false);
   expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);
+  // The next account must not inherit the seen marks or migrate the older main-task choice.
+  for (const k of ['tile_seen', 'home_seen', 'morning_task']) expect(prefs.getString(k)).toBeNull();
 }
 
 describe('account data on the device', () => {
@@ -48,7 +53,7 @@ describe('account data on the device', () => {
     await useAsA();
     await WendraSession.signOut();
     await nothingOfA();
-    expect(prefs.getString('tile_seen')).toBe('{}');
+    expect(prefs.getString('wake_phrase_model')).toBe('small');
   });
 
   it('account B signing in after A sees none of A data, even when the host forgot A', async () => {

@@ -11,6 +11,8 @@ import { Attachment } from '../server/attachment';
 const CURRENT_CHAT_FILE = 'chat_current.txt';
 /** The account whose data lies on this device. */
 export const DATA_ACCOUNT_KEY = 'wendra_data_account';
+/** The Today tab's marks (seen tiles and insights, the older main-task choice): the account's, not the device's. */
+const TODAY_MARK_KEYS = ['tile_seen', 'home_seen', 'morning_task'];
 
 function accountPrefix(account: string): string {
   return `appearance:${account}:`;
@@ -38,6 +40,7 @@ export async function wipeAccountData(account: string | null): Promise<void> {
     const prefs = devicePrefs();
     const owner = account ?? prefs.getString(DATA_ACCOUNT_KEY);
     for (const k of prefs.keys()) if (owner && k.startsWith(accountPrefix(owner))) prefs.remove(k);
+    for (const k of TODAY_MARK_KEYS) prefs.remove(k);
     prefs.remove(DATA_ACCOUNT_KEY);
   });
 }

@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asMap } from '../core/json';
+import { t } from '../l10n/app-localizations';
+import { catalogTables } from '../l10n/catalog-tables';
+import type { Lang } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
 import { DiskCache } from '../server/disk-cache';
-import { deferred, installAccountWorld, type AccountWorld } from './app-prefs-fakes';
+import { deferred, installAccountWorld, settle, type AccountWorld } from './app-prefs-fakes';
 import { Persona } from './persona';
 
 const RU_FORMS = { nom: 'Мира', gen: 'Миры', dat: 'Мире', acc: 'Миру', ins: 'Мирой', pre: 'Мире' };
@@ -143,6 +146,90 @@ describe('Persona storage and server', () => {
     const call = w.server.callsOf('POST /api/persona/cases')[0];
     expect(call.body).toEqual({ name: 'Ліра', gender: 'f', lang: 'uk' });
     expect(call.opts).toEqual({ timeout: 180_000 });
+  });
+});
+
+describe('Persona and the language tables', () => {
+  const KEY = '/api/persona?account=acc-1';
+  // The English table is still on its way; every other language is at hand.
+  let en: ReturnType<typeof deferred<void>>;
+  let waits: AbortSignal[];
+  beforeEach(() => {
+    en = deferred<void>();
+    waits = [];
+    vi.spyOn(catalogTables, 'ready').mockImplementation((lang: Lang, signal?: AbortSignal) => {
+      if (signal) waits.push(signal);
+      return lang === 'en' ? en.promise : Promise.resolve();
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['load', async () => {
+      await DiskCache.write(KEY, doc({ lang: 'en' }));
+      return Persona.load();
+    }],
+    ['refresh', () => {
+      w.server.on('GET /api/persona', doc({ lang: 'en' }));
+      return Persona.refresh();
+    }],
+    ['save', () => {
+      w.server.on('POST /api/persona', doc({ lang: 'en' }));
+      return Persona.save({ persona: { lang: 'en' } });
+    }],
+  ])('%s keeps the old language until the new one\'s table is in', async (_how, run) => {
+    Persona.data.set(doc({ lang: 'ru' }));
+    let done = false;
+    const running = run().then(() => (done = true));
+    await settle();
+    expect([Persona.lang, t().localeName, done]).toEqual(['ru', 'ru', false]);
+    en.resolve();
+    await running;
+    expect([Persona.lang, t().localeName]).toEqual(['en', 'en']);
+  });
+
+  it('a document waiting for its table gives way to a later one, to a reset and to a sign-out', async () => {
+    Persona.data.set(doc({ lang: 'ru' }));
+    w.server.on('POST /api/persona', doc({ lang: 'en' }));
+    const saving = Persona.save({ persona: { lang: 'en' } });
+    await settle();
+    w.server.on('GET /api/persona', doc({ lang: 'de' }));
+    await Persona.refresh();
+    expect(Persona.lang).toBe('de');
+    // The English document's wait ended when the German one came: no error view stays for it.
+    expect(waits.map((w) => w.aborted)).toEqual([true, false]);
+    en.resolve();
+    await saving;
+    expect(Persona.lang).toBe('de');
+
+    // Back to the document on screen (changed again elsewhere): the waiting one goes.
+    en = deferred<void>();
+    w.server.on('POST /api/persona', doc({ lang: 'en' }));
+    const back = Persona.save({ persona: { lang: 'en' } });
+    await settle();
+    w.server.on('GET /api/persona', doc({ lang: 'de' }));
+    await Persona.refresh();
+    expect(waits.at(-1)?.aborted).toBe(true);
+    en.resolve();
+    await back;
+    expect(Persona.lang).toBe('de');
+
+    en = deferred<void>();
+    const again = Persona.save({ persona: { lang: 'en' } });
+    await settle();
+    Persona.reset();
+    en.resolve();
+    await again;
+    expect(Persona.lang).toBe('de');
+
+    en = deferred<void>();
+    w.server.on('GET /api/persona', doc({ lang: 'en' }));
+    const refreshing = Persona.refresh();
+    await settle();
+    w.session.signOut();
+    en.resolve();
+    await refreshing;
+    expect(Persona.lang).toBe('de');
   });
 });
 

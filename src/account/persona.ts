@@ -1,5 +1,6 @@
 import { asMap, isMap } from '../core/json';
 import { t } from '../l10n/app-localizations';
+import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault, type Lang } from '../l10n/lang';
 import { nativeTexts } from '../l10n/native-texts';
 import { host } from '../platform/host/host';
@@ -40,6 +41,10 @@ export class Persona {
   static readonly data = new Observable<Record<string, unknown>>(defaultDocument());
   // Bumped by every stored save: a refresh that began before it carries the older document.
   private static _saves = 0;
+  // Bumped by every document put in place: a document still waiting for its language's texts
+  // gives way to any later one, and its wait ends.
+  private static _puts = 0;
+  private static _waiting: { doc: Record<string, unknown>; wait: AbortController } | null = null;
 
   private static get _p(): Record<string, unknown> {
     const p = Persona.data.get().persona;
@@ -74,6 +79,34 @@ export class Persona {
   static _isFormerBrand(name: unknown): boolean {
     const nom = asMap(name).nom;
     return typeof nom === 'string' && FORMER_BRANDS.has(nom.trim().toLowerCase());
+  }
+
+  /**
+   * Puts a document in place once its language's texts are in, so the new language never shows
+   * before its texts (the catalog looks texts up synchronously). False when it gave way.
+   */
+  private static async _put(doc: Record<string, unknown>, token: string | null): Promise<boolean> {
+    const put = Persona._giveWay();
+    const wait = new AbortController();
+    Persona._waiting = { doc, wait };
+    await catalogTables.ready(langOrDefault(asMap(doc.persona).lang), wait.signal);
+    if (put !== Persona._puts) return false;
+    Persona._waiting = null;
+    if (!Persona._ownsSession(token)) return false;
+    Persona.data.set(doc);
+    return true;
+  }
+
+  /** The newest document: the one waiting for its language's texts, else the one in place. */
+  private static get _latest(): Record<string, unknown> {
+    return Persona._waiting?.doc ?? Persona.data.get();
+  }
+
+  /** Drops a document still waiting for its language's texts; the new generation. */
+  private static _giveWay(): number {
+    Persona._waiting?.wait.abort();
+    Persona._waiting = null;
+    return ++Persona._puts;
   }
 
   static get lang(): Lang {
@@ -131,7 +164,7 @@ export class Persona {
     const key = Persona._cacheKey;
     if (!key) return;
     const entry = await DiskCache.read(key);
-    if (entry && Persona._ownsSession(token)) Persona.data.set(entry.data);
+    if (entry && Persona._ownsSession(token)) await Persona._put(entry.data, token);
   }
 
   static fetch({ cached = true }: { cached?: boolean } = {}): Promise<Record<string, unknown>> {
@@ -147,12 +180,16 @@ export class Persona {
       const doc = await Persona.fetch();
       if (saves !== Persona._saves) {
         // Its older answer also went to the stored copy; put the saved one back there.
-        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona.data.get());
+        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona._latest);
         return;
       }
-      if (Persona._ownsSession(token) && JSON.stringify(doc) !== JSON.stringify(Persona.data.get())) {
-        Persona.data.set(doc);
-      }
+      if (!Persona._ownsSession(token)) return;
+      const same = (other: Record<string, unknown>) => JSON.stringify(doc) === JSON.stringify(other);
+      // Nothing new against the latest document, shown or still waiting for its texts.
+      if (same(Persona._latest)) return;
+      // Back to the document on screen: the one still waiting goes.
+      if (same(Persona.data.get())) Persona._giveWay();
+      else await Persona._put(doc, token);
     } catch {
       // The screens keep the previous document.
     }
@@ -165,7 +202,7 @@ export class Persona {
     if (!Persona._ownsSession(token)) return;
     Persona._saves++;
     if (key) await DiskCache.write(key, doc);
-    if (Persona._ownsSession(token)) Persona.data.set(doc);
+    if (Persona._ownsSession(token)) await Persona._put(doc, token);
   }
 
   /** Back to the default document; the language stays so the sign-in page keeps it. */
@@ -173,6 +210,7 @@ export class Persona {
     const lang = Persona.lang;
     const doc = defaultDocument();
     asMap(doc.persona).lang = lang;
+    Persona._giveWay();
     Persona.data.set(doc);
   }
 

@@ -1,10 +1,11 @@
 import { AssistOverlay } from '../features/assist/assist-overlay';
-import { runEngineView } from './engine-root';
+import { engineRoot, engineTexts, runEngineView } from './engine-root';
 import { appServices } from '../nav/app-services';
 
 /** The assistant overlay engine: closes at once when nobody is signed in. */
 export async function assistMain(): Promise<void> {
   const s = appServices();
+  engineRoot();
   await s.session.restore();
   if (s.session.active.get()) await runAssist();
   else s.device.closeActivity();
@@ -16,5 +17,6 @@ async function runAssist(): Promise<void> {
   await s.persona.load();
   await s.prefs.load().catch(() => undefined);
   await s.appearance.load();
+  await engineTexts();
   runEngineView(<AssistOverlay />);
 }

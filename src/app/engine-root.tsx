@@ -1,22 +1,47 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
+import { catalogTables } from '../l10n/catalog-tables';
 import { currentLang } from '../l10n/lang-seam';
+import { CatalogGate } from '../ui/catalog-gate';
 import { OverlayHost } from '../ui/overlays';
 import { AppTheme } from '../ui/theme';
 
+let root: Root | null = null;
+let container: HTMLElement | null = null;
+
+/** The page's one React root; until the engine's view comes, it shows only a failed fetch of texts. */
+export function engineRoot(): Root {
+  if (!root || !container?.isConnected) {
+    let el = document.getElementById('root');
+    if (!el) {
+      el = document.createElement('div');
+      el.id = 'root';
+      document.body.appendChild(el);
+    }
+    container = el;
+    root = createRoot(el);
+    root.render(
+      <AppTheme>
+        <CatalogGate />
+      </AppTheme>,
+    );
+  }
+  return root;
+}
+
+/** Waits for the texts of the engine's language: no view shows before them. */
+export function engineTexts(): Promise<void> {
+  engineRoot();
+  return catalogTables.ready(currentLang());
+}
+
 /** Shows a view as the whole page of a small engine (the overlay, the ringing alarm). */
 export function runEngineView(view: ReactNode): void {
-  let el = document.getElementById('root');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'root';
-    document.body.appendChild(el);
-  }
-  createRoot(el).render(
+  engineRoot().render(
     <AppTheme>
       <AppLocalizationsScope lang={currentLang()}>
-        {view}
+        <CatalogGate>{view}</CatalogGate>
         <OverlayHost />
       </AppLocalizationsScope>
     </AppTheme>,

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
+import { catalogTables } from '../l10n/catalog-tables';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { alarmMain } from './alarm-main';
@@ -15,7 +16,10 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-afterEach(() => setHostForTest(null));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setHostForTest(null);
+});
 
 describe('the other engines', () => {
   it('the overlay signed out closes at once without verifying or showing anything', async () => {
@@ -37,6 +41,24 @@ describe('the other engines', () => {
     await act(() => alarmMain());
     expect(fake.log[0]).toBe('session.restore');
     expect(screen.getByTestId('alarm-ring')).toBeTruthy();
+  });
+
+  it.each([
+    ['overlay', assistMain, 'assist-overlay'],
+    ['alarm', alarmMain, 'alarm-ring'],
+  ])('the %s shows its view only once the texts of its language are in', async (_name, run, testId) => {
+    fakeServices({ active: true });
+    let arrive = () => {};
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const ready = vi.spyOn(catalogTables, 'ready').mockReturnValue(arrived);
+    const running = run();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledWith('ru'));
+    expect(screen.queryByTestId(testId)).toBeNull();
+    await act(async () => {
+      arrive();
+      await running;
+    });
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   it.each([

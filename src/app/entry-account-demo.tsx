@@ -4,6 +4,8 @@ import { AppTheme } from '../ui/theme';
 import { OverlayHost } from '../ui/overlays';
 import { useObservable } from '../platform/use-observable';
 import { t } from '../l10n/app-localizations';
+import { catalogTables } from '../l10n/catalog-tables';
+import { currentLang } from '../l10n/lang-seam';
 import { WendraSession } from '../account/wendra-session';
 import { wendraSignOut } from '../account/wendra-sign-out';
 import { Push } from '../account/push';
@@ -57,9 +59,11 @@ function AccountDemo() {
 
 const root = document.getElementById('root');
 if (root)
-  createRoot(root).render(
-    <AppTheme>
-      <AccountDemo />
-      <OverlayHost />
-    </AppTheme>,
+  void catalogTables.ready(currentLang()).then(() =>
+    createRoot(root).render(
+      <AppTheme>
+        <AccountDemo />
+        <OverlayHost />
+      </AppTheme>,
+    ),
   );

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Observable } from '../platform/observable';
 import { setLangSource } from '../l10n/lang-seam';
+import { catalogTables } from '../l10n/catalog-tables';
 import { LANGS, type Lang } from '../l10n/lang';
 import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
@@ -23,11 +24,13 @@ setApiErrorCheck(isApiError);
 
 const root = document.getElementById('root');
 if (root)
-  createRoot(root).render(
-    <AppTheme>
-      <main data-engine="gallery">
-        <Gallery />
-      </main>
-      <OverlayHost />
-    </AppTheme>,
+  void catalogTables.ready(chosen).then(() =>
+    createRoot(root).render(
+      <AppTheme>
+        <main data-engine="gallery">
+          <Gallery />
+        </main>
+        <OverlayHost />
+      </AppTheme>,
+    ),
   );

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LANGS, type Lang } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
+import { catalogTables } from '../l10n/catalog-tables';
 import { Observable } from '../platform/observable';
 import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
 import { ChatMarkdown } from '../ui/markdown/chat-markdown';
@@ -82,10 +83,12 @@ function Demo() {
 
 const root = document.getElementById('root');
 if (root)
-  createRoot(root).render(
-    <AppTheme>
-      <main data-engine="markdown-demo">
-        <Demo />
-      </main>
-    </AppTheme>,
+  void catalogTables.ready(chosen).then(() =>
+    createRoot(root).render(
+      <AppTheme>
+        <main data-engine="markdown-demo">
+          <Demo />
+        </main>
+      </AppTheme>,
+    ),
   );

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
 import { setLangSource } from '../l10n/lang-seam';
+import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault } from '../l10n/lang';
 import { Observable } from '../platform/observable';
 import { OverlayHost } from '../ui/overlays';
@@ -21,15 +22,17 @@ provideAppServices({
   },
 });
 
-createRoot(document.getElementById('root')!).render(
-  <AppTheme>
-    <AppLocalizationsScope lang={lang}>
-      <div style={{ height: '100dvh' }}>
-        <Shell />
-      </div>
-      <OverlayHost />
-    </AppLocalizationsScope>
-  </AppTheme>,
+void catalogTables.ready(lang).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <AppTheme>
+      <AppLocalizationsScope lang={lang}>
+        <div style={{ height: '100dvh' }}>
+          <Shell />
+        </div>
+        <OverlayHost />
+      </AppLocalizationsScope>
+    </AppTheme>,
+  ),
 );
 // Posted once the shell takes note requests.
 const post = () => (hasNoteRequestListener() ? workspaceNoteRequest.set('Weekly plan') : setTimeout(post, 20));

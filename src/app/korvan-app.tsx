@@ -8,6 +8,7 @@ import { useListenable, useObservable } from '../platform/use-observable';
 import { OfflineBar } from '../ui/offline-bar';
 import { OverlayHost, closeAllLayers } from '../ui/overlays';
 import { AppTheme, tokensFor, useBrightness } from '../ui/theme';
+import { CatalogGate } from '../ui/catalog-gate';
 import { AppMotion, cssColor, tk } from '../ui/tokens';
 import { appServices } from '../nav/app-services';
 import { Shell } from './shell';
@@ -183,12 +184,14 @@ export function KorvanApp({ state, shell: SignedIn = Shell }: { state: _KorvanAp
     <AppTheme>
       <AppLocalizationsScope lang={lang}>
         <SystemBars />
-        <Fragment key={String(active)}>
-          <div data-testid="app-root" data-lang={lang} style={{ height: '100dvh', background: tk.background, color: tk.ink, fontFamily: 'var(--ui-font)' }}>
-            {active ? <_WithOfflineBar child={content} /> : content}
-          </div>
-        </Fragment>
-        <OverlayHost />
+        <CatalogGate>
+          <Fragment key={String(active)}>
+            <div data-testid="app-root" data-lang={lang} style={{ height: '100dvh', background: tk.background, color: tk.ink, fontFamily: 'var(--ui-font)' }}>
+              {active ? <_WithOfflineBar child={content} /> : content}
+            </div>
+          </Fragment>
+          <OverlayHost />
+        </CatalogGate>
       </AppLocalizationsScope>
     </AppTheme>
   );

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
+import { catalogTables } from '../l10n/catalog-tables';
+import type { Lang } from '../l10n/lang';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { editorLinkHandler } from '../ui/note/link-hook';
@@ -12,9 +14,12 @@ import { fakeServices } from '../nav/test-services';
 beforeEach(() => {
   setHostForTest(createTestHost());
   CalendarClock.resetForTest('UTC');
+  // A fresh page: the engine's root goes with its element.
+  document.body.innerHTML = '';
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetOverlaysForTest();
   setHostForTest(null);
 });
@@ -26,6 +31,27 @@ describe('main', () => {
     await act(() => main());
     expect(fake.log.slice(0, 4)).toEqual(['session.restore', 'session.verify', 'persona.load', 'appearance.load']);
     expect(await editorLinkHandler()('https://example.org')).toBe(true);
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+  });
+
+  it('waits for the texts of the persona’s language after the persona and before the root app', async () => {
+    const fake = fakeServices();
+    fake.services.signIn = () => <div data-testid="sign-in" />;
+    let arrive = () => {};
+    const arrived = new Promise<void>((r) => (arrive = r));
+    vi.spyOn(catalogTables, 'ready').mockImplementation((lang: Lang) => {
+      fake.log.push(`texts(${lang})`);
+      return arrived;
+    });
+    const running = main();
+    await waitFor(() => expect(fake.log).toContain('texts(ru)'));
+    expect(fake.log).toEqual(['session.restore', 'session.verify', 'persona.load', 'texts(ru)']);
+    expect(screen.queryByTestId('sign-in')).toBeNull();
+    await act(async () => {
+      arrive();
+      await running;
+    });
+    expect(fake.log.slice(3, 5)).toEqual(['texts(ru)', 'appearance.load']);
     expect(screen.getByTestId('sign-in')).toBeTruthy();
   });
 

@@ -1,29 +1,20 @@
 import type { ComponentType } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { CalendarClock } from '../calendar/calendar-clock';
+import { catalogTables } from '../l10n/catalog-tables';
+import { currentLang } from '../l10n/lang-seam';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
 import { appServices } from '../nav/app-services';
 import { KorvanApp, _KorvanAppState } from './korvan-app';
+import { engineRoot } from './engine-root';
 import { linkOpener } from './link-opener';
 import { StartupError } from './startup-error';
 
-let root: Root | null = null;
 let app: _KorvanAppState | null = null;
-
-function rootElement(): HTMLElement {
-  let el = document.getElementById('root');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'root';
-    document.body.appendChild(el);
-  }
-  return el;
-}
 
 /** The main engine: the start-up steps one after another, then the root app. */
 export async function main(shell?: ComponentType): Promise<void> {
-  // 1. The toolkit's bindings: the page's root.
-  root ??= createRoot(rootElement());
+  // 1. The toolkit's bindings: the page's root (until the root app, it shows only a failed fetch of texts).
+  const root = engineRoot();
   // 2. The note editor's link hook.
   setEditorLinkHandler(linkOpener);
   const s = appServices();
@@ -34,11 +25,14 @@ export async function main(shell?: ComponentType): Promise<void> {
     // 5. Date formats come from Intl in every language: nothing to load.
     // 6–8. The cached persona, the clock, the appearance.
     await s.persona.load();
+    // The texts of the persona's language: nothing shows before them.
+    await catalogTables.ready(currentLang());
     await CalendarClock.initialize();
     await s.appearance.load();
   } catch (e) {
     // A failed step leaves an error view with a retry rather than a blank page.
     console.error('Start-up failed', e instanceof Error ? e.name : typeof e);
+    await catalogTables.ready(currentLang());
     root.render(<StartupError error={e} onRetry={() => void main(shell)} />);
     return;
   }

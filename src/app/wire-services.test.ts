@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Push } from '../account/push';
+import { appServices } from '../nav/app-services';
+import { Updater } from '../services/updater';
 import { AppAppearance } from '../account/app-appearance';
 import { Persona } from '../account/persona';
 import { WendraSession } from '../account/wendra-session';
@@ -31,5 +34,25 @@ describe('wireServices', () => {
     WendraSession._session = { access_token: 'tok-9', account_id: 'acc-9', expires_at: Date.now() + 3_600_000 };
     WendraSession.active.set(true);
     expect([sessionPort().token(), sessionPort().accountId()]).toEqual(['tok-9', 'acc-9']);
+  });
+
+  it('the self-updater takes the start-up check, pause and resume, and the push of kind "update"', async () => {
+    const check = vi.spyOn(Updater, 'check').mockResolvedValue('upToDate');
+    const resume = vi.spyOn(Updater, 'onResume').mockResolvedValue();
+    const pause = vi.spyOn(Updater, 'onPause');
+    const alarmInfo = vi.fn(() => Promise.resolve(null));
+    appServices().device.alarmInfo = alarmInfo;
+    wireServices();
+    const d = appServices().device;
+    await d.updaterCheck();
+    d.updaterOnPause();
+    await d.updaterOnResume();
+    Push.hooks.updateCheck?.();
+    expect([check.mock.calls, pause.mock.calls.length, resume.mock.calls.length]).toEqual([[[], [{ force: true }]], 1, 1]);
+    // The rest of the device seam is kept.
+    await d.alarmInfo();
+    expect(alarmInfo).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    Push.hooks.updateCheck = null;
   });
 });

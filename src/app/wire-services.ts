@@ -7,7 +7,9 @@ import { WendraAuthScreen } from '../features/wendra-auth/wendra-auth-screen';
 import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
-import { provideAppServices } from '../nav/app-services';
+import { appServices, provideAppServices } from '../nav/app-services';
+import { TileSeen } from '../features/today/home-seen';
+import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
@@ -63,6 +65,15 @@ export function wireServices(): void {
         Push.pageOpener = fn;
       },
     },
+    device: {
+      ...appServices().device,
+      updaterCheck: () => Updater.check(),
+      updaterOnPause: () => Updater.onPause(),
+      updaterOnResume: () => Updater.onResume(),
+      // The money tab's news counts as seen once it is opened.
+      tileSeenOpen: (tile) => TileSeen.open(tile),
+    },
     signIn: WendraAuthScreen,
   });
+  Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

@@ -4,6 +4,8 @@ import { AppTheme } from '../ui/theme';
 import { OverlayHost } from '../ui/overlays';
 import { useObservable } from '../platform/use-observable';
 import { t } from '../l10n/app-localizations';
+import { catalogTables } from '../l10n/catalog-tables';
+import { currentLang } from '../l10n/lang-seam';
 import { CalendarClock } from './calendar-clock';
 import { calendarZoneLabel } from './time-labels';
 import { showCalendarZonePicker } from './zone-picker';
@@ -32,9 +34,11 @@ function ZoneDemo() {
 
 const root = document.getElementById('root');
 if (root)
-  createRoot(root).render(
-    <AppTheme>
-      <ZoneDemo />
-      <OverlayHost />
-    </AppTheme>,
+  void catalogTables.ready(currentLang()).then(() =>
+    createRoot(root).render(
+      <AppTheme>
+        <ZoneDemo />
+        <OverlayHost />
+      </AppTheme>,
+    ),
   );

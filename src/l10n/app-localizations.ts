@@ -1,30 +1,21 @@
 import { LANGS, type Lang } from './lang';
 import { currentLang } from './lang-seam';
-import { groupCore, type GroupCoreMessages } from './tables/group-core';
-import { groupChat, type GroupChatMessages } from './tables/group-chat';
-import { groupDay, type GroupDayMessages } from './tables/group-day';
-import { groupAreas, type GroupAreasMessages } from './tables/group-areas';
+import { catalogTables } from './catalog-tables';
+import type { CatalogTexts } from './tables/catalog-texts';
 
-export type AppLocalizations = { readonly localeName: Lang } & GroupCoreMessages &
-  GroupChatMessages &
-  GroupDayMessages &
-  GroupAreasMessages;
+export type AppLocalizations = { readonly localeName: Lang } & CatalogTexts;
 
 export interface Locale {
   languageCode: string;
   countryCode?: string;
 }
 
-// The merged texts of each language are immutable, so one merge per language serves every lookup;
-// each lookup still returns its own small table object.
-const merged = new Map<Lang, object>();
-
+// A language's texts arrive as one frozen object; each lookup still returns its own small table
+// object over them. A language whose texts have not arrived has no table: nothing answers for it
+// in another language.
 function table(lang: Lang): AppLocalizations {
-  let base = merged.get(lang);
-  if (!base) {
-    base = Object.freeze({ ...groupCore[lang], ...groupChat[lang], ...groupDay[lang], ...groupAreas[lang] });
-    merged.set(lang, base);
-  }
+  const base = catalogTables.get(lang);
+  if (!base) throw new Error(`The "${lang}" texts are not loaded; wait for catalogTables.ready("${lang}") first`);
   return Object.freeze(Object.assign(Object.create(base) as object, { localeName: lang })) as AppLocalizations;
 }
 

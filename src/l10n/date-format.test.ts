@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDatePattern } from './date-format';
+import { formatDatePattern, formatDateSkeleton, formatTimeOfDay, type CivilFields, type DateSkeleton } from './date-format';
 import type { Lang } from './lang';
 
 const monday = { year: 2026, month: 12, day: 21, hour: 7, minute: 5 };
@@ -39,5 +39,25 @@ describe('formatDatePattern', () => {
   it('gives leap days and early years their own weekday', () => {
     expect(formatDatePattern({ year: 2024, month: 2, day: 29 }, 'EEEE', 'en')).toBe('Thursday');
     expect(formatDatePattern({ year: 44, month: 3, day: 15 }, 'yyyy', 'en')).toBe('0044');
+  });
+});
+
+describe('skeletons and times of day', () => {
+  it.each<[CivilFields, DateSkeleton, Lang, string]>([
+    [{ year: 2026, month: 3, day: 14 }, 'yMMMd', 'en', 'Mar 14, 2026'],
+    [{ year: 2026, month: 3, day: 14 }, 'MMMd', 'en', 'Mar 14'],
+    [{ year: 2026, month: 3, day: 14 }, 'MMMEd', 'en', 'Sat, Mar 14'],
+    [{ year: 5, month: 1, day: 2 }, 'yMMMd', 'en', 'Jan 2, 5'],
+    [{ year: 9999, month: 12, day: 31 }, 'yMMMd', 'en', 'Dec 31, 9999'],
+  ])('%j as %s in %s', (date, skeleton, lang, expected) => {
+    expect(formatDateSkeleton(date, skeleton, lang)).toBe(expected);
+  });
+
+  it.each<[number, number, boolean, string]>([
+    [9, 5, false, '09:05'],
+    [21, 30, true, '9:30 PM'],
+    [0, 0, true, '12:00 AM'],
+  ])('%i:%i (12-hour %s) is %s', (h, m, twelve, expected) => {
+    expect(formatTimeOfDay(h, m, 'en', twelve).replace(/\u202f/g, ' ')).toBe(expected);
   });
 });

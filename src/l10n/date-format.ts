@@ -168,3 +168,28 @@ export function formatDatePattern(date: Date | CivilFields, pattern: string, lan
   }
   return out;
 }
+
+const SKELETONS = {
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
+  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type DateSkeleton = keyof typeof SKELETONS;
+
+/** A civil date in the language's own form for a skeleton ("yMMMd" → "14 мар. 2026 г."). */
+export function formatDateSkeleton(date: CivilFields, skeleton: DateSkeleton, lang: Lang): string {
+  return formatter(lang, { ...SKELETONS[skeleton], timeZone: 'UTC' }).format(utcOf(fieldsOf(date, undefined)));
+}
+
+/** Whether the device shows times on a 12-hour clock. */
+export function deviceUses12Hours(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h12' || cycle === 'h11';
+}
+
+/** A time of day as the device shows it (12- or 24-hour), in the language's words. */
+export function formatTimeOfDay(hour: number, minute: number, lang: Lang, twelveHours = deviceUses12Hours()): string {
+  const at = new Date(Date.UTC(2000, 0, 1, hour, minute));
+  return formatter(lang, { hour: twelveHours ? 'numeric' : '2-digit', minute: '2-digit', hourCycle: twelveHours ? 'h12' : 'h23', timeZone: 'UTC' }).format(at);
+}

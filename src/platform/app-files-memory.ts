@@ -1,4 +1,5 @@
-import type { AppFiles } from './app-files';
+import type { AppFiles, FileWriter } from './app-files';
+import { concat } from '../core/bytes';
 import { pathSegments, writeAtomicVia } from './file-paths';
 
 // Every operation answers through a promise, a bad path included, as real storage does.
@@ -43,6 +44,20 @@ export class MemoryAppFiles implements AppFiles {
     next.set(old);
     next.set(data, old.length);
     return this.writeBytes(path, next);
+  }
+
+  async openWriter(path: string, opts: { append: boolean }): Promise<FileWriter> {
+    const base = opts.append ? ((await this.readBytes(path)) ?? new Uint8Array(0)) : new Uint8Array(0);
+    await this.writeBytes(path, base);
+    const chunks: Uint8Array[] = [base];
+    return {
+      write: (data) => settle(() => void chunks.push(data.slice())),
+      close: () => this.writeBytes(path, concat(chunks)),
+    };
+  }
+
+  async readSlice(path: string, start: number, end: number): Promise<Uint8Array | null> {
+    return (await this.readBytes(path))?.slice(start, end) ?? null;
   }
 
   rename(from: string, to: string): Promise<void> {

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from './app-files-memory';
 import { NodeAppFiles } from './app-files-node';
 import type { AppFiles } from './app-files';
+import { createHash } from 'node:crypto';
+import { fileSha256 } from './file-digest';
 
 let dir: string;
 beforeEach(async () => {
@@ -20,6 +22,31 @@ const impls: Array<[string, () => AppFiles]> = [
 ];
 
 describe.each(impls)('%s', (_name, make) => {
+  it('writes a long file piece by piece, appends to it, reads slices and digests it', async () => {
+    const f = make();
+    const bytes = (n: number, seed: number) => Uint8Array.from({ length: n }, (_v, i) => (i * 31 + seed) & 0xff);
+    const w = await f.openWriter('d/p.part', { append: false });
+    await w.write(bytes(3, 1));
+    await w.write(bytes(5, 2));
+    await w.close();
+    const more = await f.openWriter('d/p.part', { append: true });
+    await more.write(bytes(4, 3));
+    await more.close();
+    expect(await f.size('d/p.part')).toBe(12);
+    expect(await f.readSlice('d/p.part', 3, 8)).toEqual(bytes(5, 2));
+    expect(await f.readSlice('d/p.part', 10, 99)).toEqual(bytes(4, 3).slice(2));
+    expect(await f.readSlice('d/none', 0, 1)).toBeNull();
+    const fresh = await f.openWriter('d/p.part', { append: false });
+    await fresh.close();
+    expect(await f.size('d/p.part')).toBe(0);
+
+    // Larger than one read slice of the digest.
+    const big = bytes((1 << 20) * 2 + 77, 9);
+    await f.writeBytes('d/big', big);
+    expect(await fileSha256(f, 'd/big')).toBe(createHash('sha256').update(big).digest('hex'));
+    expect(await fileSha256(f, 'd/none')).toBeNull();
+  });
+
   it('reads, writes, appends, renames and removes', async () => {
     const f = make();
     expect(await f.readString('a/b.txt')).toBeNull();

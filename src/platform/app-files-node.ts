@@ -1,6 +1,6 @@
 import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { AppFiles } from './app-files';
+import type { AppFiles, FileWriter } from './app-files';
 import { pathSegments, writeAtomicVia } from './file-paths';
 
 export type FileOp = 'read' | 'write' | 'rename' | 'remove' | 'append';
@@ -79,6 +79,45 @@ export class NodeAppFiles implements AppFiles {
     const abs = this._abs(path);
     await mkdir(dirname(abs), { recursive: true });
     await appendFile(abs, data);
+  }
+
+  async openWriter(path: string, opts: { append: boolean }): Promise<FileWriter> {
+    this._check('write');
+    const abs = this._abs(path);
+    await mkdir(dirname(abs), { recursive: true });
+    const fh = await open(abs, opts.append ? 'a' : 'w');
+    return {
+      write: async (data) => {
+        this._check('write');
+        await fh.write(data);
+      },
+      close: () => fh.close(),
+    };
+  }
+
+  async readSlice(path: string, start: number, end: number): Promise<Uint8Array | null> {
+    this._check('read');
+    let fh;
+    try {
+      fh = await open(this._abs(path), 'r');
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+    try {
+      const size = (await fh.stat()).size;
+      const to = Math.min(end, size);
+      const out = new Uint8Array(Math.max(0, to - start));
+      let at = 0;
+      while (at < out.length) {
+        const { bytesRead } = await fh.read(out, at, out.length - at, start + at);
+        if (bytesRead === 0) break;
+        at += bytesRead;
+      }
+      return out.subarray(0, at);
+    } finally {
+      await fh.close();
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

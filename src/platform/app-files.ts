@@ -24,6 +24,16 @@ export interface AppFiles {
   size(path: string): Promise<number | null>;
   exists(path: string): Promise<boolean>;
   append(path: string, data: Uint8Array): Promise<void>;
+  /** A writer for a long file written piece by piece (a download); `append` keeps what is there. */
+  openWriter(path: string, opts: { append: boolean }): Promise<FileWriter>;
+  /** Bytes `start` up to `end` (exclusive; shorter at the end of the file); null when missing. */
+  readSlice(path: string, start: number, end: number): Promise<Uint8Array | null>;
+}
+
+/** An open file being written; what was written counts once `close` completed. */
+export interface FileWriter {
+  write(data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
 }
 
 // The parts of the origin-private file system that the DOM typings of our TypeScript lack.
@@ -117,6 +127,30 @@ export class OpfsAppFiles implements AppFiles {
     return this._write(path, data, true);
   }
 
+  async openWriter(path: string, opts: { append: boolean }): Promise<FileWriter> {
+    const h = await this._file(path, true);
+    if (!h) throw new Error(`Cannot create "${path}"`);
+    const w = await h.createWritable({ keepExistingData: opts.append });
+    if (opts.append) await w.seek((await h.getFile()).size);
+    return {
+      write: (data) => w.write(data as FileSystemWriteChunkType),
+      close: async () => {
+        try {
+          await w.close();
+        } catch (e) {
+          await w.abort().catch(() => undefined);
+          throw e;
+        }
+      },
+    };
+  }
+
+  async readSlice(path: string, start: number, end: number): Promise<Uint8Array | null> {
+    const h = await this._file(path, false);
+    if (!h) return null;
+    return new Uint8Array(await (await h.getFile()).slice(start, end).arrayBuffer());
+  }
+
   writeAtomicString(path: string, text: string): Promise<void> {
     // close() of a writable commits to storage, so there is nothing extra to flush.
     return writeAtomicVia(this, path, text);
@@ -201,6 +235,29 @@ export function appSupport(): AppFiles {
 /** The temporary directory; its content may go at any time. */
 export function tempFiles(): AppFiles {
   return (temp ??= make('tmp'));
+}
+
+/**
+ * The address of a file to hand to the native host, which has no access to our handles; the
+ * stand-in host turns it back with `filesAt`.
+ */
+export function fileLocation(files: AppFiles, path: string): string {
+  pathSegments(path);
+  const root = files === tempFiles() ? 'tmp' : files === appSupport() ? 'support' : null;
+  if (!root) throw new Error('files outside the app folders have no location');
+  return `/${root}/${path}`;
+}
+
+/** The folder and relative path of a location made by `fileLocation`; null for any other. */
+export function filesAt(location: string): { files: AppFiles; path: string } | null {
+  const m = /^\/(tmp|support)\/(.+)$/.exec(location);
+  if (!m) return null;
+  try {
+    pathSegments(m[2]);
+  } catch {
+    return null;
+  }
+  return { files: m[1] === 'tmp' ? tempFiles() : appSupport(), path: m[2] };
 }
 
 export function setAppFilesForTest(s: AppFiles, t?: AppFiles): void {

@@ -337,7 +337,7 @@ export class Api extends ApiCore {
 
   async editPlan(
     item: Json,
-    change: { title: string; start: string; end: string; toDay?: string | null; reviewConflicts?: boolean; confirmation?: string | null },
+    change: { title: string; start: string | null; end: string | null; toDay?: string | null; reviewConflicts?: boolean; confirmation?: string | null },
   ): Promise<Json> {
     const body: Json = {
       day: item.day ?? null,
@@ -364,9 +364,9 @@ export class Api extends ApiCore {
     requestId: string;
     day: string;
     title: string;
-    start: string;
-    end: string;
-    timezone: string;
+    start: string | null;
+    end: string | null;
+    timezone: string | null;
     section?: string | null;
     sectionNoteId?: string | null;
     confirmation?: string | null;

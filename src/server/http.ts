@@ -5,6 +5,8 @@
 import { isMap } from '../core/json';
 import { OriginRefusedError, originAllowed } from './origin';
 
+import { concat } from '../core/bytes';
+
 /** A failure to reach the server: time-out, refused or cut connection, failed name lookup. */
 export class NetworkError extends Error {
   override name = 'NetworkError';
@@ -194,15 +196,6 @@ export async function readBytes(res: Response, deadline: Deadline, opts: ReadOpt
   return concat(chunks, total);
 }
 
-export function concat(chunks: Uint8Array[], total = chunks.reduce((n, c) => n + c.length, 0)): Uint8Array {
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}
 
 /** One whole exchange within `ms`, redirects not followed: the status and the body's bytes. */
 export async function fetchWithin(

@@ -1,4 +1,4 @@
-// The Material icons the kit draws, by their toolkit names; each file is a small inlined asset.
+// The Material icons the kit draws, by their toolkit names; each is an asset file fetched when first drawn (the build keeps the offline ones inline).
 import workOutlineRounded from '@material-symbols/svg-400/rounded/work.svg?url';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?url';
 import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center.svg?url';
@@ -21,6 +21,20 @@ import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book.svg?url
 import uTurnLeftRounded from '@material-symbols/svg-400/rounded/u_turn_left.svg?url';
 import workspacePremiumRounded from '@material-symbols/svg-400/rounded/workspace_premium.svg?url';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?url';
+import addRounded from '@material-symbols/svg-400/rounded/add.svg?url';
+import addCircleRounded from '@material-symbols/svg-400/rounded/add_circle.svg?url';
+import attachFileRounded from '@material-symbols/svg-400/rounded/attach_file.svg?url';
+import checklistRounded from '@material-symbols/svg-400/rounded/checklist.svg?url';
+import closeRounded from '@material-symbols/svg-400/rounded/close.svg?url';
+import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?url';
+import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new.svg?url';
+import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?url';
+import searchRounded from '@material-symbols/svg-400/rounded/search.svg?url';
+import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?url';
+import eventRounded from '@material-symbols/svg-400/rounded/event.svg?url';
+import editRounded from '@material-symbols/svg-400/rounded/edit.svg?url';
+// The toolkit's system-update glyph: a phone with an arrow down.
+import systemUpdateRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg?url';
 import autoGraphRounded from '@material-symbols/svg-400/rounded/show_chart.svg?url';
 import autoStoriesOutlined from '@material-symbols/svg-400/outlined/auto_stories.svg?url';
 import exploreOutlined from '@material-symbols/svg-400/outlined/explore.svg?url';
@@ -29,14 +43,12 @@ import checkCircleRounded from '@material-symbols/svg-400/rounded/check_circle-f
 import circleOutlined from '@material-symbols/svg-400/outlined/circle.svg?url';
 import editOutlined from '@material-symbols/svg-400/outlined/edit.svg?url';
 import eastRounded from '@material-symbols/svg-400/rounded/east.svg?url';
-import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?url';
 import flagOutlined from '@material-symbols/svg-400/outlined/flag.svg?url';
 import wbSunnyOutlined from '@material-symbols/svg-400/outlined/wb_sunny.svg?url';
 import eventAvailableOutlined from '@material-symbols/svg-400/outlined/event_available.svg?url';
 import centerFocusStrongOutlined from '@material-symbols/svg-400/outlined/center_focus_strong.svg?url';
 import autoAwesomeOutlined from '@material-symbols/svg-400/outlined/star_shine.svg?url';
 import autoAwesomeRounded from '@material-symbols/svg-400/rounded/star_shine.svg?url';
-import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?url';
 import trophyRounded from '@material-symbols/svg-400/rounded/trophy.svg?url';
 import checkRounded from '@material-symbols/svg-400/rounded/check.svg?url';
 import editNoteOutlined from '@material-symbols/svg-400/outlined/edit_note.svg?url';
@@ -67,6 +79,19 @@ export const materialIcons = {
   u_turn_left_rounded: uTurnLeftRounded,
   workspace_premium_rounded: workspacePremiumRounded,
   refresh_rounded: refreshRounded,
+  add_rounded: addRounded,
+  add_circle_rounded: addCircleRounded,
+  attach_file_rounded: attachFileRounded,
+  checklist_rounded: checklistRounded,
+  close_rounded: closeRounded,
+  flag_rounded: flagRounded,
+  open_in_new_rounded: openInNewRounded,
+  person_add_rounded: personAddRounded,
+  search_rounded: searchRounded,
+  schedule_rounded: scheduleRounded,
+  event_rounded: eventRounded,
+  edit_rounded: editRounded,
+  system_update_rounded: systemUpdateRounded,
   auto_graph_rounded: autoGraphRounded,
   auto_stories_outlined: autoStoriesOutlined,
   explore_outlined: exploreOutlined,
@@ -75,14 +100,12 @@ export const materialIcons = {
   circle_outlined: circleOutlined,
   edit_outlined: editOutlined,
   east_rounded: eastRounded,
-  flag_rounded: flagRounded,
   flag_outlined: flagOutlined,
   wb_sunny_outlined: wbSunnyOutlined,
   event_available_outlined: eventAvailableOutlined,
   center_focus_strong_outlined: centerFocusStrongOutlined,
   auto_awesome_outlined: autoAwesomeOutlined,
   auto_awesome_rounded: autoAwesomeRounded,
-  schedule_rounded: scheduleRounded,
   trophy_rounded: trophyRounded,
   check_rounded: checkRounded,
   edit_note_outlined: editNoteOutlined,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { confirm, resetOverlaysForTest, sheetConstraints, showAppSheet, toast } from './overlays';
+import { confirm, resetOverlaysForTest, sheetConstraints, showAppSheet, showKitDialog, toast } from './overlays';
 import { setLangSource } from '../l10n/lang-seam';
 
 setLangSource(() => 'en');
@@ -150,5 +150,23 @@ describe('sheet drag', () => {
     await flush(300);
     const state = await Promise.race([s, Promise.resolve('open')]);
     expect(state).toBe(want);
+  });
+});
+
+describe('dialog guard', () => {
+  it('keeps a dialog open against a tap outside and Back while its guard says no', async () => {
+    let busy = true;
+    const done = vi.fn();
+    void showKitDialog(() => <div>Working</div>, { canDismiss: () => !busy }).then(done);
+    await flush();
+    fireEvent.click(screen.getByTestId('barrier'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await flush(500);
+    screen.getByText('Working');
+    busy = false;
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await flush(500);
+    expect(screen.queryByText('Working')).toBeNull();
+    expect(done).toHaveBeenCalledWith(undefined);
   });
 });

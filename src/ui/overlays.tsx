@@ -32,6 +32,8 @@ interface Layer {
   render: (close: (result?: unknown) => void) => ReactNode;
   kind: 'sheet' | 'dialog';
   dismissible: boolean;
+  /** Asked before a tap outside or Back closes the layer; false keeps it open. */
+  canDismiss?: () => boolean;
   barrier: string;
   barrierLabel?: string;
   duration: number;
@@ -100,12 +102,21 @@ export function showAppSheet<T>(builder: (close: (result?: T) => void) => ReactN
 /** A modal dialog of the kit (the confirm question, the section search, the celebration card). */
 export function showKitDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
-  opts: { dismissible?: boolean; barrier?: string; barrierLabel?: string; duration?: number; style?: CSSProperties; label?: string } = {},
+  opts: {
+    dismissible?: boolean;
+    canDismiss?: () => boolean;
+    barrier?: string;
+    barrierLabel?: string;
+    duration?: number;
+    style?: CSSProperties;
+    label?: string;
+  } = {},
 ): Promise<T | undefined> {
   return pushLayer<T>({
     kind: 'dialog',
     render: builder as Layer['render'],
     dismissible: opts.dismissible ?? true,
+    canDismiss: opts.canDismiss,
     barrier: opts.barrier ?? 'rgba(0, 0, 0, 0.38)',
     barrierLabel: opts.barrierLabel,
     duration: AppMotion.duration(opts.duration ?? 150),
@@ -178,6 +189,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
     if (layer.duration <= 0) dropLayer(layer.id, r);
     else setEnding((e) => e ?? { result: r });
   };
+  const allowed = () => layer.canDismiss?.() ?? true;
 
   useEffect(() => {
     if (!ending) return;
@@ -197,7 +209,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
     if (!top) return;
     const onKey = (e: KeyboardEvent) => {
       // Escape stands in for the system back, which closes any layer.
-      if (e.key === 'Escape') close();
+      if (e.key === 'Escape' && allowed()) close();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -212,7 +224,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
       aria-label={layer.barrierLabel}
       style={{ ...anim, background: layer.barrier, animationDuration: `${layer.duration}ms` }}
       onClick={() => {
-        if (layer.dismissible) close();
+        if (layer.dismissible && allowed()) close();
       }}
     />
   );

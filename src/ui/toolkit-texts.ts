@@ -3,14 +3,23 @@ import type { Lang } from '../l10n/lang';
 
 // The toolkit's own standard labels (back, close, clear), which a Material toolkit ships localized;
 // they are not part of the app's catalog.
-const texts: Record<Lang, { back: string; close: string; clear: string; dismiss: string }> = {
-  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen' },
-  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss' },
-  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar' },
-  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть' },
-  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити' },
+interface ToolkitTexts {
+  back: string;
+  close: string;
+  clear: string;
+  dismiss: string;
+  ok: string;
+  delete: string;
+}
+
+const texts: Record<Lang, ToolkitTexts> = {
+  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen' },
+  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete' },
+  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar' },
+  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить' },
+  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити' },
 };
 
-export function toolkitTexts(): { back: string; close: string; clear: string; dismiss: string } {
+export function toolkitTexts(): ToolkitTexts {
   return texts[currentLang()] ?? texts.en;
 }

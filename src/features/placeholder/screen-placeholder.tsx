@@ -15,6 +15,7 @@ export function ScreenPlaceholder({
   emptyText,
   scroll,
   children,
+  footer,
   transparent = false,
 }: {
   testId: string;
@@ -24,6 +25,8 @@ export function ScreenPlaceholder({
   emptyText: string;
   scroll?: ScrollController;
   children?: ReactNode;
+  /** Below the empty state: what ends the page. */
+  footer?: ReactNode;
   /** Drawn on the colour of the panel around it. */
   transparent?: boolean;
 }) {
@@ -32,6 +35,7 @@ export function ScreenPlaceholder({
     <>
       {children}
       <EmptyState icon={{ url: iconAsset(glyph) }} title={emptyTitle} text={emptyText} />
+      {footer}
     </>
   );
   if (back) {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { int, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
-import { weekRange } from '../today/week-range';
+import { weekRange } from '../today/week';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/chat-markdown';

@@ -5,6 +5,7 @@ import { t } from '../../l10n/app-localizations';
 import { NavRow } from '../../ui/layout';
 import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
 import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
+import { UpdateVersionLine } from '../update/update-version-line';
 
 /** The settings page. */
 export function SettingsScreen() {
@@ -18,7 +19,7 @@ export function SettingsScreen() {
   }, []);
   const l = t();
   return (
-    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="">
+    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="" footer={<UpdateVersionLine />}>
       <div style={{ marginBottom: 16 }}>
         {pages && (
           <div data-testid="open-profile">

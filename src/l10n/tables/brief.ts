@@ -1,4 +1,9 @@
 import type { LangTable } from '../lang';
+import { brief as de } from './de/brief';
+import { brief as en } from './en/brief';
+import { brief as es } from './es/brief';
+import { brief as ru } from './ru/brief';
+import { brief as uk } from './uk/brief';
 
 export interface BriefMessages {
   briefDecide(p1: string): string;
@@ -9,45 +14,4 @@ export interface BriefMessages {
   readonly briefTasks: string;
 }
 
-export const brief: LangTable<BriefMessages> = {
-  en: {
-    briefDecide: (p1) => `Decide: ${p1}`,
-    briefNext: 'next',
-    briefNow: 'now',
-    briefTake: 'Don\'t forget',
-    briefTaskDueBy: (p1) => `by ${p1}`,
-    briefTasks: 'To do today',
-  },
-  de: {
-    briefDecide: (p1) => `Entscheiden: ${p1}`,
-    briefNext: 'als Nächstes',
-    briefNow: 'jetzt',
-    briefTake: 'Nicht vergessen',
-    briefTaskDueBy: (p1) => `bis ${p1}`,
-    briefTasks: 'Heute zu tun',
-  },
-  es: {
-    briefDecide: (p1) => `Decidir: ${p1}`,
-    briefNext: 'después',
-    briefNow: 'ahora',
-    briefTake: 'No olvides',
-    briefTaskDueBy: (p1) => `hasta las ${p1}`,
-    briefTasks: 'Para hoy',
-  },
-  ru: {
-    briefDecide: (p1) => `Решить: ${p1}`,
-    briefNext: 'дальше',
-    briefNow: 'сейчас',
-    briefTake: 'Не забудь',
-    briefTaskDueBy: (p1) => `до ${p1}`,
-    briefTasks: 'Дела на сегодня',
-  },
-  uk: {
-    briefDecide: (p1) => `Вирішити: ${p1}`,
-    briefNext: 'далі',
-    briefNow: 'зараз',
-    briefTake: 'Не забудь',
-    briefTaskDueBy: (p1) => `до ${p1}`,
-    briefTasks: 'Справи на сьогодні',
-  },
-};
+export const brief: LangTable<BriefMessages> = { de, en, es, ru, uk };

@@ -1,4 +1,9 @@
 import type { LangTable } from '../lang';
+import { caseNames as de } from './de/case';
+import { caseNames as en } from './en/case';
+import { caseNames as es } from './es/case';
+import { caseNames as ru } from './ru/case';
+import { caseNames as uk } from './uk/case';
 
 export interface CaseMessages {
   readonly caseAcc: string;
@@ -9,45 +14,4 @@ export interface CaseMessages {
   readonly casePre: string;
 }
 
-export const caseNames: LangTable<CaseMessages> = {
-  de: {
-    caseAcc: 'Akkusativ (wen?)',
-    caseDat: 'Dativ (wem?)',
-    caseGen: 'Genitiv (wessen?)',
-    caseIns: 'Instrumental (mit wem?)',
-    caseNom: 'Nominativ (wer?)',
-    casePre: 'Präpositiv (über wen?)',
-  },
-  en: {
-    caseAcc: 'Accusative (whom?)',
-    caseDat: 'Dative (to whom?)',
-    caseGen: 'Genitive (of whom?)',
-    caseIns: 'Instrumental (by whom?)',
-    caseNom: 'Nominative (who?)',
-    casePre: 'Prepositional (about whom?)',
-  },
-  es: {
-    caseAcc: 'Acusativo (¿a quién?)',
-    caseDat: 'Dativo (¿a quién?)',
-    caseGen: 'Genitivo (¿de quién?)',
-    caseIns: 'Instrumental (¿con quién?)',
-    caseNom: 'Nominativo (¿quién?)',
-    casePre: 'Preposicional (¿sobre quién?)',
-  },
-  ru: {
-    caseAcc: 'Винительный (кого?)',
-    caseDat: 'Дательный (кому?)',
-    caseGen: 'Родительный (кого?)',
-    caseIns: 'Творительный (кем?)',
-    caseNom: 'Именительный (кто?)',
-    casePre: 'Предложный (о ком?)',
-  },
-  uk: {
-    caseAcc: 'Знахідний (кого?)',
-    caseDat: 'Давальний (кому?)',
-    caseGen: 'Родовий (кого?)',
-    caseIns: 'Орудний (ким?)',
-    caseNom: 'Називний (хто?)',
-    casePre: 'Місцевий (на кому?)',
-  },
-};
+export const caseNames: LangTable<CaseMessages> = { de, en, es, ru, uk };

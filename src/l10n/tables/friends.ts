@@ -1,29 +1,13 @@
 import type { LangTable } from '../lang';
+import { friends as de } from './de/friends';
+import { friends as en } from './en/friends';
+import { friends as es } from './es/friends';
+import { friends as ru } from './ru/friends';
+import { friends as uk } from './uk/friends';
 
 export interface FriendsMessages {
   readonly friendsLabel: string;
   readonly friendsOpenFailed: string;
 }
 
-export const friends: LangTable<FriendsMessages> = {
-  en: {
-    friendsLabel: 'Friends',
-    friendsOpenFailed: 'Couldn’t open Friends. Try again.',
-  },
-  de: {
-    friendsLabel: 'Freunde',
-    friendsOpenFailed: '„Freunde“ ließ sich nicht öffnen. Versuch es noch einmal.',
-  },
-  es: {
-    friendsLabel: 'Amigos',
-    friendsOpenFailed: 'No se pudo abrir Amigos. Inténtalo de nuevo.',
-  },
-  ru: {
-    friendsLabel: 'Друзья',
-    friendsOpenFailed: 'Не получилось открыть «Друзья». Попробуй ещё раз.',
-  },
-  uk: {
-    friendsLabel: 'Друзі',
-    friendsOpenFailed: 'Не вдалося відкрити «Друзі». Спробуй ще раз.',
-  },
-};
+export const friends: LangTable<FriendsMessages> = { de, en, es, ru, uk };

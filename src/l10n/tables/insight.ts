@@ -1,23 +1,12 @@
 import type { LangTable } from '../lang';
+import { insight as de } from './de/insight';
+import { insight as en } from './en/insight';
+import { insight as es } from './es/insight';
+import { insight as ru } from './ru/insight';
+import { insight as uk } from './uk/insight';
 
 export interface InsightMessages {
   readonly insightBasis: string;
 }
 
-export const insight: LangTable<InsightMessages> = {
-  en: {
-    insightBasis: 'What this is based on',
-  },
-  de: {
-    insightBasis: 'Worauf das beruht',
-  },
-  es: {
-    insightBasis: 'En qué se basa',
-  },
-  ru: {
-    insightBasis: 'На чем основано',
-  },
-  uk: {
-    insightBasis: 'На чому це ґрунтується',
-  },
-};
+export const insight: LangTable<InsightMessages> = { de, en, es, ru, uk };

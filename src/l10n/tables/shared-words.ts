@@ -1,4 +1,9 @@
 import type { LangTable } from '../lang';
+import { shared as de } from './de/shared-words';
+import { shared as en } from './en/shared-words';
+import { shared as es } from './es/shared-words';
+import { shared as ru } from './ru/shared-words';
+import { shared as uk } from './uk/shared-words';
 
 export interface SharedMessages {
   readonly actionChat: string;
@@ -8,40 +13,4 @@ export interface SharedMessages {
   readonly save: string;
 }
 
-export const shared: LangTable<SharedMessages> = {
-  de: {
-    actionChat: 'Chat',
-    cancel: 'Abbrechen',
-    notSavedOffline: 'Nicht gespeichert — keine Verbindung. Versuch es etwas später.',
-    retry: 'Nochmal',
-    save: 'Speichern',
-  },
-  en: {
-    actionChat: 'Chat',
-    cancel: 'Cancel',
-    notSavedOffline: 'Not saved — no connection. Try again a bit later.',
-    retry: 'Try again',
-    save: 'Save',
-  },
-  es: {
-    actionChat: 'Chat',
-    cancel: 'Cancelar',
-    notSavedOffline: 'No se guardó: sin conexión. Inténtalo un poco más tarde.',
-    retry: 'Reintentar',
-    save: 'Guardar',
-  },
-  ru: {
-    actionChat: 'Чат',
-    cancel: 'Отмена',
-    notSavedOffline: 'Не сохранилось — нет связи. Попробуй чуть позже.',
-    retry: 'Ещё раз',
-    save: 'Сохранить',
-  },
-  uk: {
-    actionChat: 'Чат',
-    cancel: 'Скасувати',
-    notSavedOffline: "Не збереглося — немає зв'язку. Спробуй трохи згодом.",
-    retry: 'Ще раз',
-    save: 'Зберегти',
-  },
-};
+export const shared: LangTable<SharedMessages> = { de, en, es, ru, uk };

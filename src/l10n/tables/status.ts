@@ -1,5 +1,9 @@
 import type { LangTable } from '../lang';
-import { int } from '../plural';
+import { status as de } from './de/status';
+import { status as en } from './en/status';
+import { status as es } from './es/status';
+import { status as ru } from './ru/status';
+import { status as uk } from './uk/status';
 
 export interface StatusMessages {
   readonly statusClosed: string;
@@ -11,50 +15,4 @@ export interface StatusMessages {
   statusUntilTomorrow(p1: string): string;
 }
 
-export const status: LangTable<StatusMessages> = {
-  en: {
-    statusClosed: 'Day closed',
-    statusClosedAt: (p1) => `closed at ${p1}`,
-    statusMoreTasks: (p1) => `${int(p1)} more`,
-    statusNoSchedule: 'No fixed times ahead',
-    statusRest: 'Time to rest',
-    statusTomorrow: (p1, p2) => `Tomorrow at ${p1}: ${p2}`,
-    statusUntilTomorrow: (p1) => `until ${p1} tomorrow`,
-  },
-  de: {
-    statusClosed: 'Tag abgeschlossen',
-    statusClosedAt: (p1) => `abgeschlossen um ${p1}`,
-    statusMoreTasks: (p1) => `${int(p1)} weitere`,
-    statusNoSchedule: 'Keine festen Zeiten mehr',
-    statusRest: 'Zeit zum Ausruhen',
-    statusTomorrow: (p1, p2) => `Morgen um ${p1}: ${p2}`,
-    statusUntilTomorrow: (p1) => `bis morgen ${p1}`,
-  },
-  es: {
-    statusClosed: 'Día cerrado',
-    statusClosedAt: (p1) => `cerrado a las ${p1}`,
-    statusMoreTasks: (p1) => `${int(p1)} más`,
-    statusNoSchedule: 'Sin horarios por delante',
-    statusRest: 'Hora de descansar',
-    statusTomorrow: (p1, p2) => `Mañana a las ${p1}: ${p2}`,
-    statusUntilTomorrow: (p1) => `hasta mañana a las ${p1}`,
-  },
-  ru: {
-    statusClosed: 'День закрыт',
-    statusClosedAt: (p1) => `закрыт в ${p1}`,
-    statusMoreTasks: (p1) => `ещё ${int(p1)}`,
-    statusNoSchedule: 'Дальше — без расписания',
-    statusRest: 'Можно отдыхать',
-    statusTomorrow: (p1, p2) => `Завтра в ${p1} — ${p2}`,
-    statusUntilTomorrow: (p1) => `до ${p1} завтра`,
-  },
-  uk: {
-    statusClosed: 'День закрито',
-    statusClosedAt: (p1) => `закрито о ${p1}`,
-    statusMoreTasks: (p1) => `ще ${int(p1)}`,
-    statusNoSchedule: 'Далі — без розкладу',
-    statusRest: 'Можна відпочивати',
-    statusTomorrow: (p1, p2) => `Завтра о ${p1} — ${p2}`,
-    statusUntilTomorrow: (p1) => `до ${p1} завтра`,
-  },
-};
+export const status: LangTable<StatusMessages> = { de, en, es, ru, uk };

@@ -1,4 +1,9 @@
 import type { LangTable } from '../lang';
+import { theme as de } from './de/theme';
+import { theme as en } from './en/theme';
+import { theme as es } from './es/theme';
+import { theme as ru } from './ru/theme';
+import { theme as uk } from './uk/theme';
 
 export interface ThemeMessages {
   readonly themeCatChores: string;
@@ -12,60 +17,4 @@ export interface ThemeMessages {
   readonly themeCatStudy: string;
 }
 
-export const theme: LangTable<ThemeMessages> = {
-  de: {
-    themeCatChores: 'Haushalt',
-    themeCatCommute: 'Unterwegs',
-    themeCatFaith: 'Kirche und Gebet',
-    themeCatFood: 'Essen',
-    themeCatGrowth: 'Wachstum und Projekte',
-    themeCatHealth: 'Gesundheit und Sport',
-    themeCatOther: 'Sonstiges',
-    themeCatSport: 'Sport',
-    themeCatStudy: 'Lernen',
-  },
-  en: {
-    themeCatChores: 'Chores',
-    themeCatCommute: 'Commute',
-    themeCatFaith: 'Church and prayer',
-    themeCatFood: 'Food',
-    themeCatGrowth: 'Growth and projects',
-    themeCatHealth: 'Health and sport',
-    themeCatOther: 'Other',
-    themeCatSport: 'Sport',
-    themeCatStudy: 'Study',
-  },
-  es: {
-    themeCatChores: 'Tareas de casa',
-    themeCatCommute: 'Trayectos',
-    themeCatFaith: 'Iglesia y oración',
-    themeCatFood: 'Comida',
-    themeCatGrowth: 'Crecimiento y proyectos',
-    themeCatHealth: 'Salud y deporte',
-    themeCatOther: 'Otros',
-    themeCatSport: 'Deporte',
-    themeCatStudy: 'Estudio',
-  },
-  ru: {
-    themeCatChores: 'Быт',
-    themeCatCommute: 'Дорога',
-    themeCatFaith: 'Церковь и молитва',
-    themeCatFood: 'Еда',
-    themeCatGrowth: 'Рост и проекты',
-    themeCatHealth: 'Здоровье и спорт',
-    themeCatOther: 'Другое',
-    themeCatSport: 'Спорт',
-    themeCatStudy: 'Учёба',
-  },
-  uk: {
-    themeCatChores: 'Побут',
-    themeCatCommute: 'Дорога',
-    themeCatFaith: 'Церква й молитва',
-    themeCatFood: 'Їжа',
-    themeCatGrowth: 'Розвиток і проєкти',
-    themeCatHealth: 'Здоров’я і спорт',
-    themeCatOther: 'Інше',
-    themeCatSport: 'Спорт',
-    themeCatStudy: 'Навчання',
-  },
-};
+export const theme: LangTable<ThemeMessages> = { de, en, es, ru, uk };

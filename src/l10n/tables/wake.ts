@@ -1,29 +1,13 @@
 import type { LangTable } from '../lang';
+import { wake as de } from './de/wake';
+import { wake as en } from './en/wake';
+import { wake as es } from './es/wake';
+import { wake as ru } from './ru/wake';
+import { wake as uk } from './uk/wake';
 
 export interface WakeMessages {
   readonly wakeNotifText: string;
   readonly wakePhoto: string;
 }
 
-export const wake: LangTable<WakeMessages> = {
-  de: {
-    wakeNotifText: 'Zeit aufzustehen — der Tag wartet.',
-    wakePhoto: 'Den Morgen fotografieren',
-  },
-  en: {
-    wakeNotifText: 'Time to get up — the day is waiting.',
-    wakePhoto: 'Snap the morning',
-  },
-  es: {
-    wakeNotifText: 'Hora de levantarse: el día te espera.',
-    wakePhoto: 'Fotografía la mañana',
-  },
-  ru: {
-    wakeNotifText: 'Пора вставать — день ждёт.',
-    wakePhoto: 'Сфотографировать утро',
-  },
-  uk: {
-    wakeNotifText: 'Час вставати — день чекає.',
-    wakePhoto: 'Сфотографувати ранок',
-  },
-};
+export const wake: LangTable<WakeMessages> = { de, en, es, ru, uk };

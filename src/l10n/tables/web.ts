@@ -1,4 +1,9 @@
 import type { LangTable } from '../lang';
+import { web as de } from './de/web';
+import { web as en } from './en/web';
+import { web as es } from './es/web';
+import { web as ru } from './ru/web';
+import { web as uk } from './uk/web';
 
 export interface WebMessages {
   readonly webDictate: string;
@@ -6,30 +11,4 @@ export interface WebMessages {
   readonly webWriteMessage: string;
 }
 
-export const web: LangTable<WebMessages> = {
-  de: {
-    webDictate: 'Diktieren',
-    webReplyNotify: 'Neue Antwort im Chat',
-    webWriteMessage: 'Schreib eine Nachricht…',
-  },
-  en: {
-    webDictate: 'Dictate',
-    webReplyNotify: 'New reply in the chat',
-    webWriteMessage: 'Write a message…',
-  },
-  es: {
-    webDictate: 'Dictar',
-    webReplyNotify: 'Nueva respuesta en el chat',
-    webWriteMessage: 'Escribe un mensaje…',
-  },
-  ru: {
-    webDictate: 'Надиктовать',
-    webReplyNotify: 'Новый ответ в чате',
-    webWriteMessage: 'Напиши сообщение…',
-  },
-  uk: {
-    webDictate: 'Надиктувати',
-    webReplyNotify: 'Нова відповідь у чаті',
-    webWriteMessage: 'Напиши повідомлення…',
-  },
-};
+export const web: LangTable<WebMessages> = { de, en, es, ru, uk };

@@ -4,6 +4,7 @@ import { appSupport, setAppFilesForTest } from '../app-files';
 import { MemoryAppFiles } from '../app-files-memory';
 import { devicePrefs } from '../device-prefs';
 import { createBrowserHost } from './browser-host';
+import { APP_BUILD } from '../../core/app-build';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,9 +30,10 @@ describe('browser host in a page', () => {
     expect(open.mock.calls[0][0]).toBe('https://example.org/a');
   });
 
-  it('wipes the local data but keeps the installation id', async () => {
+  it('wipes the local data but keeps the installation id and the installed build', async () => {
     setAppFilesForTest(new MemoryAppFiles());
-    const h = createBrowserHost();
+    const h = createBrowserHost({ devBuild: true });
+    h.updateStandIn?.dev.set({ code: 99, name: '9.9' });
     const id = await h.wendra.invoke('installation');
     await appSupport().writeString('offline/x.json', '{}');
     await appSupport().writeString('outbox.json', '[]');
@@ -42,5 +44,36 @@ describe('browser host in a page', () => {
     expect(devicePrefs().getString('appearance.acc')).toBeNull();
     expect(await h.wendra.invoke('read')).toBeNull();
     expect(await h.wendra.invoke('installation')).toBe(id);
+    expect(await h.update.info()).toMatchObject({ code: 99, name: '9.9' });
+    h.updateStandIn?.dev.reset();
+  });
+});
+
+describe('the installer of a browser', () => {
+  it('a production build cannot install: "not available on this device"', async () => {
+    const h = createBrowserHost({ devBuild: false });
+    expect(h.updateStandIn).toBeNull();
+    for (const call of [() => h.update.info(), () => h.update.openInstallSettings()]) {
+      await expect(call()).rejects.toThrow('not available on this device');
+    }
+  });
+
+  it('a development build plays it, and grants the permission once the page was hidden', async () => {
+    const h = createBrowserHost({ devBuild: true });
+    expect(await h.update.info()).toMatchObject({ code: APP_BUILD.code, canInstall: false });
+    await h.update.openInstallSettings();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await h.update.info()).toMatchObject({ canInstall: true });
+    h.updateStandIn?.dev.reset();
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it('keeps the widget feed it was sent; whether a widget is pinned it cannot tell', async () => {
+    const h = createBrowserHost();
+    expect(h.lastWidgetUpdate()).toBeNull();
+    await h.widget.update({ headline: 'Hi', rows: '' });
+    expect(h.lastWidgetUpdate()).toEqual({ headline: 'Hi', rows: '' });
+    await expect(h.widget.isPinned()).rejects.toThrow('not available on this device');
   });
 });

@@ -13,6 +13,7 @@ import {
   type NativeHost,
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
+import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -23,6 +24,10 @@ export interface BrowserHost extends NativeHost {
   /** The host calls into the app (tests and the stand-in native side use this). */
   callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
   emit(channel: ChannelKey, event: unknown): void;
+  /** The last map the app sent to the home-screen widget, or null. */
+  lastWidgetUpdate(): Record<string, unknown> | null;
+  /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
+  readonly updateStandIn: UpdateStandIn | null;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -73,7 +78,8 @@ async function wipe(): Promise<null> {
     for (const name of await files.list('')) await files.removeDir(name);
   }
   const prefs = devicePrefs();
-  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY) prefs.remove(k);
+  // The installation and the installed build belong to the phone, not to the account.
+  for (const k of prefs.keys()) if (k !== INSTALLATION_KEY && k !== UPDATE_HOST_KEY) prefs.remove(k);
   return null;
 }
 
@@ -117,12 +123,23 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     imageClipboard: { read: readClipboardImage },
     // No overlay in a browser, so nothing ever waits to be opened from it.
     assist: { takeOpen: () => null },
+
   };
 }
 
-export function createBrowserHost(): BrowserHost {
+/** `devBuild` adds what only development builds play (the installer). */
+export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
+  // A browser has no home screen: the widget's feed is kept so that a person or a test can read
+  // it, and whether a widget is pinned has no answer here.
+  let widgetFeed: Record<string, unknown> | null = null;
+  methods.set(CHANNEL_NAMES.widget, {
+    update: (args) => {
+      widgetFeed = isMap(args) ? { ...args } : null;
+      return null;
+    },
+  });
 
   const make = <N extends ChannelName>(name: N): Channel<N> =>
     new Channel(
@@ -136,6 +153,21 @@ export function createBrowserHost(): BrowserHost {
     );
 
   const channels = buildChannels(make);
+
+  const updateStandIn = devBuild
+    ? createUpdateStandIn({
+        prefs: devicePrefs,
+        callApp: (method, args) => channels.update.deliverCall(method, args ?? null),
+        reload: () => window.location.reload(),
+        onAway: (fn) => {
+          if (typeof document === 'undefined') return;
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'hidden') fn();
+          });
+        },
+      })
+    : null;
+  if (updateStandIn) methods.set(CHANNEL_NAMES.update, { ...updateStandIn.methods });
 
   // The phone tells the app when its time zone changes; a browser can only notice on return.
   if (typeof document !== 'undefined') {
@@ -155,5 +187,7 @@ export function createBrowserHost(): BrowserHost {
     },
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
+    lastWidgetUpdate: () => widgetFeed,
+    updateStandIn,
   };
 }

@@ -38,6 +38,25 @@ export function isHostUnavailable(e: unknown): e is HostUnavailableError {
   return e instanceof HostUnavailableError;
 }
 
+/** The host ran the method and refused: an error code of its own and an optional message. */
+export class HostCallError extends Error {
+  /** False when the host sent a code only. */
+  readonly hasMessage: boolean;
+
+  constructor(
+    readonly code: string,
+    message?: string | null,
+  ) {
+    super(message ?? '');
+    this.name = 'HostCallError';
+    this.hasMessage = message != null;
+  }
+}
+
+export function isHostCallError(e: unknown): e is HostCallError {
+  return e instanceof HostCallError;
+}
+
 export interface HostChannel<N extends ChannelName = ChannelName> {
   readonly name: N;
   /** Calls a method of the host; rejects with `HostUnavailableError` where it has none. */
@@ -63,10 +82,30 @@ export interface LinksChannel extends HostChannel<'korvan/links'> {
 }
 /** Its event stream carries booleans: true while the device has a network connection. */
 export type NetworkChannel = HostChannel<'korvan/network'>;
-export type UpdateChannel = HostChannel<'korvan/update'>;
+/** The arguments of an installation: the package file, what it must be, and the texts shown after it. */
+export interface UpdateInstallArgs {
+  path: string;
+  sha256: string;
+  code: number;
+  texts: { updated_title: string; updated_text: string };
+}
+/**
+ * The app's own installer. "info" answers {code, name, installing, confirmationPending,
+ * lastError, canInstall}; the host calls "failed", "confirmationReady" and "confirmShown".
+ */
+export interface UpdateChannel extends HostChannel<'korvan/update'> {
+  info(): Promise<unknown>;
+  install(args: UpdateInstallArgs): Promise<unknown>;
+  openPendingConfirmation(): Promise<unknown>;
+  openInstallSettings(): Promise<unknown>;
+}
 export type UsageChannel = HostChannel<'korvan/usage'>;
 export type WakeChannel = HostChannel<'korvan/wake'>;
-export type WidgetChannel = HostChannel<'korvan/widget'>;
+/** The home-screen widget: "update" takes a flat map of texts; "isPinned" tells whether it is on the home screen. */
+export interface WidgetChannel extends HostChannel<'korvan/widget'> {
+  update(values: Record<string, string>): Promise<unknown>;
+  isPinned(): Promise<unknown>;
+}
 export interface ImageClipboardChannel extends HostChannel<'talvo/image_clipboard'> {
   /** A map {name, size, bytes}, or null when the clipboard holds no image. */
   read(): Promise<unknown>;
@@ -172,6 +211,8 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   const links = make(CHANNEL_NAMES.links);
   const imageClipboard = make(CHANNEL_NAMES.imageClipboard);
   const wendra = make(CHANNEL_NAMES.wendra);
+  const widget = make(CHANNEL_NAMES.widget);
+  const update = make(CHANNEL_NAMES.update);
   return {
     alarm: make(CHANNEL_NAMES.alarm),
     assist: make(CHANNEL_NAMES.assist),
@@ -183,10 +224,18 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
     focus: make(CHANNEL_NAMES.focus),
     links: Object.assign(links, { open: (url: string) => links.invoke('open', { url }) }),
     network: make(CHANNEL_NAMES.network),
-    update: make(CHANNEL_NAMES.update),
+    update: Object.assign(update, {
+      info: () => update.invoke('info'),
+      install: (args: UpdateInstallArgs) => update.invoke('install', args),
+      openPendingConfirmation: () => update.invoke('openPendingConfirmation'),
+      openInstallSettings: () => update.invoke('openInstallSettings'),
+    }),
     usage: make(CHANNEL_NAMES.usage),
     wake: make(CHANNEL_NAMES.wake),
-    widget: make(CHANNEL_NAMES.widget),
+    widget: Object.assign(widget, {
+      update: (values: Record<string, string>) => widget.invoke('update', values),
+      isPinned: () => widget.invoke('isPinned'),
+    }),
     imageClipboard: Object.assign(imageClipboard, { read: () => imageClipboard.invoke('read') }),
     wendra: Object.assign(wendra, {
       read: () => wendra.invoke('read'),

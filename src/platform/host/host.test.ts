@@ -29,6 +29,22 @@ describe('test host', () => {
     expect(h.callsOf('alarm', 'peek')[0].args).toEqual({ a: 1 });
   });
 
+  it('the installer channel names its calls', async () => {
+    const h = createTestHost();
+    h.answer('update', 'info', { code: 7 });
+    const args = { path: '/tmp/update/korvan-8.apk', sha256: 'a'.repeat(64), code: 8, texts: { updated_title: 't', updated_text: 'n' } };
+    expect(await h.update.info()).toEqual({ code: 7 });
+    await h.update.install(args);
+    await h.update.openPendingConfirmation();
+    await h.update.openInstallSettings();
+    expect(h.callsOf('update').map((c) => [c.method, c.args])).toEqual([
+      ['info', null],
+      ['install', args],
+      ['openPendingConfirmation', null],
+      ['openInstallSettings', null],
+    ]);
+  });
+
   it('delivers host calls to the last handler, and events to every listener', async () => {
     const h = createTestHost();
     const first = vi.fn(() => 'first');

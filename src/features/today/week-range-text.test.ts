@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglish } from '../progress/test-english';
-import { weekRange } from './week-range';
+import { weekRange } from './week';
 
 describe('weekRange', () => {
   beforeEach(() => useEnglish());

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { asMap, mapsOf } from '../../src/core/json';
+import { createDevServer } from '../app';
+import { localDay } from './json-route';
+
+type Json = Record<string, unknown>;
+const token = 'today-token';
+const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+
+function server() {
+  const { app } = createDevServer({ demo: { token } });
+  const get = async (path: string) => {
+    const res = await app.request(path, { headers });
+    return { status: res.status, body: asMap(await res.json()) };
+  };
+  const post = async (path: string, body: Json) => {
+    const res = await app.request(path, { method: 'POST', headers, body: JSON.stringify(body) });
+    return { status: res.status, body: asMap(await res.json()) };
+  };
+  return { get, post };
+}
+
+const todayOf = (home: Json) => mapsOf(asMap(home.brief).window)[0];
+const tasksOf = (home: Json) => mapsOf(mapsOf(todayOf(home).sections).find((s) => s.id === 'tasks')?.items);
+
+describe('Today stand-in', () => {
+  it('dates everything from its today, which the control path moves', async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2025-03-07' });
+    const home = (await s.get('/api/home?brief=1&calendar=1')).body;
+    expect(asMap(home.brief).date).toBe('2025-03-07');
+    expect(mapsOf(asMap(home.brief).window).map((d) => d.date)).toEqual(['2025-03-07', '2025-03-08']);
+    expect(asMap(home.evening).day).toBe('2025-03-07');
+    expect((await s.get('/api/evening')).body.day).toBe('2025-03-07');
+    expect((await s.post('/__dev/today', { date: 'soon' })).status).toBe(400);
+  });
+
+  it('a ticked task leaves the brief and comes back on undo with the same key', async () => {
+    const s = server();
+    const [task] = tasksOf((await s.get('/api/home')).body);
+    const [list, index] = String(task.ref).split('/');
+    expect((await s.post('/api/lists/toggle', { list, index: Number(index), done: true, item_key: task.item_key })).status).toBe(200);
+    const left = tasksOf((await s.get('/api/home')).body);
+    expect(left.some((t) => t.item_key === task.item_key)).toBe(false);
+    expect((await s.post('/api/lists/toggle', { list, index: Number(index), done: false, item_key: task.item_key })).status).toBe(200);
+    expect(tasksOf((await s.get('/api/home')).body)).toHaveLength(left.length + 1);
+  });
+
+  it('writes the main task by revision: stale is 409, legacy fields find the task', async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2025-03-07' });
+    const first = await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, legacy_item_key: 'kw-1', legacy_list: 'work' });
+    expect(first.body).toMatchObject({ day: '2025-03-07', revision: 1, task_id: 't-report' });
+    expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, task_id: null })).status).toBe(409);
+    await s.post('/__dev/today/main-task', {});
+    expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 1, task_id: null })).status).toBe(409);
+    expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 2, task_id: null })).body).toMatchObject({ revision: 3, task_id: null });
+    expect((await s.post('/api/day/main-task', { day: '2025-03-01', revision: 0, task_id: null })).status).toBe(400);
+  });
+
+  it('accepts the evening decisions except the ones it is told to refuse, and closes the day', async () => {
+    const s = server();
+    const view = (await s.get('/api/evening')).body;
+    await s.post('/__dev/today/evening', { refuse: ['p-gym'] });
+    const answer = await s.post('/api/evening', { day: view.day, done: [{ id: 'p-run' }], cancel_plans: [{ id: 'p-gym' }], moment: 'Sun' });
+    expect(answer.body.accepted).toEqual(['p-run']);
+    expect(asMap((await s.get('/api/evening')).body.closed).moment).toBe('Sun');
+    expect((await s.post('/api/evening', { day: '1999-01-01' })).status).toBe(409);
+  });
+
+  it('Telegram is busy for two answers after a refresh, or while switched on', async () => {
+    const s = server();
+    expect('busy' in (await s.get('/api/telegram')).body).toBe(false);
+    await s.post('/api/telegram/refresh', {});
+    const busy = [];
+    for (let i = 0; i < 3; i++) busy.push('busy' in (await s.get('/api/telegram')).body);
+    expect(busy).toEqual([true, true, false]);
+    await s.post('/__dev/today/telegram', { busy: true });
+    expect((await s.get('/api/telegram')).body.busy).toBe(true);
+  });
+
+  it('answers a week choice with the week map', async () => {
+    const s = server();
+    const week = (await s.post('/api/week/choose', { option: 2, week: 'this' })).body;
+    expect(asMap(week.current).chosen).toBe('2');
+    expect(asMap((await s.post('/api/week/choose', { option: null, text: ' Mine ', week: 'this' })).body.current)).toMatchObject({ chosen: 'custom', custom: 'Mine' });
+    expect(asMap(asMap((await s.post('/api/week/plan', { action: 'confirm', week: 'this' })).body.current).plan).status).toBe('confirmed');
+  });
+
+  it('Google events of the days from..until, both included', async () => {
+    const s = server();
+    const today = localDay(0);
+    const tomorrow = localDay(1);
+    const events = mapsOf((await s.get(`/api/google-calendar/events?from=${today}&until=${tomorrow}&zone=UTC`)).body.events);
+    expect(events.some((e) => typeof e.start_at === 'string')).toBe(true);
+    expect(mapsOf((await s.get(`/api/google-calendar/events?from=${today}&until=${today}&zone=UTC`)).body.events)).toHaveLength(0);
+  });
+});

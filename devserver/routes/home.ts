@@ -1,0 +1,266 @@
+import type { Context, Hono } from 'hono';
+import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
+import { readBody, type DevContext } from '../context';
+import type { DevAccount } from '../state';
+import { listsArea } from './lists';
+import { addDays, serverDayRoutes, serverToday } from './server-day';
+
+// The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
+// main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
+
+type Json = Record<string, unknown>;
+
+interface MainTask {
+  revision: number;
+  task_id: string | null;
+  task: Json | null;
+}
+
+interface TodayStore {
+  /** item_key → done by the evening review (ticked, moved or dropped). */
+  ticked: Map<string, boolean>;
+  mainTask: Map<string, MainTask>;
+  closed: Map<string, Json>;
+  /** Row ids the next evening saves refuse. */
+  refuse: string[];
+  week: Json;
+  telegramBusy: number | 'always';
+}
+
+const TIMELINE: Json[] = [
+  { id: 'p-run', start: '07:00', end: '07:30', text: 'Morning run', kind: 'plan', item_key: 'pk-run' },
+  { id: 'p-work', start: '09:00', end: '12:00', text: 'Write the quarterly report', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 't-report' },
+  { id: 'p-lunch', start: '13:00', end: '14:00', text: 'Lunch with Anna', kind: 'plan', important: true, item_key: 'pk-lunch' },
+  { id: 'p-gym', start: '18:00', end: '19:00', text: 'Gym', kind: 'plan', item_key: 'pk-gym' },
+  { id: 'p-read', start: '21:30', end: '22:00', text: 'Read before bed', kind: 'plan', item_key: 'pk-read' },
+];
+const TOMORROW: Json[] = [{ id: 'p-dentist', start: '08:00', end: '09:00', text: 'Dentist', kind: 'plan', item_key: 'pk-dentist' }];
+
+function seedWeek(today: string): Json {
+  return {
+    current: {
+      week: 'this',
+      from: today,
+      to: addDays(today, 6),
+      chosen: null,
+      custom: null,
+      options: [
+        { id: '1', title: 'A 20-minute walk after lunch' },
+        { id: '2', title: 'No phone in bed' },
+      ],
+      plan: { status: 'proposed', items: [] },
+    },
+    history: [],
+  };
+}
+
+export function homeRoutes(app: Hono, ctx: DevContext): void {
+  serverDayRoutes(app, ctx);
+  const store = (acc: DevAccount) =>
+    ctx.state.area<TodayStore>(`today:${acc.account_id}`, () => ({
+      ticked: new Map(),
+      mainTask: new Map(),
+      closed: new Map(),
+      refuse: [],
+      week: seedWeek(serverToday(ctx)),
+      telegramBusy: 0,
+    }));
+
+  type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
+  const route = (method: 'GET' | 'POST', path: string, fn: Handler) =>
+    app.on(method, path, async (c) => {
+      const acc = ctx.requireSession(c);
+      if (acc instanceof Response) return acc;
+      const res = await fn(store(acc), c, acc);
+      if (method === 'POST' && res.status === 200) ctx.live.emit('account', acc.account_id);
+      return res;
+    });
+
+  /** Today's open list items: due today, overdue or undated. */
+  const openTasks = (s: TodayStore, acc: DevAccount): Json[] => {
+    const today = serverToday(ctx);
+    const out: Json[] = [];
+    for (const l of mapsOf(listsArea(ctx, acc.account_id).lists)) {
+      list(l.items).forEach((item, index) => {
+        if (!isMap(item)) return;
+        const key = str(item.item_key);
+        const due = str(item.due);
+        if (item.done === true || s.ticked.get(key) === true || key === '' || (due !== '' && due > today)) return;
+        out.push({ kind: 'task', ref: `${str(l.id)}/${index}`, item_key: key, text: str(item.text), task_id: typeof item.id === 'string' ? item.id : null });
+      });
+    }
+    return out;
+  };
+
+  const mainTaskOf = (s: TodayStore, day: string): Json => {
+    const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
+    return { day, revision: m.revision, task_id: m.task_id, task: m.task };
+  };
+
+  const brief = (s: TodayStore, acc: DevAccount): Json => {
+    const today = serverToday(ctx);
+    const tomorrow = addDays(today, 1);
+    const tasks = openTasks(s, acc);
+    return {
+      date: today,
+      phrase: 'One big block this morning, then an easy afternoon.',
+      window: [
+        {
+          date: today,
+          sections: [
+            { id: 'take', items: [{ text: 'Umbrella' }, { text: 'Gym bag' }] },
+            { id: 'timeline', rows: TIMELINE },
+            { id: 'tasks', items: tasks },
+          ],
+          main_task: mainTaskOf(s, today),
+          closed: s.closed.has(today),
+        },
+        { date: tomorrow, sections: [{ id: 'timeline', rows: TOMORROW }], main_task: mainTaskOf(s, tomorrow) },
+      ],
+    };
+  };
+
+  route('GET', '/api/home', (s, c, acc) => {
+    const today = serverToday(ctx);
+    const closed = s.closed.get(today);
+    return c.json({
+      brief: brief(s, acc),
+      week: s.week,
+      dashboard: { headline: '', cards: [{ type: 'plan', rows: [{ left: '18:00', right: 'Gym' }] }] },
+      today: { blocks: TIMELINE.map((r) => ({ ...r, title: r.text })) },
+      evening: closed ? { day: today, closed } : { day: today },
+      study: { deadlines: [{ id: 'd1', title: 'Essay on rivers', course: 'Geography', due: addDays(today, 1), status: 'open' }] },
+      finance: {
+        obligations: [{ id: 'o1', title: 'Rent', due: addDays(today, 3), status: 'open' }],
+        planned_purchases: [{ title: 'Bike helmet', status: 'planned' }],
+      },
+      progress_enabled: true,
+      celebrations: [],
+      screentime: { total_minutes: 95 },
+    });
+  });
+
+  route('GET', '/api/insights', (_s, c) => {
+    const today = serverToday(ctx);
+    return c.json({
+      insights: [
+        { id: 'i-walks', date: today, title: 'You sleep better after evening walks', text: 'Three of your four best nights followed a walk.', status: 'new' },
+        { id: 'i-old', date: addDays(today, -1), title: 'Mornings are your focus time', status: 'resolved' },
+      ],
+    });
+  });
+
+  // The evening review.
+  const eveningView = (s: TodayStore, acc: DevAccount): Json => {
+    const today = serverToday(ctx);
+    const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
+    const plan = TIMELINE.filter((r) => r.kind === 'plan').map((r) => ({ id: r.id, title: r.text, start: r.start, end: r.end, kind: 'plan', item_key: r.item_key }));
+    const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today) };
+    const closed = s.closed.get(today);
+    if (closed) view.closed = closed;
+    return view;
+  };
+  route('GET', '/api/evening', (s, c, acc) => c.json(eveningView(s, acc)));
+  route('POST', '/api/evening', async (s, c) => {
+    const b = await readBody(c);
+    const today = serverToday(ctx);
+    if (str(b.day) !== today) return c.json({ error: 'day_changed', message: 'That day is over' }, 409);
+    const accepted: string[] = [];
+    const take = (key: string, field: 'id' | 'ref', tick = false) => {
+      for (const e of mapsOf(b[key])) {
+        const id = str(e[field]);
+        if (id === '' || s.refuse.includes(id)) continue;
+        accepted.push(id);
+        if (tick && str(e.item_key) !== '') s.ticked.set(str(e.item_key), true);
+      }
+    };
+    take('done', 'id');
+    take('tasks_done', 'ref', true);
+    take('move', 'ref', true);
+    take('cancel_tasks', 'ref', true);
+    take('cancel_plans', 'id');
+    s.closed.set(today, { moment: str(b.moment), at: new Date().toISOString().replace('Z', '+00:00') });
+    return c.json({ ok: true, accepted });
+  });
+  app.post('/__dev/today/evening', async (c) => {
+    const b = await readBody(c);
+    const acc = ctx.state.demoAccount;
+    store(acc).refuse = list(b.refuse).map((x) => str(x));
+    if (b.reopen === true) store(acc).closed.clear();
+    return c.json({ ok: true });
+  });
+
+  // The main task of the day.
+  route('POST', '/api/day/main-task', async (s, c, acc) => {
+    const b = await readBody(c);
+    const day = str(b.day);
+    const today = serverToday(ctx);
+    if (day !== today && day !== addDays(today, 1)) return c.json({ error: 'bad_day', message: 'Not a day of the brief' }, 400);
+    const current = mainTaskOf(s, day);
+    if (int(b.revision, -1) !== current.revision) return c.json({ error: 'revision_conflict', main_task: current }, 409);
+    const tasks = [...(openTasks(s, acc)), ...TIMELINE.filter((r) => r.kind === 'task')];
+    let task: Json | null = null;
+    if (typeof b.legacy_item_key === 'string') {
+      task = tasks.find((t) => str(t.item_key) === b.legacy_item_key && str(t.ref).split('/')[0] === str(b.legacy_list)) ?? null;
+    } else if (b.task_id !== null && b.task_id !== undefined) {
+      task = tasks.find((t) => str(t.item_key) === str(b.item_key) || str(t.task_id) === str(b.task_id)) ?? null;
+      if (!task) return c.json({ error: 'list item changed', message: 'The task changed' }, 409);
+    }
+    const next: MainTask = { revision: current.revision + 1, task_id: task ? str(task.task_id) : null, task };
+    s.mainTask.set(day, next);
+    return c.json(mainTaskOf(s, day));
+  });
+  app.post('/__dev/today/main-task', (c) => {
+    // Another device's choice: the revision moves on, so a write from the old one is stale.
+    const s = store(ctx.state.demoAccount);
+    const day = serverToday(ctx);
+    const cur = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
+    s.mainTask.set(day, { ...cur, revision: cur.revision + 1 });
+    return c.json({ ok: true, main_task: mainTaskOf(s, day) });
+  });
+
+  // The week cards.
+  route('GET', '/api/week', (s, c) => c.json(s.week));
+  route('POST', '/api/week/choose', async (s, c) => {
+    const b = await readBody(c);
+    const current = asMap(s.week.current);
+    const option = b.option;
+    if ((option === null || option === undefined) && typeof b.text === 'string' && b.text.trim() !== '') {
+      s.week = { ...s.week, current: { ...current, chosen: 'custom', custom: b.text.trim() } };
+    } else if (option === 'skip' || mapsOf(current.options).some((o) => str(o.id) === str(option))) {
+      s.week = { ...s.week, current: { ...current, chosen: str(option) } };
+    } else return c.json({ error: 'bad_request', message: 'No such option' }, 400);
+    return c.json(s.week);
+  });
+  route('POST', '/api/week/plan', async (s, c) => {
+    const b = await readBody(c);
+    const action = str(b.action);
+    if (action !== 'confirm' && action !== 'decline') return c.json({ error: 'bad_request' }, 400);
+    const current = asMap(s.week.current);
+    s.week = { ...s.week, current: { ...current, plan: { ...asMap(current.plan), status: action === 'confirm' ? 'confirmed' : 'declined' } } };
+    return c.json(s.week);
+  });
+
+  // The Telegram card: "busy" while the server prepares it.
+  const telegram = (s: TodayStore): Json => {
+    const out: Json = {
+      enabled: true,
+      waiting: [{ chat: '101', name: 'Anna', text: 'Are we still on for Friday?' }],
+      promises: [{ chat: '102', name: 'Oleg', text: 'Send him the slides' }],
+      draft_model: 'mini',
+    };
+    if (s.telegramBusy === 'always' || s.telegramBusy > 0) out.busy = true;
+    if (typeof s.telegramBusy === 'number' && s.telegramBusy > 0) s.telegramBusy -= 1;
+    return out;
+  };
+  route('GET', '/api/telegram', (s, c) => c.json(telegram(s)));
+  route('POST', '/api/telegram/refresh', (s, c) => {
+    if (s.telegramBusy !== 'always') s.telegramBusy = 2;
+    return c.json({ ok: true, busy: true });
+  });
+  app.post('/__dev/today/telegram', async (c) => {
+    const b = await readBody(c);
+    store(ctx.state.demoAccount).telegramBusy = b.busy === true ? 'always' : Math.max(0, int(b.busy));
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,42 @@
+import type { Hono } from 'hono';
+import { str } from '../../src/core/json';
+import { readBody, type DevContext } from '../context';
+
+// The stand-in's own calendar: every dated answer of the Today areas is built from this day.
+// By default it is the machine's local date; tests move it with POST /__dev/today {"date"}.
+
+interface DayClock {
+  fixed: string | null;
+}
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function localDayKey(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The day key `n` days after `day` (calendar days, not 24-hour steps). */
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d + n));
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+}
+
+function clock(ctx: DevContext): DayClock {
+  return ctx.state.area<DayClock>('server-day', () => ({ fixed: null }));
+}
+
+export function serverToday(ctx: DevContext): string {
+  return clock(ctx).fixed ?? localDayKey();
+}
+
+export function serverDayRoutes(app: Hono, ctx: DevContext): void {
+  app.post('/__dev/today', async (c) => {
+    const date = str((await readBody(c)).date);
+    if (date !== '' && !DAY_KEY.test(date)) return c.json({ error: 'bad_request' }, 400);
+    clock(ctx).fixed = date === '' ? null : date;
+    return c.json({ ok: true, today: serverToday(ctx) });
+  });
+  app.get('/__dev/today', (c) => c.json({ today: serverToday(ctx) }));
+}

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAppearance } from '../../account/app-appearance';
+import { setLangSource } from '../../l10n/lang-seam';
+import { EveningSheetState, fetchEvening, type EveningDictation } from './evening-state';
+import { recordedNotices } from './notices';
+import { startTodayKit, type TodayKit } from './today-test-kit';
+
+type Json = Record<string, unknown>;
+
+describe('with the stand-in', () => {
+  let kit: TodayKit;
+  beforeEach(async () => {
+    kit = await startTodayKit();
+  });
+  afterEach(async () => {
+    await kit.close();
+  });
+
+  async function open(close = vi.fn()) {
+    const view = await kit.api.get('/api/evening', { cached: false });
+    const notices = recordedNotices();
+    const state = new EveningSheetState(view, { api: kit.api, notices, close });
+    state.start();
+    return { state, view, close, notices, posts: vi.spyOn(kit.api, 'post') };
+  }
+
+  it('sends each staging in its list with its item key, in the body order', async () => {
+    const { state, close, posts } = await open();
+    state.stage('important/0', 'done');
+    state.stage('p-gym', 'cancel');
+    state.stage('p-run', 'done');
+    state.setNote('  A calm walk  ');
+    await state._save();
+    const body = posts.mock.calls[0][1];
+    expect(Object.keys(body)).toEqual(['day', 'done', 'tasks_done', 'move', 'cancel_tasks', 'cancel_plans', 'moment']);
+    expect(body).toMatchObject({
+      done: [{ id: 'p-run', title: 'Morning run', item_key: 'pk-run' }],
+      tasks_done: [{ ref: 'important/0', item_key: 'k-1' }],
+      move: [],
+      cancel_tasks: [],
+      cancel_plans: [{ id: 'p-gym', title: 'Gym', item_key: 'pk-gym' }],
+      moment: 'A calm walk',
+    });
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('with nothing staged posts empty lists and the moment, and closes', async () => {
+    const { state, close, posts } = await open();
+    expect(state.dirty).toBe(false);
+    await state._save();
+    expect(posts.mock.calls[0][1]).toMatchObject({ done: [], tasks_done: [], move: [], cancel_tasks: [], cancel_plans: [], moment: '' });
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('a partly accepted save keeps the sheet open with a receipt; closing then gives true', async () => {
+    await kit.h.control('/__dev/today/evening', { refuse: ['p-gym'] });
+    const { state, close } = await open();
+    state.stage('p-run', 'done');
+    state.stage('p-gym', 'cancel');
+    await state._save();
+    expect(close).not.toHaveBeenCalled();
+    expect(state.receipt).toEqual([
+      { title: 'Morning run', label: 'Task completed', accepted: true },
+      { title: 'Gym', label: 'No longer needed', accepted: false },
+    ]);
+    expect(state.notice).toBeNull();
+    expect(state.dirty).toBe(false);
+    expect(state.closeResult()).toBe(true);
+  });
+
+  it('a failed save says "Not saved" and keeps the staging', async () => {
+    const { state, notices } = await open();
+    state.stage('p-run', 'done');
+    await kit.h.control('/__dev/fault', { status: 500, path: '/api/evening' });
+    await state._save();
+    expect(state.saving).toBe(false);
+    expect(state.staged.get('p-run')).toBe('done');
+    expect(state.notice?.text).toMatch(/^Not saved: /);
+    expect(notices.texts).toEqual([]);
+  });
+
+  it('a refresh drops a staging whose item changed, but keeps the edited row at its new revision', async () => {
+    const { state, view } = await open();
+    state.stage('p-run', 'done');
+    state.stage('p-gym', 'cancel');
+    // As if both rows changed on the server; the gym row was edited here and got "pk-gym" as its revision.
+    state._view = { ...view, plan: (view.plan as Json[]).map((r) => ({ ...r, item_key: `old-${String(r.item_key)}` })) };
+    await state._refresh({ id: 'p-gym' }, 'pk-gym');
+    expect([...state.staged.keys()]).toEqual(['p-gym']);
+    expect(state.notice?.text).toBe('The list changed. Refreshing it now.');
+  });
+
+  it('while a row\'s editor is open nothing is staged or saved; closing it reads the row again', async () => {
+    const { state, posts } = await open();
+    const get = vi.spyOn(kit.api, 'get');
+    state.beginEdit();
+    state.stage('p-run', 'done');
+    await state._save();
+    expect(state.staged.size).toBe(0);
+    expect(posts).not.toHaveBeenCalled();
+    state.endEdit({ id: 'p-run' }, 'pk-run');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/api/evening', { cached: false }));
+    expect(state.editing).toBe(false);
+  });
+
+  it('a refresh answering another day only says so', async () => {
+    const { state } = await open();
+    state.stage('p-run', 'done');
+    await kit.h.control('/__dev/today', { date: '2030-01-02' });
+    await state._refresh();
+    expect(state.day).not.toBe('2030-01-02');
+    expect(state.staged.size).toBe(1);
+    expect(state.notice?.text).toBe('No downloaded data for this day');
+  });
+
+  it.each<[string, Json | null, Json, string | null]>([
+    ['no copy: the failure is told', null, { status: 500 }, 'Didn\'t work: '],
+    ['with the home\'s copy it opens on the copy', { day: 'copy' }, { status: 500 }, null],
+    ['a refused account gets no sheet', { day: 'copy' }, { status: 403 }, 'Didn\'t work: '],
+  ])('opening: %s', async (_name, copy, fault, told) => {
+    await kit.h.control('/__dev/fault', { ...fault, path: '/api/evening' });
+    const notices = recordedNotices();
+    const view = await fetchEvening(copy, kit.api, notices);
+    if (told) {
+      expect(view).toBeNull();
+      expect(notices.texts[0].startsWith(told)).toBe(true);
+    } else expect(view).toEqual(copy);
+  });
+});
+
+describe('labels, notices and the note', () => {
+  beforeEach(() => setLangSource(() => 'en'));
+  afterEach(() => {
+    vi.useRealTimers();
+    AppAppearance.longNotices.set(false);
+  });
+  const make = (view: Json = { day: '2025-03-07' }, dictation?: EveningDictation) => new EveningSheetState(view, { notices: recordedNotices(), dictation });
+
+  it.each<[string, string]>([
+    ['tomorrow', 'Due: Sat, 8 Mar'],
+    ['week', 'Due: Sun, 9 Mar'],
+    ['later', 'Later'],
+  ])('a task staged "%s" on Friday 2025-03-07 reads %s', (state, label) => {
+    expect(make()._stateLabel(state)).toBe(label);
+  });
+
+  it('"week" from a Saturday review is the Sunday after next day', () => {
+    expect(make({ day: '2025-03-08' })._stateLabel('week')).toBe('Due: Sun, 16 Mar');
+  });
+
+  it.each<[string, boolean, boolean, number | null]>([
+    ['with undo, 3 s', true, false, 3000],
+    ['with undo and long notices, 10 s', true, true, 10000],
+    ['without undo, 4 s', false, false, 4000],
+  ])('a notice %s', (_name, undo, long, ms) => {
+    vi.useFakeTimers();
+    AppAppearance.longNotices.set(long);
+    const s = make();
+    s._snack('x', undo ? () => {} : null);
+    vi.advanceTimersByTime(ms! - 1);
+    expect(s.notice).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(s.notice).toBeNull();
+  });
+
+  it('a held notice stays until released', () => {
+    vi.useFakeTimers();
+    const s = make();
+    s._snack('x', () => {});
+    s.setNoticeHeld(true);
+    vi.advanceTimersByTime(60_000);
+    expect(s.notice).not.toBeNull();
+    s.setNoticeHeld(false);
+    vi.advanceTimersByTime(3000);
+    expect(s.notice).toBeNull();
+  });
+
+  it('undo of a staging puts back what was there', () => {
+    const s = make({ day: '2025-03-07', tasks: [{ ref: 'inbox/0', text: 'Bread' }] });
+    s.stage('inbox/0', 'tomorrow');
+    s.stage('inbox/0', 'week');
+    s.notice!.undo!();
+    expect(s.staged.get('inbox/0')).toBe('tomorrow');
+    expect(s.notice).toBeNull();
+  });
+
+  it('dictated phrases join the note; the end-point stops; saving stops it first', async () => {
+    const stop = vi.fn(() => Promise.resolve());
+    let endpoint = () => {};
+    let phrase: (t: string) => void = () => {};
+    const dictation: EveningDictation = {
+      isReady: () => Promise.resolve(true),
+      start: (onEnd, onPhrase) => {
+        endpoint = onEnd;
+        phrase = onPhrase;
+        return Promise.resolve({ stop, cancel: () => Promise.resolve() });
+      },
+    };
+    const s = make({ day: '2025-03-07', closed: { moment: 'Tea ' } }, dictation);
+    s.start();
+    await vi.waitFor(() => expect(s.dictationReady).toBe(true));
+    expect(s.noteOpen).toBe(true);
+    await s._mic();
+    expect(s.listening).toBe(true);
+    phrase('with a friend');
+    expect(s.note).toBe('Tea with a friend');
+    endpoint();
+    await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1));
+    expect(s.listening).toBe(false);
+    s.dispose();
+  });
+});

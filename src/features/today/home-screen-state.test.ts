@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalendarClock } from '../../calendar/calendar-clock';
+import { DiskCache } from '../../server/disk-cache';
+import { until } from '../../server/server-harness';
+import { HomeScreenState } from './home-screen-state';
+import { deferred, startTodayKit, type TodayKit } from './today-test-kit';
+import { weekAnswered } from './week';
+
+type Json = Record<string, unknown>;
+let kit: TodayKit;
+let state: HomeScreenState;
+const celebrate = vi.fn();
+
+beforeEach(async () => {
+  kit = await startTodayKit();
+  kit.host.answer('alarm', 'peek', { next_at: Date.now() + 3_600_000 });
+  kit.host.answer('widget', 'isPinned', true);
+  celebrate.mockReset();
+});
+afterEach(async () => {
+  state?.dispose();
+  weekAnswered.set(null);
+  await kit.close();
+});
+
+const make = (active = true) => (state = new HomeScreenState(active, { api: kit.api, celebrate }));
+
+describe('HomeScreenState.load', () => {
+  it('shows the brief, then insights, tiles, the widget feed and the pin state', async () => {
+    await make().load();
+    expect(state.loadError).toBeNull();
+    expect(state.fromCache).toBe(false);
+    expect(state.brief.date).toBe(state.home?.brief && (state.home.brief as Json).date);
+    expect(state.insights.map((i) => i.id)).toEqual(['i-walks']);
+    expect(state.tileData.growth).not.toBeNull();
+    expect(state.tileData.progress).not.toBeNull();
+    expect(state.tileData.health).not.toBeNull();
+    expect(state.tileData.life).not.toBeNull();
+    expect(state.tileData.alarm).toHaveProperty('next_at');
+    expect(state.week).toHaveProperty('current');
+    expect(state.widgetPinned).toBe(true);
+    const [feed] = kit.host.callsOf('widget', 'update');
+    expect(feed.args).toMatchObject({ lbl_plan: 'NEXT', progress_on: '1', week: '' });
+    expect(state.googleEvents.length).toBeGreaterThan(0);
+  });
+
+  it('an overtaken load applies nothing; the newer answer is what shows', async () => {
+    const slow = deferred<Json>();
+    const real = kit.api.home.bind(kit.api);
+    let calls = 0;
+    kit.api.home = (o) => (calls++ === 0 ? slow.promise : real(o));
+    make();
+    const first = state.load();
+    await state.load();
+    slow.resolve({ brief: { date: 'stale' } });
+    await first;
+    expect(state.brief.date).not.toBe('stale');
+    expect(state.tileData.home).toBe(state.home);
+  });
+
+  it('drops an answer that arrives after the account changed', async () => {
+    const slow = deferred<Json>();
+    kit.api.home = () => slow.promise;
+    make();
+    const pending = state.load();
+    kit.signIn('acc-other-0002', 'other-token');
+    slow.resolve({ brief: { date: 'theirs' } });
+    await pending;
+    expect(state.home).toBeNull();
+    expect(state.loadError).toBeNull();
+  });
+
+  it('with progress switched off asks nothing of /api/progress', async () => {
+    const progress = vi.spyOn(kit.api, 'progress');
+    kit.api.home = () => Promise.resolve({ progress_enabled: false, brief: {} });
+    await make().load();
+    expect(progress).not.toHaveBeenCalled();
+    expect(state.tileData.progress).toBeNull();
+    expect(state.tileData.lists === null || typeof state.tileData.lists === 'object').toBe(true);
+  });
+
+  it('insights that are not a list leave them empty and the load goes on', async () => {
+    kit.api.insights = () => Promise.resolve({ insights: { a: 1 } });
+    await make().load();
+    expect(state.insights).toEqual([]);
+    expect(state.tileData.growth).not.toBeNull();
+  });
+
+  it('plays the celebrations without waiting, and feeds no error from a deadline without a date', async () => {
+    const real = kit.api.home.bind(kit.api);
+    kit.api.home = async (o) => ({ ...(await real(o)), celebrations: [{ id: 'c1' }], study: { deadlines: [{ title: 'Thesis', due: 'soon' }] } });
+    await make().load();
+    expect(celebrate).toHaveBeenCalledTimes(1);
+    expect(state.loadError).toBeNull();
+    expect(kit.host.callsOf('widget', 'update')[0].args).toMatchObject({ deadline: 'Thesis' });
+  });
+
+  it('a home answer the widget feed cannot read fails neither the load nor a zone change', async () => {
+    const real = kit.api.home.bind(kit.api);
+    kit.api.home = async (o) => {
+      const answer = await real(o);
+      Object.defineProperty(answer, 'dashboard', { get: () => { throw new Error('unreadable'); }, enumerable: true });
+      return answer;
+    };
+    make().start();
+    await until(() => state.widgetPinned !== null);
+    expect(state.loadError).toBeNull();
+    expect(kit.host.callsOf('widget', 'update')).toHaveLength(0);
+    CalendarClock.changes.bump();
+    await until(() => kit.host.callsOf('alarm', 'peek').length === 2);
+    await until(() => state.tileData.alarm !== null);
+    expect(state.loadError).toBeNull();
+  });
+
+  it('offline: the cached copy with its time; without a copy the error', async () => {
+    await make().load();
+    await until(async () => (await DiskCache.read('/api/home?brief=1')) !== null);
+    const stored = await DiskCache.read('/api/home?brief=1');
+    await kit.h.control('/__dev/fault', { down: true });
+    await state.load();
+    expect(state.fromCache).toBe(true);
+    expect(state.fetchedAt).toBe(stored!.at);
+    expect(state.loadError).toBeNull();
+    await DiskCache.clear();
+    const fresh = make();
+    await fresh.load();
+    expect(fresh.home).toBeNull();
+    expect(fresh.loadError).toBeInstanceOf(Error);
+  });
+
+  it('reloads on retries and plan changes', async () => {
+    const home = vi.spyOn(kit.api, 'home');
+    make().start();
+    await until(() => state.tileData.growth !== null);
+    kit.api.retryCount.bump();
+    kit.api.plansChanged.bump();
+    await until(() => home.mock.calls.length === 3);
+  });
+});
+
+describe('Google events', () => {
+  it('are asked only while the tab is visible', async () => {
+    const events = vi.spyOn(kit.api, 'googleCalendarEvents');
+    await make(false).load();
+    expect(events).not.toHaveBeenCalled();
+    state.setActive(true);
+    await until(() => state.googleEvents.length > 0);
+    expect(events).toHaveBeenCalledTimes(1);
+    const [from, untilDay, zone] = events.mock.calls[0];
+    expect(untilDay > from).toBe(true);
+    expect(zone).toBe(CalendarClock.displayZone ?? CalendarClock.deviceZone ?? 'UTC');
+  });
+
+  it.each<[string, Json, boolean, boolean]>([
+    ['409 tells', { status: 409 }, false, true],
+    ['503 tells', { status: 503 }, false, true],
+    ['404 is simply not connected', { status: 404 }, true, false],
+    ['a lost connection with nothing shown says nothing', { down: true }, false, false],
+    ['a lost connection with events shown clears them and tells', { down: true }, true, true],
+  ])('%s', async (_name, fault, shownBefore, error) => {
+    make();
+    if (shownBefore) {
+      await state._loadGoogleCalendar();
+      expect(state.googleEvents.length).toBeGreaterThan(0);
+    }
+    await kit.h.control('/__dev/fault', { ...fault, path: '/api/google-calendar/events' });
+    await state._loadGoogleCalendar();
+    expect(state.googleEvents).toEqual([]);
+    expect(state.googleError).toBe(error);
+  });
+});
+
+describe('zone, alarm and week changes', () => {
+  it('a clock change refreshes the alarm, the Google events and the widget, not the home answer', async () => {
+    make().start();
+    await until(() => state.widgetPinned !== null);
+    const home = vi.spyOn(kit.api, 'home');
+    const events = vi.spyOn(kit.api, 'googleCalendarEvents');
+    kit.host.answer('alarm', 'peek', null);
+    CalendarClock.changes.bump();
+    await until(() => kit.host.callsOf('widget', 'update').length === 2);
+    expect(state.tileData.alarm).toEqual({});
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('a week answer replaces the week without a load; none is ignored', async () => {
+    make().start();
+    await until(() => state.home !== null);
+    weekAnswered.set({ current: { chosen: '1' } });
+    expect(state.week).toEqual({ current: { chosen: '1' } });
+    weekAnswered.set(null);
+    expect(state.week).toEqual({ current: { chosen: '1' } });
+  });
+});

@@ -1,0 +1,210 @@
+import { WendraSession } from '../../account/wendra-session';
+import { CalendarClock } from '../../calendar/calendar-clock';
+import { calendarDate, nextDayKey } from '../../calendar/projections';
+import { isMap, list, mapsOf, str } from '../../core/json';
+import { appServices } from '../../nav/app-services';
+import { Counter } from '../../platform/observable';
+import { host } from '../../platform/host/host';
+import { Api } from '../../server/api';
+import { ApiError } from '../../server/api-error';
+import { Celebrations } from '../../ui/celebrate';
+import { AlarmCtl } from '../../voice/alarm-ctl';
+import { HomeSeen } from './home-seen';
+import { EMPTY_TILE_DATA, type TileData } from './home-tiles';
+import { weekAnswered } from './week';
+import { sendWidgetFeed } from './widget-feed';
+
+type Json = Record<string, unknown>;
+
+export interface HomeScreenDeps {
+  api?: Api;
+  /** Plays the answer's celebrations; must not wait for the user. */
+  celebrate?: (items: Json[], mounted: () => boolean) => void;
+}
+
+async function soft<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+/** The Today tab's state: the home answer, insights, tiles, Google events and the widget feed. */
+export class HomeScreenState {
+  readonly changes = new Counter();
+  disposed = false;
+  active: boolean;
+
+  home: Json | null = null;
+  insights: Json[] = [];
+  week: Json = {};
+  loadError: unknown = null;
+  widgetPinned: boolean | null = null;
+  tileData: TileData = EMPTY_TILE_DATA;
+  brief: Json = {};
+  mainTaskOverride: Json = {};
+  /** ms since the epoch: the cache copy's time, or when the answer arrived. */
+  fetchedAt = 0;
+  fromCache = false;
+  googleEvents: Json[] = [];
+  googleError = false;
+
+  _loadGeneration = 0;
+  _googleGeneration = 0;
+  private readonly _api: Api;
+  private readonly _celebrate: NonNullable<HomeScreenDeps['celebrate']>;
+  private readonly _offs: Array<() => void> = [];
+
+  constructor(active: boolean, deps: HomeScreenDeps = {}) {
+    this.active = active;
+    this._api = deps.api ?? Api.instance;
+    this._celebrate =
+      deps.celebrate ??
+      ((items, mounted) => {
+        Celebrations.play(items, mounted).catch(() => undefined);
+      });
+  }
+
+  start(): void {
+    void this.load();
+    const load = () => void this.load();
+    this._offs.push(
+      this._api.retryCount.subscribe(load),
+      this._api.plansChanged.subscribe(load),
+      CalendarClock.changes.subscribe(() => void this._calendarChanged()),
+      weekAnswered.subscribe(() => this._weekAnswered()),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const off of this._offs.splice(0)) off();
+  }
+
+  /** The view's active flag; becoming the visible tab refreshes the Google events. */
+  setActive(active: boolean): void {
+    const was = this.active;
+    this.active = active;
+    if (active && !was) void this._loadGoogleCalendar();
+  }
+
+  private _rebuild(): void {
+    if (!this.disposed) this.changes.bump();
+  }
+
+  /** The main-task step keeps each write's answer here. */
+  setMainTaskOverride(answer: Json): void {
+    this.mainTaskOverride = answer;
+    this._rebuild();
+  }
+
+  async load(): Promise<void> {
+    const g = ++this._loadGeneration;
+    const account = WendraSession.account;
+    const current = () => !this.disposed && this._loadGeneration === g && WendraSession.account === account;
+    const google = this._loadGoogleCalendar();
+    appServices()
+      .device.usageSync()
+      .catch(() => undefined);
+    try {
+      let cachedAt: number | null = null;
+      const answer = await this._api.home({ onCacheHit: (at) => (cachedAt = at) });
+      if (!current()) return;
+      this.brief = isMap(answer.brief) ? answer.brief : {};
+      this.fetchedAt = cachedAt ?? Date.now();
+      this.fromCache = cachedAt !== null;
+      this.home = answer;
+      this.week = isMap(answer.week) ? answer.week : {};
+      this.loadError = null;
+      this._rebuild();
+
+      let insights: Json[] = [];
+      try {
+        const raw = mapsOf(list((await this._api.insights()).insights)).filter((i) => i.status !== 'resolved');
+        raw.sort((a, b) => (str(a.date) < str(b.date) ? 1 : str(a.date) > str(b.date) ? -1 : 0));
+        insights = await HomeSeen.fresh(raw);
+      } catch {
+        insights = [];
+      }
+      if (!current()) return;
+      this.insights = insights;
+      this._rebuild();
+
+      const celebrations = mapsOf(answer.celebrations);
+      if (celebrations.length > 0) this._celebrate(celebrations, () => !this.disposed);
+
+      const [growth, progress, health, life, lists] = await Promise.all([
+        soft(() => this._api.growth()),
+        answer.progress_enabled === false ? Promise.resolve(null) : soft(() => this._api.progress()),
+        soft(() => this._api.health(0)),
+        soft(() => this._api.life()),
+        soft(() => this._api.lists()),
+      ]);
+      const alarm = await soft(() => AlarmCtl.peek());
+      if (!current()) return;
+      this.tileData = { home: answer, growth, progress, health, life, lists, alarm };
+      this._rebuild();
+      if (!current()) return;
+      await this._feedWidget();
+      const pinned = await soft(() => host().widget.isPinned());
+      if (!current()) return;
+      this.widgetPinned = typeof pinned === 'boolean' ? pinned : null;
+      this._rebuild();
+    } catch (e) {
+      if (current()) {
+        this.loadError = e;
+        this._rebuild();
+      }
+    } finally {
+      await google;
+    }
+  }
+
+  /** A feed that cannot be built is not the tab's failure: the widget keeps its last texts. */
+  private async _feedWidget(): Promise<void> {
+    if (!this.home) return;
+    try {
+      await sendWidgetFeed(this.home, this.tileData.growth, this.tileData.progress);
+    } catch {
+      // Nothing on screen depends on the widget.
+    }
+  }
+
+  async _loadGoogleCalendar(): Promise<void> {
+    if (!this.active) return;
+    const g = ++this._googleGeneration;
+    const now = CalendarClock.now();
+    const from = calendarDate(now);
+    const until = nextDayKey(now);
+    const zone = CalendarClock.displayZone ?? CalendarClock.deviceZone ?? 'UTC';
+    let events: Json[] = [];
+    let failed = false;
+    try {
+      events = mapsOf((await this._api.googleCalendarEvents(from, until, zone)).events);
+    } catch (e) {
+      events = [];
+      failed = e instanceof ApiError ? e.status === 409 || e.status === 503 : this.googleEvents.length > 0;
+    }
+    if (this.disposed || this._googleGeneration !== g) return;
+    this.googleEvents = events;
+    this.googleError = failed;
+    this._rebuild();
+  }
+
+  async _calendarChanged(): Promise<void> {
+    void this._loadGoogleCalendar();
+    const alarm = await soft(() => AlarmCtl.peek());
+    if (this.disposed) return;
+    this.tileData = { ...this.tileData, alarm };
+    this._rebuild();
+    await this._feedWidget();
+  }
+
+  _weekAnswered(): void {
+    const week = weekAnswered.get();
+    if (!isMap(week) || this.disposed) return;
+    this.week = week;
+    this._rebuild();
+  }
+}

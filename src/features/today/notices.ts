@@ -1,0 +1,28 @@
+import { hideCurrentToast, toast, type ToastAction } from '../../ui/overlays';
+
+/** Where the Today states show their short notices; tests record them instead. */
+export interface Notices {
+  show(text: string, opts?: { action?: ToastAction; duration?: number }): void;
+  hideCurrent(): void;
+}
+
+export const screenNotices: Notices = {
+  show: (text, opts) => void toast(text, opts),
+  hideCurrent: () => hideCurrentToast(),
+};
+
+/** A notices double: every text shown, and the action of the last one. */
+export function recordedNotices(): Notices & { texts: string[]; lastAction: ToastAction | null; durations: Array<number | undefined> } {
+  const out = {
+    texts: [] as string[],
+    durations: [] as Array<number | undefined>,
+    lastAction: null as ToastAction | null,
+    show(text: string, opts?: { action?: ToastAction; duration?: number }) {
+      out.texts.push(text);
+      out.durations.push(opts?.duration);
+      out.lastAction = opts?.action ?? null;
+    },
+    hideCurrent() {},
+  };
+  return out;
+}

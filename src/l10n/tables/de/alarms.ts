@@ -1,0 +1,25 @@
+import type { AlarmsMessages } from '../alarms';
+
+export const alarms: AlarmsMessages = {
+  alarmsAbout: (p1, p2, p3) => `Morgens — ein sanfter Klang und der Tagessatz von ${p1}, jede Minute wiederholt; nach 10 Minuten wird der Ton leiser. ${p2} bereitet den Satz nachts vor; ohne Internet gibt es einen Ersatzsatz. „${p3}“ beendet die Morgenerinnerungen.`,
+  alarmsAdd: 'Wecker hinzufügen',
+  alarmsClearText: 'Leeren',
+  alarmsDontSkip: 'nicht auslassen',
+  alarmsInMinute: 'In einer Minute',
+  alarmsListen: 'Anhören',
+  alarmsNext: (p1, p2) => `Nächster: ${p1} um ${p2}`,
+  alarmsNone: 'Kein Wecker gestellt',
+  alarmsNotificationsRequired: 'Erlaube Benachrichtigungen, damit der Wecker auch bei gesperrtem Telefon klingelt',
+  alarmsOnce: (p1) => `Einmalig — ${p1}`,
+  alarmsOwnHint: 'Deine Worte: z. B. „Laptop nicht vergessen“',
+  alarmsPermission: 'Erlaube die Anzeige über dem Sperrbildschirm, sonst kommt der Wecker als normale Benachrichtigung',
+  alarmsPhraseNote: (p1) => `${p1} schreibt jede Nacht den Morgensatz — der graue ist der aktuelle.`,
+  alarmsSays: 'SAGT UND ZEIGT',
+  alarmsSkipping: (p1) => `Fällt aus am ${p1}`,
+  alarmsSpeaking: 'Spricht…',
+  alarmsTestFailed: 'Der Testwecker ließ sich nicht stellen. Prüfe die Android-Berechtigungen.',
+  alarmsTestSnack: 'Er klingelt in einer Minute — du kannst den Bildschirm sperren',
+  alarmsTextOnly: (p1) => `Nur mein Text, ohne den Satz von ${p1}`,
+  alarmsVoice: 'STIMME',
+  alarmsWhen: 'WANN',
+};

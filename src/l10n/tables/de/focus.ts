@@ -1,0 +1,31 @@
+import type { FocusMessages } from '../focus';
+import { int } from '../../plural';
+
+export const focus: FocusMessages = {
+  focusAsk: 'Hat es geklappt?',
+  focusAskText: (p1, p2) => `„${p1}“ · ${p2}`,
+  focusClosed: 'Aufgabe erledigt – in der Liste abhaken',
+  focusCustomDuration: 'Eigene Dauer',
+  focusDiscard: 'Nicht speichern',
+  focusDurationMinutes: 'Minuten',
+  focusDurationRange: (p1, p2) => `${int(p1)} bis ${int(p2)} Minuten`,
+  focusFinish: 'Beenden',
+  focusFromLists: 'Aus Listen und Studium',
+  focusGrowth: 'Wachstum',
+  focusIdleText: 'Starte den Timer hier oder im Chat: „Fokus auf das Konzept, 40 Minuten“.',
+  focusLength: 'Wie lange',
+  focusMarkDone: 'Erledigte Aufgaben markieren',
+  focusMinutes: (p1) => `${int(p1)} Min.`,
+  focusPartial: 'Teilweise',
+  focusPause: 'Pause',
+  focusPausedLabel: 'pausiert',
+  focusPrimaryArea: (p1) => `Zeit wird für ${p1} erfasst`,
+  focusResume: 'Weiter',
+  focusSaved: 'In „Zeit“ gespeichert',
+  focusSphere: 'Bereiche',
+  focusStart: 'Starten',
+  focusStartFailed: 'Nicht gestartet: eine andere Sitzung läuft',
+  focusToday: 'Heute im Fokus',
+  focusWhat: 'Woran',
+  focusWhatHint: 'Zum Beispiel das Konzept für den Kunden',
+};

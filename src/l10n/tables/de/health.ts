@@ -1,0 +1,33 @@
+import type { HealthMessages } from '../health';
+import { int, plural } from '../../plural';
+
+export const health: HealthMessages = {
+  healthBlockDone: 'Heute ist alles eingetragen',
+  healthBlockHint: 'Einnahme eintragen',
+  healthEmptyText: (p1) => `Erzähl ${p1} im Chat, was du wie oft nimmst — dann erscheint hier die Pillenbox.`,
+  healthEmptyTitle: 'Noch kein Plan',
+  healthEveryDay: 'täglich',
+  healthEveryN: (p1) => plural('de', p1, { two: 'jeden zweiten Tag', other: `alle ${int(p1)} Tage` }),
+  healthFooter: (p1) => `Den Plan bestimmst du mit deinem Arzt — ${p1} erinnert nur.`,
+  healthFrom: (p1) => `ab ${p1}`,
+  healthLastVisit: 'Letzter Termin',
+  healthMarkFailed: 'Markierung nicht gespeichert — keine Verbindung. Versuch es noch einmal.',
+  healthMeds: 'MEDIKAMENTE',
+  healthMoreQuestions: (p1) => `${int(p1)} weitere`,
+  healthNextDose: (p1) => `Nächste Einnahme — ${p1}`,
+  healthNothingToday: 'Heute nichts einzunehmen',
+  healthOnDates: 'an festen Tagen',
+  healthPrescribed: (p1) => `Verordnet: ${p1}`,
+  healthQuestions: 'Fragen an den Arzt',
+  healthRemind: 'An Einnahmetagen erinnern',
+  healthRemindNote: (p1) => `Eine Nachricht mit «Genommen»-Knopf um ${p1} und eine Wiederholung eine Stunde später`,
+  healthSubtitle: 'Medikamente und Ärzte',
+  healthTake: () => 'Genommen',
+  healthTakenAt: (p1) => `Notiert um ${p1}`,
+  healthToBook: 'Termin vereinbaren',
+  healthTodayDay: (p1) => `Heute · ${p1}`,
+  healthUndo: 'Markierung entfernen',
+  healthUntil: (p1) => `bis ${p1}`,
+  healthVisit: 'NÄCHSTER TERMIN',
+  healthWeek: 'Pillenbox',
+};

@@ -1,0 +1,37 @@
+import type { HomeMessages } from '../home';
+import { int, plural } from '../../plural';
+
+export const home: HomeMessages = {
+  homeAddDayWidget: 'Großes „Tag“-Widget hinzufügen',
+  homeEmptyAction: 'Fragen',
+  homeEmptyPrompt: 'Stell mir die Startseite in der App zusammen',
+  homeEmptyText:
+    (_p1, p2) => `${p2} sammelt hier das Wichtigste: Schlaf, Fristen, Ziele, Handy. Frag einfach im Chat danach.`,
+  homeEmptyTitle: 'Hier ist noch nichts',
+  homeHide: 'Ausblenden',
+  homeMoreEdit: 'Kacheln anpassen',
+  homeMoreTitle: 'Alle Bereiche',
+  homeNoticed: (_p1, p2) => `${p2} IST AUFGEFALLEN`,
+  homeOpenAll: 'Öffnen',
+  homePhoneToday: (p1) => `Handy heute: ${p1}`,
+  homePicked: (_p1, p2) => `VON ${p2} AUSGEWÄHLT`,
+  homeShortcutLife: 'Ideen',
+  homeStudy: 'FRISTEN UND STUDIUM',
+  homeTileAlarmOff: 'aus',
+  homeTileGoalBy: (p1) => `bis ${p1}`,
+  homeTileGoalsNone: 'Ziel hinzufügen',
+  homeTileHealthClear: 'für heute erledigt',
+  homeTileHealthHistory: 'Einnahmeverlauf',
+  homeTileLevel: (p1) => `Stufe ${p1}`,
+  homeTileLifeNew: 'etwas Neues',
+  homeTileLifeTrying: 'im Test',
+  homeTileListsEmpty: 'leer',
+  homeTileListsOpen: (p1) => plural('de', p1, { one: `${int(p1)} Aufgabe`, other: `${int(p1)} Aufgaben` }),
+  homeTileMore: 'Mehr',
+  homeTilesEditHint: 'Ziehen ändert die Reihenfolge. Das Auge zeigt oder verbirgt.',
+  homeTilesEditTitle: 'Kacheln der Startseite',
+  homeTilesReset: 'Zurücksetzen',
+  homeTileStudyNone: 'keine Fristen',
+  homeWidgetHeadline: (p1) => `Öffne ${p1}`,
+  homeWidgetNext: (p1, p2) => `Als Nächstes · ${p1} ${p2}`,
+};

@@ -1,0 +1,25 @@
+import type { PersonaMessages } from '../persona';
+
+export const persona: PersonaMessages = {
+  personaCases: 'Fälle',
+  personaCasesCheck: (p1) => `${p1} hat die Formen vorgeschlagen — prüf sie und korrigiere, was nicht passt.`,
+  personaCasesFailed: 'Das hat nicht geklappt — trag die Formen selbst ein.',
+  personaCasesPropose: 'Weiter',
+  personaCasesProposing: (p1) => `${p1} sucht die Formen aus…`,
+  personaCharacter: 'Charakter',
+  personaCharacterNote: 'Der Charakter ändert den Stil, nicht den Inhalt: Der behutsame Ton und die Grenzen bleiben.',
+  personaGenderNote: 'Wie es von sich spricht: als er oder als sie.',
+  personaLanguage: 'Sprache',
+  personaLanguageNote: (p1) => `Die App, die Antworten von ${p1}, Stimme und Diktat`,
+  personaName: 'Name',
+  personaPromptButton: 'Prompt ansehen',
+  personaPromptNote: (p1) => `Was ${p1} vor jedem Gespräch bekommt: Charakter, Regeln, Gedächtnis und Anweisungen`,
+  personaPromptTitle: 'Prompt',
+  personaSaved: 'Gespeichert',
+  personaSectionAssistant: 'ASSISTENT',
+  personaSectionYou: 'ÜBER DICH',
+  personaSubtitle: (p1) => `Wie ${p1} sein soll`,
+  personaTitle: 'Persönlichkeit und Sprache',
+  personaYourGenderNote: (p1) => `Wie ${p1} dich anspricht: als er oder als sie.`,
+  personaYourName: 'Dein Name',
+};

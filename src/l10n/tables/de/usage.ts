@@ -1,0 +1,27 @@
+import type { UsageMessages } from '../usage';
+
+export const usage: UsageMessages = {
+  usageByKind: 'Wofür es verbraucht wird',
+  usageByKindHint: 'Anteil am Wochenlimit seit Wochenbeginn, nach Tokens',
+  usageChat: 'Gespräch',
+  usageCheckin: 'schreibt zuerst',
+  usageDaily: 'Pro Tag, Millionen Tokens',
+  usageEnough: (p1) => `Bei diesem Tempo reicht es: ≈${p1}% verbraucht bis zum Reset`,
+  usageKindPct: (p1) => `≈${p1}% der Woche`,
+  usageLast24: (p1) => `${p1}% der Woche wurden in den letzten 24 Stunden verbraucht`,
+  usageLife: 'Verbesserungen',
+  usageNight: 'Nacht',
+  usageOpen: 'Verbrauch und Prognose',
+  usagePaceDay: (p1) => `Tempo: ≈${p1}% pro Tag`,
+  usagePaceHour: (p1) => `Tempo: ≈${p1}% pro Stunde`,
+  usagePrivacy: 'Für diese Statistik werden nur Zahlen gespeichert: Tokens, die Art der Arbeit und das verbleibende Limit, keine Texte. Sie bleiben auf dem Server und werden nirgendwohin gesendet.',
+  usageResets: (p1) => `Reset ${p1}`,
+  usageRunsOut: (p1) => `Bei diesem Tempo reicht es bis ${p1}`,
+  usageService: 'Hintergrund',
+  usageSync: 'Synchronisierung',
+  usageTelegram: 'Telegram',
+  usageTitle: 'Limitverbrauch',
+  usageWeekReached: 'Limit erreicht',
+  usageWeekTo: (p1) => `Woche bis ${p1}`,
+  usageWeeks: 'Wie viel von jeder Woche gebraucht wurde',
+};

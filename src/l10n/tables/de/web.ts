@@ -1,0 +1,7 @@
+import type { WebMessages } from '../web';
+
+export const web: WebMessages = {
+  webDictate: 'Diktieren',
+  webReplyNotify: 'Neue Antwort im Chat',
+  webWriteMessage: 'Schreib eine Nachricht…',
+};

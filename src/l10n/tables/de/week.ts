@@ -1,0 +1,27 @@
+import type { WeekMessages } from '../week';
+
+export const week: WeekMessages = {
+  weekAskHow: (p1, p2) => `Wie war's mit „${p1}“? Du kannst es ${p2} erzählen`,
+  weekAskPrefill: (p1) => `Zum Vorhaben der letzten Woche „${p1}“: `,
+  weekChange: 'ändern',
+  weekChangedMind: () => 'doch anders',
+  weekChoose: 'Wählen',
+  weekChosenNote: (p1, p2) => `Für ${p1}. ${p2} fragt am Sonntag, wie es war.`,
+  weekCustom: 'Eigenes',
+  weekCustomHint: 'Zum Beispiel: ein Buch auf dem Nachttisch statt des Handys',
+  weekCustomTitle: 'Eigenes Vorhaben für die Woche',
+  weekEditOption: 'In eigenen Worten ändern',
+  weekOffline: 'Ohne Verbindung wird die Wahl nicht gespeichert — wähl, sobald das Netz wieder da ist',
+  weekOptionsTitle: (p1) => `Eine kleine Änderung für ${p1}`,
+  weekPlanApplied: 'Nach Tagen verteilt — die Termine stehen schon in deinen Listen',
+  weekPlanConfirm: 'Passt so',
+  weekPlanConfirmed: 'Die Termine stehen schon in deinen Listen',
+  weekPlanDecline: 'Nicht nötig',
+  weekPlanEdit: 'Ändern',
+  weekPlanEditPrefill: 'Zum Wochenplan: ',
+  weekPlanFreeDay: 'freier Tag',
+  weekPlanSection: 'WOCHENPLAN',
+  weekPlanTitle: (p1) => `Aufgaben nach Tagen für ${p1}`,
+  weekSkip: 'Diesmal nicht',
+  weekSkipped: 'Diese Woche ohne Vorhaben. Das ist auch okay.',
+};

@@ -1,0 +1,25 @@
+import type { AlarmsMessages } from '../alarms';
+
+export const alarms: AlarmsMessages = {
+  alarmsAbout: (p1, p2, p3) => `In the morning — a soft chime and ${p1}'s phrase for the day, repeated every minute; after 10 minutes the sound fades. ${p2} prepares the phrase at night; without internet, there's a backup one. «${p3}» turns off the morning reminders.`,
+  alarmsAdd: 'Add alarm',
+  alarmsClearText: 'Clear',
+  alarmsDontSkip: "don't skip",
+  alarmsInMinute: 'In a minute',
+  alarmsListen: 'Listen',
+  alarmsNext: (p1, p2) => `Next: ${p1} at ${p2}`,
+  alarmsNone: 'No alarm set',
+  alarmsNotificationsRequired: 'Allow notifications so the alarm can ring when your phone is locked',
+  alarmsOnce: (p1) => `Once — ${p1}`,
+  alarmsOwnHint: "Your words: e.g. “Don't forget the laptop”",
+  alarmsPermission: 'Allow showing over the lock screen, otherwise the alarm comes as a regular notification',
+  alarmsPhraseNote: (p1) => `${p1} writes the morning phrase every night — the grey one is the current.`,
+  alarmsSays: 'WILL SAY AND SHOW',
+  alarmsSkipping: (p1) => `Skipping ${p1}`,
+  alarmsSpeaking: 'Speaking…',
+  alarmsTestFailed: 'Could not schedule the test alarm. Check your Android permissions.',
+  alarmsTestSnack: "It'll ring in a minute — you can lock the screen",
+  alarmsTextOnly: (p1) => `Only my words, without ${p1}'s phrase`,
+  alarmsVoice: 'VOICE',
+  alarmsWhen: 'WHEN',
+};

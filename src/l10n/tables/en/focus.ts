@@ -1,0 +1,31 @@
+import type { FocusMessages } from '../focus';
+import { int } from '../../plural';
+
+export const focus: FocusMessages = {
+  focusAsk: 'Did it work?',
+  focusAskText: (p1, p2) => `“${p1}” · ${p2}`,
+  focusClosed: 'Task done — tick it in the list',
+  focusCustomDuration: 'Custom',
+  focusDiscard: "Don't record",
+  focusDurationMinutes: 'Minutes',
+  focusDurationRange: (p1, p2) => `${int(p1)} to ${int(p2)} minutes`,
+  focusFinish: 'Finish',
+  focusFromLists: 'From lists and study',
+  focusGrowth: 'Growth',
+  focusIdleText: 'Start the timer here or in chat: “focus on the brief, 40 minutes”.',
+  focusLength: 'How long',
+  focusMarkDone: 'Mark completed tasks',
+  focusMinutes: (p1) => `${int(p1)} min`,
+  focusPartial: 'Partly',
+  focusPause: 'Pause',
+  focusPausedLabel: 'paused',
+  focusPrimaryArea: (p1) => `Time goes to ${p1}`,
+  focusResume: 'Resume',
+  focusSaved: 'Saved to Time',
+  focusSphere: 'Areas',
+  focusStart: 'Start',
+  focusStartFailed: "Didn't start: another session is running",
+  focusToday: 'In focus today',
+  focusWhat: 'What on',
+  focusWhatHint: 'For example, the brief for a client',
+};

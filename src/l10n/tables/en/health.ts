@@ -1,0 +1,33 @@
+import type { HealthMessages } from '../health';
+import { int, plural } from '../../plural';
+
+export const health: HealthMessages = {
+  healthBlockDone: 'Today is all marked',
+  healthBlockHint: 'Log a dose',
+  healthEmptyText: (p1) => `Tell ${p1} in the chat what you take and how often, and the pill box will appear here.`,
+  healthEmptyTitle: 'No schedule yet',
+  healthEveryDay: 'every day',
+  healthEveryN: (p1) => plural('en', p1, { two: 'every other day', other: `every ${int(p1)} days` }),
+  healthFooter: (p1) => `You and your doctor decide the schedule — ${p1} only reminds you.`,
+  healthFrom: (p1) => `from ${p1}`,
+  healthLastVisit: 'Last visit',
+  healthMarkFailed: "Couldn't save the mark — no connection. Try again.",
+  healthMeds: 'MEDICINES',
+  healthMoreQuestions: (p1) => `${int(p1)} more`,
+  healthNextDose: (p1) => `Next dose — ${p1}`,
+  healthNothingToday: 'Nothing to take today',
+  healthOnDates: 'on set dates',
+  healthPrescribed: (p1) => `Prescribed: ${p1}`,
+  healthQuestions: 'Questions for the doctor',
+  healthRemind: 'Remind me on dose days',
+  healthRemindNote: (p1) => `A message with a «Taken» button at ${p1} and one repeat an hour later`,
+  healthSubtitle: 'Medicines and doctors',
+  healthTake: () => 'Taken',
+  healthTakenAt: (p1) => `Marked at ${p1}`,
+  healthToBook: 'to book',
+  healthTodayDay: (p1) => `Today · ${p1}`,
+  healthUndo: 'Remove the mark',
+  healthUntil: (p1) => `until ${p1}`,
+  healthVisit: 'NEXT VISIT',
+  healthWeek: 'Pill box',
+};

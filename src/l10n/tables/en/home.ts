@@ -1,0 +1,37 @@
+import type { HomeMessages } from '../home';
+import { int, plural } from '../../plural';
+
+export const home: HomeMessages = {
+  homeAddDayWidget: 'Add the large “Day” widget',
+  homeEmptyAction: 'Ask',
+  homeEmptyPrompt: 'Put together my home screen in the app',
+  homeEmptyText:
+    (_p1, p2) => `${p2} will gather what matters most here: sleep, deadlines, goals, phone. Just ask in the chat.`,
+  homeEmptyTitle: 'Nothing here yet',
+  homeHide: 'Hide',
+  homeMoreEdit: 'Edit tiles',
+  homeMoreTitle: 'All sections',
+  homeNoticed: (_p1, p2) => `${p2} NOTICED`,
+  homeOpenAll: 'Open',
+  homePhoneToday: (p1) => `Phone today: ${p1}`,
+  homePicked: (_p1, p2) => `PICKED BY ${p2}`,
+  homeShortcutLife: 'Improve',
+  homeStudy: 'DEADLINES AND STUDY',
+  homeTileAlarmOff: 'off',
+  homeTileGoalBy: (p1) => `by ${p1}`,
+  homeTileGoalsNone: 'add a goal',
+  homeTileHealthClear: 'all set today',
+  homeTileHealthHistory: 'Intake history',
+  homeTileLevel: (p1) => `lvl ${p1}`,
+  homeTileLifeNew: 'something new',
+  homeTileLifeTrying: 'trying',
+  homeTileListsEmpty: 'empty',
+  homeTileListsOpen: (p1) => plural('en', p1, { one: `${int(p1)} task`, other: `${int(p1)} tasks` }),
+  homeTileMore: 'More',
+  homeTilesEditHint: 'Drag to reorder. The eye shows or hides a tile.',
+  homeTilesEditTitle: 'Home tiles',
+  homeTilesReset: 'Reset',
+  homeTileStudyNone: 'no deadlines',
+  homeWidgetHeadline: (p1) => `Open ${p1}`,
+  homeWidgetNext: (p1, p2) => `Next · ${p1} ${p2}`,
+};

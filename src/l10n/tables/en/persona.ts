@@ -1,0 +1,25 @@
+import type { PersonaMessages } from '../persona';
+
+export const persona: PersonaMessages = {
+  personaCases: 'Cases',
+  personaCasesCheck: (p1) => `${p1} suggested the forms — check them and fix anything that's off.`,
+  personaCasesFailed: "Couldn't pick them — type the forms yourself.",
+  personaCasesPropose: 'Next',
+  personaCasesProposing: (p1) => `${p1} is picking the forms…`,
+  personaCharacter: 'Character',
+  personaCharacterNote: 'Character changes the manner, not the substance: the gentle tone and boundaries stay.',
+  personaGenderNote: 'How it speaks of itself: as he or as she.',
+  personaLanguage: 'Language',
+  personaLanguageNote: (p1) => `The app, ${p1}'s replies, voice and dictation`,
+  personaName: 'Name',
+  personaPromptButton: 'View the prompt',
+  personaPromptNote: (p1) => `What ${p1} gets before every conversation: character, rules, memory and instructions`,
+  personaPromptTitle: 'Prompt',
+  personaSaved: 'Saved',
+  personaSectionAssistant: 'ASSISTANT',
+  personaSectionYou: 'ABOUT YOU',
+  personaSubtitle: (p1) => `What ${p1} is like`,
+  personaTitle: 'Personality and language',
+  personaYourGenderNote: (p1) => `How ${p1} addresses you: as he or as she.`,
+  personaYourName: 'Your name',
+};

@@ -1,0 +1,27 @@
+import type { UsageMessages } from '../usage';
+
+export const usage: UsageMessages = {
+  usageByKind: 'What uses it',
+  usageByKindHint: 'Share of the weekly limit since the week began, by tokens',
+  usageChat: 'conversation',
+  usageCheckin: 'writes first',
+  usageDaily: 'By day, million tokens',
+  usageEnough: (p1) => `At this pace it lasts: ≈${p1}% used by the reset`,
+  usageKindPct: (p1) => `≈${p1}% of the week`,
+  usageLast24: (p1) => `${p1}% of the week went in the last 24 hours`,
+  usageLife: 'improvements',
+  usageNight: 'night',
+  usageOpen: 'Usage and forecast',
+  usagePaceDay: (p1) => `Pace: ≈${p1}% a day`,
+  usagePaceHour: (p1) => `Pace: ≈${p1}% an hour`,
+  usagePrivacy: 'Only numbers are kept for these stats: tokens, the kind of work and the limit left, no texts. They stay on the server and are sent nowhere.',
+  usageResets: (p1) => `Resets ${p1}`,
+  usageRunsOut: (p1) => `At this pace it runs out ${p1}`,
+  usageService: 'background',
+  usageSync: 'sync',
+  usageTelegram: 'Telegram',
+  usageTitle: 'Limit usage',
+  usageWeekReached: 'hit the limit',
+  usageWeekTo: (p1) => `Week to ${p1}`,
+  usageWeeks: 'How much of each week was needed',
+};

@@ -1,0 +1,27 @@
+import type { WeekMessages } from '../week';
+
+export const week: WeekMessages = {
+  weekAskHow: (p1, p2) => `How did “${p1}” go? You can tell ${p2}`,
+  weekAskPrefill: (p1) => `About last week's change “${p1}”: `,
+  weekChange: 'change',
+  weekChangedMind: () => 'changed my mind',
+  weekChoose: 'Choose',
+  weekChosenNote: (p1, p2) => `For ${p1}. ${p2} will ask how it went on Sunday.`,
+  weekCustom: 'My own',
+  weekCustomHint: 'For example: a book on the nightstand instead of the phone',
+  weekCustomTitle: 'Your own change for the week',
+  weekEditOption: 'Edit in my words',
+  weekOffline: 'Without a connection the choice won\'t be saved — pick once you\'re back online',
+  weekOptionsTitle: (p1) => `One small change for ${p1}`,
+  weekPlanApplied: 'Laid out by day — the dates are already in your lists',
+  weekPlanConfirm: 'Looks good',
+  weekPlanConfirmed: 'The dates are already in your lists',
+  weekPlanDecline: 'Not needed',
+  weekPlanEdit: 'Change',
+  weekPlanEditPrefill: 'About the week plan: ',
+  weekPlanFreeDay: 'free day',
+  weekPlanSection: 'WEEK PLAN',
+  weekPlanTitle: (p1) => `To-dos by day for ${p1}`,
+  weekSkip: 'Not this time',
+  weekSkipped: 'This week is without a change. That\'s okay too.',
+};

@@ -1,0 +1,25 @@
+import type { AlarmsMessages } from '../alarms';
+
+export const alarms: AlarmsMessages = {
+  alarmsAbout: (p1, p2, p3) => `Por la mañana, un sonido suave y la frase del día de ${p1}, repetida cada minuto; a los 10 minutos el sonido se apaga. ${p2} prepara la frase por la noche; sin internet hay una de reserva. «${p3}» apaga los recordatorios de la mañana.`,
+  alarmsAdd: 'Añadir alarma',
+  alarmsClearText: 'Borrar',
+  alarmsDontSkip: 'no saltar',
+  alarmsInMinute: 'En un minuto',
+  alarmsListen: 'Escuchar',
+  alarmsNext: (p1, p2) => `Próxima: ${p1} a las ${p2}`,
+  alarmsNone: 'No hay ninguna alarma',
+  alarmsNotificationsRequired: 'Permite las notificaciones para que la alarma suene con el teléfono bloqueado',
+  alarmsOnce: (p1) => `Una vez — ${p1}`,
+  alarmsOwnHint: 'Tus palabras: p. ej., «No olvides el portátil»',
+  alarmsPermission: 'Permite mostrarla sobre la pantalla de bloqueo; si no, la alarma llegará como una notificación normal',
+  alarmsPhraseNote: (p1) => `${p1} escribe la frase de la mañana cada noche; la gris es la actual.`,
+  alarmsSays: 'DIRÁ Y MOSTRARÁ',
+  alarmsSkipping: (p1) => `Se salta el ${p1}`,
+  alarmsSpeaking: 'Hablando…',
+  alarmsTestFailed: 'No se pudo programar la alarma de prueba. Revisa los permisos de Android.',
+  alarmsTestSnack: 'Sonará en un minuto; puedes bloquear la pantalla',
+  alarmsTextOnly: (p1) => `Solo mi texto, sin la frase de ${p1}`,
+  alarmsVoice: 'VOZ',
+  alarmsWhen: 'CUÁNDO',
+};

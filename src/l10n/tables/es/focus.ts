@@ -1,0 +1,31 @@
+import type { FocusMessages } from '../focus';
+import { int } from '../../plural';
+
+export const focus: FocusMessages = {
+  focusAsk: '¿Salió?',
+  focusAskText: (p1, p2) => `«${p1}» · ${p2}`,
+  focusClosed: 'Tarea hecha: marcarla en la lista',
+  focusCustomDuration: 'Otra duración',
+  focusDiscard: 'No guardar',
+  focusDurationMinutes: 'Minutos',
+  focusDurationRange: (p1, p2) => `de ${int(p1)} a ${int(p2)} minutos`,
+  focusFinish: 'Terminar',
+  focusFromLists: 'De las listas y los estudios',
+  focusGrowth: 'Crecimiento',
+  focusIdleText: 'Inicia el temporizador aquí o en el chat: «enfoque en el informe, 40 minutos».',
+  focusLength: 'Cuánto',
+  focusMarkDone: 'Marcar tareas completadas',
+  focusMinutes: (p1) => `${int(p1)} min`,
+  focusPartial: 'En parte',
+  focusPause: 'Pausa',
+  focusPausedLabel: 'en pausa',
+  focusPrimaryArea: (p1) => `El tiempo se registra en ${p1}`,
+  focusResume: 'Seguir',
+  focusSaved: 'Guardado en Tiempo',
+  focusSphere: 'Áreas',
+  focusStart: 'Empezar',
+  focusStartFailed: 'No se inició: ya hay otra sesión',
+  focusToday: 'Hoy en enfoque',
+  focusWhat: 'En qué',
+  focusWhatHint: 'Por ejemplo, el informe para el cliente',
+};

@@ -1,0 +1,33 @@
+import type { HealthMessages } from '../health';
+import { int, plural } from '../../plural';
+
+export const health: HealthMessages = {
+  healthBlockDone: 'Hoy está todo anotado',
+  healthBlockHint: 'Registra la toma',
+  healthEmptyText: (p1) => `Cuéntale a ${p1} en el chat qué tomas y cada cuánto, y aquí aparecerá el pastillero.`,
+  healthEmptyTitle: 'Aún no hay pauta',
+  healthEveryDay: 'cada día',
+  healthEveryN: (p1) => plural('es', p1, { two: 'un día sí, un día no', other: `cada ${int(p1)} días` }),
+  healthFooter: (p1) => `La pauta la decides tú con tu médico; ${p1} solo te la recuerda.`,
+  healthFrom: (p1) => `desde el ${p1}`,
+  healthLastVisit: 'Última cita',
+  healthMarkFailed: 'No se pudo anotar: sin conexión. Inténtalo de nuevo.',
+  healthMeds: 'MEDICAMENTOS',
+  healthMoreQuestions: (p1) => `${int(p1)} más`,
+  healthNextDose: (p1) => `Próxima toma — ${p1}`,
+  healthNothingToday: 'Hoy no hay nada que tomar',
+  healthOnDates: 'en fechas fijas',
+  healthPrescribed: (p1) => `Pauta de: ${p1}`,
+  healthQuestions: 'Preguntas para el médico',
+  healthRemind: 'Recordar los días de toma',
+  healthRemindNote: (p1) => `Un mensaje con el botón «Tomado» a las ${p1} y un recordatorio más una hora después`,
+  healthSubtitle: 'Medicamentos y médicos',
+  healthTake: () => 'Tomado',
+  healthTakenAt: (p1) => `Anotado a las ${p1}`,
+  healthToBook: 'pedir cita',
+  healthTodayDay: (p1) => `Hoy · ${p1}`,
+  healthUndo: 'Quitar la marca',
+  healthUntil: (p1) => `hasta el ${p1}`,
+  healthVisit: 'PRÓXIMA CITA',
+  healthWeek: 'Pastillero',
+};

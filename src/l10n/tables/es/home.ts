@@ -1,0 +1,37 @@
+import type { HomeMessages } from '../home';
+import { int, plural } from '../../plural';
+
+export const home: HomeMessages = {
+  homeAddDayWidget: 'Añadir el widget grande «Día»',
+  homeEmptyAction: 'Pedir',
+  homeEmptyPrompt: 'Arma la pantalla de inicio de la app',
+  homeEmptyText:
+    (_p1, p2) => `${p2} reunirá aquí lo más importante: sueño, plazos, metas, móvil. Pídeselo en el chat.`,
+  homeEmptyTitle: 'El inicio aún está vacío',
+  homeHide: 'Ocultar',
+  homeMoreEdit: 'Ajustar mosaicos',
+  homeMoreTitle: 'Todas las secciones',
+  homeNoticed: (_p1, p2) => `${p2} SE DIO CUENTA`,
+  homeOpenAll: 'Abrir',
+  homePhoneToday: (p1) => `Móvil hoy: ${p1}`,
+  homePicked: (_p1, p2) => `ELEGIDO POR ${p2}`,
+  homeShortcutLife: 'Mejoras',
+  homeStudy: 'PLAZOS Y ESTUDIOS',
+  homeTileAlarmOff: 'apagada',
+  homeTileGoalBy: (p1) => `para el ${p1}`,
+  homeTileGoalsNone: 'añade una meta',
+  homeTileHealthClear: 'nada más hoy',
+  homeTileHealthHistory: 'Historial de tomas',
+  homeTileLevel: (p1) => `niv. ${p1}`,
+  homeTileLifeNew: 'hay algo nuevo',
+  homeTileLifeTrying: 'probando',
+  homeTileListsEmpty: 'vacía',
+  homeTileListsOpen: (p1) => plural('es', p1, { one: `${int(p1)} tarea`, other: `${int(p1)} tareas` }),
+  homeTileMore: 'Más',
+  homeTilesEditHint: 'Arrastra para cambiar el orden. El ojo muestra u oculta.',
+  homeTilesEditTitle: 'Mosaicos de inicio',
+  homeTilesReset: 'Restablecer',
+  homeTileStudyNone: 'sin plazos',
+  homeWidgetHeadline: (p1) => `Abre ${p1}`,
+  homeWidgetNext: (p1, p2) => `Después · ${p1} ${p2}`,
+};

@@ -1,0 +1,5 @@
+import type { InsightMessages } from '../insight';
+
+export const insight: InsightMessages = {
+  insightBasis: 'En qué se basa',
+};

@@ -1,0 +1,6 @@
+import type { NavMessages } from '../nav';
+
+export const nav: NavMessages = {
+  navGrowth: 'Crecimiento',
+  navPhone: 'Móvil',
+};

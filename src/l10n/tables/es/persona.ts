@@ -1,0 +1,25 @@
+import type { PersonaMessages } from '../persona';
+
+export const persona: PersonaMessages = {
+  personaCases: 'Casos',
+  personaCasesCheck: (p1) => `${p1} propuso las formas: revísalas y corrige lo que no esté bien.`,
+  personaCasesFailed: 'No se pudieron elegir: escribe tú las formas.',
+  personaCasesPropose: 'Siguiente',
+  personaCasesProposing: (p1) => `${p1} está eligiendo las formas…`,
+  personaCharacter: 'Carácter',
+  personaCharacterNote: 'El carácter cambia la forma, no el fondo: el tono amable y los límites se mantienen.',
+  personaGenderNote: 'Cómo habla de sí: como él o como ella.',
+  personaLanguage: 'Idioma',
+  personaLanguageNote: (p1) => `La app, las respuestas de ${p1}, la voz y el dictado`,
+  personaName: 'Nombre',
+  personaPromptButton: 'Ver el prompt',
+  personaPromptNote: (p1) => `Lo que ${p1} recibe antes de cada conversación: carácter, reglas, memoria e instrucciones`,
+  personaPromptTitle: 'Prompt',
+  personaSaved: 'Guardado',
+  personaSectionAssistant: 'ASISTENTE',
+  personaSectionYou: 'SOBRE TI',
+  personaSubtitle: (p1) => `Cómo será ${p1}`,
+  personaTitle: 'Personalidad e idioma',
+  personaYourGenderNote: (p1) => `Cómo te trata ${p1}: como él o como ella.`,
+  personaYourName: 'Tu nombre',
+};

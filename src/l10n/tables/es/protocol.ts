@@ -1,0 +1,5 @@
+import type { ProtocolMessages } from '../protocol';
+
+export const protocol: ProtocolMessages = {
+  protocolSendFailed: 'No se envió: no hay conexión. Vuelve a tocar cuando tengas conexión.',
+};

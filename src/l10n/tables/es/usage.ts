@@ -1,0 +1,27 @@
+import type { UsageMessages } from '../usage';
+
+export const usage: UsageMessages = {
+  usageByKind: 'En qué se gasta',
+  usageByKindHint: 'Parte del límite semanal desde el inicio de la semana, por tokens',
+  usageChat: 'conversación',
+  usageCheckin: 'escribe primero',
+  usageDaily: 'Por día, millones de tokens',
+  usageEnough: (p1) => `A este ritmo alcanza: ≈${p1}% usado antes del reinicio`,
+  usageKindPct: (p1) => `≈${p1}% de la semana`,
+  usageLast24: (p1) => `El ${p1}% de la semana se fue en las últimas 24 horas`,
+  usageLife: 'mejoras',
+  usageNight: 'noche',
+  usageOpen: 'Uso y previsión',
+  usagePaceDay: (p1) => `Ritmo: ≈${p1}% al día`,
+  usagePaceHour: (p1) => `Ritmo: ≈${p1}% por hora`,
+  usagePrivacy: 'Para estas estadísticas solo se guardan cifras: tokens, el tipo de trabajo y el límite restante, ningún texto. Se quedan en el servidor y no se envían a ninguna parte.',
+  usageResets: (p1) => `Se reinicia ${p1}`,
+  usageRunsOut: (p1) => `A este ritmo dura hasta ${p1}`,
+  usageService: 'segundo plano',
+  usageSync: 'sincronización',
+  usageTelegram: 'Telegram',
+  usageTitle: 'Uso del límite',
+  usageWeekReached: 'se alcanzó el límite',
+  usageWeekTo: (p1) => `Semana hasta ${p1}`,
+  usageWeeks: 'Cuánto se necesitó de cada semana',
+};

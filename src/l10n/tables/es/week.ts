@@ -1,0 +1,27 @@
+import type { WeekMessages } from '../week';
+
+export const week: WeekMessages = {
+  weekAskHow: (p1, p2) => `¿Qué tal fue «${p1}»? Puedes contárselo a ${p2}`,
+  weekAskPrefill: (p1) => `Sobre el cambio de la semana pasada «${p1}»: `,
+  weekChange: 'cambiar',
+  weekChangedMind: () => 'cambié de idea',
+  weekChoose: 'Elegir',
+  weekChosenNote: (p1, p2) => `Para ${p1}. ${p2} te preguntará el domingo cómo fue.`,
+  weekCustom: 'Propio',
+  weekCustomHint: 'Por ejemplo: un libro en la mesita en vez del móvil',
+  weekCustomTitle: 'Tu propio cambio para la semana',
+  weekEditOption: 'Cambiar con mis palabras',
+  weekOffline: 'Sin conexión la elección no se guardará — elige cuando vuelva la red',
+  weekOptionsTitle: (p1) => `Un pequeño cambio para ${p1}`,
+  weekPlanApplied: 'Repartido por días: las fechas ya están en tus listas',
+  weekPlanConfirm: 'Me parece bien',
+  weekPlanConfirmed: 'Las fechas ya están en tus listas',
+  weekPlanDecline: 'No hace falta',
+  weekPlanEdit: 'Cambiar',
+  weekPlanEditPrefill: 'Sobre el plan de la semana: ',
+  weekPlanFreeDay: 'día libre',
+  weekPlanSection: 'PLAN DE LA SEMANA',
+  weekPlanTitle: (p1) => `Tareas por día para ${p1}`,
+  weekSkip: 'Esta vez no',
+  weekSkipped: 'Esta semana va sin cambio. También está bien.',
+};

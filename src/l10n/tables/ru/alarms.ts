@@ -1,0 +1,25 @@
+import type { AlarmsMessages } from '../alarms';
+
+export const alarms: AlarmsMessages = {
+  alarmsAbout: (p1, p2, p3) => `Утром — мягкий звук и фраза дня от ${p1}, повтор каждую минуту; через 10 минут звук затихает. ${p2} готовит фразу ночью; без интернета есть запасная. «${p3}» выключает утренние напоминания.`,
+  alarmsAdd: 'Добавить будильник',
+  alarmsClearText: 'Очистить',
+  alarmsDontSkip: 'не пропускать',
+  alarmsInMinute: 'Через минуту',
+  alarmsListen: 'Послушать',
+  alarmsNext: (p1, p2) => `Следующий: ${p1} в ${p2}`,
+  alarmsNone: 'Будильник не задан',
+  alarmsNotificationsRequired: 'Разреши уведомления, чтобы будильник звонил на заблокированном телефоне',
+  alarmsOnce: (p1) => `Один раз — ${p1}`,
+  alarmsOwnHint: 'Своё: например, «Не забудь взять ноутбук»',
+  alarmsPermission: 'Разреши показ поверх экрана блокировки, иначе будильник придёт обычным уведомлением',
+  alarmsPhraseNote: (p1) => `${p1} пишет утреннюю фразу каждую ночь — серая и есть текущая.`,
+  alarmsSays: 'СКАЖЕТ И ПОКАЖЕТ',
+  alarmsSkipping: (p1) => `Пропуск ${p1}`,
+  alarmsSpeaking: 'Говорю…',
+  alarmsTestFailed: 'Не получилось поставить тестовый будильник. Проверь разрешения Android.',
+  alarmsTestSnack: 'Зазвонит через минуту — можно заблокировать экран',
+  alarmsTextOnly: (p1) => `Только мой текст, без фразы ${p1}`,
+  alarmsVoice: 'ГОЛОС',
+  alarmsWhen: 'КОГДА',
+};

@@ -1,0 +1,27 @@
+import type { UsageMessages } from '../usage';
+
+export const usage: UsageMessages = {
+  usageByKind: 'На что уходит',
+  usageByKindHint: 'Доля недельного лимита с начала недели, по токенам',
+  usageChat: 'разговор',
+  usageCheckin: 'первые сообщения',
+  usageDaily: 'По дням, млн токенов',
+  usageEnough: (p1) => `В таком темпе хватит: к сбросу уйдёт ≈${p1}%`,
+  usageKindPct: (p1) => `≈${p1}% недели`,
+  usageLast24: (p1) => `${p1}% недели ушло за последние 24 часа`,
+  usageLife: 'улучшения',
+  usageNight: 'ночь',
+  usageOpen: 'Расход и прогноз',
+  usagePaceDay: (p1) => `Темп: ≈${p1}% в день`,
+  usagePaceHour: (p1) => `Темп: ≈${p1}% в час`,
+  usagePrivacy: 'Для этой статистики хранятся только числа: токены, вид работы и остаток лимита, никаких текстов. Они остаются на сервере и никуда не передаются.',
+  usageResets: (p1) => `Сброс ${p1}`,
+  usageRunsOut: (p1) => `В таком темпе хватит до ${p1}`,
+  usageService: 'фон',
+  usageSync: 'синхронизация',
+  usageTelegram: 'Telegram',
+  usageTitle: 'Расход лимита',
+  usageWeekReached: 'лимит исчерпан',
+  usageWeekTo: (p1) => `Неделя до ${p1}`,
+  usageWeeks: 'Сколько понадобилось в каждую неделю',
+};

@@ -1,0 +1,7 @@
+import type { WebMessages } from '../web';
+
+export const web: WebMessages = {
+  webDictate: 'Надиктовать',
+  webReplyNotify: 'Новый ответ в чате',
+  webWriteMessage: 'Напиши сообщение…',
+};

@@ -1,0 +1,25 @@
+import type { AlarmsMessages } from '../alarms';
+
+export const alarms: AlarmsMessages = {
+  alarmsAbout: (p1, p2, p3) => `Уранці — м'який звук і фраза дня від ${p1}, повтор щохвилини; через 10 хвилин звук стихає. ${p2} готує фразу вночі; без інтернету є запасна. «${p3}» вимикає ранкові нагадування.`,
+  alarmsAdd: 'Додати будильник',
+  alarmsClearText: 'Очистити',
+  alarmsDontSkip: 'не пропускати',
+  alarmsInMinute: 'Через хвилину',
+  alarmsListen: 'Послухати',
+  alarmsNext: (p1, p2) => `Наступний: ${p1} о ${p2}`,
+  alarmsNone: 'Будильник не задано',
+  alarmsNotificationsRequired: 'Дозволь сповіщення, щоб будильник дзвонив на заблокованому телефоні',
+  alarmsOnce: (p1) => `Один раз — ${p1}`,
+  alarmsOwnHint: 'Своє: наприклад, «Не забудь узяти ноутбук»',
+  alarmsPermission: 'Дозволь показ поверх екрана блокування, інакше будильник прийде звичайним сповіщенням',
+  alarmsPhraseNote: (p1) => `${p1} пише ранкову фразу щоночі — сіра і є поточна.`,
+  alarmsSays: 'СКАЖЕ Й ПОКАЖЕ',
+  alarmsSkipping: (p1) => `Пропуск ${p1}`,
+  alarmsSpeaking: 'Говорю…',
+  alarmsTestFailed: 'Не вдалося поставити тестовий будильник. Перевір дозволи Android.',
+  alarmsTestSnack: 'Задзвонить за хвилину — можна заблокувати екран',
+  alarmsTextOnly: (p1) => `Лише мій текст, без фрази ${p1}`,
+  alarmsVoice: 'ГОЛОС',
+  alarmsWhen: 'КОЛИ',
+};

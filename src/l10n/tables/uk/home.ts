@@ -1,0 +1,37 @@
+import type { HomeMessages } from '../home';
+import { int, plural, select } from '../../plural';
+
+export const home: HomeMessages = {
+  homeAddDayWidget: 'Додати великий віджет «День»',
+  homeEmptyAction: 'Попросити',
+  homeEmptyPrompt: 'Збери мені головну сторінку в застосунку',
+  homeEmptyText: (_p1, p2) => `${p2} збере сюди найважливіше: сон, терміни, цілі, телефон. Попроси про це в чаті.`,
+  homeEmptyTitle: 'Головна поки порожня',
+  homeHide: 'Сховати',
+  homeMoreEdit: 'Налаштувати плитки',
+  homeMoreTitle: 'Усі розділи',
+  homeNoticed: (p1, p2) => `${p2} ${select(p1, { f: 'ПОМІТИЛА', other: 'ПОМІТИВ' })}`,
+  homeOpenAll: 'Відкрити',
+  homePhoneToday: (p1) => `Телефон сьогодні: ${p1}`,
+  homePicked: (p1, p2) => `${select(p1, { f: 'ПІДІБРАЛА', other: 'ПІДІБРАВ' })} ${p2}`,
+  homeShortcutLife: 'Покращення',
+  homeStudy: 'ТЕРМІНИ Й НАВЧАННЯ',
+  homeTileAlarmOff: 'вимкнено',
+  homeTileGoalBy: (p1) => `до ${p1}`,
+  homeTileGoalsNone: 'додай ціль',
+  homeTileHealthClear: 'на сьогодні все',
+  homeTileHealthHistory: 'Історія прийомів',
+  homeTileLevel: (p1) => `рів. ${p1}`,
+  homeTileLifeNew: 'є нове',
+  homeTileLifeTrying: 'пробуєш',
+  homeTileListsEmpty: 'порожньо',
+  homeTileListsOpen: (p1) =>
+    plural('uk', p1, { one: `${int(p1)} справа`, few: `${int(p1)} справи`, many: `${int(p1)} справ`, other: `${int(p1)} справи` }),
+  homeTileMore: 'Ще',
+  homeTilesEditHint: 'Перетягни, щоб змінити порядок. Око — показати або сховати.',
+  homeTilesEditTitle: 'Плитки головної',
+  homeTilesReset: 'Як було',
+  homeTileStudyNone: 'термінів немає',
+  homeWidgetHeadline: (p1) => `Відкрий ${p1}`,
+  homeWidgetNext: (p1, p2) => `Далі · ${p1} ${p2}`,
+};

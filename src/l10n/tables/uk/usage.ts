@@ -1,0 +1,27 @@
+import type { UsageMessages } from '../usage';
+
+export const usage: UsageMessages = {
+  usageByKind: 'На що йде',
+  usageByKindHint: 'Частка тижневого ліміту з початку тижня, за токенами',
+  usageChat: 'розмова',
+  usageCheckin: 'перші повідомлення',
+  usageDaily: 'За днями, млн токенів',
+  usageEnough: (p1) => `У такому темпі вистачить: до скидання піде ≈${p1}%`,
+  usageKindPct: (p1) => `≈${p1}% тижня`,
+  usageLast24: (p1) => `${p1}% тижня пішло за останні 24 години`,
+  usageLife: 'покращення',
+  usageNight: 'ніч',
+  usageOpen: 'Використання та прогноз',
+  usagePaceDay: (p1) => `Темп: ≈${p1}% на день`,
+  usagePaceHour: (p1) => `Темп: ≈${p1}% на годину`,
+  usagePrivacy: 'Для цієї статистики зберігаються лише числа: токени, вид роботи й залишок ліміту, жодних текстів. Вони залишаються на сервері й нікуди не передаються.',
+  usageResets: (p1) => `Скидання ${p1}`,
+  usageRunsOut: (p1) => `У такому темпі вистачить до ${p1}`,
+  usageService: 'фон',
+  usageSync: 'синхронізація',
+  usageTelegram: 'Telegram',
+  usageTitle: 'Витрата ліміту',
+  usageWeekReached: 'ліміт вичерпано',
+  usageWeekTo: (p1) => `Тиждень до ${p1}`,
+  usageWeeks: 'Скільки знадобилося щотижня',
+};
