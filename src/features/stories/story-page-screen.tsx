@@ -112,7 +112,7 @@ export function StoryPageScreen({ month, ports, ui }: { month: string; ports?: S
   const l = t();
   const writing = s.isWriting;
   return (
-    <div className={styles.page} data-testid="screen-story">
+    <div className={styles.page} data-testid="screen-story" data-month={month}>
       <div className={styles.bar}>{back && <BackButton onBack={back} />}</div>
       <div className={styles.scroll}>
         {s.error !== null && <ErrorBox error={s.error} onRetry={() => void s.load()} />}
