@@ -34,7 +34,9 @@ async function openHub(page: Page): Promise<void> {
   await expect(page.getByTestId('shell')).toBeVisible();
   await page.getByTestId('workspace-toolbar').locator('button').first().click();
   await page.getByTestId('search-12').click();
-  await expect(page.getByTestId('screen-growth')).toContainText('Goals');
+  await expect(page.getByTestId('screen-growth')).toBeVisible();
+  await expect(page.getByTestId('barrier')).toHaveCount(0);
+  await expect(page.getByTestId('hub-goals')).toContainText('What you are working toward');
 }
 
 const top = (page: Page) => page.getByTestId('pushed-page').last();

@@ -33,7 +33,7 @@ export default function LevelPath({ history }: { history: Json[] }) {
       <div className={styles.pathTitle}>{l.progressPathAll}</div>
       <div className={styles.pathHint}>{l.progressPathHint}</div>
       <div className={styles.heroChart} data-testid="level-path">
-        <ComposedChart width={undefined} height={150} data={rows} margin={{ top: 4, right: 0, bottom: 0, left: 0 }} responsive style={{ width: '100%', height: 150 }}>
+        <ComposedChart width={undefined} height={150} data={rows} margin={{ top: 4, right: 14, bottom: 0, left: 0 }} responsive style={{ width: '100%', height: 150 }}>
           <defs>
             <linearGradient id="path-area" x1="0" y1="0" x2="0" y2="1">
               <stop offset="0" stopColor={violet} stopOpacity={0.25} />

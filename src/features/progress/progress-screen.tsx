@@ -4,7 +4,7 @@ import { t } from '../../l10n/app-localizations';
 import { useListenable, useObservable } from '../../platform/use-observable';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
 import { Cat } from '../../ui/cat';
-import { MaterialIcon } from '../../ui/icons';
+import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SectionTitle, SubPage } from '../../ui/layout';
 import { showAppSheet } from '../../ui/overlays';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
@@ -105,7 +105,7 @@ function Content({ s, data, anim }: { s: ProgressScreenState; data: Json; anim: 
           subtitle={l.storyCardHint}
           padding={[0, 0, 0, 0]}
           leading={<MaterialIcon name="auto_stories_outlined" size={24} color={tk.violet} />}
-          trailing={<MaterialIcon name="east_rounded" size={18} color={tk.inkSecondary} />}
+          trailing={<TalvoIcon glyph="right" size={17} color={tk.inkSecondary} />}
         />
       </GlassCard>
       {history.length >= 2 && (

@@ -4,7 +4,7 @@ import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
 import { useListenable } from '../../platform/use-observable';
-import { MaterialIcon } from '../../ui/icons';
+import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SectionTitle, SubPage } from '../../ui/layout';
 import { EmptyState, ErrorBox, Loading, Spinner } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
@@ -113,7 +113,7 @@ function MonthCard({ entry, onTap }: { entry: Json; onTap: () => void }) {
           <div className={styles.cardStatus}>{statusLine(entry)}</div>
         </div>
         <span className={styles.cardChevron}>
-          <MaterialIcon name="east_rounded" size={18} color={tk.inkSecondary} />
+          <TalvoIcon glyph="right" size={17} color={tk.inkSecondary} />
         </span>
       </div>
     </GlassCard>
