@@ -64,7 +64,7 @@ async function longestFrame(page: Page, enabled: boolean): Promise<number> {
     requestAnimationFrame(tick);
   })()`);
   await page.waitForFunction('window.__done === true', null, { timeout: 60_000 });
-  const frames = (await page.evaluate('window.__frames')) as number[];
+  const frames = await page.evaluate<number[]>('window.__frames');
   await page.goBack();
   await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
   return Math.max(...frames);
