@@ -237,7 +237,7 @@ test('improvements: try, for the week, an empty reword, suggest now until done, 
   await shot(page, '22-life-schedule');
 
   // The server goes away: a write says it was not saved and changes nothing.
-  await control(page, '/__dev/fault', { status: 503, path: '/api/life/answer' });
+  await control(page, '/__dev/fault', { down: true, path: '/api/life/answer' });
   await life.getByTestId('suggestion').first().getByRole('button', { name: 'Not now' }).click();
   await expect(page.getByText(/^Not saved: /)).toBeVisible();
   await expect(life.getByTestId('suggestion')).toHaveCount(1);
