@@ -1,28 +1,20 @@
 // The progress page's 1800 ms growth of the rays in Chromium under a 4× CPU slowdown: the longest
 // frame while the rays grow, beside the same page with the section off (no chart). Median of
 // several runs each.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { buildForBench, chromiumArgs, chromiumPath, email, password } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 5);
 const PORT = Number(process.env.OMBRIX_BENCH_PORT ?? 4697);
 const THROTTLE = 4;
 const WATCH_MS = 2000;
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 const out = await mkdtemp(join(tmpdir(), 'ombrix-rays-'));
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+buildForBench(out);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', String(PORT)], { env: { ...process.env, OMBRIX_STATIC: out }, stdio: ['ignore', 'ignore', 'inherit'] });
 const base = `http://127.0.0.1:${PORT}`;
@@ -72,7 +64,7 @@ async function longestFrame(page: Page, enabled: boolean): Promise<number> {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });

@@ -1,18 +1,23 @@
 import type { Context, Hono } from 'hono';
-import { asMap, int, mapsOf, str } from '../../src/core/json';
-import type { DevContext } from '../context';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
+import { readBody, type DevContext } from '../context';
 import { uploadedFile } from './upload';
 
 // Chats and their messages. The assistant's reply is derived from the message and arrives after a
-// short delay, so waiting, polling, live events and reply tracking all get exercised.
+// short delay, so waiting, polling, live events and reply tracking all get exercised. Tests script
+// the next answers (errors, hangs, refusals, replies at once) through /__dev/chat/*.
 
 interface Message {
   pos: number;
-  role: 'user' | 'assistant';
+  role: 'user' | 'assistant' | 'error' | 'topic';
   text: string;
   cid?: string;
   reply_to?: string;
-  attachments?: Array<{ id: string; name: string }>;
+  reply_preview?: string;
+  attachments?: Array<{ id: string; name: string; kind?: string }>;
+  kind?: string;
+  command?: Record<string, unknown>;
   at: string;
 }
 
@@ -22,7 +27,7 @@ interface Chat {
   archived: boolean;
   hiddenBefore: number | null;
   messages: Message[];
-  pendingCids: Set<string>;
+  pendingCids: string[];
   commands: Set<string>;
 }
 
@@ -32,78 +37,144 @@ interface ChatStore {
   nextChat: number;
 }
 
+/** One scripted answer to the next POST /api/chat. */
+interface Step {
+  /** "pending" (default for wait=0), "immediate", "quiet" (pending, no live event), "hang", "hang_before", "status". */
+  mode: string;
+  status?: number;
+  error?: string;
+  /** How long a pending reply takes. */
+  delayMs?: number;
+}
+
+interface ChatLog {
+  posts: number;
+  received: Array<{ chat: string; cid: string }>;
+  script: Step[];
+  usage: Record<string, unknown>;
+}
+
 const LIMIT = 30000;
 const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+const MODES = new Set(['pending', 'immediate', 'quiet', 'hang', 'hang_before', 'status']);
 
 export function replyFor(text: string): string {
   const t = text.trim();
   return t === '' ? 'Готово.' : `Понял: ${t}`;
 }
 
+const newChat = (id: string, title = ''): Chat => ({ id, title, archived: false, hiddenBefore: null, messages: [], pendingCids: [], commands: new Set() });
+
+/** The receipt a reply carries for a message that asks to move or edit something. */
+function commandFor(text: string, cid: string, day: string): Record<string, unknown> | undefined {
+  const t = text.trim();
+  if (/^(запланируй|plan|move)\b/i.test(t)) {
+    return {
+      kind: 'move_plan',
+      id: cid,
+      entry_id: 'plan-1',
+      version: '1',
+      before: { title: 'Review', day, start: '10:00', end: '11:00' },
+      after: { title: 'Review', day, start: '15:00', end: '16:00' },
+    };
+  }
+  if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Shopping list' } };
+  return undefined;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
 export function chatRoutes(app: Hono, ctx: DevContext): void {
   const delayMs = Number(process.env.OMBRIX_CHAT_DELAY_MS ?? 300);
   const store = (accountId: string) =>
     ctx.state.area<ChatStore>(`chat:${accountId}`, () => {
       const s: ChatStore = { chats: new Map(), nextPos: 1, nextChat: 1 };
-      s.chats.set('main', { id: 'main', title: 'Main', archived: false, hiddenBefore: null, messages: [], pendingCids: new Set(), commands: new Set() });
+      s.chats.set('main', newChat('main', 'Main'));
       return s;
     });
-  // Replies still on their way belong to the state a reset throws away.
+  const log = () =>
+    ctx.state.area<ChatLog>('chat:log', () => ({
+      posts: 0,
+      received: [],
+      script: [],
+      usage: { limits: { primary: { used_percent: 30 }, secondary: { used_percent: 95.4 } } },
+    }));
+  // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const hanging = new Set<() => void>();
   ctx.state.onReset(() => {
     for (const t of timers) clearTimeout(t);
     timers.clear();
+    for (const end of hanging) end();
+    hanging.clear();
   });
+  const later = (ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, ms);
+    timers.add(timer);
+  };
 
   const body = async (c: Context) => asMap(await c.req.json().catch(() => ({})));
   const chatOf = (s: ChatStore, id: string) => {
     // A note's discussion (opened by the notes workspace) exists from its first use.
-    if (!s.chats.has(id) && /^note-\d+$/.test(id)) {
-      s.chats.set(id, { id, title: '', archived: false, hiddenBefore: null, messages: [], pendingCids: new Set(), commands: new Set() });
-    }
+    if (!s.chats.has(id) && /^note-\d+$/.test(id)) s.chats.set(id, newChat(id));
     return s.chats.get(id) ?? null;
   };
 
   const answer = (s: ChatStore, chat: Chat, cid: string, text: string) => {
-    chat.pendingCids.delete(cid);
+    chat.pendingCids = chat.pendingCids.filter((c) => c !== cid);
     const reply = replyFor(text);
-    chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: reply, reply_to: cid, at: new Date().toISOString() });
-    if (/^(запланируй|plan)\b/i.test(text.trim())) chat.commands.add(cid);
-    return reply;
+    const command = commandFor(text, cid, today());
+    chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: reply, reply_to: cid, at: new Date().toISOString(), ...(command ? { command } : {}) });
+    if (command) chat.commands.add(cid);
+    return { reply, command };
+  };
+
+  /** Pending replies come one after another, each after the delay. */
+  const queueReply = (acc: string, s: ChatStore, chat: Chat, cid: string, text: string, live: boolean, own?: number) => {
+    const wait = (own ?? delayMs) * Math.max(1, chat.pendingCids.length);
+    later(wait, () => {
+      if (!chat.pendingCids.includes(cid)) return;
+      answer(s, chat, cid, text);
+      if (live) ctx.live.emit('chat', acc);
+    });
   };
 
   app.post('/api/chat', async (c) => {
     const acc = ctx.requireSession(c);
     if (acc instanceof Response) return acc;
     const b = await body(c);
+    const lg = log();
+    lg.posts++;
+    const step = lg.script.shift() ?? { mode: c.req.query('wait') === '0' ? 'pending' : 'immediate' };
+    if (step.mode === 'status') return c.json({ error: step.error ?? 'fault_injected' }, (step.status ?? 500) as ContentfulStatusCode);
+    if (step.mode === 'hang_before') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
     const s = store(acc.account_id);
     const chat = chatOf(s, str(b.chat, 'main'));
     if (!chat) return c.json({ error: 'unknown chat' }, 404);
     const text = str(b.text);
     const cid = str(b.cid);
-    if (!cid) return c.json({ error: 'cid required' }, 400);
+    if (!cid) return c.json({ error: 'invalid message' }, 400);
     if ([...text.trim()].length > LIMIT) return c.json({ error: 'message too long' }, 413);
     const atts = mapsOf(b.attachments).map((a) => ({ id: str(a.id), name: str(a.name) }));
     if (atts.some((a) => !uploadedFile(ctx, acc.account_id, a.id))) return c.json({ error: 'unknown attachment' }, 400);
+    lg.received.push({ chat: chat.id, cid });
     const seen = chat.messages.find((m) => m.role === 'user' && m.cid === cid);
-    if (seen) {
-      const reply = chat.messages.find((m) => m.reply_to === cid);
-      return c.json({ ok: true, duplicate: true, pending: !reply, ...(reply ? { reply: reply.text } : {}) });
+    if (seen) return c.json({ ok: true, duplicate: true, pos: String(seen.pos) });
+    const kinds = atts.map((a) => ({ ...a, kind: /\.(jpe?g|png|gif|webp)$/.test(a.id) ? 'image' : 'file' }));
+    const pos = s.nextPos++;
+    chat.messages.push({ pos, role: 'user', text, cid, at: new Date().toISOString(), ...(kinds.length ? { attachments: kinds } : {}) });
+    if (step.mode === 'immediate') {
+      await new Promise((r) => setTimeout(r, Math.min(delayMs, 50)));
+      const { reply, command } = answer(s, chat, cid, text);
+      return c.json({ ok: true, reply, pos: String(pos), ...(command ? { command } : {}) });
     }
-    chat.messages.push({ pos: s.nextPos++, role: 'user', text, cid, at: new Date().toISOString(), ...(atts.length ? { attachments: atts } : {}) });
-    chat.pendingCids.add(cid);
-    if (c.req.query('wait') === '0') {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        answer(s, chat, cid, text);
-        ctx.live.emit('chat', acc.account_id);
-      }, delayMs);
-      timers.add(timer);
-      return c.json({ ok: true, pending: true });
-    }
-    await new Promise((r) => setTimeout(r, Math.min(delayMs, 50)));
-    const reply = answer(s, chat, cid, text);
-    return c.json({ ok: true, reply, ...(chat.commands.has(cid) ? { command: { kind: 'plan', cid } } : {}) });
+    chat.pendingCids.push(cid);
+    queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet', step.delayMs);
+    if (step.mode === 'hang') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
+    return c.json({ ok: true, pending: true, pos: String(pos) });
   });
 
   app.get('/api/history', (c) => {
@@ -114,11 +185,36 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (!chat) return c.json({ error: 'unknown chat' }, 404);
     const limit = Math.max(1, Math.min(200, int(c.req.query('limit'), 20)));
     const before = c.req.query('before');
+    const all = c.req.query('all') === '1';
     let list = chat.messages;
-    if (c.req.query('all') !== '1' && chat.hiddenBefore !== null) list = list.filter((m) => m.pos >= (chat.hiddenBefore ?? 0));
+    const floor = chat.hiddenBefore;
+    const hidden = floor !== null && !all && list.some((m) => m.pos < floor);
+    if (!all && floor !== null) list = list.filter((m) => m.pos >= floor);
     if (before !== undefined) list = list.filter((m) => m.pos < int(before));
     const page = list.slice(-limit);
-    return c.json({ messages: page, pending: chat.pendingCids.size > 0, more: list.length > page.length, title: chat.title });
+    const running = chat.pendingCids[0];
+    const messages = page.map((m) => {
+      const out: Record<string, unknown> = { ...m, pos: String(m.pos) };
+      if (m.role === 'user' && m.cid && chat.pendingCids.includes(m.cid)) out.delivery = m.cid === running ? 'running' : 'queued';
+      return out;
+    });
+    const note = /^note-\d+$/.test(chat.id) ? { id: chat.id.slice('note-'.length), title: chat.title || chat.id } : undefined;
+    return c.json({
+      messages,
+      pending: chat.pendingCids.length > 0,
+      queued: Math.max(0, chat.pendingCids.length - 1),
+      hidden,
+      history_floor: String(floor ?? 0),
+      ...(list.length > page.length && page.length > 0 ? { older: String(page[0].pos) } : {}),
+      ...(note && before === undefined ? { note } : {}),
+      title: chat.title,
+    });
+  });
+
+  app.get('/api/usage', (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    return c.json({ days: [], ...log().usage });
   });
 
   app.get('/api/chat/voice/reply', (c) => {
@@ -136,8 +232,11 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (acc instanceof Response) return acc;
     const b = await body(c);
     const chat = chatOf(store(acc.account_id), str(b.chat, 'main'));
-    if (!chat || !chat.commands.delete(str(b.cid))) return c.json({ error: 'nothing to undo' }, 404);
-    return c.json({ ok: true });
+    const cid = str(b.cid);
+    if (!chat || !chat.commands.delete(cid)) return c.json({ error: 'nothing to undo' }, 404);
+    const reply = chat.messages.find((m) => m.reply_to === cid && m.command);
+    if (reply?.command) reply.command = { ...reply.command, undone: true };
+    return c.json({ ok: true, ...(reply?.command ? { command: reply.command } : {}) });
   });
 
   app.get('/api/attachments/:id', (c) => {
@@ -166,7 +265,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (acc instanceof Response) return acc;
     const s = store(acc.account_id);
     const id = `c${s.nextChat++}`;
-    s.chats.set(id, { id, title: '', archived: false, hiddenBefore: null, messages: [], pendingCids: new Set(), commands: new Set() });
+    s.chats.set(id, newChat(id));
     return c.json({ id });
   });
 
@@ -196,5 +295,73 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   withChat('/api/chats/hide', (chat, b) => {
     chat.hiddenBefore = b.before === null || b.before === undefined ? null : int(b.before);
     return { ok: true };
+  });
+
+  // ---- control routes for tests
+
+  const accountOf = (b: Record<string, unknown>) => str(b.account_id, ctx.state.demoAccount.account_id);
+
+  /** The next answers of POST /api/chat, in order: [{mode, status?, error?}]. */
+  app.post('/__dev/chat/script', async (c) => {
+    const b = await readBody(c);
+    const steps = mapsOf(b.steps)
+      .filter((s) => MODES.has(str(s.mode)))
+      .map((s) => ({ mode: str(s.mode), ...(s.status !== undefined ? { status: int(s.status) } : {}), ...(typeof s.error === 'string' ? { error: s.error } : {}), ...(s.delayMs !== undefined ? { delayMs: Math.min(120_000, Math.max(0, int(s.delayMs))) } : {}) }));
+    const lg = log();
+    if (b.replace === true) lg.script = [];
+    lg.script.push(...steps);
+    return c.json({ ok: true, script: lg.script });
+  });
+
+  /** What the server took: every POST counted, the cids stored per chat in order. */
+  app.get('/__dev/chat/received', (c) => {
+    const lg = log();
+    const s = store(c.req.query('account_id') ?? ctx.state.demoAccount.account_id);
+    const stored: Record<string, string[]> = {};
+    for (const chat of s.chats.values()) stored[chat.id] = chat.messages.filter((m) => m.role === 'user' && m.cid).map((m) => m.cid!);
+    const texts: Record<string, string[]> = {};
+    for (const chat of s.chats.values()) texts[chat.id] = chat.messages.filter((m) => m.role === 'user').map((m) => m.text);
+    return c.json({ posts: lg.posts, received: lg.received, stored, texts, script: lg.script.length });
+  });
+
+  /** Fills a chat with `count` messages spread back over the days, with folded runs and receipts. */
+  app.post('/__dev/chat/seed', async (c) => {
+    const b = await readBody(c);
+    const s = store(accountOf(b));
+    const id = str(b.chat, 'main');
+    const chat = chatOf(s, id) ?? newChat(id);
+    s.chats.set(id, chat);
+    const count = Math.max(0, Math.min(20000, int(b.count, 100)));
+    const stepMin = num(b.minutes, 20);
+    const start = Date.now() - count * stepMin * 60_000;
+    for (let i = 0; i < count; i++) {
+      const at = new Date(start + i * stepMin * 60_000).toISOString();
+      const n = i + 1;
+      if (i % 50 === 10 || i % 50 === 11 || i % 50 === 12) {
+        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Reminder ${n}: drink water\nsecond line`, kind: 'reminder', at });
+        continue;
+      }
+      if (i % 97 === 40) {
+        chat.messages.push({ pos: s.nextPos++, role: 'error', text: `Could not finish answer ${n}`, at });
+        continue;
+      }
+      if (i % 2 === 0) {
+        chat.messages.push({ pos: s.nextPos++, role: 'user', text: `Message ${n}`, cid: `seed${String(n).padStart(20, '0')}`, at });
+      } else {
+        const q = chat.messages[chat.messages.length - 1];
+        const replyTo = q?.role === 'user' ? q.cid : undefined;
+        const long = i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
+        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), at });
+      }
+    }
+    if (b.topic === true) chat.messages.push({ pos: s.nextPos++, role: 'topic', text: 'Topic', at: new Date().toISOString() });
+    return c.json({ ok: true, count: chat.messages.length });
+  });
+
+  /** The usage answer's limits. */
+  app.post('/__dev/chat/usage', async (c) => {
+    const b = await readBody(c);
+    log().usage = isMap(b.limits) ? { limits: b.limits } : {};
+    return c.json({ ok: true });
   });
 }

@@ -87,6 +87,7 @@ function documentOf(state: DevState, account: string): Record<string, unknown> {
     registry: doc.registry,
     connections_url: doc.connections_url,
     fixed_chat_model: doc.fixed_chat_model,
+    models: doc.models,
     pending: s.pending.map(({ id, text, warning }) => ({ id, text, warning })),
   };
 }

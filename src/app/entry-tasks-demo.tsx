@@ -5,6 +5,7 @@ import { calendarDate, nextDayKey } from '../calendar/projections';
 import { mapsOf, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
+import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
 import { useListenable } from '../platform/use-observable';
@@ -81,13 +82,16 @@ function Demo() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <AppTheme>
-    <AppLocalizationsScope lang={lang}>
-      <div style={{ height: '100dvh' }}>
-        <Demo />
-      </div>
-      <OverlayHost />
-    </AppLocalizationsScope>
-  </AppTheme>,
+// The page draws once its language's table is in, as the app's own start waits for it.
+void catalogTables.ready(lang).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <AppTheme>
+      <AppLocalizationsScope lang={lang}>
+        <div style={{ height: '100dvh' }}>
+          <Demo />
+        </div>
+        <OverlayHost />
+      </AppLocalizationsScope>
+    </AppTheme>,
+  ),
 );

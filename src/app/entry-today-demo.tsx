@@ -5,6 +5,7 @@ import { CalendarClock } from '../calendar/calendar-clock';
 import { asMap, mapsOf, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
+import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
 import { browserHost } from '../platform/host/host';
@@ -350,13 +351,16 @@ function TodayDemo() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <AppTheme>
-    <AppLocalizationsScope lang={lang}>
-      <div style={{ minHeight: '100dvh', background: tk.background, color: tk.ink }}>
-        <TodayDemo />
-      </div>
-      <OverlayHost />
-    </AppLocalizationsScope>
-  </AppTheme>,
+// The page draws once its language's table is in, as the app's own start waits for it.
+void catalogTables.ready(lang).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <AppTheme>
+      <AppLocalizationsScope lang={lang}>
+        <div style={{ minHeight: '100dvh', background: tk.background, color: tk.ink }}>
+          <TodayDemo />
+        </div>
+        <OverlayHost />
+      </AppLocalizationsScope>
+    </AppTheme>,
+  ),
 );

@@ -134,9 +134,10 @@ describe('outside requests', () => {
   it('routes focus, chat and the page requests; ignores the rest', () => {
     s._openFromAssist('focus');
     expect(s._tab).toBe(1);
+    const load = vi.spyOn(s._chatKey, 'load').mockResolvedValue();
     s._openFromAssist('chat');
     expect(s._tab).toBe(2);
-    expect(s._chatKey.loads).toBeGreaterThan(0);
+    expect(load).toHaveBeenCalled();
     for (const p of ['evening', 'progress', 'usage', 'nonsense']) s._openFromAssist(p);
     expect(fake.calls('push.openPage')).toEqual(['push.openPage("evening")', 'push.openPage("progress")', 'push.openPage("usage")']);
   });

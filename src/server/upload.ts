@@ -8,6 +8,10 @@ import { OriginRefusedError } from './origin';
 import { sessionPort } from './session-port';
 
 export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+/** The code of an upload that kept breaking off: worth a later retry, unlike a refusal. */
+export const ATTACHMENT_STALLED = 'attachment_stalled';
+/** The code of an attachment whose local copy is gone or whose id names no file of ours. */
+export const ATTACHMENT_MISSING = 'attachment_missing';
 const FIRST_PIECE = 786_432;
 const SMALL_PIECE = 12_288;
 const SENDERS = 6;
@@ -27,8 +31,9 @@ export interface UploadHooks {
 /** Sends the attachment's local copy in pieces; marks it uploaded once the server holds it all. */
 export async function upload(attachment: Attachment, hooks: UploadHooks): Promise<void> {
   if (attachment.uploaded) return;
-  const bytes = await appSupport().readBytes(await attachment.file);
-  if (bytes === null) throw new Error('the local copy of the attachment is missing');
+  const path = await attachment.file.catch(() => null);
+  const bytes = path === null ? null : await appSupport().readBytes(path);
+  if (bytes === null) throw new ApiError(t().chatAttachUnsupported, 0, ATTACHMENT_MISSING);
   if (bytes.length > UPLOAD_MAX_BYTES) throw new ApiError(t().chatAttachTooBig(20), 0);
   if (bytes.length === 0) throw new ApiError(t().chatAttachUnsupported, 0);
   for (let round = 0; round < ROUNDS; round++) {
@@ -38,7 +43,7 @@ export async function upload(attachment: Attachment, hooks: UploadHooks): Promis
       return;
     }
   }
-  throw new ApiError(t().chatAttachStalled, 0);
+  throw new ApiError(t().chatAttachStalled, 0, ATTACHMENT_STALLED);
 }
 
 /** One round: big pieces in turn while they pass, then small ones six at a time from where it failed. */

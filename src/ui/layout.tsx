@@ -82,6 +82,7 @@ export function SubPage({
   actions,
   fab,
   onBack,
+  bar = true,
 }: {
   title: string;
   subtitle?: string | null;
@@ -93,6 +94,8 @@ export function SubPage({
   fab?: ReactNode;
   /** Present when the page was pushed: shows the back button. */
   onBack?: (() => void) | null;
+  /** False on a tab's own page: no bar above the header (no back button, no actions). */
+  bar?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -124,23 +127,25 @@ export function SubPage({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: tk.background, position: 'relative' }}>
-      <WorkspaceInsets
-        builder={(side) => (
-          <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${side}px`, color: tk.ink }}>
-            {onBack && (
-              <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={onBack}>
-                <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
-              </button>
-            )}
-            <div style={{ flex: 1 }} />
-            {actions}
-          </div>
-        )}
-      />
+      {bar && (
+        <WorkspaceInsets
+          builder={(side) => (
+            <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${side}px`, color: tk.ink }}>
+              {onBack && (
+                <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={onBack}>
+                  <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
+                </button>
+              )}
+              <div style={{ flex: 1 }} />
+              {actions}
+            </div>
+          )}
+        />
+      )}
       {(pull > 0 || refreshing) && (
         <div
           data-testid="refresh-indicator"
-          style={{ position: 'absolute', top: 48 + Math.min(pull, pullTrigger) / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
+          style={{ position: 'absolute', top: (bar ? 48 : 0) + Math.min(pull, pullTrigger) / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
         >
           <div style={{ background: tk.raised, borderRadius: 999, padding: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)', color: tk.ink, opacity: refreshing ? 1 : pull / pullTrigger }}>
             <Spinner size={20} color={tk.ink} />

@@ -35,6 +35,14 @@ import eventRounded from '@material-symbols/svg-400/rounded/event.svg?url';
 import editRounded from '@material-symbols/svg-400/rounded/edit.svg?url';
 // The toolkit's system-update glyph: a phone with an arrow down.
 import systemUpdateRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down.svg?url';
+import unfoldMoreRounded from '@material-symbols/svg-400/rounded/unfold_more.svg?url';
+import expandMoreRounded from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?url';
+import openInFullRounded from '@material-symbols/svg-400/rounded/open_in_full.svg?url';
+import closeFullscreenRounded from '@material-symbols/svg-400/rounded/close_fullscreen.svg?url';
+import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
+import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
+import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
+import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
 import autoGraphRounded from '@material-symbols/svg-400/rounded/show_chart.svg?url';
 import autoStoriesOutlined from '@material-symbols/svg-400/outlined/auto_stories.svg?url';
 import exploreOutlined from '@material-symbols/svg-400/outlined/explore.svg?url';
@@ -92,6 +100,14 @@ export const materialIcons = {
   event_rounded: eventRounded,
   edit_rounded: editRounded,
   system_update_rounded: systemUpdateRounded,
+  unfold_more_rounded: unfoldMoreRounded,
+  expand_more_rounded: expandMoreRounded,
+  open_in_full_rounded: openInFullRounded,
+  close_fullscreen_rounded: closeFullscreenRounded,
+  reply_rounded: replyRounded,
+  content_copy_rounded: contentCopyRounded,
+  notifications_none_rounded: notificationsNoneRounded,
+  arrow_downward_rounded: arrowDownwardRounded,
   auto_graph_rounded: autoGraphRounded,
   auto_stories_outlined: autoStoriesOutlined,
   explore_outlined: exploreOutlined,

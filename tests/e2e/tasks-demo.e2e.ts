@@ -1,11 +1,11 @@
 import { test, expect, type Page } from './fixtures';
-import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
+import { texts } from './catalog';
 
 // The one editor from the development page: a plan entry moved through two overlap reviews and
 // undone, Back refused while saving, a Google meeting with guests, contacts and Meet, all-day end
 // dates, a paused calendar, a stale write key and a delete that asks first.
 
-const l = lookupAppLocalizations({ languageCode: 'en' });
+const l = texts('en');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tasks-demo-${name}.png` });
 type Json = Record<string, unknown>;
 

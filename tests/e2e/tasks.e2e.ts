@@ -1,10 +1,10 @@
 import { test, expect, type Page } from './fixtures';
-import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
+import { texts } from './catalog';
 
 // The tasks tab as a person uses it: sections by day and list, filters, ticks with Undo, a lost
 // server and a stale list, adding (also with a Drive link), editing and the work plan.
 
-const l = lookupAppLocalizations({ languageCode: 'en' });
+const l = texts('en');
 const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const headers = { Authorization: `Bearer ${process.env.OMBRIX_DEMO_TOKEN ?? 'ombrix-demo-token'}` };

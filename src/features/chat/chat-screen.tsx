@@ -1,78 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { Counter } from '../../platform/observable';
-import { useListenable } from '../../platform/use-observable';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
-import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
-import { TalvoIcon } from '../../ui/icons';
-import { workspaceDestinationLabel } from '../../ui/destinations';
-import { toolkitTexts } from '../../ui/toolkit-texts';
-import { tk } from '../../ui/tokens';
+import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
+import { useListenable, useObservable } from '../../platform/use-observable';
+import { Api } from '../../server/api';
+import { chatLengthError } from '../../server/outbox';
+import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { NavRow } from '../../ui/layout';
+import { TalvoPress } from '../../ui/press';
+import { ErrorBox, Loading } from '../../ui/state-views';
+import { AppMotion, tk } from '../../ui/tokens';
+import { ChatVoice } from '../../voice/chat-voice';
+import { ComposerInput } from './chat-composer';
+import { ChatScreenState, type ChatActions } from './chat-screen-state';
+import { ConversationList } from './conversation-list';
+import css from './chat.module.css';
 
-/** The note whose discussion the chat shows. */
-export interface Discussion {
-  noteId: string;
-  title: string;
-}
-
-/** The chat's state, reached by the shell through its handle. */
-export class ChatScreenState {
-  readonly changed = new Counter();
-  chatId = 'main';
-  title = '';
-  discussion: Discussion | null = null;
-  draft = '';
-  loads = 0;
-  field: HTMLTextAreaElement | null = null;
-  private _drafts = new Map<string, string>();
-  private _scrollToLatest: (() => void) | null = null;
-
-  readonly attachField = (el: HTMLTextAreaElement | null): void => {
-    this.field = el;
-  };
-
-  setDraft(text: string): void {
-    this.draft = text;
-  }
-
-  focusField(): void {
-    this.field?.focus();
-  }
-
-  load(): Promise<void> {
-    this.loads++;
-    this.changed.bump();
-    return Promise.resolve();
-  }
-
-  switchChat(chatId: string, title: string): void {
-    if (chatId === this.chatId) return;
-    this._drafts.set(this.chatId, this.draft);
-    this.chatId = chatId;
-    this.title = title;
-    this.discussion = null;
-    this.draft = this._drafts.get(chatId) ?? '';
-    void this.load();
-  }
-
-  openDiscussion(chatId: string, noteId: string, title: string): void {
-    this.switchChat(chatId, title);
-    this.discussion = { noteId, title };
-    this.changed.bump();
-  }
-
-  prefill(text: string): void {
-    this.draft = text;
-    this.changed.bump();
-  }
-
-  setScroller(fn: (() => void) | null): void {
-    this._scrollToLatest = fn;
-  }
-
-  scrollToLatest(): void {
-    this._scrollToLatest?.();
-  }
-}
+export { ChatScreenState };
+export type { Discussion } from './chat-screen-state';
 
 export interface ChatScreenProps {
   handle: ChatScreenState;
@@ -80,6 +25,7 @@ export interface ChatScreenProps {
   onClose?: (() => void) | null;
   onSearch?: (() => void) | null;
   onProfile?: (() => void) | null;
+  /** Panel mode: the chat is the panel of an open note. */
   discussionMode: boolean;
   onExpand?: (() => void) | null;
   onOpenNote: (noteId: string) => void;
@@ -87,65 +33,169 @@ export interface ChatScreenProps {
   onMainChat: () => void;
 }
 
-/** The chat with the assistant. */
-export function ChatScreen(props: ChatScreenProps) {
-  const s = props.handle;
-  useListenable(s.changed);
-  const scroller = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => {
-    s.attachField(field.current);
-    return () => s.attachField(null);
-  }, [s]);
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    s.setScroller(() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight }));
-    return () => s.setScroller(null);
-  }, [s]);
+/** A page over the app that completes with the value it was closed with; the back gesture gives undefined. */
+function pageOpener(pages: PageStack | null): ChatActions['openPage'] {
+  if (!pages) return null;
+  return <T,>(build: (close: (result: T) => void) => ReactNode) =>
+    new Promise<T | undefined>((resolve) => {
+      let done = false;
+      const finish = (v: T | undefined) => {
+        if (done) return;
+        done = true;
+        resolve(v);
+      };
+      function Page() {
+        const back = usePageBack();
+        useEffect(() => () => finish(undefined), []);
+        return build((result) => {
+          finish(result);
+          if (back) back();
+          else pages!.pop();
+        });
+      }
+      pages.push(() => <Page />);
+    });
+}
+
+function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScreenProps; queuedCount: number }) {
   const l = t();
-  const kit = toolkitTexts();
-  const header = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 48, color: tk.ink }}>
-      <div style={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{s.discussion ? s.discussion.title : ''}</div>
-      {props.onSearch && (
-        <button type="button" className="ui-icon-btn" aria-label={l.workspaceSearch} title={l.workspaceSearch} onClick={props.onSearch}>
+  const offline = useObservable(Api.instance.offline) !== null;
+  const enabled = useObservable(ChatVoice.enabled);
+  const speaking = useObservable(ChatVoice.speaking);
+  const section = !!props.onSearch;
+  const panel = props.discussionMode;
+  const title = panel ? l.actionChat : s.chatId !== 'main' ? s.chatTitle || l.chatNewChat : Persona.nameIn('nom');
+  const status = offline ? l.chatOffline : queuedCount >= 1 ? l.chatQueueCount(queuedCount) : s.sending || s.pending ? l.chatThinking : null;
+  const voiceTitle = enabled ? l.chatVoiceOff : l.chatVoiceOn;
+  return (
+    <div className={css.header} data-side={props.sideMode ? '' : undefined}>
+      {section && (
+        <span className={css.brandGap}>
+          <TalvoIcon glyph="brand" size={23} color="var(--ui-brand-glyph)" />
+        </span>
+      )}
+      <TalvoPress onTap={s._openChats} style={{ flex: 1, minWidth: 0 }}>
+        <div className={css.titleBlock}>
+          <div className={css.titleRow}>
+            <span className={css.title} data-testid="chat-title">
+              {title}
+            </span>
+            {section && <MaterialIcon name="expand_more_rounded" size={18} color={tk.inkSecondary} />}
+          </div>
+          <div className={css.statusLine} role="status" aria-live="polite" data-testid="chat-status">
+            {status}
+          </div>
+        </div>
+      </TalvoPress>
+      {section && (
+        <button type="button" className="ui-icon-btn" title={l.workspaceSearch} aria-label={l.workspaceSearch} onClick={props.onSearch ?? undefined}>
           <TalvoIcon glyph="search" size={20} />
         </button>
       )}
-      {props.onProfile && (
-        <button type="button" className="ui-icon-btn" aria-label={l.wendraProfileTitle} title={l.wendraProfileTitle} onClick={props.onProfile}>
-          <TalvoIcon glyph="profile" size={20} />
+      {!panel && speaking && (
+        <button type="button" className="ui-icon-btn" title={voiceTitle} aria-label={voiceTitle} onClick={() => ChatVoice.stop()}>
+          <TalvoIcon glyph="stop" size={20} />
         </button>
       )}
       {props.onExpand && (
-        <button type="button" className="ui-icon-btn" data-testid="chat-expand" aria-label={l.actionChat} title={l.actionChat} onClick={props.onExpand}>
-          <TalvoIcon glyph="panel" size={20} />
+        <button
+          type="button"
+          className="ui-icon-btn"
+          data-testid="chat-expand"
+          title={props.sideMode ? l.notesExpandChat : l.workspaceShowChat}
+          aria-label={props.sideMode ? l.notesExpandChat : l.workspaceShowChat}
+          onClick={props.onExpand}
+        >
+          <MaterialIcon name={props.sideMode ? 'open_in_full_rounded' : 'close_fullscreen_rounded'} size={20} color={tk.ink} />
         </button>
       )}
       {props.onClose && (
-        <button type="button" className="ui-icon-btn" data-testid="chat-close" aria-label={kit.close} title={kit.close} onClick={props.onClose}>
+        <button type="button" className="ui-icon-btn" data-testid="chat-close" title={l.workspaceHideChat} aria-label={l.workspaceHideChat} onClick={props.onClose}>
           <TalvoIcon glyph="close" size={20} />
         </button>
       )}
     </div>
   );
+}
+
+function LengthWarning({ s }: { s: ChatScreenState }) {
+  useListenable(s.composerChanged);
+  if (!s.showsLengthWarning) return null;
   return (
-    <div ref={scroller} data-side={props.sideMode ? 'true' : 'false'} data-chat={s.chatId} style={{ height: '100%', overflowY: 'auto' }}>
-      <ScreenPlaceholder testId="screen-chat" title={workspaceDestinationLabel(2)} glyph="chat" emptyTitle={l.chatEmpty} emptyText={l.chatEmptyPrompt} transparent={props.sideMode}>
-        {header}
-        <textarea
-          ref={field}
-          data-testid="chat-field"
-          aria-label={l.actionChat}
-          value={s.draft}
-          onChange={(e) => {
-            s.setDraft(e.target.value);
-            setTick((n) => n + 1);
-          }}
-          rows={2}
-          style={{ width: '100%', boxSizing: 'border-box', marginBottom: 16, background: tk.surface, color: tk.ink, border: `1px solid ${tk.line}`, borderRadius: 12, padding: 10, font: 'inherit' }}
-        />
-      </ScreenPlaceholder>
+    <div className={css.lengthWarning} role="status" aria-live="polite" data-testid="chat-length-warning">
+      {chatLengthError()}
+    </div>
+  );
+}
+
+/** The chat with the assistant: header, conversation, composer and model line. */
+export function ChatScreen(props: ChatScreenProps) {
+  const s = props.handle;
+  useListenable(s.changed);
+  const offline = useObservable(Api.instance.offline) !== null;
+  const pages = usePageStack();
+  s.setActions({ beforeSwitch: props.beforeSwitch, pushPage: pages ? (b) => pages.push(b) : null, openPage: pageOpener(pages) });
+  useEffect(() => {
+    s.start();
+  }, [s]);
+
+  const l = t();
+  const section = !!props.onSearch;
+  const panel = props.discussionMode;
+  const queuedCount = s.queuedCount;
+  const entries = s._grouped();
+
+  let body: ReactNode;
+  if (s.loading) body = <Loading padding={48} />;
+  else if (s.loadError !== null && s.messages.length === 0) body = <ErrorBox error={s.loadError} onRetry={() => void s.load()} />;
+  else if (entries.length > 0 || s.sending || s.pending || s.farRowDue) body = <ConversationList s={s} panel={panel} onOpenNote={props.onOpenNote} />;
+  else body = <div className={css.empty}>{l.chatEmptyPrompt}</div>;
+
+  const d = s.discussion;
+  return (
+    <div className={css.screen} data-testid="screen-chat" data-side={props.sideMode ? 'true' : 'false'} data-chat={s.chatId}>
+      <div className={css.column}>
+        <Header s={s} props={props} queuedCount={queuedCount} />
+        {d && (
+          <div className={css.discussion} data-testid="chat-discussion">
+            <NavRow label={d.title} subtitle={props.sideMode ? null : l.notesToNote} leading={<TalvoIcon glyph="note" size={20} />} onTap={() => props.onOpenNote(d.noteId)} maxLines={2} />
+            {!props.sideMode && (
+              <button type="button" className="ui-icon-btn" title={l.notesMainChat} aria-label={l.notesMainChat} onClick={props.onMainChat}>
+                <TalvoIcon glyph="close" size={20} />
+              </button>
+            )}
+          </div>
+        )}
+        <div className={css.body}>{body}</div>
+        {s.voicePhase === null && <LengthWarning s={s} />}
+        {s.voicePhase === null && s.composerAttachments.length > 0 && (
+          <div className={css.strip}>
+            {s.composerAttachments.map((a) => (
+              <div key={a.id} className={css.stripTile}>
+                <div className={css.fileTile} style={{ width: 64, height: 64 }} title={a.name}>
+                  <MaterialIcon name="attach_file_rounded" size={18} color={tk.inkSecondary} />
+                  <span className={css.fileName}>{a.name}</span>
+                </div>
+                <button type="button" className={css.removeBadge} aria-label={l.editRemove} onClick={() => s.removeAttachment(a)}>
+                  <span>
+                    <TalvoIcon glyph="close" size={16} />
+                  </span>
+                </button>
+              </div>
+            ))}
+          </div>
+        )}
+        <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
+          <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
+            <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
+          </div>
+        </div>
+        {!panel && (!section || s.modelLine !== null) && (
+          <button type="button" className={css.modelLine} onClick={s._openChatModel ?? undefined} data-testid="chat-model-line">
+            {s.modelLine ?? l.chatModelDefault}
+          </button>
+        )}
+      </div>
     </div>
   );
 }

@@ -143,6 +143,7 @@ export function ListsScreen({ mainTab, listId = null }: { mainTab: boolean; list
         titleStyle={mainTab ? { fontSize: wide ? 43 : 32, fontWeight: 800, lineHeight: 1.15 } : undefined}
         trailing={addControl}
         onBack={mainTab ? null : back}
+        bar={!mainTab}
         onRefresh={() => s.load()}
       >
         {content}

@@ -8,7 +8,7 @@ import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { confirm, showKitDialog } from '../../ui/overlays';
 import { Spinner } from '../../ui/state-views';
 import { pickDay, pickTime } from './pickers';
-import { TEXT_MAX, TaskEditorState, type TaskEditorConfig, type TaskEditorResult } from './task-editor-state';
+import { TaskEditorState, type TaskEditorConfig, type TaskEditorResult } from './task-editor-state';
 import styles from './tasks.module.css';
 
 export interface TaskEditorProps extends TaskEditorConfig {
@@ -58,9 +58,7 @@ function TaskEditor({ props, state, close }: { props: TaskEditorProps; state: Ta
     <textarea
       className={`ui-input ${styles.text}`}
       aria-label={labelled ? l.taskName : props.title}
-      placeholder={labelled ? undefined : props.title}
       rows={Math.min(3, Math.max(1, s._text.split('\n').length))}
-      maxLength={TEXT_MAX}
       value={s._text}
       disabled={busy}
       onChange={(e) => s.setText(e.target.value)}

@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useListenable } from '../../platform/use-observable';
+import { t } from '../../l10n/app-localizations';
+import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { Spinner } from '../../ui/state-views';
+import { tk } from '../../ui/tokens';
+import type { ChatScreenState } from './chat-screen-state';
+import { chatDraftNeedsExpansion } from './fullscreen-composer';
+import css from './chat.module.css';
+
+/** The field grows from one line to five, then scrolls. */
+function fitHeight(el: HTMLTextAreaElement): void {
+  el.style.height = 'auto';
+  el.style.height = `${el.scrollHeight}px`;
+}
+
+/** The composer's input row: attach, the text field, dictation, send, and the full-screen editor. */
+export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScreenState; section: boolean; queuedCount: number; offline: boolean }) {
+  useListenable(s.composerChanged);
+  const l = t();
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const text = s.composer.text;
+
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    if (field.current) fitHeight(field.current);
+  }, [text, width]);
+  // A restored or prefilled value brings its selection along.
+  useLayoutEffect(() => {
+    const f = field.current;
+    if (f && document.activeElement !== f && f.value === s.composer.text) f.setSelectionRange(s.composer.selectionStart, s.composer.selectionEnd);
+  }, [s.composer]);
+
+  const hint = s.recognizing ? l.chatRecognizing : s.listening ? (s.offlineDictation ? l.chatListeningPhrases : l.chatListening) : offline ? l.chatHintOffline : l.chatHint;
+  const busy = s.recognizing || s.enqueueing || s.attaching;
+  const empty = text.trim() === '' && s.composerAttachments.length === 0 && !s.listening;
+  const sendTitle = s.sending || s.pending || queuedCount !== 0 ? l.chatQueueSend : l.draftSend;
+  const textWidth = section ? width - 24 : width - 144;
+  const [expandable, setExpandable] = useState(false);
+  useLayoutEffect(() => setExpandable(chatDraftNeedsExpansion(field.current, text, textWidth)), [text, textWidth]);
+  const expandDisabled = s.listening || s.recognizing || s.enqueueing || s.attaching;
+
+  const attach = (
+    <button
+      type="button"
+      className={`ui-icon-btn ${section ? css.btn32 : css.btn48}`}
+      title={l.chatAttach}
+      aria-label={l.chatAttach}
+      disabled={s.listening || s.recognizing || s.attaching || !s._attach}
+      onClick={() => s._attach?.()}
+    >
+      <TalvoIcon glyph="attach" size={section ? 18 : 20} color={tk.inkSecondary} />
+    </button>
+  );
+  const micTitle = s.recognizing ? l.chatRecognizing : s.listening ? l.dictationStop : l.webDictate;
+  const mic = (
+    <button type="button" className={`ui-icon-btn ${section ? css.btn40 : css.btn48}`} title={micTitle} aria-label={micTitle} disabled={s.recognizing || !s.toggleVoice} onClick={() => s.toggleVoice?.()}>
+      {s.recognizing ? <Spinner size={22} /> : s.listening ? <TalvoIcon glyph="stop" size={20} color={tk.rose} /> : <TalvoIcon glyph="mic" size={20} color={tk.inkSecondary} />}
+    </button>
+  );
+  const send = (
+    <button type="button" className={css.send} title={sendTitle} aria-label={sendTitle} disabled={busy || empty} onClick={() => void s._sendFromComposer()} data-testid="chat-send">
+      <TalvoIcon glyph="send" size={20} color={busy || empty ? tk.inkSecondary : tk.background} />
+    </button>
+  );
+  const expand = expandable ? (
+    <button
+      type="button"
+      className={`ui-icon-btn ${section ? css.btn48 : css.expandOver}`}
+      title={l.chatExpandComposer}
+      aria-label={l.chatExpandComposer}
+      disabled={expandDisabled}
+      onClick={() => void s._expandComposer()}
+      data-testid="chat-expand-composer"
+    >
+      <MaterialIcon name="open_in_full_rounded" size={20} color={tk.inkSecondary} />
+    </button>
+  ) : null;
+
+  const textarea = (
+    <textarea
+      ref={(el) => {
+        field.current = el;
+        s.composerFocus.attach(el);
+      }}
+      className={css.field}
+      data-section={section ? '' : undefined}
+      data-testid="chat-field"
+      rows={1}
+      value={text}
+      placeholder={hint}
+      aria-label={hint}
+      autoCapitalize="sentences"
+      enterKeyHint="enter"
+      onChange={(e) => s.setComposer({ text: e.target.value, selectionStart: e.target.selectionStart, selectionEnd: e.target.selectionEnd })}
+      onSelect={(e) => {
+        const f = e.currentTarget;
+        s.setSelection(f.selectionStart, f.selectionEnd);
+      }}
+    />
+  );
+
+  if (section) {
+    return (
+      <div ref={row}>
+        {textarea}
+        <div className={css.sectionRow}>
+          {expand}
+          <span className={css.spacer} />
+          {attach}
+          {mic}
+          {send}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div ref={row} className={css.inputRow}>
+      {attach}
+      {textarea}
+      {mic}
+      {send}
+      {expand}
+    </div>
+  );
+}

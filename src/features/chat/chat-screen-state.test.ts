@@ -1,0 +1,315 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { Api } from '../../server/api';
+import { ApiError } from '../../server/api-error';
+import { Attachment } from '../../server/attachment';
+import { Outbox, Queued } from '../../server/outbox';
+import { startHarness, until, type Harness } from '../../server/server-harness';
+import { ATTACHMENT_MISSING, ATTACHMENT_STALLED } from '../../server/upload';
+import { chatState } from './chat-test-kit';
+import type { ChatScreenState } from './chat-screen-state';
+import type { ChatRow } from './chat-message';
+
+process.env.OMBRIX_CHAT_DELAY_MS = '30';
+
+let h: Harness;
+let api: Api;
+
+beforeEach(async () => {
+  setLangSource(() => 'en');
+  Outbox._resetForTest();
+  h = await startHarness();
+  api = Api.create({ origin: h.origin });
+});
+
+afterEach(async () => {
+  await h.close();
+});
+
+const received = async () => (await (await fetch(`${h.origin}/__dev/chat/received`)).json()) as { posts: number; stored: Record<string, string[]>; texts: Record<string, string[]> };
+const script = (steps: unknown[]) => h.control('/__dev/chat/script', { steps });
+const roles = (s: ChatScreenState) => s.messages.map((r) => `${String(r.role)}:${String(r.content)}`);
+const idle = (s: ChatScreenState) => until(() => !s._flushing && !s.sending && !s.loading);
+
+async function typeAndSend(s: ChatScreenState, text: string): Promise<void> {
+  s.setComposer({ text, selectionStart: text.length, selectionEnd: text.length });
+  await s.send();
+}
+
+describe('loading history', () => {
+  it('a load begun before a chat switch never touches the chat opened after it', async () => {
+    await h.control('/__dev/chat/seed', { count: 6 });
+    await h.control('/__dev/fault', { path: '/api/history', slowMs: 150, times: 1 });
+    const { s } = chatState(api);
+    const first = s.load();
+    s.switchChat('note-7', '');
+    await first;
+    await idle(s);
+    expect(s.chatId).toBe('note-7');
+    expect(s.messages).toEqual([]);
+    s.dispose();
+  });
+
+  it('holds loads back while a message of the open chat is delivered, then loads once', async () => {
+    await h.control('/__dev/fault', { path: '/api/chat', slowMs: 150, times: 1 });
+    const { s } = chatState(api);
+    await s.load();
+    const history = vi.spyOn(api, 'history');
+    void typeAndSend(s, 'hello');
+    await until(() => s.sending);
+    await s.load();
+    await s.load();
+    expect(history).not.toHaveBeenCalled();
+    await idle(s);
+    expect(history).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it('falls back to the main chat when the open chat is unknown', async () => {
+    const { s } = chatState(api);
+    const before = vi.fn();
+    s.setActions({ beforeSwitch: before });
+    s.switchChat('gone', 'Old');
+    await until(() => s.chatId === 'main' && !s.loading);
+    expect(before).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it('offline with nothing cached shows the chat’s outbox rows and records the error', async () => {
+    await Outbox.add(new Queued('written offline', [], 'main', 'c'.repeat(24)));
+    await h.control('/__dev/fault', { down: true });
+    const { s } = chatState(api);
+    await s.load();
+    expect(roles(s)).toEqual(['queued:written offline']);
+    expect(s.loadError).not.toBeNull();
+    s.dispose();
+  });
+
+  it('pages back with "older" and keeps the older rows across a reload that overlaps', async () => {
+    await h.control('/__dev/chat/seed', { count: 100 });
+    const { s } = chatState(api);
+    await s.load();
+    expect(s.messages).toHaveLength(40);
+    await s._loadOlder();
+    expect(s.messages).toHaveLength(60);
+    const firstPos = s.messages[0].pos;
+    await s.load();
+    expect(s.messages).toHaveLength(60);
+    expect(s.messages[0].pos).toBe(firstPos);
+    s.dispose();
+  });
+});
+
+const row = (pos: number, extra: ChatRow = {}): ChatRow => ({ role: 'user', content: `m${pos}`, att: [], pos: String(pos), ...extra });
+
+describe('the merge of a first page', () => {
+  const cases: Array<{ name: string; shown: ChatRow[]; floor: string; page: ChatRow[]; answer?: Record<string, unknown>; outbox?: Queued[]; want: string[]; older?: string | null }> = [
+    { name: 'overlap keeps the older rows', shown: [1, 2, 3, 4, 5].map((p) => row(p)), floor: '0', page: [4, 5, 6].map((p) => row(p)), want: ['1', '2', '3', '4', '5', '6'], older: 'o1' },
+    { name: 'no overlap drops them and takes the page’s cursor', shown: [1, 2, 3].map((p) => row(p)), floor: '0', page: [50, 51].map((p) => row(p)), want: ['50', '51'], older: 'p50' },
+    { name: 'a changed floor drops them', shown: [1, 2, 3, 4].map((p) => row(p)), floor: '0', page: [3, 4].map((p) => row(p)), answer: { history_floor: '3' }, want: ['3', '4'], older: 'p50' },
+    {
+      name: 'an answered question loses its delivery mark',
+      shown: [row(1, { cid: 'q1', delivery: 'queued' }), row(2)],
+      floor: '0',
+      page: [row(2), row(3, { role: 'assistant', reply_to: 'q1' })],
+      want: ['1', '2', '3'],
+      older: 'o1',
+    },
+    {
+      name: 'an outbox entry already in the history is not shown twice',
+      shown: [],
+      floor: '0',
+      page: [row(7, { cid: 'a'.repeat(24) })],
+      outbox: [new Queued('sent', [], 'main', 'a'.repeat(24)), new Queued('waiting', [], 'main', 'b'.repeat(24)), new Queued('other chat', [], 'c9', 'd'.repeat(24))],
+      want: ['7', 'queued'],
+      older: 'p50',
+    },
+  ];
+  it.each(cases)('$name', ({ shown, floor, page, answer = {}, outbox = [], want, older }) => {
+    const { s } = chatState(api);
+    s.messages = shown;
+    s.historyFloor = floor;
+    s.olderCursor = 'o1';
+    s._merge({ older: 'p50', ...answer }, page, outbox, false);
+    expect(s.messages.map((r) => (r.role === 'queued' ? 'queued' : String(r.pos)))).toEqual(want);
+    expect(s.olderCursor).toBe(older);
+    if (shown.some((r) => r.delivery)) expect(s.messages[0].delivery).toBeUndefined();
+    s.dispose();
+  });
+});
+
+describe('replies are presented once', () => {
+  it('a reply that came with the send’s answer is not presented again by later loads', async () => {
+    await script([{ mode: 'immediate' }]);
+    const { s } = chatState(api);
+    const present = vi.spyOn(s, '_presentReply');
+    await s.load();
+    await typeAndSend(s, 'hi');
+    await idle(s);
+    await s.load();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(roles(s)).toEqual(['user:hi', 'assistant:Понял: hi']);
+    s.dispose();
+  });
+
+  it('a pending reply comes by the 3 s poll, once, and the unseen count grows while away', async () => {
+    await script([{ mode: 'quiet' }]);
+    const { s, clock } = chatState(api);
+    const present = vi.spyOn(s, '_presentReply');
+    await s.load();
+    await typeAndSend(s, 'later');
+    await idle(s);
+    expect(s.pending).toBe(true);
+    expect(clock.waiting).toContain(3000);
+    s._onScroll(900, 5000);
+    await until(async () => (await api.history({ cached: false })).pending !== true);
+    clock.advance(3000);
+    await until(() => s.messages.some((r) => r.role === 'assistant'));
+    await s.load();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(s.unseen).toBe(1);
+    expect(s.pending).toBe(false);
+    s._onScroll(0, 5000);
+    expect(s.unseen).toBe(0);
+    s.dispose();
+  });
+});
+
+describe('sending', () => {
+  it('refuses 30,001 code points and keeps the text; sends exactly 30,000', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    await typeAndSend(s, '😀'.repeat(30001));
+    expect(s.lengthWarning).toBe(true);
+    expect(s.composer.text).toHaveLength(60002);
+    expect(await Outbox.read()).toEqual([]);
+    await typeAndSend(s, ` ${'a'.repeat(30000)} `);
+    expect(s.lengthWarning).toBe(false);
+    expect(s.composer.text).toBe('');
+    await idle(s);
+    expect((await received()).texts.main).toEqual(['a'.repeat(30000)]);
+    s.dispose();
+  });
+
+  it('gives a new untitled chat its first message as title, whitespace collapsed, 80 units', async () => {
+    const { s } = chatState(api);
+    s.switchChat('note-3', '');
+    await idle(s);
+    await typeAndSend(s, `  Plan   the\n\nweek ${'x'.repeat(100)}`);
+    expect(s.chatTitle).toBe(`Plan the week ${'x'.repeat(66)}`);
+    expect(await h.files.readString('chat_current.txt')).toBe(`note-3\n${s.chatTitle}`);
+    await typeAndSend(s, 'second');
+    expect(s.chatTitle.startsWith('Plan the week')).toBe(true);
+    s.dispose();
+  });
+
+  it('a failed delivery waits 30 s; a later send and a reconnection do not bring it forward', async () => {
+    await script([{ mode: 'status', status: 500 }]);
+    const { s, clock } = chatState(api);
+    await s.load();
+    await typeAndSend(s, 'one');
+    await idle(s);
+    expect(s.messages.at(-1)).toMatchObject({ role: 'queued', sendStatus: 500 });
+    expect(clock.waiting).toContain(30000);
+    await typeAndSend(s, 'two');
+    await s.load();
+    expect((await received()).posts).toBe(1);
+    expect(s.queuedCount).toBe(2);
+    clock.advance(30000);
+    await until(async () => (await Outbox.read()).length === 0);
+    await idle(s);
+    expect((await received()).texts.main).toEqual(['one', 'two']);
+    s.dispose();
+  });
+
+  it('an entry whose attachment has no local copy is refused and does not block later messages', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    await Outbox.add(new Queued('with a lost file', [new Attachment(`${'e'.repeat(32)}.pdf`, 'a.pdf', 'file')], 'main', 'e'.repeat(24)));
+    await Outbox.add(new Queued('with a bad id', [new Attachment('../../outbox.json', 'x', 'file')], 'main', 'f'.repeat(24)));
+    await typeAndSend(s, 'after them');
+    await idle(s);
+    await until(async () => (await Outbox.read()).length === 2);
+    expect((await Outbox.read()).map((q) => q.rejection)).toEqual(['attachment', 'attachment']);
+    expect((await received()).texts.main).toEqual(['after them']);
+    s.dispose();
+  });
+
+  it('a "duplicate" answer after a restart removes the entry without a reply row', async () => {
+    await script([{ mode: 'hang' }]);
+    const first = chatState(api).s;
+    await first.load();
+    await typeAndSend(first, 'once');
+    await until(async () => (await received()).posts === 1);
+    first.dispose();
+    const { s } = chatState(api);
+    await s.load();
+    await idle(s);
+    await until(async () => (await Outbox.read()).length === 0);
+    expect((await received()).stored.main).toHaveLength(1);
+    await until(() => s.messages.filter((r) => r.role === 'user').length === 1);
+    s.dispose();
+  });
+});
+
+/** A client whose upload and chat answers are scripted. */
+function scripted(opts: { upload?: () => Promise<void>; send?: () => Promise<Record<string, unknown>> }): Api {
+  return {
+    upload: opts.upload ?? (() => Promise.resolve()),
+    chatSend: opts.send ?? (() => Promise.resolve({ reply: 'ok' })),
+  } as unknown as Api;
+}
+
+describe('the app\u2019s life cycle', () => {
+  it('a resume during a delivery that never returns sends it again with the same cid, kept once', async () => {
+    await script([{ mode: 'hang' }]);
+    const { s } = chatState(api);
+    await s.load();
+    await typeAndSend(s, 'cut off');
+    await until(async () => (await received()).posts === 1);
+    expect(s.sending).toBe(true);
+    s.didChangeLifecycle('paused');
+    s.didChangeLifecycle('resumed');
+    expect(s.sending).toBe(false);
+    await until(async () => (await received()).posts === 2);
+    await until(async () => (await Outbox.read()).length === 0);
+    expect((await received()).stored.main).toHaveLength(1);
+    s.dispose();
+  });
+});
+
+describe('delivery outcomes', () => {
+  const file = () => new Attachment(`${'a'.repeat(32)}.pdf`, 'a.pdf', 'file', true);
+  const cases: Array<{ name: string; text?: string; att?: boolean; upload?: unknown; send?: unknown; want: [string, number | null, string | null]; reupload?: boolean }> = [
+    { name: 'a reply', send: { reply: 'hi' }, want: ['ok', null, null] },
+    { name: 'pending', send: { pending: true }, want: ['logged', null, null] },
+    { name: 'duplicate', send: { duplicate: true }, want: ['logged', null, null] },
+    { name: 'invalid message at 8,000', text: 'a'.repeat(8000), send: new ApiError('x', 400, 'invalid message'), want: ['rejected', 400, 'refused'] },
+    { name: 'invalid message at 8,001', text: 'a'.repeat(8001), send: new ApiError('x', 400, 'invalid message'), want: ['rejected', 400, 'too_long'] },
+    { name: '413', send: new ApiError('x', 413), want: ['rejected', 413, 'too_long'] },
+    { name: 'other 400', send: new ApiError('x', 400, 'nope'), want: ['rejected', 400, 'refused'] },
+    { name: 'unknown attachment with attachments re-uploads', att: true, send: new ApiError('x', 400, 'unknown attachment'), want: ['keep', null, null], reupload: true },
+    { name: 'unknown attachment without attachments', send: new ApiError('x', 400, 'unknown attachment'), want: ['rejected', 400, 'refused'] },
+    { name: 'server error', send: new ApiError('x', 503), want: ['keep', 503, null] },
+    { name: 'session ended', send: new ApiError('x', 401, 'session_required'), want: ['keep', 401, null] },
+    { name: 'no connection', send: new TypeError('fetch failed'), want: ['keep', null, null] },
+    { name: 'a stalled upload, whatever the language of its text', att: true, upload: new ApiError('Hochladen bricht ab', 0, ATTACHMENT_STALLED), want: ['keep', null, null] },
+    { name: 'a file too big', att: true, upload: new ApiError('too big', 0), want: ['rejected', null, 'attachment'] },
+    { name: 'a lost local copy', att: true, upload: new ApiError('gone', 0, ATTACHMENT_MISSING), want: ['rejected', null, 'attachment'] },
+    { name: 'a refused upload', att: true, upload: new ApiError('no', 413), want: ['rejected', null, 'attachment'] },
+    { name: 'an upload cut by the network', att: true, upload: new TypeError('fetch failed'), want: ['keep', null, null] },
+  ];
+  it.each(cases)('$name', async ({ text = 'hello', att, upload, send, want, reupload }) => {
+    const fake = scripted({
+      upload: upload ? () => Promise.reject(upload as Error) : undefined,
+      send: () => (send instanceof Error ? Promise.reject(send) : Promise.resolve((send ?? {}) as Record<string, unknown>)),
+    });
+    const { s } = chatState(fake);
+    const entry = new Queued(text, att ? [file()] : [], 'main', 'c'.repeat(24));
+    await Outbox.add(entry);
+    const [outcome, after] = await s._deliver(entry);
+    expect([outcome, after.sendStatus, after.rejection]).toEqual(want);
+    if (reupload) expect(after.attachments.every((a) => !a.uploaded)).toBe(true);
+    s.dispose();
+  });
+});
