@@ -30,7 +30,7 @@ export function GrowthHub() {
   const pages = usePageStack();
   return (
     <div data-testid="screen-growth" style={{ height: '100%' }}>
-      <SubPage title={t().navGrowth}>
+      <SubPage title={t().navGrowth} bar={false}>
         {rows().map((r) => (
           <div key={r.testId} data-testid={r.testId}>
             <NavRow label={r.title} subtitle={r.intro} leading={<TalvoIcon glyph={r.glyph} size={20} color={tk.inkSecondary} />} onTap={() => pages?.push(r.screen)} />

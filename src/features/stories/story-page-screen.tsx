@@ -7,6 +7,7 @@ import { TalvoIcon } from '../../ui/icons';
 import { MaterialIcon } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
 import { showKitDialog } from '../../ui/overlays';
+import { SubPage } from '../../ui/layout';
 import { ErrorBox, Loading, Spinner } from '../../ui/state-views';
 import { showTextDialog } from '../../ui/text-dialog';
 import { AppTokens, tk } from '../../ui/tokens';
@@ -113,8 +114,7 @@ export function StoryPageScreen({ month, ports, ui }: { month: string; ports?: S
   const writing = s.isWriting;
   return (
     <div className={styles.page} data-testid="screen-story" data-month={month}>
-      <div className={styles.bar}>{back && <BackButton onBack={back} />}</div>
-      <div className={styles.scroll}>
+      <SubPage title={_monthTitle(month)} bare onBack={back} onRefresh={() => s.load()}>
         {s.error !== null && <ErrorBox error={s.error} onRetry={() => void s.load()} />}
         {s.data === null && s.error === null && <Loading padding={48} />}
         {writing && (
@@ -140,7 +140,7 @@ export function StoryPageScreen({ month, ports, ui }: { month: string; ports?: S
             </button>
           </div>
         )}
-      </div>
+      </SubPage>
     </div>
   );
 }
