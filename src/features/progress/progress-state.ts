@@ -17,7 +17,7 @@ export interface ProgressPorts {
   accountRefresh: Listenable;
   confirm(action: string, text: string): Promise<boolean>;
   toast(text: string): void;
-  celebrate(items: unknown): void;
+  celebrate(items: unknown, mounted: () => boolean): void;
   seen: Pick<typeof _Seen, 'read' | 'write'>;
 }
 
@@ -29,7 +29,7 @@ export function progressPorts(): ProgressPorts {
     accountRefresh: api.accountRefresh,
     confirm: (action, text) => confirm(action, text),
     toast: (text) => void toast(text),
-    celebrate: (items) => void Celebrations.play(items),
+    celebrate: (items, mounted) => void Celebrations.play(items, mounted),
     seen: _Seen,
   };
 }
@@ -89,7 +89,7 @@ export class ProgressScreenState {
       if (answer.enabled === true) {
         this.growthRun++;
         this._ports.seen.write(levels);
-        this._ports.celebrate(answer.celebrations);
+        this._ports.celebrate(answer.celebrations, () => !this.disposed);
       }
       this._changed();
     } catch (e) {
