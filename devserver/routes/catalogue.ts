@@ -79,7 +79,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   seeded('/api/reviews', 'reviews');
   seeded('/api/balance', 'balance');
   seeded('/api/screentime', 'screentime');
-  route('POST', '/api/screentime', (_s, b) => ({ ok: true, days: Array.isArray(b.days) ? b.days.length : 0 }));
   seeded('/api/calendar', 'calendar');
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);
@@ -156,13 +155,7 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   }
 
   // Life areas and progress
-  route('POST', '/api/life/schedule', ok);
-  route('POST', '/api/life/answer', ok);
-  route('POST', '/api/life/refresh', ok);
   route('POST', '/api/health/taken', ok);
-  route('POST', '/api/progress/reject', ok);
-  route('POST', '/api/progress/intentions', ok);
-  route('POST', '/api/growth/step', ok);
   seeded('/api/finance', 'finance');
   seeded('/api/study', 'study');
 

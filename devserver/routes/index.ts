@@ -11,17 +11,25 @@ import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
+import { progressRoutes } from './progress';
+import { growthRoutes } from './growth';
+import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
 import { speechRoutes } from './speech';
+import { usageRoutes } from './usage';
+import { supportRoutes } from './support';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
   lifeAreaRoutes,
+  progressRoutes,
+  growthRoutes,
+  storyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
@@ -33,6 +41,8 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   plansRoutes,
   googleRoutes,
   workRoutes,
+  usageRoutes,
+  supportRoutes,
   catalogueRoutes,
   speechRoutes,
 ];

@@ -35,7 +35,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
   await page.screenshot({ path: `${shots}/today-loaded.png`, fullPage: true });
 
   const feed = await page.evaluate(() => (window as unknown as { __ombrixHost: { lastWidgetUpdate(): Record<string, string> | null } }).__ombrixHost.lastWidgetUpdate());
-  expect(feed).toMatchObject({ lbl_plan: 'NEXT', lbl_week: 'WEEK', progress_on: '1', hero_level: '4', spheres: 'work:3,health:2,rest:1' });
+  expect(feed).toMatchObject({ lbl_plan: 'NEXT', lbl_week: 'WEEK', progress_on: '1', hero_level: '4', spheres: 'study:3,work:4,growth:2,money:2,health:3,sleep:1,rest:2,social:2,faith:1' });
   expect(feed?.deadline).toContain('Essay on rivers');
   expect(Object.values(feed ?? {}).every((v) => typeof v === 'string')).toBe(true);
 
