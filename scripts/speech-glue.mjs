@@ -65,7 +65,8 @@ const readHelper = (key) => readFileSync(join(PACKAGE_DIR, HELPERS[key].file), '
 
 /** The glue as an ES module whose default export is the module factory. */
 export function glueModule() {
-  return `const module={exports:{}};const exports=module.exports;\n${patchGlue(readGlue())}\nexport default module.exports;\n`;
+  // Node's modules are reached only under ENVIRONMENT_IS_NODE; a local require keeps the bundler from resolving them.
+  return `const module={exports:{}};const exports=module.exports;const require=(name)=>{throw new Error(\`no \${name} in a browser\`)};\n${patchGlue(readGlue())}\nexport default module.exports;\n`;
 }
 
 /** A helper as an ES module: evaluated in a scope of its own on each `load()` (they share top-level names). */

@@ -100,6 +100,20 @@ export function speechRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
 
+  // The tiny models as catalogue entries (repo, files with size and digest), for tests and the demo.
+  app.get('/__dev/hub/catalogue', (c) =>
+    c.json({
+      models: tinySpeechModels().map((m) => ({
+        repo: m.repo,
+        files: Object.entries(m.files).map(([name, bytes]) => ({
+          name,
+          size: name.endsWith('.txt') ? 0 : bytes.length,
+          sha256: name.endsWith('.txt') ? null : createHash('sha256').update(bytes).digest('hex'),
+        })),
+      })),
+    }),
+  );
+
   // The requests per "<repo>/<file>" so far; {reset: true} clears them.
   app.post('/__dev/hub/requests', async (c) => {
     const b = await readBody(c);

@@ -2,7 +2,7 @@ import { Persona } from '../account/persona';
 import { appSupport, type AppFiles } from '../platform/app-files';
 import type { DictationSession } from './dictation-session';
 import type { MicRecorder } from './mic-recorder';
-import { STT_MODELS, modelReady, sttModelFor, type SttModel } from './stt-model';
+import { STT_MODELS, SttModel, modelReady, sttModelFor, type SttFile } from './stt-model';
 import type { SttRunner } from './stt-runner';
 import type { SpawnEngine, SttEngine } from './stt-worker';
 
@@ -10,7 +10,19 @@ import type { SpawnEngine, SttEngine } from './stt-worker';
 // all this module holds; downloads, dictation and the recognition worker load on first use.
 
 export class GigaStt {
-  static readonly instance = new GigaStt();
+  static readonly instance = GigaStt._exposed(new GigaStt());
+
+  // Development builds let browser tests point the service at the stand-in hub's tiny models
+  // (`GET /__dev/hub/catalogue`): `__ombrixSpeech.useModels([{repo, files}])` serves every language.
+  private static _exposed(stt: GigaStt): GigaStt {
+    if (__DEV_BUILD__ && typeof window !== 'undefined') {
+      const useModels = (list: Array<{ repo: string; files: SttFile[] }>) => {
+        stt._catalogue = list.map((m, i) => new SttModel(STT_MODELS[i]?.id ?? 'giga', `stand-in-${m.repo}`, m.repo, m.files, i === 0 ? ['ru', 'en', 'es', 'de', 'uk'] : []));
+      };
+      (window as unknown as { __ombrixSpeech?: unknown }).__ombrixSpeech = { stt, useModels };
+    }
+    return stt;
+  }
 
   // Seams for tests and for the engine's wiring; unset ones take the browser's defaults.
   _lang: () => string = () => Persona.lang;

@@ -128,3 +128,19 @@ test('a model file missing from the folder: every phrase fails with the library 
   expect(result).toMatch(/^error:Couldn't load the model: /);
   expect(result).toContain("tokens.txt' does not exist");
 });
+
+test('in the app, development builds can point the offline service at the stand-in hub and download a model', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => '__ombrixSpeech' in window);
+  const ready = await page.evaluate(async () => {
+    type Hook = { stt: { isReady(): Promise<boolean>; download(p: (f: number) => void): Promise<void> }; useModels(list: unknown[]): void };
+    const hook = (window as unknown as { __ombrixSpeech: Hook }).__ombrixSpeech;
+    const { models } = (await (await fetch('/__dev/hub/catalogue')).json()) as { models: unknown[] };
+    hook.useModels(models);
+    const before = await hook.stt.isReady();
+    let last = 0;
+    await hook.stt.download((f) => (last = f));
+    return [before, await hook.stt.isReady(), last];
+  });
+  expect(ready).toEqual([false, true, 1]);
+});
