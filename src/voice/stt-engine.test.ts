@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GluePatternError, patchGlue, readGlue, writeNodeGlue } from '../../scripts/speech-glue.mjs';
 import { TINY_PHRASE, tinyNemoCtc, tinyTokens } from '../../devserver/speech-models';
 import { recognizerConfig } from './stt-config';
-import { Recogniser, type EngineModule, type OfflineRecognizerClass } from './stt-engine';
+import { Recogniser, stageFiles, type EngineModule, type OfflineRecognizerClass } from './stt-engine';
 
 // The real engine in Node: the patched glue over the package's .wasm, models in its in-memory
 // file system, decoding a tiny generated model.
@@ -40,6 +40,18 @@ describe('the engine with the patched glue', () => {
     const r = Recogniser.build(module, OfflineRecognizer, { modelId: 'giga', lang: 'ru', files: tinyFiles(), log: () => logged.join('\n') });
     expect(r.recognize(noise(16000))).toBe(TINY_PHRASE);
     expect(r.recognize(noise(8000))).toBe(TINY_PHRASE);
+  });
+
+  it('files staged slice by slice into the engine decode the same; a missing one is left out', async () => {
+    const all = tinyFiles();
+    // A plain iterable stands in for the file reader's slices: for-await takes both.
+    const slices = (bytes: Uint8Array): Iterable<Uint8Array> => Array.from({ length: Math.ceil(bytes.length / 100) }, (_, i) => bytes.slice(i * 100, i * 100 + 100));
+    await stageFiles(module, 'giga', (name) => {
+      const bytes = all.get(name);
+      return bytes ? slices(bytes) : null;
+    });
+    const r = Recogniser.build(module, OfflineRecognizer, { modelId: 'giga', lang: 'ru', files: new Map(), log: () => '', numThreads: 1 });
+    expect(r.recognize(noise(4000))).toBe(TINY_PHRASE);
   });
 
   it('a missing model file gives no handle: the library text becomes the error', () => {

@@ -4,13 +4,25 @@ import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
 import { isMap, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { configFiles } from './stt-config';
-import { Recogniser, type EngineModule } from './stt-engine';
+import { Recogniser, stageFiles, type EngineModule } from './stt-engine';
 
 // The recognition worker: its first message is {ready: true} or {loadError: text}; then one reply
 // per phrase, in order: {text} or {error}.
 
 const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const SLICE = 8 << 20;
+
+async function* slices(path: string): AsyncIterable<Uint8Array> {
+  for (let at = 0; ; ) {
+    const part = await appSupport().readSlice(path, at, at + SLICE);
+    if (!part || part.length === 0) return;
+    yield part;
+    at += part.length;
+    if (part.length < SLICE) return;
+  }
+}
 
 async function load(dir: string, modelId: string, lang: string): Promise<Recogniser> {
   const logged: string[] = [];
@@ -22,14 +34,14 @@ async function load(dir: string, modelId: string, lang: string): Promise<Recogni
     printErr: (line: string) => logged.push(line),
   };
   await factory(module);
-  const files = new Map<string, Uint8Array>();
-  for (const name of configFiles(modelId)) {
-    const bytes = await appSupport().readBytes(`${dir}/${name}`);
-    if (bytes) files.set(name, bytes);
-  }
+  const engine = module as unknown as EngineModule;
+  const files = appSupport();
+  const present = new Set<string>();
+  for (const name of configFiles(modelId)) if ((await files.size(`${dir}/${name}`)) !== null) present.add(name);
+  await stageFiles(engine, modelId, (name) => (present.has(name) ? slices(`${dir}/${name}`) : null));
   const { OfflineRecognizer } = loadAsr();
   // This build of the engine is single-threaded: more threads only add a warning to its log.
-  return Recogniser.build(module as unknown as EngineModule, OfflineRecognizer, { modelId, lang, files, log: () => logged.join('\n'), numThreads: 1 });
+  return Recogniser.build(engine, OfflineRecognizer, { modelId, lang, files: new Map(), log: () => logged.join('\n'), numThreads: 1 });
 }
 
 let recogniser: Recogniser | null = null;
