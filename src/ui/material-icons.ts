@@ -43,6 +43,11 @@ import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
+import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
+import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
+import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
+import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -88,6 +93,11 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  link_rounded: linkRounded,
+  link_off_rounded: linkOffRounded,
+  tune_rounded: tuneRounded,
+  sync_rounded: syncRounded,
+  visibility_rounded: visibilityRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;
