@@ -13,7 +13,7 @@ import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
@@ -31,6 +31,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   catalogueRoutes,
 ];
