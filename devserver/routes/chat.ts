@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
+import { asMap, int, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { uploadedFile } from './upload';
 
@@ -51,7 +51,6 @@ interface ChatLog {
   posts: number;
   received: Array<{ chat: string; cid: string }>;
   script: Step[];
-  usage: Record<string, unknown>;
 }
 
 const LIMIT = 30000;
@@ -97,7 +96,6 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       posts: 0,
       received: [],
       script: [],
-      usage: { limits: { primary: { used_percent: 30 }, secondary: { used_percent: 95.4 } } },
     }));
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -209,12 +207,6 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       ...(note && before === undefined ? { note } : {}),
       title: chat.title,
     });
-  });
-
-  app.get('/api/usage', (c) => {
-    const acc = ctx.requireSession(c);
-    if (acc instanceof Response) return acc;
-    return c.json({ days: [], ...log().usage });
   });
 
   app.get('/api/chat/voice/reply', (c) => {
@@ -356,12 +348,5 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     }
     if (b.topic === true) chat.messages.push({ pos: s.nextPos++, role: 'topic', text: 'Topic', at: new Date().toISOString() });
     return c.json({ ok: true, count: chat.messages.length });
-  });
-
-  /** The usage answer's limits. */
-  app.post('/__dev/chat/usage', async (c) => {
-    const b = await readBody(c);
-    log().usage = isMap(b.limits) ? { limits: b.limits } : {};
-    return c.json({ ok: true });
   });
 }

@@ -15,6 +15,8 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
+import { usageRoutes } from './usage';
+import { supportRoutes } from './support';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -33,5 +35,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   googleRoutes,
   googleConnectionRoutes,
   workRoutes,
+  usageRoutes,
+  supportRoutes,
   catalogueRoutes,
 ];
