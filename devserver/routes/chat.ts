@@ -78,6 +78,7 @@ function commandFor(text: string, cid: string, day: string): Record<string, unkn
     };
   }
   if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Shopping list' } };
+  if (/^(edit task)\b/i.test(t)) return { kind: 'edit_task', id: cid, entry_id: 'task-1', after: { title: 'Call the bank' } };
   return undefined;
 }
 
@@ -343,7 +344,9 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
         const q = chat.messages[chat.messages.length - 1];
         const replyTo = q?.role === 'user' ? q.cid : undefined;
         const long = i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
-        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), at });
+        // Now and then a reply that moved a plan entry or edited a note carries its receipt.
+        const command = replyTo && i % 61 === 5 ? commandFor('move', replyTo, at.slice(0, 10)) : replyTo && i % 61 === 35 ? commandFor('edit note', replyTo, '') : undefined;
+        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), ...(command ? { command } : {}), at });
       }
     }
     if (b.topic === true) chat.messages.push({ pos: s.nextPos++, role: 'topic', text: 'Topic', at: new Date().toISOString() });
