@@ -16,7 +16,7 @@ import { growthRoutes } from './growth';
 import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
@@ -39,6 +39,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   usageRoutes,
   supportRoutes,
