@@ -16,7 +16,7 @@ import { growthRoutes } from './growth';
 import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
@@ -40,6 +40,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   usageRoutes,
   supportRoutes,

@@ -63,6 +63,11 @@ import editNoteOutlined from '@material-symbols/svg-400/outlined/edit_note.svg?u
 import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?url';
 import workspacePremiumOutlined from '@material-symbols/svg-400/outlined/workspace_premium.svg?url';
 import lotusOutlined from '@material-symbols/svg-400/outlined/local_florist.svg?url';
+import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
+import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
+import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
+import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -128,6 +133,11 @@ export const materialIcons = {
   menu_book_outlined: menuBookOutlined,
   workspace_premium_outlined: workspacePremiumOutlined,
   lotus_outlined: lotusOutlined,
+  link_rounded: linkRounded,
+  link_off_rounded: linkOffRounded,
+  tune_rounded: tuneRounded,
+  sync_rounded: syncRounded,
+  visibility_rounded: visibilityRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

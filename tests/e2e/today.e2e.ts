@@ -54,6 +54,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
 
 test('a task is ticked off, leaves the day, and comes back with Undo', async ({ page }) => {
   const errors = consoleErrors(page);
+  await page.clock.install();
   await openToday(page);
   const rows = page.getByTestId('other-tasks').getByTestId('brief-task');
   const first = rows.first();
@@ -61,9 +62,12 @@ test('a task is ticked off, leaves the day, and comes back with Undo', async ({ 
   await first.getByRole('checkbox').check();
   const notice = page.getByTestId('toast');
   await expect(notice).toContainText('Task completed');
+  // The notice lasts three seconds: the page's clock holds while the test looks, so a slow machine still finds it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 400);
   await expect(page.getByTestId('other-tasks')).not.toContainText(text);
   await page.screenshot({ path: `${shots}/today-ticked.png` });
   await notice.getByRole('button', { name: 'Undo' }).click();
+  await page.clock.resume();
   await expect(page.getByTestId('other-tasks')).toContainText(text);
   expect(errors).toEqual([]);
 });
