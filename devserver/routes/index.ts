@@ -11,10 +11,14 @@ import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
+import { progressRoutes } from './progress';
+import { growthRoutes } from './growth';
+import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
+import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 
@@ -23,6 +27,9 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
   lifeAreaRoutes,
+  progressRoutes,
+  growthRoutes,
+  storyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
@@ -33,8 +40,10 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   usageRoutes,
   supportRoutes,
   catalogueRoutes,
+  speechRoutes,
 ];
