@@ -2,15 +2,16 @@
 // the start's code and warmed once the first frame is drawn.
 import type { ComponentProps } from 'react';
 import { ConversationList } from '../features/chat/lazy-conversation-list';
-import { SettingsScreen } from '../features/settings/lazy-settings';
+import { GrowthScreen, LifeScreen, ProgressScreen, SettingsScreen } from '../features/lazy-pages/lazy-pages';
 import type { SectionsScreen as SectionsView } from '../features/sections/sections-screen';
 import type { SupportScreen as SupportView } from '../features/support/support-screen';
 import type { ListsScreen as ListsView } from '../features/tasks/lists-screen';
 import { lazyScreen, preloadWhenIdle } from '../ui/lazy-view';
 import { ChatMarkdown } from '../ui/markdown/lazy-chat-markdown';
+import { MarkdownPlainText } from '../ui/markdown/lazy-plain';
 import type { NotesWorkspace as NotesView } from './notes-workspace';
 
-export { SettingsScreen };
+export { ProgressScreen, SettingsScreen };
 export const ListsScreen = lazyScreen<ComponentProps<typeof ListsView>>(() => import('../features/tasks/lists-screen').then((m) => m.ListsScreen));
 export const NotesWorkspace = lazyScreen<ComponentProps<typeof NotesView>>(() => import('./notes-workspace').then((m) => m.NotesWorkspace));
 export const SectionsScreen = lazyScreen<ComponentProps<typeof SectionsView>>(() => import('../features/sections/sections-screen').then((m) => m.SectionsScreen));
@@ -19,10 +20,23 @@ export const HealthScreen = lazyScreen(() => import('../features/health/health-s
 export const StudyScreen = lazyScreen(() => import('../features/study/study-screen').then((m) => m.StudyScreen));
 // Most starts are signed in, so the sign-in forms come only when asked for.
 export const SignInScreen = lazyScreen(() => import('../features/wendra-auth/wendra-auth-screen').then((m) => m.WendraAuthScreen));
-export const ProgressScreen = lazyScreen(() => import('../features/progress/progress-screen').then((m) => m.ProgressScreen));
 
 /** The views fetched after the start, warmed while the shell sits idle. */
-export const laterViews = [ConversationList, ChatMarkdown, ListsScreen, NotesWorkspace, SectionsScreen, SettingsScreen, SupportScreen, HealthScreen, StudyScreen, ProgressScreen];
+export const laterViews = [
+  ConversationList,
+  ChatMarkdown,
+  MarkdownPlainText,
+  GrowthScreen,
+  LifeScreen,
+  ListsScreen,
+  NotesWorkspace,
+  SectionsScreen,
+  SettingsScreen,
+  SupportScreen,
+  HealthScreen,
+  StudyScreen,
+  ProgressScreen,
+];
 
 /** Fetches the code of the later screens and of the chat's list and Markdown while the shell sits idle. */
 export function preloadLaterScreens(): () => void {

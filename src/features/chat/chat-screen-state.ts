@@ -18,7 +18,7 @@ import { markdownToPlainLater } from '../../ui/markdown/plain-later';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
 import { PlanCalendar } from '../journal/plan-calendar';
-import { SettingsScreen } from '../settings/lazy-settings';
+import { SettingsScreen } from '../lazy-pages/lazy-pages';
 import { PlanChange } from '../tasks/plan-change';
 import { groupEntries } from './chat-entries';
 import { CurrentChat } from './current-chat';

@@ -4,9 +4,7 @@ import { usePageStack } from '../../nav/page-stack';
 import { TalvoIcon, type TalvoGlyph } from '../../ui/icons';
 import { NavRow, SubPage } from '../../ui/layout';
 import { tk } from '../../ui/tokens';
-import { GrowthScreen } from '../goals/growth-screen';
-import { LifeScreen } from '../improvements/life-screen';
-import { ProgressScreen } from '../progress/progress-screen';
+import { GrowthScreen, LifeScreen, ProgressScreen } from '../lazy-pages/lazy-pages';
 
 interface HubRow {
   title: string;

@@ -11,7 +11,7 @@ import { Cat } from '../../ui/cat';
 import { DayChip } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
 import { SectionTitle, SubPage } from '../../ui/layout';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { showKitDialog } from '../../ui/overlays';
 import { EmptyState, ErrorBox, Loading, Spinner } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';

@@ -4,7 +4,7 @@ import { t } from '../../l10n/app-localizations';
 import { weekRange } from '../today/week';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { GlassCard } from '../../ui/surfaces';
 import { _kindIcon, _monthTitle, _storyText, chapterLineItems, chronicleTag, dayMonth, tagLine } from './progress-rules';
 import styles from './progress.module.css';

@@ -2,11 +2,11 @@ import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
 import { TalvoIcon } from '../../ui/icons';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
-import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
+import { MarkdownPlainText } from '../../ui/markdown/lazy-plain';
 import { Dot } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
-import { LifeScreen } from '../improvements/life-screen';
+import { LifeScreen } from '../lazy-pages/lazy-pages';
 import styles from './insight-card.module.css';
 
 type Json = Record<string, unknown>;
@@ -27,7 +27,7 @@ export function InsightCard({ insight, onHide }: { insight: Json; onHide?: (() =
       </div>
       {onHide ? (
         <>
-          <div className={styles.plain}>{markdownToPlain(text)}</div>
+          <div className={styles.plain}><MarkdownPlainText source={text} /></div>
           <div className={styles.links}>
             <button type="button" className={styles.open} onClick={() => pages?.push(() => <LifeScreen />)}>
               {l.homeOpenAll}
