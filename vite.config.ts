@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => {
       // inlined, they made up 7 KiB of every engine's first chunk. The two of the offline bar and
       // the error views stay inline, so they draw with no connection.
       assetsInlineLimit: (file: string) => (file.includes('/@material-symbols/') && !/\/(cloud_off|refresh)\.svg$/.test(file) ? false : undefined),
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: {
+          // React as one chunk: left to the automatic split it came in four files, each compressed apart.
+          codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        },
+      },
       sourcemap: false,
     },
   };

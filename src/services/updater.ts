@@ -6,7 +6,7 @@ import { host } from '../platform/host/host';
 import { Observable } from '../platform/observable';
 import { Api } from '../server/api';
 import { ApiError } from '../server/api-error';
-import { fetchPackage, type UpdateApi } from './update-download';
+import type { UpdateApi } from './update-download';
 import { AndroidRelease, FormatError, UpdateState, isCount, type UpdateCheckResult, type UpdatePhase } from './update-state';
 
 // The app updates itself from its own server: the manifest names the latest build, its package is
@@ -133,6 +133,8 @@ export class Updater {
       const { code, size, sha256 } = st.release;
       const file = Updater._file(code);
       if (!(await tempFiles().exists(file))) {
+        // The download code is fetched only when a package is.
+        const { fetchPackage } = await import('./update-download');
         await fetchPackage({
           api: Updater._api(),
           files: tempFiles(),
