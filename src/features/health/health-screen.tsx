@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Persona } from '../../account/persona';
 import { mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
-import { formatDatePattern } from '../../l10n/date-format';
+import { formatAsParsed, formatDatePattern } from '../../l10n/date-format';
 import { usePageBack } from '../../nav/page-stack';
 import { useListenable } from '../../platform/use-observable';
 import { Switch } from '../../ui/controls';
@@ -31,15 +31,6 @@ import { PillBox } from './pill-box';
 import css from './health.module.css';
 
 type Json = Record<string, unknown>;
-
-/** An ISO date-time written as it reads, without moving it into another zone. */
-export function asParsed(text: unknown, pattern: string): string | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text);
-  if (!m || Number.isNaN(new Date(text).getTime())) return null;
-  const [, y, mo, d, h, mi] = m.map(Number);
-  return formatDatePattern({ year: y, month: mo, day: d, hour: h, minute: mi }, pattern, t().localeName);
-}
 
 function NavButton({ glyph, enabled, label, onTap }: { glyph: 'chevron_left_rounded' | 'chevron_right_rounded'; enabled: boolean; label: string; onTap: () => void }) {
   return (
@@ -176,7 +167,7 @@ function Content({ s, payload }: { s: HealthScreenState; payload: Json }) {
   }
   const today = str(payload.today);
   const days = mapsOf(payload.days);
-  const updated = asParsed(payload.updated, 'd MMMM, HH:mm');
+  const updated = formatAsParsed(payload.updated, 'd MMMM, HH:mm', l.localeName);
   return (
     <>
       <div style={{ height: 14 }} />
