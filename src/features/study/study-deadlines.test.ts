@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { Temporal } from '../../calendar/temporal';
 import { setLangSource } from '../../l10n/lang-seam';
+import { str } from '../../core/json';
 import { tk } from '../../ui/tokens';
 import { _isOver, courseColor, courseHue, openDeadlines, untilText, upcomingClasses } from './study-deadlines';
 import { _short, previewPicks } from './study-preview';
@@ -30,7 +31,7 @@ describe('open deadlines', () => {
       ],
     };
     const before = JSON.stringify(study);
-    expect(openDeadlines(study).map((d) => `${String(d.id)} ${String(d.due)} ${String(d.time ?? '')}`)).toEqual(['b 2026-03-31 ', 'e 2026-03-31 05:30', 'a 2026-03-31 10:00']);
+    expect(openDeadlines(study).map((d) => `${str(d.id)} ${str(d.due)} ${str(d.time)}`)).toEqual(['b 2026-03-31 ', 'e 2026-03-31 05:30', 'a 2026-03-31 10:00']);
     expect(JSON.stringify(study)).toBe(before);
     expect(openDeadlines({})).toEqual([]);
   });
