@@ -111,7 +111,8 @@ export class SpendCat {
 
   static label(id: string): string {
     const known = CAT_BY_ID.get(id);
-    return known ? (t()[known[1]] as string) : id;
+    // Every label key is a plain text of the table.
+    return known ? str((t() as unknown as Record<string, unknown>)[known[1]]) : id;
   }
 
   /** The colour as CSS: the theme's accent (it follows light and dark) or the fixed one. */
