@@ -159,12 +159,9 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   route('POST', '/api/life/schedule', ok);
   route('POST', '/api/life/answer', ok);
   route('POST', '/api/life/refresh', ok);
-  route('POST', '/api/health/taken', ok);
   route('POST', '/api/progress/reject', ok);
   route('POST', '/api/progress/intentions', ok);
   route('POST', '/api/growth/step', ok);
-  seeded('/api/finance', 'finance');
-  seeded('/api/study', 'study');
 
   // Settings pages
   seeded('/api/mechanics', 'mechanics');

@@ -11,6 +11,9 @@ import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
+import { healthRoutes } from './health';
+import { moneyRoutes } from './money';
+import { studyRoutes } from './study';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
@@ -21,6 +24,9 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
   lifeAreaRoutes,
+  healthRoutes,
+  moneyRoutes,
+  studyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { addDays, serverToday } from './server-day';
 
-// What the home tiles read of the life areas: goals, progress, health of this week and life ideas.
+// What the home tiles read of the life areas: goals, progress and life ideas (health, money and
+// study have their own files).
 
 /** "d.mm", the way people write a date inside a goal step. */
 const dm = (day: string) => `${Number(day.slice(8, 10))}.${day.slice(5, 7)}`;
@@ -41,14 +42,6 @@ export function lifeAreaRoutes(app: Hono, ctx: DevContext): void {
       { id: 'health', level: 2 },
       { id: 'rest' },
     ],
-  }));
-  get('/api/health', () => ({
-    today_due: ['m1'],
-    meds: [
-      { id: 'm1', name: 'Vitamin D' },
-      { id: 'm2', name: 'Iron' },
-    ],
-    has_history: true,
   }));
   get('/api/life', () => ({
     suggestions: [{ id: 'l1', title: 'Try a morning walk without the phone' }],
