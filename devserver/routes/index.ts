@@ -18,6 +18,8 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
+import { usageRoutes } from './usage';
+import { supportRoutes } from './support';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -38,5 +40,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   plansRoutes,
   googleRoutes,
   workRoutes,
+  usageRoutes,
+  supportRoutes,
   catalogueRoutes,
 ];
