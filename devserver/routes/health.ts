@@ -156,7 +156,6 @@ export function healthRoutes(app: Hono, ctx: DevContext): void {
       else marks.delete(id);
     }
     a.marks.set(date, marks);
-    ctx.live.emit('account', acc.account_id);
     return c.json(payload(acc.account_id, week));
   });
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { WendraSession } from '../account/wendra-session';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { calendarDate } from '../calendar/projections';
+import { showCalendarZonePicker } from '../calendar/zone-picker';
 import { t } from '../l10n/app-localizations';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
 import { catalogTables } from '../l10n/catalog-tables';
@@ -76,6 +77,19 @@ void catalogTables.ready(lang).then(() =>
           <div style={{ height: '100dvh', position: 'relative' }}>
             <Demo />
             <Pages />
+            {/* Above every page: the display zone, so a test can move times under an open page. */}
+            <button
+              type="button"
+              className="ui-btn"
+              data-kind="tonal"
+              data-testid="zone-button"
+              style={{ position: 'absolute', right: 12, bottom: 12, zIndex: 20 }}
+              onClick={() =>
+                void showCalendarZonePicker(CalendarClock.displayZone).then((z) => (z === null ? undefined : CalendarClock.setDisplayZone(z === '' ? null : z)))
+              }
+            >
+              {t().calendarDisplayZone}
+            </button>
           </div>
         </PageStackScope>
         <OverlayHost />
