@@ -124,7 +124,8 @@ function DoseRow({ med, taken, onTap }: { med: Json; taken: boolean; onTap: (() 
         {sub !== '' && <div className={css.secondary}>{sub}</div>}
       </div>
       <div style={{ marginLeft: 8, display: 'flex' }}>
-        <TalvoIcon glyph={taken ? 'checked' : 'ring'} size={20} color={taken ? tk.link : tk.outline} />
+        {/* The app's "ring" glyph is the alarm bell: an untaken dose shows an empty circle instead. */}
+        {taken ? <TalvoIcon glyph="checked" size={20} color={tk.link} /> : <MaterialIcon name="radio_button_off_rounded" size={20} color={tk.outline} />}
       </div>
     </div>
   );
