@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { asMap, mapsOf, str } from '../../core/json';
 import { fmtMoney, roundHalfAway } from '../../core/format';
@@ -9,6 +9,7 @@ import { useListenable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons';
 import { PageHeader, SectionTitle, WorkspaceListView } from '../../ui/layout';
+import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { Bar, GlassCard, IconBadge, Pill, StatCard } from '../../ui/surfaces';
 import { AppSpace, tk } from '../../ui/tokens';
@@ -280,17 +281,23 @@ export function MoneyScreen(props: { openChat: (prefill?: string | null) => void
     return () => s.dispose();
   }, [s]);
   const l = t();
-  const [l0, tp, r, b] = AppSpace.tab;
+  const list = useRef<HTMLDivElement | null>(null);
+  const { handlers, indicator } = usePullRefresh(() => s.load(), list);
+  const attach = (el: HTMLDivElement | null) => {
+    list.current = el;
+    props.scroll?.attach(el);
+  };
   return (
-    <div data-testid="screen-money" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink }}>
-      <WorkspaceListView padding={[l0, tp, r, b]} scrollRef={props.scroll?.attach} style={{ flex: 1, minHeight: 0 }}>
-        <PageHeader title={l.moneyTitle} subtitle={l.moneySubtitle} />
-        <div style={{ height: 14 }} />
-        {s.error != null && (
-          <ErrorBox error={s.error} onRetry={() => void s.load()} />
-        )}
-        {!s.data && s.error == null && <Loading padding={48} />}
-        {s.data && moneyContent(s.data, (text) => props.openChat(text))}
+    <div data-testid="screen-money" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, position: 'relative' }}>
+      {indicator(0)}
+      <WorkspaceListView padding={AppSpace.tab} scrollRef={attach} style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}>
+        <div {...handlers} style={{ minHeight: 'calc(100% + 1px)' }}>
+          <PageHeader title={l.moneyTitle} subtitle={l.moneySubtitle} />
+          <div style={{ height: 14 }} />
+          {s.error != null && <ErrorBox error={s.error} onRetry={() => void s.load()} />}
+          {!s.data && s.error == null && <Loading padding={48} />}
+          {s.data && moneyContent(s.data, (text) => props.openChat(text))}
+        </div>
       </WorkspaceListView>
     </div>
   );
