@@ -273,7 +273,7 @@ export function moneyContent(data: Json, onChat: (text: string) => void): ReactN
 }
 
 /** The money tab: balances, savings, spending by month, goals, plans and limits, read only. */
-export function MoneyScreen(props: { openChat: (prefill?: string | null) => void; scroll?: ScrollController }) {
+export function MoneyScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController }) {
   const [s] = useState(() => new MoneyScreenState());
   useListenable(s.changes);
   useEffect(() => {
@@ -285,7 +285,7 @@ export function MoneyScreen(props: { openChat: (prefill?: string | null) => void
   const { handlers, indicator } = usePullRefresh(() => s.load(), list);
   const attach = (el: HTMLDivElement | null) => {
     list.current = el;
-    props.scroll?.attach(el);
+    props.scroll.attach(el);
   };
   return (
     <div data-testid="screen-money" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background, color: tk.ink, position: 'relative' }}>
