@@ -1,4 +1,4 @@
-import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { Bar, BarChart, CartesianGrid, Rectangle, ResponsiveContainer, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { useChartStyle } from '../../ui/chart-style';
 import { AppMotion, tk } from '../../ui/tokens';
 import { t } from '../../l10n/app-localizations';
@@ -33,6 +33,14 @@ export default function MonthBars({ months, order, selected }: { months: MonthTo
     (v) => v === selected,
   );
   const keys = [...order, EMPTY];
+  // The whole bar has round corners: the segment at each of its two ends takes them.
+  const barEnds = months.map((m) => {
+    const s = segments(m, order).segs;
+    if (s.length === 0) return { top: EMPTY, bottom: EMPTY };
+    const highest = s.reduce((a, b) => (b.to > a.to ? b : a));
+    const lowest = s.reduce((a, b) => (b.from < a.from ? b : a));
+    return { top: highest.id, bottom: lowest.id };
+  });
   return (
     <ResponsiveContainer width="100%" height={170}>
       <BarChart data={data} stackOffset="sign" margin={{ top: 0, right: 0, bottom: 0, left: 0 }} barSize={width}>
@@ -40,11 +48,31 @@ export default function MonthBars({ months, order, selected }: { months: MonthTo
         <XAxis dataKey="i" type="category" {...bottom} />
         <YAxis hide domain={[range.min, range.max]} type="number" allowDataOverflow />
         {keys.map((id) => (
-          <Bar key={id} dataKey={id} stackId="m" isAnimationActive={animate} animationDuration={150} animationEasing="linear">
-            {data.map((_, i) => (
-              <Cell key={i} fill={id === EMPTY ? tk.violet : SpendCat.of(id).color} fillOpacity={i === selected ? 1 : 0.45} stroke="none" />
-            ))}
-          </Bar>
+          <Bar
+            key={id}
+            dataKey={id}
+            stackId="m"
+            isAnimationActive={animate}
+            animationDuration={150}
+            animationEasing="linear"
+            shape={(p: BarShapeProps) => {
+              const i = p.index;
+              const ends = barEnds[i];
+              const top = ends.top === id ? 6 : 0;
+              const bottom = ends.bottom === id ? 6 : 0;
+              return (
+                <Rectangle
+                  x={p.x}
+                  y={p.y}
+                  width={p.width}
+                  height={p.height}
+                  radius={[top, top, bottom, bottom]}
+                  fill={id === EMPTY ? tk.violet : SpendCat.of(id).color}
+                  fillOpacity={i === selected ? 1 : 0.45}
+                />
+              );
+            }}
+          />
         ))}
       </BarChart>
     </ResponsiveContainer>
