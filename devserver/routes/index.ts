@@ -10,13 +10,15 @@ import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
-import { lifeAreaRoutes } from './life-areas';
 import { healthRoutes } from './health';
 import { moneyRoutes } from './money';
 import { studyRoutes } from './study';
+import { progressRoutes } from './progress';
+import { growthRoutes } from './growth';
+import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
@@ -25,10 +27,12 @@ import { supportRoutes } from './support';
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
-  lifeAreaRoutes,
   healthRoutes,
   moneyRoutes,
   studyRoutes,
+  progressRoutes,
+  growthRoutes,
+  storyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
@@ -39,6 +43,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   usageRoutes,
   supportRoutes,
