@@ -161,7 +161,7 @@ export function moneyContent(data: Json, onChat: (text: string) => void): ReactN
   const months = MonthTotals.from(data.months, currency);
   const imports = mapsOf(data.imports).sort((a, b) => (str(a.at) < str(b.at) ? -1 : str(a.at) > str(b.at) ? 1 : 0));
   const statement = (
-    <button key="statement" type="button" className="ui-btn" data-kind="outlined" onClick={() => onChat(l.moneyStatementPrefill)}>
+    <button key="statement" type="button" className={`ui-btn ${css.iconButton}`} data-kind="outlined" onClick={() => onChat(l.moneyStatementPrefill)}>
       <MaterialIcon name="receipt_long_rounded" size={18} />
       {l.moneySendStatement}
     </button>
