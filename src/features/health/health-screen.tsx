@@ -44,11 +44,11 @@ function WeekNav({ s, days }: { s: HealthScreenState; days: Json[] }) {
   const label = weekLabel(days, t().localeName);
   return (
     <div className={css.weekNav}>
-      <NavButton glyph="chevron_left_rounded" label="‹" enabled={s.offset > s._earliestWeek} onTap={() => s._week(-1)} />
+      <NavButton glyph="chevron_left_rounded" label={t().planCalendarPreviousWeek} enabled={s.offset > s._earliestWeek} onTap={() => s._week(-1)} />
       <TalvoPress onTap={s.offset !== 0 ? () => s._week(-s.offset) : null} testId="week-label" className={css.weekLabel}>
         <span>{label}</span>
       </TalvoPress>
-      <NavButton glyph="chevron_right_rounded" label="›" enabled={s.offset < 8} onTap={() => s._week(1)} />
+      <NavButton glyph="chevron_right_rounded" label={t().planCalendarNextWeek} enabled={s.offset < 8} onTap={() => s._week(1)} />
     </div>
   );
 }
