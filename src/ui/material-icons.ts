@@ -41,6 +41,17 @@ import openInFullRounded from '@material-symbols/svg-400/rounded/open_in_full.sv
 import closeFullscreenRounded from '@material-symbols/svg-400/rounded/close_fullscreen.svg?url';
 import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
+import forumRounded from '@material-symbols/svg-400/rounded/forum.svg?url';
+import addCommentRounded from '@material-symbols/svg-400/rounded/add_comment.svg?url';
+import archiveRounded from '@material-symbols/svg-400/rounded/archive.svg?url';
+import unarchiveRounded from '@material-symbols/svg-400/rounded/unarchive.svg?url';
+import callRounded from '@material-symbols/svg-400/rounded/call.svg?url';
+import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble.svg?url';
+import deleteRounded from '@material-symbols/svg-400/rounded/delete.svg?url';
+import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
+import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_align_top.svg?url';
+import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
 
@@ -88,6 +99,17 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  forum_rounded: forumRounded,
+  add_comment_rounded: addCommentRounded,
+  archive_rounded: archiveRounded,
+  unarchive_rounded: unarchiveRounded,
+  call_rounded: callRounded,
+  chat_bubble_rounded: chatBubbleRounded,
+  delete_rounded: deleteRounded,
+  person_rounded: personRounded,
+  tune_rounded: tuneRounded,
+  vertical_align_top_rounded: verticalAlignTopRounded,
+  volume_up_rounded: volumeUpRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

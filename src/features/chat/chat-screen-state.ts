@@ -25,6 +25,7 @@ import { CurrentChat } from './current-chat';
 import { _BlockChange, _messageAttachments, _queuedBubble, parseChatPage, rowPos, rowText, type ChatRow } from './chat-message';
 import { FullscreenChatComposer } from './fullscreen-composer';
 import { modelLineWithUsage, modelName } from './model-line';
+import * as chatActions from './chat-actions';
 
 /** The note whose discussion the chat shows. */
 export interface Discussion {
@@ -857,12 +858,35 @@ export class ChatScreenState {
 
   // Seams the message menu, copying, hiding, the rejected-message editor and undo fill in; while
   // one is empty, the control that would call it is not offered.
-  _messageMenu: ((row: ChatRow) => void) | null = null;
-  _copyMessage: ((row: ChatRow) => void) | null = null;
-  _hideAbove: ((row: ChatRow) => void) | null = null;
+  _messageMenu: ((row: ChatRow) => void) | null = (row) => void chatActions.messageMenu(this, row);
+  _copyMessage: ((row: ChatRow) => void) | null = (row) => void chatActions.copyMessage(this, row);
+  _hideAbove: ((row: ChatRow) => void) | null = (row) => void chatActions.hideAbove(this, row);
   _editRejected: ((cid: string) => void) | null = null;
   _undoPlan: ((change: PlanChange) => void) | null = null;
   _undoBlock: ((change: _BlockChange) => void) | null = null;
-  _openChats: (() => void) | null = null;
+  _openChats: (() => void) | null = () => void chatActions.openChats(this);
+  _startCodexVoice: (() => void) | null = null;
   _openChatModel: (() => void) | null = null;
+
+  // ---- the chat as a whole
+
+  get api(): Api {
+    return this._api();
+  }
+
+  _newChat(): Promise<void> {
+    return chatActions.newChat(this);
+  }
+
+  _archiveChat(): Promise<void> {
+    return chatActions.archiveChat(this);
+  }
+
+  _retitle(rename: boolean): Promise<void> {
+    return chatActions.retitle(this, rename);
+  }
+
+  _restoreHidden(): Promise<void> {
+    return chatActions.restoreHidden(this);
+  }
 }
