@@ -8,6 +8,7 @@ import { chatState } from './chat-test-kit';
 import { copyMessage, hideAbove } from './chat-actions';
 import { ChatsScreenState } from './chat-list';
 import { CurrentChat } from './current-chat';
+import { rejectedSendAction } from './rejected-editor';
 
 vi.mock('../../ui/overlays', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/overlays')>()),
@@ -35,6 +36,7 @@ afterEach(async () => {
   await h.close();
 });
 
+const received = async () => (await (await fetch(`${h.origin}/__dev/chat/received`)).json()) as { texts: Record<string, string[]> };
 const chats = async (archived = false) => ((await api.chats(archived)).chats as Array<Record<string, unknown>>).map((c) => c.id);
 
 describe('chat actions', () => {
@@ -139,6 +141,22 @@ describe('chat actions', () => {
     expect(toasts()).toEqual(['Copied']);
     await copyMessage(s, { role, content }, () => Promise.reject(new Error('denied')));
     expect(toasts().at(-1)).toBe('Could not copy the message.');
+    s.dispose();
+  });
+});
+
+describe('the refused-message editor', () => {
+  it('replaces the refused entry by a new one at the end, delivered at once; a vanished entry is not sent', async () => {
+    const refused = new Queued('x'.repeat(40), [], 'main', Queued.newCid()).with({ rejection: 'too_long', sendStatus: 413 });
+    await Outbox.add(refused);
+    const { s } = chatState(api);
+    await s.load();
+    const send = rejectedSendAction(s, refused);
+    expect(await send('short now', [])).toBeNull();
+    expect(s.messages.some((r) => r.cid === refused.cid)).toBe(false);
+    await until(async () => (await received()).texts.main?.includes('short now') ?? false);
+    expect(await Outbox.read()).toEqual([]);
+    expect(await send('again', [])).toBe('Not sent');
     s.dispose();
   });
 });

@@ -26,6 +26,7 @@ import { _BlockChange, _messageAttachments, _queuedBubble, parseChatPage, rowPos
 import { FullscreenChatComposer } from './fullscreen-composer';
 import { modelLineWithUsage, modelName } from './model-line';
 import * as chatActions from './chat-actions';
+import { editRejected } from './rejected-editor';
 
 /** The note whose discussion the chat shows. */
 export interface Discussion {
@@ -861,7 +862,7 @@ export class ChatScreenState {
   _messageMenu: ((row: ChatRow) => void) | null = (row) => void chatActions.messageMenu(this, row);
   _copyMessage: ((row: ChatRow) => void) | null = (row) => void chatActions.copyMessage(this, row);
   _hideAbove: ((row: ChatRow) => void) | null = (row) => void chatActions.hideAbove(this, row);
-  _editRejected: ((cid: string) => void) | null = null;
+  _editRejected: ((cid: string) => void) | null = (cid) => void editRejected(this, cid);
   _undoPlan: ((change: PlanChange) => void) | null = null;
   _undoBlock: ((change: _BlockChange) => void) | null = null;
   _openChats: (() => void) | null = () => void chatActions.openChats(this);
