@@ -35,10 +35,10 @@ export function rejectedSendAction(s: ChatScreenState, entry: Queued): RejectedS
 export async function editRejected(s: ChatScreenState, cid: string): Promise<void> {
   const entry = (await Outbox.read()).find((q) => q.cid === cid && q.rejection !== null) ?? null;
   if (!s.mounted || entry === null || entry.chat !== s.chatId) return;
-  await showAppSheet<void>((close) => createElement(_RejectedMessageEditor, { entry, send: rejectedSendAction(s, entry), onClose: () => close() }));
+  await showAppSheet<void>((close) => createElement(RejectedMessageEditor, { entry, send: rejectedSendAction(s, entry), onClose: () => close() }));
 }
 
-export function _RejectedMessageEditor({ entry, send, onClose }: { entry: Queued; send: RejectedSend; onClose: () => void }) {
+export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued; send: RejectedSend; onClose: () => void }) {
   const l = t();
   const [text, setText] = useState(entry.text);
   const [attachments, setAttachments] = useState<Attachment[]>(() => [...entry.attachments]);
@@ -111,3 +111,6 @@ export function _RejectedMessageEditor({ entry, send, onClose }: { entry: Queued
     </div>
   );
 }
+
+/** The design's name for the sheet. */
+export const _RejectedMessageEditor = RejectedMessageEditor;
