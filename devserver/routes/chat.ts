@@ -99,6 +99,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       received: [],
       script: [],
     }));
+  const undoing = () => ctx.state.area<{ leaveOutUndone: boolean }>('chat:undo', () => ({ leaveOutUndone: false }));
   const naming = () => ctx.state.area<{ delayMs: number; title: string | null }>('chat:naming', () => ({ delayMs: 0, title: null }));
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -231,7 +232,16 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (!chat || !chat.commands.delete(cid)) return c.json({ error: 'nothing to undo' }, 404);
     const reply = chat.messages.find((m) => m.reply_to === cid && m.command);
     if (reply?.command) reply.command = { ...reply.command, undone: true };
-    return c.json({ ok: true, ...(reply?.command ? { command: reply.command } : {}) });
+    const leaveOut = undoing().leaveOutUndone;
+    const answered = reply?.command && leaveOut ? { ...reply.command, undone: undefined } : reply?.command;
+    return c.json({ ok: true, ...(answered ? { command: answered } : {}) });
+  });
+
+  /** With leaveOutUndone the undo answers a command without its "undone" mark. */
+  app.post('/__dev/chat/undo', async (c) => {
+    const b = await readBody(c);
+    undoing().leaveOutUndone = b.leaveOutUndone === true;
+    return c.json({ ok: true });
   });
 
   app.get('/api/attachments/:id', (c) => {

@@ -9,6 +9,9 @@ import { copyMessage, hideAbove } from './chat-actions';
 import { ChatsScreenState } from './chat-list';
 import { CurrentChat } from './current-chat';
 import { rejectedSendAction } from './rejected-editor';
+import { PlanChange } from '../tasks/plan-change';
+import { _BlockChange } from './chat-message';
+import type { ChatScreenState } from './chat-screen-state';
 
 vi.mock('../../ui/overlays', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/overlays')>()),
@@ -157,6 +160,57 @@ describe('the refused-message editor', () => {
     await until(async () => (await received()).texts.main?.includes('short now') ?? false);
     expect(await Outbox.read()).toEqual([]);
     expect(await send('again', [])).toBe('Not sent');
+    s.dispose();
+  });
+});
+
+async function withReceipt(s: ChatScreenState, text: string): Promise<void> {
+  await h.control('/__dev/chat/script', { steps: [{ mode: 'immediate' }] });
+  s.setComposer({ text, selectionStart: 0, selectionEnd: 0 });
+  await s.send();
+  await until(() => s.messages.some((r) => r.planChange instanceof PlanChange || r.blockChange instanceof _BlockChange));
+}
+
+const receipt = (s: ChatScreenState) => {
+  const row = s.messages.find((r) => r.planChange instanceof PlanChange || r.blockChange instanceof _BlockChange)!;
+  return (row.planChange ?? row.blockChange) as PlanChange | _BlockChange;
+};
+
+const undoOf = (s: ChatScreenState, change: PlanChange | _BlockChange) => (change instanceof PlanChange ? s._undoPlan!(change) : s._undoBlock!(change));
+
+describe('undo from a receipt', () => {
+  it.each([
+    ['a plan move', 'move review', false, 'Time restored'],
+    ['a note edit', 'edit note shopping', false, 'Change undone'],
+    ['a plan move answered without the mark', 'move review', true, 'Could not restore the time. Open the schedule to see what changed.'],
+    ['a note edit answered without the mark', 'edit note shopping', true, "Didn't work: Server error 502"],
+  ])('%s', async (_, text, leaveOut, want) => {
+    await h.control('/__dev/chat/undo', { leaveOutUndone: leaveOut });
+    const { s } = chatState(api);
+    await s.load();
+    await withReceipt(s, text);
+    const undo = vi.spyOn(api, 'undoChatCommand');
+    const change = receipt(s);
+    undoOf(s, change);
+    undoOf(s, change);
+    expect(s.runningUndos.size).toBe(1);
+    await until(() => s.runningUndos.size === 0);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(toasts().at(-1)).toBe(want);
+    expect(receipt(s).undone).toBe(!leaveOut);
+    s.dispose();
+  });
+
+  it('an answer after a chat switch changes nothing and shows nothing', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    await withReceipt(s, 'move review');
+    await h.control('/__dev/fault', { path: '/api/chat/command/undo', slowMs: 150, times: 1 });
+    vi.mocked(toast).mockClear();
+    s._undoPlan!(receipt(s) as PlanChange);
+    s.switchChat('note-1', '');
+    await until(() => s.runningUndos.size === 0);
+    expect(toasts()).toEqual([]);
     s.dispose();
   });
 });

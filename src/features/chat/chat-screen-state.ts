@@ -27,6 +27,7 @@ import { FullscreenChatComposer } from './fullscreen-composer';
 import { modelLineWithUsage, modelName } from './model-line';
 import * as chatActions from './chat-actions';
 import { editRejected } from './rejected-editor';
+import { undoBlock, undoPlan } from './chat-undo';
 
 /** The note whose discussion the chat shows. */
 export interface Discussion {
@@ -863,8 +864,8 @@ export class ChatScreenState {
   _copyMessage: ((row: ChatRow) => void) | null = (row) => void chatActions.copyMessage(this, row);
   _hideAbove: ((row: ChatRow) => void) | null = (row) => void chatActions.hideAbove(this, row);
   _editRejected: ((cid: string) => void) | null = (cid) => void editRejected(this, cid);
-  _undoPlan: ((change: PlanChange) => void) | null = null;
-  _undoBlock: ((change: _BlockChange) => void) | null = null;
+  _undoPlan: ((change: PlanChange) => void) | null = (change) => void undoPlan(this, change);
+  _undoBlock: ((change: _BlockChange) => void) | null = (change) => void undoBlock(this, change);
   _openChats: (() => void) | null = () => void chatActions.openChats(this);
   _startCodexVoice: (() => void) | null = null;
   _openChatModel: (() => void) | null = null;
