@@ -7,7 +7,7 @@ import { useListenable } from '../../platform/use-observable';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { NetworkError } from '../../server/http';
-import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { MaterialIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/layout';
 import { hideCurrentToast, showAppSheet, showKitDialog, toast } from '../../ui/overlays';
 import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
@@ -189,7 +189,7 @@ export class ChatsScreenState {
     const key = await showAppSheet<string>((close) => (
       <div className={css.sheet}>
         <SheetRow icon={<MaterialIcon name="edit_rounded" size={20} color={tk.inkSecondary} />} label={l.chatRename} onTap={() => close('rename')} />
-        <SheetRow icon={<TalvoIcon glyph="improve" size={20} color={tk.inkSecondary} />} label={l.chatSuggestName} onTap={() => close('suggest')} />
+        <SheetRow icon={<MaterialIcon name="auto_awesome_rounded" size={20} color={tk.inkSecondary} />} label={l.chatSuggestName} onTap={() => close('suggest')} />
         <SheetRow
           icon={<MaterialIcon name={archived ? 'unarchive_rounded' : 'archive_rounded'} size={20} color={tk.inkSecondary} />}
           label={archived ? l.chatUnarchive : l.chatArchive}

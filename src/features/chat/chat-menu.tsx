@@ -31,7 +31,6 @@ export interface ChatMenuEntry {
 }
 
 const icon = (name: Parameters<typeof MaterialIcon>[0]['name']) => <MaterialIcon name={name} size={20} color={tk.inkSecondary} />;
-const glyph = (g: Parameters<typeof TalvoIcon>[0]['glyph']) => <TalvoIcon glyph={g} size={20} color={tk.inkSecondary} />;
 
 /** The chat menu's entries, built afresh each time it opens. */
 export function chatMenuEntries(c: ChatMenuContext): ChatMenuEntry[] {
@@ -43,10 +42,10 @@ export function chatMenuEntries(c: ChatMenuContext): ChatMenuEntry[] {
     c.section && !c.codexVoiceRunning && c.codexVoiceAvailable && c.online && { value: 'call', icon: icon('call_rounded'), label: l.codexVoiceStart },
     { value: 'new', icon: icon('add_comment_rounded'), label: l.chatNewChat },
     named && { value: 'rename', icon: icon('edit_rounded'), label: l.chatRename },
-    named && { value: 'suggest', icon: glyph('improve'), label: l.chatSuggestName },
+    named && { value: 'suggest', icon: icon('auto_awesome_rounded'), label: l.chatSuggestName },
     named && { value: 'archive', icon: icon('archive_rounded'), label: l.chatArchive },
     c.hiddenRows && { value: 'restore', icon: icon('unfold_more_rounded'), label: l.chatHiddenRestore },
-    c.section && { value: 'model', icon: glyph('improve'), label: l.settingsSectionModels },
+    c.section && { value: 'model', icon: icon('auto_awesome_rounded'), label: l.settingsSectionModels },
     c.section && c.hasProfile && { value: 'profile', icon: icon('person_rounded'), label: l.wendraProfileTitle },
     { value: 'settings', icon: icon('tune_rounded'), label: l.settingsTitle },
   ];
