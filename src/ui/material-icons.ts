@@ -41,6 +41,7 @@ import openInFullRounded from '@material-symbols/svg-400/rounded/open_in_full.sv
 import closeFullscreenRounded from '@material-symbols/svg-400/rounded/close_fullscreen.svg?url';
 import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
+import lightbulbRounded from '@material-symbols/svg-400/rounded/lightbulb.svg?url';
 import forumRounded from '@material-symbols/svg-400/rounded/forum.svg?url';
 import addCommentRounded from '@material-symbols/svg-400/rounded/add_comment.svg?url';
 import archiveRounded from '@material-symbols/svg-400/rounded/archive.svg?url';
@@ -123,6 +124,7 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  lightbulb_rounded: lightbulbRounded,
   forum_rounded: forumRounded,
   add_comment_rounded: addCommentRounded,
   archive_rounded: archiveRounded,

@@ -28,6 +28,7 @@ import { modelLineWithUsage, modelName } from './model-line';
 import * as chatActions from './chat-actions';
 import { editRejected } from './rejected-editor';
 import { undoBlock, undoPlan } from './chat-undo';
+import { showModelSheet } from './model-sheet';
 
 /** The note whose discussion the chat shows. */
 export interface Discussion {
@@ -868,7 +869,7 @@ export class ChatScreenState {
   _undoBlock: ((change: _BlockChange) => void) | null = (change) => void undoBlock(this, change);
   _openChats: (() => void) | null = () => void chatActions.openChats(this);
   _startCodexVoice: (() => void) | null = null;
-  _openChatModel: (() => void) | null = null;
+  _openChatModel: (() => void) | null = () => void this._openModelSheet();
 
   // ---- the chat as a whole
 
@@ -890,5 +891,11 @@ export class ChatScreenState {
 
   _restoreHidden(): Promise<void> {
     return chatActions.restoreHidden(this);
+  }
+
+  async _openModelSheet(): Promise<void> {
+    this._endCodexVoice();
+    await showModelSheet(this._api());
+    if (this.mounted) void this._loadModel();
   }
 }
