@@ -225,3 +225,16 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await expect(page.getByTestId('chat-model-line')).toContainText('Deep', { timeout: 10_000 });
   expect(errors).toEqual([]);
 });
+
+test('a proposed setting change answered from its card', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await request.post('/__dev/settings/propose', { data: { key: 'wake_word', value: true, text: 'Turn on the wake phrase', warning: 'The microphone listens in the background' } });
+  await openChat(page);
+  const card = page.getByTestId('pending-settings');
+  await expect(card).toContainText('Turn on the wake phrase', { timeout: 10_000 });
+  await shot(page, '12-setting-card');
+  await card.getByRole('button', { name: l.settingsModeOn }).click();
+  await expect(page.getByText('Changed: Turn on the wake phrase')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

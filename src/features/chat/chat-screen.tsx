@@ -16,6 +16,7 @@ import { ChatScreenState } from './chat-screen-state';
 import { pageOpener } from './page-opener';
 import { ConversationList } from './conversation-list';
 import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
+import { PendingSettings } from './pending-settings';
 import css from './chat.module.css';
 
 export { ChatScreenState };
@@ -163,6 +164,7 @@ export function ChatScreen(props: ChatScreenProps) {
           </div>
         )}
         <div className={css.body}>{body}</div>
+        <PendingSettings />
         {s.voicePhase === null && <LengthWarning s={s} />}
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
           <div className={css.strip}>
