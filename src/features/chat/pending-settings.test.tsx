@@ -17,13 +17,13 @@ afterEach(() => {
 
 describe('proposed setting changes', () => {
   it.each([[null], [{ current: {} }], [{ pending: [] }]])('nothing for %j', (doc) => {
-    AppPrefs.state.set(doc as never);
+    AppPrefs.state.set(doc);
     const { container } = render(<PendingSettings />);
     expect(container.textContent).toBe('');
   });
 
   it('two cards; one answer at a time disables both; the result is shown', async () => {
-    AppPrefs.state.set({ pending: [{ id: 'p1', text: 'Dark theme', warning: 'Takes effect at once' }, { id: 'p2' }] } as never);
+    AppPrefs.state.set({ pending: [{ id: 'p1', text: 'Dark theme', warning: 'Takes effect at once' }, { id: 'p2' }] });
     let finish!: (v: string) => void;
     const confirm = vi.fn(() => new Promise<string>((r) => (finish = r)));
     render(<PendingSettings confirm={confirm} />);
@@ -33,7 +33,7 @@ describe('proposed setting changes', () => {
     expect(screen.getAllByRole('button').every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
     await act(async () => {
       finish('Changed: Dark theme');
-      AppPrefs.state.set({ pending: [{ id: 'p2' }] } as never);
+      AppPrefs.state.set({ pending: [{ id: 'p2' }] });
       await Promise.resolve();
     });
     expect(confirm).toHaveBeenCalledWith('p1', true);

@@ -22,7 +22,7 @@ export function PendingSettings({ confirm = (id, yes) => AppPrefs.confirm(id, ye
     },
     [],
   );
-  const pending = mapsOf((doc as Record<string, unknown> | null)?.pending);
+  const pending = mapsOf((doc)?.pending);
   if (pending.length === 0) return null;
   const l = t();
   const answer = async (change: Record<string, unknown>, yes: boolean) => {
