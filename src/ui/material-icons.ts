@@ -41,6 +41,18 @@ import openInFullRounded from '@material-symbols/svg-400/rounded/open_in_full.sv
 import closeFullscreenRounded from '@material-symbols/svg-400/rounded/close_fullscreen.svg?url';
 import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
+import lightbulbRounded from '@material-symbols/svg-400/rounded/lightbulb.svg?url';
+import forumRounded from '@material-symbols/svg-400/rounded/forum.svg?url';
+import addCommentRounded from '@material-symbols/svg-400/rounded/add_comment.svg?url';
+import archiveRounded from '@material-symbols/svg-400/rounded/archive.svg?url';
+import unarchiveRounded from '@material-symbols/svg-400/rounded/unarchive.svg?url';
+import callRounded from '@material-symbols/svg-400/rounded/call.svg?url';
+import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble.svg?url';
+import deleteRounded from '@material-symbols/svg-400/rounded/delete.svg?url';
+import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
+import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_align_top.svg?url';
+import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
 import medicationOutlined from '@material-symbols/svg-400/outlined/medication.svg?url';
@@ -76,7 +88,6 @@ import workspacePremiumOutlined from '@material-symbols/svg-400/outlined/workspa
 import lotusOutlined from '@material-symbols/svg-400/outlined/local_florist.svg?url';
 import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
 import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
-import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
 import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
 
@@ -124,6 +135,17 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  lightbulb_rounded: lightbulbRounded,
+  forum_rounded: forumRounded,
+  add_comment_rounded: addCommentRounded,
+  archive_rounded: archiveRounded,
+  unarchive_rounded: unarchiveRounded,
+  call_rounded: callRounded,
+  chat_bubble_rounded: chatBubbleRounded,
+  delete_rounded: deleteRounded,
+  person_rounded: personRounded,
+  vertical_align_top_rounded: verticalAlignTopRounded,
+  volume_up_rounded: volumeUpRounded,
   medication_outlined: medicationOutlined,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right_rounded: chevronRightRounded,

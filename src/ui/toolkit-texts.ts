@@ -10,14 +10,15 @@ interface ToolkitTexts {
   dismiss: string;
   ok: string;
   delete: string;
+  showMenu: string;
 }
 
 const texts: Record<Lang, ToolkitTexts> = {
-  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen' },
-  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete' },
-  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar' },
-  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить' },
-  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити' },
+  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen', showMenu: 'Menü anzeigen' },
+  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete', showMenu: 'Show menu' },
+  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar', showMenu: 'Mostrar menú' },
+  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить', showMenu: 'Показать меню' },
+  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити', showMenu: 'Показати меню' },
 };
 
 export function toolkitTexts(): ToolkitTexts {
