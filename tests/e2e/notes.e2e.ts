@@ -82,3 +82,68 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   expect(notes.filter((n) => n.title === 'Reading list')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('editing a note: autosave, a live change mid-typing, Markdown and back, a 409, and discard', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
+  });
+  const stored = async () => ((await (await request.get('/api/notes?id=n-1', { headers })).json()) as { markdown: string; revision: number });
+  expect((await request.post('/api/persona', { headers, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
+  await request.post('/__dev/notes/normalise', { data: { on: true } });
+  await signIn(page);
+  await page.getByTestId('nav-13').click();
+  await page.getByTestId('note-row').first().click();
+  const note = page.getByTestId('workspace-note');
+  await expect(note.getByTestId('note-title')).toHaveValue('Ideas');
+  await expect(note.getByTestId('note-meta')).toContainText('Home');
+  await shot(page, '06-editor');
+
+  // Type at the end of the body; another device's change arrives mid-typing and loses nothing.
+  await note.locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' and jam');
+  await request.post('/__dev/notes/touch', { data: { id: 'n-2' } });
+  await page.keyboard.type('   ');
+  await expect.poll(async () => (await stored()).markdown).toContain('learn to bake bread and jam');
+  await expect(note.getByTestId('note-saving')).toHaveCount(0);
+  const saved = (await stored()).revision;
+  // The server tidied the trailing spaces; the editor keeps what was typed and does not save again.
+  await page.waitForTimeout(2000);
+  expect((await stored()).revision).toBe(saved);
+
+  // Markdown and back keeps the text and edits made in the source view.
+  await note.getByTestId('note-source').click();
+  const source = note.getByTestId('note-source-field');
+  await expect(source).toHaveValue(/bread and jam/);
+  await source.press('Control+End');
+  await source.pressSequentially('\n- a quiet morning');
+  await shot(page, '07-source');
+  await note.getByTestId('note-source').click();
+  await expect(note.locator('.ProseMirror')).toContainText('a quiet morning');
+  await expect.poll(async () => (await stored()).markdown).toContain('a quiet morning');
+
+  // Changed elsewhere, then typed here: the 409 keeps the draft and "Save my version" sends it.
+  await request.post('/__dev/notes/touch', { data: { id: 'n-1', markdown: 'from the laptop\n' } });
+  await note.locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' now');
+  await expect(note.getByTestId('note-notice')).toHaveText(new RegExp(l.noteEditorConflict.replace(/[.]/g, '\\.')));
+  await shot(page, '08-conflict');
+  await page.keyboard.press('Control+s');
+  await note.getByRole('button', { name: l.noteEditorReadLatest }).click();
+  await expect(page.getByTestId('note-latest')).toContainText('from the laptop');
+  await page.getByRole('button', { name: l.noteEditorUseDraft }).click();
+  await expect(note.getByTestId('note-notice')).toHaveCount(0);
+  await expect.poll(async () => (await stored()).markdown).toMatch(/ now[\s\S]*a quiet morning|a quiet morning[\s\S]* now/);
+  expect((await stored()).markdown).not.toContain('from the laptop');
+
+  // An empty title cannot be saved: back asks, and discarding drops the change.
+  await note.getByTestId('note-title').fill('');
+  await note.getByTestId('note-back').click();
+  await page.getByRole('button', { name: l.noteEditorDiscardAction }).click();
+  await expect(page.getByTestId('workspace-note')).toHaveCount(0);
+  await expect(page.getByTestId('note-row').first()).toContainText('Ideas');
+  expect(errors).toEqual([]);
+});
