@@ -139,6 +139,22 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await expect.poll(async () => (await stored()).markdown).toMatch(/ now[\s\S]*a quiet morning|a quiet morning[\s\S]* now/);
   expect((await stored()).markdown).not.toContain('from the laptop');
 
+  // Link a task, open it in the task editor, then remove the link from the menu.
+  await note.getByTestId('note-link-task').click();
+  await page.getByTestId('task-chooser').getByText('Купить хлеб').click();
+  const link = note.getByTestId('note-task-link');
+  await expect(link).toContainText(l.notesRelated);
+  await expect(link).toContainText('Купить хлеб');
+  await expect.poll(async () => ((await stored()) as unknown as { related_task_id: string }).related_task_id).not.toBe('');
+  await shot(page, '09-linked');
+  await link.getByText('Купить хлеб').click();
+  await expect(page.getByText(l.taskEdit).first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await link.getByRole('button', { name: l.notesRelated }).click();
+  await link.getByRole('menuitem', { name: l.notesUnlinkTask }).click();
+  await expect(link).not.toContainText('Купить хлеб');
+  await expect(note.getByTestId('note-link-task')).toBeVisible();
+
   // An empty title cannot be saved: back asks, and discarding drops the change.
   await note.getByTestId('note-title').fill('');
   await note.getByTestId('note-back').click();

@@ -12,6 +12,7 @@ import { ErrorBox, Loading, Spinner } from '../../ui/state-views';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { tk } from '../../ui/tokens';
 import { noteDate } from '../notes/notes-state';
+import { NoteTaskLink } from './note-task-link';
 import { WorkspaceNoteState, type NoteEditorAsk } from './workspace-note-state';
 import styles from './workspace-note.module.css';
 
@@ -179,7 +180,12 @@ export function WorkspaceNote(props: { noteId: string; handle: WorkspaceNoteStat
       {loaded && s._titleError !== null && <div className={styles.titleError}>{s._titleError}</div>}
     </div>
   );
-  const footer = <div style={{ height: 32 }} />;
+  const footer = (
+    <>
+      {embedded && loaded && <NoteTaskLink key={noteId} taskId={str(s._note?.related_task_id)} onLink={(id) => s._linkTask(id)} />}
+      <div style={{ height: 32 }} />
+    </>
+  );
 
   let body;
   if (!loaded) {
