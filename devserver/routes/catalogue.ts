@@ -11,7 +11,6 @@ type Json = Record<string, unknown>;
 
 interface Store {
   seed: Json;
-  notes: Json[];
   sections: Json[];
   reminders: Json[];
   requests: Map<string, Json>;
@@ -31,7 +30,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       const seed = ctx.state.fixture<Json>('api/catalogue');
       return {
         seed,
-        notes: (seed.notes as Json[]) ?? [],
         sections: (seed.sections as Json[]) ?? [],
         reminders: (seed.reminders as Json[]) ?? [],
         requests: new Map(),
@@ -55,15 +53,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     });
   const seeded = (path: string, key: string) => route('GET', path, (s) => asMap(s.seed[key]));
   const ok: Handler = () => ({ ok: true });
-  /** A repeated request id gets the first answer again. */
-  const once = (s: Store, b: Json, make: () => Json): Json => {
-    const id = str(b.request_id);
-    const seen = id ? s.requests.get(id) : undefined;
-    if (seen) return { ...seen, duplicate: true };
-    const out = make();
-    if (id) s.requests.set(id, out);
-    return out;
-  };
   const stale = (c: Context, doc: Json | undefined, b: Json): Response | null => {
     if (!doc) return c.json({ error: 'not_found' }, 404);
     if (int(b.revision, -1) !== int(doc.revision)) return c.json({ error: 'revision_conflict', revision: doc.revision }, 409);
@@ -76,7 +65,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
 
   // Time, journal and calendar
   seeded('/api/journal', 'journal');
-  seeded('/api/reviews', 'reviews');
   seeded('/api/balance', 'balance');
   seeded('/api/screentime', 'screentime');
   seeded('/api/calendar', 'calendar');
@@ -85,35 +73,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
 
 
   // Notes and sections
-  route('GET', '/api/notes', (s, _b, c) => {
-    const id = c.req.query('id');
-    if (id === undefined) return { notes: s.notes.map(({ markdown: _m, ...rest }) => rest) };
-    const note = s.notes.find((n) => n.id === id);
-    return note ? { note } : c.json({ error: 'not_found' }, 404);
-  });
-  route('POST', '/api/notes/create', (s, b) =>
-    once(s, b, () => {
-      const note = { id: `n-${100 + s.next++}`, title: str(b.title), markdown: '', revision: 1, task_id: null };
-      s.notes.push(note);
-      return { ok: true, note };
-    }),
-  );
-  route('POST', '/api/notes/edit', (s, b, c) => {
-    const note = s.notes.find((n) => n.id === str(b.id));
-    const refused = stale(c, note, b);
-    if (refused || !note) return refused!;
-    Object.assign(note, { title: str(b.title), markdown: str(b.markdown) });
-    bump(note);
-    return { ok: true, note };
-  });
-  route('POST', '/api/notes/link-task', (s, b, c) => {
-    const note = s.notes.find((n) => n.id === str(b.id));
-    const refused = stale(c, note, b);
-    if (refused || !note) return refused!;
-    note.task_id = b.task_id ?? null;
-    bump(note);
-    return { ok: true, note };
-  });
   route('GET', '/api/sections', (s) => ({ sections: s.sections }));
   route('GET', '/api/sections/:id', (s, _b, c, p) => {
     const section = s.sections.find((x) => x.id === p.id);

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { pushRoutes } from './push';
 import { appPackageRoutes } from './app-package';
 import { catalogueRoutes } from './catalogue';
+import { notesRoutes } from './notes';
 import { chatRoutes } from './chat';
 import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
@@ -48,6 +49,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   workRoutes,
   usageRoutes,
   supportRoutes,
+  notesRoutes,
   catalogueRoutes,
   speechRoutes,
 ];

@@ -8,6 +8,7 @@ import { OverlayHost } from '../ui/overlays';
 import { AppTheme } from '../ui/theme';
 import { appServices, provideAppServices } from '../nav/app-services';
 import { hasNoteRequestListener, workspaceNoteRequest } from '../nav/nav-requests';
+import { Api } from '../server/api';
 import { Shell } from './shell';
 
 // The shell signed in against nothing, with one note open: browser tests look at the workspace's
@@ -21,6 +22,9 @@ provideAppServices({
     openWorkspaceDiscussion: (id) => Promise.resolve({ chat_id: `note-${id}`, title: id }),
   },
 });
+
+// The open note comes from here, not from a server.
+Api.instance.workspaceNote = (id) => Promise.resolve({ id, title: id, markdown: '- plan the week\n', revision: 1, topic: '', updated_at: '', discussion_id: null });
 
 void catalogTables.ready(lang).then(() =>
   createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../server/api';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
@@ -16,6 +17,7 @@ function setWidth(w: number) {
 }
 
 async function openDiscussion() {
+  vi.spyOn(Api.instance, 'workspaceNote').mockResolvedValue({ id: 'n1', title: 'n1', markdown: '', revision: 1 });
   act(() => workspaceNoteRequest.set('n1'));
   // The notes tab's code arrives on its first visit.
   const discuss = await screen.findByTestId('note-discuss');

@@ -224,7 +224,7 @@ describe('against the stand-in server', () => {
     expect(api.accountChanged.get()).toBe(0);
     await api.editWorkspaceNote('n-1', 1, 'T', 'x');
     expect(api.accountChanged.get()).toBe(1);
-    expect((await api.workspaceNote('n-1')).note).toMatchObject({ revision: 2, markdown: 'x' });
+    expect(await api.workspaceNote('n-1')).toMatchObject({ revision: 2, markdown: 'x' });
   });
 
   it('toggling an unknown item key is refused', async () => {

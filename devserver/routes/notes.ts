@@ -1,0 +1,122 @@
+import type { Context, Hono } from 'hono';
+import { asMap, int, str } from '../../src/core/json';
+import type { DevContext } from '../context';
+import { jsonRoute, localDay } from './json-route';
+
+// Workspace notes and weekly reviews: every write answers the note as stored, a repeated
+// request id gets the first note again, a stale revision 409, an unknown id 404. A switch makes
+// edits normalise the Markdown the way a real server may.
+
+type Json = Record<string, unknown>;
+
+interface NotesArea {
+  notes: Json[];
+  reviews: Json[];
+  requests: Map<string, Json>;
+  next: number;
+  normalise: boolean;
+}
+
+const now = () => new Date().toISOString();
+
+function seed(): NotesArea {
+  const note = (id: string, title: string, markdown: string, fields: Json = {}): Json => ({
+    id,
+    title,
+    markdown,
+    revision: 1,
+    topic: '',
+    updated_at: now(),
+    discussion_id: `d-${id}`,
+    related_task_id: '',
+    ...fields,
+  });
+  return {
+    notes: [
+      note('n-1', 'Ideas', '# Ideas\n\n- a reading corner\n- learn to bake bread\n', { topic: 'Home' }),
+      note('n-2', 'Health log', 'Slept well, walked 6 km.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
+      note('n-3', 'Trip packing', '- [ ] passport\n- [ ] charger\n', { updated_at: '2026-03-14T08:30:00Z' }),
+    ],
+    reviews: [
+      { id: 'w-12', text: '# Week 12 review\n\nA calm week: three walks and two long reads.\n' },
+      { id: 'w-11', text: 'No heading here, just a short line about week 11.' },
+      { id: 'w-10', text: '   ' },
+    ],
+    requests: new Map(),
+    next: 100,
+    normalise: false,
+  };
+}
+
+/** The tidy form a normalising server keeps: no trailing spaces, one blank line at most, one final newline. */
+export function normaliseMarkdown(md: string): string {
+  const body = md
+    .split('\n')
+    .map((line) => line.replace(/[ \t]+$/, ''))
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/\n+$/, '');
+  return body ? `${body}\n` : '';
+}
+
+export function notesRoutes(app: Hono, ctx: DevContext): void {
+  const area = (account: string) => ctx.state.area<NotesArea>(`notes:${account}`, seed);
+  const find = (a: NotesArea, id: unknown) => a.notes.find((n) => n.id === str(id));
+  const write = (a: NotesArea, b: Json, c: Context, change: (n: Json) => void): Json | Response => {
+    const note = find(a, b.id);
+    if (!note) return c.json({ error: 'not_found' }, 404);
+    if (int(b.revision, -1) !== int(note.revision)) return c.json({ error: 'revision_conflict', revision: note.revision }, 409);
+    change(note);
+    note.revision = int(note.revision) + 1;
+    note.updated_at = now();
+    return note;
+  };
+
+  jsonRoute(app, ctx, 'GET', '/api/notes', (acc, _b, c) => {
+    const a = area(acc.account_id);
+    const id = c.req.query('id');
+    if (id === undefined) return { notes: a.notes };
+    return find(a, id) ?? c.json({ error: 'not_found' }, 404);
+  });
+  jsonRoute(app, ctx, 'GET', '/api/reviews', (acc) => ({ reviews: area(acc.account_id).reviews }));
+  jsonRoute(app, ctx, 'POST', '/api/notes/create', (acc, b) => {
+    const a = area(acc.account_id);
+    const key = str(b.request_id);
+    const seen = key ? a.requests.get(key) : undefined;
+    if (seen) return seen;
+    const note: Json = { id: `n-${a.next++}`, title: str(b.title), markdown: '', revision: 1, topic: '', updated_at: now(), discussion_id: null, related_task_id: '' };
+    a.notes.unshift(note);
+    if (key) a.requests.set(key, note);
+    return note;
+  });
+  jsonRoute(app, ctx, 'POST', '/api/notes/edit', (acc, b, c) => {
+    const a = area(acc.account_id);
+    return write(a, b, c, (n) => {
+      if (typeof b.title === 'string') n.title = b.title;
+      if (typeof b.markdown === 'string') n.markdown = a.normalise ? normaliseMarkdown(b.markdown) : b.markdown;
+    });
+  });
+  jsonRoute(app, ctx, 'POST', '/api/notes/link-task', (acc, b, c) =>
+    write(area(acc.account_id), b, c, (n) => {
+      n.related_task_id = str(b.task_id);
+    }),
+  );
+
+  // Test controls: the normalising switch, and an edit made on another device.
+  app.post('/__dev/notes/normalise', async (c) => {
+    const b = asMap(await c.req.json().catch(() => null));
+    area(ctx.state.demoAccount.account_id).normalise = b.on === true;
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/notes/touch', async (c) => {
+    const b = asMap(await c.req.json().catch(() => null));
+    const id = ctx.state.demoAccount.account_id;
+    const note = find(area(id), b.id);
+    if (!note) return c.json({ error: 'not_found' }, 404);
+    if (typeof b.markdown === 'string') note.markdown = b.markdown;
+    note.revision = int(note.revision) + 1;
+    note.updated_at = now();
+    ctx.live.emit('account', id);
+    return c.json({ ok: true, note });
+  });
+}

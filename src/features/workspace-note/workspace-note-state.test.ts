@@ -1,0 +1,231 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { Counter } from '../../platform/observable';
+import type { Api } from '../../server/api';
+import { ApiError } from '../../server/api-error';
+import { WorkspaceNoteState } from './workspace-note-state';
+
+setLangSource(() => 'en');
+type Json = Record<string, unknown>;
+
+/** A server in memory: revisions, 409s, and an optional tidying of the Markdown. */
+function server(opts: { tidy?: boolean } = {}) {
+  let note: Json = { id: 'n', title: 'T', markdown: 'body', revision: 1, discussion_id: 'd', topic: '', updated_at: '' };
+  const edits: Json[] = [];
+  let hold: Promise<void> | null = null;
+  const api = {
+    accountRefresh: new Counter(),
+    workspaceNote: vi.fn(() => Promise.resolve({ ...note })),
+    editWorkspaceNote: vi.fn(async (id: string, revision: number, title: string, markdown: string) => {
+      edits.push({ revision, title, markdown });
+      if (hold) await hold;
+      if (revision !== note.revision) throw new ApiError('changed', 409, 'revision_conflict');
+      note = { ...note, title, markdown: opts.tidy ? `${markdown.trim()}\n` : markdown, revision: Number(note.revision) + 1 };
+      api.accountRefresh.bump();
+      return { ...note };
+    }),
+    linkWorkspaceTask: vi.fn((_id: string, revision: number, task: string) => {
+      if (revision !== note.revision) return Promise.reject(new ApiError('changed', 409, 'revision_conflict'));
+      note = { ...note, related_task_id: task, revision: Number(note.revision) + 1 };
+      return Promise.resolve({ ...note });
+    }),
+  };
+  return {
+    api,
+    edits,
+    get note() {
+      return note;
+    },
+    touch(markdown: string) {
+      note = { ...note, markdown, revision: Number(note.revision) + 1 };
+    },
+    holdSaves() {
+      let release!: () => void;
+      hold = new Promise((r) => (release = r));
+      return () => {
+        hold = null;
+        release();
+      };
+    },
+  };
+}
+
+async function open(srv: ReturnType<typeof server>, ask: { discard?: boolean; latest?: boolean } = {}) {
+  const s = new WorkspaceNoteState();
+  const said: string[] = [];
+  s.start('n', srv.api as unknown as Api, {
+    discard: () => Promise.resolve(ask.discard ?? false),
+    latest: () => Promise.resolve(ask.latest ?? false),
+    say: (t) => said.push(t),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  return { s, said };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('autosave', () => {
+  it('typing on never saves; 800 ms after the last key it does', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    for (let i = 0; i < 10; i++) {
+      s._changeMarkdown(`body ${i}`);
+      await vi.advanceTimersByTimeAsync(700);
+    }
+    expect(srv.edits).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(srv.edits).toEqual([{ revision: 1, title: 'T', markdown: 'body 9' }]);
+    expect(s._dirty).toBe(false);
+  });
+
+  it('typing during a save saves again with the new revision, and one reload follows', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const release = srv.holdSaves();
+    s._changeMarkdown('one');
+    await vi.advanceTimersByTimeAsync(800);
+    s._changeMarkdown('one two');
+    void s._save();
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(1);
+    release();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.edits.map((e) => [e.revision, e.markdown])).toEqual([
+      [1, 'one'],
+      [2, 'one two'],
+    ]);
+    expect([s._dirty, s._markdown]).toEqual([false, 'one two']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(srv.edits).toHaveLength(2);
+  });
+
+  it('a tidying server: the text stays as typed and no save loop starts', async () => {
+    const srv = server({ tidy: true });
+    const { s } = await open(srv);
+    s._changeMarkdown('  spaced  ');
+    await vi.advanceTimersByTimeAsync(800);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(srv.edits).toHaveLength(1);
+    expect([s._markdown, s._dirty]).toEqual(['  spaced  ', false]);
+  });
+
+  it('takes the server title back only while the field still holds what was sent', async () => {
+    const srv = server();
+    srv.api.editWorkspaceNote.mockImplementationOnce((_i, _r, title, markdown) => Promise.resolve({ ...srv.note, title: title.trim(), markdown, revision: 2 }));
+    const { s } = await open(srv);
+    s.setTitle('New ');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s.title).toBe('New');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a'.repeat(160), 'x', true],
+    ['a'.repeat(161), 'x', false],
+    ['T', 'a'.repeat(64_000), true],
+    ['T', 'a'.repeat(64_001), false],
+    ['   ', 'x', false],
+  ])('limits: title %#', async (title, md, saves) => {
+    const srv = server();
+    const { s } = await open(srv);
+    s.setTitle(title);
+    s._changeMarkdown(md);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.edits.length).toBe(saves ? 1 : 0);
+  });
+});
+
+describe('conflicts and reloads', () => {
+  it('a 409 keeps the draft; Ctrl+S does nothing; "Save my version" sends it over the latest', async () => {
+    const srv = server();
+    const { s } = await open(srv, { latest: true });
+    srv.touch('from elsewhere');
+    s._changeMarkdown('mine');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s._conflict).toBe(true);
+    expect(s.notice).toBe('This note changed elsewhere. Your draft is still here.');
+    expect(s.saveAvailable).toBe(false);
+    await s._save();
+    expect(srv.edits).toHaveLength(1);
+    await s._reviewLatest();
+    expect(srv.edits.at(-1)).toEqual({ revision: 2, title: 'T', markdown: 'mine' });
+    expect([s._conflict, s._dirty, srv.note.markdown]).toEqual([false, false, 'mine']);
+  });
+
+  it('a reload while dirty waits and then applies once the text is saved', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    s._changeMarkdown('typing');
+    srv.api.accountRefresh.bump();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s._reloadPending, s._markdown]).toEqual([true, 'typing']);
+    const loads = srv.api.workspaceNote.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.api.workspaceNote.mock.calls.length).toBeGreaterThan(loads);
+    expect([s._reloadPending, s._markdown, s._dirty]).toEqual([false, 'typing', false]);
+  });
+
+  it('a reload that finds the same revision keeps the document', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const doc = s._document;
+    await s._load();
+    expect(s._document).toBe(doc);
+    srv.touch('new');
+    await s._load();
+    expect(s._document).not.toBe(doc);
+    expect(s._markdown).toBe('new');
+  });
+});
+
+describe('prepareToLeave', () => {
+  it.each<[string, (s: WorkspaceNoteState) => void, boolean | undefined, boolean, number]>([
+    ['clean', () => {}, undefined, true, 0],
+    ['dirty: saves first', (s) => s._changeMarkdown('x'), undefined, true, 1],
+    ['empty title, discard', (s) => s.setTitle(''), true, true, 0],
+    ['empty title, keep editing', (s) => s.setTitle(''), false, false, 0],
+    ['while reviewing', (s) => (s._reviewing = true), undefined, false, 0],
+  ])('%s', async (_name, setup, discard, result, saves) => {
+    const srv = server();
+    const { s } = await open(srv, { discard });
+    setup(s);
+    expect(await s.prepareToLeave()).toBe(result);
+    expect(srv.edits).toHaveLength(saves);
+  });
+
+  it('waits for the save in flight', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const release = srv.holdSaves();
+    s._changeMarkdown('x');
+    await vi.advanceTimersByTimeAsync(800);
+    let left: boolean | null = null;
+    void s.prepareToLeave().then((v) => (left = v));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(left).toBeNull();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(left).toBe(true);
+  });
+});
+
+describe('linking a task', () => {
+  it('saves the pending text first, then links with the new revision', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    s._changeMarkdown('draft');
+    await s._linkTask('t1');
+    expect(srv.edits).toHaveLength(1);
+    expect(srv.api.linkWorkspaceTask).toHaveBeenCalledWith('n', 2, 't1');
+    expect([s._note?.related_task_id, s._dirty]).toEqual(['t1', false]);
+  });
+
+  it('a failed link says so and records no error', async () => {
+    const srv = server();
+    const { s, said } = await open(srv);
+    srv.touch('elsewhere');
+    await s._linkTask('t1');
+    expect(said).toEqual(['Not saved: changed']);
+    expect(s._error).toBeNull();
+  });
+});

@@ -1,0 +1,318 @@
+import { int, isMap, str } from '../../core/json';
+import { t } from '../../l10n/app-localizations';
+import { Counter } from '../../platform/observable';
+import { Api } from '../../server/api';
+import { ApiError } from '../../server/api-error';
+import { sessionPort } from '../../server/session-port';
+import { NoteDocument } from '../../ui/note/note-document';
+import { confirm, toast } from '../../ui/overlays';
+import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
+
+type Json = Record<string, unknown>;
+
+export const AUTOSAVE_MS = 800;
+
+/** What the editor asks of the user: the discard question and the latest-version dialog. */
+export interface NoteEditorAsk {
+  discard(): Promise<boolean>;
+  /** Shows the fetched version; true when the user keeps their own text over it. */
+  latest(note: Json): Promise<boolean>;
+  say(text: string): void;
+}
+
+const defaultAsk: NoteEditorAsk = {
+  discard: () => {
+    const l = t();
+    return confirm(l.noteEditorDiscardAction, l.noteEditorDiscardBody, { title: l.noteEditorDiscardTitle, cancel: l.noteEditorKeepEditing, destructive: true });
+  },
+  latest: () => Promise.resolve(false),
+  say: (text) => void toast(text),
+};
+
+/** One open note: loads, saves by itself 800 ms after the last edit, one save at a time, and
+ * never applies a reload over unsaved text. Reached by the shell through its handle. */
+export class WorkspaceNoteState {
+  readonly changed = new Counter();
+  disposed = false;
+  id = '';
+  title = '';
+  _document: NoteDocument | null = null;
+  /** Raised with every new document, so the editor view is made anew. */
+  _documentKey = 0;
+  _note: Json | null = null;
+  _error: unknown = null;
+  _saving: Promise<void> | null = null;
+  _autosave: ReturnType<typeof setTimeout> | null = null;
+  _showSource = false;
+  _reviewing = false;
+  _leaving = false;
+  _generation = 0;
+  _account: string | null = null;
+  _markdown = '';
+  _lastTitle = '';
+  _topic = '';
+  _updatedAt = '';
+  _linking = false;
+  _reloadPending = false;
+  private _api: Api | null = null;
+  private _ask: NoteEditorAsk = defaultAsk;
+  private _offs: Array<() => void> = [];
+
+  private get api(): Api {
+    return (this._api ??= Api.instance);
+  }
+
+  start(id: string, api?: Api, ask?: Partial<NoteEditorAsk>): void {
+    this.id = id;
+    if (api) this._api = api;
+    if (ask) this._ask = { ...defaultAsk, ...ask };
+    this.disposed = false;
+    this._offs.push(this.api.accountRefresh.subscribe(() => void this._load()));
+    void this._load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const off of this._offs) off();
+    this._offs = [];
+    this._cancelAutosave();
+  }
+
+  private _rebuild(): void {
+    if (!this.disposed) this.changed.bump();
+  }
+
+  private _cancelAutosave(): void {
+    if (this._autosave !== null) clearTimeout(this._autosave);
+    this._autosave = null;
+  }
+
+  // Derived values.
+  get _dirty(): boolean {
+    const n = this._note;
+    return n !== null && (this.title !== str(n.title) || this._markdown !== str(n.markdown));
+  }
+  get _titleError(): string | null {
+    return codePointCount(this.title.trim()) > TITLE_LIMIT ? t().noteEditorTitleLimit : null;
+  }
+  get _bodyError(): string | null {
+    return bodySendable(this._markdown) ? null : t().noteEditorBodyLimit;
+  }
+  get _conflict(): boolean {
+    return this._error instanceof ApiError && this._error.status === 409;
+  }
+  get _sameAccount(): boolean {
+    return sessionPort().accountId() === this._account;
+  }
+  get _canSave(): boolean {
+    return this._dirty && this.title.trim() !== '' && this._titleError === null && this._bodyError === null && this._sameAccount;
+  }
+  get editable(): boolean {
+    return this._sameAccount && !this._reviewing;
+  }
+  get saveAvailable(): boolean {
+    return this._canSave && this._saving === null && !this._conflict && this.editable && !this._linking;
+  }
+  /** The one line above the title: the body limit, the conflict or the failure. */
+  get notice(): string | null {
+    const l = t();
+    if (this._bodyError !== null) return this._bodyError;
+    if (this._error === null) return null;
+    return this._conflict ? l.noteEditorConflict : l.listsNotSaved(failureText(this._error));
+  }
+
+  private get _held(): boolean {
+    return this._dirty || this._saving !== null || this._linking;
+  }
+
+  async _load(): Promise<void> {
+    if (this.disposed) return;
+    if (this._held) {
+      this._reloadPending = true;
+      return;
+    }
+    this._reloadPending = false;
+    const generation = ++this._generation;
+    const account = sessionPort().accountId();
+    try {
+      const answer = await this.api.workspaceNote(this.id);
+      if (this.disposed || sessionPort().accountId() !== account) return;
+      if (this._held) {
+        this._reloadPending = true;
+        return;
+      }
+      if (generation !== this._generation) return;
+      const n = this._note;
+      if (n !== null && int(n.revision) === int(answer.revision) && n.discussion_id === answer.discussion_id && this._error === null && this._account === account) return;
+      this._note = answer;
+      this._topic = str(answer.topic);
+      this._updatedAt = str(answer.updated_at);
+      this._account = account;
+      this._error = null;
+      this._lastTitle = str(answer.title);
+      this.title = this._lastTitle;
+      this._markdown = str(answer.markdown);
+      this._setDocument();
+      this._rebuild();
+    } catch (e) {
+      if (this.disposed || generation !== this._generation || this._dirty) return;
+      this._error = e;
+      this._rebuild();
+    }
+  }
+
+  private _docOff: (() => void) | null = null;
+
+  _setDocument(): void {
+    this._docOff?.();
+    const doc = new NoteDocument(this._markdown, { progressive: true });
+    this._document = doc;
+    this._documentKey++;
+    this._docOff = doc.state.subscribe(() => this._changeMarkdown(doc.markdown));
+  }
+
+  _toggleSource(): void {
+    if (!this.editable) return;
+    this._showSource = !this._showSource;
+    if (!this._showSource) this._setDocument();
+    this._rebuild();
+  }
+
+  setTitle(text: string): void {
+    if (text === this._lastTitle) return;
+    this._lastTitle = text;
+    this.title = text;
+    this._changed();
+  }
+
+  _changeMarkdown(text: string): void {
+    if (text === this._markdown) return;
+    this._markdown = text;
+    this._changed();
+  }
+
+  private _changed(): void {
+    this._generation++;
+    this._rebuild();
+    this._queueSave();
+    this._resumeReload();
+  }
+
+  _queueSave(): void {
+    this._cancelAutosave();
+    if (this.disposed || !this._canSave || this._error !== null || this._linking) return;
+    this._autosave = setTimeout(() => void this._save(), AUTOSAVE_MS);
+  }
+
+  async _save(revision?: number): Promise<void> {
+    this._cancelAutosave();
+    if (this._saving !== null) {
+      await this._saving;
+      return;
+    }
+    if (!this._canSave || this._linking) return;
+    if (this._conflict && revision === undefined) return;
+    const title = this.title;
+    const markdown = this._markdown;
+    const rev = revision ?? int(this._note?.revision);
+    let done!: () => void;
+    this._saving = new Promise<void>((r) => (done = r));
+    this._error = null;
+    this._rebuild();
+    try {
+      const answer = await this.api.editWorkspaceNote(this.id, rev, title, markdown);
+      if (!this.disposed && this._sameAccount) {
+        const answerTitle = str(answer.title);
+        if (this.title === title && answerTitle !== title) {
+          this._lastTitle = answerTitle;
+          this.title = answerTitle;
+        }
+        // A server that tidies the Markdown would otherwise keep the note dirty and saving for
+        // ever: with no edit since, what was sent counts as saved. The user's text stays.
+        this._note = this._markdown === markdown && str(answer.markdown) !== markdown ? { ...answer, markdown } : answer;
+      }
+    } catch (e) {
+      if (!this.disposed) this._error = e;
+    } finally {
+      if (!this.disposed) {
+        this._saving = null;
+        this._queueSave();
+        this._resumeReload();
+        this._rebuild();
+      }
+      done();
+    }
+  }
+
+  _resumeReload(): void {
+    if (this._reloadPending && !this._dirty && this._saving === null && !this._linking) void this._load();
+  }
+
+  async _reviewLatest(): Promise<void> {
+    if (this._reviewing) return;
+    this._reviewing = true;
+    this._rebuild();
+    const account = this._account;
+    try {
+      const latest = await this.api.workspaceNote(this.id);
+      if (this.disposed || sessionPort().accountId() !== account) return;
+      const keep = await this._ask.latest(latest);
+      if (keep && !this.disposed) await this._save(int(latest.revision));
+    } catch (e) {
+      if (!this.disposed) this._ask.say(t().listsNotSaved(failureText(e)));
+    } finally {
+      if (!this.disposed) {
+        this._reviewing = false;
+        this._rebuild();
+      }
+    }
+  }
+
+  /** May the note be left now: saves what is pending, or asks before unsaved text goes. */
+  async prepareToLeave(): Promise<boolean> {
+    if (this._leaving || this._reviewing || this._linking) return false;
+    this._leaving = true;
+    try {
+      if (this._saving !== null) await this._saving;
+      if (this.disposed) return false;
+      if (this._dirty && this._error === null) {
+        await this._save();
+        if (this.disposed) return false;
+      }
+      if (!this._dirty) return true;
+      const discard = await this._ask.discard();
+      if (this.disposed) return false;
+      if (discard) this._cancelAutosave();
+      return discard;
+    } finally {
+      this._leaving = false;
+    }
+  }
+
+  /** Links the note to a task once its text is saved; reports its own failures. */
+  async _linkTask(taskId: string): Promise<void> {
+    if (this._linking || this._conflict || !this._sameAccount) return;
+    if (this._saving !== null) await this._saving;
+    if (this.disposed || this._linking || !this._sameAccount || this._error !== null) return;
+    if (this._dirty) {
+      await this._save();
+      if (this.disposed || this._linking || !this._sameAccount || this._dirty) return;
+    }
+    this._linking = true;
+    this._cancelAutosave();
+    this._rebuild();
+    try {
+      const answer = await this.api.linkWorkspaceTask(this.id, int(this._note?.revision), taskId);
+      if (!this.disposed && this._sameAccount && isMap(answer)) this._note = { ...answer, markdown: this._note && this._markdown === str(this._note.markdown) ? this._markdown : answer.markdown };
+    } catch (e) {
+      if (!this.disposed) this._ask.say(t().listsNotSaved(failureText(e)));
+    } finally {
+      if (!this.disposed) {
+        this._linking = false;
+        this._queueSave();
+        this._resumeReload();
+        this._rebuild();
+      }
+    }
+  }
+}
