@@ -15,6 +15,7 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
+import { focusRoutes } from './focus';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -32,5 +33,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   plansRoutes,
   googleRoutes,
   workRoutes,
+  focusRoutes,
   catalogueRoutes,
 ];

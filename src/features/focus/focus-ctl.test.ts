@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { MemoryAppFiles } from '../../platform/app-files-memory';
-import { createFocusStandIn } from '../../platform/host/focus-stand-in';
+import { createFocusStandIn, type FocusDeliver } from '../../platform/host/focus-stand-in';
 import { setHostForTest } from '../../platform/host/host';
 import { createTestHost, type TestHost } from '../../platform/host/test-host';
 import { Api } from '../../server/api';
@@ -246,10 +246,10 @@ describe('FocusOutbox', () => {
 
 describe('the stand-in host', () => {
   let now = 0;
-  let deliver: ReturnType<typeof vi.fn>;
+  let deliver: ReturnType<typeof vi.fn<FocusDeliver>>;
   beforeEach(() => {
     now = Date.parse('2026-03-14T10:00:00Z');
-    deliver = vi.fn((results: Json[]) => Promise.resolve({ delivered: results.map((r) => String(r.id)), latest: { today: [] } }));
+    deliver = vi.fn<FocusDeliver>((results) => Promise.resolve({ delivered: results.map((r) => String(r.id)), latest: { today: [] } }));
     const files = new MemoryAppFiles();
     const standIn = createFocusStandIn({ files: () => files, now: () => now, deliver });
     h.play('focus', standIn.methods);

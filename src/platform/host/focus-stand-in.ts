@@ -28,6 +28,8 @@ interface Stored {
   session: Session | null;
   queue: Json[];
   nudge: boolean;
+  /** Ids of sessions this device already closed: never started again. */
+  past: string[];
 }
 
 /** Hands queued answers to the server: the ids it took and its focus document; throws while it cannot. */
@@ -82,13 +84,17 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
     } catch {
       // A damaged file starts over.
     }
-    const stored: Stored = { session: readSession(m.session), queue: list(m.queue).filter(isMap), nudge: m.nudge === true };
+    const stored: Stored = { session: readSession(m.session), queue: list(m.queue).filter(isMap), nudge: m.nudge === true, past: list(m.past).filter((x): x is string => typeof x === 'string') };
     // A running session whose time is up ends itself.
     const s = stored.session;
     if (s && s.status === 'running' && deps.now() >= s.endAt) Object.assign(s, { status: 'ended', actual: worked(s, s.endAt) });
     return stored;
   };
   const save = (s: Stored) => deps.files().writeAtomicString(FOCUS_HOST_FILE, JSON.stringify(s));
+  const close = (s: Stored) => {
+    if (s.session) s.past = [...s.past.filter((id) => id !== s.session?.id), s.session.id].slice(-50);
+    s.session = null;
+  };
   const step = <T>(fn: (s: Stored) => T | Promise<T>) =>
     serial(async () => {
       const s = await load();
@@ -110,7 +116,7 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
     start: (args) =>
       step((s) => {
         const a = asMap(args);
-        if (s.session || typeof a.id !== 'string' || a.id === '') return false;
+        if (s.session || typeof a.id !== 'string' || a.id === '' || s.past.includes(a.id)) return false;
         const minutes = Math.max(0, Math.trunc(num(a.minutes)));
         const startAt = num(a.startAt, deps.now());
         s.session = {
@@ -148,7 +154,9 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
       }),
     cancel: () =>
       step((s) => {
-        s.session = null;
+        // The server learns of a discarded session too, so that it stops holding it as running.
+        if (s.session) s.queue.push({ id: s.session.id, discard: true });
+        close(s);
         return null;
       }),
     result: (args) =>
@@ -169,7 +177,7 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
           closed: a.closed === true,
           closed_refs: list(a.closed_refs).filter((r) => typeof r === 'string'),
         });
-        s.session = null;
+        close(s);
         return null;
       }),
     flush: () =>
@@ -186,7 +194,7 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
       }),
     retire: (id) =>
       step((s) => {
-        if (s.session && s.session.id === id) s.session = null;
+        if (s.session && s.session.id === id) close(s);
         return null;
       }),
     setNudge: (on) =>
