@@ -43,6 +43,11 @@ import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
+import videocamRounded from '@material-symbols/svg-400/rounded/videocam.svg?url';
+import directionsRounded from '@material-symbols/svg-400/rounded/directions.svg?url';
+import notificationsActiveRounded from '@material-symbols/svg-400/rounded/notifications_active.svg?url';
+import todayRounded from '@material-symbols/svg-400/rounded/today.svg?url';
+import centerFocusStrongRounded from '@material-symbols/svg-400/rounded/center_focus_strong-fill.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -88,6 +93,11 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  videocam_rounded: videocamRounded,
+  directions_rounded: directionsRounded,
+  notifications_active_rounded: notificationsActiveRounded,
+  today_rounded: todayRounded,
+  center_focus_strong_rounded: centerFocusStrongRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

@@ -10,14 +10,16 @@ interface ToolkitTexts {
   dismiss: string;
   ok: string;
   delete: string;
+  previousMonth: string;
+  nextMonth: string;
 }
 
 const texts: Record<Lang, ToolkitTexts> = {
-  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen' },
-  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete' },
-  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar' },
-  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить' },
-  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити' },
+  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen', previousMonth: 'Vorheriger Monat', nextMonth: 'Nächster Monat' },
+  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete', previousMonth: 'Previous month', nextMonth: 'Next month' },
+  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar', previousMonth: 'Mes anterior', nextMonth: 'Mes siguiente' },
+  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить', previousMonth: 'Предыдущий месяц', nextMonth: 'Следующий месяц' },
+  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити', previousMonth: 'Попередній місяць', nextMonth: 'Наступний місяць' },
 };
 
 export function toolkitTexts(): ToolkitTexts {
