@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { buildForBench, chromiumArgs, chromiumPath, email, password } from './bench-browser';
 
 const COUNT = Number(process.env.OMBRIX_BENCH_MESSAGES ?? 5000);
-const STEP = 600;
+const STEP = Number(process.env.OMBRIX_BENCH_STEP ?? 600);
 
 const out = await mkdtemp(join(tmpdir(), 'ombrix-chat-scroll-'));
 buildForBench(out);

@@ -1,4 +1,5 @@
-// Times the Markdown view against the bare parser, and opening a large note.
+// Times the Markdown view against the bare parser, and opening a large note, with React's
+// production build (as the app ships it).
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
@@ -13,26 +14,6 @@ register(
     ),
 );
 
-function assistantText(size: number): string {
-  const parts: string[] = [];
-  let i = 0;
-  while (parts.join('\n\n').length < size) {
-    i++;
-    parts.push(
-      `## Section ${i}`,
-      `Here is **bold** and *italic* text with a [link](https://example.com/${i}) and \`code\`.\nA second line of the paragraph.`,
-      `- first item ${i}\n- second item with ~~strike~~\n- [ ] a task`,
-      `| Day | Plan | Done |\n|---|---|---|\n| Mon | Run | yes |\n| Tue | Read | no |`,
-      '```tracker\n' +
-        JSON.stringify({ title: `Habit ${i}`, period: 'May 12–18', entries: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label, k) => ({ label, percent: (k * 15) % 101 })) }) +
-        '\n```',
-      '```js\nconst x = ' + i + ';\n```',
-      '> A quote to think about.',
-    );
-  }
-  return parts.join('\n\n').slice(0, size);
-}
-
 function time(label: string, runs: number, fn: () => void): number {
   fn();
   const t0 = performance.now();
@@ -42,6 +23,8 @@ function time(label: string, runs: number, fn: () => void): number {
   return ms;
 }
 
+process.env.NODE_ENV ??= 'production';
+const { sampleMarkdown: assistantText } = await import('../src/app/sample-markdown');
 const { createElement } = await import('react');
 const { renderToStaticMarkup } = await import('react-dom/server');
 const { fromMarkdown } = await import('mdast-util-from-markdown');
@@ -58,7 +41,7 @@ const parser = time('bare GFM parser (mdast)', 10, () => {
 const view = time('ChatMarkdown render (to static markup)', 10, () => {
   renderToStaticMarkup(createElement(ChatMarkdown, { source: message }));
 });
-console.log(`ChatMarkdown / parser: ${(view / parser).toFixed(2)}x`);
+console.log(`ChatMarkdown / parser: ${(view / parser).toFixed(2)}× (React ${process.env.NODE_ENV} build)`);
 // A reply of blank lines: the table-width rule must stay linear in the number of lines.
 const blank = '\n'.repeat(40000) + 'x';
 time('ChatMarkdown render, 40000 blank lines', 3, () => {
@@ -68,8 +51,14 @@ time('ChatMarkdown render, 40000 blank lines', 3, () => {
 const note = assistantText(200 * 1024);
 console.log(`note: ${(note.length / 1024).toFixed(1)} KB`);
 let doc = new NoteDocument(note);
-time('open as NoteDocument', 3, () => {
+time('open as NoteDocument (whole)', 3, () => {
   doc = new NoteDocument(note);
+});
+time('open as NoteDocument (first part, progressive)', 10, () => {
+  new NoteDocument(note, { progressive: true });
+});
+time('bare GFM parser of the note', 3, () => {
+  fromMarkdown(note, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
 });
 time('read NoteDocument.markdown (untouched)', 20, () => {
   if (doc.markdown !== note) throw new Error('round trip broke');

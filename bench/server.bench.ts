@@ -1,6 +1,7 @@
-// Server client on a real folder: outbox changes with 1,000 queued messages, and a cached GET
-// answered from disk for a 1 MB answer, each beside the bare cost of one file read and JSON.parse.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// Server client on a real folder: outbox changes with 1,000 queued messages, beside the bare cost of
+// the same work (read, parse, serialise, atomic write of the same file); and a cached GET answered
+// from disk for a 1 MB answer, beside one file read and JSON.parse.
+import { mkdtemp, open, readFile, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setAppFilesForTest } from '../src/platform/app-files';
@@ -26,12 +27,34 @@ async function time(label: string, n: number, fn: () => Promise<unknown>): Promi
 const queued = Array.from({ length: 1000 }, (_, i) => new Queued(`Message ${i}: купить молоко и хлеб по дороге домой`, [], 'main', `seed${i}`));
 await new NodeAppFiles(dir).writeString(Outbox._file(), JSON.stringify(queued.map((q) => q.toJson())));
 const outboxPath = join(dir, Outbox._file());
-const bareOutbox = await time('bare: read outbox.json + JSON.parse', 50, async (): Promise<unknown> => JSON.parse(await readFile(outboxPath, 'utf8')) as unknown);
+
+/** The same work done bare: read the file, parse it, change the list, write it back atomically and flushed. */
+async function bareChange(change: (list: unknown[]) => unknown[]): Promise<void> {
+  const list = JSON.parse(await readFile(outboxPath, 'utf8')) as unknown[];
+  const tmp = `${outboxPath}.bench-tmp`;
+  const fh = await open(tmp, 'w');
+  try {
+    await fh.writeFile(JSON.stringify(change(list)));
+    await fh.sync();
+  } finally {
+    await fh.close();
+  }
+  await rename(tmp, outboxPath);
+}
+
 let n = 0;
+const bareAdd = await time('bare: read + parse + serialise + atomic write (add)', 50, () =>
+  bareChange((list) => [...list, new Queued(`extra ${n}`, [], 'main', `bare${n++}`).toJson()]),
+);
+n = 0;
+const bareRemove = await time('bare: read + parse + serialise + atomic write (remove)', 50, () =>
+  bareChange((list) => list.filter((q) => (q as { cid?: unknown }).cid !== `bare${n++}`)),
+);
+n = 0;
 const add = await time('Outbox.add with 1,000 queued', 50, () => Outbox.add(new Queued(`extra ${n}`, [], 'main', `extra${n++}`)));
 n = 0;
 const remove = await time('Outbox.remove with 1,000 queued', 50, () => Outbox.remove(`extra${n++}`));
-console.log(`outbox add ${(add / bareOutbox).toFixed(1)}× and remove ${(remove / bareOutbox).toFixed(1)}× the bare cost`);
+console.log(`outbox add ${(add / bareAdd).toFixed(2)}× and remove ${(remove / bareRemove).toFixed(2)}× the bare cost of the same work`);
 
 // A cached GET whose server fails: the answer comes from the stored copy.
 const big = { items: Array.from({ length: 6000 }, (_, i) => ({ id: `item-${i}`, title: `Задача номер ${i}`, done: i % 2 === 0, minutes: i, note: 'x'.repeat(80) })) };

@@ -1,29 +1,20 @@
 // Start-up of the main engine in Chromium under a 4× CPU slowdown: navigation to the shell's first
-// frame with a warm disk cache (median of several runs), beside the same page with an empty shell;
-// and the gzip size of each engine's initial JavaScript.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// frame with a warm disk cache, beside the same page with an empty shell, the two loaded in turn
+// run by run so that both meet the same machine; and the gzip size of each engine's initial JavaScript.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { benchBuild, email, launchChromium, median, password, phone, startServer } from './bench-browser';
 
-const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
-const PORT = Number(process.env.OMBRIX_BENCH_PORT ?? 4693);
+const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-const out = await mkdtemp(join(tmpdir(), 'ombrix-startup-'));
-// A build that is minified like a release and still holds the dev-only comparison page.
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// A build minified like a release that still holds the dev-only comparison page.
+const build = benchBuild();
 // The sizes are those of the release build: the dev-only pages of the bench build split the chunks differently.
 const release = await mkdtemp(join(tmpdir(), 'ombrix-release-'));
 const releaseBuilt = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', release, '--emptyOutDir', '--manifest'], { stdio: 'inherit' });
@@ -72,43 +63,26 @@ for (const engine of ['index', 'assist', 'alarm', 'wake']) {
 }
 await rm(release, { recursive: true, force: true });
 
-// Node itself with the TypeScript loader, so that killing it stops the server.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', String(PORT)], { env: { ...process.env, OMBRIX_STATIC: out }, stdio: ['ignore', 'ignore', 'inherit'] });
-const base = `http://127.0.0.1:${PORT}`;
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${base}/`)).status < 500) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 600) {
-    server.kill();
-    throw new Error('the stand-in server did not start');
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await startServer(build.dir);
+const browser = await launchChromium();
 
 async function firstFrame(page: Page, path: string): Promise<number> {
-  await page.goto(`${base}${path}`);
+  await page.goto(`${server.base}${path}`);
   await page.waitForFunction(() => performance.getEntriesByName('shell-first-frame').length > 0, null, { timeout: 60_000 });
   return page.evaluate(() => performance.getEntriesByName('shell-first-frame')[0].startTime);
 }
 
-const median = (xs: number[]) => {
+function quartiles(xs: number[]): [number, number] {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+  const at = (q: number) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))];
+  return [at(0.25), at(0.75)];
+}
 
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   // Sign in once; the session stays in the host's store, so later loads open on the shell.
-  await page.goto(base);
+  await page.goto(server.base);
   await page.locator('input[autocomplete="username"]').fill(email);
   await page.locator('input[autocomplete="current-password"]').fill(password);
   await page.locator('button[type="submit"]').click();
@@ -117,18 +91,26 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  console.log(`\nnavigation → shell's first frame, ${THROTTLE}× CPU slowdown, warm disk cache, median of ${RUNS}:`);
-  for (const [label, path] of [
-    ['shell', '/'],
-    ['empty shell', '/shell-empty-demo.html'],
-  ] as const) {
-    await firstFrame(page, path); // warms the cache
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await firstFrame(page, path));
-    console.log(`  ${label.padEnd(12)} ${median(times).toFixed(0).padStart(6)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`\nnavigation → shell's first frame, ${THROTTLE}× CPU slowdown, warm disk cache, ${RUNS} runs of each, in turn:`);
+  // Warms the caches of both.
+  await firstFrame(page, '/');
+  await firstFrame(page, '/shell-empty-demo.html');
+  const shell: number[] = [];
+  const empty: number[] = [];
+  const ratio: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    shell.push(await firstFrame(page, '/'));
+    empty.push(await firstFrame(page, '/shell-empty-demo.html'));
+    ratio.push(shell[i] / empty[i]);
   }
+  const [q1, q3] = quartiles(ratio);
+  console.log(`  shell        ${median(shell).toFixed(0).padStart(6)} ms  (runs: ${shell.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`  empty shell  ${median(empty).toFixed(0).padStart(6)} ms  (runs: ${empty.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `  shell / empty, run by run: median ${median(ratio).toFixed(2)}×, middle half ${q1.toFixed(2)}–${q3.toFixed(2)}×, all ${Math.min(...ratio).toFixed(2)}–${Math.max(...ratio).toFixed(2)}×`,
+  );
 } finally {
   await browser.close();
-  server.kill();
-  await rm(out, { recursive: true, force: true });
+  server.stop();
+  build.done();
 }

@@ -79,7 +79,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   seeded('/api/reviews', 'reviews');
   seeded('/api/balance', 'balance');
   seeded('/api/screentime', 'screentime');
-  route('POST', '/api/screentime', (_s, b) => ({ ok: true, days: Array.isArray(b.days) ? b.days.length : 0 }));
   seeded('/api/calendar', 'calendar');
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
+import { asMap, int, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { uploadedFile } from './upload';
 
@@ -51,7 +51,6 @@ interface ChatLog {
   posts: number;
   received: Array<{ chat: string; cid: string }>;
   script: Step[];
-  usage: Record<string, unknown>;
 }
 
 const LIMIT = 30000;
@@ -79,6 +78,7 @@ function commandFor(text: string, cid: string, day: string): Record<string, unkn
     };
   }
   if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Shopping list' } };
+  if (/^(edit task)\b/i.test(t)) return { kind: 'edit_task', id: cid, entry_id: 'task-1', after: { title: 'Call the bank' } };
   return undefined;
 }
 
@@ -97,7 +97,6 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       posts: 0,
       received: [],
       script: [],
-      usage: { limits: { primary: { used_percent: 30 }, secondary: { used_percent: 95.4 } } },
     }));
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -209,12 +208,6 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       ...(note && before === undefined ? { note } : {}),
       title: chat.title,
     });
-  });
-
-  app.get('/api/usage', (c) => {
-    const acc = ctx.requireSession(c);
-    if (acc instanceof Response) return acc;
-    return c.json({ days: [], ...log().usage });
   });
 
   app.get('/api/chat/voice/reply', (c) => {
@@ -351,17 +344,12 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
         const q = chat.messages[chat.messages.length - 1];
         const replyTo = q?.role === 'user' ? q.cid : undefined;
         const long = i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
-        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), at });
+        // Now and then a reply that moved a plan entry or edited a note carries its receipt.
+        const command = replyTo && i % 61 === 5 ? commandFor('move', replyTo, at.slice(0, 10)) : replyTo && i % 61 === 35 ? commandFor('edit note', replyTo, '') : undefined;
+        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), ...(command ? { command } : {}), at });
       }
     }
     if (b.topic === true) chat.messages.push({ pos: s.nextPos++, role: 'topic', text: 'Topic', at: new Date().toISOString() });
     return c.json({ ok: true, count: chat.messages.length });
-  });
-
-  /** The usage answer's limits. */
-  app.post('/__dev/chat/usage', async (c) => {
-    const b = await readBody(c);
-    log().usage = isMap(b.limits) ? { limits: b.limits } : {};
-    return c.json({ ok: true });
   });
 }

@@ -16,6 +16,8 @@ import { plansRoutes } from './plans';
 import { googleRoutes } from './google';
 import { workRoutes } from './work';
 import { focusRoutes } from './focus';
+import { usageRoutes } from './usage';
+import { supportRoutes } from './support';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -34,5 +36,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   googleRoutes,
   workRoutes,
   focusRoutes,
+  usageRoutes,
+  supportRoutes,
   catalogueRoutes,
 ];

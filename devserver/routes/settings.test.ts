@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDevServer } from '../app';
+import { routeClient } from '../test-client';
 
 const token = 'settings-token';
 
-function client() {
-  const { app } = createDevServer({ demo: { token } });
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
-  return call;
-}
+const client = () => routeClient(token);
 
 const current = (doc: Record<string, unknown>) => doc.current as Record<string, unknown>;
 

@@ -13,7 +13,7 @@ export const CASES = ['nom', 'gen', 'dat', 'acc', 'ins', 'pre'] as const;
 export type GrammaticalCase = (typeof CASES)[number];
 export type CaseForms = Record<GrammaticalCase, string>;
 
-const PRODUCT_NAME = 'Ombrix';
+export const PRODUCT_NAME = 'Ombrix';
 const PRESETS = ['korvan', 'calm', 'caring', 'humor', 'business', 'custom'];
 // Names the product carried before, in Latin and Cyrillic letters, lower-case.
 const FORMER_BRANDS = new Set(['korvan', 'корван', 'talvo', 'тальво', 'zelmo', 'зельмо']);

@@ -1,4 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
 import { createRoot } from 'react-dom/client';
 import { LANGS, type Lang } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
@@ -11,8 +14,10 @@ import { MarkdownEditor } from '../ui/note/markdown-editor';
 import { NoteDocument } from '../ui/note/note-document';
 import { AppTheme } from '../ui/theme';
 import { linkOpener } from './link-opener';
+import { sampleMarkdown } from './sample-markdown';
 
-// Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark.
+// Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark,
+// ?note=1|empty|long (long: a 200 KB note; with &bare=parse only its bare parse, timed).
 const params = new URLSearchParams(location.search);
 const theme = params.get('theme');
 setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 'dark' ? theme : 'light'));
@@ -37,6 +42,10 @@ const reply = [
 
 const weekly = [tracker('Sleep', 'May 12–18', [90, 80, 70, 60, 50, 40, 30]), tracker('Walk', 'May 12–18', [10, 0, null, 100, 20, 30, 40])].join('\n\n');
 
+const sample = sampleMarkdown(200 * 1024);
+// Whole blocks only, and a paragraph to end on.
+const longNote = `${sample.slice(0, sample.lastIndexOf('\n\n'))}\n\nLast words of a long note.\n`;
+
 const note = [
   '# Groceries',
   'Buy things for the *weekend*.',
@@ -47,24 +56,72 @@ const note = [
   '',
 ].join('\n\n');
 
+/** Marks the benchmark reads: the note opened, its first frame, all of it read, the first edit seen. */
+function mark(name: string): void {
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+}
+
 function NoteDemo({ source }: { source: string }) {
-  const doc = useMemo(() => new NoteDocument(source), [source]);
+  const doc = useMemo(() => {
+    mark('note-open');
+    return new NoteDocument(source, { progressive: true });
+  }, [source]);
   const [md, setMd] = useState(doc.markdown);
-  useEffect(() => doc.state.subscribe(() => setMd(doc.markdown)), [doc]);
+  const [complete, setComplete] = useState(doc.complete);
+  useEffect(() => {
+    // The first screen is there once a frame shows every block on it, raw blocks drawn too.
+    const drawn = () => {
+      const empty = [...document.querySelectorAll('.ne-raw:empty')].some((el) => el.getBoundingClientRect().top < innerHeight);
+      // Marked at the start of the frame that shows it.
+      if (empty) requestAnimationFrame(drawn);
+      else mark('note-first-screen');
+    };
+    requestAnimationFrame(drawn);
+    return doc.state.subscribe(() => {
+      const now = doc.markdown;
+      if (now !== source) mark('note-dirty');
+      setMd(now);
+      setComplete(doc.complete);
+    });
+  }, [doc, source]);
+  useEffect(() => {
+    if (complete) requestAnimationFrame(() => mark('note-whole'));
+  }, [complete]);
+  useEffect(() => {
+    // The start of a keystroke, for the benchmark's keystroke-to-dirty figure.
+    const onKey = () => mark('note-key');
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
+  const long = source.length > 20000;
   return (
     <>
       <MarkdownEditor document={doc} maxWidth={680} editable insets={{ left: 20, right: 20, top: 0, bottom: 0 }} />
-      <p data-testid="note-state">{md === source ? 'unchanged' : 'changed'}</p>
-      <pre data-testid="note-markdown" style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
+      <p data-testid="note-state" data-complete={complete}>
+        {md === source ? 'unchanged' : 'changed'}
+      </p>
+      {/* A long note's text is kept out of the layout. */}
+      <pre data-testid="note-markdown" hidden={long} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
         {md}
       </pre>
     </>
   );
 }
 
+/** Only the bare parse of a text, timed, for the benchmark to set beside opening it as a note. */
+function BareParse({ source }: { source: string }) {
+  const [ms] = useState(() => {
+    const start = performance.now();
+    fromMarkdown(source, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
+    return performance.measure('bare-parse', { start }).duration;
+  });
+  return <p data-testid="bare-parse">{`${ms.toFixed(0)} ms`}</p>;
+}
+
 function Demo() {
   const which = params.get('note');
   if (which === 'empty') return <NoteDemo source="" />;
+  if (which === 'long') return params.get('bare') === 'parse' ? <BareParse source={longNote} /> : <NoteDemo source={longNote} />;
   if (which) return <NoteDemo source={note} />;
   return (
     <div style={{ padding: 16 }}>

@@ -187,6 +187,8 @@ export class _ShellState {
     this._offs = [];
     this._disposed = true;
     this.notes.dispose();
+    // The chat lives as long as the shell: its timers and listeners end with it.
+    this._chatKey.dispose();
     for (const c of this._scrollControllers.values()) c.dispose();
   }
 

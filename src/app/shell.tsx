@@ -34,6 +34,20 @@ export function markFirstFrame(): void {
   requestAnimationFrame(() => performance.mark('shell-first-frame'));
 }
 
+/** Runs `fn` once the next frame has been drawn; gives a cancel. */
+function afterFirstPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn();
+    return () => {};
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Whether the on-screen keyboard covers the bottom of the window. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -91,9 +105,12 @@ export function Shell() {
 
   const scope = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // The shell's focus scope takes the focus when it is first shown, so its keys reach it.
+    // The shell's focus scope takes the focus when it is first shown, so its keys reach it: after
+    // the first frame is drawn, as focusing asks for a layout of its own.
     const el = scope.current;
-    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    const focus = afterFirstPaint(() => {
+      if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    });
     s.start();
     markFirstFrame();
     // Keys typed in the shell, or with the focus nowhere in particular, reach the notes key handler;
@@ -106,6 +123,7 @@ export function Shell() {
     };
     window.addEventListener('keydown', onKey);
     return () => {
+      focus();
       window.removeEventListener('keydown', onKey);
       s.dispose();
     };

@@ -8,6 +8,7 @@ import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
 import { isApiError } from '../server/api-error';
 import { appServices, provideAppServices } from '../nav/app-services';
+import { Usage } from '../services/usage';
 import { TileSeen } from '../features/today/home-seen';
 import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
@@ -26,6 +27,10 @@ export function wireServices(): void {
   setSessionPort(WendraSession.port());
   setAssistantNameSource((c) => Persona.nameIn(c as Parameters<typeof Persona.nameIn>[0]));
   setApiErrorCheck(isApiError);
+  // Screen time: the emulator check of push registration, the system pages push opens, the upload.
+  Push.hooks.testDevice = () => Usage.testDevice;
+  Push.hooks.systemPage = (page) =>
+    void (page === 'accessibility' ? Usage.openAccessibility() : page === 'media' ? Usage.openMediaAccess() : Usage.openSettings()).catch(() => undefined);
   provideAppServices({
     session: {
       active: WendraSession.active,
@@ -77,6 +82,7 @@ export function wireServices(): void {
       focusSync: () => FocusCtl.sync(),
       focusResetSession: () => FocusCtl.resetSession(),
       focusSetForeground: (foreground) => FocusCtl.setForeground(foreground),
+      usageSync: () => Usage.sync(),
     },
     signIn: WendraAuthScreen,
   });

@@ -37,4 +37,27 @@ describe('FitText', () => {
     act(() => notify());
     expect(inner.dataset.scale).toBe('0.75');
   });
+
+  it('measures only when its observer reports, not while the first frame is being made', () => {
+    let notify = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          notify = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
+    render(<FitText>Today</FitText>);
+    const inner = screen.getByText('Today');
+    size(inner, 'scrollWidth', 100);
+    expect(width).not.toHaveBeenCalled();
+    act(() => notify());
+    expect(width).toHaveBeenCalledTimes(1);
+    expect(inner.dataset.scale).toBe('0.5');
+    width.mockRestore();
+  });
 });

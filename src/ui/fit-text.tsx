@@ -14,8 +14,12 @@ export function FitText({ children, style, align = 'center' }: { children: React
       const need = i.scrollWidth;
       setScale(room > 0 && need > room ? room / need : 1);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after layout and before the frame is drawn: measuring
+    // then costs no layout of its own.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const ro = new ResizeObserver(fit);
     ro.observe(o);
     // The text's own width changes too when the web font arrives after the first layout.

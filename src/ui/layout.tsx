@@ -1,7 +1,7 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { TalvoPress } from './press';
 import { TalvoIcon } from './icons';
-import { Spinner } from './state-views';
+import { usePullRefresh } from './pull-refresh';
 import { AppTokens, AppSpace, insets, tk } from './tokens';
 import { textStyle } from './text-style';
 import { toolkitTexts } from './toolkit-texts';
@@ -69,8 +69,6 @@ export function WorkspaceListView({
   );
 }
 
-const pullTrigger = 64;
-
 /** A full page: a 48 tall bar, a header and the children, with pull-to-refresh when given an action. */
 export function SubPage({
   title,
@@ -98,32 +96,7 @@ export function SubPage({
   bar?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const canPull = !!onRefresh && !refreshing;
-  const onTouchStart = (e: React.TouchEvent) => {
-    if (!canPull || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = e.touches[0]?.clientY ?? null;
-  };
-  const onTouchMove = (e: React.TouchEvent) => {
-    if (start.current == null) return;
-    const dy = (e.touches[0]?.clientY ?? start.current) - start.current;
-    setPull(Math.max(0, Math.min(dy * 0.5, pullTrigger * 1.5)));
-  };
-  const onTouchEnd = () => {
-    if (start.current == null) return;
-    start.current = null;
-    const fire = pull >= pullTrigger;
-    setPull(0);
-    if (fire && onRefresh) {
-      setRefreshing(true);
-      onRefresh()
-        .catch(() => {})
-        .finally(() => setRefreshing(false));
-    }
-  };
+  const { handlers, indicator } = usePullRefresh(onRefresh, scroller);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: tk.background, position: 'relative' }}>
@@ -142,22 +115,13 @@ export function SubPage({
           )}
         />
       )}
-      {(pull > 0 || refreshing) && (
-        <div
-          data-testid="refresh-indicator"
-          style={{ position: 'absolute', top: (bar ? 48 : 0) + Math.min(pull, pullTrigger) / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
-        >
-          <div style={{ background: tk.raised, borderRadius: 999, padding: 8, boxShadow: '0 1px 4px rgba(0,0,0,.2)', color: tk.ink, opacity: refreshing ? 1 : pull / pullTrigger }}>
-            <Spinner size={20} color={tk.ink} />
-          </div>
-        </div>
-      )}
+      {indicator(bar ? 48 : 0)}
       <WorkspaceListView
         padding={AppSpace.screen}
         scrollRef={scroller}
         style={{ flex: 1, minHeight: 0, overflowY: onRefresh ? 'scroll' : 'auto', overscrollBehaviorY: onRefresh ? 'contain' : undefined }}
       >
-        <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ minHeight: onRefresh ? 'calc(100% + 1px)' : undefined }}>
+        <div {...handlers} style={{ minHeight: onRefresh ? 'calc(100% + 1px)' : undefined }}>
           <PageHeader title={title} subtitle={subtitle} titleStyle={titleStyle} trailing={trailing} />
           {children}
         </div>

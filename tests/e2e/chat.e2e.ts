@@ -2,6 +2,8 @@ import { chat } from '../../src/l10n/tables/chat';
 import { server as serverTexts } from '../../src/l10n/tables/server';
 import { shared } from '../../src/l10n/tables/shared-words';
 import { notes } from '../../src/l10n/tables/notes';
+import { sections } from '../../src/l10n/tables/sections';
+import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
 
 const m = chat.ru;
@@ -189,6 +191,13 @@ test('30,001 characters show the limit and keep the text; the full-screen editor
   await editor.press('Escape');
   await expect(field(page)).toHaveValue('one\ntwo\nthree\nfour\nfive and more');
   await expect(field(page)).toBeFocused();
+  // The system back gesture closes it too, without sending and without losing the text.
+  await page.getByTestId('chat-expand-composer').click();
+  await page.getByTestId('fullscreen-field').press('End');
+  await page.getByTestId('fullscreen-field').pressSequentially('!');
+  await page.goBack();
+  await expect(page.getByTestId('fullscreen-composer')).toHaveCount(0);
+  await expect(field(page)).toHaveValue('one\ntwo\nthree\nfour\nfive and more!');
   await page.getByTestId('chat-expand-composer').click();
   await page.getByTestId('fullscreen-field').press('Control+Enter');
   await expect(page.getByTestId('fullscreen-composer')).toHaveCount(0);
@@ -316,3 +325,38 @@ test('each chat keeps its unsent text across a note discussion', async ({ page }
   await page.getByRole('button', { name: notes.ru.notesMainChat }).click();
   await expect(field(page)).toHaveValue('draft for the main chat');
 });
+
+test('replies that moved a plan entry or edited a note carry their receipts', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }, { mode: 'pending' }] } });
+  await openChat(page);
+  await send(page, 'plan the review');
+  await expect(page.getByTestId('plan-receipt')).toContainText('10:00–11:00 → 15:00–16:00');
+  await send(page, 'edit note shopping');
+  await expect(page.getByRole('button', { name: sections.ru.sectionsOpenNote })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Shopping list')).toBeVisible();
+  await shot(page, '80-receipts');
+  // "Show in plan" for today goes to the Time tab.
+  await page.getByRole('button', { name: workspace.ru.workspaceShowPlan }).click();
+  await expect(page.getByTestId('screen-time')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const [count, place] of [
+  [6, 'top'],
+  [7, 'bottom'],
+] as const) {
+  test(`${count} messages sit at the ${place} of the conversation`, async ({ page, request }) => {
+    await request.post('/__dev/chat/seed', { data: { count, minutes: 1 } });
+    await openChat(page);
+    await expect(bubbles(page)).toHaveCount(count);
+    const list = (await page.getByTestId('chat-list').boundingBox())!;
+    const body = (await page.getByTestId('chat-list').locator('..').boundingBox())!;
+    const first = (await bubbles(page).first().boundingBox())!;
+    const last = (await bubbles(page).last().boundingBox())!;
+    if (place === 'top') expect(first.y - body.y).toBeLessThan(80);
+    else expect(body.y + body.height - (last.y + last.height)).toBeLessThan(60);
+    expect(list.height).toBeLessThanOrEqual(body.height);
+    await shot(page, `90-${count}`);
+  });
+}

@@ -9,6 +9,8 @@ import { ATTACHMENT_MISSING, ATTACHMENT_STALLED } from '../../server/upload';
 import { chatState } from './chat-test-kit';
 import type { ChatScreenState } from './chat-screen-state';
 import type { ChatRow } from './chat-message';
+import { PlanChange } from '../tasks/plan-change';
+import { planFocusRequest, tabRequest } from '../../nav/nav-requests';
 
 process.env.OMBRIX_CHAT_DELAY_MS = '30';
 
@@ -65,6 +67,18 @@ describe('loading history', () => {
     s.dispose();
   });
 
+  it('drops a page that answers for an account signed out meanwhile', async () => {
+    await h.control('/__dev/chat/seed', { count: 6 });
+    await h.control('/__dev/fault', { path: '/api/history', slowMs: 150, times: 1 });
+    const { s } = chatState(api);
+    const first = s.load();
+    h.session.account = 'acc-other';
+    await first;
+    expect(s.messages).toEqual([]);
+    expect(s.loading).toBe(true);
+    s.dispose();
+  });
+
   it('falls back to the main chat when the open chat is unknown', async () => {
     const { s } = chatState(api);
     const before = vi.fn();
@@ -82,6 +96,17 @@ describe('loading history', () => {
     await s.load();
     expect(roles(s)).toEqual(['queued:written offline']);
     expect(s.loadError).not.toBeNull();
+    s.dispose();
+  });
+
+  it('a second "Earlier" while an older page loads does nothing', async () => {
+    await h.control('/__dev/chat/seed', { count: 100 });
+    const { s } = chatState(api);
+    await s.load();
+    const history = vi.spyOn(api, 'history');
+    await Promise.all([s._loadOlder(), s._loadOlder()]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(s.messages).toHaveLength(60);
     s.dispose();
   });
 
@@ -153,16 +178,18 @@ describe('replies are presented once', () => {
   });
 
   it('a pending reply comes by the 3 s poll, once, and the unseen count grows while away', async () => {
-    await script([{ mode: 'quiet' }]);
+    // The reply waits long enough that the history read after the send still finds it pending on a busy machine.
+    await script([{ mode: 'quiet', delayMs: 1500 }]);
     const { s, clock } = chatState(api);
     const present = vi.spyOn(s, '_presentReply');
     await s.load();
     await typeAndSend(s, 'later');
     await idle(s);
+    // The load at the end of the flush finds the reply pending and arms the poll.
+    await until(() => clock.waiting.includes(3000));
     expect(s.pending).toBe(true);
-    expect(clock.waiting).toContain(3000);
     s._onScroll(900, 5000);
-    await until(async () => (await api.history({ cached: false })).pending !== true);
+    await until(async () => (await api.history({ cached: false })).pending !== true, 6000);
     clock.advance(3000);
     await until(() => s.messages.some((r) => r.role === 'assistant'));
     await s.load();
@@ -188,6 +215,35 @@ describe('sending', () => {
     expect(s.composer.text).toBe('');
     await idle(s);
     expect((await received()).texts.main).toEqual(['a'.repeat(30000)]);
+    s.dispose();
+  });
+
+  it('two quick presses of send queue one message', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    s.setComposer({ text: 'once', selectionStart: 4, selectionEnd: 4 });
+    await Promise.all([s.send(), s.send()]);
+    await idle(s);
+    expect((await received()).texts.main).toEqual(['once']);
+    s.dispose();
+  });
+
+  it('a switch while the entry is written leaves the old chat’s stash without what was sent', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    let release!: () => void;
+    const add = Outbox.add.bind(Outbox);
+    vi.spyOn(Outbox, 'add').mockImplementationOnce((entry) => new Promise<void>((r) => (release = r)).then(() => add(entry)));
+    s.setComposer({ text: 'sent one', selectionStart: 8, selectionEnd: 8 });
+    const sending = s.send();
+    s.switchChat('note-2', '');
+    expect(s._composerStash.size).toBe(1);
+    release();
+    await sending;
+    expect(s._composerStash.size).toBe(0);
+    s.switchChat('main', '');
+    expect(s.composer.text).toBe('');
+    await idle(s);
     s.dispose();
   });
 
@@ -259,6 +315,30 @@ function scripted(opts: { upload?: () => Promise<void>; send?: () => Promise<Rec
     chatSend: opts.send ?? (() => Promise.resolve({ reply: 'ok' })),
   } as unknown as Api;
 }
+
+describe('"Show in plan"', () => {
+  const change = (day: string, undone: boolean) =>
+    PlanChange.parse(
+      { kind: 'move_plan', id: 'c', entry_id: 'e9', version: '1', undone, before: { title: 'T', day: '2026-01-01', start: null, end: null }, after: { title: 'T', day, start: '10:00', end: null } },
+      'c',
+    )!;
+  it.each([
+    { name: 'a move to today opens the Time tab on the entry', day: '2026-01-01', undone: false, tab: 1, page: false },
+    { name: 'a move to another day opens the calendar there', day: '2026-01-09', undone: false, tab: null, page: true },
+    { name: 'an undone move goes to the old day', day: '2026-01-09', undone: true, tab: 1, page: false },
+  ])('$name', ({ day, undone, tab, page }) => {
+    tabRequest.set(null);
+    planFocusRequest.set(null);
+    const { s } = chatState(api);
+    const pushPage = vi.fn();
+    s.setActions({ pushPage });
+    s._openPlan(change(day, undone));
+    expect(tabRequest.get()).toBe(tab);
+    expect(planFocusRequest.get()).toBe(tab === null ? null : 'e9');
+    expect(pushPage).toHaveBeenCalledTimes(page ? 1 : 0);
+    s.dispose();
+  });
+});
 
 describe('the app\u2019s life cycle', () => {
   it('a resume during a delivery that never returns sends it again with the same cid, kept once', async () => {

@@ -318,9 +318,10 @@ export class ChatScreenState {
 
   // ---- history
 
-  private _loadIsCurrent(c: string, g: number, s: boolean, l: number): boolean {
+  private _loadIsCurrent(c: string, g: number, s: boolean, l: number, account: string | null): boolean {
     return (
       this.mounted &&
+      this._account === account &&
       this.chatId === c &&
       this._chatGen === g &&
       this.showAll === s &&
@@ -338,7 +339,8 @@ export class ChatScreenState {
     const g = this._chatGen;
     const s = this.showAll;
     const l = ++this._loadGen;
-    const current = () => this._loadIsCurrent(c, g, s, l);
+    const account = this._account;
+    const current = () => this._loadIsCurrent(c, g, s, l, account);
     try {
       const answer = await this._api().history({ chat: c, all: s, limit: FIRST_PAGE });
       const rows = parseChatPage(answer);
@@ -436,10 +438,11 @@ export class ChatScreenState {
     this._changed();
     const k = this.olderCursor;
     const c = this.chatId;
+    const account = this._account;
     try {
       const answer = await this._api().history({ before: k, chat: c, all: this.showAll });
       const rows = parseChatPage(answer);
-      if (this.mounted && this.olderCursor === k && this.chatId === c) {
+      if (this.mounted && this.olderCursor === k && this.chatId === c && this._account === account) {
         this.messages = [...rows, ...this.messages];
         this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
         this.hidden = answer.hidden === true;
@@ -817,13 +820,14 @@ export class ChatScreenState {
   // ---- model line
 
   async _loadModel(): Promise<void> {
+    const account = this._account;
     let name: string | null;
     try {
       name = modelName(await this._api().settings());
     } catch {
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || this._account !== account) return;
     this.modelLine = name;
     this._changed();
     let usage: Record<string, unknown> | null = null;
@@ -832,7 +836,7 @@ export class ChatScreenState {
     } catch {
       usage = null;
     }
-    if (this.mounted && name !== null) {
+    if (this.mounted && name !== null && this._account === account) {
       this.modelLine = modelLineWithUsage(name, usage);
       this._changed();
     }

@@ -190,11 +190,17 @@ export function ChatScreen(props: ChatScreenProps) {
             <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
           </div>
         </div>
-        {!panel && (!section || s.modelLine !== null) && (
-          <button type="button" className={css.modelLine} onClick={s._openChatModel ?? undefined} data-testid="chat-model-line">
-            {s.modelLine ?? l.chatModelDefault}
-          </button>
-        )}
+        {!panel &&
+          (!section || s.modelLine !== null) &&
+          (s._openChatModel ? (
+            <button type="button" className={css.modelLine} onClick={s._openChatModel} data-testid="chat-model-line">
+              {s.modelLine ?? l.chatModelDefault}
+            </button>
+          ) : (
+            <div className={css.modelLine} data-testid="chat-model-line">
+              {s.modelLine ?? l.chatModelDefault}
+            </div>
+          ))}
       </div>
     </div>
   );

@@ -5,12 +5,19 @@ import { t } from '../../l10n/app-localizations';
 import { NavRow } from '../../ui/layout';
 import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
 import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
+import { AppPrefs } from '../../account/app-prefs';
+import { str } from '../../core/json';
+import { useObservable } from '../../platform/use-observable';
+import { LimitsCard } from '../usage/limits-card';
 import { UpdateVersionLine } from '../update/update-version-line';
 
 /** The settings page. */
 export function SettingsScreen() {
   const shown = useRef(true);
   const pages = usePageStack();
+  // A change of either model setting (also by the card's own switch) gives a fresh card.
+  useObservable(AppPrefs.state);
+  const modelKey = `${str(AppPrefs.current.model)}|${str(AppPrefs.current.service_model)}`;
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -28,6 +35,9 @@ export function SettingsScreen() {
         )}
         <div data-testid="sign-out">
           <NavRow label={l.wendraSignOutAction} onTap={() => void wendraSignOut(() => shown.current)} />
+        </div>
+        <div data-testid="limits-card" style={{ marginTop: 16 }}>
+          <LimitsCard key={modelKey} />
         </div>
       </div>
     </ScreenPlaceholder>

@@ -13,6 +13,7 @@ import {
   type NativeHost,
 } from './channels';
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
+import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 
@@ -25,6 +26,8 @@ export interface BrowserHost extends NativeHost {
   /** The host calls into the app (tests and the stand-in native side use this). */
   callApp(channel: ChannelKey, method: string, args?: unknown): Promise<unknown>;
   emit(channel: ChannelKey, event: unknown): void;
+  /** Plays the phone's usage permissions, days and failures (development builds and tests). */
+  setUsage(patch: Partial<UsageDevState>): UsageDevState;
   /** The last map the app sent to the home-screen widget, or null. */
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
@@ -150,6 +153,8 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
 export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
+  const usage = createBrowserUsage();
+  methods.set(CHANNEL_NAMES.usage, usage.methods);
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
@@ -206,6 +211,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     },
     callApp: (channel, method, args) => channels[channel].deliverCall(method, args ?? null),
     emit: (channel, event) => channels[channel].deliverEvent(event),
+    setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
   };

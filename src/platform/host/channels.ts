@@ -120,7 +120,33 @@ export interface UpdateChannel extends HostChannel<'korvan/update'> {
   openPendingConfirmation(): Promise<unknown>;
   openInstallSettings(): Promise<unknown>;
 }
-export type UsageChannel = HostChannel<'korvan/usage'>;
+/** The phone's usage statistics and the content watcher; the days list is newest first. */
+export interface UsageChannel extends HostChannel<'korvan/usage'> {
+  hasAccess(): Promise<unknown>;
+  days(args: { days: number }): Promise<unknown>;
+  /** A map {watcher, media, nudge} of booleans. */
+  contentStatus(): Promise<unknown>;
+  openSettings(): Promise<unknown>;
+  openMediaAccess(): Promise<unknown>;
+  openAccessibility(): Promise<unknown>;
+  openAppInfo(): Promise<unknown>;
+  watcherNudged(): Promise<unknown>;
+  watcherDismiss(): Promise<unknown>;
+  isEmulator(): Promise<unknown>;
+}
+
+/** The methods of the usage channel that take no arguments. */
+export const USAGE_PLAIN_METHODS = [
+  'hasAccess',
+  'contentStatus',
+  'openSettings',
+  'openMediaAccess',
+  'openAccessibility',
+  'openAppInfo',
+  'watcherNudged',
+  'watcherDismiss',
+  'isEmulator',
+] as const;
 export type WakeChannel = HostChannel<'korvan/wake'>;
 /** The home-screen widget: "update" takes a flat map of texts; "isPinned" tells whether it is on the home screen. */
 export interface WidgetChannel extends HostChannel<'korvan/widget'> {
@@ -232,6 +258,11 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   const links = make(CHANNEL_NAMES.links);
   const imageClipboard = make(CHANNEL_NAMES.imageClipboard);
   const wendra = make(CHANNEL_NAMES.wendra);
+  const usage = make(CHANNEL_NAMES.usage);
+  const usagePlain = Object.fromEntries(USAGE_PLAIN_METHODS.map((m) => [m, () => usage.invoke(m)])) as Record<
+    (typeof USAGE_PLAIN_METHODS)[number],
+    () => Promise<unknown>
+  >;
   const widget = make(CHANNEL_NAMES.widget);
   const update = make(CHANNEL_NAMES.update);
   const focus = make(CHANNEL_NAMES.focus);
@@ -257,7 +288,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
       openPendingConfirmation: () => update.invoke('openPendingConfirmation'),
       openInstallSettings: () => update.invoke('openInstallSettings'),
     }),
-    usage: make(CHANNEL_NAMES.usage),
+    usage: Object.assign(usage, usagePlain, { days: (args: { days: number }) => usage.invoke('days', args) }),
     wake: make(CHANNEL_NAMES.wake),
     widget: Object.assign(widget, {
       update: (values: Record<string, string>) => widget.invoke('update', values),

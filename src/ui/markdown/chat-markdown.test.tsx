@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { ChatMarkdown, fitsTableColumns } from './chat-markdown';
-import { safeUrl } from './open-link';
+import { safeUrl, webLink } from './open-link';
 import { setHostForTest } from '../../platform/host/host';
 import { createTestHost } from '../../platform/host/test-host';
 
@@ -33,31 +33,28 @@ describe('ChatMarkdown safety', () => {
     },
   );
 
-  it('drops images whose address is not a web one', () => {
-    const c = view('![a](javascript:x) ![b](data:image/png;base64,AAAA) ![c](https://a.b/c.png)');
+  it('loads only images whose address is a web one; the others show their alt text', () => {
+    const c = view('![a](javascript:x) ![b](data:image/png;base64,AAAA) ![c](https://a.b/c.png) ![d](/rel.png) ![](vbscript:x)');
     expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://a.b/c.png']);
+    expect([...c.querySelectorAll('.md-img-held')].map((s) => s.textContent)).toEqual(['a', 'b', 'd']);
   });
 
-  it('keeps web and mail links, and opens only the web one', () => {
+  it('draws as links only what opens; a mail address stays plain text', () => {
     const h = createTestHost();
     setHostForTest(h);
-    const c = view('[web](HTTPS://Example.com/x) [mail](mailto:a@b.c)');
+    const c = view('[web](HTTPS://Example.com/x) [mail](mailto:a@b.c) <x@y.z> and w@v.u');
     const links = [...c.querySelectorAll('a')];
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['HTTPS://Example.com/x', 'mailto:a@b.c']);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['HTTPS://Example.com/x']);
+    expect(c.textContent).toContain('mail x@y.z and w@v.u');
     links.forEach((a) => fireEvent.click(a));
     expect(h.callsOf('korvan/links').map((c) => c.args)).toEqual([{ url: 'https://example.com/x' }]);
     setHostForTest(null);
   });
 
-  it('safeUrl keeps only http, https and mailto', () => {
-    expect(['http://a', 'https://a', 'MAILTO:x@y', 'ftp://a', ' javascript:x', 'x'].map(safeUrl)).toEqual([
-      'http://a',
-      'https://a',
-      'MAILTO:x@y',
-      '',
-      '',
-      '',
-    ]);
+  it('safeUrl keeps exactly what openLink opens', () => {
+    const urls = ['http://a', 'HTTPS://A/b', 'MAILTO:x@y', 'ftp://a', ' javascript:x', 'x', 'http:///x', 'https://'];
+    expect(urls.map(safeUrl)).toEqual(['http://a', 'HTTPS://A/b', '', '', '', '', '', '']);
+    expect(urls.map((u) => safeUrl(u) !== '')).toEqual(urls.map((u) => webLink(u) !== null));
   });
 });
 

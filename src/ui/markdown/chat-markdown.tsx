@@ -45,8 +45,15 @@ function Link({ href, children }: { href?: string; children?: ReactNode }) {
 
 const baseComponents: Components = {
   a: ({ href, children }) => <Link href={href}>{children}</Link>,
-  // An image whose address was refused shows nothing rather than pointing at the page.
-  img: ({ src, alt, title }) => (typeof src === 'string' && src ? <img src={src} alt={alt ?? ''} title={title} /> : null),
+  // An image whose address was refused is never loaded: its alt text stands in its place.
+  img: ({ src, alt, title }) =>
+    typeof src === 'string' && src ? (
+      <img src={src} alt={alt ?? ''} title={title} />
+    ) : alt ? (
+      <span className="md-img-held" role="img" aria-label={alt}>
+        {alt}
+      </span>
+    ) : null,
   ...({ 'zelmo-tracker': TrackerBuilder } as unknown as Components),
 };
 
@@ -55,7 +62,7 @@ const plugins = {
   single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkHtmlBlocksAsText, remarkLineBreaks],
 } as const;
 
-/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only web and mail links. */
+/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
 export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
   const fit = fitsTableColumns(source);
   const components: Components = {

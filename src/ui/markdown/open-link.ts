@@ -1,12 +1,11 @@
 import { host } from '../../platform/host/host';
 
-const allowedSchemes = new Set(['http', 'https', 'mailto']);
-
-/** Only web and mail links survive; everything else (relative, javascript:, data: …) becomes empty. */
+/**
+ * What may be drawn as a link or loaded as an image: exactly what `openLink` opens, as written;
+ * everything else (mail, relative, javascript:, data: …) becomes empty.
+ */
 export function safeUrl(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  if (!m || !allowedSchemes.has(m[1].toLowerCase())) return '';
-  return url.trim();
+  return webLink(url) === null ? '' : url.trim();
 }
 
 /** The link in its normalised form when it is an http(s) link with a host; otherwise null. */

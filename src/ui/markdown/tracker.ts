@@ -59,10 +59,32 @@ export function _decode(body: string): TrackerData | null {
   return { entries: out, ...(t ? { title: t } : {}), ...(p ? { period: p } : {}) };
 }
 
+// Formats cost far more to build than to use: one of each per language.
+const percentFormats = new Map<string, Intl.NumberFormat>();
+const weekdayFormats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
+
+function percentFormat(lang: string): Intl.NumberFormat {
+  let f = percentFormats.get(lang);
+  if (!f) {
+    f = new Intl.NumberFormat(lang, { style: 'percent', maximumFractionDigits: 0 });
+    percentFormats.set(lang, f);
+  }
+  return f;
+}
+
+function weekdayFormat(lang: string): [Intl.DateTimeFormat, Intl.DateTimeFormat] {
+  let f = weekdayFormats.get(lang);
+  if (!f) {
+    f = [new Intl.DateTimeFormat(lang, { weekday: 'short', timeZone: 'UTC' }), new Intl.DateTimeFormat(lang, { weekday: 'long', timeZone: 'UTC' })];
+    weekdayFormats.set(lang, f);
+  }
+  return f;
+}
+
 /** The text of one value: the persona language's percent form, or the no-entry text. */
 export function _entryValue(percent: number | null): string {
   if (percent === null) return t().trackerUnknown;
-  return new Intl.NumberFormat(currentLang(), { style: 'percent', maximumFractionDigits: 0 }).format(percent / 100);
+  return percentFormat(currentLang()).format(percent / 100);
 }
 
 /** The node that stands in the Markdown tree in place of a tracker fence (or a merged group). */
@@ -135,9 +157,7 @@ export class TrackerSyntax {
       return dates.every((d, k) => d === first + k * dayMs);
     }
     if (!block.period) return false;
-    const lang = currentLang();
-    const short = new Intl.DateTimeFormat(lang, { weekday: 'short', timeZone: 'UTC' });
-    const long = new Intl.DateTimeFormat(lang, { weekday: 'long', timeZone: 'UTC' });
+    const [short, long] = weekdayFormat(currentLang());
     const table: Set<string>[] = [];
     for (let k = 0; k < 7; k++) {
       const day = new Date(Date.UTC(2024, 0, 1 + k));

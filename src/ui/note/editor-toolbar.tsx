@@ -88,7 +88,8 @@ function LinkForm({ editor, texts, done }: { editor: Editor; texts: NoteEditorTe
   const attrs = editor.getAttributes('link') as { href?: unknown };
   const [url, setUrl] = useState(typeof attrs.href === 'string' ? attrs.href : '');
   const apply = () => {
-    const link = webLink(url) ?? (/^mailto:/i.test(url.trim()) ? url.trim() : null);
+    // Only what the link opener opens may become a link.
+    const link = webLink(url);
     if (link) editor.chain().focus().extendMarkRange('link').setLink({ href: link }).run();
     done();
   };

@@ -54,6 +54,34 @@ describe('MarkdownEditor', () => {
     },
   );
 
+  it('draws a mail link or a mail address as plain text, never as a link', () => {
+    const md = '[write](mailto:a@b.c) or a@b.c or <x@y.z>\n\n[ok](https://a.b)';
+    const { root, doc } = mount(md);
+    expect([...root.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://a.b']);
+    expect(root.querySelector('.ProseMirror p')!.textContent).toBe('write or a@b.c or x@y.z');
+    expect(doc.markdown).toBe(md);
+  });
+
+  it.each([true, false])('loads a note image only from a web address (editable %s)', (editable) => {
+    const refused = ['javascript:alert(1)', 'JaVaScRiPt:alert(1)', 'data:image/png;base64,AAAA', 'vbscript:x', 'rel/pic.png', '/abs.png', 'javascript&#58;alert(1)', '&#106;avascript:alert(1)'];
+    const md = [...refused.map((src, i) => `![alt ${i}](${src})`), '![web](https://a.b/c.png)', 'Tail'].join('\n\n');
+    const { root, doc } = mount(md, editable);
+    const imgs = [...root.querySelectorAll('img')];
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://a.b/c.png']);
+    expect([...root.querySelectorAll('.ne-img-held')].map((s) => s.textContent)).toEqual(refused.map((_, i) => `alt ${i}`));
+    expect(doc.markdown).toBe(md);
+  });
+
+  it('an edit elsewhere leaves a refused image written as it was', () => {
+    const md = '![x](javascript:alert(1) "t")\n\nText';
+    const { root, doc } = mount(md);
+    const p = root.querySelector('.ProseMirror p')!;
+    act(() => {
+      p.textContent = 'Text, more';
+    });
+    return waitFor(() => expect(doc.markdown).toBe('![x](javascript:alert(1) "t")\n\nText, more'));
+  });
+
   it('a link inside a raw block opens once, through its Markdown view', async () => {
     const h = createTestHost();
     setHostForTest(h);

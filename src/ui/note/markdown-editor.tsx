@@ -3,10 +3,13 @@ import TaskItem from '@tiptap/extension-task-item';
 import { Placeholder } from '@tiptap/extensions';
 import type { Node as PMNode } from '@tiptap/pm/model';
 import { Plugin } from '@tiptap/pm/state';
-import { EditorContent, NodeViewWrapper, ReactNodeViewRenderer, useEditor, type NodeViewProps } from '@tiptap/react';
+import { EditorContent, useEditor } from '@tiptap/react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { Extension } from '@tiptap/core';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatMarkdown } from '../markdown/chat-markdown';
+import { safeUrl } from '../markdown/open-link';
 import { t } from '../../l10n/app-localizations';
 import { editorLinkHandler } from './link-hook';
 import './markdown-editor.css';
@@ -49,18 +52,108 @@ export interface MarkdownEditorProps {
   editable: boolean;
 }
 
-function RawBlockView({ node }: NodeViewProps) {
-  const src: unknown = node.attrs.source;
-  return (
-    <NodeViewWrapper className="ne-raw" contentEditable={false} data-drag-handle="">
-      <ChatMarkdown source={typeof src === 'string' ? src : ''} mergeWeekly />
-    </NodeViewWrapper>
+/** How far ahead of the screen a raw block draws its Markdown view. */
+const drawAhead = '800px';
+
+type Shown = () => void;
+let watcher: IntersectionObserver | null = null;
+const waiting = new Map<Element, Shown>();
+
+/** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
+function whenNear(el: Element, show: Shown): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    // Not while the editor is being made.
+    let live = true;
+    queueMicrotask(() => live && show());
+    return () => (live = false);
+  }
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const fn = waiting.get(e.target);
+        waiting.delete(e.target);
+        watcher?.unobserve(e.target);
+        fn?.();
+      }
+    },
+    // The margin reaches into the scrolling box of the note, not only the window.
+    { rootMargin: `${drawAhead} 0px`, scrollMargin: `${drawAhead} 0px` },
   );
+  waiting.set(el, show);
+  watcher.observe(el);
+  return () => {
+    waiting.delete(el);
+    watcher?.unobserve(el);
+  };
+}
+
+/**
+ * A raw block: one unit, not editable inside, its Markdown view drawn only as it nears the screen
+ * (a long note holds hundreds of them).
+ */
+class RawBlockView {
+  readonly dom: HTMLDivElement;
+  private _source: string;
+  private _root: Root | null = null;
+  private readonly _stop: () => void;
+
+  /** `opening`: made while the editor opens the note, so in its first part: drawn at once. */
+  constructor(node: PMNode, opening: boolean) {
+    this._source = sourceOf(node);
+    this.dom = document.createElement('div');
+    this.dom.className = 'ne-raw';
+    this.dom.setAttribute('contenteditable', 'false');
+    // Room for what it will show, so the page does not jump when it does.
+    this.dom.style.minHeight = `${Math.min(12, this._source.split('\n').length) * 1.625}em`;
+    if (opening) {
+      // Right after the editor's own update, before the first frame is drawn.
+      let live = true;
+      queueMicrotask(() => live && this._draw());
+      this._stop = () => (live = false);
+    } else {
+      this._stop = whenNear(this.dom, () => this._draw());
+    }
+  }
+
+  private _draw(): void {
+    const root = (this._root ??= createRoot(this.dom));
+    // At once, so the room kept for it is never empty for a frame.
+    flushSync(() => root.render(<ChatMarkdown source={this._source} mergeWeekly />));
+    this.dom.style.minHeight = '';
+  }
+
+  update(node: PMNode): boolean {
+    if (node.type.name !== ZelmoMarkdown.name) return false;
+    const src = sourceOf(node);
+    if (src !== this._source) {
+      this._source = src;
+      this._root?.render(<ChatMarkdown source={src} mergeWeekly />);
+    }
+    return true;
+  }
+
+  ignoreMutation(): boolean {
+    return true;
+  }
+
+  destroy(): void {
+    this._stop();
+    const root = this._root;
+    this._root = null;
+    // Not while the editor is in the middle of its own update.
+    if (root) queueMicrotask(() => root.unmount());
+  }
+}
+
+function sourceOf(node: PMNode): string {
+  const src: unknown = node.attrs.source;
+  return typeof src === 'string' ? src : '';
 }
 
 const RawBlock = ZelmoMarkdown.extend({
   addNodeView() {
-    return ReactNodeViewRenderer(RawBlockView);
+    return ({ node, editor }) => new RawBlockView(node, !editor.isInitialized);
   },
 });
 
@@ -126,6 +219,30 @@ const TodoItem = TaskItem.extend({
   },
 });
 
+/** A link the opener would refuse (mail, relative, script …) is drawn as plain text, not as a link. */
+const PlainRefusedLinks = Extension.create({
+  name: 'plainRefusedLinks',
+  addProseMirrorPlugins() {
+    return [
+      new Plugin({
+        props: {
+          markViews: {
+            link: (mark) => {
+              const href = safeUrl(typeof mark.attrs.href === 'string' ? mark.attrs.href : '');
+              if (!href) return { dom: document.createElement('span') };
+              const a = document.createElement('a');
+              a.href = href;
+              a.rel = 'noopener noreferrer nofollow';
+              if (typeof mark.attrs.title === 'string' && mark.attrs.title) a.title = mark.attrs.title;
+              return { dom: a };
+            },
+          },
+        },
+      }),
+    ];
+  },
+});
+
 /** Taps on links go to the process-wide link hook. */
 const LinkTaps = Extension.create({
   name: 'linkTaps',
@@ -138,7 +255,7 @@ const LinkTaps = Extension.create({
               const a = (event.target as HTMLElement | null)?.closest?.('a');
               // Links inside a raw block belong to its Markdown view, which opens them itself.
               if (!a || a.closest('.ne-raw')) return false;
-              // Never let the page follow a link itself (an unsafe one is rendered with an empty href).
+              // Never let the page follow a link itself.
               event.preventDefault();
               const href = a.getAttribute('href');
               if (href) void editorLinkHandler()(href);
@@ -160,7 +277,64 @@ function editorExtensions() {
         node.type.name === 'paragraph' && (editor.state.doc.childCount === 1 || hasAnchor) ? t().noteEditorBody : '',
     }),
     LinkTaps,
+    PlainRefusedLinks,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
+}
+
+/** How long one slice of reading the rest of a long note may take, in ms. */
+const sliceBudget = 10;
+/** Blocks gathered before they are appended: each append costs the editor a pass over its view. */
+const appendBatch = 200;
+
+type Cancel = () => void;
+
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>;
+}
+
+/** Runs `fn` as a task of its own soon, after input, drawing and the views of raw blocks that are due. */
+function soon(fn: () => void): Cancel {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') {
+    const stop = new AbortController();
+    scheduler.postTask(fn, { priority: 'background', signal: stop.signal }).catch(() => {});
+    return () => stop.abort();
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Reads the part of a note that the document has not read yet in short tasks and appends it to
+ * the editor below what is shown; the appended blocks count as untouched and cannot be undone.
+ */
+function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
+  if (doc.complete) return undefined;
+  let cancel: Cancel = () => {};
+  let stopped = false;
+  const step = () => {
+    if (editor.isDestroyed || stopped) return;
+    const end = performance.now() + sliceBudget;
+    // Blocks read stay the document's until taken, so its text is whole at every moment.
+    doc.read(() => performance.now() >= end);
+    if (doc.buffered >= appendBatch || (doc.allRead && doc.buffered > 0)) {
+      const more = doc.take();
+      const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));
+      const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
+      tr.setMeta('addToHistory', false);
+      editor.view.dispatch(tr);
+      doc.adoptOpened(editor.state.doc, new Set(more.map((n) => String(n.attrs.blockId))));
+    }
+    if (!doc.complete) cancel = soon(step);
+  };
+  // The first screen is drawn before the rest is read.
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (cancel = soon(step))) : null;
+  if (frame === null) cancel = soon(step);
+  return () => {
+    stopped = true;
+    if (frame !== null) cancelAnimationFrame(frame);
+    cancel();
+  };
 }
 
 /** The note editor over a `NoteDocument`: blocks, to-do items, tables and raw Markdown blocks. */
@@ -187,6 +361,7 @@ export function MarkdownEditor({
     },
     [doc],
   );
+  useEffect(() => readRest(editor, doc), [editor, doc]);
   useEffect(() => {
     if (editor.isEditable !== editable) editor.setEditable(editable);
   }, [editor, editable]);

@@ -54,6 +54,43 @@ export const ZelmoMarkdown = Node.create({
   },
 });
 
+/** What an image of a note may load: the same addresses the Markdown view shows; null for any other. */
+export function imageSource(src: unknown): string | null {
+  const url = typeof src === 'string' ? safeUrl(src) : '';
+  return url === '' ? null : url;
+}
+
+/**
+ * Images keep their address as written (the note's text must come back unchanged), but only an
+ * allowed one is ever loaded; any other shows the alt text in its place.
+ */
+const SafeImage = Image.extend({
+  renderHTML({ node, HTMLAttributes }) {
+    const src = imageSource(node.attrs.src);
+    return ['img', { ...HTMLAttributes, src }];
+  },
+  addNodeView() {
+    return ({ node }) => {
+      const src = imageSource(node.attrs.src);
+      const alt = typeof node.attrs.alt === 'string' ? node.attrs.alt : '';
+      const title = typeof node.attrs.title === 'string' ? node.attrs.title : '';
+      if (src !== null) {
+        const img = document.createElement('img');
+        img.src = src;
+        img.alt = alt;
+        if (title) img.title = title;
+        return { dom: img, update: () => false };
+      }
+      const held = document.createElement('span');
+      held.className = 'ne-img-held';
+      held.setAttribute('role', 'img');
+      held.setAttribute('aria-label', alt);
+      held.textContent = alt;
+      return { dom: held, update: () => false };
+    };
+  },
+});
+
 /** A stable id per top-level node, so a block can be found again after edits. Never rendered. */
 const BlockId = Extension.create({
   name: 'blockId',
@@ -74,13 +111,13 @@ export function noteExtensions(extra: AnyExtension[] = []): AnyExtension[] {
   return [
     StarterKit.configure({
       trailingNode: false,
-      // Notes are outside input too: only web and mail links become links.
+      // Notes are outside input too: only what the link opener opens becomes a link.
       link: { openOnClick: false, autolink: true, isAllowedUri: (url) => safeUrl(url) !== '' },
     }),
     TableKit.configure({ table: { resizable: false, cellMinWidth: 40 } }),
     TaskList,
     TaskItem.configure({ nested: true }),
-    Image,
+    SafeImage,
     ZelmoMarkdown,
     BlockId,
     ...extra,

@@ -318,3 +318,67 @@ describe('endOfLineAt', () => {
     expect(endOfLineAt(md)).toBe(md.length - 2);
   });
 });
+
+describe('NoteDocument opened progressively', () => {
+  const piece = (k: number) =>
+    `# Day ${k}\n\nText *${k}*\nsecond line\n\n- a\n- [ ] b\n\n| a | b |\n|---|:-:|\n| ${k} | x |\n\n${fence(week(`W${k}`))}\n\n\`\`\`\ncode\n\n# not\n\`\`\`\n\n`;
+  const long = Array.from({ length: 80 }, (_, k) => piece(k)).join('') + '\n\n';
+
+  /** Appends what `readMore` gives, as the editor does. */
+  function readAll(d: NoteDocument, step = 7): void {
+    while (!d.complete) {
+      let n = 0;
+      const more = d.readMore(() => ++n > step);
+      d.state.set(schema.nodes.doc.create(null, [...kids(d), ...more]));
+      expect(d.markdown).toBe(long);
+    }
+  }
+
+  it('reads only a first part, gives the unread rest as written, and ends with the same blocks', () => {
+    const d = new NoteDocument(long, { progressive: true });
+    expect(d.complete).toBe(false);
+    expect(kids(d).length).toBeLessThan(40);
+    expect(d.markdown).toBe(long);
+    readAll(d);
+    const whole = kids(new NoteDocument(long)).map((n) => [n.type.name, n.textContent]);
+    expect(kids(d).map((n) => [n.type.name, n.textContent])).toEqual(whole);
+  });
+
+  it.each<[string, boolean]>([
+    ['the first block', false],
+    ['the last paragraph read so far', true],
+  ])('an edit of %s before the rest is read writes only that block', (_n, last) => {
+    const d = new NoteDocument(long, { progressive: true });
+    const types = kids(d).map((n) => n.type.name);
+    const i = last ? types.lastIndexOf('paragraph') : 0;
+    const target = kids(d)[i];
+    const before = NoteDocument._encode(target);
+    edit(d, i, () => target.type.create({ ...target.attrs, blockId: null }, target.content.append(para(' typed').content)));
+    const changed = d.markdown;
+    expect(changed.length).toBeGreaterThan(long.length);
+    expect(changed.replace(/ typed/, '')).toContain(long.slice(long.indexOf(before) + before.length));
+    let n = 0;
+    d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.readMore(() => ++n > 1000)]));
+    expect(d.complete).toBe(true);
+    expect(d.markdown).toBe(changed);
+  });
+
+  it('blocks read but not taken yet still count as the unread rest: nothing is lost or doubled', () => {
+    const d = new NoteDocument(long, { progressive: true });
+    const target = kids(d)[0];
+    edit(d, 0, () => target.type.create({ ...target.attrs, blockId: null }, target.content.append(para(' typed').content)));
+    const changed = d.markdown;
+    let n = 0;
+    d.read(() => ++n > 30);
+    expect(d.buffered).toBeGreaterThan(0);
+    expect(d.markdown).toBe(changed);
+    d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.take()]));
+    expect(d.markdown).toBe(changed);
+  });
+
+  it('a short note is read whole at once', () => {
+    const d = new NoteDocument(piece(1), { progressive: true });
+    expect(d.complete).toBe(true);
+    expect(d.markdown).toBe(piece(1));
+  });
+});

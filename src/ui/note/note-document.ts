@@ -1,12 +1,9 @@
 import type { JSONContent } from '@tiptap/core';
 import type { Node as PMNode } from '@tiptap/pm/model';
-import type { Nodes, Root } from 'mdast';
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { gfmFromMarkdown } from 'mdast-util-gfm';
-import { gfm } from 'micromark-extension-gfm';
+import type { Nodes } from 'mdast';
 import { Observable } from '../../platform/observable';
-import { TrackerSyntax } from '../markdown/tracker';
 import { noteCodec, rawBlockType } from './note-codec';
+import { SliceReader, treeOf } from './note-slices';
 
 const lineBreakRe = /\r\n|\n|\r/g;
 
@@ -174,10 +171,6 @@ function unmark(md: string): string {
 
 // ---- comparing what two texts mean ----
 
-function treeOf(markdown: string): Root {
-  return fromMarkdown(markdown.replace(/\r\n?/g, '\n'), { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
-}
-
 function shape(n: Nodes): unknown {
   const { position: _p, children, ...rest } = n as Nodes & { children?: Nodes[] };
   return children ? { ...rest, children: children.map(shape) } : rest;
@@ -192,116 +185,159 @@ function usesReferences(n: Nodes): boolean {
   return 'children' in n && (n.children as Nodes[]).some(usesReferences);
 }
 
-const chunkSize = 8192;
-// Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
-const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
-const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
-const notAStart = /^(?:[ \t]|[-+*](?:[ \t]|$)|\d{1,9}[.)](?:[ \t]|$)|`{3}|~{3}|$)/;
+function isTightList(parsed: Nodes[]): boolean {
+  const list = parsed[0];
+  return parsed.length === 1 && list.type === 'list' && list.spread === false;
+}
+
+const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
+
+/** The alignments of a table's delimiter row, one letter per column. */
+function alignments(row: string): string {
+  return row
+    .trim()
+    .replace(/^\||\|$/g, '')
+    .split('|')
+    .map((c) => {
+      const cell = c.trim();
+      return cell.startsWith(':') ? (cell.endsWith(':') ? 'c' : 'l') : cell.endsWith(':') ? 'r' : 'n';
+    })
+    .join('');
+}
+
+/** The trimmed cells of a table row; null when a backslash makes the split uncertain. */
+function cellsOf(row: string): string | null {
+  if (row.includes('\\')) return null;
+  return row
+    .replace(/^[ \t]*\|/, '')
+    .replace(/\|[ \t]*$/, '')
+    .split('|')
+    .map((c) => c.trim())
+    .join('|');
+}
 
 /**
- * The lines (LF-joined) in pieces the parser reads one at a time: the parser slows down on long
- * texts, so a long note is cut after a blank line where nothing can go on across it.
+ * Whether a table block and the codec's text of it differ only in spacing (the codec pads cells
+ * and the delimiter row): the same cells and alignments row by row, so the same table.
  */
-function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
-  const whole = [{ text: lines.join('\n'), firstLine: 0 }];
-  if (whole[0].text.length <= chunkSize || unchunkable.test(whole[0].text)) return whole;
-  const out: { text: string; firstLine: number }[] = [];
-  let first = 0;
-  let size = 0;
-  let fence: string | null = null;
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
-    size += line.length + 1;
-    if (fence) {
-      const m = fenceOpen.exec(line);
-      if (m && m[1].startsWith(fence) && /^ {0,3}[`~]+[ \t]*$/.test(line)) fence = null;
+function sameTable(parsed: Nodes[], text: string, again: string): boolean {
+  if (parsed.length !== 1 || parsed[0].type !== 'table') return false;
+  const a = text.split(lineBreakRe);
+  const b = again.split('\n');
+  if (a.length !== b.length || a.length < 2) return false;
+  for (let k = 0; k < a.length; k++) {
+    if (a[k] === b[k]) continue;
+    if (k === 1) {
+      if (!delimiterRow.test(a[k]) || !delimiterRow.test(b[k]) || alignments(a[k]) !== alignments(b[k])) return false;
       continue;
     }
-    const open = fenceOpen.exec(line);
-    if (open) {
-      fence = open[1]!;
-      continue;
-    }
-    const next = lines[i + 1];
-    if (size >= chunkSize && /^[ \t]*$/.test(line) && next !== undefined && !notAStart.test(next)) {
-      out.push({ text: lines.slice(first, i + 1).join('\n'), firstLine: first });
-      first = i + 1;
-      size = 0;
-    }
+    const cells = cellsOf(a[k]);
+    if (cells === null || cells !== cellsOf(b[k])) return false;
   }
-  out.push({ text: lines.slice(first).join('\n'), firstLine: first });
-  return out;
+  return true;
 }
 
-/** Top-level slices of the text, each with the parsed nodes that start in it. */
-function sliceBlocks(markdown: string): { slice: string; parsed: Nodes[] }[] {
-  const lineStarts = [0];
-  for (const m of markdown.matchAll(lineBreakRe)) lineStarts.push(m.index + m[0].length);
-  const lines = markdown.split(lineBreakRe);
-  const starts = new Map<number, Nodes[]>([[0, []]]);
-  const covered = new Uint8Array(lines.length);
-  for (const { text, firstLine } of parseChunks(lines)) {
-    const tree = treeOf(text);
-    // A tracker fence, or a merged group of weekly trackers, is one block.
-    new TrackerSyntax(true).transform(tree, text);
-    for (const child of tree.children) {
-      const p = child.position;
-      if (!p) continue;
-      const at = firstLine + p.start.line - 1;
-      const list = starts.get(at) ?? [];
-      list.push(child);
-      starts.set(at, list);
-      for (let l = at; l <= firstLine + p.end.line - 1 && l < lines.length; l++) covered[l] = 1;
-    }
-  }
-  lines.forEach((line, l) => {
-    if (!covered[l] && !starts.has(l) && /^[ \t]*$/.test(line)) starts.set(l, []);
-  });
-  const bounds = [...starts.keys()].sort((a, b) => a - b);
-  const out: { slice: string; parsed: Nodes[] }[] = [];
-  for (let k = 0; k < bounds.length; k++) {
-    const from = lineStarts[bounds[k]];
-    const to = k + 1 < bounds.length ? lineStarts[bounds[k + 1]] : markdown.length;
-    if (to > from) out.push({ slice: markdown.slice(from, to), parsed: starts.get(bounds[k])! });
-  }
-  return out;
-}
+/** How much of a long note is read at once when it opens progressively: more than a screen holds. */
+const firstPart = 1024;
 
 /** A note's Markdown as an editable block document that gives back untouched text exactly. */
 export class NoteDocument {
   /** The current document; the editor sets it after every change. */
   readonly state: Observable<PMNode>;
   private readonly _sources = new Map<string, _OriginalBlock>();
-  private readonly _trailing: string;
+  private _trailing = '';
 
-  constructor(markdown: string) {
+  private readonly _reader: SliceReader;
+  private _pending = '';
+  private _made = 0;
+  /** Blocks read but not handed out yet, and where the first of them begins. */
+  private _buffer: PMNode[] = [];
+  private _bufferEnd = 0;
+  /** Where the text not handed out yet begins, and how many source blocks were handed out. */
+  private _handedFrom = 0;
+  private _handedBlocks = 0;
+
+  /**
+   * Reads the whole note; with `progressive`, only its first part, and the rest through
+   * `readMore` (until then `markdown` gives the unread rest as written).
+   */
+  constructor(
+    private readonly _source: string,
+    options: { progressive?: boolean } = {},
+  ) {
     const { schema } = noteCodec();
-    const nodes: PMNode[] = [];
-    let pending = '';
-    for (const { slice, parsed } of sliceBlocks(markdown)) {
+    this._reader = new SliceReader(_source);
+    this.read(options.progressive ? () => this._reader.at >= firstPart && this._made > 0 : () => false);
+    const nodes = this.take();
+    if (this._reader.done && nodes.length === 0) nodes.push(schema.nodes.paragraph.create());
+    this.state = new Observable(schema.nodes.doc.create(null, nodes));
+  }
+
+  /** Whether the whole note has been read and handed out. */
+  get complete(): boolean {
+    return this._reader.done && this._buffer.length === 0;
+  }
+
+  /**
+   * Reads further blocks until `enough()` answers true or the note ends; gives their nodes, which
+   * the caller appends to the document.
+   */
+  readMore(enough: () => boolean): PMNode[] {
+    this.read(enough);
+    return this.take();
+  }
+
+  /** Reads further blocks as `readMore` does, keeping them for `take`; until then they count as unread. */
+  read(enough: () => boolean): void {
+    let first = true;
+    while (first || !enough()) {
+      first = false;
+      const next = this._reader.next();
+      if (!next) break;
+      const { slice, parsed } = next;
       if (slice.trim() === '') {
-        pending += slice;
+        this._pending += slice;
         continue;
       }
       const at = endOfLineAt(slice);
       const text = at < 0 ? slice : slice.slice(0, at);
       const trailing = at < 0 ? '' : slice.slice(at);
       const made = NoteDocument._decodeBlock(text, parsed);
-      nodes.push(...made);
-      const first = idOf(made[0])!;
+      this._buffer.push(...made);
+      this._bufferEnd = next.from + slice.length;
+      const id = idOf(made[0])!;
       const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
       const items = listItemsOf(text, parsed, made);
-      this._sources.set(first, new _OriginalBlock(pending, text, trailing, recorded, closerOf(text), this._sources.size, items));
-      pending = '';
+      this._sources.set(id, new _OriginalBlock(this._pending, text, trailing, recorded, closerOf(text), this._sources.size, items));
+      this._made += made.length;
+      this._pending = '';
     }
-    this._trailing = pending;
-    if (nodes.length === 0) nodes.push(schema.nodes.paragraph.create());
-    this.state = new Observable(schema.nodes.doc.create(null, nodes));
+    if (this._reader.done) this._trailing = this._pending;
+  }
+
+  /** How many nodes were read and not taken yet; whether nothing is left to read. */
+  get buffered(): number {
+    return this._buffer.length;
+  }
+
+  get allRead(): boolean {
+    return this._reader.done;
+  }
+
+  /** The nodes read since the last take, which the caller appends to the document at once. */
+  take(): PMNode[] {
+    const nodes = this._buffer;
+    if (nodes.length === 0) return [];
+    this._buffer = [];
+    this._handedFrom = this._bufferEnd;
+    this._handedBlocks = this._sources.size;
+    return nodes;
   }
 
   /** The note's source blocks: one slice per top-level block, blank lines as slices of their own. */
   static *_blocks(markdown: string): Generator<string> {
-    for (const s of sliceBlocks(markdown)) yield s.slice;
+    const reader = new SliceReader(markdown);
+    for (let s = reader.next(); s; s = reader.next()) yield s.slice;
   }
 
   /** The nodes of one block's text: the codec's when they write back to the same rendering, else a raw block. */
@@ -314,9 +350,12 @@ export class NoteDocument {
       if (content.length === 0) return raw();
       const made = content.map((c) => schema.nodeFromJSON({ ...c, attrs: { ...c.attrs, blockId: newId() } }));
       made.forEach((n) => n.check());
+      // A tight list that the codec splits into several lists (task items among plain ones) comes
+      // back with a blank line between them: loose, or more than one list, so never the same.
+      if (made.length > 1 && isTightList(parsed) && made.every((n) => listTypes.has(n.type.name))) return raw();
       const again = made.map((n) => NoteDocument._encode(n)).join('\n\n');
       // Read in place, so a reference link defined elsewhere in the note counts as what it is.
-      if (again === text && !parsed.some(usesReferences)) return made;
+      if ((again === text || sameTable(parsed, text, again)) && !parsed.some(usesReferences)) return made;
       return sameShape(parsed, treeOf(again).children) ? made : raw();
     } catch {
       return raw();
@@ -336,12 +375,15 @@ export class NoteDocument {
     return withoutEndOfLine(unmark(md).replace(/^(?:\r\n|\n|\r)+/, ''));
   }
 
-  /** The editor has opened the document: its opened form counts as untouched (no save without an edit). */
-  adoptOpened(doc: PMNode): void {
+  /**
+   * The editor has opened the document (or, with `only`, appended the blocks of those ids): their
+   * opened form counts as untouched, so nothing is saved without an edit.
+   */
+  adoptOpened(doc: PMNode, only?: ReadonlySet<string>): void {
     const kids = childrenOf(doc);
     for (let i = 0; i < kids.length; i++) {
       const id = idOf(kids[i]);
-      const block = id ? this._sources.get(id) : undefined;
+      const block = id && (!only || only.has(id)) ? this._sources.get(id) : undefined;
       if (!block) continue;
       const same = block.nodes.every((n, k) => kids[i + k] && idOf(kids[i + k]) === n.id);
       if (!same) continue;
@@ -396,7 +438,22 @@ export class NoteDocument {
       hasPrev = true;
       prevMatched = matched;
     }
-    return out + this._trailing;
+    if (this.complete) return out + this._trailing;
+    // The part not handed out yet follows as written; it starts with a block of its own.
+    const rest = this._source.slice(this._handedFrom);
+    if (prevCloser) {
+      if (!/(?:\r\n|\n|\r)$/.test(out)) out += '\n';
+      out += prevCloser;
+      prevTrailing = '';
+      prevMatched = false;
+    }
+    if (hasPrev && !(prevMatched && prevIndex === this._handedBlocks - 1)) {
+      // Its blank lines would be the next block's prefix: they count, as a prefix does.
+      const blank = /^(?:[ \t]*(?:\r\n|\n|\r))*/.exec(rest)![0];
+      const have = (prevTrailing + blank).match(lineBreakRe)?.length ?? 0;
+      if (have < 2) out += '\n'.repeat(2 - have);
+    }
+    return out + rest;
   }
 }
 

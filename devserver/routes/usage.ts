@@ -1,0 +1,153 @@
+import type { Context, Hono } from 'hono';
+import { asMap, str } from '../../src/core/json';
+import { readBody, type DevContext } from '../context';
+import { jsonRoute, localDay } from './json-route';
+
+// Model usage and limits, the analytics behind the usage page, and the phone's uploaded screen
+// time. The numbers are made around the current time so the reset times and "today" hold.
+
+type Json = Record<string, unknown>;
+
+interface UsageArea {
+  /** Which kind of account the usage answers describe. */
+  face: 'subscription' | 'budget';
+  /** Whether the subscription answer carries a hint. */
+  hint: boolean;
+  /** Limits a test set in place of the made-up ones. */
+  limits: Json | null;
+  /** Every upload of screen time, the days as they arrived. */
+  uploads: unknown[][];
+}
+
+const HOUR = 3600;
+const nowSec = () => Date.now() / 1000;
+
+function subscriptionDays(count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    date: localDay(-i),
+    kinds:
+      i === 0
+        ? {
+            chat: { runs: 14, input: 182_000, output: 21_500 },
+            checkin: { runs: 2, input: 12_000, output: 900 },
+            growth: { runs: 1, input: 40_000, output: 3_000 },
+            mech_digest: { runs: 1, input: 25_000, output: 2_000 },
+            sync: { runs: 6, input: 30_000, output: 1_200 },
+          }
+        : { chat: { runs: 10 + i, input: 150_000 + i * 9_000, output: 18_000 }, night: { runs: 1, input: 60_000, output: 4_000 } },
+  }));
+}
+
+function budgetAnswer(count: number): Json {
+  const today = new Date();
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  const resetsOn = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`;
+  const days: Json[] = [];
+  for (let i = 0; i < count; i++) {
+    days.push({ model: 'ombrix-swift', date: localDay(-i), calls: 20 + i, recorded_calls: 20 + i, input: 90_000 + i * 1_000, output: 12_000 });
+    if (i % 2 === 0) days.push({ model: 'ombrix-deep', date: localDay(-i), calls: 4, recorded_calls: i === 0 ? 3 : 4, input: 40_000, output: 8_000 });
+  }
+  const prev = new Date(today.getFullYear(), today.getMonth() - 1, 15);
+  days.push({ model: 'ombrix-swift', date: `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}-15`, period: 'month', calls: 640, input: 3_100_000, output: 400_000 });
+  return {
+    budget: { requests: 412, request_limit: 500, unit_limit: 100, charged_units: 80, reserved_units: 15, resets_on: resetsOn, blocked: false },
+    days,
+  };
+}
+
+function analyticsDays(count: number): Json[] {
+  // Oldest first: the chart draws them left to right.
+  return Array.from({ length: count }, (_, j) => {
+    const i = count - 1 - j;
+    const wave = (i * 7) % 5;
+    return {
+      d: localDay(-i),
+      k: {
+        chat: 1_200_000 + wave * 600_000,
+        sync: 300_000 + (i % 3) * 100_000,
+        night: i % 2 === 0 ? 900_000 : 0,
+        checkin: 150_000,
+        service: i % 4 === 0 ? 250_000 : 0,
+      },
+    };
+  });
+}
+
+function analytics(count: number): Json {
+  const now = nowSec();
+  return {
+    week: { used: 62.4, pace_h: 0.5, at_reset: 88, last_24h: 14, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
+    five: { used: 84, pace_h: 9.2, runs_out_at: now + 1.5 * HOUR, resets_at: now + 3 * HOUR },
+    by_kind: [
+      { kind: 'chat', pct: 41.26, share: 0.4126 },
+      { kind: 'night', share: 0.123 },
+      { kind: 'sync', pct: 8.04, share: 0.0804 },
+      { kind: 'mystery', share: 0.02 },
+    ],
+    days: analyticsDays(count),
+    weeks: [
+      { resets_at: now - 21 * 24 * HOUR, peak: 40 },
+      { resets_at: now - 14 * 24 * HOUR, peak: 89.6 },
+      { resets_at: now - 7 * 24 * HOUR, peak: 95 },
+      { resets_at: now - 1 * HOUR, peak: 100 },
+    ],
+  };
+}
+
+/** The account's current chat model, read from its settings document. */
+async function currentModel(app: Hono, c: Context): Promise<string> {
+  const res = await app.request('/api/settings', { headers: { Authorization: c.req.header('Authorization') ?? '' } });
+  return str(asMap(asMap(await res.json().catch(() => null)).current).model);
+}
+
+export function usageRoutes(app: Hono, ctx: DevContext): void {
+  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, uploads: [] }));
+  const days = (c: Context): number | null => {
+    const v = c.req.query('days');
+    return v === '7' ? 7 : v === '28' ? 28 : null;
+  };
+  const badDays = (c: Context) => c.json({ error: 'bad_request', message: 'days is 7 or 28' }, 400);
+
+  // The chat's model line asks for one day; the limits card for seven.
+  jsonRoute(app, ctx, 'GET', '/api/usage', async (_acc, _b, c) => {
+    const n = Number(c.req.query('days'));
+    if (!Number.isInteger(n) || n < 1 || n > 31) return c.json({ error: 'bad_request', message: 'days is 1 to 31' }, 400);
+    const a = area();
+    if (a.face === 'budget') return budgetAnswer(n);
+    const now = nowSec();
+    const out: Json = {
+      limits: a.limits ?? {
+        primary: { used_percent: 30, resets_at: now + 3 * HOUR + 20 * 60 },
+        secondary: { used_percent: 95.4, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
+      },
+      days: subscriptionDays(n),
+    };
+    // The hint suggests the other model until the account uses it.
+    if (a.hint && (await currentModel(app, c)) !== 'deep') out.hint = { code: 'week_low', model: 'deep' };
+    return out;
+  });
+
+  jsonRoute(app, ctx, 'GET', '/api/usage/analytics', (_acc, _b, c) => {
+    const n = days(c);
+    if (n === null) return badDays(c);
+    return area().face === 'budget' ? budgetAnswer(n) : analytics(n);
+  });
+
+  jsonRoute(app, ctx, 'POST', '/api/screentime', (_acc, b, c) => {
+    if (!Array.isArray(b.days)) return c.json({ error: 'bad_request', message: 'days is a list' }, 400);
+    area().uploads.push(b.days as unknown[]);
+    return { ok: true, days: b.days.length };
+  });
+
+  // Tests choose the account's kind and read what the phone uploaded.
+  app.post('/__dev/usage', async (c) => {
+    const b = await readBody(c);
+    const a = area();
+    if (b.face === 'budget' || b.face === 'subscription') a.face = b.face;
+    if (typeof b.hint === 'boolean') a.hint = b.hint;
+    if ('limits' in b) a.limits = b.limits === null ? null : asMap(b.limits);
+    return c.json({ face: a.face, hint: a.hint });
+  });
+
+  app.get('/__dev/screentime', (c) => c.json({ uploads: area().uploads }));
+}

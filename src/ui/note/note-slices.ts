@@ -1,0 +1,135 @@
+import type { Nodes, Root } from 'mdast';
+import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
+import { TrackerSyntax } from '../markdown/tracker';
+
+const lineBreakRe = /\r\n|\n|\r/g;
+
+// Built once: making them anew costs as much as parsing a short block.
+const parseOptions = { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
+
+export function treeOf(markdown: string): Root {
+  return fromMarkdown(markdown.replace(/\r\n?/g, '\n'), parseOptions);
+}
+
+const chunkSize = 4096;
+const firstChunkSize = 1024;
+// Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
+const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
+const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
+const notAStart = /^(?:[ \t]|[-+*](?:[ \t]|$)|\d{1,9}[.)](?:[ \t]|$)|`{3}|~{3}|$)/;
+
+/**
+ * The lines (LF-joined) in pieces the parser reads one at a time: the parser slows down on long
+ * texts, so a long note is cut after a blank line where nothing can go on across it.
+ */
+function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
+  const whole = [{ text: lines.join('\n'), firstLine: 0 }];
+  if (whole[0].text.length <= chunkSize || unchunkable.test(whole[0].text)) return whole;
+  const out: { text: string; firstLine: number }[] = [];
+  let first = 0;
+  let size = 0;
+  let fence: string | null = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    size += line.length + 1;
+    if (fence) {
+      const m = fenceOpen.exec(line);
+      if (m && m[1].startsWith(fence) && /^ {0,3}[`~]+[ \t]*$/.test(line)) fence = null;
+      continue;
+    }
+    const open = fenceOpen.exec(line);
+    if (open) {
+      fence = open[1]!;
+      continue;
+    }
+    const next = lines[i + 1];
+    // The first piece is short: it is all a progressive open reads before showing the note.
+    if (size >= (out.length === 0 ? firstChunkSize : chunkSize) && /^[ \t]*$/.test(line) && next !== undefined && !notAStart.test(next)) {
+      out.push({ text: lines.slice(first, i + 1).join('\n'), firstLine: first });
+      first = i + 1;
+      size = 0;
+    }
+  }
+  out.push({ text: lines.slice(first).join('\n'), firstLine: first });
+  return out;
+}
+
+export interface Slice {
+  slice: string;
+  parsed: Nodes[];
+  /** Where the slice starts in the text. */
+  from: number;
+}
+
+/** Top-level slices of the text, each with the parsed nodes that start in it; read one piece at a time. */
+export class SliceReader {
+  private readonly _lineStarts = [0];
+  private readonly _lines: string[];
+  private readonly _chunks: { text: string; firstLine: number }[];
+  private _chunk = 0;
+  private _queue: Slice[] = [];
+  private _next = 0;
+
+  constructor(private readonly _markdown: string) {
+    for (const m of _markdown.matchAll(lineBreakRe)) this._lineStarts.push(m.index + m[0].length);
+    this._lines = _markdown.split(lineBreakRe);
+    this._chunks = parseChunks(this._lines);
+  }
+
+  get done(): boolean {
+    return this._next >= this._queue.length && this._chunk >= this._chunks.length;
+  }
+
+  /** Where the next slice starts in the text (its length once everything is read). */
+  get at(): number {
+    if (this._next < this._queue.length) return this._queue[this._next].from;
+    const c = this._chunks[this._chunk];
+    return c ? this._lineStarts[c.firstLine] : this._markdown.length;
+  }
+
+  /** The next slice; null at the end. */
+  next(): Slice | null {
+    while (this._next >= this._queue.length) {
+      if (this._chunk >= this._chunks.length) return null;
+      this._queue = this._sliceChunk(this._chunk++);
+      this._next = 0;
+    }
+    return this._queue[this._next++];
+  }
+
+  private _sliceChunk(c: number): Slice[] {
+    const { text, firstLine } = this._chunks[c];
+    const nextChunk = this._chunks[c + 1];
+    const endLine = nextChunk ? nextChunk.firstLine : this._lines.length;
+    const end = nextChunk ? this._lineStarts[endLine] : this._markdown.length;
+    const tree = treeOf(text);
+    // A tracker fence, or a merged group of weekly trackers, is one block.
+    new TrackerSyntax(true).transform(tree, text);
+    // A piece after the first starts where a block starts.
+    const starts = new Map<number, Nodes[]>(c === 0 ? [[0, []]] : []);
+    const covered = new Uint8Array(endLine - firstLine);
+    for (const child of tree.children) {
+      const p = child.position;
+      if (!p) continue;
+      const at = firstLine + p.start.line - 1;
+      const list = starts.get(at) ?? [];
+      list.push(child);
+      starts.set(at, list);
+      for (let l = at; l <= firstLine + p.end.line - 1 && l < endLine; l++) covered[l - firstLine] = 1;
+    }
+    for (let l = firstLine; l < endLine; l++) {
+      if (!covered[l - firstLine] && !starts.has(l) && /^[ \t]*$/.test(this._lines[l])) starts.set(l, []);
+    }
+    const bounds = [...starts.keys()].sort((a, b) => a - b);
+    const out: Slice[] = [];
+    for (let k = 0; k < bounds.length; k++) {
+      const from = this._lineStarts[bounds[k]];
+      const to = k + 1 < bounds.length ? this._lineStarts[bounds[k + 1]] : end;
+      if (to > from) out.push({ slice: this._markdown.slice(from, to), parsed: starts.get(bounds[k])!, from });
+    }
+    return out;
+  }
+}
+

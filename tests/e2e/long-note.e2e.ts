@@ -1,0 +1,51 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const onScreen = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight;
+  });
+
+test('a long note opens at once; edits at its end and its start change only those two blocks', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    // A failed load is checked by its address below.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto('/markdown-demo.html?lang=en&note=long');
+  const editor = page.getByTestId('markdown-editor');
+  await expect(editor.getByRole('heading', { name: 'Section 1', exact: true })).toBeVisible();
+  await expect(page.getByTestId('note-state')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('note-state')).toHaveText('unchanged');
+  const source = (await page.getByTestId('note-markdown').textContent()) ?? '';
+  expect(source.length).toBeGreaterThan(200_000);
+
+  // Swipe down to the end of the note.
+  const last = editor.getByText('Last words of a long note.');
+  for (let i = 0; i < 100 && !(await onScreen(last)); i++) await page.mouse.wheel(0, 20_000);
+  await expect(last).toBeInViewport();
+  await expect(editor.locator('.ne-raw [data-testid=tracker-card]').last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/long-note-end.png' });
+  await last.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Edited last.');
+  await expect(page.getByTestId('note-state')).toHaveText('changed');
+
+  // And back to the top.
+  const first = editor.getByRole('heading', { name: /^Section 1/ }).first();
+  for (let i = 0; i < 100 && !(await onScreen(first)); i++) await page.mouse.wheel(0, -20_000);
+  await first.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' begins');
+  await page.screenshot({ path: 'test-results/long-note-start.png' });
+
+  const expected = source.replace(/^## Section 1\n/, '## Section 1 begins\n').replace(/Last words of a long note\.\n$/, 'Last words of a long note. Edited last.\n');
+  expect(expected).not.toBe(source);
+  await expect.poll(async () => (await page.getByTestId('note-markdown').textContent()) === expected).toBe(true);
+  expect(errors).toEqual([]);
+});
