@@ -41,6 +41,8 @@ interface PlansArea {
   undo: Map<string, { item_key: string; before: Pick<Entry, 'day' | 'start' | 'end' | 'title'> }>;
   created: Map<string, Json>;
   proposals: Proposal[];
+  /** Proposals taken by a move, back again when it is undone. */
+  movedProposals: Map<string, Proposal>;
   /** While set a recovery answers without its undo handle. */
   dropUndo: boolean;
   next: number;
@@ -77,7 +79,7 @@ function seedPlans(): PlansArea {
     },
     { plan_id: 'pe-8', signature: 'sig-8', title: 'Тренировка', conflicts: [], finish_by: null, options: [] },
   ];
-  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, dropUndo: false, next: 10 };
+  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, next: 10 };
 }
 
 /** The start of a wall time of the server's zone as an instant text. */
@@ -196,6 +198,11 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const dayChanged = record.before.day !== entry.day;
     Object.assign(entry, record.before, { item_key: `p-${a.next++}` });
     if (dayChanged) a.entries = [...a.entries.filter((e) => e !== entry), entry];
+    const proposal = a.movedProposals.get(entry.id);
+    if (proposal) {
+      a.movedProposals.delete(entry.id);
+      a.proposals.push(proposal);
+    }
     return { ok: true, after: planEntryMap(a, entry) };
   });
 
@@ -266,6 +273,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     Object.assign(entry, { day: start.day, start: start.time, end: end.time, item_key: `p-${a.next++}` });
     a.undo.set(entry.id, { item_key: entry.item_key, before });
     a.proposals = a.proposals.filter((p) => p !== proposal);
+    a.movedProposals.set(entry.id, proposal);
     return a.dropUndo ? { ok: true } : { ok: true, after: { plan_edit: { id: entry.id, item_key: entry.item_key } } };
   });
 

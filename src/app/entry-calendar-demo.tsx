@@ -4,7 +4,9 @@ import { AppLocalizationsScope } from '../l10n/catalog-context';
 import { catalogTables } from '../l10n/catalog-tables';
 import { langOrDefault } from '../l10n/lang';
 import { setLangSource } from '../l10n/lang-seam';
+import { isApiError } from '../server/api-error';
 import { setSessionPort } from '../server/session-port';
+import { setApiErrorCheck } from '../ui/kit-ports';
 import { OverlayHost } from '../ui/overlays';
 import { AppTheme } from '../ui/theme';
 
@@ -14,6 +16,7 @@ const params = new URLSearchParams(location.search);
 const lang = langOrDefault(params.get('lang') ?? 'en');
 setLangSource(() => lang);
 const token = params.get('token') ?? 'ombrix-demo-token';
+setApiErrorCheck(isApiError);
 setSessionPort({ token: () => token, accountId: () => 'acc-demo-0001', markActive: () => {}, reject: () => {} });
 
 void catalogTables.ready(lang).then(() =>

@@ -24,13 +24,13 @@ export function GoogleEventActions({ entry }: { entry: Json }) {
       {location !== null && <div className={styles.location}>{location}</div>}
       <div className={styles.wrap}>
         {meet !== null && (
-          <button type="button" className="ui-btn" data-kind="text" onClick={() => void openLink(meet)}>
+          <button type="button" className={`ui-btn ${styles.linkButton}`} data-kind="text" onClick={() => void openLink(meet)}>
             <MaterialIcon name="videocam_rounded" size={18} />
             {l.googleJoinMeet}
           </button>
         )}
         {location !== null && (
-          <button type="button" className="ui-btn" data-kind="text" onClick={() => void openLink(directionsUrl(location))}>
+          <button type="button" className={`ui-btn ${styles.linkButton}`} data-kind="text" onClick={() => void openLink(directionsUrl(location))}>
             <MaterialIcon name="directions_rounded" size={18} />
             {l.googleMapsDirections}
           </button>

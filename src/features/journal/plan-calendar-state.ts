@@ -218,9 +218,14 @@ export class PlanCalendarState {
     const l = t();
     try {
       await this._api.followCalendarPlan(edit, enabled);
-      if (!this.disposed) this._notices.toast(enabled ? l.planFollowupStarted : l.planFollowupStopped);
+      // A newer notice replaces one still waiting for its Undo.
+      if (!this.disposed) {
+        this._notices.hideCurrent();
+        this._notices.toast(enabled ? l.planFollowupStarted : l.planFollowupStopped);
+      }
     } catch (e) {
       if (!this.disposed) {
+        this._notices.hideCurrent();
         this._notices.toast(e instanceof Error ? e.message : String(e));
         void this._load();
       }
@@ -257,6 +262,7 @@ export class PlanCalendarState {
       this._notices.toast(l.planFollowupMoved, { duration: AppAppearance.undoDuration, action: undo });
     } catch {
       if (!this.disposed) {
+        this._notices.hideCurrent();
         this._notices.toast(l.planFollowupChanged);
         void this._load();
       }

@@ -78,7 +78,7 @@ function MonthGrid({ s }: { s: PlanCalendarState }) {
             const cls = [styles.day, selected ? styles.selected : day.equals(today) ? styles.today : ''].join(' ');
             return (
               <div key={i} className={styles.cell} style={{ height: CELL }}>
-                <TalvoPress onTap={() => s._select(day)} label={formatDay(day, 'yMMMMEEEEd', lang)} selected={selected}>
+                <TalvoPress onTap={() => s._select(day)} label={formatDay(day, 'yMMMMEEEEd', lang)} selected={selected} testId={`day-${day.toString()}`}>
                   <div className={cls} style={{ width: CELL - 8, height: CELL - 8 }}>
                     {n}
                   </div>
@@ -104,7 +104,7 @@ function WeekStrip({ s, width }: { s: PlanCalendarState; width: number }) {
             const selected = day.equals(s._selected);
             return (
               <div key={day.toString()} className={styles.stripDay}>
-                <TalvoPress onTap={() => s._select(day)} label={formatDay(day, 'MMMMEEEEd', lang)} selected={selected} style={{ height: '100%' }}>
+                <TalvoPress onTap={() => s._select(day)} label={formatDay(day, 'MMMMEEEEd', lang)} selected={selected} style={{ height: '100%' }} testId={`day-${day.toString()}`}>
                   <div className={`${styles.stripBox} ${selected ? styles.selected : ''}`}>
                     <span className={styles.stripName}>{formatDay(day, 'E', lang)}</span>
                     <span style={{ fontSize: 15, fontWeight: 500 }}>{day.day}</span>
