@@ -48,11 +48,13 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
   await expect(sheet).toContainText(l.focusPrimaryArea(l.progressSphereWork));
   await shot(page, '03-sheet');
   await start.click();
-
   await expect(card).toHaveAttribute('data-face', 'running');
   const countdown = page.getByTestId('focus-countdown');
   await expect(countdown).toHaveText('25:00');
-  await page.clock.runFor(61_000);
+  // The sheet's closing animation runs on the page's clock.
+  await page.clock.runFor(1_000);
+  await expect(countdown).toHaveText('24:59');
+  await page.clock.runFor(60_000);
   await expect(countdown).toHaveText('23:59');
   await card.getByRole('button', { name: l.focusPause }).click();
   await expect(card).toContainText(l.focusPausedLabel);
@@ -78,9 +80,13 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
 
   // The server cannot take results: no "saved", and the host keeps them until a retry 30 s on.
   await request.post('/__dev/focus', { data: { hold: true } });
+  await page.clock.runFor(5_000);
   await card.getByRole('button', { name: l.focusStart }).click();
+  await page.clock.runFor(1_000);
   await sheet.getByPlaceholder(l.focusWhatHint).fill('Inbox zero');
   await sheet.getByRole('button', { name: l.focusStart, exact: true }).click();
+  await expect(card).toContainText('Inbox zero');
+  await page.clock.runFor(1_000);
   await card.getByRole('button', { name: l.focusFinish }).click();
   await card.getByRole('button', { name: l.focusPartial }).click();
   await expect(card).toHaveAttribute('data-face', 'idle');
