@@ -182,7 +182,7 @@ export function FocusCard({ onDelivered }: { onDelivered: () => Promise<void> })
           <button type="button" className="ui-btn" data-kind="tonal" onClick={() => void answer('partial')}>
             {l.focusPartial}
           </button>
-          <button type="button" className="ui-btn" data-kind="outlined" onClick={() => void answer('no')}>
+          <button type="button" className={`ui-btn ${styles.outlined}`} data-kind="outlined" onClick={() => void answer('no')}>
             {l.settingsModeOff}
           </button>
         </div>

@@ -13,6 +13,7 @@ import { TalvoPress } from '../../ui/press';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { Panel } from '../../ui/surfaces';
 import { toolkitTexts } from '../../ui/toolkit-texts';
+import { useWindowWidth } from '../../ui/window-width';
 import { addCalendarEvent, editGoogleCalendarEvent, editPlanTask } from '../tasks/list-task-edit';
 import { pickDay } from '../tasks/pickers';
 import { openWorkPlan } from '../tasks/work-plan-view';
@@ -24,16 +25,6 @@ import styles from './plan-calendar.module.css';
 type Json = Record<string, unknown>;
 
 const CELL = 48;
-
-function useWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 400 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
 
 function MonthGrid({ s }: { s: PlanCalendarState }) {
   const l = t();
@@ -275,7 +266,7 @@ export function PlanCalendar(props: PlanCalendarProps) {
   }, [s]);
   useListenable(s.changed);
   const onBack = usePageBack();
-  const width = useWidth();
+  const width = useWindowWidth();
   const l = t();
   const shown = () => mounted.current && !s.disposed;
   const entries = s.dayEntries;
