@@ -181,7 +181,7 @@ function EntryRow({ s, entry, shown }: { s: PlanCalendarState; entry: Json; show
             title={tip}
             aria-label={tip}
             aria-pressed={watched}
-            disabled={s._busy.has(str(entry.id))}
+            disabled={s._busy.has(str(planEdit.id))}
             onClick={(e) => {
               e.stopPropagation();
               void s._follow(entry);
