@@ -32,7 +32,7 @@ async function signIn(page: Page) {
 }
 
 const hostCall = (page: Page, channel: string, method: string, args: unknown) =>
-  page.evaluate(([c, m, a]) => (window as unknown as { __ombrixHost: { callApp(c: string, m: string, a: unknown): Promise<unknown> } }).__ombrixHost.callApp(c as string, m as string, a), [channel, method, args] as const);
+  page.evaluate(([c, m, a]) => (window as unknown as { __ombrixHost: { callApp(c: string, m: string, a: unknown): Promise<unknown> } }).__ombrixHost.callApp(c, m, a), [channel, method, args] as const);
 
 const entry = (page: Page, title: string) => page.getByTestId('calendar-entry').filter({ hasText: title });
 
