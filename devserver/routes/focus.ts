@@ -23,6 +23,8 @@ interface FocusArea {
   today: Json[];
   /** While set the results road answers 503: the host keeps them waiting. */
   hold: boolean;
+  /** How many deliveries the hold refused. */
+  refused: number;
 }
 
 const CANDIDATES: Json[] = [
@@ -31,7 +33,7 @@ const CANDIDATES: Json[] = [
   { task: 'Вечерняя молитва', source: 'list', ref: 'list-1:4', sphere: 'faith' },
 ];
 
-const seed = (): FocusArea => ({ sessions: new Map(), today: [], hold: false });
+const seed = (): FocusArea => ({ sessions: new Map(), today: [], hold: false, refused: 0 });
 
 export function focusRoutes(app: Hono, ctx: DevContext): void {
   const area = (account: string) => ctx.state.area<FocusArea>(`focus:${account}`, seed);
@@ -69,7 +71,10 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
 
   jsonRoute(app, ctx, 'POST', '/api/focus/results', (acc, b, c) => {
     const a = area(acc.account_id);
-    if (a.hold) return c.json({ error: 'unavailable' }, 503);
+    if (a.hold) {
+      a.refused++;
+      return c.json({ error: 'unavailable' }, 503);
+    }
     const delivered: string[] = [];
     for (const r of list(b.results).filter(isMap)) {
       const id = str(r.id);
@@ -97,7 +102,7 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
   // Tests: a session running on another device, closing one, holding the results road.
   app.get('/__dev/focus', (c) => {
     const a = area(ctx.state.demoAccount.account_id);
-    return c.json({ sessions: [...a.sessions.values()], today: a.today, hold: a.hold });
+    return c.json({ sessions: [...a.sessions.values()], today: a.today, hold: a.hold, refused: a.refused });
   });
   app.post('/__dev/focus', async (c) => {
     const b: unknown = await c.req.json().catch(() => null);

@@ -92,11 +92,18 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
   await expect(card).toHaveAttribute('data-face', 'idle');
   const reloads = page.getByTestId('focus-reloads');
   const before = await reloads.innerText();
+  const dev = async () => (await (await request.get('/__dev/focus')).json()) as { refused: number; today: unknown[] };
+  await expect.poll(async () => (await dev()).refused).toBe(1);
   await request.post('/__dev/focus', { data: { hold: false } });
   await page.clock.runFor(29_000);
   expect(await reloads.innerText()).toBe(before);
-  await page.clock.runFor(2_000);
-  await expect(reloads).not.toHaveText(before);
+  // The retry comes 30 s after the refused delivery was answered.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(2_000);
+      return reloads.innerText();
+    })
+    .not.toBe(before);
   expect(((await (await request.get('/__dev/focus')).json()) as { today: unknown[] }).today).toHaveLength(2);
   expect(errors).toEqual([]);
 });
