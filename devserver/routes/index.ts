@@ -19,6 +19,7 @@ import { plansRoutes } from './plans';
 import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { focusRoutes } from './focus';
+import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 
@@ -46,4 +47,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   usageRoutes,
   supportRoutes,
   catalogueRoutes,
+  speechRoutes,
 ];
