@@ -9,6 +9,9 @@ const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/focus-${name}.png` });
 const l = texts('en');
 
+// Sheets open and close at once, so their animations never wait on the page's paused clock.
+test.use({ reducedMotion: 'reduce' });
+
 test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; results retried after a hold', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -16,7 +19,10 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
   });
   await page.clock.install({ time: new Date('2026-03-14T10:00:00') });
+  // The sheet offers the candidates of the focus document the card's first sync brings.
+  const synced = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/focus' && r.request().method() === 'GET');
   await page.goto('/focus-demo.html?lang=en');
+  await synced;
   const card = page.getByTestId('focus-card');
   await expect(card).toHaveAttribute('data-face', 'idle');
   // From here the page's time moves only when the test moves it.
@@ -62,6 +68,7 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
   await expect(countdown).toHaveText('23:59');
   await shot(page, '04-paused');
   await card.getByRole('button', { name: l.focusResume }).click();
+  await expect(card.getByRole('button', { name: l.focusPause })).toBeVisible();
   await page.clock.runFor(2_000);
   await expect(countdown).toHaveText('23:57');
   await shot(page, '05-running');
