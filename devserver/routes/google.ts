@@ -20,12 +20,18 @@ interface Meeting {
   end: Json;
   guests: string[];
   meet: boolean;
+  meet_url?: string;
+  location?: string;
+  /** A shared calendar's event: listed without a write key. */
+  readOnly?: boolean;
 }
 
 interface GoogleArea {
   sync: Record<string, boolean>;
   services: Record<string, boolean>;
   paused: boolean;
+  /** The status the events list answers with instead of the events (409 or 503), or null. */
+  eventsStatus: number | null;
   writeKey: string;
   meetings: Meeting[];
   requests: Map<string, Json>;
@@ -57,22 +63,41 @@ function seedGoogle(): GoogleArea {
     sync: { calendar: true, gmail: true, drive: false, contacts: true, tasks: false, gmail_counter: false, inbox: true },
     services: { calendar: true, gmail: true, drive: true, contacts: true, tasks: false, gmail_counter: false, inbox: true },
     paused: false,
+    eventsStatus: null,
     writeKey: 'wk-1',
     meetings: [
       { event_id: 'g-1', summary: 'Встреча с клиентом', start: { dateTime: localIso(localDay(1), 15) }, end: { dateTime: localIso(localDay(1), 16) }, guests: [], meet: false },
       { event_id: 'g-2', summary: 'Конференция', start: { date: localDay(3) }, end: { date: localDay(6) }, guests: [], meet: false },
+      { event_id: 'g-3', summary: 'Выездной семинар', start: { date: localDay(0) }, end: { date: localDay(2) }, guests: [], meet: false },
+      { event_id: 'g-4', summary: '', start: { dateTime: localIso(localDay(0), 12) }, end: { dateTime: localIso(localDay(0), 12, 30) }, guests: [], meet: false },
+      {
+        event_id: 'g-5',
+        summary: 'Встреча в кафе',
+        start: { dateTime: localIso(localDay(1), 17) },
+        end: { dateTime: localIso(localDay(1), 18) },
+        guests: [],
+        meet: true,
+        meet_url: 'https://meet.google.com/abc-defg-hij',
+        location: 'Москва, Тверская ул., 7 & кафе «Пушкинъ»',
+      },
+      { event_id: 'g-6', summary: 'Общий календарь команды', start: { dateTime: localIso(localDay(1), 8) }, end: { dateTime: localIso(localDay(1), 8, 30) }, guests: [], meet: false, readOnly: true },
     ],
     requests: new Map(),
     last: {},
-    next: 3,
+    next: 7,
   };
 }
 
 function eventMap(a: GoogleArea, m: Meeting): Json {
   const allDay = typeof m.start.date === 'string';
-  const google_edit = { event_id: m.event_id, calendar_id: 'primary', write_key: a.writeKey };
-  if (allDay) return { title: m.summary, source: 'google', all_day: true, date: m.start.date, end_date: m.end.date, google_edit };
-  return { title: m.summary, source: 'google', start_at: m.start.dateTime, end_at: m.end.dateTime, google_edit };
+  const google_edit: Json = { event_id: m.event_id, calendar_id: 'primary' };
+  if (!m.readOnly) google_edit.write_key = a.writeKey;
+  const out: Json = allDay
+    ? { title: m.summary, source: 'google', all_day: true, date: m.start.date, end_date: m.end.date, google_edit }
+    : { title: m.summary, source: 'google', start_at: m.start.dateTime, end_at: m.end.dateTime, google_edit };
+  if (m.meet_url) out.google_meet_url = m.meet_url;
+  if (m.location) out.google_location = m.location;
+  return out;
 }
 
 /** What is wrong with a meeting's times, or null. */
@@ -128,8 +153,11 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     const a = area(acc.account_id);
     const from = c.req.query('from') ?? '';
     const until = c.req.query('until') ?? '';
-    const day = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
-    const events = a.meetings.filter((m) => (!from || day(m) >= from) && (!until || day(m) <= until)).map((m) => eventMap(a, m));
+    if (a.eventsStatus !== null) return c.json({ error: 'google_calendar_unavailable' }, a.eventsStatus as 409 | 503);
+    // `until` is exclusive; an all-day event's end date is exclusive too.
+    const first = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
+    const last = (m: Meeting) => (typeof m.end.date === 'string' ? localDayBefore(m.end.date) : localDayOf(str(m.end.dateTime)));
+    const events = a.meetings.filter((m) => (!until || first(m) < until) && (!from || last(m) >= from)).map((m) => eventMap(a, m));
     return { events, write_key: a.writeKey };
   });
 
@@ -183,6 +211,7 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     const a = area(ctx.state.demoAccount.account_id);
     if (isMap(b)) {
       if (typeof b.paused === 'boolean') a.paused = b.paused;
+      if (b.events_status === 409 || b.events_status === 503 || b.events_status === null) a.eventsStatus = b.events_status;
       if (b.rotate === true) a.writeKey = `wk-${a.next++}`;
       if (isMap(b.sync)) for (const [k, v] of Object.entries(b.sync)) if (typeof v === 'boolean') a.sync[k] = v;
       if (isMap(b.services)) for (const [k, v] of Object.entries(b.services)) if (typeof v === 'boolean') a.services[k] = v;
@@ -194,6 +223,11 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
 function localDayOf(iso: string): string {
   const t = Date.parse(iso);
   return Number.isNaN(t) ? '' : localDay(0, new Date(t));
+}
+
+function localDayBefore(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return localDay(-1, new Date(y, m - 1, d));
 }
 
 // The connections: Google Calendar and the additional services, granted on Google's consent page.

@@ -21,6 +21,7 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
+import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
@@ -47,6 +48,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   googleRoutes,
   googleConnectionRoutes,
   workRoutes,
+  focusRoutes,
   usageRoutes,
   supportRoutes,
   notesRoutes,

@@ -17,6 +17,19 @@ interface Entry {
   timezone: string;
   source_end_zone?: string;
   item_key: string;
+  followup?: boolean;
+  important?: boolean;
+  section_id?: string;
+}
+
+/** A follow-up proposal of a watched block: the slots it may move to. */
+interface Proposal {
+  plan_id: string;
+  signature: string;
+  title: string;
+  conflicts: Json[];
+  finish_by: string | null;
+  options: Json[];
 }
 
 interface PlansArea {
@@ -27,8 +40,16 @@ interface PlansArea {
   rounds: number;
   undo: Map<string, { item_key: string; before: Pick<Entry, 'day' | 'start' | 'end' | 'title'> }>;
   created: Map<string, Json>;
+  proposals: Proposal[];
+  /** Proposals taken by a move, back again when it is undone. */
+  movedProposals: Map<string, Proposal>;
+  /** While set a recovery answers without its undo handle. */
+  dropUndo: boolean;
   next: number;
 }
+
+/** The sections the calendar knows: id → note id. */
+const SECTIONS = new Map([['sec-1', 'note-sec-1']]);
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
@@ -40,8 +61,25 @@ function seedPlans(): PlansArea {
     { id: 'pe-2', day: localDay(0), title: 'Созвон с командой', start: '10:00', end: '11:00', timezone: zone, item_key: 'p-2' },
     { id: 'pe-3', day: localDay(1), title: 'Обед с Аней', start: '13:00', end: '14:00', timezone: zone, item_key: 'p-3' },
     { id: 'pe-4', day: localDay(1), title: 'Перелёт', start: '18:00', end: '21:30', timezone: 'Europe/Moscow', source_end_zone: 'Asia/Yekaterinburg', item_key: 'p-4' },
+    { id: 'pe-5', day: localDay(1), title: 'Ночной релиз', start: '23:00', end: '01:00', timezone: zone, item_key: 'p-5' },
+    { id: 'pe-6', day: localDay(2), title: 'Полночный бэкап', start: '00:00', end: null, timezone: zone, item_key: 'p-6' },
+    { id: 'pe-7', day: localDay(1), title: 'Дизайн-ревью', start: '09:00', end: '10:30', timezone: zone, item_key: 'p-7', followup: true, important: true },
+    { id: 'pe-8', day: localDay(1), title: 'Тренировка', start: '19:00', end: '20:00', timezone: zone, item_key: 'p-8', followup: true },
+    { id: 'pe-9', day: localDay(0), title: 'Планёрка секции', start: '15:00', end: '16:00', timezone: zone, item_key: 'p-9', section_id: 'sec-1' },
   ];
-  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), next: 10 };
+  const slot = (day: string, from: string, to: string) => ({ start_at: startAt(day, from), end_at: startAt(day, to) });
+  const proposals: Proposal[] = [
+    {
+      plan_id: 'pe-7',
+      signature: 'sig-7',
+      title: 'Дизайн-ревью',
+      conflicts: [{ title: 'Созвон с заказчиком' }],
+      finish_by: startAt(localDay(1), '18:00'),
+      options: [slot(localDay(1), '11:00', '12:30'), slot(localDay(1), '15:00', '16:30')],
+    },
+    { plan_id: 'pe-8', signature: 'sig-8', title: 'Тренировка', conflicts: [], finish_by: null, options: [] },
+  ];
+  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, next: 10 };
 }
 
 /** The start of a wall time of the server's zone as an instant text. */
@@ -53,6 +91,32 @@ function startAt(day: string, start: string): string {
 function indexOf(a: PlansArea, e: Entry): number {
   return a.entries.filter((x) => x.day === e.day).indexOf(e);
 }
+
+function calendarMap(a: PlansArea, e: Entry): Json {
+  const out = planEntryMap(a, e);
+  out.id = e.id;
+  if (e.section_id) out.section_id = e.section_id;
+  if (e.followup) out.followup = true;
+  if (e.important) out.important = true;
+  return out;
+}
+
+function localParts(iso: unknown): { day: string; time: string } | null {
+  const t = typeof iso === 'string' ? Date.parse(iso) : NaN;
+  if (Number.isNaN(t)) return null;
+  const d = new Date(t);
+  return { day: localDay(0, d), time: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` };
+}
+
+const TASKS: Array<(day: (n: number) => string) => Json> = [
+  (day) => ({ id: 'task-1', title: 'Подготовить отчёт', done: false, date: day(0), list_id: 'list-1' }),
+  (day) => ({ id: 'task-2', title: 'Оплатить интернет', done: true, date: day(0), list_id: 'list-1' }),
+  (day) => ({ id: 'task-3', title: 'Задача секции', done: false, date: day(0), list_id: 'list-sec' }),
+];
+const CHECKPOINTS: Array<(day: (n: number) => string) => Json> = [
+  (day) => ({ task_id: 'task-1', task_title: 'Подготовить отчёт', label: 'Черновик', progress: 40, expected: 50, date: day(0), list_id: 'list-1' }),
+  (day) => ({ task_id: 'task-4', task_title: 'Курс по SQL', label: 'Модуль 2', expected: 30, date: day(1), list_id: 'list-2' }),
+];
 
 /** The entry as the day plan lists it, with its edit handle. */
 export function planEntryMap(a: PlansArea, e: Entry): Json {
@@ -134,6 +198,11 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const dayChanged = record.before.day !== entry.day;
     Object.assign(entry, record.before, { item_key: `p-${a.next++}` });
     if (dayChanged) a.entries = [...a.entries.filter((e) => e !== entry), entry];
+    const proposal = a.movedProposals.get(entry.id);
+    if (proposal) {
+      a.movedProposals.delete(entry.id);
+      a.proposals.push(proposal);
+    }
     return { ok: true, after: planEntryMap(a, entry) };
   });
 
@@ -156,6 +225,58 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     return answer;
   });
 
+  jsonRoute(app, ctx, 'GET', '/api/calendar', (acc, _b, c) => {
+    const a = area(acc.account_id);
+    const from = c.req.query('from') ?? '';
+    const to = c.req.query('to') ?? '';
+    if (!isDayKey(from) || !isDayKey(to) || to < from) return c.json({ error: 'bad_request' }, 400);
+    const section = c.req.query('section') ?? null;
+    if (section !== null && SECTIONS.get(section) !== c.req.query('section_note_id')) return c.json({ error: 'not_found' }, 404);
+    const [y, m, d] = from.split('-').map(Number);
+    // The day before the period too: its overnight blocks reach into the first day.
+    const before = localDay(-1, new Date(y, m - 1, d));
+    const plans = a.entries.filter((e) => e.day >= before && e.day <= to && (section === null || e.section_id === section)).map((e) => calendarMap(a, e));
+    const ids = new Set(plans.map((p) => p.id));
+    const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
+    const proposals = a.proposals
+      .filter((p) => ids.has(p.plan_id))
+      .map((p) => {
+        const e = a.entries.find((x) => x.id === p.plan_id)!;
+        return { ...p, day: e.day, item_key: e.item_key };
+      });
+    return {
+      plans,
+      tasks: TASKS.map((f) => f(localDay)).filter(inPeriod),
+      checkpoints: CHECKPOINTS.map((f) => f(localDay)).filter(inPeriod),
+      followup_proposals: proposals,
+    };
+  });
+
+  jsonRoute(app, ctx, 'POST', '/api/calendar/follow', (acc, b, c) => {
+    const a = area(acc.account_id);
+    const entry = a.entries.find((e) => e.id === b.id);
+    if (!entry || entry.item_key !== b.item_key || typeof b.enabled !== 'boolean') return c.json(changed, 409);
+    entry.followup = b.enabled;
+    return { ok: true };
+  });
+
+  jsonRoute(app, ctx, 'POST', '/api/calendar/recovery', (acc, b, c) => {
+    const a = area(acc.account_id);
+    const proposal = a.proposals.find((p) => p.plan_id === b.plan_id);
+    const entry = a.entries.find((e) => e.id === b.plan_id);
+    const option = proposal?.options.find((o) => o.start_at === b.start_at && o.end_at === b.end_at);
+    if (!proposal || !entry || !option || proposal.signature !== b.signature || entry.item_key !== b.item_key) return c.json({ error: 'proposal expired' }, 409);
+    const start = localParts(option.start_at);
+    const end = localParts(option.end_at);
+    if (!start || !end) return c.json({ error: 'bad_request' }, 400);
+    const before = { day: entry.day, start: entry.start, end: entry.end, title: entry.title };
+    Object.assign(entry, { day: start.day, start: start.time, end: end.time, item_key: `p-${a.next++}` });
+    a.undo.set(entry.id, { item_key: entry.item_key, before });
+    a.proposals = a.proposals.filter((p) => p !== proposal);
+    a.movedProposals.set(entry.id, proposal);
+    return a.dropUndo ? { ok: true } : { ok: true, after: { plan_edit: { id: entry.id, item_key: entry.item_key } } };
+  });
+
   // Tests and the demo page: the editable entries, and how many reviews an overlap asks for.
   app.get('/__dev/plans', (c) => {
     const a = area(ctx.state.demoAccount.account_id);
@@ -165,6 +286,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const b: unknown = await c.req.json().catch(() => null);
     const a = area(ctx.state.demoAccount.account_id);
     if (isMap(b) && int(b.rounds) > 0) a.rounds = Math.min(int(b.rounds), 5);
-    return c.json({ ok: true, rounds: a.rounds });
+    if (isMap(b) && typeof b.drop_undo === 'boolean') a.dropUndo = b.drop_undo;
+    return c.json({ ok: true, rounds: a.rounds, drop_undo: a.dropUndo });
   });
 }

@@ -14,16 +14,7 @@ import { ListsScreen, NotesWorkspace, preloadLaterScreens, SectionsScreen } from
 import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
-
-function useWindowWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
+import { useWindowWidth } from '../ui/window-width';
 
 /** The start-up benchmark reads this mark: the frame after the shell's first commit. */
 export function markFirstFrame(): void {

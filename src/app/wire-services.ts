@@ -14,6 +14,8 @@ import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
+import { FocusCtl } from '../features/focus/focus-ctl';
+import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
@@ -77,9 +79,14 @@ export function wireServices(): void {
       updaterOnResume: () => Updater.onResume(),
       // The money tab's news counts as seen once it is opened.
       tileSeenOpen: (tile) => TileSeen.open(tile),
+      focusSync: () => FocusCtl.sync(),
+      focusResetSession: () => FocusCtl.resetSession(),
+      focusSetForeground: (foreground) => FocusCtl.setForeground(foreground),
       usageSync: () => Usage.sync(),
     },
     signIn: SignInScreen,
   });
+  // The settings' reminder switch reaches the host through the focus controller.
+  setDevicePorts({ ...devicePorts(), focus: { setNudge: (on) => FocusCtl.setNudge(on) } });
   Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

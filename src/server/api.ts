@@ -32,6 +32,7 @@ const PLAIN_SEGMENTS = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
 const COMMUNITY_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const CALENDAR_ACTIONS = new Set(['', 'edit', 'delete']);
 const SECOND = 1000;
+export const FOCUS_SESSION = /^[a-z0-9]{6,32}$/;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
 /** The image and package calls name every refused status a server error, 401 and 403 included. */
@@ -425,6 +426,18 @@ export class Api extends ApiCore {
       throw e;
     }
     this.plansChanged.bump();
+  }
+
+  // Focus sessions.
+
+  /** The focus document; names the device's session only when its id has the server's form. */
+  focus(session: string | null): Promise<Json> {
+    const path = session !== null && FOCUS_SESSION.test(session) ? `/api/focus?session=${session}` : '/api/focus';
+    return this.get(path, { cached: false });
+  }
+
+  async startFocus(body: Json): Promise<void> {
+    await this.post('/api/focus/start', body);
   }
 
   // Work plans.

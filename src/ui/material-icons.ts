@@ -66,6 +66,11 @@ import paymentsRounded from '@material-symbols/svg-400/rounded/payments.svg?url'
 import accountBalanceRounded from '@material-symbols/svg-400/rounded/account_balance.svg?url';
 import creditCardRounded from '@material-symbols/svg-400/rounded/credit_card.svg?url';
 import helpOutlineRounded from '@material-symbols/svg-400/rounded/help.svg?url';
+import videocamRounded from '@material-symbols/svg-400/rounded/videocam.svg?url';
+import directionsRounded from '@material-symbols/svg-400/rounded/directions.svg?url';
+import notificationsActiveRounded from '@material-symbols/svg-400/rounded/notifications_active.svg?url';
+import todayRounded from '@material-symbols/svg-400/rounded/today.svg?url';
+import centerFocusStrongRounded from '@material-symbols/svg-400/rounded/center_focus_strong-fill.svg?url';
 import autoGraphRounded from '@material-symbols/svg-400/rounded/show_chart.svg?url';
 import autoStoriesOutlined from '@material-symbols/svg-400/outlined/auto_stories.svg?url';
 import exploreOutlined from '@material-symbols/svg-400/outlined/explore.svg?url';
@@ -157,6 +162,11 @@ export const materialIcons = {
   account_balance_rounded: accountBalanceRounded,
   credit_card_rounded: creditCardRounded,
   help_outline_rounded: helpOutlineRounded,
+  videocam_rounded: videocamRounded,
+  directions_rounded: directionsRounded,
+  notifications_active_rounded: notificationsActiveRounded,
+  today_rounded: todayRounded,
+  center_focus_strong_rounded: centerFocusStrongRounded,
   auto_graph_rounded: autoGraphRounded,
   auto_stories_outlined: autoStoriesOutlined,
   explore_outlined: exploreOutlined,

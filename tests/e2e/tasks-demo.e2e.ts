@@ -79,7 +79,7 @@ test('Google meetings: guests, contacts and Meet; all-day ends; paused, stale an
   const errors = watch(page);
   const google = async (data: Json = {}) => (await (await request.post('/__dev/google', { data })).json()) as Json;
   await page.goto('/tasks-demo.html?lang=en');
-  await expect(page.getByTestId('google-event')).toHaveCount(2);
+  await expect(page.getByTestId('google-event')).toHaveCount(6);
   await page.getByRole('button', { name: l.googleCalendarAdd }).click();
   const editor = page.getByTestId('task-editor');
   await editor.getByRole('textbox').fill('Планёрка');

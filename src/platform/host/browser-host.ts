@@ -15,6 +15,7 @@ import {
 import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-store';
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
+import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -96,6 +97,23 @@ function installation(): string {
   return id;
 }
 
+/** The host's own road for focus results: the stored session's token, the app's origin. */
+const deliverFocus: FocusDeliver = async (results) => {
+  const session = await readWendraStore();
+  const token = session && typeof session.access_token === 'string' ? session.access_token : '';
+  if (!token) throw new Error('no session');
+  const res = await fetch('/api/focus/results', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ results }),
+  });
+  if (!res.ok) throw new Error(`focus results ${res.status}`);
+  const answer: unknown = await res.json();
+  const m = isMap(answer) ? answer : {};
+  const delivered = Array.isArray(m.delivered) ? m.delivered.filter((x): x is string => typeof x === 'string') : [];
+  return { delivered, latest: isMap(m.focus) ? m.focus : null };
+};
+
 function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
   return {
     wendra: {
@@ -123,6 +141,7 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
       syncDeviceZone: () => null,
     },
     links: { open: openLink },
+    focus: createFocusStandIn({ files: appSupport, now: () => Date.now(), deliver: deliverFocus }).methods,
     imageClipboard: { read: readClipboardImage },
     // No overlay in a browser, so nothing ever waits to be opened from it.
     assist: { takeOpen: () => null },

@@ -75,7 +75,28 @@ export interface CalendarChannel extends HostChannel<'korvan/calendar'> {
   syncDeviceZone(): Promise<unknown>;
 }
 export type DictationChannel = HostChannel<'korvan/dictation'>;
-export type FocusChannel = HostChannel<'korvan/focus'>;
+/** The arguments of a focus start; `selection` is JSON text the host keeps as it is. */
+export interface FocusStartArgs {
+  id: string;
+  task: unknown;
+  sphere: unknown;
+  source: unknown;
+  ref: unknown;
+  selection?: string;
+  minutes: number;
+  startAt: number;
+}
+/**
+ * The host's focus session. "state" answers the session map or null; "start" true when it began;
+ * "flush" {delivered, latest, busy}; "pause", "resume", "end", "cancel", "result", "retire" and
+ * "setNudge" answer nothing.
+ */
+export interface FocusChannel extends HostChannel<'korvan/focus'> {
+  state(): Promise<unknown>;
+  start(args: FocusStartArgs): Promise<unknown>;
+  flush(): Promise<unknown>;
+  retire(id: string): Promise<unknown>;
+}
 export interface LinksChannel extends HostChannel<'korvan/links'> {
   /** Opens the link outside the app. */
   open(url: string): Promise<unknown>;
@@ -244,6 +265,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   >;
   const widget = make(CHANNEL_NAMES.widget);
   const update = make(CHANNEL_NAMES.update);
+  const focus = make(CHANNEL_NAMES.focus);
   return {
     alarm: make(CHANNEL_NAMES.alarm),
     assist: make(CHANNEL_NAMES.assist),
@@ -252,7 +274,12 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
       syncDeviceZone: () => calendar.invoke('syncDeviceZone'),
     }),
     dictation: make(CHANNEL_NAMES.dictation),
-    focus: make(CHANNEL_NAMES.focus),
+    focus: Object.assign(focus, {
+      state: () => focus.invoke('state'),
+      start: (args: FocusStartArgs) => focus.invoke('start', args),
+      flush: () => focus.invoke('flush'),
+      retire: (id: string) => focus.invoke('retire', id),
+    }),
     links: Object.assign(links, { open: (url: string) => links.invoke('open', { url }) }),
     network: make(CHANNEL_NAMES.network),
     update: Object.assign(update, {

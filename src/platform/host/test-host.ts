@@ -25,6 +25,8 @@ export interface TestHost extends NativeHost {
   callsOf(channel: ChannelRef, method?: string): HostCall[];
   /** Scripts an answer: a value, or a function of the arguments (may return a promise). */
   answer(channel: ChannelRef, method: string, value: unknown): void;
+  /** Scripts a whole native side: each method answers through its function (the focus stand-in …). */
+  play(channel: ChannelRef, methods: Record<string, (args: unknown) => unknown>): void;
   /** Scripts a failure; by default the host lacks the method. */
   fail(channel: ChannelRef, method: string, error?: Error): void;
   /** The host calls into the app; gives the app's answer. */
@@ -69,6 +71,9 @@ export function createTestHost(): TestHost {
     answer(ref, method, value) {
       const fn = typeof value === 'function' ? (value as (args: unknown) => unknown) : () => value;
       scripts.set(`${nameOf(ref)} ${method}`, { kind: 'value', fn });
+    },
+    play(ref, methods) {
+      for (const [method, fn] of Object.entries(methods)) scripts.set(`${nameOf(ref)} ${method}`, { kind: 'value', fn });
     },
     fail(ref, method, error) {
       scripts.set(`${nameOf(ref)} ${method}`, { kind: 'error', error: error ?? new HostUnavailableError(nameOf(ref), method) });
