@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglish } from '../progress/test-english';
 import { clockMinutes } from '../../calendar/projections';
+import { mapsOf } from '../../core/json';
 import { addBalanceMinutes, balanceName, journalBlocksForSummary, journalMinutes, minutesByDate, periodFigures, sleepStats, type Json } from './journal-time';
 
 beforeEach(() => useEnglish());
@@ -38,13 +39,13 @@ describe('a day\'s minutes', () => {
   });
 
   it('each day takes its spill from the next element; the oldest from nobody', () => {
-    const days = [
+    const days: unknown[] = [
       { date: '2026-03-02', blocks: [] },
       { date: '2026-03-01', blocks: [fact('23:00', '07:00', 'sleep')] },
       { date: '2026-02-28', blocks: 'nope' },
       'junk',
     ];
-    const m = minutesByDate(days.filter((d): d is Json => typeof d === 'object') as Json[]);
+    const m = minutesByDate(mapsOf(days));
     expect(obj(m.get('2026-03-02')!)).toEqual({ sleep: 420 });
     expect(obj(m.get('2026-03-01')!)).toEqual({ sleep: 60 });
     expect(obj(m.get('2026-02-28')!)).toEqual({});
