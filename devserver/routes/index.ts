@@ -20,6 +20,7 @@ import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
+import { journalRoutes } from './journal';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -43,5 +44,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   workRoutes,
   usageRoutes,
   supportRoutes,
+  journalRoutes,
   catalogueRoutes,
 ];
