@@ -1,0 +1,42 @@
+import { test, expect, type Page } from './fixtures';
+import { texts } from './catalog';
+
+// The Time tab at a phone's size: today's blocks, the week's balance, a plan item the chat names.
+
+const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
+const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
+const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
+
+async function openTime(page: Page) {
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.getByTestId('workspace-toolbar').locator('button').first().click();
+  await page.getByTestId('search-1').click();
+  await expect(page.getByTestId('screen-time')).toBeVisible();
+}
+
+test('today\'s blocks, then the week with its verdicts and review', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await request.post('/__dev/reset');
+  await openTime(page);
+  const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
+  const l = texts(lang.slice(0, 2));
+  const time = page.getByTestId('screen-time');
+  const first = time.getByTestId('time-block').first();
+  await expect(first).toContainText('00:00');
+  await expect(first).toContainText(l.timeFromYesterday);
+  await expect(first).toContainText(l.timeUntil('07:00'));
+  await expect(time).toContainText(l.timeUntimed);
+  await page.screenshot({ path: `${shots}/time-today.png`, fullPage: true });
+
+  await time.getByRole('button', { name: l.limitsWeek }).click();
+  await expect(time.getByTestId('sphere-work')).toContainText(l.timeVerdictPlenty);
+  await expect(time.getByTestId('sphere-sleep')).toContainText(l.timeBedtime('').trim().replace(/~$/, ''));
+  await expect(time).toContainText(l.timeWeekReview);
+  await page.screenshot({ path: `${shots}/time-week.png`, fullPage: true });
+  expect(errors).toEqual([]);
+});
