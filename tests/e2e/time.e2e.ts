@@ -37,6 +37,19 @@ test('today\'s blocks, then the week with its verdicts and review', async ({ pag
   await expect(time.getByTestId('sphere-work')).toContainText(l.timeVerdictPlenty);
   await expect(time.getByTestId('sphere-sleep')).toContainText(l.timeBedtime('').trim().replace(/~$/, ''));
   await expect(time).toContainText(l.timeWeekReview);
+  await expect(time.getByTestId('time-week-row').first()).toContainText(l.timeWeekGoing);
   await page.screenshot({ path: `${shots}/time-week.png`, fullPage: true });
+
+  await time.getByRole('button', { name: l.timeTab3Days }).click();
+  const chart = time.getByTestId('time-week-chart');
+  await expect(chart.locator('.recharts-bar-rectangle').first()).toBeVisible();
+  const box = (await chart.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height * 0.6);
+  await expect(page.getByTestId('time-chart-tooltip')).toBeVisible();
+  await page.screenshot({ path: `${shots}/time-3days.png` });
+
+  await time.getByRole('button', { name: l.timeTabMonth }).click();
+  await expect(chart.locator('text', { hasText: /^\d+$/ }).first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/time-month.png`, fullPage: true });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { CalendarClock } from '../../calendar/calendar-clock';
+import { Temporal } from '../../calendar/temporal';
 import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, projectJournalDay } from '../../calendar/projections';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
@@ -21,7 +22,56 @@ import { PlanEditButton } from '../tasks/list-task-edit';
 import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
 import { balanceName, periodFigures, sleepStats, type Json } from './journal-time';
 import { TimeScreenState, type TimeTab } from './time-screen-state';
+import { chartDays, sphereColor, weekRows } from './time-charts';
+import { weekRange } from '../today/week';
 import css from './time-screen.module.css';
+
+const TimeWeekChart = lazy(() => import('./time-week-chart'));
+
+function WeekChart({ days, s }: { days: Json[]; s: TimeScreenState }) {
+  const data = useMemo(() => chartDays(days, s.minutesByDate), [days, s.minutesByDate]);
+  return (
+    <GlassCard>
+      <div style={{ height: 210 }} data-testid="time-week-chart">
+        <Suspense fallback={<div style={{ height: 210 }} />}>
+          <TimeWeekChart days={data} />
+        </Suspense>
+      </div>
+    </GlassCard>
+  );
+}
+
+function WeeksBalance({ s }: { s: TimeScreenState }) {
+  const l = t();
+  const now = CalendarClock.now();
+  const { rows, legend } = weekRows(s.minutesByDate, Temporal.PlainDate.from({ year: now.year, month: now.month, day: now.day }));
+  if (rows.length === 0) return null;
+  return (
+    <GlassCard>
+      <div className={css.line} style={{ color: tk.inkSecondary, marginTop: 0 }}>
+        {l.timeWeeksHint}
+      </div>
+      {rows.map((r) => (
+        <div key={r.from} className={css.week} data-testid="time-week-row" data-current={r.current || undefined} aria-label={r.segments.map((g) => balanceName(g.sphere)).join(', ')}>
+          <div className={css.weekLabel}>{weekRange({ from: r.from, to: r.to }) + (r.current ? ` · ${l.timeWeekGoing}` : '')}</div>
+          <div className={css.strip}>
+            {r.segments.map((g) => (
+              <div key={g.sphere} style={{ flexGrow: g.weight, background: sphereColor(g.sphere), opacity: r.current ? 0.55 : 1 }} />
+            ))}
+          </div>
+        </div>
+      ))}
+      <div className={css.legend}>
+        {legend.map((id) => (
+          <span key={id} className={css.legendItem}>
+            <Dot color={sphereColor(id)} size={9} />
+            {balanceName(id)}
+          </span>
+        ))}
+      </div>
+    </GlassCard>
+  );
+}
 
 const PERIOD_KEY: Record<number, string> = { 3: '3d', 7: 'week', 30: 'month' };
 
@@ -191,8 +241,16 @@ function PeriodView({ s, n }: { s: TimeScreenState; n: number }) {
   const review = s.reviewList[0];
   return (
     <>
+      <SectionTitle text={l.timeHoursByDay} />
+      <WeekChart days={figures?.days ?? [...days.slice(0, n)].reverse()} s={s} />
       <SectionTitle text={title} />
       {balance}
+      {n >= 7 && (
+        <>
+          <SectionTitle text={l.timeWeeksBalance} />
+          <WeeksBalance s={s} />
+        </>
+      )}
       {n === 7 && (
         <>
           <SectionTitle text={l.timeWeekDecision} />
