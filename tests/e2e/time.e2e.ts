@@ -38,6 +38,9 @@ test('today\'s blocks, then the week with its verdicts and review', async ({ pag
   await expect(time.getByTestId('sphere-sleep')).toContainText(l.timeBedtime('').trim().replace(/~$/, ''));
   await expect(time).toContainText(l.timeWeekReview);
   await expect(time.getByTestId('time-week-row').first()).toContainText(l.timeWeekGoing);
+  await expect(time.getByTestId('time-phone')).toContainText(l.timeInChrome('github.com').slice(0, 8));
+  await time.getByTestId('time-phone').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/time-phone.png` });
   await page.screenshot({ path: `${shots}/time-week.png`, fullPage: true });
 
   await time.getByRole('button', { name: l.timeTab3Days }).click();

@@ -24,6 +24,7 @@ import { balanceName, periodFigures, sleepStats, type Json } from './journal-tim
 import { TimeScreenState, type TimeTab } from './time-screen-state';
 import { chartDays, sphereColor, weekRows } from './time-charts';
 import { weekRange } from '../today/week';
+import { PhoneSection } from './phone-section';
 import css from './time-screen.module.css';
 
 const TimeWeekChart = lazy(() => import('./time-week-chart'));
@@ -251,6 +252,7 @@ function PeriodView({ s, n }: { s: TimeScreenState; n: number }) {
           <WeeksBalance s={s} />
         </>
       )}
+      <PhoneSection records={s.screenDays} days={n} period={period} />
       {n === 7 && (
         <>
           <SectionTitle text={l.timeWeekDecision} />
