@@ -41,6 +41,27 @@ test('today\'s blocks, then the week with its verdicts and review', async ({ pag
   await expect(time.getByTestId('time-phone')).toContainText(l.timeInChrome('github.com').slice(0, 8));
   await time.getByTestId('time-phone').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/time-phone.png` });
+
+  // The week's change: pick, change it, skip, change my mind, then confirm the plan.
+  const decision = time.getByTestId('week-decision');
+  await decision.getByText('No phone in bed').click();
+  await expect(decision).toContainText(l.weekChange);
+  await decision.getByRole('button', { name: l.weekChange }).click();
+  await decision.getByRole('button', { name: l.weekSkip }).click();
+  await expect(decision).toContainText(l.weekSkipped);
+  await decision.getByRole('button', { name: l.weekChangedMind('m') }).click();
+  await decision.getByRole('button', { name: l.weekCustom }).click();
+  await page.getByTestId('week-custom').fill('x'.repeat(130));
+  await expect(page.getByTestId('week-custom')).toHaveValue('x'.repeat(120));
+  await page.getByTestId('week-custom').fill('Tea instead of coffee');
+  await page.getByRole('button', { name: l.weekChoose }).click();
+  await expect(decision).toContainText('Tea instead of coffee');
+  const plan = time.getByTestId('week-plan');
+  await plan.getByRole('button', { name: l.weekPlanConfirm }).click();
+  await expect(plan).toContainText(l.weekPlanConfirmed);
+  await expect(time.getByTestId('past-week')).toHaveCount(6);
+  await decision.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/time-week-cards.png` });
   await page.screenshot({ path: `${shots}/time-week.png`, fullPage: true });
 
   await time.getByRole('button', { name: l.timeTab3Days }).click();

@@ -23,7 +23,8 @@ import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
 import { balanceName, periodFigures, sleepStats, type Json } from './journal-time';
 import { TimeScreenState, type TimeTab } from './time-screen-state';
 import { chartDays, sphereColor, weekRows } from './time-charts';
-import { weekRange } from '../today/week';
+import { chosenTitle, weekIsOver, weekPlanVisible, weekRange } from '../today/week';
+import { PastDecisions, WeekDecisionCard, WeekPlanCard } from '../today/week-cards';
 import { PhoneSection } from './phone-section';
 import css from './time-screen.module.css';
 
@@ -200,7 +201,7 @@ function SphereRow({ sphere, minutes, fraction, average, sleepLine, entry }: { s
   );
 }
 
-function PeriodView({ s, n }: { s: TimeScreenState; n: number }) {
+function PeriodView({ s, n, openChat }: { s: TimeScreenState; n: number; openChat: (prefill: string) => void }) {
   const l = t();
   const days = s.journalDays ?? [];
   const figures = periodFigures(days, n, s.minutesByDate);
@@ -256,7 +257,23 @@ function PeriodView({ s, n }: { s: TimeScreenState; n: number }) {
       {n === 7 && (
         <>
           <SectionTitle text={l.timeWeekDecision} />
-          <EmptyState icon={{ url: iconAsset('improve') }} title={l.timeNoDecisionTitle} text={l.timeNoDecisionText(assistantName('nom'), Persona.ug)} />
+          {Object.keys(asMap(s.weekMap.current)).length > 0 && !weekIsOver(s.weekMap.current) ? (
+            <WeekDecisionCard week={s.weekMap} onChanged={(w) => s.setWeek(w)} />
+          ) : (
+            <EmptyState icon={{ url: iconAsset('improve') }} title={l.timeNoDecisionTitle} text={l.timeNoDecisionText(assistantName('nom'), Persona.ug)} />
+          )}
+          {weekPlanVisible(s.weekMap) && (
+            <>
+              <SectionTitle text={l.weekPlanSection} />
+              <WeekPlanCard week={s.weekMap} onChanged={(w) => s.setWeek(w)} openChat={openChat} />
+            </>
+          )}
+          {mapsOf(s.weekMap.history).some((h) => chosenTitle(h) !== null) && (
+            <>
+              <SectionTitle text={l.timePastWeeks} />
+              <PastDecisions history={mapsOf(s.weekMap.history)} />
+            </>
+          )}
           {review && (
             <>
               <SectionTitle text={l.timeWeekReview} />
@@ -317,7 +334,7 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
       <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
       {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
       {s.journalDays === null && s.loadError === null && <Loading />}
-      {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} />)}
+      {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
     </div>
   );
 }
