@@ -10,7 +10,9 @@ import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
-import { lifeAreaRoutes } from './life-areas';
+import { healthRoutes } from './health';
+import { moneyRoutes } from './money';
+import { studyRoutes } from './study';
 import { progressRoutes } from './progress';
 import { growthRoutes } from './growth';
 import { storyRoutes } from './stories';
@@ -18,6 +20,7 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
+import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
@@ -26,7 +29,9 @@ import { journalRoutes } from './journal';
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
-  lifeAreaRoutes,
+  healthRoutes,
+  moneyRoutes,
+  studyRoutes,
   progressRoutes,
   growthRoutes,
   storyRoutes,
@@ -46,4 +51,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   supportRoutes,
   journalRoutes,
   catalogueRoutes,
+  speechRoutes,
 ];
