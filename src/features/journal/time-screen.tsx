@@ -288,6 +288,10 @@ function PeriodView({ s, n, openChat }: { s: TimeScreenState; n: number; openCha
   );
 }
 
+function FocusSlot() {
+  return null;
+}
+
 /** The Time tab, also the body of the home screen's week page. */
 export function TimeScreen(props: { openChat: (prefill?: string | null) => void; scroll?: ScrollController | null; openOnWeek: boolean }) {
   const [s] = useState(() => new TimeScreenState(props.openOnWeek));
@@ -335,6 +339,7 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
       {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
       {s.journalDays === null && s.loadError === null && <Loading />}
       {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
+      <FocusSlot />
     </div>
   );
 }
