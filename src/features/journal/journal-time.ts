@@ -23,7 +23,9 @@ export function journalBlocksForSummary(blocks: readonly Json[]): Json[] {
 
 /** One day's minutes per category; the first block to claim a minute keeps it. */
 export function journalMinutes(dayBlocks: readonly Json[], previousDayBlocks: readonly Json[]): MinuteMap {
-  const slots = new Array<string | undefined>(DAY);
+  // Slots hold 1 + the index of their category; 0 is empty.
+  const slots = new Uint16Array(DAY);
+  const cats: string[] = [];
   const write = (blocks: readonly Json[], offset: number) => {
     for (const b of journalBlocksForSummary(blocks)) {
       const start = clockMinutes(b.start);
@@ -32,18 +34,24 @@ export function journalMinutes(dayBlocks: readonly Json[], previousDayBlocks: re
       if (end < start) end += DAY;
       const from = Math.min(DAY, Math.max(0, start - offset));
       const to = Math.min(DAY, Math.max(0, end - offset));
+      if (from >= to) continue;
       const cat = typeof b.category === 'string' && b.category !== '' ? b.category : 'other';
-      for (let i = from; i < to; i++) if (slots[i] === undefined) slots[i] = cat;
+      let code = cats.indexOf(cat) + 1;
+      if (code === 0) code = cats.push(cat);
+      for (let i = from; i < to; i++) if (slots[i] === 0) slots[i] = code;
     }
   };
   write(dayBlocks, 0);
   write(previousDayBlocks, DAY);
-  const out: MinuteMap = new Map();
+  const counts = new Array<number>(cats.length + 1).fill(0);
+  const order: number[] = [];
   for (let i = 0; i < DAY; i++) {
     const c = slots[i];
-    if (c !== undefined) out.set(c, (out.get(c) ?? 0) + 1);
+    if (c === 0) continue;
+    if (counts[c] === 0) order.push(c);
+    counts[c]++;
   }
-  return out;
+  return new Map(order.map((c) => [cats[c - 1], counts[c]]));
 }
 
 /** The journal's days (newest first), objects only. */
