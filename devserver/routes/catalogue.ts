@@ -64,9 +64,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   route('POST', '/api/telegram/draft', (_s, b) => ({ ok: true, chat: str(b.chat), text: str(b.text) }));
 
   // Time, journal and calendar
-  seeded('/api/journal', 'journal');
-  seeded('/api/balance', 'balance');
-  seeded('/api/screentime', 'screentime');
   seeded('/api/calendar', 'calendar');
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);

@@ -44,13 +44,29 @@ function seedWeek(today: string): Json {
       to: addDays(today, 6),
       chosen: null,
       custom: null,
+      why: 'Sport lagged and bedtimes drifted late.',
       options: [
-        { id: '1', title: 'A 20-minute walk after lunch' },
-        { id: '2', title: 'No phone in bed' },
+        { id: '1', title: 'A 20-minute walk after lunch', how: 'Right after lunch, whatever the weather', sphere: 'health' },
+        { id: '2', title: 'No phone in bed', how: 'The phone charges in the kitchen', sphere: 'sleep' },
       ],
-      plan: { status: 'proposed', items: [] },
+      plan: {
+        status: 'proposed',
+        note: 'The open to-dos, spread over the week.',
+        days: [
+          { date: today, items: [{ text: 'Send the report' }] },
+          { date: addDays(today, 1), items: [{ text: 'Book the dentist' }, { text: 'Buy a gift for Anna' }] },
+          { date: addDays(today, 2), items: [] },
+        ],
+      },
     },
-    history: [],
+    history: Array.from({ length: 8 }, (_, i) => ({
+      from: addDays(today, -7 * (i + 1)),
+      to: addDays(today, -7 * (i + 1) + 6),
+      chosen: i % 2 === 0 ? 'custom' : '1',
+      custom: `Past change ${i + 1}`,
+      options: [{ id: '1', title: `Option of week ${i + 1}` }],
+      reflection: i === 0 ? '' : 'It went well most days.',
+    })),
   };
 }
 
@@ -225,7 +241,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const b = await readBody(c);
     const current = asMap(s.week.current);
     const option = b.option;
-    if ((option === null || option === undefined) && typeof b.text === 'string' && b.text.trim() !== '') {
+    if ((option === null || option === undefined || option === 'custom') && typeof b.text === 'string' && b.text.trim() !== '') {
       s.week = { ...s.week, current: { ...current, chosen: 'custom', custom: b.text.trim() } };
     } else if (option === 'skip' || mapsOf(current.options).some((o) => str(o.id) === str(option))) {
       s.week = { ...s.week, current: { ...current, chosen: str(option) } };

@@ -25,6 +25,7 @@ import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
+import { journalRoutes } from './journal';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -52,6 +53,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   usageRoutes,
   supportRoutes,
   notesRoutes,
+  journalRoutes,
   catalogueRoutes,
   speechRoutes,
 ];

@@ -160,8 +160,16 @@ function times(b: Json, c: Context): { start: string | null; end: string | null 
   return { start, end: start === null ? null : end };
 }
 
+const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea>(`plans:${account}`, seedPlans);
+
+/** The editable entries of one day as the journal lists them. */
+export function planEntriesOn(ctx: DevContext, account: string, day: string): Json[] {
+  const a = plansArea(ctx, account);
+  return a.entries.filter((e) => e.day === day).map((e) => planEntryMap(a, e));
+}
+
 export function plansRoutes(app: Hono, ctx: DevContext): void {
-  const area = (account: string) => ctx.state.area<PlansArea>(`plans:${account}`, seedPlans);
+  const area = (account: string) => plansArea(ctx, account);
   const changed = { error: 'plan changed' };
 
   jsonRoute(app, ctx, 'POST', '/api/journal/plan/edit', (acc, b, c) => {

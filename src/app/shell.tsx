@@ -145,7 +145,7 @@ export function Shell() {
 
   const screens: Record<number, () => ReactNode> = {
     [Dest.today]: () => <HomeScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.today)!} active={s._tab === Dest.today} />,
-    [Dest.time]: () => <TimeScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.time)!} openWeek={false} />,
+    [Dest.time]: () => <TimeScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.time)} openOnWeek={false} />,
     [Dest.chat]: () => (side ? null : chat),
     [Dest.phone]: () => <PhoneScreen scroll={s._scrollControllers.get(Dest.phone)!} />,
     [Dest.money]: () => <MoneyScreen openChat={s.openChat} scroll={s._scrollControllers.get(Dest.money)!} />,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenTitle, publishWeekAnswer, weekAnswered } from './week';
+import { chosenTitle, publishWeekAnswer, weekAnswered, weekIsOver, weekNeedsAnswer, weekPlanVisible } from './week';
 
 describe('chosenTitle', () => {
   const options = [{ id: 'skip', title: 'Skip option' }, { id: '2', title: 'Two' }, { id: 'x', title: 5 }];
@@ -22,4 +22,31 @@ describe('chosenTitle', () => {
     publishWeekAnswer(null);
     expect(weekAnswered.get()).toEqual({ current: {} });
   });
+});
+
+describe('week windows', () => {
+  const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
+  it.each<[string, Date, boolean]>([
+    ['to is today', at(2026, 10, 25), false],
+    ['to was yesterday', at(2026, 10, 26), true],
+  ])('%s', (_n, now, over) => expect(weekIsOver({ to: '2026-10-25' }, now)).toBe(over));
+
+  it('asks about last week through Tuesday, also over a clock change on the weekend', () => {
+    const week = { current: { to: '2026-11-01', chosen: 'skip' }, history: [{ to: '2026-10-25', chosen: 'custom', custom: 'Walk' }] };
+    expect(weekNeedsAnswer(week, at(2026, 10, 27, 23))).toBe(true);
+    expect(weekNeedsAnswer(week, at(2026, 10, 28, 0))).toBe(false);
+    expect(weekNeedsAnswer({ ...week, history: [{ ...week.history[0], reflection: 'fine' }] }, at(2026, 10, 26))).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no current', { current: 'x' }, false],
+    ['custom without text', { current: { to: '2099-01-01', chosen: 'custom', custom: '' } }, true],
+    ['nothing chosen', { current: { to: '2099-01-01' } }, true],
+  ])('%s', (_n, week, needs) => expect(weekNeedsAnswer(week)).toBe(needs));
+
+  it.each<[string, unknown, boolean]>([
+    ['declined', { current: { to: '2099-01-01', plan: { status: 'declined', days: [{ date: '2099-01-01' }] } } }, false],
+    ['proposed', { current: { to: '2099-01-01', plan: { status: 'proposed', days: [{ date: '2099-01-01' }] } } }, true],
+    ['no days', { current: { to: '2099-01-01', plan: { status: 'proposed', days: [] } } }, false],
+  ])('plan %s', (_n, week, visible) => expect(weekPlanVisible(week)).toBe(visible));
 });
