@@ -43,6 +43,14 @@ import replyRounded from '@material-symbols/svg-400/rounded/reply.svg?url';
 import contentCopyRounded from '@material-symbols/svg-400/rounded/content_copy.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
+import photoLibraryRounded from '@material-symbols/svg-400/rounded/photo_library.svg?url';
+import photoCameraRounded from '@material-symbols/svg-400/rounded/photo_camera.svg?url';
+import contentPasteRounded from '@material-symbols/svg-400/rounded/content_paste.svg?url';
+import descriptionRounded from '@material-symbols/svg-400/rounded/description.svg?url';
+import imageRounded from '@material-symbols/svg-400/rounded/image.svg?url';
+import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image.svg?url';
+import chevronLeftRounded from '@material-symbols/svg-400/rounded/chevron_left.svg?url';
+import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -88,6 +96,14 @@ export const materialIcons = {
   content_copy_rounded: contentCopyRounded,
   notifications_none_rounded: notificationsNoneRounded,
   arrow_downward_rounded: arrowDownwardRounded,
+  photo_library_rounded: photoLibraryRounded,
+  photo_camera_rounded: photoCameraRounded,
+  content_paste_rounded: contentPasteRounded,
+  description_rounded: descriptionRounded,
+  image_rounded: imageRounded,
+  broken_image_rounded: brokenImageRounded,
+  chevron_left_rounded: chevronLeftRounded,
+  chevron_right_rounded: chevronRightRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;
