@@ -10,14 +10,16 @@ interface ToolkitTexts {
   dismiss: string;
   ok: string;
   delete: string;
+  previousPage: string;
+  nextPage: string;
 }
 
 const texts: Record<Lang, ToolkitTexts> = {
-  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen' },
-  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete' },
-  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar' },
-  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить' },
-  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити' },
+  de: { back: 'Zurück', close: 'Schließen', clear: 'Text löschen', dismiss: 'Schließen', ok: 'OK', delete: 'Löschen', previousPage: 'Vorherige Seite', nextPage: 'Nächste Seite' },
+  en: { back: 'Back', close: 'Close', clear: 'Clear text', dismiss: 'Dismiss', ok: 'OK', delete: 'Delete', previousPage: 'Previous page', nextPage: 'Next page' },
+  es: { back: 'Atrás', close: 'Cerrar', clear: 'Borrar texto', dismiss: 'Descartar', ok: 'Aceptar', delete: 'Eliminar', previousPage: 'Página anterior', nextPage: 'Página siguiente' },
+  ru: { back: 'Назад', close: 'Закрыть', clear: 'Очистить текст', dismiss: 'Закрыть', ok: 'ОК', delete: 'Удалить', previousPage: 'Предыдущая страница', nextPage: 'Следующая страница' },
+  uk: { back: 'Назад', close: 'Закрити', clear: 'Очистити текст', dismiss: 'Закрити', ok: 'ОК', delete: 'Видалити', previousPage: 'Попередня сторінка', nextPage: 'Наступна сторінка' },
 };
 
 export function toolkitTexts(): ToolkitTexts {
