@@ -83,13 +83,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);
 
-  // Google connections
-  route('POST', '/api/google-workspace/connect', (_s, b) => ({ ok: true, url: `https://accounts.example.test/consent?source=${encodeURIComponent(str(b.source))}` }));
-  route('POST', '/api/google-workspace/disconnect', ok);
-  route('POST', '/api/google-workspace/gmail-count', () => ({ ok: true, unread: 0 }));
-  seeded('/api/google-workspace/inbox', 'googleInbox');
-  seeded('/api/google-workspace/tasks/lists', 'googleTaskLists');
-  route('POST', '/api/google-workspace/tasks/import', () => ({ ok: true, imported: 0 }));
 
   // Notes and sections
   route('GET', '/api/notes', (s, _b, c) => {
@@ -155,13 +148,7 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   }
 
   // Life areas and progress
-  route('POST', '/api/life/schedule', ok);
-  route('POST', '/api/life/answer', ok);
-  route('POST', '/api/life/refresh', ok);
   route('POST', '/api/health/taken', ok);
-  route('POST', '/api/progress/reject', ok);
-  route('POST', '/api/progress/intentions', ok);
-  route('POST', '/api/growth/step', ok);
   seeded('/api/finance', 'finance');
   seeded('/api/study', 'study');
 

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { isMap, mapsOf, str } from '../../src/core/json';
+import { asMap, isMap, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
+import { listsArea } from './lists';
 
 // Google as the server relays it: the sync switches, the connected services, a contacts search
 // and the meetings of the primary calendar, whose writes carry the list's write key.
@@ -46,10 +47,15 @@ function localIso(day: string, hour: number, minute = 0): string {
   return new Date(y, m - 1, d, hour, minute).toISOString();
 }
 
+/** The sync switches and services of an account, shared by every Google route. */
+function googleArea(ctx: DevContext, account: string): GoogleArea {
+  return ctx.state.area<GoogleArea>(`google:${account}`, seedGoogle);
+}
+
 function seedGoogle(): GoogleArea {
   return {
     sync: { calendar: true, gmail: true, drive: false, contacts: true, tasks: false, gmail_counter: false, inbox: true },
-    services: { calendar: true, gmail: true, drive: true, contacts: true, tasks: true },
+    services: { calendar: true, gmail: true, drive: true, contacts: true, tasks: false, gmail_counter: false, inbox: true },
     paused: false,
     writeKey: 'wk-1',
     meetings: [
@@ -95,7 +101,7 @@ function badGuests(guests: unknown): string | null {
 }
 
 export function googleRoutes(app: Hono, ctx: DevContext): void {
-  const area = (account: string) => ctx.state.area<GoogleArea>(`google:${account}`, seedGoogle);
+  const area = (account: string) => googleArea(ctx, account);
   const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
   /** The refusal every meeting write gets first: paused calendar, stale key. */
   const refused = (a: GoogleArea, c: Context, writeKey: unknown): Response | null => {
@@ -112,11 +118,6 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     a.sync[source] = b.enabled;
     return { ...a.sync };
   });
-  jsonRoute(app, ctx, 'GET', '/api/google-workspace', (acc) => ({
-    services: { ...area(acc.account_id).services },
-    gmail_count: { unread: 2 },
-    email: acc.email,
-  }));
   jsonRoute(app, ctx, 'POST', '/api/google-workspace/contacts/search', (_acc, b, c) => {
     const q = str(b.query).trim().toLowerCase();
     if ([...q].length < 2) return bad(c, 'query too short');
@@ -193,4 +194,214 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
 function localDayOf(iso: string): string {
   const t = Date.parse(iso);
   return Number.isNaN(t) ? '' : localDay(0, new Date(t));
+}
+
+// The connections: Google Calendar and the additional services, granted on Google's consent page.
+// A control route stands in for that page; switches give the bad consent answers and refusals.
+
+const SIGN_IN = 'https://accounts.google.com/o/oauth2/v2/auth';
+const WORKSPACE = ['contacts', 'tasks', 'gmail_counter', 'inbox'] as const;
+const GOOGLE_EMAIL = 'demo.ombrix@gmail.com';
+
+interface Consent {
+  state: string;
+  source?: string;
+  write?: boolean;
+}
+
+interface GoogleConnection {
+  calendar: { enabled: boolean; connected: boolean; email: string; write_access: boolean; selected: string };
+  workspaceEmail: string;
+  unread: number;
+  imported: Set<string>;
+  pending: Consent[];
+  /** "good", or a bad answer: "http", "host" (a look-alike), "userinfo", "none" (no url). */
+  consent: string;
+  calendarsConflict: boolean;
+  revoked: boolean;
+  countsAsText: boolean;
+  next: number;
+}
+
+const CALENDARS: Json[] = [
+  { id: 'primary', summary: GOOGLE_EMAIL, accessRole: 'owner' },
+  { id: 'team@group.calendar.google.com', summary: 'Команда', accessRole: 'reader' },
+  { id: 'family@group.calendar.google.com', accessRole: 'owner' },
+];
+
+const INBOX: Json[] = [
+  { thread_id: '18c2f0a9b7e4d1c3', subject: 'Счёт за декабрь', sender: 'billing@example.com' },
+  { thread_id: '18c3aa01ff00b2d4', subject: '', sender: 'Анна Смирнова <anna.smirnova@example.com>' },
+  { thread_id: 'bad/thread', subject: 'Не показывается', sender: 'nobody@example.com' },
+  { thread_id: '18c4bb7700e1a9f2', subject: 'Встреча в четверг', sender: 'boris@example.com' },
+];
+
+const TASK_LISTS: Array<{ id: string; title: string; tasks: Json[] }> = [
+  {
+    id: 'tl-1',
+    title: 'Покупки на неделю',
+    tasks: [{ id: 'gt-1', title: 'Молоко и хлеб', due: 1 }, { id: 'gt-2', title: 'Фрукты' }, { id: 'gt-3', title: '' }],
+  },
+  { id: 'tl-2', title: 'Работа', tasks: [{ id: 'gt-4', title: 'Подготовить отчёт', completed: true }, { id: 'gt-5', title: 'Созвон с подрядчиком', due: 2 }] },
+];
+
+function seedConnection(): GoogleConnection {
+  return {
+    calendar: { enabled: true, connected: false, email: '', write_access: false, selected: 'primary' },
+    workspaceEmail: GOOGLE_EMAIL,
+    unread: 2,
+    imported: new Set(),
+    pending: [],
+    consent: 'good',
+    calendarsConflict: false,
+    revoked: true,
+    countsAsText: false,
+    next: 1,
+  };
+}
+
+export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
+  const conn = (account: string) => ctx.state.area<GoogleConnection>(`google-connection:${account}`, seedConnection);
+  const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
+  const notConnected = (c: Context) => c.json({ error: 'google_not_connected' }, 403);
+  /** Hands out a consent address, good or bad as the switch says. */
+  const consentAnswer = (g: GoogleConnection, consent: Omit<Consent, 'state'>): Json => {
+    const state = `st-${g.next++}`;
+    g.pending.push({ state, ...consent });
+    const query = `?client_id=ombrix-dev&state=${state}`;
+    if (g.consent === 'http') return { url: `http://accounts.google.com/o/oauth2/v2/auth${query}` };
+    if (g.consent === 'host') return { url: `https://accounts.google.com.example.net/o/oauth2/v2/auth${query}` };
+    if (g.consent === 'userinfo') return { url: `https://accounts.google.com@example.net/o/oauth2/v2/auth${query}` };
+    if (g.consent === 'none') return { ok: true };
+    return { url: `${SIGN_IN}${query}` };
+  };
+
+  jsonRoute(app, ctx, 'GET', '/api/google-calendar', (acc) => {
+    const { selected: _s, ...status } = conn(acc.account_id).calendar;
+    return status;
+  });
+  jsonRoute(app, ctx, 'GET', '/api/google-calendar/calendars', (acc, _b, c) => {
+    const g = conn(acc.account_id);
+    if (!g.calendar.connected || g.calendarsConflict) return c.json({ error: 'google_reconnect_required' }, 409);
+    return { calendars: CALENDARS, selected: g.calendar.selected };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-calendar/connect', (acc, b, c) => {
+    const g = conn(acc.account_id);
+    if (typeof b.write !== 'boolean') return bad(c, 'write is a boolean');
+    if (!g.calendar.enabled) return c.json({ error: 'google_calendar_unavailable' }, 403);
+    // Read-only takes effect at once; more access waits for the consent.
+    if (!b.write) g.calendar.write_access = false;
+    return consentAnswer(g, { write: b.write });
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-calendar/calendar', (acc, b, c) => {
+    const g = conn(acc.account_id);
+    if (!g.calendar.connected) return c.json({ error: 'google_reconnect_required' }, 409);
+    if (!CALENDARS.some((x) => x.id === b.id)) return c.json({ error: 'not_found' }, 404);
+    g.calendar.selected = str(b.id);
+    return { ok: true };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-calendar/disconnect', (acc) => {
+    const g = conn(acc.account_id);
+    Object.assign(g.calendar, { connected: false, write_access: false, email: '' });
+    return { ok: true, revoked: g.revoked };
+  });
+
+  jsonRoute(app, ctx, 'GET', '/api/google-workspace', (acc) => {
+    const a = googleArea(ctx, acc.account_id);
+    const g = conn(acc.account_id);
+    return { services: { ...a.services }, gmail_count: a.services.gmail_counter ? { unread: g.unread } : {}, email: g.workspaceEmail };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-workspace/connect', (acc, b, c) => {
+    const source = str(b.source);
+    if (!(WORKSPACE as readonly string[]).includes(source)) return bad(c, 'unknown source');
+    return consentAnswer(conn(acc.account_id), { source });
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-workspace/gmail-count', (acc, _b, c) => {
+    if (googleArea(ctx, acc.account_id).services.gmail_counter !== true) return notConnected(c);
+    const g = conn(acc.account_id);
+    g.unread += 1;
+    return { unread: g.unread };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-workspace/disconnect', (acc) => {
+    const a = googleArea(ctx, acc.account_id);
+    const g = conn(acc.account_id);
+    for (const k of WORKSPACE) {
+      if (k in a.services) a.services[k] = false;
+      a.sync[k] = false;
+    }
+    g.workspaceEmail = '';
+    return { ok: true, revoked: g.revoked };
+  });
+  jsonRoute(app, ctx, 'GET', '/api/google-workspace/inbox', (acc, _b, c) => {
+    if (googleArea(ctx, acc.account_id).services.inbox !== true) return notConnected(c);
+    return { messages: INBOX };
+  });
+  jsonRoute(app, ctx, 'GET', '/api/google-workspace/tasks/lists', (acc, _b, c) => {
+    if (googleArea(ctx, acc.account_id).services.tasks !== true) return notConnected(c);
+    return { lists: TASK_LISTS.map(({ id, title }) => ({ id, title })) };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/google-workspace/tasks/import', (acc, b, c) => {
+    if (googleArea(ctx, acc.account_id).services.tasks !== true) return notConnected(c);
+    const list = TASK_LISTS.find((l) => l.id === b.id);
+    if (!list) return c.json({ error: 'not_found' }, 404);
+    const g = conn(acc.account_id);
+    const lists = listsArea(ctx, acc.account_id);
+    const target = lists.lists.find((l) => isMap(l) && l.id === 'important');
+    let added = 0;
+    let existing = 0;
+    let skipped = 0;
+    for (const task of list.tasks) {
+      const title = str(task.title).trim();
+      if (!title || !isMap(target) || !Array.isArray(target.items)) skipped++;
+      else if (g.imported.has(str(task.id))) existing++;
+      else {
+        const n = lists.next++;
+        target.items.push({ id: `t-${n}`, text: title, due: typeof task.due === 'number' ? localDay(task.due) : null, done: task.completed === true, item_key: `k-${n}` });
+        g.imported.add(str(task.id));
+        added++;
+      }
+    }
+    const count = (n: number) => (g.countsAsText ? String(n) : n);
+    return { ok: true, added: count(added), existing: count(existing), skipped: count(skipped) };
+  });
+
+  app.get('/google-calendar-privacy', (c) =>
+    c.html(
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+        '<title>How Ombrix uses Google data</title></head><body><h1>How Ombrix uses Google data</h1>' +
+        '<p>Ombrix reads your Google Calendar events to show them in Today and Plan. With two-way access it creates, edits and deletes meetings on calendars you own, only when you ask.</p>' +
+        '<p>You can disconnect at any time in the app and remove the permission in your Google Account.</p></body></html>',
+    ),
+  );
+
+  // Tests: the switches, and Google's consent page granting what was asked (or what the body names).
+  app.post('/__dev/google/connection', async (c) => {
+    const b = asMap(await c.req.json().catch(() => null));
+    const g = conn(ctx.state.demoAccount.account_id);
+    if (typeof b.consent === 'string') g.consent = b.consent;
+    if (typeof b.calendarsConflict === 'boolean') g.calendarsConflict = b.calendarsConflict;
+    if (typeof b.revoked === 'boolean') g.revoked = b.revoked;
+    if (typeof b.countsAsText === 'boolean') g.countsAsText = b.countsAsText;
+    if (typeof b.calendarEnabled === 'boolean') g.calendar.enabled = b.calendarEnabled;
+    return c.json({ ok: true, calendar: g.calendar, pending: g.pending, imported: [...g.imported], workspace_email: g.workspaceEmail });
+  });
+  app.post('/__dev/google/consent', async (c) => {
+    const b = asMap(await c.req.json().catch(() => null));
+    const account = ctx.state.demoAccount.account_id;
+    const g = conn(account);
+    const consent: Omit<Consent, 'state'> | undefined =
+      typeof b.source === 'string' ? { source: b.source } : typeof b.calendar === 'string' ? { write: b.calendar === 'write' } : g.pending.at(-1);
+    if (!consent) return c.json({ error: 'not_found', message: 'no consent is waiting' }, 404);
+    g.pending = [];
+    if (consent.source !== undefined) {
+      const a = googleArea(ctx, account);
+      a.services[consent.source] = true;
+      a.sync[consent.source] = true;
+      g.workspaceEmail = GOOGLE_EMAIL;
+    } else {
+      Object.assign(g.calendar, { connected: true, email: GOOGLE_EMAIL, write_access: consent.write === true });
+      g.calendarsConflict = false;
+    }
+    return c.json({ ok: true, granted: consent });
+  });
 }

@@ -11,9 +11,12 @@ import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
 import { lifeAreaRoutes } from './life-areas';
+import { progressRoutes } from './progress';
+import { growthRoutes } from './growth';
+import { storyRoutes } from './stories';
 import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
-import { googleRoutes } from './google';
+import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
@@ -23,6 +26,9 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
   lifeAreaRoutes,
+  progressRoutes,
+  growthRoutes,
+  storyRoutes,
   pushRoutes,
   uploadRoutes,
   chatRoutes,
@@ -33,6 +39,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   listsRoutes,
   plansRoutes,
   googleRoutes,
+  googleConnectionRoutes,
   workRoutes,
   usageRoutes,
   supportRoutes,

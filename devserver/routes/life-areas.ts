@@ -1,11 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
-import { addDays, serverToday } from './server-day';
 
-// What the home tiles read of the life areas: goals, progress, health of this week and life ideas.
-
-/** "d.mm", the way people write a date inside a goal step. */
-const dm = (day: string) => `${Number(day.slice(8, 10))}.${day.slice(5, 7)}`;
+// What the home tiles read of the health of this week; goals, progress and life ideas are in growth.ts and progress.ts.
 
 export function lifeAreaRoutes(app: Hono, ctx: DevContext): void {
   const get = (path: string, answer: () => Record<string, unknown>) =>
@@ -14,34 +10,6 @@ export function lifeAreaRoutes(app: Hono, ctx: DevContext): void {
       return acc instanceof Response ? acc : c.json(answer());
     });
 
-  get('/api/growth', () => {
-    const today = serverToday(ctx);
-    return {
-      goals: [
-        {
-          id: 'g1',
-          title: 'Run a half marathon',
-          status: 'active',
-          steps: [
-            { text: 'Buy running shoes', done: true },
-            { text: `Run 10 km by ${dm(addDays(today, 5))}` },
-            { text: 'Sign up for the race' },
-          ],
-        },
-        { id: 'g2', title: 'Learn Spanish', status: 'paused', steps: [{ text: 'Finish unit 3' }] },
-      ],
-      moments: [{ date: addDays(today, -1), text: 'Finished the book I started in spring' }],
-    };
-  });
-  get('/api/progress', () => ({
-    enabled: true,
-    hero: { level: 4, frac: 0.35 },
-    spheres: [
-      { id: 'work', level: 3 },
-      { id: 'health', level: 2 },
-      { id: 'rest' },
-    ],
-  }));
   get('/api/health', () => ({
     today_due: ['m1'],
     meds: [
@@ -49,9 +17,5 @@ export function lifeAreaRoutes(app: Hono, ctx: DevContext): void {
       { id: 'm2', name: 'Iron' },
     ],
     has_history: true,
-  }));
-  get('/api/life', () => ({
-    suggestions: [{ id: 'l1', title: 'Try a morning walk without the phone' }],
-    trying: [],
   }));
 }

@@ -344,7 +344,7 @@ function TodayDemo() {
       ))}
       <Telegram />
       <div style={{ marginTop: 12, fontSize: 13 }}>{chosenTitle(asMap(home.week.current)) ?? ''}</div>
-      <pre data-testid="widget-feed" style={{ whiteSpace: 'pre-wrap', fontSize: 11, color: tk.inkSecondary }}>
+      <pre data-testid="widget-feed" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 11, color: tk.inkSecondary }}>
         {feed ? JSON.stringify(feed, null, 1) : ''}
       </pre>
     </main>

@@ -490,6 +490,34 @@ export class Api extends ApiCore {
     return answer;
   }
 
+  googleCalendarStatus(): Promise<Json> {
+    return this.get('/api/google-calendar', { cached: false });
+  }
+
+  googleCalendars(): Promise<Json> {
+    return this.get('/api/google-calendar/calendars', { cached: false });
+  }
+
+  connectGoogleCalendar(write: boolean): Promise<Json> {
+    return this.post('/api/google-calendar/connect', { write });
+  }
+
+  async selectGoogleCalendar(id: string): Promise<void> {
+    await this.post('/api/google-calendar/calendar', { id });
+    this.plansChanged.bump();
+  }
+
+  async disconnectGoogleCalendar(): Promise<Json> {
+    const answer = await this.post('/api/google-calendar/disconnect', {});
+    this.plansChanged.bump();
+    return answer;
+  }
+
+  /** A page of the server's own site, opened in the browser. */
+  pageAddress(path: string): string {
+    return this._url(path);
+  }
+
   googleContacts(q: string): Promise<Json> {
     return this.post('/api/google-workspace/contacts/search', { query: q });
   }

@@ -3,6 +3,7 @@ import { t } from '../l10n/app-localizations';
 import { mapsOf, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { Cat } from './cat';
+import { sphereShort } from './sphere-short';
 import { MaterialIcon, type MaterialIconName } from './icons';
 import { showKitDialog } from './overlays';
 import { AppMotion, tint, tk } from './tokens';
@@ -33,33 +34,6 @@ export function parseShown(text: string | null): string[] {
   }
   if (!Array.isArray(data)) return [];
   return data.map((e: unknown) => (typeof e === 'string' ? e : e !== null && typeof e === 'object' ? JSON.stringify(e) : String(e)));
-}
-
-// The short sphere names of the progress pages (empty for an unlisted sphere).
-function sphereShort(id: string): string {
-  const l = t();
-  switch (id) {
-    case 'study':
-      return l.progressSphereStudy;
-    case 'work':
-      return l.progressSphereWork;
-    case 'growth':
-      return l.progressSphereGrowth;
-    case 'money':
-      return l.progressSphereMoney;
-    case 'health':
-      return l.progressSphereHealth;
-    case 'sleep':
-      return l.progressSphereSleep;
-    case 'rest':
-      return l.progressSphereRest;
-    case 'social':
-      return l.progressSphereSocial;
-    case 'faith':
-      return l.progressSphereFaith;
-    default:
-      return '';
-  }
 }
 
 type Item = Record<string, unknown>;

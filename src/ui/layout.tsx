@@ -81,6 +81,7 @@ export function SubPage({
   fab,
   onBack,
   bar = true,
+  bare = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -94,6 +95,8 @@ export function SubPage({
   onBack?: (() => void) | null;
   /** False on a tab's own page: no bar above the header (no back button, no actions). */
   bar?: boolean;
+  /** Leaves out the heading: a page whose content names itself. */
+  bare?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { handlers, indicator } = usePullRefresh(onRefresh, scroller);
@@ -122,7 +125,7 @@ export function SubPage({
         style={{ flex: 1, minHeight: 0, overflowY: onRefresh ? 'scroll' : 'auto', overscrollBehaviorY: onRefresh ? 'contain' : undefined }}
       >
         <div {...handlers} style={{ minHeight: onRefresh ? 'calc(100% + 1px)' : undefined }}>
-          <PageHeader title={title} subtitle={subtitle} titleStyle={titleStyle} trailing={trailing} />
+          {!bare && <PageHeader title={title} subtitle={subtitle} titleStyle={titleStyle} trailing={trailing} />}
           {children}
         </div>
       </WorkspaceListView>

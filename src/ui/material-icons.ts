@@ -51,6 +51,31 @@ import imageRounded from '@material-symbols/svg-400/rounded/image.svg?url';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image.svg?url';
 import chevronLeftRounded from '@material-symbols/svg-400/rounded/chevron_left.svg?url';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right.svg?url';
+import autoGraphRounded from '@material-symbols/svg-400/rounded/show_chart.svg?url';
+import autoStoriesOutlined from '@material-symbols/svg-400/outlined/auto_stories.svg?url';
+import exploreOutlined from '@material-symbols/svg-400/outlined/explore.svg?url';
+import graphicEqRounded from '@material-symbols/svg-400/rounded/graphic_eq.svg?url';
+import checkCircleRounded from '@material-symbols/svg-400/rounded/check_circle-fill.svg?url';
+import circleOutlined from '@material-symbols/svg-400/outlined/circle.svg?url';
+import editOutlined from '@material-symbols/svg-400/outlined/edit.svg?url';
+import eastRounded from '@material-symbols/svg-400/rounded/east.svg?url';
+import flagOutlined from '@material-symbols/svg-400/outlined/flag.svg?url';
+import wbSunnyOutlined from '@material-symbols/svg-400/outlined/wb_sunny.svg?url';
+import eventAvailableOutlined from '@material-symbols/svg-400/outlined/event_available.svg?url';
+import centerFocusStrongOutlined from '@material-symbols/svg-400/outlined/center_focus_strong.svg?url';
+import autoAwesomeOutlined from '@material-symbols/svg-400/outlined/star_shine.svg?url';
+import autoAwesomeRounded from '@material-symbols/svg-400/rounded/star_shine.svg?url';
+import trophyRounded from '@material-symbols/svg-400/rounded/trophy.svg?url';
+import checkRounded from '@material-symbols/svg-400/rounded/check.svg?url';
+import editNoteOutlined from '@material-symbols/svg-400/outlined/edit_note.svg?url';
+import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?url';
+import workspacePremiumOutlined from '@material-symbols/svg-400/outlined/workspace_premium.svg?url';
+import lotusOutlined from '@material-symbols/svg-400/outlined/local_florist.svg?url';
+import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
+import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
+import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
+import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -104,6 +129,31 @@ export const materialIcons = {
   broken_image_rounded: brokenImageRounded,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right_rounded: chevronRightRounded,
+  auto_graph_rounded: autoGraphRounded,
+  auto_stories_outlined: autoStoriesOutlined,
+  explore_outlined: exploreOutlined,
+  graphic_eq_rounded: graphicEqRounded,
+  check_circle_rounded: checkCircleRounded,
+  circle_outlined: circleOutlined,
+  edit_outlined: editOutlined,
+  east_rounded: eastRounded,
+  flag_outlined: flagOutlined,
+  wb_sunny_outlined: wbSunnyOutlined,
+  event_available_outlined: eventAvailableOutlined,
+  center_focus_strong_outlined: centerFocusStrongOutlined,
+  auto_awesome_outlined: autoAwesomeOutlined,
+  auto_awesome_rounded: autoAwesomeRounded,
+  trophy_rounded: trophyRounded,
+  check_rounded: checkRounded,
+  edit_note_outlined: editNoteOutlined,
+  menu_book_outlined: menuBookOutlined,
+  workspace_premium_outlined: workspacePremiumOutlined,
+  lotus_outlined: lotusOutlined,
+  link_rounded: linkRounded,
+  link_off_rounded: linkOffRounded,
+  tune_rounded: tuneRounded,
+  sync_rounded: syncRounded,
+  visibility_rounded: visibilityRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

@@ -35,7 +35,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
   await page.screenshot({ path: `${shots}/today-loaded.png`, fullPage: true });
 
   const feed = await page.evaluate(() => (window as unknown as { __ombrixHost: { lastWidgetUpdate(): Record<string, string> | null } }).__ombrixHost.lastWidgetUpdate());
-  expect(feed).toMatchObject({ lbl_plan: 'NEXT', lbl_week: 'WEEK', progress_on: '1', hero_level: '4', spheres: 'work:3,health:2,rest:1' });
+  expect(feed).toMatchObject({ lbl_plan: 'NEXT', lbl_week: 'WEEK', progress_on: '1', hero_level: '4', spheres: 'study:3,work:4,growth:2,money:2,health:3,sleep:1,rest:2,social:2,faith:1' });
   expect(feed?.deadline).toContain('Essay on rivers');
   expect(Object.values(feed ?? {}).every((v) => typeof v === 'string')).toBe(true);
 
@@ -54,6 +54,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
 
 test('a task is ticked off, leaves the day, and comes back with Undo', async ({ page }) => {
   const errors = consoleErrors(page);
+  await page.clock.install();
   await openToday(page);
   const rows = page.getByTestId('other-tasks').getByTestId('brief-task');
   const first = rows.first();
@@ -61,9 +62,12 @@ test('a task is ticked off, leaves the day, and comes back with Undo', async ({ 
   await first.getByRole('checkbox').check();
   const notice = page.getByTestId('toast');
   await expect(notice).toContainText('Task completed');
+  // The notice lasts three seconds: the page's clock holds while the test looks, so a slow machine still finds it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 400);
   await expect(page.getByTestId('other-tasks')).not.toContainText(text);
   await page.screenshot({ path: `${shots}/today-ticked.png` });
   await notice.getByRole('button', { name: 'Undo' }).click();
+  await page.clock.resume();
   await expect(page.getByTestId('other-tasks')).toContainText(text);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { usePageStack } from '../../nav/page-stack';
 import { t } from '../../l10n/app-localizations';
 import { NavRow } from '../../ui/layout';
 import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
+import { GoogleSyncSettings } from '../google/google-sync-settings';
 import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 import { AppPrefs } from '../../account/app-prefs';
 import { str } from '../../core/json';
@@ -31,6 +32,11 @@ export function SettingsScreen() {
         {pages && (
           <div data-testid="open-profile">
             <NavRow label={l.wendraProfileTitle} onTap={() => pages.push(() => <WendraProfileScreen onBack={() => history.back()} />)} />
+          </div>
+        )}
+        {pages && (
+          <div data-testid="open-google">
+            <NavRow label={l.googleServicesTitle} onTap={() => pages.push(() => <GoogleSyncSettings />)} />
           </div>
         )}
         <div data-testid="sign-out">

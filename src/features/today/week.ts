@@ -1,4 +1,7 @@
+import { Persona } from '../../account/persona';
+import { isoDate } from '../../core/iso-date';
 import { isMap, mapsOf, str } from '../../core/json';
+import { formatDatePattern } from '../../l10n/date-format';
 import { Observable } from '../../platform/observable';
 
 type Json = Record<string, unknown>;
@@ -20,4 +23,14 @@ export function chosenTitle(entry: unknown): string | null {
   const id = str(chosen);
   const option = mapsOf(entry.options).find((o) => str(o.id) === id);
   return option && typeof option.title === 'string' ? option.title : null;
+}
+
+/** A week's `from`–`to` as text: "3–9 March" within a month, "28 April – 4 May" across two; "" unless both parse. */
+export function weekRange(entry: Record<string, unknown>): string {
+  const from = isoDate(str(entry.from));
+  const to = isoDate(str(entry.to));
+  if (!from || !to) return '';
+  const lang = Persona.lang;
+  if (from.month === to.month) return `${from.day}–${formatDatePattern(to, 'd MMMM', lang)}`;
+  return `${formatDatePattern(from, 'd MMMM', lang)} – ${formatDatePattern(to, 'd MMMM', lang)}`;
 }

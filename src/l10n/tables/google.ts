@@ -84,6 +84,7 @@ export interface GoogleMessages {
   readonly googleWorkspaceDisconnect: string;
   readonly googleWorkspaceDisconnectNote: string;
   readonly googleWorkspaceFailure: string;
+  readonly googleWorkspaceRevokeNote: string;
 }
 
 export const google: LangTable<GoogleMessages> = { de, en, es, ru, uk };

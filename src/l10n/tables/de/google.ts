@@ -80,4 +80,5 @@ export const google: GoogleMessages = {
   googleWorkspaceDisconnect: 'Weitere Google-Dienste trennen',
   googleWorkspaceDisconnectNote: 'Kontakte, Tasks und Gmail werden getrennt. Kalender und gespeicherte Aufgaben bleiben in Ombrix.',
   googleWorkspaceFailure: 'Google-Daten konnten nicht geladen werden. Prüfe die Verbindung.',
+  googleWorkspaceRevokeNote: 'Google-Dienste getrennt. Die Berechtigung kannst du in deinem Google-Konto entfernen.',
 };

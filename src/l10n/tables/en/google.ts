@@ -80,4 +80,5 @@ export const google: GoogleMessages = {
   googleWorkspaceDisconnect: 'Disconnect additional Google services',
   googleWorkspaceDisconnectNote: 'Contacts, Tasks and Gmail will be disconnected. Calendar and saved tasks stay in Ombrix.',
   googleWorkspaceFailure: 'Could not get data from Google. Check your connection.',
+  googleWorkspaceRevokeNote: 'Google services disconnected. You can remove the permission in your Google Account.',
 };

@@ -80,4 +80,5 @@ export const google: GoogleMessages = {
   googleWorkspaceDisconnect: 'Desconectar servicios adicionales de Google',
   googleWorkspaceDisconnectNote: 'Se desconectarán Contactos, Tasks y Gmail. El calendario y las tareas guardadas seguirán en Ombrix.',
   googleWorkspaceFailure: 'No se pudieron obtener datos de Google. Comprueba la conexión.',
+  googleWorkspaceRevokeNote: 'Servicios de Google desconectados. Puedes quitar el permiso en tu cuenta de Google.',
 };

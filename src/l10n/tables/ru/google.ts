@@ -80,4 +80,5 @@ export const google: GoogleMessages = {
   googleWorkspaceDisconnect: 'Отключить дополнительные сервисы Google',
   googleWorkspaceDisconnectNote: 'Отключатся Контакты, Tasks и Gmail. Подключение Calendar и сохраненные дела останутся в Ombrix.',
   googleWorkspaceFailure: 'Не удалось получить данные Google. Проверь подключение.',
+  googleWorkspaceRevokeNote: 'Сервисы Google отключены. Разрешение можно отозвать в аккаунте Google.',
 };

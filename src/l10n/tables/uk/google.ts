@@ -80,4 +80,5 @@ export const google: GoogleMessages = {
   googleWorkspaceDisconnect: 'Відключити додаткові сервіси Google',
   googleWorkspaceDisconnectNote: 'Контакти, Tasks і Gmail буде відключено. Календар і збережені справи залишаться в Ombrix.',
   googleWorkspaceFailure: 'Не вдалося отримати дані Google. Перевір підключення.',
+  googleWorkspaceRevokeNote: 'Сервіси Google відключено. Дозвіл можна відкликати в акаунті Google.',
 };
