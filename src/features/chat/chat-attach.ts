@@ -9,7 +9,7 @@ import {
   keepAttachment,
   keepAttachmentBytes,
 } from '../../server/attachment-files';
-import { toast } from '../../ui/overlays';
+import { hideCurrentToast, toast } from '../../ui/overlays';
 import { ChatVoice } from '../../voice/chat-voice';
 
 /** The attach sheet's rows. */
@@ -50,7 +50,12 @@ async function pickFor(key: Exclude<AttachKey, 'paste'>, room: number): Promise<
 }
 
 export function browserDevices(openSheet: () => Promise<AttachKey | undefined>): AttachDevices {
-  return { openSheet, pick: pickFor, readClipboard: readClipboardImages, notify: (text) => void toast(text) };
+  return { openSheet, pick: pickFor, readClipboard: readClipboardImages, notify: (text) => {
+      // Each notice replaces the one before rather than queueing behind it.
+      hideCurrentToast();
+      void toast(text);
+    },
+  };
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

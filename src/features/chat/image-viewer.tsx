@@ -177,7 +177,7 @@ export function ImageViewer({ titles, load, initial, onClose }: { titles: string
       className={css.viewer}
       tabIndex={-1}
       data-testid="image-viewer"
-      data-zoomed={zoomed ? '' : undefined}
+      data-zoomed={zoomed ? 'true' : 'false'}
       onKeyDown={(e) => {
         if (e.key === 'Escape') onClose();
         else if (e.key === 'ArrowLeft') _move(-1);
@@ -200,6 +200,7 @@ export function ImageViewer({ titles, load, initial, onClose }: { titles: string
       <div
         ref={pager}
         className={css.pager}
+        data-testid="viewer-pager"
         onPointerDown={(e) => {
           if (zoomed || count < 2) return;
           swipe.current = { id: e.pointerId, x: e.clientX };
