@@ -187,7 +187,8 @@ test("an assistant's images: from the server, retry per cell, viewer paging", as
   await expect(viewer.getByTestId('viewer-position')).toHaveText('1 / 3');
   await expect(viewer.getByRole('button', { name: 'Предыдущая страница' })).toBeDisabled();
 
-  // Double tap zooms and stops swiping; again restores.
+  // Double tap zooms and stops swiping; again restores. The page has to have slid into place first.
+  await expect.poll(async () => (await viewer.getByTestId('viewer-page').first().boundingBox())?.x).toBe(0);
   const box = (await viewer.getByTestId('viewer-pager').boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.dblclick(at.x, at.y);

@@ -101,7 +101,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
           </div>
         ) : null}
         {atts.length > 0 && (
-          <div className={css.attachments} data-gap={text !== '' ? '' : undefined}>
+          <div className={css.attachments} data-gap={text !== '' ? '' : undefined} data-images={images.length > 0 ? '' : undefined}>
             {images.length > 0 && (
               <MessageImages images={images} delivered={!queued} mine={mine} />
             )}
