@@ -205,3 +205,104 @@ test("an assistant's images: from the server, retry per cell, viewer paging", as
   await expect(viewer).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** The JPEG's frame header: every component's sampling factors, and the colour at a share of its size. */
+async function inspectKept(page: Page, id: string, at: { x: number; y: number }) {
+  return page.evaluate(
+    async ([id, x, y]) => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+      const file = await (await (await root.getDirectoryHandle('attachments')).getFileHandle(id)).getFile();
+      const b = new Uint8Array(await file.arrayBuffer());
+      let sampling: number[] = [];
+      for (let i = 2; i + 9 < b.length; ) {
+        if (b[i] !== 0xff) break;
+        const marker = b[i + 1];
+        const len = (b[i + 2] << 8) | b[i + 3];
+        if (marker >= 0xc0 && marker <= 0xc2) {
+          const n = b[i + 9];
+          sampling = Array.from({ length: n }, (_, k) => b[i + 11 + k * 3]);
+          break;
+        }
+        i += 2 + len;
+      }
+      const bmp = await createImageBitmap(file);
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bmp, 0, 0);
+      const px = g.getImageData(Math.floor(bmp.width * x), Math.floor(bmp.height * y), 1, 1).data;
+      return { soi: b[0] === 0xff && b[1] === 0xd8, sampling, pixel: [px[0], px[1], px[2]], width: bmp.width, height: bmp.height };
+    },
+    [id, at.x, at.y] as const,
+  );
+}
+
+test('an attached PNG edited: turned, drawn on, given text, kept in place as a new JPEG', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await openChat(page);
+  // Left half transparent, right half red.
+  const b64 = await page.evaluate(async () => {
+    const c = new OffscreenCanvas(200, 100);
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#d00';
+    g.fillRect(100, 0, 100, 100);
+    const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let s = '';
+    for (const x of bytes) s += String.fromCharCode(x);
+    return btoa(s);
+  });
+  await pickThroughSheet(page, m.chatAttachFile, [
+    { name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('a') },
+    { name: 'half.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') },
+    { name: 'c.txt', mimeType: 'text/plain', buffer: Buffer.from('c') },
+  ]);
+  await expect(tiles(page)).toHaveCount(3);
+  const oldId = await tiles(page).nth(1).getAttribute('data-id');
+
+  // Leaving without a change keeps everything.
+  await tiles(page).nth(1).getByRole('button', { name: 'half.png' }).click();
+  const editor = page.getByTestId('image-editor');
+  await expect(editor.getByRole('button', { name: m.editCrop })).toBeVisible();
+  await editor.getByRole('button', { name: m.cancel }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(tiles(page).nth(1)).toHaveAttribute('data-id', oldId!);
+
+  await tiles(page).nth(1).getByRole('button', { name: 'half.png' }).click();
+  await expect(editor.getByTestId('editor-canvas')).toBeVisible();
+  await expect(editor.getByRole('button').filter({ hasText: m.editCrop })).toBeVisible();
+  await expect(editor.getByRole('button').filter({ hasText: m.editPaint })).toBeVisible();
+  await expect(editor.getByRole('button').filter({ hasText: m.editText })).toBeVisible();
+  await editor.getByRole('button', { name: m.editCrop }).click();
+  await editor.getByRole('button', { name: m.editRotate }).click();
+  await editor.getByRole('button', { name: m.editDone }).click();
+  await editor.getByRole('button', { name: m.editPaint }).click();
+  const canvas = editor.getByTestId('editor-canvas');
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.9, { steps: 8 });
+  await page.mouse.up();
+  await editor.getByRole('button', { name: m.editDone }).click();
+  await editor.getByRole('button', { name: m.editText }).click();
+  await editor.getByRole('textbox').fill('Hi');
+  await editor.getByRole('button', { name: m.editDone }).click();
+  await shot(page, '10-editor');
+  await editor.getByRole('button', { name: m.editDone }).click();
+  await expect(editor).toHaveCount(0);
+
+  await expect(tiles(page).nth(1)).toHaveAttribute('data-name', 'half.jpg');
+  const newId = (await tiles(page).nth(1).getAttribute('data-id'))!;
+  expect(newId).toMatch(/^[0-9a-f]{32}\.jpg$/);
+  expect(newId).not.toBe(oldId);
+  expect(await tiles(page).first().getAttribute('data-name')).toBe('a.txt');
+  expect(await tiles(page).nth(2).getAttribute('data-name')).toBe('c.txt');
+  const kept = await inspectKept(page, newId, { x: 0.5, y: 0.1 });
+  expect(kept.soi).toBe(true);
+  expect(kept.sampling).toEqual([0x11, 0x11, 0x11]);
+  // Turned a quarter: 100 wide, 200 tall, the formerly transparent half on top and white.
+  expect([kept.width, kept.height]).toEqual([100, 200]);
+  for (const v of kept.pixel) expect(v).toBeGreaterThan(245);
+  await shot(page, '11-edited');
+  const uploads = (await (await request.get('/__dev/uploads')).json()) as { files: unknown[] };
+  expect(uploads.files).toEqual([]);
+  expect(errors).toEqual([]);
+});

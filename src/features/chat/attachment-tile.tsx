@@ -58,7 +58,7 @@ export function AttachmentStrip({ attachments, onRemove, onEdit }: { attachments
   return (
     <div className={chatCss.strip} data-testid="attachment-strip">
       {attachments.map((a) => (
-        <div key={a.id} className={chatCss.stripTile} data-testid="attachment-tile">
+        <div key={a.id} className={chatCss.stripTile} data-testid="attachment-tile" data-id={a.id} data-name={a.name}>
           <AttachmentTile attachment={a} size={64} onTap={onEdit && a.kind === 'image' ? () => onEdit(a) : null} />
           <button type="button" className={chatCss.removeBadge} aria-label={l.editRemove} onClick={() => onRemove(a)}>
             <span>

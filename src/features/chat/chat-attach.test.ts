@@ -126,3 +126,43 @@ describe('the sheet and paste', () => {
     expect(notices).toEqual(notice ? [notice] : []);
   });
 });
+
+describe('editing an image', () => {
+  async function withThree() {
+    const t = setup();
+    await t.attach._addAttachments([picked('a.pdf'), picked('shot.png'), picked('c.txt')], 'main');
+    return t;
+  }
+
+  it('puts the edit in its place under a new ".jpg" id and name, not uploaded', async () => {
+    const { host, attach } = await withThree();
+    const old = host.composerAttachments[1];
+    await attach._edit(old, () => Promise.resolve(new Uint8Array([0xff, 0xd8, 1])));
+    const now = host.composerAttachments[1];
+    expect(names(host)).toEqual(['a.pdf', 'shot.jpg', 'c.txt']);
+    expect(now.id).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(now.id).not.toBe(old.id);
+    expect([now.kind, now.uploaded]).toEqual(['image', false]);
+  });
+
+  it.each([
+    ['left without a change', () => Promise.resolve(null), []],
+    ['the copy cannot be read', () => Promise.reject(new Error('No file')), ["Couldn't send the attachment: No file"]],
+  ])('%s: nothing changes', async (_, opener, notices) => {
+    const { host, notices: got, attach } = await withThree();
+    const before = [...host.composerAttachments];
+    await attach._edit(before[1], opener);
+    expect(host.composerAttachments).toEqual(before);
+    expect(got).toEqual(notices);
+  });
+
+  it('an attachment removed while editing stays removed', async () => {
+    const { host, attach } = await withThree();
+    const old = host.composerAttachments[1];
+    await attach._edit(old, () => {
+      host.composerAttachments = host.composerAttachments.filter((x) => x !== old);
+      return Promise.resolve(new Uint8Array([1]));
+    });
+    expect(names(host)).toEqual(['a.pdf', 'c.txt']);
+  });
+});

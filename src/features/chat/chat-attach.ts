@@ -1,4 +1,5 @@
 import { t } from '../../l10n/app-localizations';
+import { tempFiles } from '../../platform/app-files';
 import { readClipboardImages, type ClipboardImage } from '../../platform/clipboard';
 import { fitPhoto, pickFiles } from '../../platform/file-picker';
 import type { Attachment } from '../../server/attachment';
@@ -32,6 +33,9 @@ export interface AttachHost {
   attaching: boolean;
   _changed(): void;
 }
+
+/** Opens the editor on an image attachment: the edited JPEG, or null when left; fails when the copy cannot be read. */
+export type ImageEditorOpener = (a: Attachment, mounted: () => boolean) => Promise<Uint8Array | null>;
 
 /** The device's pickers, the sheet and the clipboard; tests hand in their own. */
 export interface AttachDevices {
@@ -160,6 +164,39 @@ export class ChatAttach {
     if (!this._open(chat)) return;
     if (images.length > 0) await this._addClipboardImages(images, chat);
     else this._notifyAttachment(t().chatClipboardEmpty);
+  }
+
+  /**
+   * Replaces an image attachment by its edited version, in its place, under a new id. A copy that
+   * cannot be read is noticed and the attachment stays as it was.
+   */
+  async _edit(a: Attachment, openEditor: ImageEditorOpener): Promise<void> {
+    const s = this._s;
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await openEditor(a, () => s.mounted);
+    } catch (e) {
+      if (s.mounted) this._notifyAttachment(t().chatAttachFailed(errorText(e)));
+      return;
+    }
+    if (!s.mounted || bytes === null) return;
+    const temp = tempFiles();
+    const path = `edit-${Date.now() * 1000}.jpg`;
+    const name = a.name.replace(/\.\w+$/, '') + '.jpg';
+    let kept: Attachment | null = null;
+    try {
+      await temp.writeBytes(path, bytes);
+      kept = await keepAttachment(path, name, temp);
+    } catch (e) {
+      if (s.mounted) this._notifyAttachment(t().chatAttachFailed(errorText(e)));
+    } finally {
+      await temp.remove(path).catch(() => undefined);
+    }
+    if (kept === null || !s.mounted) return;
+    const i = s.composerAttachments.indexOf(a);
+    if (i < 0) return;
+    s.composerAttachments = s.composerAttachments.map((x, j) => (j === i ? kept : x));
+    s._changed();
   }
 
   _addClipboardImages(images: ClipboardImage[], chat: string): Promise<void> {

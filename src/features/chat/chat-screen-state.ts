@@ -175,6 +175,11 @@ export class ChatScreenState {
     const devices = deps.attachDevices ?? (() => browserDevices(openAttachSheet));
     this.attach = new ChatAttach(this, devices);
     this._attach = () => void this.attach._attach();
+    this._edit = (a) => {
+      const open = this.actions.openPage;
+      if (!open) return;
+      void this.attach._edit(a, async (att, mounted) => (await import('./image-editor')).editImage(open, att, mounted));
+    };
   }
 
   /** The attach sheet, the pickers, paste and the private copies of the composer's attachments. */
