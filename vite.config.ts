@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
+import { speechGluePlugin } from './scripts/speech-glue.mjs';
 
 const root = import.meta.dirname;
 
@@ -19,11 +20,14 @@ export default defineConfig(({ mode }) => {
   if (mode !== 'production') {
     input.gallery = resolve(root, 'gallery.html');
     input.probe = resolve(root, 'tests/e2e/probe/platform.html');
+    input.speechProbe = resolve(root, 'tests/e2e/probe/speech.html');
     // Dev-only demo pages (name-demo.html at the root) that the browser tests open.
     for (const f of readdirSync(root)) if (f.endsWith('-demo.html')) input[f.slice(0, -5)] = resolve(root, f);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), speechGluePlugin()],
+    // The speech engine runs in a worker of its own, built with the patched glue.
+    worker: { format: 'es' as const, plugins: () => [speechGluePlugin()] },
     define: {
       __DEV_BUILD__: JSON.stringify(mode !== 'production'),
     },

@@ -18,6 +18,7 @@ import { listsRoutes } from './lists';
 import { plansRoutes } from './plans';
 import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
+import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 
@@ -44,4 +45,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   usageRoutes,
   supportRoutes,
   catalogueRoutes,
+  speechRoutes,
 ];

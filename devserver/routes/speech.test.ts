@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { createDevServer } from '../app';
+import { tinySpeechModels } from '../speech-models';
+
+const url = (file: string, repo = 'tiny-nemo-ctc') => `/hub/anyone/${repo}/resolve/main/${file}`;
+const model = tinySpeechModels()[0].files['model.int8.onnx'];
+
+describe('the stand-in model hub', () => {
+  it('serves a file whole with its length, and byte ranges with 206', async () => {
+    const { app } = createDevServer();
+    const whole = await app.request(url('model.int8.onnx'));
+    expect([whole.status, whole.headers.get('content-length')]).toEqual([200, String(model.length)]);
+    expect(new Uint8Array(await whole.arrayBuffer())).toEqual(model);
+    const part = await app.request(url('model.int8.onnx'), { headers: { Range: 'bytes=10-19' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 10-19/${model.length}`]);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(model.slice(10, 20));
+    const beyond = await app.request(url('model.int8.onnx'), { headers: { Range: `bytes=${model.length}-` } });
+    expect(beyond.status).toBe(416);
+  });
+
+  it('answers 404 for unknown files, a status set per file, and counts requests', async () => {
+    const { app } = createDevServer();
+    const post = (path: string, body: unknown) => app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await app.request(url('nothing.onnx'))).status).toBe(404);
+    await post('/__dev/hub/switch', { repo: 'tiny-nemo-ctc', file: 'tokens.txt', status: 503 });
+    expect((await app.request(url('tokens.txt'))).status).toBe(503);
+    await post('/__dev/hub/switch', { repo: 'tiny-nemo-ctc', file: 'tokens.txt', status: 0 });
+    expect((await app.request(url('tokens.txt'))).status).toBe(200);
+    const counts = (await (await post('/__dev/hub/requests', { reset: true })).json()) as { requests: Record<string, number> };
+    expect(counts.requests).toEqual({ 'tiny-nemo-ctc/nothing.onnx': 1, 'tiny-nemo-ctc/tokens.txt': 2 });
+    const again = (await (await post('/__dev/hub/requests', {})).json()) as { requests: Record<string, number> };
+    expect(again.requests).toEqual({});
+  });
+
+  it('lists its models as catalogue entries with sizes and digests', async () => {
+    const { app } = createDevServer();
+    const body = (await (await app.request('/__dev/hub/catalogue')).json()) as { models: Array<{ repo: string; files: Array<{ name: string; size: number }> }> };
+    expect(body.models[0].repo).toBe('tiny-nemo-ctc');
+    expect(body.models[0].files.map((f) => [f.name, f.size])).toEqual([
+      ['model.int8.onnx', model.length],
+      ['tokens.txt', 0],
+    ]);
+  });
+});

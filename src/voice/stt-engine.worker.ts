@@ -1,0 +1,69 @@
+import factory from 'virtual:speech-glue';
+import { load as loadAsr } from 'virtual:speech-helper-asr';
+import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
+import { isMap, str } from '../core/json';
+import { appSupport } from '../platform/app-files';
+import { configFiles } from './stt-config';
+import { Recogniser, stageFiles, type EngineModule } from './stt-engine';
+
+// The recognition worker: its first message is {ready: true} or {loadError: text}; then one reply
+// per phrase, in order: {text} or {error}.
+
+const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
+const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const SLICE = 8 << 20;
+
+async function* slices(path: string): AsyncIterable<Uint8Array> {
+  for (let at = 0; ; ) {
+    const part = await appSupport().readSlice(path, at, at + SLICE);
+    if (!part || part.length === 0) return;
+    yield part;
+    at += part.length;
+    if (part.length < SLICE) return;
+  }
+}
+
+async function load(dir: string, modelId: string, lang: string): Promise<Recogniser> {
+  const logged: string[] = [];
+  const compiled = await WebAssembly.compileStreaming(fetch(wasmUrl));
+  const module: Record<string, unknown> = {
+    wasmModule: compiled,
+    // The library writes its errors to standard output.
+    print: (line: string) => logged.push(line),
+    printErr: (line: string) => logged.push(line),
+  };
+  await factory(module);
+  const engine = module as unknown as EngineModule;
+  const files = appSupport();
+  const present = new Set<string>();
+  for (const name of configFiles(modelId)) if ((await files.size(`${dir}/${name}`)) !== null) present.add(name);
+  await stageFiles(engine, modelId, (name) => (present.has(name) ? slices(`${dir}/${name}`) : null));
+  const { OfflineRecognizer } = loadAsr();
+  // This build of the engine is single-threaded: more threads only add a warning to its log.
+  return Recogniser.build(engine, OfflineRecognizer, { modelId, lang, files: new Map(), log: () => logged.join('\n'), numThreads: 1 });
+}
+
+let recogniser: Recogniser | null = null;
+
+scope.onmessage = (ev: MessageEvent<unknown>) => {
+  const data = ev.data;
+  if (isMap(data) && isMap(data.start)) {
+    const s = data.start;
+    load(str(s.dir), str(s.modelId), str(s.lang)).then(
+      (r) => {
+        recogniser = r;
+        scope.postMessage({ ready: true });
+      },
+      (e: unknown) => scope.postMessage({ loadError: errText(e) }),
+    );
+    return;
+  }
+  if (!(data instanceof Float32Array)) return;
+  try {
+    if (!recogniser) throw new Error('the model is not loaded');
+    scope.postMessage({ text: recogniser.recognize(data) });
+  } catch (e) {
+    scope.postMessage({ error: errText(e) });
+  }
+};
