@@ -306,3 +306,26 @@ test('an attached PNG edited: turned, drawn on, given text, kept in place as a n
   expect(uploads.files).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('with reduced motion the viewer pages without sliding', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openChat(page);
+  const images = [];
+  for (const n of [1, 2]) images.push({ id: `${'d'.repeat(31)}${n}.png`, name: `still-${n}.png`, base64: (await png(page, 300, 300, n * 120)).toString('base64') });
+  await request.post('/__dev/chat/images', { data: { text: 'Two stills', images } });
+  await page.reload();
+  await page.getByTestId('nav-2').click();
+  const bubble = page.getByTestId('chat-bubble').filter({ hasText: 'Two stills' });
+  await expect(bubble.getByTestId('message-image')).toHaveCount(2, { timeout: 10_000 });
+  await bubble.getByTestId('message-image').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.getByTestId('viewer-position')).toHaveText('1 / 2');
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer.getByTestId('viewer-position')).toHaveText('2 / 2');
+  const track = viewer.getByTestId('viewer-pager').locator('> div');
+  await expect(track).toHaveCSS('transition-duration', '0s');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
