@@ -329,3 +329,37 @@ test('with reduced motion the viewer pages without sliding', async ({ page, requ
   await expect(viewer).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('in German the editor and its leave dialog speak German', async ({ page }) => {
+  const errors = watchConsole(page);
+  const de = texts('de');
+  await openChat(page);
+  const token = process.env.OMBRIX_DEMO_TOKEN ?? 'ombrix-demo-token';
+  expect((await page.request.post('/api/persona', { headers: { Authorization: `Bearer ${token}` }, data: { persona: { lang: 'de' } } })).ok()).toBe(true);
+  await page.request.post('/__dev/live', { data: { event: 'account' } });
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'de');
+  await page.getByRole('button', { name: de.chatAttach }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(de.chatAttachFile, { exact: true }).click();
+  await (await chooser).setFiles([{ name: 'bild.png', mimeType: 'image/png', buffer: await png(page, 240, 160, 300) }]);
+  await tiles(page).first().getByRole('button', { name: 'bild.png' }).click();
+  const editor = page.getByTestId('image-editor');
+  for (const label of [de.editCrop, de.editPaint, de.editText, de.editUndo, de.editRedo, de.editDone, de.cancel]) {
+    await expect(editor.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await editor.getByRole('button', { name: de.editCrop, exact: true }).click();
+  for (const label of [de.editRotate, de.editFlip, de.editRatio, de.editReset]) await expect(editor.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await editor.getByRole('button', { name: de.editFlip, exact: true }).click();
+  await editor.getByRole('button', { name: de.editDone, exact: true }).click();
+  await editor.getByRole('button', { name: de.cancel, exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText(de.editCloseTitle)).toBeVisible();
+  await expect(dialog.getByText(de.editCloseBody)).toBeVisible();
+  await shot(page, '12-leave-de');
+  await dialog.getByRole('button', { name: de.editCloseYes }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(tiles(page).first()).toHaveAttribute('data-name', 'bild.png');
+  // The server outlives this test: later ones expect the persona's own Russian.
+  await page.request.post('/api/persona', { headers: { Authorization: `Bearer ${token}` }, data: { persona: { lang: 'ru' } } });
+  expect(errors).toEqual([]);
+});
