@@ -147,11 +147,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
     });
   }
 
-  // Life areas and progress
-  route('POST', '/api/health/taken', ok);
-  seeded('/api/finance', 'finance');
-  seeded('/api/study', 'study');
-
   // Settings pages
   seeded('/api/mechanics', 'mechanics');
   route('GET', '/api/reminders/monthly', (s) => ({ reminders: s.reminders }));

@@ -10,7 +10,9 @@ import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
 import { homeRoutes } from './home';
-import { lifeAreaRoutes } from './life-areas';
+import { healthRoutes } from './health';
+import { moneyRoutes } from './money';
+import { studyRoutes } from './study';
 import { progressRoutes } from './progress';
 import { growthRoutes } from './growth';
 import { storyRoutes } from './stories';
@@ -26,7 +28,9 @@ import { supportRoutes } from './support';
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   accountRoutes,
   homeRoutes,
-  lifeAreaRoutes,
+  healthRoutes,
+  moneyRoutes,
+  studyRoutes,
   progressRoutes,
   growthRoutes,
   storyRoutes,

@@ -92,6 +92,11 @@ function documentOf(state: DevState, account: string): Record<string, unknown> {
   };
 }
 
+/** The account's current value of one setting (its own, else the registry default). */
+export function settingValue(state: DevState, account: string, key: string): unknown {
+  return asMap(documentOf(state, account).current)[key];
+}
+
 /** Checks every pair first, so a bad one changes nothing. */
 function validated(state: DevState, body: Record<string, unknown>): Map<string, unknown> | string {
   const { rows } = registry(state);

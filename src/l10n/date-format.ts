@@ -193,3 +193,12 @@ export function formatTimeOfDay(hour: number, minute: number, lang: Lang, twelve
   const at = new Date(Date.UTC(2000, 0, 1, hour, minute));
   return formatter(lang, { hour: twelveHours ? 'numeric' : '2-digit', minute: '2-digit', hourCycle: twelveHours ? 'h12' : 'h23', timeZone: 'UTC' }).format(at);
 }
+
+/** An ISO date-time written as it reads, in its own wall time, without moving it into a zone; none when it does not parse. */
+export function formatAsParsed(text: unknown, pattern: string, lang: Lang): string | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text);
+  if (!m || Number.isNaN(new Date(text).getTime())) return null;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  return formatDatePattern({ year: y, month: mo, day: d, hour: h, minute: mi }, pattern, lang);
+}

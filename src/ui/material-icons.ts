@@ -49,8 +49,17 @@ import contentPasteRounded from '@material-symbols/svg-400/rounded/content_paste
 import descriptionRounded from '@material-symbols/svg-400/rounded/description.svg?url';
 import imageRounded from '@material-symbols/svg-400/rounded/image.svg?url';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image.svg?url';
+import medicationOutlined from '@material-symbols/svg-400/outlined/medication.svg?url';
 import chevronLeftRounded from '@material-symbols/svg-400/rounded/chevron_left.svg?url';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right.svg?url';
+import localHospitalOutlined from '@material-symbols/svg-400/outlined/local_hospital.svg?url';
+import receiptLongRounded from '@material-symbols/svg-400/rounded/receipt_long.svg?url';
+import lockClockRounded from '@material-symbols/svg-400/rounded/lock_clock.svg?url';
+import savingsRounded from '@material-symbols/svg-400/rounded/savings.svg?url';
+import paymentsRounded from '@material-symbols/svg-400/rounded/payments.svg?url';
+import accountBalanceRounded from '@material-symbols/svg-400/rounded/account_balance.svg?url';
+import creditCardRounded from '@material-symbols/svg-400/rounded/credit_card.svg?url';
+import helpOutlineRounded from '@material-symbols/svg-400/rounded/help.svg?url';
 import autoGraphRounded from '@material-symbols/svg-400/rounded/show_chart.svg?url';
 import autoStoriesOutlined from '@material-symbols/svg-400/outlined/auto_stories.svg?url';
 import exploreOutlined from '@material-symbols/svg-400/outlined/explore.svg?url';
@@ -127,8 +136,17 @@ export const materialIcons = {
   description_rounded: descriptionRounded,
   image_rounded: imageRounded,
   broken_image_rounded: brokenImageRounded,
+  medication_outlined: medicationOutlined,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right_rounded: chevronRightRounded,
+  local_hospital_outlined: localHospitalOutlined,
+  receipt_long_rounded: receiptLongRounded,
+  lock_clock_rounded: lockClockRounded,
+  savings_rounded: savingsRounded,
+  payments_rounded: paymentsRounded,
+  account_balance_rounded: accountBalanceRounded,
+  credit_card_rounded: creditCardRounded,
+  help_outline_rounded: helpOutlineRounded,
   auto_graph_rounded: autoGraphRounded,
   auto_stories_outlined: autoStoriesOutlined,
   explore_outlined: exploreOutlined,

@@ -36,7 +36,7 @@ export function EmptyState({ icon, title, text, action }: { icon: KitIcon; title
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <KitIconView icon={icon} size={36} color={tk.inkSecondary} />
         <div style={{ ...textStyle(types.title), fontSize: 17, marginTop: 12 }}>{title}</div>
-        <div style={{ fontSize: 14, lineHeight: '19.6px', color: tk.inkSecondary, marginTop: 6 }}>{text}</div>
+        <div style={{ fontSize: 14, lineHeight: '19.6px', color: tk.inkSecondary, marginTop: 6, whiteSpace: 'pre-line' }}>{text}</div>
         {action != null && <div style={{ marginTop: 16 }}>{action}</div>}
       </div>
     </GlassCard>

@@ -2,6 +2,7 @@ import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { BrandAvatar } from '../../ui/surfaces';
 import { AppSpace, insets, tk } from '../../ui/tokens';
+import { textScale } from '../../ui/text-style';
 
 import type { MessageKey } from './auth-form-state';
 
@@ -52,12 +53,6 @@ export function LiveText({ text, tone = 'error' }: { text: string | null; tone?:
   );
 }
 
-/** The platform text scale: the root font size against the 16 px default. */
-export function textScale(): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
-  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
-}
 
 /** Large text does not fit a label inside the field: from a scale of 1.5 it gets its own line. */
 export function labelAbove(scale: number): boolean {

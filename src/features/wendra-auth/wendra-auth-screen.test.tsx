@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { WendraAuthScreen } from './wendra-auth-screen';
-import { labelAbove, textScale } from './auth-page';
+import { labelAbove } from './auth-page';
+import { textScale } from '../../ui/text-style';
 import { WendraPasswordAuth, type WendraAuthMethods } from '../../account/wendra-password-auth';
 import { setLangSource } from '../../l10n/lang-seam';
 import { wendra } from '../../l10n/tables/wendra';
