@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { asMap, int, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { uploadedFile } from './upload';
+import { putUploadedFile, uploadedFile } from './upload';
 
 // Chats and their messages. The assistant's reply is derived from the message and arrives after a
 // short delay, so waiting, polling, live events and reply tracking all get exercised. Tests script
@@ -354,6 +354,21 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const texts: Record<string, string[]> = {};
     for (const chat of s.chats.values()) texts[chat.id] = chat.messages.filter((m) => m.role === 'user').map((m) => m.text);
     return c.json({ posts: lg.posts, received: lg.received, stored, texts, script: lg.script.length });
+  });
+
+  /** An assistant's message carrying images: `images` of {id, name, base64}, stored as the server's files. */
+  app.post('/__dev/chat/images', async (c) => {
+    const b = await readBody(c);
+    const account = accountOf(b);
+    const s = store(account);
+    const chat = chatOf(s, str(b.chat, 'main'));
+    if (!chat) return c.json({ error: 'unknown chat' }, 404);
+    const attachments = mapsOf(b.images).map((m) => {
+      putUploadedFile(ctx, account, str(m.id), Uint8Array.from(Buffer.from(str(m.base64), 'base64')));
+      return { id: str(m.id), name: str(m.name), kind: 'image' };
+    });
+    chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: str(b.text), attachments, at: new Date().toISOString() });
+    return c.json({ ok: true });
   });
 
   /** Fills a chat with `count` messages spread back over the days, with folded runs and receipts. */

@@ -35,6 +35,11 @@ export function uploadedFile(ctx: DevContext, accountId: string, name: string): 
   return uploads(ctx).done.get(`${accountId}/${name}`)?.bytes ?? null;
 }
 
+/** Puts a file on the server as if uploaded (the assistant's own images). */
+export function putUploadedFile(ctx: DevContext, accountId: string, name: string, bytes: Uint8Array): void {
+  uploads(ctx).done.set(`${accountId}/${name}`, { bytes, purpose: null });
+}
+
 function complete(p: Partial): boolean {
   const sorted = [...p.pieces].sort((a, b) => a[0] - b[0]);
   let reach = 0;

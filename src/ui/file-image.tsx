@@ -13,9 +13,10 @@ export function fileImage(file: string, size: FileImageSize): ReactElement {
   return <FileImage file={file} {...size} />;
 }
 
+/** The picture at most `cacheWidth` pixels wide; bytes the browser cannot decode come back as they are. */
 // A preview needs no more pixels than it shows: keeping a 12-megapixel photo decoded per chip
 // would cost far more memory than the chip is worth.
-async function scaledDown(blob: Blob, cacheWidth: number): Promise<Blob> {
+export async function scaledDown(blob: Blob, cacheWidth: number): Promise<Blob> {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return blob;
   try {
     const full = await createImageBitmap(blob);

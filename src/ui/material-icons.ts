@@ -55,6 +55,12 @@ import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_
 import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
+import photoLibraryRounded from '@material-symbols/svg-400/rounded/photo_library.svg?url';
+import photoCameraRounded from '@material-symbols/svg-400/rounded/photo_camera.svg?url';
+import contentPasteRounded from '@material-symbols/svg-400/rounded/content_paste.svg?url';
+import descriptionRounded from '@material-symbols/svg-400/rounded/description.svg?url';
+import imageRounded from '@material-symbols/svg-400/rounded/image.svg?url';
+import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image.svg?url';
 import medicationOutlined from '@material-symbols/svg-400/outlined/medication.svg?url';
 import chevronLeftRounded from '@material-symbols/svg-400/rounded/chevron_left.svg?url';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right.svg?url';
@@ -151,6 +157,12 @@ export const materialIcons = {
   person_rounded: personRounded,
   vertical_align_top_rounded: verticalAlignTopRounded,
   volume_up_rounded: volumeUpRounded,
+  photo_library_rounded: photoLibraryRounded,
+  photo_camera_rounded: photoCameraRounded,
+  content_paste_rounded: contentPasteRounded,
+  description_rounded: descriptionRounded,
+  image_rounded: imageRounded,
+  broken_image_rounded: brokenImageRounded,
   medication_outlined: medicationOutlined,
   chevron_left_rounded: chevronLeftRounded,
   chevron_right_rounded: chevronRightRounded,

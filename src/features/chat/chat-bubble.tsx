@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
-import type { Attachment } from '../../server/attachment';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { richText } from '../../ui/markdown/rich-text';
@@ -11,6 +10,8 @@ import { AppMotion, tk } from '../../ui/tokens';
 import type { PlanChange } from '../tasks/plan-change';
 import { _chatTime, fmtMessageTime, fmtReceiptDate, foldedLabel } from './chat-entries';
 import { rowAtt, rowInt, rowText, type ChatRow, type _BlockChange } from './chat-message';
+import { AttachmentTile } from './attachment-tile';
+import { MessageImages } from './message-images';
 import css from './chat.module.css';
 
 export interface ChatBubbleProps {
@@ -37,15 +38,6 @@ export function bubbleStatus(message: ChatRow): string | null {
   if (rejection !== null) return l.chatNotSent;
   if (status === null) return delivery === 'running' ? l.chatThinking : l.chatQueued;
   return status === 401 || status === 403 ? l.serverRefused(status) : l.serverError(status);
-}
-
-function AttachmentTile({ attachment, size }: { attachment: Attachment; size: number }) {
-  return (
-    <div className={css.fileTile} style={{ width: size, height: size }} title={attachment.name}>
-      <MaterialIcon name="attach_file_rounded" size={20} color={tk.inkSecondary} />
-      <span className={css.fileName}>{attachment.name}</span>
-    </div>
-  );
 }
 
 /** One message of any role: quote, attachments, text, status and time. */
@@ -109,13 +101,9 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
           </div>
         ) : null}
         {atts.length > 0 && (
-          <div className={css.attachments} data-gap={text !== '' ? '' : undefined}>
+          <div className={css.attachments} data-gap={text !== '' ? '' : undefined} data-images={images.length > 0 ? '' : undefined}>
             {images.length > 0 && (
-              <div className={css.imageWrap}>
-                {images.map((a) => (
-                  <AttachmentTile key={a.id} attachment={a} size={88} />
-                ))}
-              </div>
+              <MessageImages images={images} delivered={!queued} mine={mine} />
             )}
             {files.length > 0 && (
               <div className={css.fileWrap} data-after-images={images.length > 0 ? '' : undefined}>

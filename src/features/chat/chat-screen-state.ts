@@ -24,6 +24,8 @@ import { groupEntries } from './chat-entries';
 import { CurrentChat } from './current-chat';
 import { _BlockChange, _messageAttachments, _queuedBubble, parseChatPage, rowPos, rowText, type ChatRow } from './chat-message';
 import { FullscreenChatComposer } from './fullscreen-composer';
+import { openAttachSheet } from './attach-sheet';
+import { ChatAttach, browserDevices, type AttachDevices } from './chat-attach';
 import { modelLineWithUsage, modelName } from './model-line';
 import * as chatActions from './chat-actions';
 import { editRejected } from './rejected-editor';
@@ -74,6 +76,7 @@ export interface ChatDeps {
   lifecycleObserve?: (fn: (s: AppLifecycleState) => void) => () => void;
   isReadyGiga?: () => Promise<boolean>;
   today?: () => string;
+  attachDevices?: () => AttachDevices;
 }
 
 const realTimers: ChatTimers = {
@@ -173,7 +176,18 @@ export class ChatScreenState {
     this._deps = deps;
     this._api = deps.api ?? (() => Api.instance);
     this._timers = deps.timers ?? realTimers;
+    const devices = deps.attachDevices ?? (() => browserDevices(openAttachSheet));
+    this.attach = new ChatAttach(this, devices);
+    this._attach = () => void this.attach._attach();
+    this._edit = (a) => {
+      const open = this.actions.openPage;
+      if (!open) return;
+      void this.attach._edit(a, async (att, mounted) => (await import('./image-editor')).editImage(open, att, mounted));
+    };
   }
+
+  /** The attach sheet, the pickers, paste and the private copies of the composer's attachments. */
+  readonly attach: ChatAttach;
 
   private get _account(): string | null {
     return sessionPort().accountId();
@@ -574,6 +588,8 @@ export class ChatScreenState {
   _cancelVoice(): void {}
   toggleVoice: (() => void) | null = null;
   _attach: (() => void) | null = null;
+  /** Opens an image attachment in the editor; empty where no editor is offered. */
+  _edit: ((a: Attachment) => void) | null = null;
 
   get showsLengthWarning(): boolean {
     return this.voicePhase === null && this.lengthWarning && chatTextTooLong(this.composer.text);

@@ -11,6 +11,7 @@ import { TalvoPress } from '../../ui/press';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { AppMotion, tk } from '../../ui/tokens';
 import { ChatVoice } from '../../voice/chat-voice';
+import { AttachmentStrip } from './attachment-tile';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
@@ -167,21 +168,7 @@ export function ChatScreen(props: ChatScreenProps) {
         <PendingSettings />
         {s.voicePhase === null && <LengthWarning s={s} />}
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
-          <div className={css.strip}>
-            {s.composerAttachments.map((a) => (
-              <div key={a.id} className={css.stripTile}>
-                <div className={css.fileTile} style={{ width: 64, height: 64 }} title={a.name}>
-                  <MaterialIcon name="attach_file_rounded" size={18} color={tk.inkSecondary} />
-                  <span className={css.fileName}>{a.name}</span>
-                </div>
-                <button type="button" className={css.removeBadge} aria-label={l.editRemove} onClick={() => s.removeAttachment(a)}>
-                  <span>
-                    <TalvoIcon glyph="close" size={16} />
-                  </span>
-                </button>
-              </div>
-            ))}
-          </div>
+          <AttachmentStrip attachments={s.composerAttachments} onRemove={(a) => s.removeAttachment(a)} onEdit={s._edit} />
         )}
         <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
           <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
