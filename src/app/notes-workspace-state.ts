@@ -1,5 +1,5 @@
 import type { ChatScreenState } from '../features/chat/chat-screen';
-import { WorkspaceNoteState } from '../features/workspace-note/workspace-note';
+import { WorkspaceNoteState } from '../features/workspace-note/workspace-note-state';
 import { t } from '../l10n/app-localizations';
 import { appServices } from '../nav/app-services';
 import type { PageStack } from '../nav/page-stack';

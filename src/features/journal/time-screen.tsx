@@ -19,7 +19,7 @@ import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { Bar, Dot, GlassCard, KitIconView, Pill } from '../../ui/surfaces';
 import { AppSpace, insets, tk } from '../../ui/tokens';
 import { PlanEditButton } from '../tasks/list-task-edit';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { balanceName, periodFigures, sleepStats, type Json } from './journal-time';
 import { TimeScreenState, type TimeTab } from './time-screen-state';
 import { chartDays, sphereColor, weekRows } from './time-charts';

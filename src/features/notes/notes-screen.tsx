@@ -7,7 +7,7 @@ import { Api } from '../../server/api';
 import type { FocusNode } from '../../ui/focus-node';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, PageHeader, SectionTitle, SubPage, WorkspaceChoices } from '../../ui/layout';
-import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
+import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { showKitDialog } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';

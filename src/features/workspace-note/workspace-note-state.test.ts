@@ -4,7 +4,10 @@ import { setLangSource } from '../../l10n/lang-seam';
 import { Counter } from '../../platform/observable';
 import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
-import { WorkspaceNoteState } from './workspace-note-state';
+import { WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
+
+// The app loads the note model with the first note; the tests have it from the start.
+await loadNoteDocument();
 
 setLangSource(() => 'en');
 type Json = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { sessionPort } from '../../server/session-port';
-import { NoteDocument } from '../../ui/note/note-document';
+import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
 import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
 
@@ -31,6 +31,12 @@ const defaultAsk: NoteEditorAsk = {
 
 /** One open note: loads, saves by itself 800 ms after the last edit, one save at a time, and
  * never applies a reload over unsaved text. Reached by the shell through its handle. */
+// The note model and its parser load with the first note opened, not with the app.
+let noteDocumentClass: typeof NoteDocument | null = null;
+export async function loadNoteDocument(): Promise<typeof NoteDocument> {
+  return (noteDocumentClass ??= (await import('../../ui/note/note-document')).NoteDocument);
+}
+
 export class WorkspaceNoteState {
   readonly changed = new Counter();
   disposed = false;
@@ -135,7 +141,9 @@ export class WorkspaceNoteState {
     const generation = ++this._generation;
     const account = sessionPort().accountId();
     try {
+      const docReady = noteDocumentClass === null ? loadNoteDocument() : null;
       const answer = await this.api.workspaceNote(this.id);
+      if (docReady) await docReady;
       if (this.disposed || sessionPort().accountId() !== account) return;
       if (this._held) {
         this._reloadPending = true;
@@ -165,7 +173,8 @@ export class WorkspaceNoteState {
 
   _setDocument(): void {
     this._docOff?.();
-    const doc = new NoteDocument(this._markdown, { progressive: true });
+    if (noteDocumentClass === null) return;
+    const doc = new noteDocumentClass(this._markdown, { progressive: true });
     this._document = doc;
     this._documentKey++;
     this._docOff = doc.state.subscribe(() => this._changeMarkdown(doc.markdown));
