@@ -1,33 +1,13 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
+import { openChat, watchConsole } from './chat-helpers';
 
 // Attachments as a person uses them: picking files through the sheet, the checks, the strip,
 // sending an image, seeing it in the bubble and full screen. Screenshots at phone size.
 
 const m = texts('ru');
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/attach-${name}.png` });
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && !/Failed to load resource|net::ERR/.test(msg.text())) errors.push(msg.text());
-  });
-  return errors;
-}
-
-async function openChat(page: Page) {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('nav-2').click();
-  await expect(page.getByTestId('screen-chat')).toBeVisible();
-}
 
 /** A PNG drawn in the page: a colour gradient with a mark, `w` × `h`. */
 async function png(page: Page, w: number, h: number, hue: number): Promise<Buffer> {

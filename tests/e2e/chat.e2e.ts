@@ -5,36 +5,15 @@ import { notes } from '../../src/l10n/tables/notes';
 import { sections } from '../../src/l10n/tables/sections';
 import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
+import { email, openChat, password, watchConsole } from './chat-helpers';
 
 const m = chat.ru;
 
 // The chat as a person uses it: sending online and offline, replies by every road, a long history,
 // the limit, the full-screen editor and reopening after a restart. Screenshots at phone size.
 
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/chat-${name}.png` });
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    // A refused request while the server is away is the test's own doing.
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR/.test(m.text())) errors.push(m.text());
-  });
-  return errors;
-}
-
-async function openChat(page: Page) {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('nav-2').click();
-  await expect(page.getByTestId('screen-chat')).toBeVisible();
-}
 
 const field = (page: Page) => page.getByTestId('chat-field');
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');

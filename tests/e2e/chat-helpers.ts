@@ -1,0 +1,25 @@
+import { expect, type Page } from './fixtures';
+
+export const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
+export const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
+
+/** The page's errors, less the refused requests a test causes itself while the server is away. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/Failed to load resource|net::ERR/.test(m.text())) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** Signs the demo account in and opens the chat tab. */
+export async function openChat(page: Page) {
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await page.getByTestId('nav-2').click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+}
