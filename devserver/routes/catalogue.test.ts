@@ -30,26 +30,6 @@ describe('routes with a path parameter', () => {
     expect((await call('GET', '/api/sections/s-nope')).status).toBe(404);
   });
 
-  it('POST /api/reminders/monthly/:id/edit changes the listed reminder and bumps its revision', async () => {
-    const call = client();
-    const [first] = (await call('GET', '/api/reminders/monthly')).json.reminders as Array<{ id: string; revision: number }>;
-    const edited = await call('POST', `/api/reminders/monthly/${first.id}/edit`, { title: 'Pay rent', day: 9, id: 'r-other' });
-    expect(edited.status).toBe(200);
-    expect(edited.json.reminder).toMatchObject({ id: first.id, title: 'Pay rent', day: 9, revision: first.revision + 1 });
-    expect((await call('POST', '/api/reminders/monthly/r-nope/edit', { title: 'x' })).status).toBe(404);
-  });
-
-  it('POST /api/reminders/monthly/:id/cancel removes the listed reminder at its revision only', async () => {
-    const call = client();
-    const [first] = (await call('GET', '/api/reminders/monthly')).json.reminders as Array<{ id: string; revision: number }>;
-    const stale = await call('POST', `/api/reminders/monthly/${first.id}/cancel`, { revision: first.revision + 5 });
-    expect([stale.status, stale.json.error]).toEqual([409, 'revision_conflict']);
-    expect((await call('POST', `/api/reminders/monthly/${first.id}/cancel`, { revision: first.revision })).status).toBe(200);
-    const left = (await call('GET', '/api/reminders/monthly')).json.reminders as Array<{ id: string }>;
-    expect(left.map((r) => r.id)).not.toContain(first.id);
-    expect((await call('POST', `/api/reminders/monthly/${first.id}/cancel`, { revision: first.revision })).status).toBe(404);
-  });
-
   it('GET /api/attachments/:id answers the uploaded file', async () => {
     const call = client();
     const name = `${'a'.repeat(32)}.png`;

@@ -12,7 +12,6 @@ type Json = Record<string, unknown>;
 interface Store {
   seed: Json;
   sections: Json[];
-  reminders: Json[];
   requests: Map<string, Json>;
   next: number;
 }
@@ -31,7 +30,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       return {
         seed,
         sections: (seed.sections as Json[]) ?? [],
-        reminders: (seed.reminders as Json[]) ?? [],
         requests: new Map(),
         next: 1,
       };
@@ -102,27 +100,4 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       c.res = acc instanceof Response ? acc : c.json({ ok: true, method: c.req.method, path: c.req.path });
     });
   }
-
-  // Settings pages
-  seeded('/api/mechanics', 'mechanics');
-  route('GET', '/api/reminders/monthly', (s) => ({ reminders: s.reminders }));
-  route('POST', '/api/reminders/monthly', (s, b) => {
-    const reminder = { ...b, id: `r-${100 + s.next++}`, revision: 1 };
-    s.reminders.push(reminder);
-    return { ok: true, reminder };
-  });
-  route('POST', '/api/reminders/monthly/:id/edit', (s, b, c, p) => {
-    const r = s.reminders.find((x) => x.id === p.id);
-    if (!r) return c.json({ error: 'not_found' }, 404);
-    Object.assign(r, b, { id: r.id });
-    bump(r);
-    return { ok: true, reminder: r };
-  });
-  route('POST', '/api/reminders/monthly/:id/cancel', (s, b, c, p) => {
-    const r = s.reminders.find((x) => x.id === p.id);
-    const refused = stale(c, r, b);
-    if (refused) return refused;
-    s.reminders = s.reminders.filter((x) => x !== r);
-    return { ok: true };
-  });
 }

@@ -10,6 +10,7 @@ import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
 import { personaRoutes } from './persona';
 import { settingsRoutes } from './settings';
+import { settingsPagesRoutes } from './settings-pages';
 import { homeRoutes } from './home';
 import { healthRoutes } from './health';
 import { moneyRoutes } from './money';
@@ -44,6 +45,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   shellRoutes,
   personaRoutes,
   settingsRoutes,
+  settingsPagesRoutes,
   listsRoutes,
   plansRoutes,
   googleRoutes,

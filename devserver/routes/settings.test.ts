@@ -14,9 +14,42 @@ describe('settings routes', () => {
     expect(current(first).wake_word).toBe(false);
     expect(first.stored).toEqual([]);
     expect(Array.isArray(first.registry)).toBe(true);
-    const saved = (await call('POST', '/api/settings', { wake_word: true, effort: 99 })).json;
-    expect(current(saved)).toMatchObject({ wake_word: true, effort: 5 });
+    const saved = (await call('POST', '/api/settings', { wake_word: true, effort: 'high' })).json;
+    expect(current(saved)).toMatchObject({ wake_word: true, effort: 'high' });
     expect(saved.stored).toEqual(['wake_word', 'effort']);
+  });
+
+  it('describes sections and rows in the form the settings page reads', async () => {
+    const doc = (await client()('GET', '/api/settings')).json;
+    const sections = doc.sections as Array<Record<string, unknown>>;
+    expect(sections.map((s) => s.id)).toEqual(['basic', 'models', 'personality', 'features', 'app', 'experimental', 'mechanics']);
+    expect(sections.find((s) => s.id === 'mechanics')?.page).toBe(true);
+    const rows = doc.registry as Array<Record<string, unknown>>;
+    for (const r of rows) expect(['bool', 'enum', 'text', 'system']).toContain(r.type);
+    expect(rows.find((r) => r.key === 'model')?.options).toContainEqual({ id: 'deep', label: 'Deep — slower, thinks harder' });
+    // Widget-only rows carry no value.
+    expect(Object.keys(current(doc))).not.toContain('persona');
+  });
+
+  it.each([
+    [{ effort: 'extreme' }],
+    [{ effort: 2 }],
+    [{ about_me: 'x'.repeat(201) }],
+    [{ evening_time: '21:005' }],
+    [{ alarms: 'none' }],
+    [{ persona: 'x' }],
+  ])('refuses %j by its row type', async (body) => {
+    expect((await client()('POST', '/api/settings', body)).status).toBe(400);
+  });
+
+  it.each([
+    [{ about_me: 'x'.repeat(200) }],
+    [{ about_me: '' }],
+    [{ alarms: [{ id: 1, hour: 7, minute: 5 }] }],
+    [{ service_model: 'same' }],
+  ])('keeps %j', async (body) => {
+    const [key, value] = Object.entries(body)[0];
+    expect(current((await client()('POST', '/api/settings', body)).json)[key]).toEqual(value);
   });
 
   it.each([[{ nope: 1 }], [{ wake_word: 'yes' }], [{ appearance_theme: 'purple', wake_word: true }]])(

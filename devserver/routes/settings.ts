@@ -10,10 +10,14 @@ interface Row {
   key: string;
   type: string;
   default: unknown;
-  options: unknown[];
-  min: number;
-  max: number;
+  /** The ids of an enum row's options. */
+  options: string[];
+  maxLen: number;
 }
+
+// System rows that hold a value of their own; the others only place a widget on the page.
+const LIST_KEYS = new Set(['alarms', 'home_tiles']);
+const TEXT_MAX = 200;
 
 interface Proposal {
   id: string;
@@ -38,8 +42,9 @@ function registry(state: DevState): { doc: Record<string, unknown>; rows: Map<st
   const rows = new Map<string, Row>();
   for (const r of mapsOf(doc.registry)) {
     const key = str(r.key);
-    const options = Array.isArray(r.options) ? r.options : [];
-    rows.set(key, { key, type: str(r.type), default: r.default, options, min: Number(r.min ?? -Infinity), max: Number(r.max ?? Infinity) });
+    const options = mapsOf(r.options).map((o) => str(o.id));
+    const maxLen = typeof r.max_len === 'number' && Number.isInteger(r.max_len) ? r.max_len : TEXT_MAX;
+    rows.set(key, { key, type: str(r.type), default: r.default ?? null, options, maxLen });
   }
   return { doc, rows };
 }
@@ -61,15 +66,12 @@ export function accepted(row: Row, value: unknown): unknown {
   switch (row.type) {
     case 'bool':
       return typeof value === 'boolean' ? value : undefined;
-    case 'choice':
-      return row.options.includes(value) ? value : undefined;
-    case 'int':
-      // Out-of-range numbers are corrected to the nearest limit.
-      return typeof value === 'number' && Number.isFinite(value) ? Math.min(row.max, Math.max(row.min, Math.round(value))) : undefined;
+    case 'enum':
+      return typeof value === 'string' && row.options.includes(value) ? value : undefined;
     case 'text':
-      return typeof value === 'string' && value.length <= 200 ? value : undefined;
-    case 'list':
-      return Array.isArray(value) && value.length <= 100 ? value : undefined;
+      return typeof value === 'string' && [...value].length <= row.maxLen ? value : undefined;
+    case 'system':
+      return LIST_KEYS.has(row.key) && Array.isArray(value) && value.length <= 100 ? value : undefined;
     default:
       return undefined;
   }
@@ -79,7 +81,10 @@ function documentOf(state: DevState, account: string): Record<string, unknown> {
   const { doc, rows } = registry(state);
   const s = settingsOf(state, account);
   const current: Record<string, unknown> = {};
-  for (const row of rows.values()) current[row.key] = s.values.has(row.key) ? s.values.get(row.key) : row.default;
+  for (const row of rows.values()) {
+    if (row.type === 'system' && !LIST_KEYS.has(row.key)) continue;
+    current[row.key] = s.values.has(row.key) ? s.values.get(row.key) : row.default;
+  }
   return {
     current,
     stored: [...s.values.keys()],

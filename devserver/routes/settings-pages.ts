@@ -1,0 +1,119 @@
+import type { Context, Hono } from 'hono';
+import { asMap, str } from '../../src/core/json';
+import type { DevContext } from '../context';
+import { jsonRoute, localDay } from './json-route';
+
+// The pages behind the settings page: the Telegram groups under the digest switch, the monthly
+// reminder series and what the background mechanics spent.
+
+type Json = Record<string, unknown>;
+
+interface PagesStore {
+  groups: Json[];
+  series: Json[];
+  usage: Json;
+  next: number;
+}
+
+const MODES = ['auto', 'on', 'off'];
+const MAX_TEXT = 900;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function seed(): PagesStore {
+  return {
+    groups: [
+      { id: 101, name: 'Семья', members: 5, mode: 'on' },
+      { id: 'g-202', name: 'Беговой клуб «Рассвет» по выходным в парке', members: 34 },
+      { id: 303, name: 'Соседи', members: 'many', mode: 'off' },
+    ],
+    series: [{ key: 'm-1', text: 'Оплатить интернет', month_day: 5, clock: '09:30', revision: 1 }],
+    usage: {
+      mech_checkin: { runs: 12, tokens: 1500 },
+      mech_review: { runs: 1, seconds: 61 },
+      chat: { runs: 40, tokens: 2_345_678 },
+      growth: { runs: 7, tokens: 52_000 },
+      service: { runs: 3, tokens: 800 },
+      digest: { runs: 7, tokens: 999 },
+    },
+    next: 2,
+  };
+}
+
+/** The next day of the month on or after `from` that has `day`, as "yyyy-MM-dd". */
+export function nextMonthDay(day: number, from = new Date()): string {
+  for (let m = 0; m < 14; m++) {
+    const d = new Date(from.getFullYear(), from.getMonth() + m, day);
+    if (d.getDate() !== day) continue;
+    const offset = Math.round((d.getTime() - new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime()) / 86_400_000);
+    if (offset >= 0) return localDay(offset, from);
+  }
+  return localDay(0, from);
+}
+
+/** The three fields of an add or edit, or a refusal text. */
+function seriesFields(b: Json): { text: string; clock: string; month_day: number } | string {
+  const text = str(b.text).trim();
+  if (!text || [...text].length > MAX_TEXT) return 'text required, 900 characters at most';
+  if (typeof b.clock !== 'string' || !CLOCK.test(b.clock)) return 'clock is HH:MM';
+  const day = b.month_day;
+  if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 31) return 'month_day is 1 to 31';
+  return { text, clock: b.clock, month_day: day };
+}
+
+export function settingsPagesRoutes(app: Hono, ctx: DevContext): void {
+  const store = (account: string) => ctx.state.area<PagesStore>(`settings-pages:${account}`, seed);
+  const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
+  const listed = (s: PagesStore) => ({ series: s.series.map((x) => ({ ...x, next_date: nextMonthDay(Number(x.month_day)) })) });
+
+  jsonRoute(app, ctx, 'GET', '/api/telegram/groups', (acc) => ({ groups: store(acc.account_id).groups }));
+  jsonRoute(app, ctx, 'POST', '/api/telegram/groups', (acc, b, c) => {
+    if (b.action !== 'mode' || typeof b.id !== 'string' || !MODES.includes(str(b.mode))) return bad(c, 'action "mode", id text, mode auto/on/off');
+    const group = store(acc.account_id).groups.find((g) => String(g.id) === b.id);
+    if (!group) return c.json({ error: 'not_found' }, 404);
+    group.mode = b.mode;
+    return { ok: true };
+  });
+
+  jsonRoute(app, ctx, 'GET', '/api/mechanics', (acc) => ({ usage: store(acc.account_id).usage }));
+
+  jsonRoute(app, ctx, 'GET', '/api/reminders/monthly', (acc) => listed(store(acc.account_id)));
+  jsonRoute(app, ctx, 'POST', '/api/reminders/monthly', (acc, b, c) => {
+    const fields = seriesFields(b);
+    if (typeof fields === 'string') return bad(c, fields);
+    const s = store(acc.account_id);
+    s.series.push({ key: `m-${s.next++}`, ...fields, revision: 1 });
+    return { ok: true };
+  });
+  // A write names its series by key and carries the revision it was read at.
+  const current = (c: Context, s: PagesStore, b: Json): Json | Response => {
+    const found = s.series.find((x) => x.key === c.req.param('key'));
+    if (!found) return c.json({ error: 'not_found' }, 404);
+    if (b.revision !== found.revision) return c.json({ error: 'revision_conflict', revision: found.revision }, 409);
+    return found;
+  };
+  jsonRoute(app, ctx, 'POST', '/api/reminders/monthly/:key/edit', (acc, b, c) => {
+    const s = store(acc.account_id);
+    const found = current(c, s, b);
+    if (found instanceof Response) return found;
+    const fields = seriesFields(b);
+    if (typeof fields === 'string') return bad(c, fields);
+    Object.assign(found, fields, { revision: Number(found.revision) + 1 });
+    return { ok: true };
+  });
+  jsonRoute(app, ctx, 'POST', '/api/reminders/monthly/:key/cancel', (acc, b, c) => {
+    const s = store(acc.account_id);
+    const found = current(c, s, b);
+    if (found instanceof Response) return found;
+    s.series = s.series.filter((x) => x !== found);
+    return { ok: true };
+  });
+
+  // Tests play another device changing a series: its revision moves on.
+  app.post('/__dev/reminders/monthly/bump', async (c) => {
+    const b = asMap(await c.req.json().catch(() => null));
+    const found = store(ctx.state.demoAccount.account_id).series.find((x) => x.key === str(b.key));
+    if (!found) return c.json({ error: 'not_found' }, 404);
+    found.revision = Number(found.revision) + 1;
+    return c.json({ ok: true, revision: found.revision });
+  });
+}
