@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installAccountWorld, type AccountWorld } from './app-prefs-fakes';
+import { deferred, installAccountWorld, type AccountWorld } from './app-prefs-fakes';
+import { AppPrefs } from './app-prefs';
 import { AppAppearance } from './app-appearance';
 
 let w: AccountWorld;
@@ -55,6 +56,21 @@ describe('AppAppearance', () => {
     w.server.on('POST /api/settings', doc({ appearance_long_notices: true }));
     await AppAppearance.setLongNotices(true);
     expect(AppAppearance.longNotices.get()).toBe(true);
+  });
+
+  // A load that read the server before the save's answer must not bring the old mode back.
+  it('a save counts as a write against a load already running', async () => {
+    AppPrefs.state.set(null);
+    const old = deferred<Record<string, unknown>>();
+    w.server.on('GET /api/settings', () => old.promise);
+    const loading = AppPrefs.load();
+    w.server.on('POST /api/settings', doc({ appearance_theme: 'dark' }));
+    await AppAppearance.select('dark');
+    expect(AppPrefs.current.appearance_theme).toBe('dark');
+    w.server.on('GET /api/settings', () => Promise.reject(new Error('offline')));
+    old.resolve(doc({ appearance_theme: 'light' }));
+    await loading;
+    expect([AppAppearance.mode.get(), AppPrefs.current.appearance_theme]).toEqual(['dark', 'dark']);
   });
 
   it('leaves everything unchanged when the save fails', async () => {

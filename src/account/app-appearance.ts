@@ -4,6 +4,7 @@ import { Observable } from '../platform/observable';
 import { sessionPort } from '../server/session-port';
 import type { AppearanceMode } from '../ui/appearance-port';
 import { accountServer } from './app-prefs-server';
+import { PrefsDoc } from './prefs-doc';
 
 export type { AppearanceMode };
 
@@ -76,12 +77,16 @@ export class AppAppearance {
     return AppAppearance._save({ [LONG]: on });
   }
 
-  /** Changes only to what the server reports as stored, never optimistically. */
+  /**
+   * Changes only to what the server reports as stored, never optimistically. The answer is the
+   * settings document, taken as a write's, so a load that read the server earlier cannot undo it.
+   */
   static async _save(changes: Record<string, unknown>): Promise<void> {
+    const sent = PrefsDoc.sending();
     const answer = await accountServer().post('/api/settings', changes);
     const current = answer.current;
     if (typeof current !== 'object' || current === null || Array.isArray(current)) return;
-    const cur = asMap(current);
+    const cur = PrefsDoc.written(answer, sent) ? asMap(current) : PrefsDoc.current;
     const confirmed: Record<string, unknown> = {};
     for (const key of Object.keys(changes)) confirmed[key] = cur[key] ?? null;
     await AppAppearance.apply(confirmed);

@@ -119,6 +119,37 @@ describe('writes and pushes', () => {
     expect(AppPrefs.dictation.get()).toBe('google');
   });
 
+  // Two saves overlap (the text card stays usable during a save) and their answers come back in
+  // either order: the document shown is always the answer of the save sent last.
+  it.each([
+    ['in order', [0, 1]],
+    ['reordered', [1, 0]],
+  ])('the newest save wins when answers come %s', async (_name, order) => {
+    const answers = [deferred<Record<string, unknown>>(), deferred<Record<string, unknown>>()];
+    let n = 0;
+    w.server.on('POST /api/settings', () => answers[n++].promise);
+    const saves = [AppPrefs.set('dictation', 'google'), AppPrefs.set('dictation', 'giga')];
+    const docs = [{ current: { dictation: 'google' }, n: 1 }, { current: { dictation: 'giga' }, n: 2 }];
+    for (const i of order) {
+      answers[i].resolve(docs[i]);
+      await saves[i];
+    }
+    expect(AppPrefs.state.get()).toEqual(docs[1]);
+    expect(AppPrefs.dictation.get()).toBe('giga');
+  });
+
+  it('a late older answer of another key still brings that key to the device from the newest document', async () => {
+    const older = deferred<Record<string, unknown>>();
+    w.server.on('POST /api/settings', () => older.promise);
+    const first = AppPrefs.set('chat_voice', true);
+    w.server.on('POST /api/settings', { current: { chat_voice: true, dictation: 'google' }, n: 2 });
+    await AppPrefs.set('dictation', 'google');
+    older.resolve({ current: { chat_voice: true }, n: 1 });
+    await first;
+    expect(AppPrefs.state.get()).toMatchObject({ n: 2 });
+    expect(dev.chatVoiceEnabled.get()).toBe(true);
+  });
+
   it('set and confirm pass failures on and leave state alone', async () => {
     w.server.on('POST /api/settings', () => Promise.reject(new Error('409')));
     await expect(AppPrefs.set('model', 'x')).rejects.toThrow('409');

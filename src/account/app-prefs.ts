@@ -58,9 +58,9 @@ export class AppPrefs {
     return true;
   }
 
-  /** Takes the answer of a write: a load that read the server before it must not undo it. */
-  static _written(doc: Doc): void {
-    PrefsDoc.written(doc);
+  /** Takes the answer of a write unless a later-sent write's answer is already shown. */
+  static _written(doc: Doc, sent?: number): boolean {
+    return PrefsDoc.written(doc, sent);
   }
 
   /** GET of the document; false when every answer was older than a write's (`state` keeps the write's). */
@@ -130,15 +130,18 @@ export class AppPrefs {
   }
 
   static async set(key: string, value: unknown): Promise<void> {
+    const sent = PrefsDoc.sending();
     const doc = await accountServer().post('/api/settings', { [key]: value });
-    AppPrefs._written(doc);
-    await AppPrefs.apply({ [key]: asMap(doc.current)[key] });
+    // A late answer of an older save gives way; the device takes the key's newest value.
+    const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
+    await AppPrefs.apply({ [key]: asMap(taken.current)[key] });
   }
 
   static async confirm(id: string, yes: boolean): Promise<string> {
+    const sent = PrefsDoc.sending();
     const doc = await accountServer().post('/api/settings/confirm', { id, yes });
-    AppPrefs._written(doc);
-    await AppPrefs.apply({ ...asMap(doc.current) });
+    const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
+    await AppPrefs.apply({ ...asMap(taken.current) });
     return typeof doc.result === 'string' ? doc.result : '';
   }
 

@@ -159,7 +159,8 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
 export async function _wakeOffFromNotification(): Promise<void> {
   try {
     if ((await devicePorts().wake.takeOffByUser()) && PrefsDoc.current.wake_word === true) {
-      PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }));
+      const sent = PrefsDoc.sending();
+      PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }), sent);
     }
   } catch {
     // The next load asks again.

@@ -17,9 +17,26 @@ export class PrefsDoc {
     return asMap(PrefsDoc.state.get()?.current);
   }
 
-  /** Takes the answer of a write: a load that read the server before it must not undo it. */
-  static written(doc: Doc): void {
+  // Writes numbered as they are sent; answers may arrive in another order.
+  private static _sent = 0;
+  private static _taken = 0;
+
+  /** The number of a write being sent now. */
+  static sending(): number {
+    return ++PrefsDoc._sent;
+  }
+
+  /**
+   * Takes the answer of a write: a load that read the server before it must not undo it. An
+   * answer to a write sent before one whose answer was already taken is older: false, dropped.
+   */
+  static written(doc: Doc, sent?: number): boolean {
+    if (sent !== undefined) {
+      if (sent < PrefsDoc._taken) return false;
+      PrefsDoc._taken = sent;
+    }
     PrefsDoc.writeGen++;
     PrefsDoc.state.set(doc);
+    return true;
   }
 }
