@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Observable } from '../platform/observable';
 
 /** One page pushed over the shell. */
@@ -49,4 +49,11 @@ export const PageBackScope = PageBackContext.Provider;
 /** The back action of the pushed page around the caller; null on a tab. */
 export function usePageBack(): (() => void) | null {
   return useContext(PageBackContext);
+}
+
+/** Wraps a pushed page: `onClosed` runs when the page leaves the stack. */
+export function OnPageClosed({ onClosed, children }: { onClosed: () => void; children: ReactNode }) {
+  const closed = useRef(onClosed);
+  useEffect(() => () => closed.current(), []);
+  return <>{children}</>;
 }

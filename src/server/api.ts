@@ -678,6 +678,14 @@ export class Api extends ApiCore {
 
   // Settings pages.
 
+  telegramGroups(): Promise<Json> {
+    return this.get('/api/telegram/groups', { cached: false, timeout: 90 * SECOND });
+  }
+
+  setTelegramGroupMode(id: string, mode: string): Promise<Json> {
+    return this.post('/api/telegram/groups', { action: 'mode', id, mode });
+  }
+
   mechanics(): Promise<Json> {
     return this.get('/api/mechanics', { cached: false });
   }

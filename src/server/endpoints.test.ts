@@ -137,6 +137,8 @@ describe('typed calls send what the server expects', () => {
     ['saveMonthlyReminder new', (a) => a.saveMonthlyReminder(null, { day: 5 }), 'POST', '/api/reminders/monthly', { day: 5 }, [0, 0, 0]],
     ['saveMonthlyReminder with a slash', (a) => a.saveMonthlyReminder('r/1', { day: 5 }), 'POST', '/api/reminders/monthly/r%2F1/edit', { day: 5 }, [0, 0, 0]],
     ['cancelMonthlyReminder', (a) => a.cancelMonthlyReminder('r1', 4), 'POST', '/api/reminders/monthly/r1/cancel', { revision: 4 }, [0, 0, 0]],
+    ['telegramGroups', (a) => a.telegramGroups(), 'GET', '/api/telegram/groups', null, [0, 0, 0]],
+    ['setTelegramGroupMode', (a) => a.setTelegramGroupMode('101', 'off'), 'POST', '/api/telegram/groups', { action: 'mode', id: '101', mode: 'off' }, [0, 0, 0]],
   ])('%s', async (_name, call, method, path, body, bumps) => {
     const { api, seen } = recording();
     await call(api);

@@ -28,22 +28,25 @@ export function ToggleRow({
   subtitle,
   value,
   onChanged,
+  disabled = false,
 }: {
   title: string;
   subtitle?: string | null;
   value: boolean | null | undefined;
   onChanged: (v: boolean) => void;
+  /** Shows the value but takes no change (a save running). */
+  disabled?: boolean;
 }) {
   const v = value ?? null;
   return (
     <label
-      style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0', borderRadius: 8, cursor: v == null ? 'default' : 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '8px 0', borderRadius: 8, cursor: v == null || disabled ? 'default' : 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textStyle(types.label)}>{title}</div>
         {subtitle ? <div style={{ fontSize: 13, lineHeight: '18px', color: tk.inkSecondary }}>{subtitle}</div> : null}
       </div>
-      <Switch value={v} onChanged={onChanged} label={title} />
+      <Switch value={v} onChanged={disabled ? undefined : onChanged} label={title} />
     </label>
   );
 }
@@ -54,23 +57,28 @@ export function RadioRow({
   selected,
   onTap,
   trailing,
+  disabled = false,
 }: {
   title: string;
   subtitle?: string | null;
   selected: boolean;
   onTap: () => void;
   trailing?: ReactNode;
+  /** Shown dimmed and takes no tap. */
+  disabled?: boolean;
 }) {
   const hasSub = !!subtitle;
+  const tap = disabled ? () => {} : onTap;
   return (
     <div
       role="radio"
       aria-checked={selected}
-      tabIndex={0}
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
       className="ui-tap"
-      onClick={onTap}
-      onKeyDown={activateKeys(onTap)}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '8px 0', borderRadius: 10, boxSizing: 'border-box' }}
+      onClick={tap}
+      onKeyDown={activateKeys(tap)}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '8px 0', borderRadius: 10, boxSizing: 'border-box', opacity: disabled ? 0.6 : 1 }}
     >
       <MaterialIcon
         name={selected ? 'radio_button_checked_rounded' : 'radio_button_off_rounded'}

@@ -28,6 +28,8 @@ import checklistRounded from '@material-symbols/svg-400/rounded/checklist.svg?ur
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?url';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?url';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new.svg?url';
+import eventRepeatRounded from '@material-symbols/svg-400/rounded/event_repeat.svg?url';
+import articleRounded from '@material-symbols/svg-400/rounded/article.svg?url';
 import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?url';
 import searchRounded from '@material-symbols/svg-400/rounded/search.svg?url';
 import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?url';
@@ -204,6 +206,8 @@ export const materialIcons = {
   tune_rounded: tuneRounded,
   sync_rounded: syncRounded,
   visibility_rounded: visibilityRounded,
+  event_repeat_rounded: eventRepeatRounded,
+  article_rounded: articleRounded,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

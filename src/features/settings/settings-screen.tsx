@@ -1,51 +1,177 @@
-import { useEffect, useRef } from 'react';
-import { wendraSignOut } from '../../account/wendra-sign-out';
-import { usePageStack } from '../../nav/page-stack';
-import { t } from '../../l10n/app-localizations';
-import { NavRow } from '../../ui/layout';
-import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
-import { GoogleSyncSettings } from '../google/google-sync-settings';
-import { ScreenPlaceholder } from '../placeholder/screen-placeholder';
 import { AppPrefs } from '../../account/app-prefs';
-import { str } from '../../core/json';
-import { useObservable } from '../../platform/use-observable';
-import { LimitsCard } from '../usage/limits-card';
+import { t } from '../../l10n/app-localizations';
+import { usePageBack } from '../../nav/page-stack';
+import { onResume } from '../google/google-consent';
+import { useScreenState } from '../../platform/use-screen-state';
+import { Api } from '../../server/api';
+import { RadioRow, ToggleRow } from '../../ui/controls';
+import { MaterialIcon } from '../../ui/icons';
+import { NavRow, SectionTitle, SubPage } from '../../ui/layout';
+import { toast } from '../../ui/overlays';
+import { ErrorBox, Loading } from '../../ui/state-views';
+import { GlassCard } from '../../ui/surfaces';
+import { showTextDialog } from '../../ui/text-dialog';
+import { tk } from '../../ui/tokens';
+import { PersonaCard } from '../persona/persona-card';
 import { UpdateVersionLine } from '../update/update-version-line';
+import { LimitsCard } from '../usage/limits-card';
+import { settingsDevice } from './settings-device';
+import { AccountRows, AlarmsRow, DictationRow, EveningTimeCard, GeneralRows, MechanicsCard, SitesRow, WakeRow, limitsKey } from './settings-rows';
+import { useShown } from '../../platform/use-shown';
+import { grouped, sectionBlocks, type RowControl, type SectionBlock } from './settings-rules';
+import { SettingsScreenState } from './settings-screen-state';
+import { TelegramGroups } from './telegram-groups';
+import styles from './settings.module.css';
 
-/** The settings page. */
-export function SettingsScreen() {
-  const shown = useRef(true);
-  const pages = usePageStack();
-  // A change of either model setting (also by the card's own switch) gives a fresh card.
-  useObservable(AppPrefs.state);
-  const modelKey = `${str(AppPrefs.current.model)}|${str(AppPrefs.current.service_model)}`;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const l = t();
+type Control<K extends RowControl['kind']> = Extract<RowControl, { kind: K }>;
+
+function BoolRow({ c, s }: { c: Control<'bool'>; s: SettingsScreenState }) {
   return (
-    <ScreenPlaceholder testId="screen-settings" title={l.settingsTitle} glyph="settings" emptyTitle={l.settingsTitle} emptyText="" footer={<UpdateVersionLine />}>
-      <div style={{ marginBottom: 16 }}>
-        {pages && (
-          <div data-testid="open-profile">
-            <NavRow label={l.wendraProfileTitle} onTap={() => pages.push(() => <WendraProfileScreen onBack={() => history.back()} />)} />
-          </div>
-        )}
-        {pages && (
-          <div data-testid="open-google">
-            <NavRow label={l.googleServicesTitle} onTap={() => pages.push(() => <GoogleSyncSettings />)} />
-          </div>
-        )}
-        <div data-testid="sign-out">
-          <NavRow label={l.wendraSignOutAction} onTap={() => void wendraSignOut(() => shown.current)} />
-        </div>
-        <div data-testid="limits-card" style={{ marginTop: 16 }}>
-          <LimitsCard key={modelKey} />
-        </div>
+    <div data-testid={`setting-${c.key}`}>
+      <ToggleRow title={c.title} subtitle={c.note} value={c.value} disabled={s.saving} onChanged={(v) => void s._save(c.key, v)} />
+      {c.warning !== null && <div className={styles.warning}>{c.warning}</div>}
+      {c.groups && <TelegramGroups s={s} />}
+    </div>
+  );
+}
+
+function EnumCard({ c, s }: { c: Control<'enum'>; s: SettingsScreenState }) {
+  return (
+    <GlassCard padding={[16, 12, 8, 12]}>
+      <div data-testid={`setting-${c.key}`} role="radiogroup" aria-label={c.title}>
+        <div className={styles.cardTitle}>{c.title}</div>
+        {c.note ? <div className={styles.note}>{c.note}</div> : null}
+        {c.options.map((o) => (
+          <RadioRow key={o.id} title={o.label} selected={o.selected} disabled={s.saving} onTap={() => void s._save(c.key, o.id)} />
+        ))}
       </div>
-    </ScreenPlaceholder>
+    </GlassCard>
+  );
+}
+
+function TextCard({ c, s }: { c: Control<'text'>; s: SettingsScreenState }) {
+  const l = t();
+  // Stays tappable during a save: the answers are ordered by the settings document itself.
+  const edit = async () => {
+    const result = await showTextDialog(c.title, [{ initial: c.value, maxLength: c.maxLen, counter: true, testId: 'setting-text-field' }], [
+      { label: l.cancel, value: false, kind: 'text' },
+      { label: l.save, value: true, kind: 'filled' },
+    ]);
+    if (result?.action === true && !s.disposed) await s._save(c.key, result.values[0]);
+  };
+  return (
+    <GlassCard padding={[4, 12, 4, 12]}>
+      <div data-testid={`setting-${c.key}`}>
+        <NavRow label={c.title} subtitle={c.subtitle} trailing={<MaterialIcon name="edit_rounded" size={20} color={tk.inkSecondary} />} onTap={() => void edit()} />
+      </div>
+    </GlassCard>
+  );
+}
+
+function VoiceCard({ c }: { c: Control<'widget'> }) {
+  return (
+    <div data-testid="row-voice" style={{ padding: '12px 0' }}>
+      <div className={styles.cardTitle}>{c.title}</div>
+      {c.note ? <div className={styles.note}>{c.note}</div> : null}
+    </div>
+  );
+}
+
+function Control({ c, s }: { c: RowControl; s: SettingsScreenState }) {
+  switch (c.kind) {
+    case 'bool':
+      return <BoolRow c={c} s={s} />;
+    case 'enum':
+      return <EnumCard c={c} s={s} />;
+    case 'text':
+      return <TextCard c={c} s={s} />;
+    case 'time':
+      return <EveningTimeCard c={c} s={s} />;
+    case 'widget':
+      switch (c.widget) {
+        case 'persona':
+          return <PersonaCard />;
+        case 'limits':
+          return (
+            <div data-testid="limits-card">
+              <LimitsCard key={limitsKey(s.current)} />
+            </div>
+          );
+        case 'voice':
+          return <VoiceCard c={c} />;
+        case 'dictation':
+          return <DictationRow c={c} s={s} />;
+        case 'alarms':
+          return <AlarmsRow c={c} s={s} />;
+        case 'accessibility':
+          return <SitesRow c={c} s={s} />;
+        case 'wake_word':
+          return <WakeRow c={c} s={s} />;
+      }
+  }
+}
+
+function Section({ b, s }: { b: SectionBlock; s: SettingsScreenState }) {
+  const l = t();
+  if (b.kind === 'page') return <MechanicsCard economy={s.current.ai_economy === true} />;
+  return (
+    <section data-testid={`section-${b.id}`}>
+      <SectionTitle text={b.heading} />
+      {b.fixedModel !== null && (
+        <div className={styles.block}>
+          <GlassCard padding={[4, 12, 4, 12]}>
+            <NavRow label={b.fixedModel} leading={<MaterialIcon name="auto_awesome_rounded" size={20} />} />
+          </GlassCard>
+        </div>
+      )}
+      {b.groups.map((group, i) => (
+        <div key={i} className={styles.block}>
+          {!grouped(group[0]) ? (
+            <Control c={group[0]} s={s} />
+          ) : (
+            <GlassCard padding={[4, 16, 4, 16]}>
+              {group.map((c) => (
+                <Control key={c.key} c={c} s={s} />
+              ))}
+            </GlassCard>
+          )}
+        </div>
+      ))}
+      {b.experimental && <div className={styles.small}>{l.settingsExperimentalShort}</div>}
+    </section>
+  );
+}
+
+/** The settings page: fixed rows, then the sections and rows the server's document describes. */
+export function SettingsScreen() {
+  const back = usePageBack();
+  const shown = useShown();
+  const s = useScreenState(
+    () =>
+      new SettingsScreenState({
+        prefs: AppPrefs,
+        groupsApi: Api.instance,
+        device: settingsDevice(),
+        toast: (text) => toast(text),
+        onResume,
+      }),
+  );
+  const l = t();
+  const doc = s.doc;
+  const connections = doc && typeof doc.connections_url === 'string' ? doc.connections_url : null;
+  return (
+    <div data-testid="screen-settings" style={{ height: '100%' }}>
+      <SubPage title={l.settingsTitle} subtitle={l.settingsInWords} onBack={back} onRefresh={() => s.refresh()}>
+        <SectionTitle text={l.settingsSectionMain} />
+        <GeneralRows shown={shown} />
+        {doc === null && (s.error ? <ErrorBox error={s.error} onRetry={() => void s._loadServer()} /> : <Loading />)}
+        <SectionTitle text={l.wendraProfileTitle} />
+        <AccountRows connections={connections} shown={shown} />
+        {sectionBlocks(doc).map((b) => (
+          <Section key={b.id} b={b} s={s} />
+        ))}
+        <UpdateVersionLine />
+      </SubPage>
+    </div>
   );
 }
