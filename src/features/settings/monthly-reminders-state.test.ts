@@ -72,7 +72,7 @@ describe('MonthlyRemindersScreenState', () => {
       openEditor: () => Promise.resolve(edit),
       toast: (t) => toasts.push(t),
     });
-    return { s, log, toasts, refresh, failWrite: (e: unknown) => (write = () => Promise.reject(e)), setList: (fn: () => Promise<Json>) => (list = fn) };
+    return { s, log, toasts, refresh, failWrite: (e: Error) => (write = () => Promise.reject(e)), setList: (fn: () => Promise<Json>) => (list = fn) };
   }
   const saved: _ReminderEdit = { text: 'Rent!', clock: '07:05', day: 7, cancel: false };
 
