@@ -40,7 +40,7 @@ export function PersonaCard() {
     ));
   return (
     <div data-testid="persona-card" style={{ marginTop: 4 }}>
-      <GlassCard padding={[4, 12, 4, 12]}>
+      <GlassCard padding={[12, 4, 12, 4]}>
         <NavRow label={l.personaTitle} subtitle={parts.join(' · ')} trailing={<TalvoIcon glyph="right" size={17} color={tk.inkSecondary} />} onTap={pages ? open : null} />
       </GlassCard>
     </div>

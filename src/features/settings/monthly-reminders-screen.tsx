@@ -121,7 +121,7 @@ export function MonthlyRemindersScreen() {
     );
   } else {
     body = (
-      <GlassCard padding={[4, 12, 4, 12]}>
+      <GlassCard padding={[12, 4, 12, 4]}>
         {list.map((series, i) => (
           <div key={`${str(series.key)}-${i}`} data-testid="reminder-row" className={styles.row}>
             <NavRow

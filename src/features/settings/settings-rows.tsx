@@ -92,7 +92,7 @@ function AccessibilityPage() {
   return (
     <div data-testid="screen-accessibility" style={{ height: '100%' }}>
       <SubPage title={l.workspaceAccessibility} onBack={back}>
-        <GlassCard padding={[4, 16, 4, 16]}>
+        <GlassCard padding={[16, 4, 16, 4]}>
           <ToggleRow
             title={l.appearanceLongNotices}
             subtitle={l.appearanceUndoNote(10, 3)}
@@ -212,7 +212,7 @@ export function EveningTimeCard({ c, s }: { c: Control<'time'>; s: SettingsScree
     await s._save(c.key, clockText(Math.floor(minutes / 60), minutes % 60));
   };
   return (
-    <GlassCard padding={[4, 16, 4, 16]}>
+    <GlassCard padding={[16, 4, 16, 4]}>
       <div data-testid="row-evening" aria-disabled={s.saving || undefined}>
         <NavRow
           label={c.title}
@@ -238,7 +238,7 @@ export function MechanicsCard({ economy }: { economy: boolean }) {
     <>
       <div className={styles.mechanicsSpace} />
       <div className={styles.block} data-testid="mechanics-card">
-        <GlassCard padding={[4, 12, 4, 12]} onTap={pages ? () => pages.push(() => <MechanicsScreen />) : null}>
+        <GlassCard padding={[12, 4, 12, 4]} onTap={pages ? () => pages.push(() => <MechanicsScreen />) : null}>
           <NavRow
             leading={<MaterialIcon name="tune_rounded" size={22} />}
             label={l.mechanicsTitle}

@@ -60,7 +60,7 @@ function TextCard({ c, s }: { c: Control<'text'>; s: SettingsScreenState }) {
     if (result?.action === true && !s.disposed) await s._save(c.key, result.values[0]);
   };
   return (
-    <GlassCard padding={[4, 12, 4, 12]}>
+    <GlassCard padding={[12, 4, 12, 4]}>
       <div data-testid={`setting-${c.key}`}>
         <NavRow label={c.title} subtitle={c.subtitle} trailing={<MaterialIcon name="edit_rounded" size={20} color={tk.inkSecondary} />} onTap={() => void edit()} />
       </div>
@@ -119,7 +119,7 @@ function Section({ b, s }: { b: SectionBlock; s: SettingsScreenState }) {
       <SectionTitle text={b.heading} />
       {b.fixedModel !== null && (
         <div className={styles.block}>
-          <GlassCard padding={[4, 12, 4, 12]}>
+          <GlassCard padding={[12, 4, 12, 4]}>
             <NavRow label={b.fixedModel} leading={<MaterialIcon name="auto_awesome_rounded" size={20} />} />
           </GlassCard>
         </div>
@@ -129,7 +129,7 @@ function Section({ b, s }: { b: SectionBlock; s: SettingsScreenState }) {
           {!grouped(group[0]) ? (
             <Control c={group[0]} s={s} />
           ) : (
-            <GlassCard padding={[4, 16, 4, 16]}>
+            <GlassCard padding={[16, 4, 16, 4]}>
               {group.map((c) => (
                 <Control key={c.key} c={c} s={s} />
               ))}
@@ -164,7 +164,7 @@ export function SettingsScreen() {
       <SubPage title={l.settingsTitle} subtitle={l.settingsInWords} onBack={back} onRefresh={() => s.refresh()}>
         <SectionTitle text={l.settingsSectionMain} />
         <GeneralRows shown={shown} />
-        {doc === null && (s.error ? <ErrorBox error={s.error} onRetry={() => void s._loadServer()} /> : <Loading />)}
+        {doc === null && <div className={styles.loading}>{s.error ? <ErrorBox error={s.error} onRetry={() => void s._loadServer()} /> : <Loading />}</div>}
         <SectionTitle text={l.wendraProfileTitle} />
         <AccountRows connections={connections} shown={shown} />
         {sectionBlocks(doc).map((b) => (

@@ -1,0 +1,152 @@
+import { test, expect, type Page, type APIRequestContext } from './fixtures';
+import { texts } from './catalog';
+import { authHeaders, backFromPage, openSettings, shooter, start, watchConsole } from './usage-pages';
+
+// The settings page as a person uses it: the fixed rows before the first load, the server's
+// sections, switches, choices, the text dialog and the evening time, with the server failing.
+
+const en = texts('en');
+const shot = shooter('settings');
+
+const fault = (request: APIRequestContext, rule: Record<string, unknown>) => request.post('/__dev/fault', { data: rule });
+const clearFaults = (request: APIRequestContext) => request.post('/__dev/fault/clear');
+const current = async (request: APIRequestContext) =>
+  ((await (await request.get('/api/settings', { headers: authHeaders })).json()) as { current: Record<string, unknown> }).current;
+const settings = (page: Page) => page.getByTestId('screen-settings');
+
+test('before the first load, then the sections; a switch offline, an option, the text dialog, the evening time', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  // The document never arrives at start: the page shows its fixed rows and the error box.
+  await fault(request, { path: '/api/settings', down: true });
+  watch.allowFailedLoads(true);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  await expect(s.getByTestId('row-appearance')).toContainText(en.appearanceTitle);
+  await expect(s.getByTestId('row-monthly')).toContainText(en.monthlyRemindersTitle);
+  await expect(s.getByTestId('open-profile')).toContainText(en.wendraProfileTitle);
+  await expect(s).toContainText(en.settingsLoadFailed);
+  await expect(s.getByTestId('update-version-line')).toBeVisible();
+  await expect(s.locator('section')).toHaveCount(0);
+  await shot(page, '01-no-document');
+
+  await clearFaults(request);
+  await s.getByRole('button', { name: en.widgetsRetry }).click();
+  await expect(s.getByTestId('section-basic')).toBeVisible();
+  watch.allowFailedLoads(false);
+  // The section of only hidden rows and the widget rows that are never shown are absent.
+  await expect(s.getByTestId('section-app')).toHaveCount(0);
+  await expect(s).not.toContainText(en.settingsAutoUpdate);
+  await expect(s.getByTestId('section-experimental')).toContainText(en.settingsExperimentalShort);
+  await expect(s.getByTestId('mechanics-card')).toContainText(en.mechanicsCardHint);
+  await shot(page, '02-sections');
+  for (const id of ['basic', 'models', 'features', 'experimental']) {
+    await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
+    await shot(page, `02-section-${id}`);
+  }
+
+  // A switch while offline: the toast, and the switch where it was.
+  const lock = s.getByTestId('setting-lock_screen').getByRole('switch');
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  await fault(request, { path: '/api/settings', down: true });
+  watch.allowFailedLoads(true);
+  await lock.click();
+  await expect(page.locator('.ui-toast')).toContainText(en.notSavedOffline);
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  await expect(lock).toBeEnabled();
+  await clearFaults(request);
+  watch.allowFailedLoads(false);
+
+  // An option: selected once the server answered.
+  const plan = s.getByTestId('setting-week_plan');
+  await plan.getByRole('radio', { name: en.settingsWeekPlanAuto }).click();
+  await expect(plan.getByRole('radio', { name: en.settingsWeekPlanAuto })).toHaveAttribute('aria-checked', 'true');
+  expect((await current(request)).week_plan).toBe('auto');
+
+  // The text dialog: 200 characters at most; an emptied field saves the empty text.
+  const about = s.getByTestId('setting-about_me');
+  await about.click();
+  const field = page.getByTestId('setting-text-field');
+  await field.fill('x'.repeat(230));
+  await expect(field).toHaveValue('x'.repeat(200));
+  await expect(page.locator('.ui-dialog')).toContainText('200/200');
+  await shot(page, '03-text-dialog');
+  await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
+  await expect(about).toContainText('x'.repeat(20));
+  await about.click();
+  await field.fill('');
+  await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
+  await expect(about).toContainText('What the assistant should always keep in mind');
+  expect((await current(request)).about_me).toBe('');
+
+  // The evening time: "7.30" opens the picker at 22:00; a picked time; Default saves the empty text.
+  expect((await request.post('/api/settings', { headers: authHeaders, data: { evening_time: '7.30' } })).ok()).toBe(true);
+  await backFromPage(page);
+  await openSettings(page);
+  const evening = s.getByTestId('row-evening');
+  await expect(evening).toContainText('7.30');
+  await evening.click();
+  const picker = page.locator('.ui-dialog input[type="time"]');
+  await expect(picker).toHaveValue('22:00');
+  await picker.fill('07:05');
+  await page.locator('.ui-dialog').getByRole('button').last().click();
+  await expect(evening).toContainText('07:05');
+  expect((await current(request)).evening_time).toBe('07:05');
+  await s.getByRole('button', { name: `${en.settingsEveningReset}: ${en.settingsEveningAuto}` }).click();
+  await expect(evening).toContainText(`${en.settingsEveningNote} · ${en.settingsEveningAuto}`);
+  expect((await current(request)).evening_time).toBe('');
+  expect(watch.errors).toEqual([]);
+});
+
+test('the Telegram groups under the digest switch and the mechanics page', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  const digest = s.getByTestId('setting-tg_digest');
+  await expect(digest).toContainText(en.settingsTgWarning);
+  await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
+  await fault(request, { path: '/api/telegram/groups', slowMs: 800, times: 1 });
+  await digest.getByRole('switch').click();
+  await expect(digest.locator('.ui-spinner')).toBeVisible();
+  const rows = digest.getByTestId('tg-group');
+  await expect(rows).toHaveCount(3);
+  // A group without a mode is Auto; a member count only when it is a whole number.
+  await expect(rows.nth(1).getByRole('radio', { name: en.settingsModeAuto })).toHaveAttribute('aria-checked', 'true');
+  await expect(rows.nth(0)).toContainText(en.settingsMembers(5));
+  await expect(rows.nth(2)).not.toContainText('many');
+  await digest.scrollIntoViewIfNeeded();
+  await shot(page, '04-groups');
+
+  // "No" offline springs back.
+  await fault(request, { path: '/api/telegram/groups', down: true });
+  watch.allowFailedLoads(true);
+  await rows.nth(1).getByRole('radio', { name: en.settingsModeOff }).click();
+  await expect(rows.nth(1).getByRole('radio', { name: en.settingsModeAuto })).toHaveAttribute('aria-checked', 'true');
+  await clearFaults(request);
+  watch.allowFailedLoads(false);
+  await rows.nth(1).getByRole('radio', { name: en.settingsModeOn }).click();
+  await expect.poll(async () => {
+    const g = (await (await request.get('/api/telegram/groups', { headers: authHeaders })).json()) as { groups: Array<{ mode?: string }> };
+    return g.groups[1].mode;
+  }).toBe('on');
+
+  // Mechanics: the spend lines and the economy tint.
+  await s.getByTestId('mechanics-card').click();
+  const m = page.getByTestId('screen-mechanics');
+  await expect(m.getByTestId('mechanic-mech_checkin')).toContainText('Last 7 days: 12 runs · 2 k tokens');
+  await expect(m.getByTestId('mechanic-mech_review')).toContainText('Last 7 days: 1 runs · 2 min of work');
+  await expect(m.getByTestId('mechanic-mech_experience')).toContainText(en.mechanicsIdle);
+  const other = m.getByTestId('mechanics-other');
+  await expect(other).toContainText(`${en.mechanicsUsageChat}Last 7 days: 40 runs · 2.3 M tokens`);
+  await expect(other).toContainText(`${en.mechanicsUsageAlarm}${en.mechanicsIdle}`);
+  await expect(other).toContainText(en.mechanicsUsageService);
+  await expect(other).not.toContainText('mech_checkin');
+  await expect(m).not.toContainText(en.mechanicsEconomyOn);
+  await m.getByTestId('mechanic-ai_economy').getByRole('switch').click();
+  await expect(m).toContainText(en.mechanicsEconomyOn);
+  await shot(page, '05-mechanics-economy');
+  await backFromPage(page);
+  await expect(s.getByTestId('mechanics-card')).toContainText(en.mechanicsEconomyOn);
+  expect(watch.errors).toEqual([]);
+});
