@@ -42,6 +42,23 @@ describe('persona routes', () => {
     expect((await call('GET', '/api/persona')).json).toEqual(before);
   });
 
+  // The persona page sends one field group per save at the top level.
+  it.each([
+    [{ preset: 'calm' }, { preset: 'calm' }],
+    [{ custom: 'Talk like a friend' }, { custom: 'Talk like a friend' }],
+    [{ lang: 'de' }, { lang: 'de' }],
+    [{ gender: 'f' }, { gender: 'f' }],
+    [{ name: { nom: 'Ника', gen: 'Ники' } }, { name: { nom: 'Ника', gen: 'Ники' } }],
+  ])('takes %j at the top level', async (body, want) => {
+    const saved = await client()('POST', '/api/persona', body);
+    expect(saved.status).toBe(200);
+    expect(saved.json.persona).toMatchObject(want);
+  });
+
+  it.each([[{ preset: 'loud' }], [{ lang: 'fr' }], [{ gender: 'x' }]])('refuses %j', async (body) => {
+    expect((await client()('POST', '/api/persona', body)).status).toBe(400);
+  });
+
   it('asks for a session', async () => {
     const call = client();
     expect((await call('GET', '/api/persona', undefined, false)).status).toBe(401);

@@ -10,6 +10,7 @@ const LANGS = ['ru', 'en', 'es', 'de', 'uk'];
 const PRESETS = ['korvan', 'calm', 'caring', 'humor', 'business', 'custom'];
 const MAX_NAME = 60;
 const MAX_CUSTOM = 2000;
+const PERSONA_FIELDS = ['name', 'gender', 'preset', 'custom', 'lang'];
 
 type Doc = Record<string, Record<string, unknown>>;
 
@@ -113,9 +114,14 @@ export function personaRoutes(app: Hono, ctx: DevContext): void {
     const body = await readBody(c);
     const doc = personaOf(state, acc.account_id);
     const next: Doc = { ...doc };
+    // The persona page sends its fields at the top level, one group per save; other callers
+    // send them under "persona".
+    const own = Object.fromEntries(Object.entries(body).filter(([k]) => PERSONA_FIELDS.includes(k)));
+    const parts: Record<string, unknown> = { ...body };
+    if (Object.keys(own).length > 0) parts.persona = { ...asMap(body.persona), ...own };
     for (const part of ['persona', 'user'] as const) {
-      if (!(part in body)) continue;
-      const m = merged(doc[part], body[part], part === 'persona');
+      if (!(part in parts)) continue;
+      const m = merged(next[part], parts[part], part === 'persona');
       if (typeof m === 'string') return bad(c, m);
       next[part] = m;
     }

@@ -1,0 +1,107 @@
+import { test, expect, type Page } from './fixtures';
+import { texts } from './catalog';
+import { authHeaders, backFromPage, openSettings, shooter, start, watchConsole } from './usage-pages';
+
+// The persona page: character presets and the own text, the language switching the whole app,
+// a failed save, the Russian name with its proposed case forms, and the prompt.
+
+const en = texts('en');
+const ru = texts('ru');
+const shot = shooter('persona');
+
+async function openPersona(page: Page) {
+  await openSettings(page);
+  await page.getByTestId('persona-card').click();
+  await expect(page.getByTestId('screen-persona')).toBeVisible();
+}
+
+test('presets, the own text, the language and a failed save', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openPersona(page);
+  const p = page.getByTestId('screen-persona');
+  const character = p.getByTestId('persona-character');
+  await character.getByRole('radio', { name: new RegExp(`^${en.presetCalm('m')}`) }).click();
+  await expect(character.getByRole('radio', { name: new RegExp(`^${en.presetCalm('m')}`) })).toHaveAttribute('aria-checked', 'true');
+  // The own text appears only once the preset is stored; it goes out trimmed.
+  await character.getByRole('radio', { name: new RegExp(`^${en.presetCustom}`) }).click();
+  const own = character.getByRole('textbox');
+  await own.fill('  Talk like an old friend  ');
+  await character.getByRole('button', { name: en.save }).click();
+  await expect(page.locator('.ui-toast')).toContainText(en.personaSaved);
+  const stored = (await (await request.get('/api/persona', { headers: authHeaders })).json()) as { persona: Record<string, unknown> };
+  expect(stored.persona).toMatchObject({ preset: 'custom', custom: 'Talk like an old friend' });
+  await shot(page, '01-character-en');
+
+  // A failed language save: the toast, and the language stays.
+  const language = p.getByTestId('persona-language');
+  await request.post('/__dev/fault', { data: { path: '/api/persona', status: 500 } });
+  watch.allowFailedLoads(true);
+  await language.getByRole('radio', { name: 'Deutsch' }).click();
+  await expect(page.locator('.ui-toast').last()).toContainText(en.notSavedOffline);
+  await expect(language.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await request.post('/__dev/fault/clear');
+  watch.allowFailedLoads(false);
+
+  // Russian: every text of the page changes at once.
+  await language.getByRole('radio', { name: 'Русский' }).click();
+  await expect(p).toContainText(ru.personaSectionAssistant);
+  await expect(p).toContainText(ru.personaLanguage);
+  await expect(p).not.toContainText(en.personaCharacter);
+  await shot(page, '02-russian');
+  await backFromPage(page);
+  await expect(page.getByTestId('persona-card')).toContainText('Русский');
+  await expect(page.getByTestId('screen-settings')).toContainText(ru.settingsTitle);
+  expect(watch.errors).toEqual([]);
+});
+
+test('a Russian name: proposed forms, a failed proposal, and the prompt per opening', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request, async () => {
+    expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'ru' } } })).ok()).toBe(true);
+  });
+  await openPersona(page);
+  const editor = page.getByTestId('name-assistant');
+  const field = editor.getByRole('textbox').first();
+  // With the name unchanged the case line opens the saved forms without a proposal.
+  await editor.getByRole('button', { name: new RegExp(`^${ru.personaCases}:`) }).click();
+  await expect(editor).toContainText(ru.personaCases);
+  await editor.getByRole('button', { name: ru.cancel }).click();
+
+  await field.fill('  Ника ');
+  await editor.getByRole('button', { name: ru.personaCasesPropose }).click();
+  const form = (c: string) => editor.locator(`input[data-case="${c}"]`);
+  await expect(form('nom')).toHaveValue('Ника');
+  await expect(form('gen')).toHaveValue('Ники');
+  await expect(form('ins')).toHaveValue('Никой');
+  await shot(page, '03-proposed-forms');
+  await editor.getByRole('button', { name: ru.save }).click();
+  await expect(editor.locator('input[data-case]')).toHaveCount(0);
+  await expect(editor).toContainText(`${ru.personaCases}: Ники, Нике, Нику, Никой, Нике`);
+
+  // A proposal that fails: every form is the typed name, and the amber message.
+  await request.post('/__dev/fault', { data: { path: '/api/persona/cases', status: 500 } });
+  watch.allowFailedLoads(true);
+  await page.getByTestId('name-user').getByRole('textbox').first().fill('Лев');
+  await page.getByTestId('name-user').getByRole('button', { name: ru.personaCasesPropose }).click();
+  const user = page.getByTestId('name-user');
+  await expect(user).toContainText(ru.personaCasesFailed);
+  await expect(user.locator('input[data-case="gen"]')).toHaveValue('Лев');
+  await shot(page, '04-failed-proposal');
+  await request.post('/__dev/fault/clear');
+  watch.allowFailedLoads(false);
+
+  // The prompt is fetched each time its page opens.
+  let fetched = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/persona/prompt')) fetched++;
+  });
+  for (const round of [1, 2]) {
+    await page.getByRole('button', { name: ru.personaPromptButton }).click();
+    await expect(page.getByTestId('screen-prompt')).toContainText('You are Ника');
+    expect(fetched).toBe(round);
+    if (round === 1) await shot(page, '05-prompt');
+    await backFromPage(page);
+  }
+  expect(watch.errors).toEqual([]);
+});
