@@ -43,7 +43,7 @@ function MonthlyReminderEditor({ series, close }: { series: Json | null; close: 
     close({ text: text.trim(), clock: clockText(time.hour, time.minute), day: Number(day), cancel: false });
   };
   const _cancel = async () => {
-    const yes = await confirm(l.monthlyReminderCancel, str(series?.text), { title: l.monthlyReminderCancel, cancel: l.cancel, destructive: true });
+    const yes = await confirm(l.monthlyReminderCancel, str(series?.text), { title: l.monthlyReminderCancel, cancel: l.cancel });
     if (yes) close({ text: '', clock: '', day: 0, cancel: true });
   };
   const pick = async () => {
