@@ -150,3 +150,73 @@ test('the Telegram groups under the digest switch and the mechanics page', async
   await expect(s.getByTestId('mechanics-card')).toContainText(en.mechanicsEconomyOn);
   expect(watch.errors).toEqual([]);
 });
+
+test('device rows: appearance, accessibility, the zone, the alarms summary and its reload', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  const alarms = [
+    { id: 1, hour: 7, minute: 5, enabled: true },
+    { id: 2, hour: 22, minute: 0, enabled: false },
+    { id: 3, hour: 6, minute: 30, date: '2025-03-01' },
+  ];
+  expect((await request.post('/api/settings', { headers: authHeaders, data: { alarms } })).ok()).toBe(true);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  await expect(s.getByTestId('row-alarms')).toContainText('07:05, 06:30 · 2025-03-01');
+  // The alarms page closes: the settings document is loaded again.
+  await s.getByTestId('row-alarms').click();
+  await expect(page.getByTestId('screen-alarms')).toBeVisible();
+  expect((await request.post('/api/settings', { headers: authHeaders, data: { alarms: [{ id: 2, hour: 22, minute: 0, enabled: false }] } })).ok()).toBe(true);
+  await backFromPage(page);
+  await expect(s.getByTestId('row-alarms')).toContainText(en.settingsAlarmsNone);
+
+  // Appearance: the sheet, a mode saved on the server, the row following it.
+  await s.getByTestId('row-appearance').click();
+  await expect(page.getByRole('radio', { name: en.appearanceSystem })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, '06-appearance-sheet');
+  await page.getByRole('radio', { name: en.appearanceDark }).click();
+  await expect(s.getByTestId('row-appearance')).toContainText(en.appearanceDark);
+  expect((await current(request)).appearance_theme).toBe('dark');
+  await shot(page, '07-dark');
+
+  // Accessibility: the long notices switch moves once the server answered.
+  await s.getByTestId('row-accessibility').click();
+  const long = page.getByTestId('screen-accessibility').getByRole('switch');
+  await expect(long).toHaveAttribute('aria-checked', 'false');
+  await long.click();
+  await expect(long).toHaveAttribute('aria-checked', 'true');
+  expect((await current(request)).appearance_long_notices).toBe(true);
+  await backFromPage(page);
+
+  // The display zone: a chosen zone, then the device zone again.
+  await s.getByTestId('row-zone').click();
+  await expect(page.locator('.ui-dialog')).toBeVisible();
+  await shot(page, '08-zone-picker');
+  await page.keyboard.press('Escape');
+  await expect(s.getByTestId('row-zone')).toContainText(en.calendarDeviceZone);
+  await expect(s.getByTestId('row-sites')).toContainText(en.settingsSitesOff('Ombrix'));
+  expect(watch.errors).toEqual([]);
+});
+
+test('the page in Russian, dark', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  const ru = texts('ru');
+  await start(page, request, async () => {
+    expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'ru' } } })).ok()).toBe(true);
+    expect((await request.post('/api/settings', { headers: authHeaders, data: { appearance_theme: 'dark', tg_digest: true } })).ok()).toBe(true);
+  });
+  await openSettings(page);
+  const s = settings(page);
+  await expect(s).toContainText(ru.settingsTitle);
+  await expect(s.getByTestId('section-basic')).toContainText(ru.settingsAlarms);
+  await shot(page, '09-ru-dark-top');
+  for (const id of ['basic', 'models', 'personality', 'features', 'experimental']) {
+    await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
+    await shot(page, `09-ru-dark-${id}`);
+  }
+  await expect(s.getByTestId('tg-group')).toHaveCount(3);
+  await s.getByTestId('mechanics-card').click();
+  await expect(page.getByTestId('screen-mechanics')).toContainText(ru.mechanicsTitle);
+  await shot(page, '10-ru-dark-mechanics');
+  expect(watch.errors).toEqual([]);
+});
