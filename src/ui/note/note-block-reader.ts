@@ -29,7 +29,7 @@ function pool(): Worker[] | null {
   }
   const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
   try {
-    workers = Array.from({ length: Math.max(1, Math.min(4, cores - 1)) }, () => {
+    workers = Array.from({ length: Math.max(1, Math.min(3, cores - 1)) }, () => {
       const w = new Worker(new URL('./note-decode.worker.ts', import.meta.url), { type: 'module', name: 'note-read' });
       w.onmessage = (e: MessageEvent<DecodeAnswer>) => listeners.get(e.data.note)?.(e.data);
       // A worker that fails leaves its pieces to the page, which reads any piece not back yet.
