@@ -30,9 +30,14 @@ test('before the first load, then the sections; a switch offline, an option, the
   await expect(s.locator('section')).toHaveCount(0);
   await shot(page, '01-no-document');
 
+  // The retry: the loading indicator until the document arrives.
   await clearFaults(request);
+  await fault(request, { path: '/api/settings', slowMs: 1500, times: 1 });
   await s.getByRole('button', { name: en.widgetsRetry }).click();
+  await expect(s.locator('.ui-spinner')).toBeVisible();
+  await shot(page, '01-loading');
   await expect(s.getByTestId('section-basic')).toBeVisible();
+  await expect(s.locator('.ui-spinner')).toHaveCount(0);
   watch.allowFailedLoads(false);
   // The section of only hidden rows and the widget rows that are never shown are absent.
   await expect(s.getByTestId('section-app')).toHaveCount(0);
