@@ -48,7 +48,7 @@ describe('settings routes', () => {
     [{ alarms: [{ id: 1, hour: 7, minute: 5 }] }],
     [{ service_model: 'same' }],
   ])('keeps %j', async (body) => {
-    const [key, value] = Object.entries(body)[0];
+    const [key, value] = Object.entries(body)[0] as [string, unknown];
     expect(current((await client()('POST', '/api/settings', body)).json)[key]).toEqual(value);
   });
 
