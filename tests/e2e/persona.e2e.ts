@@ -55,10 +55,11 @@ test('presets, the own text, the language and a failed save', async ({ page, req
   expect(watch.errors).toEqual([]);
 });
 
-test('a Russian name: proposed forms, a failed proposal, and the prompt per opening', async ({ page, request }) => {
+test('a Russian name in the dark: proposed forms, a failed proposal, and the prompt per opening', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request, async () => {
     expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'ru' } } })).ok()).toBe(true);
+    expect((await request.post('/api/settings', { headers: authHeaders, data: { appearance_theme: 'dark' } })).ok()).toBe(true);
   });
   await openPersona(page);
   const editor = page.getByTestId('name-assistant');
