@@ -63,7 +63,7 @@ export function GeneralRows({ shown }: { shown: () => boolean }) {
   const pickZone = async () => {
     const zone = await showCalendarZonePicker(CalendarClock.displayZone);
     if (zone === null) return;
-    await CalendarClock.setDisplayZone(zone === '' ? null : zone);
+    await CalendarClock.setDisplayZone(zone === '' ? null : zone).catch(() => undefined);
     if (shown()) redraw((n) => n + 1);
   };
   return (
