@@ -1,12 +1,13 @@
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { texts } from './catalog';
-import { authHeaders, openSettings, shooter, start, watchConsole } from './usage-pages';
+import { authHeaders, openSettings, start, watchConsole } from './usage-pages';
+import { settledShooter } from './settings-pages';
 
 // Monthly reminders: add with the day checked, edit, a stale revision, a series gone, a server
 // error, and cancelling a series through its question.
 
 const en = texts('en');
-const shot = shooter('monthly');
+const shot = settledShooter('monthly');
 
 type Series = { key: string; text: string; month_day: number; clock: string; revision: number };
 const listed = async (request: APIRequestContext) =>

@@ -1,13 +1,14 @@
 import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
-import { authHeaders, backFromPage, openSettings, shooter, start, watchConsole } from './usage-pages';
+import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
+import { settledShooter } from './settings-pages';
 
 // The persona page: character presets and the own text, the language switching the whole app,
 // a failed save, the Russian name with its proposed case forms, and the prompt.
 
 const en = texts('en');
 const ru = texts('ru');
-const shot = shooter('persona');
+const shot = settledShooter('persona');
 
 async function openPersona(page: Page) {
   await openSettings(page);

@@ -1,12 +1,13 @@
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { texts } from './catalog';
-import { authHeaders, backFromPage, openSettings, shooter, start, watchConsole } from './usage-pages';
+import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
+import { settledShooter } from './settings-pages';
 
 // The settings page as a person uses it: the fixed rows before the first load, the server's
 // sections, switches, choices, the text dialog and the evening time, with the server failing.
 
 const en = texts('en');
-const shot = shooter('settings');
+const shot = settledShooter('settings');
 
 const fault = (request: APIRequestContext, rule: Record<string, unknown>) => request.post('/__dev/fault', { data: rule });
 const clearFaults = (request: APIRequestContext) => request.post('/__dev/fault/clear');
@@ -91,9 +92,12 @@ test('before the first load, then the sections; a switch offline, an option, the
   const evening = s.getByTestId('row-evening');
   await expect(evening).toContainText('7.30');
   await evening.click();
-  const picker = page.locator('.ui-dialog input[type="time"]');
-  await expect(picker).toHaveValue('22:00');
-  await picker.fill('07:05');
+  // The picker is on the 24-hour clock whatever the device's setting.
+  const picker = page.getByTestId('clock-picker');
+  await expect(picker).toHaveAttribute('data-value', '22:00');
+  await shot(page, '03-clock-picker');
+  await picker.locator('select').first().selectOption('7');
+  await picker.locator('select').last().selectOption('5');
   await page.locator('.ui-dialog').getByRole('button').last().click();
   await expect(evening).toContainText('07:05');
   expect((await current(request)).evening_time).toBe('07:05');

@@ -17,11 +17,11 @@ import { SheetHeader, showAppSheet, toast } from '../../ui/overlays';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
 import { GoogleSyncSettings } from '../google/google-sync-settings';
-import { pickTime } from '../tasks/pickers';
 import { WendraProfileScreen } from '../wendra-profile/wendra-profile-screen';
 import { AlarmsScreen } from '../alarms/alarms-screen';
 import { MechanicsScreen } from './mechanics-screen';
 import { MonthlyRemindersScreen } from './monthly-reminders-screen';
+import { pickClock } from './clock-picker';
 import { settingsDevice } from './settings-device';
 import { alarmsSubtitle, clockText, dictationSubtitle, eveningPickerStart, type RowControl } from './settings-rules';
 import type { SettingsScreenState } from './settings-screen-state';
@@ -207,9 +207,9 @@ export function EveningTimeCard({ c, s }: { c: Control<'time'>; s: SettingsScree
   const empty = c.value === '';
   const pick = async () => {
     const start = eveningPickerStart(c.value);
-    const minutes = await pickTime(start.hour * 60 + start.minute, c.title);
-    if (minutes === null || s.disposed) return;
-    await s._save(c.key, clockText(Math.floor(minutes / 60), minutes % 60));
+    const picked = await pickClock(start.hour, start.minute, c.title);
+    if (picked === null || s.disposed) return;
+    await s._save(c.key, clockText(picked.hour, picked.minute));
   };
   return (
     <GlassCard padding={[16, 4, 16, 4]}>
