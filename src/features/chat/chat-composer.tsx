@@ -41,7 +41,7 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
     if (f && document.activeElement !== f && f.value === s.composer.text) f.setSelectionRange(s.composer.selectionStart, s.composer.selectionEnd);
   }, [s.composer]);
 
-  const hint = s.recognizing ? l.chatRecognizing : s.listening ? (s.offlineDictation ? l.chatListeningPhrases : l.chatListening) : offline ? l.chatHintOffline : l.chatHint;
+  const hint = s.recognizing ? l.chatRecognizing : s.listening ? (s.voice._useGiga ? l.chatListeningPhrases : l.chatListening) : offline ? l.chatHintOffline : l.chatHint;
   const busy = s.recognizing || s.enqueueing || s.attaching;
   const empty = text.trim() === '' && s.composerAttachments.length === 0 && !s.listening;
   const sendTitle = s.sending || s.pending || queuedCount !== 0 ? l.chatQueueSend : l.draftSend;
