@@ -16,6 +16,7 @@ import { ComposerInput } from './chat-composer';
 import { ChatScreenState, type ChatActions } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
 import { CodexVoiceBar } from './voice-bar';
+import { exposeVoiceForTests } from './voice-dev-hook';
 import css from './chat.module.css';
 
 export { ChatScreenState };
@@ -140,6 +141,7 @@ export function ChatScreen(props: ChatScreenProps) {
   useEffect(() => {
     s.start();
   }, [s]);
+  useEffect(() => exposeVoiceForTests(s), [s]);
 
   const l = t();
   const section = !!props.onSearch;
