@@ -64,7 +64,19 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
   );
   const micTitle = s.recognizing ? l.chatRecognizing : s.listening ? l.dictationStop : l.webDictate;
   const mic = (
-    <button type="button" className={`ui-icon-btn ${section ? css.btn40 : css.btn48}`} title={micTitle} aria-label={micTitle} disabled={s.recognizing || !s.toggleVoice} onClick={() => s.toggleVoice?.()}>
+    <button
+      type="button"
+      className={`ui-icon-btn ${section ? css.btn40 : css.btn48}`}
+      title={micTitle}
+      aria-label={micTitle}
+      disabled={s.recognizing || !s.toggleVoice}
+      onClick={() => s.toggleVoice?.()}
+      // A long touch opens the context menu in a browser: the long press opens the settings.
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (!s.listening && !s.recognizing) void s.openSettings();
+      }}
+    >
       {s.recognizing ? <Spinner size={22} /> : s.listening ? <TalvoIcon glyph="stop" size={20} color={tk.rose} /> : <TalvoIcon glyph="mic" size={20} color={tk.inkSecondary} />}
     </button>
   );
