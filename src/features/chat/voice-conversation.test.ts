@@ -216,3 +216,29 @@ describe('a voice conversation', () => {
     await until(() => s.voicePhase === 'listening' && w.recorders.length === 2);
   });
 });
+
+describe('sending from the composer', () => {
+  it('while the offline dictation records, the send waits for the last phrase and sends it', async () => {
+    AppPrefs.dictation.set(null);
+    s.offlineDictation = true;
+    w.phrases.push('dictated end');
+    s.setComposer({ text: 'typed', selectionStart: 5, selectionEnd: 5 });
+    s.toggleVoice?.();
+    await settle();
+    w.recorders[0].feed(speech(12));
+    await s._sendFromComposer();
+    await until(async () => ((await received()).texts.main ?? []).length === 1);
+    expect((await received()).texts.main).toEqual(['typed dictated end']);
+    expect([s.listening, s.recognizing, s.composer.text]).toEqual([false, false, '']);
+  });
+
+  it('while the system recogniser listens, what was heard so far is sent and listening ends', async () => {
+    s.toggleVoice?.();
+    await settle();
+    w.say('heard so far');
+    await s._sendFromComposer();
+    await until(async () => ((await received()).texts.main ?? []).length === 1);
+    expect((await received()).texts.main).toEqual(['heard so far']);
+    expect([s.listening, w.host.callsOf('speech', 'cancel').length]).toEqual([false, 1]);
+  });
+});
