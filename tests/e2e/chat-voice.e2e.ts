@@ -280,6 +280,27 @@ test.describe('with a microphone', () => {
     expect(got.posts).toBe(0);
     expect(errors).toEqual([]);
   });
+  test('a lost turn: the bar says the connection was interrupted, and continue listens again', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openChat(page);
+    await playRecognizer(page);
+    await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'status', status: 503 }] } });
+    await page.evaluate(() => (window as unknown as { __ombrixChat: { startVoiceConversation(): void } }).__ombrixChat.startVoiceConversation());
+    const sheet = page.getByTestId('dictation-sheet');
+    await sheet.getByTestId('dictation-system').click();
+    await sheet.getByTestId('dictation-confirm').click();
+    await listensReach(page, 1);
+    await say(page, 'алло');
+    const bar = page.getByTestId('codex-voice-bar');
+    await expect(bar.getByTestId('codex-voice-phase')).toHaveText(m.codexVoiceFailed, { timeout: 10_000 });
+    await shot(page, '11-conversation-failed');
+    await bar.getByRole('button', { name: m.codexVoiceContinue }).click();
+    await expect(bar.getByTestId('codex-voice-phase')).toHaveText(m.codexVoiceListening);
+    await listensReach(page, 2);
+    await bar.getByRole('button', { name: m.codexVoiceEnd }).click();
+    await expect(bar).toBeHidden();
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('without microphone permission', () => {
