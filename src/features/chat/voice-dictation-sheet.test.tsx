@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
 import { deferred } from '../../account/app-prefs-fakes';
 import { setLangSource } from '../../l10n/lang-seam';
 import { t } from '../../l10n/app-localizations';
 import { SttError } from '../../voice/stt-download';
-import { _DictationSheetState, initialUseGiga, type DictationModel } from './voice-dictation-sheet';
+import { DictationSheet, _DictationSheetState, initialUseGiga, type DictationModel } from './voice-dictation-sheet';
 
 beforeEach(() => setLangSource(() => 'en'));
+afterEach(cleanup);
 
 function model(download: DictationModel['download'] = () => Promise.resolve()): DictationModel {
   return { label: 'GigaAM', sizeMb: 225, download };
@@ -81,5 +84,15 @@ describe('the dictation sheet', () => {
     gate.resolve();
     await running;
     expect([st._progress, st._ready]).toEqual([0, false]);
+  });
+
+  it.each([
+    [true, 'You can change it in settings.', 'Start dictating'],
+    [false, null, 'Save'],
+  ])('first use %s: subtitle %s, button %s', (first, subtitle, button) => {
+    render(<DictationSheet st={new _DictationSheetState(false, true, first, model())} close={() => undefined} />);
+    expect(screen.queryByText('You can change it in settings.') !== null).toBe(subtitle !== null);
+    expect(screen.getByTestId('dictation-confirm').textContent).toBe(button);
+    expect(screen.getByText('GigaAM (recommended)')).toBeTruthy();
   });
 });
