@@ -108,6 +108,13 @@ describe('the system recogniser', () => {
     expect(w.s.listening).toBe(true);
   });
 
+  it('a recogniser that refuses to listen leaves the microphone idle and says so', async () => {
+    AppPrefs.dictation.set('google');
+    w.host.fail('speech', 'listen', new Error('busy'));
+    await tap();
+    expect([toasts, w.s.listening]).toEqual([[t().chatSpeechUnavailable], false]);
+  });
+
   it('an error keeps what was heard and ends listening', async () => {
     AppPrefs.dictation.set('google');
     await tap();
