@@ -81,7 +81,7 @@ afterEach(async () => {
   await h.close();
 });
 
-const received = async () => (await (await fetch(`${h.origin}/__dev/chat/received`)).json()) as { texts: Record<string, string[]> };
+const received = async () => (await (await fetch(`${h.origin}/__dev/chat/received`)).json()) as { posts: number; texts: Record<string, string[]> };
 const script = (steps: unknown[]) => h.control('/__dev/chat/script', { steps });
 const listens = () => w.host.callsOf('speech', 'listen').length;
 
@@ -155,7 +155,7 @@ describe('a voice conversation', () => {
     const rows = await Outbox.read();
     expect(rows.map((q) => [q.text, q.rejection])).toEqual([[text, rejection]]);
     expect(s.messages.at(-1)).toMatchObject({ role: 'queued', rejection });
-    if (!step) expect((await received()).texts.main ?? []).toEqual([]);
+    if (!step) expect((await received()).posts).toBe(0);
   });
 
   it('a server failure fails the phase; continue listens again', async () => {
