@@ -160,7 +160,7 @@ test('the Telegram groups under the digest switch and the mechanics page', async
   expect(watch.errors).toEqual([]);
 });
 
-test('device rows: appearance, accessibility, the zone, the alarms summary and its reload', async ({ page, request }) => {
+test('device rows: the alarms summary and its reload, dictation, appearance, accessibility, the zone', async ({ page, request }) => {
   const watch = watchConsole(page);
   const alarms = [
     { id: 1, hour: 7, minute: 5, enabled: true },
@@ -178,6 +178,15 @@ test('device rows: appearance, accessibility, the zone, the alarms summary and i
   expect((await request.post('/api/settings', { headers: authHeaders, data: { alarms: [{ id: 2, hour: 22, minute: 0, enabled: false }] } })).ok()).toBe(true);
   await backFromPage(page);
   await expect(s.getByTestId('row-alarms')).toContainText(en.settingsAlarmsNone);
+
+  // Dictation: the sheet's system recogniser is saved, and the row says so once the server answered.
+  await s.getByTestId('row-dictation').click();
+  const sheet = page.getByTestId('dictation-sheet');
+  await sheet.getByTestId('dictation-system').click();
+  await shot(page, '05-dictation-sheet');
+  await sheet.getByTestId('dictation-confirm').click();
+  await expect(s.getByTestId('row-dictation')).toContainText(en.settingsDictationGoogle);
+  expect((await current(request)).dictation).toBe('google');
 
   // Appearance: the sheet, a mode saved on the server, the row following it.
   await s.getByTestId('row-appearance').click();

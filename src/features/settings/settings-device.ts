@@ -6,6 +6,7 @@ import { devicePorts } from '../../account/apply-prefs-device';
 import { Usage } from '../../services/usage';
 import { GigaStt } from '../../voice/giga-stt';
 import { sttModelFor } from '../../voice/stt-model';
+import { showDictationSheet } from '../chat/voice-dictation-sheet';
 
 export interface WakeModelPort {
   /** Every file of the wake model is on the phone. */
@@ -24,7 +25,7 @@ export interface SettingsDevice {
   openAccessibility(): Promise<unknown>;
   wakeModel: WakeModelPort;
   /** Asks for the dictation engine; undefined when dismissed. Null where no sheet is built in. */
-  dictationSheet: ((engine: string | null, modelReady: boolean) => Promise<'giga' | 'google' | undefined>) | null;
+  dictationSheet: ((engine: 'giga' | 'google' | null, modelReady: boolean) => Promise<'giga' | 'google' | undefined>) | null;
 }
 
 function defaults(): SettingsDevice {
@@ -37,7 +38,7 @@ function defaults(): SettingsDevice {
       isReady: () => devicePorts().wakeModel.isReady(),
       download: () => Promise.reject(new Error('The wake model cannot be downloaded on this device')),
     },
-    dictationSheet: null,
+    dictationSheet: (engine, ready) => showDictationSheet(engine, ready),
   };
 }
 
