@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { CalendarClock } from '../../calendar/calendar-clock';
@@ -26,6 +27,9 @@ import { chartDays, sphereColor, weekRows } from './time-charts';
 import { chosenTitle, weekIsOver, weekPlanVisible, weekRange } from '../today/week';
 import { PastDecisions, WeekDecisionCard, WeekPlanCard } from '../today/week-cards';
 import { PhoneSection } from './phone-section';
+import { FocusCard } from '../focus/focus-card';
+import { usePullRefresh } from '../../ui/pull-refresh';
+import { textScale } from '../../ui/text-style';
 import css from './time-screen.module.css';
 
 const TimeWeekChart = lazy(() => import('./time-week-chart'));
@@ -83,6 +87,9 @@ function isNow(block: Json, now: ReturnType<typeof CalendarClock.now>): boolean 
   return start !== null && end !== null && start.epochNanoseconds <= now.epochNanoseconds && end.epochNanoseconds > now.epochNanoseconds;
 }
 
+/** 13 px times that a large text scale makes 20 px or more stand above the title, not in their column. */
+export const timeAbove = (scale: number) => 13 * scale >= 20;
+
 function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; focused: boolean; rowRef?: (el: HTMLDivElement | null) => void }) {
   const l = t();
   const cat = Cat.of(block.category);
@@ -105,17 +112,20 @@ function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; 
   if (own !== '' && own !== start) meta.push(own);
   if (Object.keys(arrival).length > 0) meta.push(l.calendarArrival(calendarTimeLabel(arrival, { field: 'time' })));
   meta.push(fact ? l.timeFact : l.timePlan);
+  const above = timeAbove(textScale());
+  const timeText = time !== '' && (
+    <div className={above ? css.timeAbove : css.time} style={{ color: focused ? tk.link : tk.inkSecondary }} data-testid="time-block-time">
+      {time}
+    </div>
+  );
   return (
     <div ref={rowRef} className={`${css.row} ${focused ? css.focused : ''}`} data-testid="time-block" data-focused={focused || undefined}>
-      {time !== '' && (
-        <div className={css.time} style={{ color: focused ? tk.link : tk.inkSecondary }}>
-          {time}
-        </div>
-      )}
+      {!above && timeText}
       <div className={css.dot}>
         <Dot color={dot} size={5} />
       </div>
       <div className={css.body}>
+        {above && timeText}
         <div className={css.titleLine}>
           <span>{str(block.title)}</span>
           <PlanEditButton entry={block} shown={() => true} />
@@ -288,8 +298,20 @@ function PeriodView({ s, n, openChat }: { s: TimeScreenState; n: number; openCha
   );
 }
 
-function FocusSlot() {
-  return null;
+/** The focus card while focus sessions are switched on; a delivery reloads the tab a little later. */
+function FocusSlot({ s }: { s: TimeScreenState }) {
+  useObservable(AppPrefs.state);
+  if (AppPrefs.current.exp_focus !== true) return null;
+  return (
+    <div className={css.focus}>
+      <FocusCard
+        onDelivered={() => {
+          s.focusDelivered();
+          return Promise.resolve();
+        }}
+      />
+    </div>
+  );
 }
 
 /** The Time tab, also the body of the home screen's week page. */
@@ -324,22 +346,28 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
     scroller.current = el;
     props.scroll?.attach(el);
   };
+  const pull = usePullRefresh(() => s.load(), scroller);
   return (
-    <div data-testid="screen-time" ref={attach} className={css.page} style={{ padding: insets(AppSpace.screen), background: tk.background, color: tk.ink }}>
-      <PageHeader
-        title={l.timeTitle}
-        subtitle={l.timeSubtitle}
-        trailing={
-          <button type="button" className="ui-icon-btn" title={l.planCalendarTitle} aria-label={l.planCalendarTitle} onClick={() => pages?.push(() => <PlanCalendar />)}>
-            <TalvoIcon glyph="calendar" size={22} />
-          </button>
-        }
-      />
-      <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
-      {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
-      {s.journalDays === null && s.loadError === null && <Loading />}
-      {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
-      <FocusSlot />
+    <div className={css.frame}>
+      {pull.indicator(0)}
+      <div data-testid="screen-time" ref={attach} className={css.page} style={{ padding: insets(AppSpace.screen), background: tk.background, color: tk.ink }}>
+        <div {...pull.handlers} className={css.content}>
+          <PageHeader
+            title={l.timeTitle}
+            subtitle={l.timeSubtitle}
+            trailing={
+              <button type="button" className="ui-icon-btn" title={l.planCalendarTitle} aria-label={l.planCalendarTitle} onClick={() => pages?.push(() => <PlanCalendar />)}>
+                <TalvoIcon glyph="calendar" size={22} />
+              </button>
+            }
+          />
+          <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
+          {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
+          {s.journalDays === null && s.loadError === null && <Loading />}
+          {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
+          <FocusSlot s={s} />
+        </div>
+      </div>
     </div>
   );
 }
