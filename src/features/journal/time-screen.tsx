@@ -130,7 +130,7 @@ function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; 
           <span>{str(block.title)}</span>
           <PlanEditButton entry={block} shown={() => true} />
         </div>
-        <div className={css.meta} style={{ color: tk.inkSecondary }}>
+        <div className={css.meta} style={{ color: tk.inkSecondary }} data-testid="time-block-meta">
           {meta.join(' · ')}
         </div>
         {now && (
