@@ -115,12 +115,13 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
   await request.post('/__dev/focus', { data: { hold: false } });
   await page.clock.runFor(29_000);
   expect(await reloads.innerText()).toBe(before);
-  // The retry comes 30 s after the refused delivery was answered.
+  // The retry comes 30 s after the refused delivery was answered, which may land a moment after the
+  // server counted it: the clock moves on in steps until it comes.
   await expect
     .poll(async () => {
       await page.clock.runFor(2_000);
       return reloads.innerText();
-    })
+    }, { timeout: 20_000 })
     .not.toBe(before);
   expect(((await (await request.get('/__dev/focus')).json()) as { today: unknown[] }).today).toHaveLength(2);
   expect(errors).toEqual([]);

@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
-import type { ScrollController } from '../../nav/scroll-controller';
+import { easeOutCubic, ScrollController } from '../../nav/scroll-controller';
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { Temporal } from '../../calendar/temporal';
 import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, projectJournalDay } from '../../calendar/projections';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
@@ -27,6 +26,7 @@ import { chartDays, sphereColor, weekRows } from './time-charts';
 import { chosenTitle, weekIsOver, weekPlanVisible, weekRange } from '../today/week';
 import { PastDecisions, WeekDecisionCard, WeekPlanCard } from '../today/week-cards';
 import { PhoneSection } from './phone-section';
+import { deviceDate } from '../today/device-day';
 import { FocusCard } from '../focus/focus-card';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { textScale } from '../../ui/text-style';
@@ -49,8 +49,8 @@ function WeekChart({ days, s }: { days: Json[]; s: TimeScreenState }) {
 
 function WeeksBalance({ s }: { s: TimeScreenState }) {
   const l = t();
-  const now = CalendarClock.now();
-  const { rows, legend } = weekRows(s.minutesByDate, Temporal.PlainDate.from({ year: now.year, month: now.month, day: now.day }));
+  // Weeks follow the phone's own calendar, not the display zone.
+  const { rows, legend } = weekRows(s.minutesByDate, deviceDate());
   if (rows.length === 0) return null;
   return (
     <GlassCard>
@@ -320,6 +320,8 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
   useObservable(s.changes);
   const focusEl = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [own] = useState(() => new ScrollController());
+  useEffect(() => () => own.dispose(), [own]);
   useEffect(() => {
     s.start();
     return () => s.dispose();
@@ -333,11 +335,13 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
           if (!row || !box || s.disposed || s.focusedPlanItem === null) return;
           const target = box.scrollTop + row.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientHeight * 0.35;
           const top = Math.max(0, target);
-          if (props.scroll?.attached) props.scroll.animateTo(top, 180);
-          else box.scrollTop = top;
+          // The home screen's page has no controller of the shell: one of its own does the same.
+          const scroll = props.scroll?.attached ? props.scroll : own;
+          if (scroll === own) own.attach(box);
+          scroll.animateTo(top, 180, easeOutCubic);
         }),
       ),
-    [s, props.scroll],
+    [s, props.scroll, own],
   );
   const pages = usePageStack();
   const l = t();
