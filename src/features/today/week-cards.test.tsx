@@ -5,7 +5,7 @@ import { Observable } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { useEnglish } from '../progress/test-english';
 import { weekAnswered } from './week';
-import { WeekDecisionCard } from './week-cards';
+import { WeekDecisionCard, WeekPlanCard } from './week-cards';
 
 type Json = Record<string, unknown>;
 
@@ -65,5 +65,29 @@ describe('the week decision card', () => {
       fireEvent.click(row);
       expect(openChat).toHaveBeenCalledWith('About last week\'s change “Tea”: ');
     }
+  });
+});
+
+describe('the week plan card', () => {
+  it('labels its days Today, Tomorrow or by date, in date order, and frees empty days', () => {
+    const days = [
+      { date: day(2), items: [{ text: 'Dentist' }] },
+      { date: day(1), items: [] },
+      { date: day(0), items: [{ text: 'Report' }, { text: '' }] },
+      { date: day(-1), items: [{ text: 'Gone' }] },
+      { date: 'soon', items: [{ text: 'Never' }] },
+    ];
+    render(<WeekPlanCard week={{ current: { ...current, plan: { status: 'proposed', days } } }} onChanged={() => {}} openChat={() => {}} />);
+    const text = screen.getByTestId('week-plan').textContent ?? '';
+    const at = (s: string) => text.indexOf(s);
+    const date = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      const s = d.toLocaleDateString('en', { weekday: 'long' });
+      return s;
+    };
+    expect(at(date(-1))).toBeGreaterThan(-1);
+    expect([at(date(-1)) < at('Today'), at('Today') < at('Report'), at('Report') < at('Tomorrow'), at('Tomorrow') < at('free day'), at('free day') < at(date(2)), at(date(2)) < at('Dentist')]).toEqual([true, true, true, true, true, true]);
+    expect(text).not.toContain('Never');
   });
 });
