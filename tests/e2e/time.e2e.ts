@@ -9,8 +9,8 @@ import { email, password, watchConsole } from './chat-helpers';
 const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string, fullPage = false) => page.screenshot({ path: `${shots}/time-${name}.png`, fullPage });
 
-// Sheets and cards change at once, so nothing waits on an animation.
-test.use({ reducedMotion: 'reduce' });
+// Sheets and cards change at once, so nothing waits on an animation; a common phone's width.
+test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 844 } });
 
 async function signIn(page: Page) {
   await page.goto('/');

@@ -67,7 +67,7 @@ export default function TimeWeekChart({ days }: { days: ChartDay[] }) {
   const animate = AppMotion.duration(150) > 0;
   return (
     <ResponsiveContainer width="100%" height="100%">
-      <BarChart data={data} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+      <BarChart data={data} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
         <CartesianGrid {...cs.grid(4, max)} />
         <XAxis dataKey="i" {...cs.bottom((v) => dayLabel(days[v]?.date, v, days.length))} />
         <YAxis {...cs.left((v) => l.phoneAxisHours(Math.trunc(v)), 4, max)} />
