@@ -198,12 +198,16 @@ test('a plan item the chat names: today, its row highlighted a third down; anoth
   expect(errors).toEqual([]);
 });
 
-test('the focus card shows while focus sessions are on; its delivery reloads the tab', async ({ page, request }) => {
+test('the focus card shows once focus sessions are turned on, without a reload; its delivery reloads the tab', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await request.post('/api/settings', { headers: { Authorization: 'Bearer ombrix-demo-token' }, data: { exp_focus: true } });
   const l = await openTime(page);
   const time = page.getByTestId('screen-time');
   const card = time.getByTestId('focus-card');
+  await expect(time.getByTestId('time-block').first()).toBeVisible();
+  await expect(card).toHaveCount(0);
+  // Turned on elsewhere: the account refresh brings the setting in.
+  await request.post('/api/settings', { headers: { Authorization: 'Bearer ombrix-demo-token' }, data: { exp_focus: true } });
+  await request.post('/__dev/live', { data: { event: 'account' } });
   await expect(card).toHaveAttribute('data-face', 'idle');
   await card.getByRole('button', { name: l.focusStart }).click();
   const sheet = page.getByTestId('focus-start-sheet');
