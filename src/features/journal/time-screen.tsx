@@ -366,7 +366,11 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
             }
           />
           <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
-          {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
+          {s.loadError !== null && (
+            <div className={css.error}>
+              <ErrorBox error={s.loadError} onRetry={() => void s.load()} />
+            </div>
+          )}
           {s.journalDays === null && s.loadError === null && <Loading />}
           {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
           <FocusSlot s={s} />
