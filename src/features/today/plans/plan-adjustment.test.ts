@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CalendarClock } from '../../../calendar/calendar-clock';
 import { calendarTime } from '../../../calendar/projections';
-import { Temporal } from '../../../calendar/temporal';
+import { Temporal, type ZonedDateTime } from '../../../calendar/temporal';
 import { _ceilMinute, PlanAdjustment, suggestPlanAdjustment } from './plan-adjustment';
 
 type Json = Record<string, unknown>;
@@ -36,7 +36,7 @@ function brief(day: string, planned: Json[], busy: Json[] = []): Json {
 }
 
 const busyRow = (day: string, from: string, to: string) => ({ kind: 'event', text: 'Busy', start_at: at(day, from), end_at: at(day, to) });
-const plus20 = (n: Temporal.ZonedDateTime) => n.add({ minutes: 20 });
+const plus20 = (n: ZonedDateTime) => n.add({ minutes: 20 });
 
 interface Case {
   name: string;
@@ -46,7 +46,7 @@ interface Case {
   planned?: string[];
   busy?: Json[];
   focusFirst?: boolean;
-  freeUntil?: (n: Temporal.ZonedDateTime) => Temporal.ZonedDateTime;
+  freeUntil?: (n: ZonedDateTime) => ZonedDateTime;
   expected: null | { title: string; move?: [string, string] };
 }
 
