@@ -3,7 +3,9 @@ import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listsArea } from './lists';
-import { addDays, serverDayRoutes, serverToday } from './server-day';
+import { planEntriesOn, replaceDayEntries } from './plans';
+import { addDays, localDayKey, serverDayRoutes, serverToday } from './server-day';
+import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
 // main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
@@ -25,6 +27,8 @@ interface TodayStore {
   refuse: string[];
   week: Json;
   telegramBusy: number | 'always';
+  /** Set by the plan control route: today's timeline then lists the seeded plan blocks. */
+  planDay: string | null;
 }
 
 const TIMELINE: Json[] = [
@@ -80,6 +84,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       refuse: [],
       week: seedWeek(serverToday(ctx)),
       telegramBusy: 0,
+      planDay: null,
     }));
 
   type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
@@ -115,26 +120,37 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
 
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
-    const tomorrow = addDays(today, 1);
-    const tasks = openTasks(s, acc);
-    return {
-      date: today,
-      phrase: 'One big block this morning, then an easy afternoon.',
-      window: [
-        {
-          date: today,
-          sections: [
-            { id: 'take', items: [{ text: 'Umbrella' }, { text: 'Gym bag' }] },
-            { id: 'timeline', rows: TIMELINE },
-            { id: 'tasks', items: tasks },
-          ],
-          main_task: mainTaskOf(s, today),
-          closed: s.closed.has(today),
-        },
-        { date: tomorrow, sections: [{ id: 'timeline', rows: TOMORROW }], main_task: mainTaskOf(s, tomorrow) },
-      ],
-    };
+    const planned = s.planDay === today;
+    const timed = today === localDayKey() && !planned ? clockRows() : [];
+    const plans = planned
+      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
+      : [];
+    return briefWindow({
+      today,
+      timeline: [...TIMELINE, ...timed, ...plans, OVERNIGHT],
+      tasks: openTasks(s, acc),
+      tomorrow: TOMORROW,
+      mainTask: (day) => mainTaskOf(s, day),
+      closed: s.closed.has(today),
+    });
   };
+
+  // Today's plan by the server's clock: "focus" seeds a 15-minute block that fits 20 free
+  // minutes, "move" an hour-long block that does not and must move later today.
+  app.post('/__dev/today/plan', async (c) => {
+    const b = await readBody(c);
+    const acc = ctx.state.demoAccount;
+    const s = store(acc);
+    const now = new Date();
+    const at = (min: number) => {
+      const d = new Date(now.getTime() + min * 60_000);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    };
+    const blocks = b.mode === 'move' ? [{ title: 'Deep work on the report', start: at(2), end: at(62) }] : [{ title: 'Sort the inbox', start: at(2), end: at(17) }];
+    const today = serverToday(ctx);
+    s.planDay = today;
+    return c.json({ ok: true, plans: replaceDayEntries(ctx, acc.account_id, today, blocks) });
+  });
 
   route('GET', '/api/home', (s, c, acc) => {
     const today = serverToday(ctx);
