@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { t } from '../../../l10n/app-localizations';
 import { useListenable } from '../../../platform/use-observable';
-import { TalvoIcon, type TalvoGlyph } from '../../../ui/icons';
+import { MaterialIcon, TalvoIcon, type TalvoGlyph } from '../../../ui/icons';
 import { closeAllLayers, showKitDialog } from '../../../ui/overlays';
 import { TalvoPress } from '../../../ui/press';
 import { Spinner } from '../../../ui/state-views';
@@ -25,6 +25,14 @@ export interface BriefTaskRowProps {
   done?: boolean;
   hero?: boolean;
   options?: RowOptions | null;
+}
+
+/**
+ * The open or ticked circle. The kit's "ring" drawing is the alarm bell, so the open mark is the
+ * outlined circle of the same weight.
+ */
+function Mark({ checked, color }: { checked: boolean; color: string }) {
+  return checked ? <TalvoIcon glyph="checked" size={21} color={color} /> : <MaterialIcon name="circle_outlined" size={21} color={color} />;
 }
 
 /** The completion mark: ring, check, or the server's done glyph; a spinner while a tick is sent. */
@@ -56,7 +64,7 @@ export function TaskCompletion({
       data-testid="task-mark"
     >
       <span key={face} className={styles.markFace} style={{ animationDuration: `${AppMotion.duration(110)}ms` }}>
-        {busy ? <Spinner size={20} /> : <TalvoIcon glyph={glyph} size={21} color={checked ? tk.ink : tk.outline} />}
+        {busy ? <Spinner size={20} /> : glyph === 'ring' ? <Mark checked={false} color={tk.outline} /> : <TalvoIcon glyph={glyph} size={21} color={tk.ink} />}
       </span>
     </button>
   );
@@ -89,11 +97,13 @@ export function AlignedTaskRow({
         </div>
       ) : (
         <TalvoPress onTap={onAction} label={`${actionLabel}. ${text}`} title={actionLabel} className={styles.alignedAction}>
-          <span aria-hidden="true" className={styles.alignedActionText} style={style}>
-            {text}
-          </span>
-          <span aria-hidden="true" className={styles.glyphBox}>
-            <TalvoIcon glyph={glyph} size={19} color={tk.inkSecondary} />
+          <span className={styles.pressLine}>
+            <span aria-hidden="true" className={styles.alignedActionText} style={style}>
+              {text}
+            </span>
+            <span aria-hidden="true" className={styles.glyphBox}>
+              <TalvoIcon glyph={glyph} size={19} color={tk.inkSecondary} />
+            </span>
           </span>
         </TalvoPress>
       )}
@@ -126,10 +136,12 @@ export function BriefTaskRow(props: BriefTaskRowProps) {
     return (
       <div className={styles.plainRow} data-testid="brief-task">
         <TalvoPress onTap={state.busy || state.done ? null : () => void state._tick()} className={styles.plainTap} label={props.label} selected={state.done}>
-          <span role="checkbox" aria-checked={state.done} aria-label={props.label} className={styles.plainMark}>
-            <TalvoIcon glyph={state.done ? 'checked' : 'ring'} size={21} color={state.done ? tk.link : tk.outline} />
+          <span className={styles.pressLine}>
+            <span role="checkbox" aria-checked={state.done} aria-label={props.label} className={styles.plainMark}>
+              <Mark checked={state.done} color={state.done ? tk.link : tk.outline} />
+            </span>
+            <span className={state.done ? styles.plainLabelDone : styles.plainLabel}>{props.label}</span>
           </span>
-          <span className={state.done ? styles.plainLabelDone : styles.plainLabel}>{props.label}</span>
         </TalvoPress>
         <button type="button" className="ui-icon-btn" title={l.taskEdit} aria-label={`${l.taskEdit}. ${props.label}`} disabled={state.busy || state.done} onClick={edit}>
           <TalvoIcon glyph="edit" size={19} color={tk.inkSecondary} />
