@@ -82,5 +82,130 @@ for (const width of widths) {
       await expect(step.getByRole('button', { name: en.morningTaskChoose })).toBeVisible();
       expect(errors).toEqual([]);
     });
+
+    test('evening: stage with Undo, edit a task, note a moment, close the day', async ({ page }) => {
+      const errors = watchConsole(page);
+      await open(page, width);
+      await page.getByTestId('evening-open').click();
+      const sheet = page.getByTestId('evening-sheet');
+      await expect(sheet).toContainText(en.eveningEntry);
+      const gym = sheet.locator('[data-row="p-gym"]');
+      await gym.getByTestId('task-mark').click();
+      await expect(sheet.getByTestId('evening-worked')).toContainText('Gym');
+      const notice = sheet.getByTestId('evening-notice');
+      await expect(notice).toContainText(en.taskCompleted);
+      await notice.getByRole('button', { name: en.taskUndo }).click();
+      await expect(sheet.getByTestId('evening-worked')).toHaveCount(0);
+
+      // A task moved to tomorrow shows its date; the edit goes through the shared editor.
+      const task = sheet.getByTestId('evening-row').first();
+      await task.getByRole('button', { name: en.eveningMoveShort }).click();
+      await task.getByRole('button', { name: en.eveningTomorrow }).click();
+      await expect(task).toContainText(en.eveningDateSelected('').trim().replace(/:$/, ''));
+      const second = sheet.getByTestId('evening-row').nth(1);
+      await second.getByRole('button', { name: new RegExp(`^${en.taskEdit}\\.`) }).click();
+      const editor = page.getByTestId('task-editor');
+      await editor.getByRole('textbox').first().fill('Buy rye bread');
+      await editor.getByRole('button', { name: en.save }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(sheet.getByTestId('evening-row').nth(1)).toContainText('Buy rye bread');
+      // The reload kept the other row's stage: its key did not change.
+      await expect(task).toContainText('Due');
+
+      await sheet.getByRole('button', { name: en.eveningOptionalMoment }).click();
+      await sheet.getByTestId('evening-note').fill('A long walk by the river');
+      await page.screenshot({ path: `${shots}/brief-evening-${width}.png` });
+      await sheet.getByTestId('evening-save').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('evening-open')).toHaveText(en.eveningAdd);
+      expect(errors).toEqual([]);
+    });
+
+    test('evening: a refused row shows in the receipt; leaving with changes asks first', async ({ page, standIn }) => {
+      const errors = watchConsole(page);
+      await control(standIn.origin, '/__dev/today/evening', { refuse: ['p-gym'] });
+      await open(page, width);
+      await page.getByTestId('evening-open').click();
+      const sheet = page.getByTestId('evening-sheet');
+      const gym = sheet.locator('[data-row="p-gym"]');
+      await gym.getByRole('button', { name: en.taskNoLongerNeeded }).click();
+      await expect(gym).toContainText(en.taskNoLongerNeeded);
+
+      await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+      const ask = page.getByTestId('evening-leave');
+      await expect(ask).toContainText(en.eveningDiscardTitle);
+      await ask.getByRole('button', { name: en.eveningKeepEditing }).click();
+      await expect(ask).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(ask).toBeVisible();
+      await ask.getByRole('button', { name: en.eveningKeepEditing }).click();
+
+      await sheet.getByTestId('evening-save').click();
+      const receipt = sheet.getByTestId('evening-receipt');
+      await expect(receipt).toContainText('Gym');
+      await expect(receipt).toContainText(en.listsChanged);
+      await expect(sheet).toContainText(en.statusClosed);
+      await page.screenshot({ path: `${shots}/brief-evening-receipt-${width}.png` });
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('plans changed: a move with Undo; Back while reading is refused', async ({ page, standIn }) => {
+      const errors = watchConsole(page);
+      await control(standIn.origin, '/__dev/today/plan', { mode: 'move' });
+      await open(page, width);
+      await page.getByTestId('plans-changed-link').click();
+      const sheet = page.getByTestId('plans-changed-sheet');
+      await expect(sheet).toContainText(en.plansChangedMeeting);
+      await control(standIn.origin, '/__dev/fault', { slowMs: 1500, path: '/api/calendar', times: 1 });
+      await sheet.getByRole('button', { name: en.plansChangedTwenty }).click();
+      await expect(sheet.getByTestId('plans-changed-progress')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText('Deep work on the report');
+      await expect(sheet).toContainText(en.plansChangedMoveReason);
+      await page.screenshot({ path: `${shots}/brief-plans-move-${width}.png` });
+      await sheet.getByRole('button', { name: en.plansChangedMove }).click();
+      await expect(sheet.getByTestId('plans-changed-message')).toHaveText(en.planCalendarSaved);
+      await sheet.getByRole('button', { name: en.taskUndo }).click();
+      await expect(sheet.getByTestId('plans-changed-message')).toHaveText(en.workspaceMoveUndone);
+      await sheet.getByRole('button', { name: en.planCalendarTitle }).click();
+      await expect(page.getByTestId('exit')).toHaveText('calendar');
+      expect(errors).toEqual([]);
+    });
+
+    test('plans changed: focus opens Time; 25 minutes later nothing fits', async ({ page, standIn }) => {
+      const errors = watchConsole(page);
+      await control(standIn.origin, '/__dev/today/plan', { mode: 'focus' });
+      const res = await fetch(`${standIn.origin}/api/settings`, {
+        method: 'POST',
+        body: JSON.stringify({ exp_focus: true }),
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' },
+      });
+      expect(res.ok).toBe(true);
+      await page.clock.install();
+      await open(page, width);
+      const sheet = page.getByTestId('plans-changed-sheet');
+      await page.getByTestId('plans-changed-link').click();
+      await sheet.getByRole('button', { name: en.plansChangedTwenty }).click();
+      await expect(sheet).toContainText(en.plansChangedTimer(15));
+      await expect(sheet).toContainText('Sort the inbox');
+      await page.screenshot({ path: `${shots}/brief-plans-focus-${width}.png` });
+      await sheet.getByRole('button', { name: en.plansChangedStart }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('exit')).toHaveText('focus');
+
+      await page.getByTestId('plans-changed-link').click();
+      await sheet.getByRole('button', { name: en.plansChangedTwenty }).click();
+      await expect(sheet).toContainText(en.plansChangedTimer(15));
+      await page.clock.fastForward('25:00');
+      await sheet.getByRole('button', { name: en.plansChangedStart }).click();
+      await expect(sheet).toContainText(en.plansChangedStale);
+      await sheet.getByRole('button', { name: en.plansChangedReview }).click();
+      await expect(sheet).toContainText(en.plansChangedNoFit);
+      await expect(sheet.getByRole('button', { name: en.planCalendarTitle })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 }
