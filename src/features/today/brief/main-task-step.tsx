@@ -111,34 +111,25 @@ export function MainTaskStep(props: MainTaskStepProps) {
   if (props.home) {
     const heading = !f.done ? l.workspaceMainTask : props.narrow ? l.workspaceMainTaskCompleted : l.workspaceTasksDone;
     const index = briefRef(f.task.ref)?.index ?? null;
+    // Each first closes the dialog or editor it stands in, then acts.
+    const option = (label: string, run: () => void, close: () => void) => (
+      <button
+        type="button"
+        className="ui-btn"
+        data-kind="text"
+        disabled={saving}
+        onClick={() => {
+          close();
+          run();
+        }}
+      >
+        {label}
+      </button>
+    );
     const options = (close: () => void) => (
       <>
-        {f.candidates.length > 0 && (
-          <button
-            type="button"
-            className="ui-btn"
-            data-kind="text"
-            disabled={saving}
-            onClick={() => {
-              close();
-              onChoose();
-            }}
-          >
-            {l.morningTaskReplace}
-          </button>
-        )}
-        <button
-          type="button"
-          className="ui-btn"
-          data-kind="text"
-          disabled={saving}
-          onClick={() => {
-            close();
-            onRemove();
-          }}
-        >
-          {l.morningTaskRemove}
-        </button>
+        {f.candidates.length > 0 && option(l.morningTaskReplace, onChoose, close)}
+        {option(l.morningTaskRemove, onRemove, close)}
       </>
     );
     const content =
