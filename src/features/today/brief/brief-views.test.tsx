@@ -60,7 +60,7 @@ describe('the brief task row', () => {
     expect(mark.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText('Bread'));
     expect(onChanged).not.toHaveBeenCalled();
-    expect((screen.getByRole('button', { name: 'Edit task. Bread' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Edit task. Bread' }).disabled).toBe(true);
   });
 
   it.each<[string, boolean, boolean, string | null]>([
@@ -71,7 +71,7 @@ describe('the brief task row', () => {
     render(<BriefTaskRow {...base} aligned done={done} options={withOptions ? () => null : null} onChanged={() => {}} />);
     const named = screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(named.filter((n) => n !== null && n.endsWith('. Bread'))).toEqual(action ? [action] : []);
-    expect((screen.getByRole('checkbox') as HTMLButtonElement).disabled).toBe(done);
+    expect(screen.getByRole<HTMLButtonElement>('checkbox').disabled).toBe(done);
   });
 });
 
