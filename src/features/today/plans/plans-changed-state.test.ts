@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../../../calendar/calendar-clock';
 import { Temporal } from '../../../calendar/temporal';
-import { t, type AppLocalizations } from '../../../l10n/app-localizations';
+import { t } from '../../../l10n/app-localizations';
 import { setLangSource } from '../../../l10n/lang-seam';
 import { Counter } from '../../../platform/observable';
 import type { Api } from '../../../server/api';
@@ -9,6 +9,7 @@ import { ApiError } from '../../../server/api-error';
 import { PlansChangedSheetState } from './plans-changed-state';
 
 type Json = Record<string, unknown>;
+type TextKey = 'plansChangedMoveUnconfirmed' | 'plansChangedStale' | 'plansChangedUndoStale' | 'plansChangedUndoUnconfirmed';
 const ZONE = 'Europe/Berlin';
 const DAY = '2025-06-10';
 const at = (hm: string) => Temporal.PlainDateTime.from(`${DAY}T${hm}`).toZonedDateTime(ZONE);
@@ -56,7 +57,7 @@ describe('the plans-changed sheet', () => {
     expect([s._message, s.primary()]).toEqual([t().workspaceMoveUndone, 'calendar']);
   });
 
-  it.each<[string, () => Promise<Json>, keyof AppLocalizations, boolean, number]>([
+  it.each<[string, () => Promise<Json>, TextKey, boolean, number]>([
     ['an answer with the old key', () => Promise.resolve({ ok: true, after: { plan_edit: { id: 'pe-1', item_key: 'k-1' } } }), 'plansChangedMoveUnconfirmed', false, 0],
     ['a confirmation request', () => Promise.resolve({ confirmation: 'c-1', overlaps: [] }), 'plansChangedStale', true, 1],
     ['a 409', () => Promise.reject(new ApiError('changed', 409, null)), 'plansChangedStale', true, 1],
@@ -89,7 +90,7 @@ describe('the plans-changed sheet', () => {
     expect([s._proposal, s._message, s.primary()]).toEqual([null, t().plansChangedNoFit, 'calendar']);
   });
 
-  it.each<[string, () => Promise<void>, keyof AppLocalizations]>([
+  it.each<[string, () => Promise<void>, TextKey]>([
     ['a 409', () => Promise.reject(new ApiError('changed', 409, null)), 'plansChangedUndoStale'],
     ['another failure', () => Promise.reject(new Error('offline')), 'plansChangedUndoUnconfirmed'],
   ])('an undo met by %s says so and asks the screens to reload', async (_name, undo, key) => {
