@@ -209,3 +209,20 @@ for (const width of widths) {
     });
   });
 }
+
+test('in Russian the day status and the evening review speak Russian', async ({ page }) => {
+  const errors = watchConsole(page);
+  const ru = texts('ru');
+  await page.setViewportSize({ width: 390, height: 900 });
+  await page.goto('/today-brief-demo.html?lang=ru');
+  await expect(page.getByTestId('other-tasks')).toContainText(ru.workspaceMoreTasksHeading);
+  await expect(page.getByTestId('main-task')).toContainText(ru.morningTaskChoose);
+  await page.getByTestId('evening-open').click();
+  const sheet = page.getByTestId('evening-sheet');
+  await expect(sheet).toContainText(ru.eveningEntry);
+  await sheet.getByTestId('evening-row').first().getByRole('button', { name: ru.eveningMoveShort }).click();
+  await sheet.getByTestId('evening-row').first().getByRole('button', { name: ru.eveningWeek }).click();
+  await expect(sheet.getByTestId('evening-notice')).toContainText(ru.eveningDateSelected('').trim().slice(0, 4));
+  await page.screenshot({ path: `${shots}/brief-evening-ru.png` });
+  expect(errors).toEqual([]);
+});
