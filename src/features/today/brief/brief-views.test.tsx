@@ -6,6 +6,7 @@ import { useEnglish } from '../../progress/test-english';
 import { BriefTaskRow } from './brief-task-row-view';
 import { DayBrief } from './day-brief';
 import { CalendarLink } from './day-status-view';
+import { clampNote } from './evening-sheet';
 
 type Json = Record<string, unknown>;
 
@@ -86,5 +87,17 @@ describe('the calendar link', () => {
     render(<CalendarLink narrow={narrow} onOpen={() => {}} />);
     const button = screen.getByRole('button', { name: 'Calendar' });
     expect(button.textContent === '').toBe(icon);
+  });
+});
+
+describe('the evening note', () => {
+  it.each<[string, string, number]>([
+    ['200 letters stay', 'a'.repeat(200), 200],
+    ['201 letters lose the last', 'a'.repeat(201), 200],
+    ['emoji count once each, never split', '🙂'.repeat(201), 200],
+  ])('%s', (_name, text, chars) => {
+    const kept = clampNote(text);
+    expect(Array.from(kept)).toHaveLength(chars);
+    expect(kept.endsWith('\uD83D')).toBe(false);
   });
 });

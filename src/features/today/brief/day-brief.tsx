@@ -168,3 +168,5 @@ export function DayBrief({ brief, onChanged = null, compact = false }: { brief: 
     </GlassCard>
   );
 }
+
+export { DayBrief as DayBriefView };
