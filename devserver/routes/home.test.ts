@@ -109,4 +109,15 @@ describe('Today stand-in', () => {
     expect(plan?.text).toBe('Deep work on the report');
     expect(rows.some((r) => r.kind === 'travel')).toBe(false);
   });
+
+  it('the chosen task carries its list and turns done when its list item is ticked', async () => {
+    const s = server();
+    const [task] = tasksOf((await s.get('/api/home')).body);
+    const day = String(asMap((await s.get('/api/home')).body.brief).date);
+    await s.post('/api/day/main-task', { day, revision: 0, task_id: task.task_id, item_key: task.item_key });
+    const [list, index] = String(task.ref).split('/');
+    await s.post('/api/lists/toggle', { list, index: Number(index), done: true, item_key: task.item_key });
+    const main = asMap(todayOf((await s.get('/api/home')).body).main_task);
+    expect(asMap(main.task)).toMatchObject({ list, done: true, item_key: task.item_key });
+  });
 });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
-import { listsArea } from './lists';
+import { listItems, listsArea } from './lists';
 import { planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverToday } from './server-day';
 import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
@@ -113,9 +113,18 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return out;
   };
 
-  const mainTaskOf = (s: TodayStore, day: string): Json => {
+  /** The day's choice; its task carries its list and whether the list item is done by now. */
+  const mainTaskOf = (s: TodayStore, day: string, acc: DevAccount = ctx.state.demoAccount): Json => {
     const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
-    return { day, revision: m.revision, task_id: m.task_id, task: m.task };
+    let task = m.task;
+    if (task) {
+      const ref = str(task.ref);
+      const key = str(task.item_key);
+      const item = listItems(listsArea(ctx, acc.account_id)).find((i) => key !== '' && str(i.item_key) === key);
+      const done = item ? item.done === true : s.ticked.get(key) === true;
+      task = { ...task, list: ref.slice(0, Math.max(0, ref.lastIndexOf('/'))), done };
+    }
+    return { day, revision: m.revision, task_id: m.task_id, task };
   };
 
   const brief = (s: TodayStore, acc: DevAccount): Json => {
@@ -130,7 +139,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       timeline: [...TIMELINE, ...timed, ...plans, OVERNIGHT],
       tasks: openTasks(s, acc),
       tomorrow: TOMORROW,
-      mainTask: (day) => mainTaskOf(s, day),
+      mainTask: (day) => mainTaskOf(s, day, acc),
       closed: s.closed.has(today),
     });
   };
@@ -187,7 +196,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
     const plan = TIMELINE.filter((r) => r.kind === 'plan').map((r) => ({ id: r.id, title: r.text, start: r.start, end: r.end, kind: 'plan', item_key: r.item_key }));
-    const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today) };
+    const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;
     return view;
@@ -228,7 +237,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const day = str(b.day);
     const today = serverToday(ctx);
     if (day !== today && day !== addDays(today, 1)) return c.json({ error: 'bad_day', message: 'Not a day of the brief' }, 400);
-    const current = mainTaskOf(s, day);
+    const current = mainTaskOf(s, day, acc);
     if (int(b.revision, -1) !== current.revision) return c.json({ error: 'revision_conflict', main_task: current }, 409);
     const tasks = [...(openTasks(s, acc)), ...TIMELINE.filter((r) => r.kind === 'task')];
     let task: Json | null = null;
@@ -240,7 +249,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     }
     const next: MainTask = { revision: current.revision + 1, task_id: task ? str(task.task_id) : null, task };
     s.mainTask.set(day, next);
-    return c.json(mainTaskOf(s, day));
+    return c.json(mainTaskOf(s, day, acc));
   });
   app.post('/__dev/today/main-task', (c) => {
     // Another device's choice: the revision moves on, so a write from the old one is stale.

@@ -83,6 +83,24 @@ for (const width of widths) {
       expect(errors).toEqual([]);
     });
 
+    test('main task: ticked, it reads completed and "More" still offers Remove', async ({ page }) => {
+      const errors = watchConsole(page);
+      await open(page, width);
+      const step = page.getByTestId('main-task');
+      await step.getByRole('button', { name: en.morningTaskChoose }).click();
+      await page.getByTestId('main-task-dialog').getByRole('button', { name: 'Купить хлеб' }).click();
+      const row = step.getByTestId('main-task-row');
+      await row.getByRole('checkbox', { name: en.taskMarkComplete }).click();
+      await expect(page.getByTestId('toast')).toContainText(en.taskCompleted);
+      await expect(step).toContainText(width < 560 ? en.workspaceMainTaskCompleted : en.workspaceTasksDone);
+      await expect(row.getByRole('checkbox', { name: en.taskCompleted })).toBeDisabled();
+      await page.screenshot({ path: `${shots}/brief-main-task-done-${width}.png` });
+      await row.getByRole('button', { name: `${en.homeTileMore}. Купить хлеб` }).click();
+      await page.getByRole('dialog', { name: en.morningTaskTitle }).getByRole('button', { name: en.morningTaskRemove }).click();
+      await expect(step.getByRole('button', { name: en.morningTaskChoose })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
     test('evening: stage with Undo, edit a task, note a moment, close the day', async ({ page }) => {
       const errors = watchConsole(page);
       await open(page, width);
