@@ -122,7 +122,10 @@ function BriefDemo() {
         overviewBuilder={narrow ? (summary) => <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{summary}</div> : null}
       />
       <DayBrief brief={projectBrief(home.brief, CalendarClock.now())} onChanged={reload} />
-      <DayBrief brief={projectBrief(home.brief, CalendarClock.now())} compact />
+      <section data-testid="alarm-preview">
+        <DayBrief brief={projectBrief(home.brief, CalendarClock.now())} compact />
+        <MainTaskStep brief={home.brief} fetchedAt={home.fetchedAt || null} fromCache={home.fromCache} active home={false} alarm narrow={false} reload={reload} />
+      </section>
     </main>
   );
 }

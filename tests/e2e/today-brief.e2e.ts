@@ -55,7 +55,7 @@ for (const width of widths) {
     test('main task: choose, replace, remove; a stale revision reloads', async ({ page, standIn }) => {
       const errors = watchConsole(page);
       await open(page, width);
-      const step = page.getByTestId('main-task');
+      const step = page.getByTestId('day-status').getByTestId('main-task');
       await step.getByRole('button', { name: en.morningTaskChoose }).click();
       const dialog = page.getByTestId('main-task-dialog');
       const choices = dialog.locator('button').filter({ hasNotText: en.cancel });
@@ -66,7 +66,7 @@ for (const width of widths) {
 
       // Replace lives behind the row's editor; the pick state's own buttons after a removal.
       await step.getByTestId('main-task-row').getByRole('button', { name: new RegExp(`^${en.taskEdit}`) }).click();
-      await page.getByRole('button', { name: en.morningTaskReplace }).click();
+      await page.getByTestId('task-editor').getByRole('button', { name: en.morningTaskReplace }).click();
       const second = dialog.locator('button').filter({ hasNotText: en.cancel }).nth(1);
       const secondText = (await second.textContent()) ?? '';
       await second.click();
@@ -75,10 +75,10 @@ for (const width of widths) {
       // Another device moved the revision on: the write is refused, the step says so and reloads.
       await control(standIn.origin, '/__dev/today/main-task');
       await step.getByTestId('main-task-row').getByRole('button', { name: new RegExp(`^${en.taskEdit}`) }).click();
-      await page.getByRole('button', { name: en.morningTaskRemove }).click();
+      await page.getByTestId('task-editor').getByRole('button', { name: en.morningTaskRemove }).click();
       await expect(page.getByTestId('toast')).toContainText(en.listsChanged);
       await step.getByTestId('main-task-row').getByRole('button', { name: new RegExp(`^${en.taskEdit}`) }).click();
-      await page.getByRole('button', { name: en.morningTaskRemove }).click();
+      await page.getByTestId('task-editor').getByRole('button', { name: en.morningTaskRemove }).click();
       await expect(step.getByRole('button', { name: en.morningTaskChoose })).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -86,7 +86,7 @@ for (const width of widths) {
     test('main task: ticked, it reads completed and "More" still offers Remove', async ({ page }) => {
       const errors = watchConsole(page);
       await open(page, width);
-      const step = page.getByTestId('main-task');
+      const step = page.getByTestId('day-status').getByTestId('main-task');
       await step.getByRole('button', { name: en.morningTaskChoose }).click();
       await page.getByTestId('main-task-dialog').getByRole('button', { name: 'Купить хлеб' }).click();
       const row = step.getByTestId('main-task-row');
@@ -98,6 +98,21 @@ for (const width of widths) {
       await row.getByRole('button', { name: `${en.homeTileMore}. Купить хлеб` }).click();
       await page.getByRole('dialog', { name: en.morningTaskTitle }).getByRole('button', { name: en.morningTaskRemove }).click();
       await expect(step.getByRole('button', { name: en.morningTaskChoose })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('main task on the alarm ring: one outlined choice, then the card; after Remove nothing', async ({ page }) => {
+      const errors = watchConsole(page);
+      await open(page, width);
+      const ring = page.getByTestId('alarm-preview');
+      await ring.getByRole('button', { name: en.morningTaskChoose }).click();
+      await page.getByTestId('main-task-dialog').getByRole('button', { name: 'Ответить на письмо' }).click();
+      const card = ring.getByTestId('main-task');
+      await expect(card).toContainText(en.morningTaskTitle);
+      await expect(card).toContainText('Ответить на письмо');
+      await expect(card.getByRole('button', { name: en.morningTaskReplace })).toBeVisible();
+      await card.getByRole('button', { name: en.morningTaskRemove }).click();
+      await expect(card).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 
@@ -234,7 +249,7 @@ test('in Russian the day status and the evening review speak Russian', async ({ 
   await page.setViewportSize({ width: 390, height: 900 });
   await page.goto('/today-brief-demo.html?lang=ru');
   await expect(page.getByTestId('other-tasks')).toContainText(ru.workspaceMoreTasksHeading);
-  await expect(page.getByTestId('main-task')).toContainText(ru.morningTaskChoose);
+  await expect(page.getByTestId('day-status').getByTestId('main-task')).toContainText(ru.morningTaskChoose);
   await page.getByTestId('evening-open').click();
   const sheet = page.getByTestId('evening-sheet');
   await expect(sheet).toContainText(ru.eveningEntry);
