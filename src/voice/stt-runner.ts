@@ -3,7 +3,7 @@ import { DictationSession } from './dictation-session';
 import type { GigaStt } from './giga-stt';
 import { BrowserMicRecorder } from './mic-capture';
 import type { MicRecorder } from './mic-recorder';
-import { downloadModel } from './stt-download';
+import { downloadModel, singleFlight } from './stt-download';
 import { spawnWebWorker, type SpawnEngine, type SttEngine } from './stt-worker';
 
 // What the offline dictation service does beyond telling readiness: downloads, dictation
@@ -28,7 +28,6 @@ export class SttRunner {
   /** A start in flight; later sessions of its language join it. */
   private _loading: Promise<SttEngine> | null = null;
   private _sessions = 0;
-  private readonly _downloads = new Map<string, { run: Promise<void>; listeners: Set<(f: number) => void> }>();
 
   constructor(private readonly _stt: GigaStt) {}
 
@@ -43,22 +42,10 @@ export class SttRunner {
   download(progress: (fraction: number) => void): Promise<void> {
     const stt = this._stt;
     const model = stt.model;
-    const running = this._downloads.get(model.dir);
-    if (running) {
-      running.listeners.add(progress);
-      return running.run;
-    }
-    const listeners = new Set([progress]);
-    const run = (async () => {
-      try {
-        const hub = (stt._hub ?? hubBase)();
-        await downloadModel({ files: stt._files(), dir: stt._modelDir(), model, hub, progress: (f) => listeners.forEach((l) => l(f)) });
-      } finally {
-        this._downloads.delete(model.dir);
-      }
-    })();
-    this._downloads.set(model.dir, { run, listeners });
-    return run;
+    return singleFlight(stt._modelDir(), progress, async (report) => {
+      const hub = (stt._hub ?? hubBase)();
+      await downloadModel({ files: stt._files(), dir: stt._modelDir(), model, hub, progress: report });
+    });
   }
 
   start(onEndpoint: (() => void) | null, onPhrase: (text: string) => void, endAfterMs: number): Promise<DictationSession> {
