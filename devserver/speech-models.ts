@@ -64,11 +64,17 @@ const WAVE = 2400; // 0.15 s at 16 kHz
 /** A voice's token file: "<symbol> <id>" per line, the pad "_" first as in Piper's sets. */
 export const tinyVoiceTokens = (): Uint8Array => new TextEncoder().encode(['_', ...VOICE_CHARS].map((c, i) => `${c} ${i}\n`).join(''));
 
+let vits: Uint8Array | null = null;
+
 /**
  * A VITS voice with two speakers reading characters: it ignores the tokens and always sings the
  * same short tone, louder for speaker 1, so renders prove configuration, staging and speaker ids.
  */
 export function tinyVits(): Uint8Array {
+  return (vits ??= makeTinyVits());
+}
+
+function makeTinyVits(): Uint8Array {
   const wave = Array.from({ length: WAVE }, (_, i) => 0.2 * Math.sin((2 * Math.PI * 220 * i) / 16000) * Math.min(1, (WAVE - i) / 400));
   return onnxModel({
     inputs: [
@@ -103,6 +109,8 @@ export function tinyVits(): Uint8Array {
 }
 
 // ---- wake phrase
+
+export const WAKE_REPO = 'sherpa-onnx-streaming-zipformer-small-ru-vosk-int8-2025-08-16';
 
 /** The wake model's sub-word tokens; the name splits as "▁кор ван". */
 const KWS_TOKENS = ['<blk>', '▁э', 'й', '▁кор', 'ван', '▁о', 'к', 'ей', '▁ко', 'р', 'в', 'а', 'н', '<unk>'];
@@ -186,7 +194,9 @@ function tinyKwsJoiner(): Uint8Array {
   });
 }
 
+let kws: Record<string, Uint8Array> | null = null;
+
 /** The wake model's four files under their names in the wake repository. */
 export function tinyKwsFiles(): Record<string, Uint8Array> {
-  return { 'encoder.int8.onnx': tinyKwsEncoder(), 'decoder.onnx': tinyKwsDecoder(), 'joiner.int8.onnx': tinyKwsJoiner(), 'tokens.txt': tinyKwsTokens() };
+  return (kws ??= { 'encoder.int8.onnx': tinyKwsEncoder(), 'decoder.onnx': tinyKwsDecoder(), 'joiner.int8.onnx': tinyKwsJoiner(), 'tokens.txt': tinyKwsTokens() });
 }

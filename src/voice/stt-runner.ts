@@ -1,4 +1,4 @@
-import { configuredOrigin, originAllowed, OriginRefusedError } from '../server/origin';
+import { hubBase } from './model-hub';
 import { DictationSession } from './dictation-session';
 import type { GigaStt } from './giga-stt';
 import { BrowserMicRecorder } from './mic-capture';
@@ -10,16 +10,6 @@ import { spawnWebWorker, type SpawnEngine, type SttEngine } from './stt-worker';
 // sessions and the recognition worker. Loaded on first use, so no page starts with it.
 
 export const UNLOAD_MS = 180_000;
-const PUBLISHER = 'csukuangfj';
-
-/** Where model files come from: VITE_OMBRIX_MODEL_HUB at build time, else the stand-in's hub beside the server. */
-export function hubBase(): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const set = env?.VITE_OMBRIX_MODEL_HUB;
-  const base = typeof set === 'string' && set ? set.replace(/\/+$/, '') : `${configuredOrigin()}/hub`;
-  if (!originAllowed(base)) throw new OriginRefusedError();
-  return `${base}/${PUBLISHER}`;
-}
 
 export class SttRunner {
   _worker: SttEngine | null = null;

@@ -1,0 +1,14 @@
+import { configuredOrigin, originAllowed, OriginRefusedError } from '../server/origin';
+
+// The public model hub the speech models, the wake model and the voices come from.
+
+const PUBLISHER = 'csukuangfj';
+
+/** Where model files come from: VITE_OMBRIX_MODEL_HUB at build time, else the stand-in's hub beside the server. */
+export function hubBase(): string {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const set = env?.VITE_OMBRIX_MODEL_HUB;
+  const base = typeof set === 'string' && set ? set.replace(/\/+$/, '') : `${configuredOrigin()}/hub`;
+  if (!originAllowed(base)) throw new OriginRefusedError();
+  return `${base}/${PUBLISHER}`;
+}
