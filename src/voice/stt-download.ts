@@ -45,6 +45,8 @@ export interface SttDownloadJob {
   fetch?: typeof fetch;
   /** The failures' texts; the dictation model's catalog texts by default. */
   errors?: { failed(status: number): Error; incomplete(): Error };
+  /** False: a file already complete reports no progress (only copying does). */
+  reportSkipped?: boolean;
   /** Readiness afterwards; every file at its listed size by default. */
   ready?: () => Promise<boolean>;
 }
@@ -91,7 +93,7 @@ export async function downloadModel(job: SttDownloadJob): Promise<void> {
   for (const f of model.files) {
     const path = `${dir}/${f.name}`;
     if (f.size > 0 && (await files.size(path)) === f.size) {
-      if (counted(f)) {
+      if (counted(f) && job.reportSkipped !== false) {
         done += f.size;
         report();
       }

@@ -67,6 +67,7 @@ export class Voices {
         model: { repo: `vits-piper-${voice.model}`, files: [{ name: 'tokens.txt', size: 0, sha256: null, counted: false }, model] },
         hub: Voices._hub(),
         progress: report,
+        reportSkipped: false,
         errors: {
           failed: (status) => new VoiceError(t().voiceDownloadFailed(status), status),
           incomplete: () => new VoiceError(t().voiceDownloadIncomplete),
