@@ -1,6 +1,6 @@
 import { t } from '../l10n/app-localizations';
 import { appSupport, fileLocation, tempFiles, type AppFiles } from '../platform/app-files';
-import { downloadModel, singleFlight, type HubFile } from './stt-download';
+import type { HubFile } from './stt-download';
 import { hubBase } from './model-hub';
 import type { Voice } from './voice';
 
@@ -57,11 +57,13 @@ export class Voices {
   }
 
   /** Fetches the token file anew and the model when it is not complete; progress follows the model only. */
-  static download(voice: Voice, progress: (fraction: number) => void = () => undefined): Promise<void> {
+  static async download(voice: Voice, progress: (fraction: number) => void = () => undefined): Promise<void> {
+    // The download code loads with the first download, not with every page that speaks.
+    const { downloadModel, singleFlight } = await import('./stt-download');
     const dir = Voices._dir(voice);
-    return singleFlight(dir, progress, async (report) => {
-      const model = Voices._modelFile(voice);
-      await downloadModel({
+    const model = Voices._modelFile(voice);
+    return singleFlight(dir, progress, (report) =>
+      downloadModel({
         files: Voices._files(),
         dir,
         model: { repo: `vits-piper-${voice.model}`, files: [{ name: 'tokens.txt', size: 0, sha256: null, counted: false }, model] },
@@ -73,8 +75,8 @@ export class Voices {
           incomplete: () => new VoiceError(t().voiceDownloadIncomplete),
         },
         ready: () => Voices.isReady(voice),
-      });
-    });
+      }),
+    );
   }
 
   /**

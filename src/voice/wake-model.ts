@@ -1,7 +1,7 @@
 import { host } from '../platform/host/host';
 import { appSupport, type AppFiles } from '../platform/app-files';
 import { hubBase } from './model-hub';
-import { downloadModel, singleFlight, type HubFile } from './stt-download';
+import type { HubFile } from './stt-download';
 
 // The wake phrase's small Russian streaming model, and the control of the host's wake service.
 
@@ -39,7 +39,8 @@ export class WakeModel {
     return true;
   }
 
-  static download(progress: (fraction: number) => void = () => undefined): Promise<void> {
+  static async download(progress: (fraction: number) => void = () => undefined): Promise<void> {
+    const { downloadModel, singleFlight } = await import('./stt-download');
     const dir = WakeModel.dir();
     return singleFlight(dir, progress, (report) =>
       downloadModel({
