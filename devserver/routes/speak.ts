@@ -1,16 +1,15 @@
 import type { Hono } from 'hono';
-import { bool, int, str } from '../../src/core/json';
+import { bool, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { tinyVoiceTokens } from '../speech-models';
 import { jsonRoute } from './json-route';
 
 // POST /api/speak: the line to say, with phoneme ids for the voices that need them. The ids are
 // the test voice's token ids of the lower-cased letters, one sequence per sentence; Ukrainian
-// voices read letters themselves, so their lines carry none. Switches: a failure status, or lines
-// without phonemes, and a count of the requests.
+// voices read letters themselves, so their lines carry none. A switch sends lines without
+// phonemes; failures and slow answers come from the general faults of /__dev/fault.
 
 interface SpeakState {
-  status: number;
   noPhonemes: boolean;
   requests: Array<{ text: string; lang: string }>;
 }
@@ -39,24 +38,22 @@ export function phonemeIds(text: string): number[][] {
 }
 
 export function speakRoutes(app: Hono, ctx: DevContext): void {
-  const st = () => ctx.state.area<SpeakState>('speak', () => ({ status: 0, noPhonemes: false, requests: [] }));
+  const st = () => ctx.state.area<SpeakState>('speak', () => ({ noPhonemes: false, requests: [] }));
 
   jsonRoute(app, ctx, 'POST', '/api/speak', (_acc, body, c) => {
     const s = st();
     const text = str(body.text).trim();
     const lang = str(body.lang);
     s.requests.push({ text, lang });
-    if (s.status) return c.json({ error: 'speak_failed' }, s.status as 500);
     if (!text) return c.json({ error: 'text_required' }, 400);
     const said = text.replace(/\s+/g, ' ');
     return lang === 'uk' || s.noPhonemes ? { text: said } : { text: said, phonemes: phonemeIds(said) };
   });
 
-  // {status (0 clears), noPhonemes}; answers the requests so far.
+  // {noPhonemes}; answers the requests so far.
   app.post('/__dev/speak', async (c) => {
     const b = await readBody(c);
     const s = st();
-    if ('status' in b) s.status = int(b.status) >= 400 && int(b.status) <= 599 ? int(b.status) : 0;
     if ('noPhonemes' in b) s.noPhonemes = bool(b.noPhonemes);
     return c.json({ requests: s.requests });
   });

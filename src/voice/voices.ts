@@ -1,8 +1,9 @@
 import { t } from '../l10n/app-localizations';
 import { appSupport, fileLocation, tempFiles, type AppFiles } from '../platform/app-files';
 import type { HubFile } from './stt-download';
-import { hubBase } from './model-hub';
-import type { Voice } from './voice';
+import { isMap, int, str } from '../core/json';
+import { devHubEntry, hubBase } from './model-hub';
+import { voiceById, type Voice } from './voice';
 
 // The voices' files and rendering. A voice's folder holds "model.onnx" and "tokens.txt"; a voice
 // counts as ready only with its model at exactly the listed size. Every render runs in a Worker of
@@ -24,6 +25,11 @@ export type RenderLine = (job: { dir: string; text: string; speaker: number }) =
 
 const WAV = /^alarm-(.+)-(\d+)\.wav$/;
 
+function devVoiceSize(): { bytes: number; sha256: string | null } | null {
+  const e = devHubEntry('voice');
+  return isMap(e) && int(e.bytes) > 0 ? { bytes: int(e.bytes), sha256: str(e.sha256) || null } : null;
+}
+
 export class Voices {
   // Seams for tests and development builds.
   static _files: () => AppFiles = appSupport;
@@ -42,7 +48,7 @@ export class Voices {
   }
 
   private static _modelFile(voice: Voice): HubFile {
-    const s = Voices._sizes?.(voice) ?? { bytes: voice.modelBytes, sha256: null };
+    const s = Voices._sizes?.(voice) ?? devVoiceSize() ?? { bytes: voice.modelBytes, sha256: null };
     return { name: 'model.onnx', remote: `${voice.model}.onnx`, size: s.bytes, sha256: s.sha256 };
   }
 
@@ -106,4 +112,9 @@ export class Voices {
     }
     return Voices._location(name);
   }
+}
+
+// Development builds let browser tests download voices and render lines without a picker.
+if (__DEV_BUILD__ && typeof window !== 'undefined') {
+  (window as unknown as { __ombrixVoices?: unknown }).__ombrixVoices = { Voices, voiceById };
 }

@@ -1,6 +1,7 @@
 import { host } from '../platform/host/host';
 import { appSupport, type AppFiles } from '../platform/app-files';
-import { hubBase } from './model-hub';
+import { isMap, int, str } from '../core/json';
+import { devHubEntry, hubBase } from './model-hub';
 import type { HubFile } from './stt-download';
 
 // The wake phrase's small Russian streaming model, and the control of the host's wake service.
@@ -29,7 +30,7 @@ export class WakeModel {
   }
 
   static get list(): readonly HubFile[] {
-    return WakeModel._list ?? WakeModel.files;
+    return WakeModel._list ?? devWakeFiles() ?? WakeModel.files;
   }
 
   /** Every file at exactly its size; file errors reach the caller. */
@@ -54,6 +55,13 @@ export class WakeModel {
       }),
     );
   }
+}
+
+function devWakeFiles(): HubFile[] | null {
+  const e = devHubEntry('wake');
+  if (!Array.isArray(e)) return null;
+  const list = e.filter(isMap).map((f) => ({ name: str(f.name), size: int(f.size), sha256: str(f.sha256) || null }));
+  return list.length === WakeModel.files.length ? list : null;
 }
 
 /** The host's wake service, over `korvan/assist`; a missing answer counts as false. */

@@ -87,10 +87,10 @@ export function createSoundStandIn(o: {
       },
       async speak(args) {
         const m = isMap(args) ? args : {};
+        log.push({ method: 'speak', args });
         const s = synth();
         const voices = s?.getVoices() ?? [];
         if (!s || voices.length === 0) throw new HostUnavailableError(CHANNEL_NAMES.alarm, 'speak');
-        log.push({ method: 'speak', args });
         stop();
         const lang = str(m.lang);
         const u = new SpeechSynthesisUtterance(str(m.text));
