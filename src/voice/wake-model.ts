@@ -111,3 +111,8 @@ export function wakeKeywords(tokens: string): string {
   const name = greedyTokens(WAKE_NAME, tokenSymbols(tokens)).join(' ');
   return [`▁о к ей ${name} @okay`, `▁о к ${name} @ok`, `▁э й ${name} @hey`].map((l) => `${l}\n`).join('');
 }
+
+// Development builds let browser tests download the wake model without the settings page.
+if (__DEV_BUILD__ && typeof window !== 'undefined') {
+  (window as unknown as { __ombrixWake?: unknown }).__ombrixWake = { WakeModel };
+}

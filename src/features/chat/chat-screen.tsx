@@ -98,6 +98,7 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
           type="button"
           className="ui-icon-btn"
           data-testid="chat-voice"
+          data-speaking={speaking ? '' : undefined}
           aria-pressed={enabled}
           title={voiceTitle}
           aria-label={voiceTitle}
