@@ -1,7 +1,7 @@
 import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
 import { openChat, watchConsole } from './chat-helpers';
-import { launchWith, useTinyModels, wavFacts } from './voice-kit';
+import { launchWith, tinyModelsOn, wavFacts } from './voice-kit';
 
 // Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered with
 // the downloaded voice and played by the host, the system voice without a voice, and the switch
@@ -17,7 +17,7 @@ interface SoundLog {
   bytes?: number[];
 }
 type HostWindow = Window & { __ombrixHost: { sound: { log: Array<{ method: string; args: unknown; bytes?: Uint8Array }> } } };
-type VoicesWindow = Window & { __ombrixVoices: { Voices: { download(v: unknown): Promise<void>; isReady(v: unknown): Promise<boolean> }; voiceById(id: string): unknown } };
+type VoicesWindow = Window & { __ombrixVoices: { Voices: { download(v: unknown): Promise<void>; isReady(v: unknown): Promise<boolean> }; voiceById: (id: string) => unknown } };
 
 const sounds = (page: Page) =>
   page.evaluate(() =>
@@ -31,7 +31,7 @@ async function send(page: Page, text: string) {
 }
 
 async function downloadVoice(page: Page, id: string) {
-  await useTinyModels(page);
+  await tinyModelsOn(page);
   const ready = await page.evaluate(async (voiceId) => {
     const { Voices, voiceById } = (window as unknown as VoicesWindow).__ombrixVoices;
     await Voices.download(voiceById(voiceId));

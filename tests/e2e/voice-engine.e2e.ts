@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { useTinyModels, wavFacts } from './voice-kit';
+import { tinyModelsOn, wavFacts } from './voice-kit';
 
 // The voice engine in Chromium on the stand-in hub's tiny two-speaker voice: each render in its
 // own short-lived Worker with the page's compiled module, a refused model giving the library's
@@ -8,7 +8,7 @@ import { useTinyModels, wavFacts } from './voice-kit';
 type VoicesWindow = Window & {
   __ombrixVoices: {
     Voices: { download(v: unknown): Promise<void>; render(v: unknown, text: string, phonemes: number[][] | null, tag: string): Promise<string> };
-    voiceById(id: string): unknown;
+    voiceById: (id: string) => unknown;
   };
 };
 
@@ -33,7 +33,7 @@ function render(page: Page, id: string, text: string, phonemes: number[][] | nul
 
 async function open(page: Page, download: string[]) {
   await page.goto('/');
-  await useTinyModels(page);
+  await tinyModelsOn(page);
   await page.waitForFunction(() => '__ombrixVoices' in window);
   await page.evaluate(async (ids) => {
     const { Voices, voiceById } = (window as unknown as VoicesWindow).__ombrixVoices;

@@ -17,7 +17,7 @@ interface HubCatalogue {
 }
 
 /** Tells the app's engines the tiny models' sizes (the page must be on the app's origin). */
-export async function useTinyModels(page: Page): Promise<HubCatalogue> {
+export async function tinyModelsOn(page: Page): Promise<HubCatalogue> {
   const cat = (await (await page.request.get('/__dev/hub/catalogue')).json()) as HubCatalogue;
   await page.evaluate((c) => {
     localStorage.setItem('ombrix.dev.hub.voice', JSON.stringify(c.voice));

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, type Page } from './fixtures';
-import { launchWith, useTinyModels } from './voice-kit';
+import { launchWith, tinyModelsOn } from './voice-kit';
 
 // The wake engine as the host's service starts it: wake.html with no screen, the microphone fed
 // from a WAV (silence, then a speech-like burst; Chromium plays it in a loop), the gate and the
@@ -64,7 +64,7 @@ test('with the model downloaded, silence then a burst of speech: "detected"; "pa
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
   await page.goto('/');
-  await useTinyModels(page);
+  await tinyModelsOn(page);
   await page.waitForFunction(() => '__ombrixWake' in window);
   expect(await page.evaluate(async () => {
     const { WakeModel } = (window as unknown as WakeWindow).__ombrixWake;
