@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../platform/host/test-host';
 import { setHostForTest } from '../platform/host/host';
 import { ChatVoice } from './chat-voice';
@@ -109,6 +109,19 @@ describe('reading a reply aloud', () => {
     expect(h.callsOf('alarm', 'playFile').map((c) => c.args)).toEqual([{ path: '/tmp/alarm-chat-2.wav', volume: 1, stream: 'media' }]);
     expect(h.callsOf('alarm', 'speak')).toEqual([]);
     expect(ChatVoice.speaking.get()).toBe(true);
+  });
+
+  it.each(['playFile', 'speak'])('completes only once the host has finished "%s" (a voice conversation listens after it)', async (method) => {
+    if (method === 'playFile') ready.add(nth(2));
+    const sound = deferred<null>();
+    h.answer('alarm', method, () => sound.p);
+    let done = false;
+    const run = ChatVoice.speak('x', { manual: true }).then(() => (done = true));
+    await vi.waitFor(() => expect(h.callsOf('alarm', method)).toHaveLength(1));
+    expect([done, ChatVoice.speaking.get()]).toEqual([false, true]);
+    sound.resolve(null);
+    await run;
+    expect([done, ChatVoice.speaking.get()]).toEqual([true, false]);
   });
 
   it('stop while the line is fetched: nothing is spoken, "speaking" stays off', async () => {
