@@ -1,29 +1,20 @@
-import { mkdtempSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { writeNodeGlue } from '../../scripts/speech-glue.mjs';
 import { tinyKwsFiles, tinyKwsTokens } from '../../devserver/speech-models';
 import { buildSpotter, WAKE_ROOT } from './kws-engine';
 import type { EngineModule } from './stt-engine';
 import { wakeKeywords } from './wake-model';
+import { startNodeEngine } from './engine-test-kit';
 
 // The streaming zipformer spotter in Node over a tiny model whose joiner walks "▁э й ▁кор ван".
 
-const require = createRequire(import.meta.url);
-const logged: string[] = [];
+let logged: string[];
 let module: EngineModule & { FS: { unlink(p: string): void } };
 let Kws: SpeechKwsClass;
 
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'ombrix-kws-'));
-  writeNodeGlue(dir);
-  const factory = require(join(dir, 'sherpa-glue.cjs')) as (m: Record<string, unknown>) => Promise<unknown>;
-  const m: Record<string, unknown> = { print: (l: string) => logged.push(l), printErr: (l: string) => logged.push(l) };
-  await factory(m);
-  module = m as unknown as typeof module;
-  Kws = (require(join(dir, 'sherpa-kws.cjs')) as { Kws: SpeechKwsClass }).Kws;
+  const e = await startNodeEngine<typeof module>();
+  ({ module, logged } = e);
+  Kws = e.helper<{ Kws: SpeechKwsClass }>('kws').Kws;
   module.FS.mkdirTree(WAKE_ROOT);
   for (const [name, bytes] of Object.entries(tinyKwsFiles())) module.FS.writeFile(`${WAKE_ROOT}/${name}`, bytes);
 }, 60_000);

@@ -1,28 +1,19 @@
-import { mkdtempSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { writeNodeGlue } from '../../scripts/speech-glue.mjs';
 import { tinyVits, tinyVoiceTokens } from '../../devserver/speech-models';
 import { renderWav, VOICE_ROOT, type TtsModule } from './tts-engine';
 import { decodeWav } from './wav';
+import { startNodeEngine } from './engine-test-kit';
 
 // The voice engine in Node over the patched glue and its helper: a tiny two-speaker VITS voice.
 
-const require = createRequire(import.meta.url);
-const logged: string[] = [];
+let logged: string[];
 let module: TtsModule;
 let OfflineTts: SpeechOfflineTtsClass;
 
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'ombrix-tts-'));
-  writeNodeGlue(dir);
-  const factory = require(join(dir, 'sherpa-glue.cjs')) as (m: Record<string, unknown>) => Promise<unknown>;
-  const m: Record<string, unknown> = { print: (l: string) => logged.push(l), printErr: (l: string) => logged.push(l) };
-  await factory(m);
-  module = m as unknown as TtsModule;
-  OfflineTts = (require(join(dir, 'sherpa-tts.cjs')) as { OfflineTts: SpeechOfflineTtsClass }).OfflineTts;
+  const e = await startNodeEngine<TtsModule>();
+  ({ module, logged } = e);
+  OfflineTts = e.helper<{ OfflineTts: SpeechOfflineTtsClass }>('tts').OfflineTts;
 }, 60_000);
 
 function stage(files: Record<string, Uint8Array>): void {

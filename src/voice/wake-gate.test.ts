@@ -8,15 +8,7 @@ function frames(level: number, n: number): Uint8Array {
   for (let i = 0; i < out.length / 2; i++) view.setInt16(i * 2, Math.round((i % 2 ? level : -level) * 32767), true);
   return out;
 }
-const cat = (...parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((s, p) => s + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-};
+const cat = (...parts: Uint8Array[]) => new Uint8Array(parts.flatMap((p) => [...p]));
 const level = (f: Float32Array) => Math.abs(f[0]);
 
 /** A spotter that records the level of every frame fed, and raises its keyword at the n-th one. */

@@ -54,3 +54,21 @@ export function wavFacts(bytes: Buffer): { riff: string; rate: number; peak: num
   }
   return { riff, rate, peak: 0, samples: 0 };
 }
+
+/** A mono 16-bit PCM WAV around `pcm`. */
+export function wavOf(pcm: Buffer, rate = 16000): Buffer {
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + pcm.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(pcm.length, 40);
+  return Buffer.concat([head, pcm]);
+}

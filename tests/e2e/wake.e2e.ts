@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, type Page } from './fixtures';
-import { launchWith, tinyModelsOn } from './voice-kit';
+import { launchWith, tinyModelsOn, wavOf } from './voice-kit';
 
 // The wake engine as the host's service starts it: wake.html with no screen, the microphone fed
 // from a WAV (silence, then a speech-like burst; Chromium plays it in a loop), the gate and the
@@ -27,20 +27,7 @@ function wakeWav(): Buffer {
       pcm.writeInt16LE(Math.round(x * 32767), at * 2);
     }
   }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + pcm.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([head, pcm]);
+  return wavOf(pcm, RATE);
 }
 
 const dir = join(tmpdir(), `ombrix-wake-${process.pid}`);
