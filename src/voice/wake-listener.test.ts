@@ -90,6 +90,9 @@ describe('the wake listener', () => {
     await l.run();
     await h.callApp('wake', 'pause');
     expect([recorders[0].cancelled, recorders[0].disposed, l._recorder]).toEqual([true, 1, null]);
+    // A late detection from audio sent before the pause stays unreported.
+    detect();
+    expect(wakeCalls()).toEqual([]);
     await h.callApp('wake', 'pause');
     const broken = new FakeRecorder();
     broken.startError = new Error('Requested device not found');

@@ -109,6 +109,8 @@ export class _WakeListener {
   }
 
   _detected(): void {
+    // A phrase found in audio sent before the host's "pause" is not reported once paused.
+    if (!this._recorder) return;
     this._paused = true;
     this._stopMic();
     void host()

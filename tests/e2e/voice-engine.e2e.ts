@@ -41,7 +41,7 @@ async function open(page: Page, download: string[]) {
   }, download);
 }
 
-const workers = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /tts-render\.worker/.test(e.name)).length);
+const fetched = (page: Page, what: RegExp) => page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, what.source);
 
 test('the shared character voice renders in short-lived Workers: speaker 1 differs from speaker 0, phonemes ignored', async ({ page }) => {
   await open(page, ['uk-lada']);
@@ -52,8 +52,8 @@ test('the shared character voice renders in short-lived Workers: speaker 1 diffe
   expect([fa.riff, fa.rate, fb.rate]).toEqual(['RIFFWAVE', 16000, 16000]);
   expect(fa.peak).toBeGreaterThan(0.05);
   expect(fb.peak).toBeGreaterThan(fa.peak * 1.5);
-  // Each render fetched the Worker's script for a Worker of its own; the engine was compiled by the page.
-  expect(await workers(page)).toBeGreaterThanOrEqual(1);
+  // The page fetched and compiled the engine once for both renders; each Worker got the compiled module.
+  expect(await fetched(page, /\.wasm$/)).toBe(1);
 });
 
 test('a voice whose model is missing fails with the library text; the page renders again afterwards', async ({ page }) => {
