@@ -18,6 +18,7 @@ import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './upda
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
+import { createBrowserSpeech } from './browser-speech';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -188,6 +189,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     );
 
   const channels = buildChannels(make);
+  methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
