@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
@@ -30,6 +30,16 @@ function firstInView(m: ReadonlyArray<{ start: number; key: unknown }>, offset: 
   }
   while (lo < m.length && (m[lo].key === 'far' || m[lo].key === 'typing')) lo++;
   return lo;
+}
+
+/**
+ * The rows' places with every size measured so far. The list rebuilds its cached places only when
+ * they are read through it: rows measured while a new page is committed (their real heights, not the
+ * estimate) would otherwise be missing, and the view would be put back short by their difference.
+ */
+function measured(v: Virtualizer<HTMLDivElement, Element>): ReadonlyArray<VirtualItem> {
+  v.getTotalSize();
+  return v.measurementsCache;
 }
 
 /** The child under a day header when a new local day starts. */
@@ -141,7 +151,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     atLatest.current = pixels() < 2;
     // The first row whose top is in view, from the measurements (the rendered range may lag the
     // scroll); never the far row, which stays first whatever lands under it.
-    const m = v.measurementsCache;
+    const m = measured(v);
     const lo = firstInView(m, e.scrollTop);
     const first = m[lo];
     anchor.current = first ? { key: String(first.key), delta: first.start - e.scrollTop } : null;
@@ -173,7 +183,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (!a) return;
     const i = keys.indexOf(a.key);
     if (i < 0) return;
-    const start = v.measurementsCache[i]?.start;
+    const start = measured(v)[i]?.start;
     if (start === undefined) return;
     const want = start - a.delta;
     if (Math.abs(e.scrollTop - want) > 1) {
