@@ -26,6 +26,7 @@ import { speechRoutes } from './speech';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
+import { draftsRoutes, protocolRoutes } from './drafts';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -56,4 +57,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   journalRoutes,
   catalogueRoutes,
   speechRoutes,
+  draftsRoutes,
+  protocolRoutes,
 ];

@@ -18,6 +18,8 @@ import { ConversationList } from './lazy-conversation-list';
 import { pageOpener } from './page-opener';
 import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
 import { PendingSettings } from './pending-settings';
+import { DraftCards } from './draft-cards';
+import { ProtocolCard } from './protocol-card';
 import css from './chat.module.css';
 
 export { ChatScreenState };
@@ -166,6 +168,8 @@ export function ChatScreen(props: ChatScreenProps) {
         )}
         <div className={css.body}>{body}</div>
         <PendingSettings />
+        {s.chatId === 'main' && <DraftCards />}
+        <ProtocolCard />
         {s.voicePhase === null && <LengthWarning s={s} />}
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
           <AttachmentStrip attachments={s.composerAttachments} onRemove={(a) => s.removeAttachment(a)} onEdit={s._edit} />

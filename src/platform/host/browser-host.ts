@@ -16,6 +16,7 @@ import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-st
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
+import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -32,6 +33,8 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** The wake-up photo check and watch of `korvan/alarm`: recorded calls and a settable watch. */
+  readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -155,6 +158,8 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
   const usage = createBrowserUsage();
   methods.set(CHANNEL_NAMES.usage, usage.methods);
+  const alarmStandIn = createAlarmStandIn();
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarmStandIn.methods });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
@@ -214,5 +219,6 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    alarmStandIn,
   };
 }
