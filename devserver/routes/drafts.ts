@@ -33,13 +33,15 @@ const shown = (d: Draft): Json => ({
   revision: d.revision,
 });
 
-/** Asks the stand-in push service to deliver a message to the account's devices. */
-export async function pushToDevices(app: Hono, accountId: string, data: Json): Promise<void> {
-  await app.request('/__dev/push', {
+/** Asks the stand-in push service to deliver a message to the account's devices; gives how many. */
+export async function pushToDevices(app: Hono, accountId: string, data: Json): Promise<number> {
+  const res = await app.request('/__dev/push', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ account_id: accountId, data }),
   });
+  const delivered = ((await res.json()) as Json).delivered;
+  return typeof delivered === 'number' ? delivered : 0;
 }
 
 export function draftsRoutes(app: Hono, ctx: DevContext): void {
@@ -96,8 +98,8 @@ export function draftsRoutes(app: Hono, ctx: DevContext): void {
       touched.revision += 1;
       if (typeof b.text === 'string') touched.text = b.text;
     }
-    if (b.push === true) await pushToDevices(app, account, { tag: 'draft' });
-    return c.json({ ok: true, drafts: listOf(account).map(shown) });
+    const delivered = b.push === true ? await pushToDevices(app, account, { tag: 'draft' }) : 0;
+    return c.json({ ok: true, drafts: listOf(account).map(shown), delivered });
   });
 
   app.get('/__dev/drafts', (c) => c.json({ log: area().log, drafts: listOf(ctx.state.demoAccount.account_id).map(shown) }));
@@ -158,8 +160,8 @@ export function protocolRoutes(app: Hono, ctx: DevContext): void {
     }
     if (typeof b.wake_done_at === 'string') a.wakeDoneAt.set(account, b.wake_done_at);
     const kind = str(b.push);
-    if (kind === 'protocol' || kind === 'protocol_done') await pushToDevices(app, account, { kind });
-    return c.json({ ok: true, active: activeOf(account) });
+    const delivered = kind === 'protocol' || kind === 'protocol_done' ? await pushToDevices(app, account, { kind }) : 0;
+    return c.json({ ok: true, active: activeOf(account), delivered });
   });
 
   app.get('/__dev/protocol', (c) => c.json({ acts: area().acts, active: activeOf(ctx.state.demoAccount.account_id) }));

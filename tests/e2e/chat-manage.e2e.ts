@@ -1,34 +1,14 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
+import { openChat, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
 // Managing chats from the chat screen: the menus, copying, hiding history, refused messages,
 // undo from a receipt and the chat list with naming and the archive. Screenshots at phone size.
 
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/chat-manage-${name}.png` });
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR/.test(m.text())) errors.push(m.text());
-  });
-  return errors;
-}
-
-async function openChat(page: Page) {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('nav-2').click();
-  await expect(page.getByTestId('screen-chat')).toBeVisible();
-}
 
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 const menuItem = (page: Page, label: string) => page.getByRole('menuitem', { name: label, exact: true });
