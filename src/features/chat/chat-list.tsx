@@ -7,6 +7,7 @@ import { useListenable } from '../../platform/use-observable';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { NetworkError } from '../../server/http';
+import { sessionPort } from '../../server/session-port';
 import { MaterialIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/layout';
 import { hideCurrentToast, showAppSheet, showKitDialog, toast } from '../../ui/overlays';
@@ -143,13 +144,15 @@ export class ChatsScreenState {
 
   async load(): Promise<void> {
     const g = ++this._generation;
+    const account = sessionPort().accountId();
+    const stale = () => this.disposed || g !== this._generation || sessionPort().accountId() !== account;
     try {
       const answer = await this._api.chats(this.archived);
-      if (this.disposed || g !== this._generation) return;
+      if (stale()) return;
       this._chats = Array.isArray(answer.chats) ? answer.chats.filter(isMap) : [];
       this._error = null;
     } catch (e) {
-      if (this.disposed || g !== this._generation) return;
+      if (stale()) return;
       this._error = e;
     }
     this._loading = false;

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
@@ -16,7 +17,7 @@ import { ComposerInput } from './chat-composer';
 import { ChatScreenState } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
 import { pageOpener } from './page-opener';
-import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
+import { ChatMenuButton, chatMenuEntries, codexVoiceAvailable, onChatMenu } from './chat-menu';
 import { PendingSettings } from './pending-settings';
 import { DraftCards } from './draft-cards';
 import { ProtocolCard } from './protocol-card';
@@ -107,7 +108,8 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
             readAloud: enabled,
             online: !offline,
             codexVoiceRunning: s.voicePhase !== null,
-            codexVoiceAvailable: s._startCodexVoice !== null,
+            // The entry needs both the model's capability and the voice conversation built in.
+            codexVoiceAvailable: codexVoiceAvailable(AppPrefs.state.get()) && s._startCodexVoice !== null,
             hiddenRows: s.hidden || s.showAll,
             hasProfile: !!props.onProfile,
           })

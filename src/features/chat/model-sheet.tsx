@@ -5,6 +5,7 @@ import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
 import { useListenable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
+import { sessionPort } from '../../server/session-port';
 import { limitsHintText } from '../../services/limits';
 import { RadioRow } from '../../ui/controls';
 import { SheetHeader, showAppSheet, toast } from '../../ui/overlays';
@@ -51,19 +52,24 @@ export class ModelSheetState {
     if (!this.disposed) this.changed.bump();
   }
 
+  private _generation = 0;
+
   async load(): Promise<void> {
+    const g = ++this._generation;
+    const account = sessionPort().accountId();
+    const stale = () => this.disposed || g !== this._generation || sessionPort().accountId() !== account;
     let settings: Record<string, unknown>;
     try {
       settings = await this._api.settings();
     } catch (e) {
-      if (!this.disposed) {
+      if (!stale()) {
         this._error = e;
         this._changed();
       }
       return;
     }
     const usage = await this._api.get('/api/usage?days=1', { cached: false }).catch(() => null);
-    if (this.disposed) return;
+    if (stale()) return;
     this._settings = settings;
     this._usage = usage;
     this._error = null;
