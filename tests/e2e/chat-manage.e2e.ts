@@ -168,9 +168,16 @@ test('the chat list: new, rename, suggest, archive, unarchive, the archive, offl
   await expect(page.getByText(l.chatUnarchived)).toBeVisible();
   await expect(page.getByText(l.chatArchiveEmpty)).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).last().click();
-  await expect(page.locator('[data-testid^="chat-row-c"]')).toContainText('Trip plans');
+  await expect(row).toContainText('Trip plans');
+  // Archived again from the list's long press, then picked in the archive: both pages close on it.
+  await row.click({ button: 'right' });
+  await sheetRow(page, l.chatArchive).click();
+  await expect(page.getByText(l.chatArchived)).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await page.getByRole('button', { name: l.chatArchiveList }).click();
   await page.locator('[data-testid^="chat-row-c"]').click();
   await expect(page.getByTestId('chat-title')).toHaveText('Trip plans');
+  await expect(page.getByTestId('chats-new')).toHaveCount(0);
 
   // Offline, a new chat is not asked for.
   const news: string[] = [];
