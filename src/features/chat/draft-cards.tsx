@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
+import type { Listenable } from '../../platform/observable';
+import { useListenable } from '../../platform/use-observable';
 import { useScreenState } from '../../platform/use-screen-state';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { SheetHeader, showAppSheet } from '../../ui/overlays';
@@ -117,28 +119,36 @@ function openEditor(draft: Json, onEdit: Edit): void {
   void showAppSheet<void>((close) => <DraftEditor draft={draft} onSave={onEdit} onClose={() => close()} />, { maxHeight: 0.9 });
 }
 
-/** The whole draft in a tall sheet, with the same buttons; each closes the sheet first. */
-function openFull(draft: Json, busy: () => string | null, onAct: Act, onEdit: Edit): void {
-  void showAppSheet<'send' | 'drop' | 'edit'>(
-    (close) => (
-      <div className={css.full} data-testid="draft-full">
-        <div className={css.fullScroll}>
-          <SheetHeader title={t().draftCardTitle(str(draft.label))} />
-          <div className={css.fullText}>{str(draft.text)}</div>
-          {hasFile(draft) && <FileRow draft={draft} />}
-        </div>
-        <Buttons draft={draft} busy={busy()} onAct={(_d, action) => close(action)} onEdit={() => close('edit')} onShowAll={null} />
+/** What the full view follows while it is open: the running send or drop. */
+interface BusyWatch {
+  busy: () => string | null;
+  changes: Listenable;
+}
+
+function FullView({ draft, watch, close }: { draft: Json; watch: BusyWatch; close: (choice: 'send' | 'drop' | 'edit') => void }) {
+  useListenable(watch.changes);
+  return (
+    <div className={css.full} data-testid="draft-full">
+      <div className={css.fullScroll}>
+        <SheetHeader title={t().draftCardTitle(str(draft.label))} />
+        <div className={css.fullText}>{str(draft.text)}</div>
+        {hasFile(draft) && <FileRow draft={draft} />}
       </div>
-    ),
-    { maxHeight: 0.95 },
-  ).then((choice) => {
+      <Buttons draft={draft} busy={watch.busy()} onAct={(_d, action) => close(action)} onEdit={() => close('edit')} onShowAll={null} />
+    </div>
+  );
+}
+
+/** The whole draft in a tall sheet, with the same buttons; each closes the sheet first. */
+function openFull(draft: Json, watch: BusyWatch, onAct: Act, onEdit: Edit): void {
+  void showAppSheet<'send' | 'drop' | 'edit'>((close) => <FullView draft={draft} watch={watch} close={close} />, { maxHeight: 0.95 }).then((choice) => {
     if (choice === 'edit') openEditor(draft, onEdit);
     else if (choice) onAct(draft, choice);
   });
 }
 
 /** The row of draft cards: one card, or a pager with the next card peeking in. */
-export function DraftStack({ drafts, busy, onAct, onEdit, busyNow }: { drafts: Json[]; busy: string | null; onAct: Act; onEdit: Edit; busyNow: () => string | null }) {
+export function DraftStack({ drafts, busy, onAct, onEdit, watch }: { drafts: Json[]; busy: string | null; onAct: Act; onEdit: Edit; watch: BusyWatch }) {
   const l = t();
   if (drafts.length === 0) return null;
   const extra = Math.min(16, Math.max(0, 16 * textScale() - 16));
@@ -147,7 +157,7 @@ export function DraftStack({ drafts, busy, onAct, onEdit, busyNow }: { drafts: J
     <div className={css.row} style={{ height: 168 + 3 * extra }} data-testid="draft-cards" data-pager={many ? '' : undefined}>
       {drafts.map((d, i) => (
         <div key={str(d.id) || i} className={css.page} data-testid="draft-card">
-          <GlassCard onTap={() => openFull(d, busyNow, onAct, onEdit)} padding={[14, 12, 8, 8]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <GlassCard onTap={() => openFull(d, watch, onAct, onEdit)} padding={[14, 12, 8, 8]} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <div className={css.titleLine}>
               <span className={css.title}>{l.draftCardTitle(str(d.label))}</span>
               {many && <span className={css.position}>{`${i + 1} / ${drafts.length}`}</span>}
@@ -156,7 +166,7 @@ export function DraftStack({ drafts, busy, onAct, onEdit, busyNow }: { drafts: J
               {str(d.text)}
             </div>
             {hasFile(d) && <FileRow draft={d} />}
-            <Buttons draft={d} busy={busy} onAct={onAct} onEdit={() => openEditor(d, onEdit)} onShowAll={() => openFull(d, busyNow, onAct, onEdit)} />
+            <Buttons draft={d} busy={busy} onAct={onAct} onEdit={() => openEditor(d, onEdit)} onShowAll={() => openFull(d, watch, onAct, onEdit)} />
           </GlassCard>
         </div>
       ))}
@@ -171,7 +181,7 @@ export function DraftCards({ make = () => new DraftCardsState() }: { make?: () =
     <DraftStack
       drafts={s._drafts}
       busy={s._busy}
-      busyNow={() => s._busy}
+      watch={{ busy: () => s._busy, changes: s.changes }}
       onAct={(d, action) => void s.act(d, action)}
       onEdit={(d, text, dropFile) => s.edit(d, text, dropFile)}
     />
