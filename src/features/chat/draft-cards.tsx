@@ -6,6 +6,7 @@ import { useListenable } from '../../platform/use-observable';
 import { useScreenState } from '../../platform/use-screen-state';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { SheetHeader, showAppSheet } from '../../ui/overlays';
+import { FitText } from '../../ui/fit-text';
 import { GlassCard } from '../../ui/surfaces';
 import { textScale } from '../../ui/text-style';
 import { tk } from '../../ui/tokens';
@@ -41,13 +42,17 @@ function Buttons({ draft, busy, onAct, onEdit, onShowAll }: { draft: Json; busy:
           <MaterialIcon name="open_in_full_rounded" size={18} color={tk.inkSecondary} />
         </button>
       )}
-      <span className={css.gap} />
-      <button type="button" className="ui-btn" data-kind="text" disabled={locked} onClick={() => onAct(draft, 'drop')}>
-        {l.cancel}
-      </button>
-      <button type="button" className="ui-btn" disabled={locked} onClick={() => onAct(draft, 'send')}>
-        {l.draftSend}
-      </button>
+      {/* Drop and send stay whole on a narrow card: scaled down rather than cut. */}
+      <div className={css.gap}>
+        <FitText align="start" style={{ textAlign: 'right' }}>
+          <button type="button" className="ui-btn" data-kind="text" disabled={locked} onClick={() => onAct(draft, 'drop')}>
+            {l.cancel}
+          </button>
+          <button type="button" className={`ui-btn ${css.send}`} disabled={locked} onClick={() => onAct(draft, 'send')}>
+            {l.draftSend}
+          </button>
+        </FitText>
+      </div>
     </div>
   );
 }
