@@ -60,6 +60,20 @@ test('drafts: the pager, the full view, send, drop, an edit removing the file, a
   await expect(full).toContainText('у входа в парк.');
   await page.waitForTimeout(300);
   await shot(page, '02-full-view');
+  // It drags between 40 % and 95 % of the screen.
+  const screenHeight = page.viewportSize()!.height;
+  const head = (await page.getByTestId('draft-full-head').boundingBox())!;
+  await page.mouse.move(head.x + 20, head.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(head.x + 20, head.y + 10 + screenHeight);
+  await page.mouse.up();
+  expect(Math.round((await full.boundingBox())!.height)).toBe(Math.round(screenHeight * 0.4));
+  const low = (await page.getByTestId('draft-full-head').boundingBox())!;
+  await page.mouse.move(low.x + 20, low.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(low.x + 20, low.y + 10 - screenHeight);
+  await page.mouse.up();
+  expect(Math.round((await full.boundingBox())!.height)).toBe(Math.round(screenHeight * 0.95));
   await full.getByRole('button', { name: l.draftSend, exact: true }).click();
   await expect(page.getByText('Отправлено: Анна')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);

@@ -6,6 +6,7 @@ import { FakeSession } from '../../server/server-harness';
 import { setSessionPort } from '../../server/session-port';
 import { toast } from '../../ui/overlays';
 import { DraftCardsState, draftSize, type DraftSignals } from './draft-cards-state';
+import { fullShare } from './draft-cards';
 
 vi.mock('../../ui/overlays', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../ui/overlays')>()), toast: vi.fn() }));
 
@@ -37,6 +38,17 @@ describe('the file size label', () => {
     ['2048', '0 KB'],
   ])('%j bytes read %s', (bytes, want) => {
     expect(draftSize(bytes)).toBe(want);
+  });
+});
+
+describe('the full view dragged', () => {
+  it.each([
+    [0, 0.8],
+    [80, 0.9],
+    [400, 0.95],
+    [-400, 0.4],
+  ])('%i px up on an 800 px screen gives %f', (up, want) => {
+    expect(fullShare(0.8, up, 800)).toBeCloseTo(want);
   });
 });
 

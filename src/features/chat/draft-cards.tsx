@@ -130,12 +130,34 @@ interface BusyWatch {
   changes: Listenable;
 }
 
+/** The full view's height as a share of the screen: it opens at 80 % and is dragged between 40 and 95. */
+export function fullShare(start: number, dragUp: number, screen: number): number {
+  return Math.min(0.95, Math.max(0.4, start + dragUp / Math.max(1, screen)));
+}
+
 function FullView({ draft, watch, close }: { draft: Json; watch: BusyWatch; close: (choice: 'send' | 'drop' | 'edit') => void }) {
   useListenable(watch.changes);
+  const [share, setShare] = useState(0.8);
+  const drag = useRef<{ y: number; share: number } | null>(null);
   return (
-    <div className={css.full} data-testid="draft-full">
-      <div className={css.fullScroll}>
+    <div className={css.full} style={{ height: `${share * 100}vh` }} data-testid="draft-full">
+      <div
+        className={css.fullHead}
+        data-testid="draft-full-head"
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, share };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (d) setShare(fullShare(d.share, d.y - e.clientY, window.innerHeight));
+        }}
+        onPointerUp={() => (drag.current = null)}
+        onPointerCancel={() => (drag.current = null)}
+      >
         <SheetHeader title={t().draftCardTitle(str(draft.label))} />
+      </div>
+      <div className={css.fullScroll}>
         <div className={css.fullText}>{str(draft.text)}</div>
         {hasFile(draft) && <FileRow draft={draft} />}
       </div>
