@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLangSource } from '../../l10n/lang-seam';
-import { ChatMenuButton, chatMenuEntries, codexVoiceAvailable, type ChatMenuContext } from './chat-menu';
+import { ChatMenuButton, chatMenuEntries, type ChatMenuContext } from './chat-menu';
 import { _when, chatPreview } from './chat-list';
 
 setLangSource(() => 'en');
@@ -41,20 +41,6 @@ describe('the chat menu', () => {
     fireEvent.click(items[items.length - 1]);
     expect(choice).toHaveBeenCalledWith('settings');
     expect(screen.queryByRole('menu')).toBeNull();
-  });
-});
-
-describe('the voice conversation of the current model', () => {
-  const models = [{ id: 'swift', codex_voice: true }, { id: 'deep', codex_voice: false }, 'junk'];
-  it.each<[unknown, boolean]>([
-    [{ current: { model: 'swift' }, models }, true],
-    [{ current: { model: 'deep' }, models }, false],
-    [{ current: { model: 'other' }, models }, false],
-    [{ current: 'swift', models }, false],
-    [{ current: { model: 'swift' }, models: {} }, false],
-    [null, false],
-  ])('%j offers it: %s', (settings, want) => {
-    expect(codexVoiceAvailable(settings)).toBe(want);
   });
 });
 

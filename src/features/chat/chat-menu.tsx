@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { asMap, isMap } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { tk } from '../../ui/tokens';
@@ -29,13 +28,6 @@ export interface ChatMenuEntry {
   value: ChatMenuValue;
   icon: ReactNode;
   label: string;
-}
-
-/** Whether the account's current model offers a voice conversation (its "codex_voice" flag). */
-export function codexVoiceAvailable(settings: unknown): boolean {
-  if (!isMap(settings) || !isMap(settings.current) || !Array.isArray(settings.models)) return false;
-  const model = asMap(settings.current).model;
-  return settings.models.some((m) => isMap(m) && m.id === model && m.codex_voice === true);
 }
 
 const icon = (name: Parameters<typeof MaterialIcon>[0]['name']) => <MaterialIcon name={name} size={20} color={tk.inkSecondary} />;

@@ -17,10 +17,13 @@ import { ComposerInput } from './chat-composer';
 import { ChatScreenState } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
 import { pageOpener } from './page-opener';
-import { ChatMenuButton, chatMenuEntries, codexVoiceAvailable, onChatMenu } from './chat-menu';
+import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
 import { PendingSettings } from './pending-settings';
 import { DraftCards } from './draft-cards';
 import { ProtocolCard } from './protocol-card';
+import { CodexVoiceBar } from './voice-bar';
+import { codexVoiceAvailable } from './voice-conversation';
+import { exposeVoiceForTests } from './voice-dev-hook';
 import css from './chat.module.css';
 
 export { ChatScreenState };
@@ -140,6 +143,7 @@ export function ChatScreen(props: ChatScreenProps) {
   useEffect(() => {
     s.start();
   }, [s]);
+  useEffect(() => exposeVoiceForTests(s), [s]);
 
   const l = t();
   const section = !!props.onSearch;
@@ -176,11 +180,15 @@ export function ChatScreen(props: ChatScreenProps) {
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
           <AttachmentStrip attachments={s.composerAttachments} onRemove={(a) => s.removeAttachment(a)} onEdit={s._edit} />
         )}
-        <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
-          <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
-            <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
+        {s.voicePhase !== null ? (
+          <CodexVoiceBar phase={s.voicePhase} text={s.voice._voiceText} onListen={() => void s.codexVoice._listenForCodexVoice()} onEnd={() => s._endCodexVoice()} />
+        ) : (
+          <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
+            <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
+              <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
+            </div>
           </div>
-        </div>
+        )}
         {!panel &&
           (!section || s.modelLine !== null) &&
           (s._openChatModel ? (

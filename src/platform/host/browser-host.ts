@@ -17,6 +17,7 @@ import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
+import { createBrowserSpeech } from './browser-speech';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -182,6 +183,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     );
 
   const channels = buildChannels(make);
+  methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
