@@ -32,7 +32,7 @@ test('the chat menu, a copied reply read back plain, hiding above a message and 
   await expect(bubbles(page)).toHaveCount(8);
 
   await page.getByTestId('chat-menu').click();
-  await expect(page.getByRole('menuitem')).toHaveText([l.chatVoiceOn, l.chatNewChat, l.settingsSectionModels, l.wendraProfileTitle, l.settingsTitle].filter((x) => x !== undefined));
+  await expect(page.getByRole('menuitem')).toHaveText([l.chatVoiceOn, l.codexVoiceStart, l.chatNewChat, l.settingsSectionModels, l.wendraProfileTitle, l.settingsTitle].filter((x) => x !== undefined));
   await shot(page, '01-menu');
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 400);
