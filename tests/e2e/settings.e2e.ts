@@ -2,6 +2,7 @@ import { test, expect, type Page, type APIRequestContext } from './fixtures';
 import { texts } from './catalog';
 import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
 import { settledShooter } from './settings-pages';
+import { tinyModelsOn } from './voice-kit';
 
 // The settings page as a person uses it: the fixed rows before the first load, the server's
 // sections, switches, choices, the text dialog and the evening time, with the server failing.
@@ -236,5 +237,37 @@ test('the page in Russian, dark', async ({ page, request }) => {
   await s.getByTestId('mechanics-card').click();
   await expect(page.getByTestId('screen-mechanics')).toContainText(ru.mechanicsTitle);
   await shot(page, '10-ru-dark-mechanics');
+  expect(watch.errors).toEqual([]);
+});
+
+test('the wake phrase: the model downloads first, then the save starts the wake service', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await tinyModelsOn(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __wake: string[]; __ombrixHost: { extend(c: string, m: Record<string, (a: unknown) => unknown>): void } };
+    w.__wake = [];
+    w.__ombrixHost.extend('assist', {
+      wakeRunning: () => false,
+      wakeStart: () => (w.__wake.push('wakeStart'), null),
+      wakeStop: () => (w.__wake.push('wakeStop'), null),
+    });
+  });
+  await openSettings(page);
+  const row = settings(page).getByTestId('row-wake');
+  const toggle = row.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  // The hub answers slowly: the note shows the download and the switch waits for it.
+  await fault(request, { path: '/hub/', slowMs: 1500, times: 1 });
+  await toggle.click();
+  await expect(row).toContainText(en.settingsWakeDownloading(0));
+  await expect(toggle).toBeDisabled();
+  await shot(page, '11-wake-download');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(row).toContainText(en.settingsWakeNote(29));
+  expect((await current(request)).wake_word).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)).toEqual(['wakeStart']);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
   expect(watch.errors).toEqual([]);
 });

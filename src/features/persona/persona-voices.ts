@@ -1,7 +1,8 @@
 // The voices the persona page needs: which one is chosen, the catalogue's entries and storing a
-// choice. The voice layer hands in its catalogue through `setPersonaVoices`.
+// choice; tests hand in their own through `setPersonaVoices`.
 import { AppPrefs } from '../../account/app-prefs';
-import { devicePorts } from '../../account/apply-prefs-device';
+import { AlarmCtl } from '../../voice/alarm-ctl';
+import { voiceById, voiceFor } from '../../voice/voice';
 
 export interface VoiceInfo {
   id: string;
@@ -16,19 +17,25 @@ export interface PersonaVoices {
   byId(id: string): VoiceInfo | null;
   /** The first voice of the language and gender, else of the language. */
   forLang(lang: string, gender: string): VoiceInfo | null;
-  /** Stores the choice on the phone and in the setting "voice". */
+  /** Stores the choice in the setting "voice" (whose answer reaches the phone), else on the phone alone. */
   set(id: string): Promise<void>;
+}
+
+/** The voice choice: the account setting, and the alarm service alone when the save fails. */
+export async function setVoice(id: string): Promise<void> {
+  try {
+    await AppPrefs.set('voice', id);
+  } catch {
+    await AlarmCtl.setVoice(id);
+  }
 }
 
 function defaults(): PersonaVoices {
   return {
-    chosen: () => devicePorts().alarm.voice(),
-    byId: () => null,
-    forLang: () => null,
-    async set(id) {
-      await devicePorts().alarm.setVoice(id);
-      await AppPrefs.set('voice', id).catch(() => undefined);
-    },
+    chosen: () => AlarmCtl.voice(),
+    byId: (id) => voiceById(id),
+    forLang: (lang, gender) => voiceFor(lang, gender),
+    set: setVoice,
   };
 }
 

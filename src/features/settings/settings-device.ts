@@ -2,10 +2,10 @@
 // model, the content watcher and the wake-phrase model. The voice layer hands in its own pieces
 // through `setSettingsDevice`; until then these defaults speak to what this engine already has.
 import { Persona } from '../../account/persona';
-import { devicePorts } from '../../account/apply-prefs-device';
 import { Usage } from '../../services/usage';
 import { GigaStt } from '../../voice/giga-stt';
 import { sttModelFor } from '../../voice/stt-model';
+import { WakeModel } from '../../voice/wake-model';
 import { showDictationSheet } from '../chat/voice-dictation-sheet';
 
 export interface WakeModelPort {
@@ -35,8 +35,8 @@ function defaults(): SettingsDevice {
     watcherOn: async () => (await Usage.contentStatus()).watcher === true,
     openAccessibility: () => Usage.openAccessibility(),
     wakeModel: {
-      isReady: () => devicePorts().wakeModel.isReady(),
-      download: () => Promise.reject(new Error('The wake model cannot be downloaded on this device')),
+      isReady: () => WakeModel.isReady(),
+      download: (progress) => WakeModel.download(progress),
     },
     dictationSheet: (engine, ready) => showDictationSheet(engine, ready),
   };

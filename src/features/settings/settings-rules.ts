@@ -1,6 +1,7 @@
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
+import { WakeModel } from '../../voice/wake-model';
 
 // How the server's settings document becomes the page: which rows show, in which section, with
 // which texts and controls. Pure functions of the document, so the page only draws their result.
@@ -60,7 +61,7 @@ export function _texts(row: Json): RowTexts {
     case 'auto_update':
       return { title: l.settingsAutoUpdate, note: l.settingsAutoUpdateNote };
     case 'wake_word':
-      return { title: l.settingsWakeTitle, note: l.settingsWakeNote(WAKE_MODEL_MB) };
+      return { title: l.settingsWakeTitle, note: l.settingsWakeNote(WakeModel.sizeMb) };
     case 'content_watcher':
       return { title: l.settingsSites, note: null };
     case 'exp_progress':
@@ -76,8 +77,6 @@ export function _texts(row: Json): RowTexts {
   }
 }
 
-/** The wake-phrase model's download size in MB, as its note states it. */
-export const WAKE_MODEL_MB = 29;
 
 export function _optionLabel(key: string, option: Json): string {
   const l = t();
