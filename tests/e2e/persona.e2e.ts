@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { texts } from './catalog';
 import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
 import { settledShooter } from './settings-pages';
@@ -9,6 +9,12 @@ import { settledShooter } from './settings-pages';
 const en = texts('en');
 const ru = texts('ru');
 const shot = settledShooter('persona');
+
+/** The voice as the account setting and as the phone's alarm service hold it. */
+async function storedVoice(page: Page, request: APIRequestContext): Promise<[unknown, unknown]> {
+  const doc = (await (await request.get('/api/settings', { headers: authHeaders })).json()) as { current: Record<string, unknown> };
+  return [doc.current.voice, await page.evaluate(() => localStorage.getItem('ombrix.host.voice'))];
+}
 
 async function openPersona(page: Page) {
   await openSettings(page);
@@ -41,6 +47,8 @@ test('presets, the own text, the language and a failed save', async ({ page, req
   await language.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.locator('.ui-toast').last()).toContainText(en.notSavedOffline);
   await expect(language.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  // The voice was fitted to German for the change, and is back once it failed.
+  await expect.poll(() => storedVoice(page, request)).toEqual(['ru-irina', 'ru-irina']);
   await request.post('/__dev/fault/clear');
   watch.allowFailedLoads(false);
 
@@ -52,6 +60,9 @@ test('presets, the own text, the language and a failed save', async ({ page, req
   await shot(page, '02-russian');
   await backFromPage(page);
   await expect(page.getByTestId('persona-card')).toContainText('Русский');
+  // The voice follows: the first Russian voice of the assistant's gender, named on the card.
+  await expect.poll(() => storedVoice(page, request)).toEqual(['ru-denis', 'ru-denis']);
+  await expect(page.getByTestId('persona-card')).toContainText('Денис');
   await expect(page.getByTestId('screen-settings')).toContainText(ru.settingsTitle);
   expect(watch.errors).toEqual([]);
 });
