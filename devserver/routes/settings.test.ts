@@ -14,8 +14,8 @@ describe('settings routes', () => {
     expect(current(first).wake_word).toBe(false);
     expect(first.stored).toEqual([]);
     expect(Array.isArray(first.registry)).toBe(true);
-    const saved = (await call('POST', '/api/settings', { wake_word: true, effort: 'high' })).json;
-    expect(current(saved)).toMatchObject({ wake_word: true, effort: 'high' });
+    const saved = (await call('POST', '/api/settings', { wake_word: true, effort: 5 })).json;
+    expect(current(saved)).toMatchObject({ wake_word: true, effort: 5 });
     expect(saved.stored).toEqual(['wake_word', 'effort']);
   });
 
@@ -34,6 +34,7 @@ describe('settings routes', () => {
   it.each([
     [{ effort: 'extreme' }],
     [{ effort: 2 }],
+    [{ effort: '5' }],
     [{ about_me: 'x'.repeat(201) }],
     [{ evening_time: '21:005' }],
     [{ alarms: 'none' }],

@@ -10,8 +10,8 @@ interface Row {
   key: string;
   type: string;
   default: unknown;
-  /** The ids of an enum row's options. */
-  options: string[];
+  /** The ids of an enum row's options, as the registry writes them (texts or numbers). */
+  options: unknown[];
   maxLen: number;
 }
 
@@ -42,7 +42,7 @@ function registry(state: DevState): { doc: Record<string, unknown>; rows: Map<st
   const rows = new Map<string, Row>();
   for (const r of mapsOf(doc.registry)) {
     const key = str(r.key);
-    const options = mapsOf(r.options).map((o) => str(o.id));
+    const options = mapsOf(r.options).map((o) => o.id);
     const maxLen = typeof r.max_len === 'number' && Number.isInteger(r.max_len) ? r.max_len : TEXT_MAX;
     rows.set(key, { key, type: str(r.type), default: r.default ?? null, options, maxLen });
   }
@@ -67,7 +67,7 @@ export function accepted(row: Row, value: unknown): unknown {
     case 'bool':
       return typeof value === 'boolean' ? value : undefined;
     case 'enum':
-      return typeof value === 'string' && row.options.includes(value) ? value : undefined;
+      return (typeof value === 'string' || typeof value === 'number') && row.options.includes(value) ? value : undefined;
     case 'text':
       return typeof value === 'string' && [...value].length <= row.maxLen ? value : undefined;
     case 'system':

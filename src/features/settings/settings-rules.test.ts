@@ -82,6 +82,9 @@ describe('_rowFor', () => {
       { id: 'same', label: 'Same as for conversations', selected: false },
       { id: 'b', label: 'B', selected: true },
     ]);
+    // Ids keep their JSON type: a number is selected by the same number only.
+    const n = _rowFor({ key: 'effort', type: 'enum', options: [{ id: 3, label: 'Normal' }, { id: '5', label: 'Text five' }] }, { effort: 3 });
+    expect(n?.kind === 'enum' && n.options.map((o) => [o.id, o.selected])).toEqual([[3, true], ['5', false]]);
     expect([200, 40].map((n, i) => { const r = _rowFor({ key: 'a', type: 'text', ...(i ? { max_len: n } : {}) }, {}); return r?.kind === 'text' && r.maxLen; })).toEqual([200, 40]);
   });
 });

@@ -123,7 +123,7 @@ const NEVER_SHOWN = new Set(['tg_groups', 'home_tiles']);
 export type RowControl =
   | ({ kind: 'widget'; widget: WidgetKind; key: string } & RowTexts)
   | ({ kind: 'bool'; key: string; value: boolean | null; warning: string | null; groups: boolean } & RowTexts)
-  | ({ kind: 'enum'; key: string; options: Array<{ id: string; label: string; selected: boolean }> } & RowTexts)
+  | ({ kind: 'enum'; key: string; options: Array<{ id: unknown; label: string; selected: boolean }> } & RowTexts)
   | ({ kind: 'time'; key: string; value: string } & RowTexts)
   | ({ kind: 'text'; key: string; value: string; subtitle: string; maxLen: number } & RowTexts);
 
@@ -158,7 +158,7 @@ export function _rowFor(row: Json, current: Json): RowControl | null {
         kind: 'enum',
         key,
         ...texts,
-        options: mapsOf(row.options).map((o) => ({ id: str(o.id), label: _optionLabel(key, o), selected: str(o.id) === value })),
+        options: mapsOf(row.options).map((o) => ({ id: o.id, label: _optionLabel(key, o), selected: o.id === value })),
       };
     case 'text': {
       const text = textOf(value);

@@ -42,7 +42,7 @@ function EnumCard({ c, s }: { c: Control<'enum'>; s: SettingsScreenState }) {
         <div className={styles.cardTitle}>{c.title}</div>
         {c.note ? <div className={styles.note}>{c.note}</div> : null}
         {c.options.map((o) => (
-          <RadioRow key={o.id} title={o.label} selected={o.selected} disabled={s.saving} onTap={() => void s._save(c.key, o.id)} />
+          <RadioRow key={String(o.id)} title={o.label} selected={o.selected} disabled={s.saving} onTap={() => void s._save(c.key, o.id)} />
         ))}
       </div>
     </GlassCard>
