@@ -198,7 +198,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const page = list.slice(-limit);
     const running = chat.pendingCids[0];
     const messages = page.map((m) => {
-      const out: Record<string, unknown> = { ...m, pos: String(m.pos) };
+      // The text under both names the clients read: `text`, and `content` as the block panel does.
+      const out: Record<string, unknown> = { ...m, pos: String(m.pos), content: m.text };
       if (m.role === 'user' && m.cid && chat.pendingCids.includes(m.cid)) out.delivery = m.cid === running ? 'running' : 'queued';
       return out;
     });

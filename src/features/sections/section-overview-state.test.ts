@@ -135,7 +135,14 @@ describe('SectionOverviewState', () => {
   it('a good toggle reloads, so the tick stays; a failed one tells why and reloads', async () => {
     const { s, api, toasts } = overview();
     await s._load();
-    await s.toggle({ id: 't', item_key: 'k' }, 0, true);
+    let done!: () => void;
+    api.toggle.mockReturnValueOnce(new Promise<void>((r) => (done = r)));
+    const ticking = s.toggle({ id: 't', item_key: 'k' }, 0, true);
+    // While it is sent the box shows the new value, not the loaded one.
+    expect(s.isDone({ id: 't', done: false })).toBe(true);
+    done();
+    await ticking;
+    expect(s.isDone({ id: 't', done: false })).toBe(false);
     expect(api.toggle).toHaveBeenCalledWith('L', 0, true, 'k');
     expect(api.workspaceSection).toHaveBeenCalledTimes(2);
     api.toggle.mockRejectedValueOnce(new ApiError('changed', 409));

@@ -105,6 +105,8 @@ export class SectionOverviewState {
   _error: unknown = null;
   _generation = 0;
   readonly _busy = new Set<string>();
+  /** The value a box was ticked to, shown until the reload after the toggle brings it. */
+  readonly _ticked = new Map<string, boolean>();
   private _offs: Array<() => void> = [];
 
   constructor(
@@ -212,8 +214,21 @@ export class SectionOverviewState {
 
   /** Ticks a task. The toggle raises no counter, so a good one reloads here: the box keeps its tick. */
   async toggle(item: Json, index: number, done: boolean): Promise<void> {
-    const ok = await this._run(str(item.id), () => this._api.toggle(this._listId, index, done, str(item.item_key)));
-    if (ok && !this.disposed) await this._load();
+    const id = str(item.id);
+    if (this._busy.has(id)) return;
+    this._ticked.set(id, done);
+    try {
+      const ok = await this._run(id, () => this._api.toggle(this._listId, index, done, str(item.item_key)));
+      if (ok && !this.disposed) await this._load();
+    } finally {
+      this._ticked.delete(id);
+      this._rebuild();
+    }
+  }
+
+  /** Whether the item's box shows ticked: the value being sent, else the loaded one. */
+  isDone(item: Json): boolean {
+    return this._ticked.get(str(item.id)) ?? item.done === true;
   }
 
   async follow(entry: Json): Promise<void> {

@@ -240,7 +240,7 @@ export function SectionOverview({ section }: { section: Json }) {
           const busy = s.itemBusy(item);
           return (
             <div key={`${str(item.id)}-${i}`} className={styles.task} data-testid="overview-task">
-              <input type="checkbox" checked={item.done === true} disabled={busy} aria-label={str(item.text)} onChange={(e) => void s.toggle(item, i, e.target.checked)} />
+              <input type="checkbox" checked={s.isDone(item)} disabled={busy} aria-label={str(item.text)} onChange={(e) => void s.toggle(item, i, e.target.checked)} />
               <div className={styles.rowMain}>
                 <NavRow label={str(item.text)} subtitle={_due(item)} padding={[0, 0, 0, 0]} trailing={<span />} onTap={busy ? null : () => void openTask(item, i)} />
               </div>
