@@ -76,7 +76,8 @@ test('the catalogue: install, open each kind, hide, restore, and delete one gone
   await expect(screen.getByText(l.workspaceHiddenSections)).toHaveCount(0);
 
   // Another device deleted the tracker meanwhile: the delete reloads and says so.
-  expect((await (await request.post('/__dev/sections/remove', { data: { id: 'tracker' } })).json()).ok).toBe(true);
+  const removed = (await (await request.post('/__dev/sections/remove', { data: { id: 'tracker' } })).json()) as { ok: boolean };
+  expect(removed.ok).toBe(true);
   await rowMenu(page, 'Tracker', l.sectionsDelete);
   const ask = page.getByTestId('section-delete');
   await expect(ask.getByText(l.sectionsKeepNote)).toBeVisible();
@@ -108,7 +109,7 @@ test('the defense overview: tick, watch, move and Undo, the assistant with Undo,
   await tick.check();
   await expect(tick).toBeChecked();
   await expect(tick).toBeEnabled();
-  const stored = await (await request.get('/api/sections/defense', { headers })).json();
+  const stored = (await (await request.get('/api/sections/defense', { headers })).json()) as { list: { items: Array<{ done?: boolean }> } };
   expect(stored.list.items[1].done).toBe(true);
   await expect(tick).toBeChecked();
   // The item without a key cannot be ticked: the device says so and reloads.
