@@ -94,6 +94,21 @@ describe('sections', () => {
   });
 });
 
+describe('a chat message about a block', () => {
+  it('is answered with a command of that request, which undo marks undone; history carries the content', async () => {
+    const api = call();
+    const block = { kind: 'task', id: 't-1', version: 'k-1' };
+    const sent = (await api('POST', '/api/chat', { text: 'Split it', cid: 'c'.repeat(24), block })).json;
+    expect(sent.command).toMatchObject({ id: 'c'.repeat(24), block });
+    const undone = await api('POST', '/api/chat/command/undo', { chat: 'main', cid: 'c'.repeat(24) });
+    expect((undone.json.command as Json).undone).toBe(true);
+    const reply = ((await api('GET', '/api/history?limit=20')).json.messages as Json[]).find((m) => m.reply_to === 'c'.repeat(24));
+    expect([reply?.content, (reply?.command as Json).undone]).toEqual([sent.reply, true]);
+    // Without a block the same text carries no command.
+    expect((await api('POST', '/api/chat', { text: 'Split it', cid: 'd'.repeat(24) })).json.command).toBeUndefined();
+  });
+});
+
 describe('community', () => {
   it('access follows the switch; every grant kind gives its link', async () => {
     const api = call();
