@@ -96,8 +96,8 @@ function ActionPanel(props: {
         <BlockPanelTitle title={l.sectionsReviewMove} subtitle={title} onClose={() => close()} />
         <div>{l.sectionsMoveBefore(_interval(proposal))}</div>
         <div>{l.sectionsMoveAfter(_interval(option))}</div>
-        {reminder && <div className={styles.secondary} style={{ marginTop: 8 }}>{l.sectionsMoveReminder(_clock(reminder))}</div>}
-        <div className={styles.wrap} style={{ marginTop: 12 }}>
+        {reminder && <div className={`${styles.secondary} ${styles.reminder}`}>{l.sectionsMoveReminder(_clock(reminder))}</div>}
+        <div className={`${styles.wrap} ${styles.reviewActions}`}>
           <button type="button" className="ui-btn" onClick={() => close(['move', option])}>
             {l.eveningMoveShort}
           </button>
@@ -128,7 +128,7 @@ function ActionPanel(props: {
         )}
       </div>
       {props.canFollow && (
-        <button type="button" className="ui-btn" data-kind="text" style={{ marginTop: 8 }} onClick={() => close(['follow', null])}>
+        <button type="button" className={`ui-btn ${styles.follow}`} data-kind="text" onClick={() => close(['follow', null])}>
           <MaterialIcon name={followed ? 'notifications_active_outlined' : 'notifications_none_outlined'} size={18} />
           {followed ? l.planFollowupStop : l.planFollowupStart}
         </button>
