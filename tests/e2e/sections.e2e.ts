@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
-import { email, password, watchConsole } from './chat-helpers';
+import { signIn, watchConsole } from './chat-helpers';
 
 // The sections tab as a person uses it: installing, hiding, restoring and deleting sections,
 // opening each kind, working the defense overview (tick, watch, move and Undo), asking the
@@ -11,11 +11,7 @@ const headers = { Authorization: `Bearer ${process.env.OMBRIX_DEMO_TOKEN ?? 'omb
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sections-${name}.png` });
 
 async function openSections(page: Page) {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('nav-14').click();
   await expect(page.getByTestId('screen-sections')).toBeVisible();
 }

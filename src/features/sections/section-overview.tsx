@@ -8,7 +8,7 @@ import { useScreenState } from '../../platform/use-screen-state';
 import { Api } from '../../server/api';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SubPage } from '../../ui/layout';
-import { MarkdownPlainText } from '../../ui/markdown/lazy-plain';
+import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { hideCurrentToast, toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { Panel } from '../../ui/surfaces';
@@ -219,7 +219,7 @@ export function SectionOverview({ section }: { section: Json }) {
       <Group title={l.sectionsText} testId="overview-note">
         <NavRow label={str(note.title)} leading={<TalvoIcon glyph="note" size={20} color={tk.inkSecondary} />} onTap={openNote} />
         <div className={`${styles.secondary} ${styles.excerpt}`} onClick={openNote}>
-          {markdown !== '' ? <MarkdownPlainText source={markdown} /> : l.sectionsNoteEmpty}
+          {markdown !== '' ? markdownToPlain(markdown) : l.sectionsNoteEmpty}
         </div>
         {s.assistant && (
           <button type="button" className="ui-btn" data-kind="text" onClick={() => void askAboutBlock(noteBlock(note), str(note.title))}>
