@@ -71,13 +71,13 @@ test('the catalogue: install, open each kind, hide, restore, and delete one gone
   await rowMenu(page, 'Здоровье', l.sectionsRestore);
   await expect(screen.getByText(l.workspaceHiddenSections)).toHaveCount(0);
 
-  // Another device deleted the tracker meanwhile: the delete reloads and says so.
-  const removed = (await (await request.post('/__dev/sections/remove', { data: { id: 'tracker' } })).json()) as { ok: boolean };
-  expect(removed.ok).toBe(true);
+  // Another device deletes the tracker while the question is open: the delete reloads and says so.
   await rowMenu(page, 'Tracker', l.sectionsDelete);
   const ask = page.getByTestId('section-delete');
   await expect(ask.getByText(l.sectionsKeepNote)).toBeVisible();
   await shot(page, '05-delete-confirm');
+  const removed = (await (await request.post('/__dev/sections/remove', { data: { id: 'tracker' } })).json()) as { ok: boolean };
+  expect(removed.ok).toBe(true);
   await ask.getByRole('button', { name: l.sectionsDelete }).click();
   await expect(toast(page)).toHaveText(l.listsChanged);
   await expect(row(page, 'Tracker')).toHaveCount(0);
