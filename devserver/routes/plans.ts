@@ -101,6 +101,8 @@ function calendarMap(a: PlansArea, e: Entry): Json {
   const out = planEntryMap(a, e);
   if (e.locked) delete out.plan_edit;
   out.id = e.id;
+  out.source_zone = e.timezone;
+  out.source_end_zone ??= e.timezone;
   if (e.section_id) out.section_id = e.section_id;
   if (e.followup) out.followup = true;
   if (e.important) out.important = true;
@@ -223,6 +225,15 @@ export function sectionPlans(ctx: DevContext, account: string, sectionId: string
       return { ...p, day: e.day, item_key: e.item_key, date: e.day, start: e.start, end: e.end };
     });
   return { plans, followup_proposals };
+}
+
+/** Tests: a day's entries replaced by new blocks of the server's zone; their plan maps come back. */
+export function replaceDayEntries(ctx: DevContext, account: string, day: string, blocks: Array<{ title: string; start: string; end: string; important?: boolean }>): Json[] {
+  const a = plansArea(ctx, account);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const made: Entry[] = blocks.map((b) => ({ id: `pe-${a.next++}`, day, title: b.title, start: b.start, end: b.end, timezone: zone, item_key: `p-${a.next++}`, important: b.important }));
+  a.entries = [...a.entries.filter((e) => e.day !== day), ...made];
+  return made.map((e) => planEntryMap(a, e));
 }
 
 export function plansRoutes(app: Hono, ctx: DevContext): void {
