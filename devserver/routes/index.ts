@@ -24,6 +24,7 @@ import { workRoutes } from './work';
 import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
 import { speakRoutes } from './speak';
+import { alarmRoutes } from './alarm';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
@@ -58,4 +59,5 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   catalogueRoutes,
   speechRoutes,
   speakRoutes,
+  alarmRoutes,
 ];
