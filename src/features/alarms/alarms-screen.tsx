@@ -11,6 +11,7 @@ import type { AlarmItem } from '../../core/alarm-item';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
+import { usePageBack } from '../../nav/page-stack';
 import { useScreenState } from '../../platform/use-screen-state';
 import { DayChip, Switch } from '../../ui/controls';
 import { MaskIcon, MaterialIcon } from '../../ui/icons';
@@ -172,12 +173,14 @@ function AlarmCard({ s, a, names }: { s: AlarmsScreenState; a: AlarmItem; names:
 
 /** The spoken alarms: when they ring, their words, the voice, a preview and a test ring. */
 export function AlarmsScreen({ onBack }: { onBack?: (() => void) | null }) {
+  const pageBack = usePageBack();
   const s = useScreenState(() => new AlarmsScreenState(alarmsPorts((text) => void toast(text))));
   const l = t();
   const names = dayNames();
   const card = s.permissionCard;
   return (
-    <SubPage title={l.nativeChannelAlarm} onBack={onBack}>
+    <div data-testid="screen-alarms" style={{ height: '100%' }}>
+    <SubPage title={l.nativeChannelAlarm} onBack={onBack ?? pageBack}>
       <div className={css.card}>
         <GlassCard tint={tk.violet}>
           <div className={css.nextRow} data-testid="alarm-next">
@@ -233,5 +236,6 @@ export function AlarmsScreen({ onBack }: { onBack?: (() => void) | null }) {
       {s._previewError && <div className={css.error}>{s._previewError}</div>}
       <div className={css.about}>{l.alarmsAbout(Persona.nameIn('gen'), Persona.nameIn('nom'), l.alarmRingUp(Persona.ug))}</div>
     </SubPage>
+    </div>
   );
 }
