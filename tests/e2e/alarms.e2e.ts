@@ -121,7 +121,7 @@ for (const theme of ['light', 'dark'] as const) {
     await request.post('/__dev/hub/switch', { data: { repo: 'vits-piper-ru_RU-dmitri-medium', file: 'ru_RU-dmitri-medium.onnx', stallAfter: Math.floor(hub.voice.bytes / 2) } });
     await dmitri.click();
     await expect(dmitri).toHaveAttribute('aria-checked', 'true');
-    await expect(dmitri).toContainText(/\d+%/);
+    await expect(dmitri).toContainText(/[1-9]\d*%/);
     await shot(page, '03-voices');
     expect(watch.errors).toEqual([]);
   });
