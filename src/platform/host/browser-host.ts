@@ -40,8 +40,8 @@ export interface BrowserHost extends NativeHost {
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
   readonly wakeService: WakeStandIn;
-  /** The alarm service: firing, played faults and the call log (development builds and tests). */
-  readonly alarms: AlarmStandIn;
+  /** The alarm service: firing, the wake-up watch, played faults and the call log (development builds and tests). */
+  readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -280,6 +280,6 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     updateStandIn,
     sound,
     wakeService,
-    alarms,
+    alarmStandIn: alarms,
   };
 }
