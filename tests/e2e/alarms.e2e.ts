@@ -174,3 +174,30 @@ test('a change on the server reaches the page and the host; an offline edit reac
   await expect(page.getByTestId('alarm-card').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   expect(watch.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+type StandInWindow = { __ombrixHost: { alarmStandIn: { fire(o: { mode: string }): void; fail(method: string, fault: string | null): void } } };
+
+test('a save the host refuses says why and shows the host\'s list; a ring opens the ringing page in its mode', async ({ page, request, context }) => {
+  const watch = watchConsole(page);
+  await context.grantPermissions(['notifications']);
+  await start(page, request, 'light');
+  await openAlarms(page);
+  const screen = page.getByTestId('screen-alarms');
+  await page.evaluate(() => (window as unknown as StandInWindow).__ombrixHost.alarmStandIn.fail('save', 'error'));
+  await screen.getByRole('button', { name: l.alarmsAdd }).click();
+  await expect(page.locator('.ui-toast')).toContainText('save failed');
+  await expect(page.getByTestId('alarm-card')).toHaveCount(0);
+  expect(await serverList(request)).toEqual([]);
+
+  await page.evaluate(() => (window as unknown as StandInWindow).__ombrixHost.alarmStandIn.fail('save', null));
+  await screen.getByRole('button', { name: l.alarmsAdd }).click();
+  await expect(page.getByTestId('alarm-card')).toHaveCount(1);
+  const ringing = context.waitForEvent('page');
+  await page.evaluate(() => (window as unknown as StandInWindow).__ombrixHost.alarmStandIn.fire({ mode: 'photo' }));
+  const ring = await ringing;
+  expect(new URL(ring.url()).pathname + new URL(ring.url()).search).toBe('/alarm.html?mode=photo');
+  // The wake-up record both engines share.
+  const wake = await ring.evaluate(() => (JSON.parse(localStorage.getItem('ombrix.host.alarmState') ?? '{}') as { wake?: { mode: string; active: boolean; alarm: string } }).wake);
+  expect([wake?.mode, wake?.active, JSON.parse(wake?.alarm ?? 'null')]).toEqual(['photo', true, null]);
+  expect(watch.errors).toEqual([]);
+});
