@@ -4,6 +4,7 @@ import { MemoryDevicePrefs } from '../device-prefs';
 import { isHostCallError, isHostUnavailable } from './channels';
 import { createAlarmStandIn, nextRing } from './alarm-stand-in';
 import { createTestHost } from './test-host';
+import { Temporal } from 'temporal-polyfill';
 
 const at = (iso: string) => new Date(iso).getTime();
 const alarm = (o: Record<string, unknown>) => AlarmItem.fromJson({ id: 1, hour: 7, minute: 30, ...o });
@@ -26,7 +27,7 @@ describe('next ring', () => {
     ['into the long day', { hour: 7, minute: 0 }, '2027-10-30T06:00:00Z', 'Europe/Berlin', '2027-10-31T06:00:00Z'],
     ['in the skipped hour', { hour: 2, minute: 30, date: '2027-03-28' }, '2027-03-27T00:00:00Z', 'Europe/Berlin', '2027-03-28T01:30:00Z'],
   ])('%s', (_, o, now, zone, want) => {
-    expect(nextRing(alarm(o), at(now), zone)).toBe(want === null ? null : at(want));
+    expect(nextRing(alarm(o), at(now), zone, Temporal)).toBe(want === null ? null : at(want));
   });
 });
 
@@ -39,6 +40,7 @@ function world(now = at('2027-03-01T06:00:00Z')) {
   const clock = { now };
   const s = createAlarmStandIn({
     prefs: () => prefs,
+    temporal: () => Temporal,
     now: () => clock.now,
     zone: () => 'UTC',
     notifications: () => notifications,

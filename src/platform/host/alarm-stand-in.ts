@@ -1,6 +1,6 @@
 import { AlarmItem } from '../../core/alarm-item';
 import { isMap, num, str } from '../../core/json';
-import { Temporal, type PlainDate } from '../../core/temporal';
+import type { Temporal as TemporalApi } from 'temporal-polyfill';
 import type { DevicePrefs } from '../device-prefs';
 import { CHANNEL_NAMES, HostCallError, HostUnavailableError } from './channels';
 
@@ -43,8 +43,13 @@ export interface AlarmHostState {
 
 export type AlarmFault = 'missing' | 'error';
 
+/** The time-zone library: the browser's own (this module must not load the polyfill: it is in every engine). */
+export type TemporalLib = typeof TemporalApi;
+
 export interface AlarmStandInDeps {
   prefs: () => DevicePrefs;
+  /** Null where the platform has none: nothing is scheduled then. */
+  temporal: () => TemporalLib | null;
   now: () => number;
   /** The phone's IANA zone. */
   zone: () => string;
@@ -88,7 +93,7 @@ function readJson(prefs: DevicePrefs, key: string): unknown {
 }
 
 /** The next ring of one alarm after `now`, in epoch ms; null when it will not ring. */
-export function nextRing(a: AlarmItem, now: number, deviceZone: string): number | null {
+export function nextRing(a: AlarmItem, now: number, deviceZone: string, Temporal: TemporalLib): number | null {
   if (!a.enabled) return null;
   let zone = a.timezone || deviceZone;
   try {
@@ -96,10 +101,10 @@ export function nextRing(a: AlarmItem, now: number, deviceZone: string): number 
   } catch {
     zone = deviceZone;
   }
-  const ringOn = (d: PlainDate): number =>
+  const ringOn = (d: TemporalApi.PlainDate): number =>
     d.toZonedDateTime({ timeZone: zone, plainTime: new Temporal.PlainTime(a.hour, a.minute) }).epochMilliseconds;
   if (a.date) {
-    let d: PlainDate;
+    let d: TemporalApi.PlainDate;
     try {
       d = Temporal.PlainDate.from(a.date);
     } catch {
@@ -141,8 +146,9 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
 
   const nextAt = (): number | null => {
     const now = o.now();
+    const T = o.temporal();
     const times = readList()
-      .map((a) => nextRing(a, now, o.zone()))
+      .map((a) => (T ? nextRing(a, now, o.zone(), T) : null))
       .filter((t): t is number => t !== null);
     const test = state().testAt;
     if (test !== null && test > now) times.push(test);
@@ -164,7 +170,8 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     const now = o.now();
     const list = readList();
     // The alarm due now is one whose ring a minute ago was still ahead.
-    const isDue = (a: AlarmItem) => (nextRing(a, now - MINUTE, o.zone()) ?? Infinity) <= now;
+    const T = o.temporal();
+    const isDue = (a: AlarmItem) => (T ? (nextRing(a, now - MINUTE, o.zone(), T) ?? Infinity) : Infinity) <= now;
     const due = alarmId !== undefined ? list.find((a) => a.id === alarmId) : list.find(isDue);
     // A one-off alarm rings once.
     if (due && (due.date || due.days.size === 0) && alarmId === undefined) {

@@ -19,7 +19,7 @@ import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 import { createBrowserSpeech } from './browser-speech';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
-import { ALARM_LIST_KEY, ALARM_STATE_KEY, createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
+import { ALARM_LIST_KEY, ALARM_STATE_KEY, createAlarmStandIn, type AlarmStandIn, type TemporalLib } from './alarm-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -173,6 +173,7 @@ function createBrowserAlarms(): AlarmStandIn {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const standIn = createAlarmStandIn({
     prefs: devicePrefs,
+    temporal: () => (globalThis as { Temporal?: TemporalLib }).Temporal ?? null,
     now: () => Date.now(),
     zone: deviceZone,
     notifications: () => canNotify && Notification.permission === 'granted',
