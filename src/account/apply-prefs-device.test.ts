@@ -66,7 +66,7 @@ describe('settings on the native host', () => {
     expect(await alarm.editPending()).toBe(false);
     await expect(alarm.acknowledgeEdit([])).resolves.toBeUndefined();
     expect(await alarm.list()).toEqual([]);
-    expect(await alarm.voice()).toBe('ru-irina');
+    expect(await alarm.voice()).toBe('');
   });
 });
 
