@@ -17,6 +17,7 @@ import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 import { createBrowserSpeech } from './browser-speech';
+import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
 
@@ -35,6 +36,8 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** The overlay's host side as development builds play it: its state, failures, "again" and replies (null elsewhere). */
+  readonly assistDev: AssistStandIn | null;
   /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
@@ -105,9 +108,13 @@ function installation(): string {
 }
 
 /** The host's own road for focus results: the stored session's token, the app's origin. */
-const deliverFocus: FocusDeliver = async (results) => {
+async function storedToken(): Promise<string> {
   const session = await readWendraStore();
-  const token = session && typeof session.access_token === 'string' ? session.access_token : '';
+  return session && typeof session.access_token === 'string' ? session.access_token : '';
+}
+
+const deliverFocus: FocusDeliver = async (results) => {
+  const token = await storedToken();
   if (!token) throw new Error('no session');
   const res = await fetch('/api/focus/results', {
     method: 'POST',
@@ -150,8 +157,6 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     links: { open: openLink },
     focus: createFocusStandIn({ files: appSupport, now: () => Date.now(), deliver: deliverFocus }).methods,
     imageClipboard: { read: readClipboardImage },
-    // No overlay in a browser, so nothing ever waits to be opened from it.
-    assist: { takeOpen: () => null },
 
   };
 }
@@ -190,6 +195,17 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
 
   const channels = buildChannels(make);
   methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
+  const assist = createAssistStandIn({
+    prefs: devicePrefs,
+    callApp: (method, args) => channels.assist.deliverCall(method, args ?? null),
+    token: storedToken,
+    browserOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    wakeLock: typeof navigator !== 'undefined' && 'wakeLock' in navigator ? () => navigator.wakeLock.request('screen') : undefined,
+    closePage: () => window.close(),
+    openMain: () => window.location.assign(import.meta.env.BASE_URL),
+    initial: typeof location === 'undefined' ? {} : assistStateFromQuery(location.search),
+  });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...assist.methods });
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
@@ -227,6 +243,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    assistDev: devBuild ? assist : null,
     sound,
     wakeService,
   };
