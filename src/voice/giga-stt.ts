@@ -19,13 +19,13 @@ export class GigaStt {
   // The choice is kept in the origin's storage, so the other engines (the overlay) use it too.
   private static _exposed(stt: GigaStt): GigaStt {
     if (__DEV_BUILD__ && typeof window !== 'undefined') {
-      const useModels = (list: Array<{ repo: string; files: SttFile[] }>) => {
+      const pointAt = (list: Array<{ repo: string; files: SttFile[] }>) => {
         stt._catalogue = list.map((m, i) => new SttModel(STT_MODELS[i]?.id ?? 'giga', `stand-in-${m.repo}`, m.repo, m.files, i === 0 ? ['ru', 'en', 'es', 'de', 'uk'] : []));
         localStorage.setItem(DEV_MODELS_KEY, JSON.stringify(list));
       };
-      (window as unknown as { __ombrixSpeech?: unknown }).__ombrixSpeech = { stt, useModels };
+      (window as unknown as { __ombrixSpeech?: unknown }).__ombrixSpeech = { stt, useModels: pointAt };
       const kept = localStorage.getItem(DEV_MODELS_KEY);
-      if (kept) useModels(JSON.parse(kept) as Array<{ repo: string; files: SttFile[] }>);
+      if (kept) pointAt(JSON.parse(kept) as Array<{ repo: string; files: SttFile[] }>);
     }
     return stt;
   }
