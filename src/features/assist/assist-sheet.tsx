@@ -178,6 +178,8 @@ export function AssistSheet({ state }: { state?: AssistSheetState }) {
   const keyboard = useKeyboardInset();
 
   useEffect(() => {
+    // The benchmark's mark: the listening sheet's first frame.
+    if (performance.getEntriesByName('assist-first-frame').length === 0) requestAnimationFrame(() => performance.mark('assist-first-frame'));
     void s.start();
     return () => s.dispose();
   }, [s]);
