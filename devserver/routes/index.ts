@@ -27,6 +27,7 @@ import { speakRoutes } from './speak';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
+import { draftsRoutes, protocolRoutes } from './drafts';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -58,4 +59,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   catalogueRoutes,
   speechRoutes,
   speakRoutes,
+  draftsRoutes,
+  protocolRoutes,
 ];

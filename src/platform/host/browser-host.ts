@@ -16,10 +16,11 @@ import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-st
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
-import { createBrowserSpeech } from './browser-speech';
-import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
+import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
+import { createBrowserSpeech } from './browser-speech';
+import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -42,6 +43,8 @@ export interface BrowserHost extends NativeHost {
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
   readonly wakeService: WakeStandIn;
+  /** The wake-up photo check and watch of `korvan/alarm`: recorded calls and a settable watch. */
+  readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -172,6 +175,8 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...sound.methods });
   methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...wakeService.assist });
   methods.set(CHANNEL_NAMES.wake, { ...methods.get(CHANNEL_NAMES.wake), ...wakeService.wake });
+  const alarmStandIn = createAlarmStandIn();
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarmStandIn.methods });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
@@ -246,5 +251,6 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     assistDev: devBuild ? assist : null,
     sound,
     wakeService,
+    alarmStandIn,
   };
 }
