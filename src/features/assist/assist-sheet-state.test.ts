@@ -317,6 +317,21 @@ describe('sending and replies', () => {
     expect(w.h.callsOf('assist', 'close')).toHaveLength(1);
   });
 
+  it('a send that fails after a new turn began leaves the new turn alone', async () => {
+    const w = world({ handsFree: true });
+    const answer = deferred<unknown>();
+    w.h.answer('assist', 'send', () => answer.promise);
+    void w.s.start();
+    await flush();
+    say(w, 'hello');
+    w.h.emit('speech', { type: 'status', status: 'done' });
+    await flush();
+    await w.h.callApp('assist', 'again');
+    answer.reject(new Error('late failure'));
+    await flush();
+    expect([w.s._phase, w.s._notice, w.s._closeTimer]).toEqual(['listening', null, null]);
+  });
+
   it('a failing outbox shows its error, sends nothing and stays open', async () => {
     const w = world({ handsFree: true });
     w.outboxFails.value = true;
