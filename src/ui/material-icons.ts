@@ -106,6 +106,8 @@ import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
 import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
 import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
+import notificationsActiveOutlined from '@material-symbols/svg-400/outlined/notifications_active.svg?url';
+import notificationsNoneOutlined from '@material-symbols/svg-400/outlined/notifications.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -214,6 +216,8 @@ export const materialIcons = {
   tune_rounded: tuneRounded,
   sync_rounded: syncRounded,
   visibility_rounded: visibilityRounded,
+  notifications_active_outlined: notificationsActiveOutlined,
+  notifications_none_outlined: notificationsNoneOutlined,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;
