@@ -20,6 +20,7 @@ import { createBrowserSpeech } from './browser-speech';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
 import { ALARM_LIST_KEY, ALARM_STATE_KEY, createAlarmStandIn, type AlarmStandIn, type TemporalLib } from './alarm-stand-in';
+import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -36,6 +37,8 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** The overlay's host side as development builds play it: its state, failures, "again" and replies (null elsewhere). */
+  readonly assistDev: AssistStandIn | null;
   /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
@@ -108,10 +111,15 @@ function installation(): string {
   return id;
 }
 
+/** The stored session's token, for the host's own calls to the server. */
+async function storedToken(): Promise<string> {
+  const session = await readWendraStore();
+  return session && typeof session.access_token === 'string' ? session.access_token : '';
+}
+
 /** The host's own road to the server: the stored session's token, the app's origin. */
 async function postAsHost(path: string, body: unknown): Promise<Response> {
-  const session = await readWendraStore();
-  const token = session && typeof session.access_token === 'string' ? session.access_token : '';
+  const token = await storedToken();
   if (!token) throw new Error('no session');
   const res = await fetch(path, {
     method: 'POST',
@@ -159,8 +167,6 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     links: { open: openLink },
     focus: createFocusStandIn({ files: appSupport, now: () => Date.now(), deliver: deliverFocus }).methods,
     imageClipboard: { read: readClipboardImage },
-    // No overlay in a browser, so nothing ever waits to be opened from it.
-    assist: { takeOpen: () => null },
 
   };
 }
@@ -242,6 +248,17 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
 
   const channels = buildChannels(make);
   methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
+  const assist = createAssistStandIn({
+    prefs: devicePrefs,
+    callApp: (method, args) => channels.assist.deliverCall(method, args ?? null),
+    token: storedToken,
+    browserOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    wakeLock: typeof navigator !== 'undefined' && 'wakeLock' in navigator ? () => navigator.wakeLock.request('screen') : undefined,
+    closePage: () => window.close(),
+    openMain: () => window.location.assign(import.meta.env.BASE_URL),
+    initial: typeof location === 'undefined' ? {} : assistStateFromQuery(location.search),
+  });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...assist.methods });
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
@@ -279,6 +296,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    assistDev: devBuild ? assist : null,
     sound,
     wakeService,
     alarmStandIn: alarms,
