@@ -26,6 +26,7 @@ import { workRoutes } from './work';
 import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
 import { speakRoutes } from './speak';
+import { alarmRoutes } from './alarm';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
@@ -63,6 +64,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   catalogueRoutes,
   speechRoutes,
   speakRoutes,
+  alarmRoutes,
   draftsRoutes,
   protocolRoutes,
 ];

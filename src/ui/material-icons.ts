@@ -57,6 +57,8 @@ import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
 import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_align_top.svg?url';
 import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
+import stopCircleRounded from '@material-symbols/svg-400/rounded/stop_circle.svg?url';
+import arrowUpwardRounded from '@material-symbols/svg-400/rounded/arrow_upward.svg?url';
 import volumeOffRounded from '@material-symbols/svg-400/rounded/volume_off.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
@@ -166,6 +168,8 @@ export const materialIcons = {
   person_rounded: personRounded,
   vertical_align_top_rounded: verticalAlignTopRounded,
   volume_up_rounded: volumeUpRounded,
+  stop_circle_rounded: stopCircleRounded,
+  arrow_upward_rounded: arrowUpwardRounded,
   volume_off_rounded: volumeOffRounded,
   photo_library_rounded: photoLibraryRounded,
   photo_camera_rounded: photoCameraRounded,

@@ -9,6 +9,7 @@ import { SectionTitle, SubPage } from '../../ui/layout';
 import { toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
+import { VoicePicker } from '../alarms/voice-picker';
 import { NameEditor } from './name-editor';
 import { PERSONA_LANGS } from './persona-langs';
 import { PRESETS, PersonaScreenState, PromptScreenState } from './persona-screen-state';
@@ -122,6 +123,8 @@ export function PersonaScreen() {
           <GlassCard>
             <div className={styles.title}>{l.settingsVoice}</div>
             <div className={styles.note}>{l.settingsVoiceNote}</div>
+            <div style={{ height: 6 }} />
+            <VoicePicker key={`voices-${Persona.lang}-${Persona.g}`} />
           </GlassCard>
         </div>
         <SectionTitle text={l.personaSectionYou} />

@@ -1,8 +1,8 @@
 // The voices the persona page needs: which one is chosen, the catalogue's entries and storing a
 // choice; tests hand in their own through `setPersonaVoices`.
-import { AppPrefs } from '../../account/app-prefs';
 import { AlarmCtl } from '../../voice/alarm-ctl';
 import { voiceById, voiceFor } from '../../voice/voice';
+import { setVoice } from '../alarms/voice-picker-state';
 
 export interface VoiceInfo {
   id: string;
@@ -19,15 +19,6 @@ export interface PersonaVoices {
   forLang(lang: string, gender: string): VoiceInfo | null;
   /** Stores the choice in the setting "voice" (whose answer reaches the phone), else on the phone alone. */
   set(id: string): Promise<void>;
-}
-
-/** The voice choice: the account setting, and the alarm service alone when the save fails. */
-export async function setVoice(id: string): Promise<void> {
-  try {
-    await AppPrefs.set('voice', id);
-  } catch {
-    await AlarmCtl.setVoice(id);
-  }
 }
 
 function defaults(): PersonaVoices {

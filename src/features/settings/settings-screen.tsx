@@ -1,4 +1,5 @@
 import { AppPrefs } from '../../account/app-prefs';
+import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { usePageBack } from '../../nav/page-stack';
 import { onResume } from '../google/google-consent';
@@ -12,6 +13,7 @@ import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
 import { showTextDialog } from '../../ui/text-dialog';
 import { tk } from '../../ui/tokens';
+import { VoicePicker } from '../alarms/voice-picker';
 import { PersonaCard } from '../persona/persona-card';
 import { UpdateVersionLine } from '../update/update-version-line';
 import { LimitsCard } from '../usage/limits-card';
@@ -68,11 +70,14 @@ function TextCard({ c, s }: { c: Control<'text'>; s: SettingsScreenState }) {
   );
 }
 
-function VoiceCard({ c }: { c: Control<'widget'> }) {
+function VoiceCard({ c, s }: { c: Control<'widget'>; s: SettingsScreenState }) {
+  const voice = s.current.voice;
   return (
     <div data-testid="row-voice" style={{ padding: '12px 0' }}>
       <div className={styles.cardTitle}>{c.title}</div>
       {c.note ? <div className={styles.note}>{c.note}</div> : null}
+      {/* A new value from the server gives a fresh list. */}
+      <VoicePicker key={voice === undefined || voice === null ? '' : str(voice)} />
     </div>
   );
 }
@@ -98,7 +103,7 @@ function Control({ c, s }: { c: RowControl; s: SettingsScreenState }) {
             </div>
           );
         case 'voice':
-          return <VoiceCard c={c} />;
+          return <VoiceCard c={c} s={s} />;
         case 'dictation':
           return <DictationRow c={c} s={s} />;
         case 'alarms':

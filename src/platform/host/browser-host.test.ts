@@ -87,4 +87,11 @@ describe('the installer of a browser', () => {
     expect(h.lastWidgetUpdate()).toEqual({ headline: 'Hi', rows: '' });
     await expect(h.widget.isPinned()).rejects.toThrow('not available on this device');
   });
+
+  it('keeps the lock-screen switch, so applying settings goes on to the alarms', async () => {
+    const h = createBrowserHost();
+    expect(await h.widget.invoke('lockEnabled')).toBe(true);
+    await h.widget.invoke('setLockEnabled', false);
+    expect(await h.widget.invoke('lockEnabled')).toBe(false);
+  });
 });

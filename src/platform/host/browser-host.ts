@@ -16,10 +16,11 @@ import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-st
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
+import { createBrowserSpeech } from './browser-speech';
 import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
-import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
-import { createBrowserSpeech } from './browser-speech';
+import { ALARM_LIST_KEY, ALARM_STATE_KEY, createAlarmStandIn, type AlarmStandIn, type TemporalLib } from './alarm-stand-in';
+import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -36,15 +37,18 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** The overlay's host side as development builds play it: its state, failures, "again" and replies (null elsewhere). */
+  readonly assistDev: AssistStandIn | null;
   /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
   readonly wakeService: WakeStandIn;
-  /** The wake-up photo check and watch of `korvan/alarm`: recorded calls and a settable watch. */
+  /** The alarm service: firing, the wake-up watch, played faults and the call log (development builds and tests). */
   readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
+const LOCK_KEY = 'ombrix.host.lockEnabled';
 
 
 function deviceZone(): string {
@@ -107,17 +111,27 @@ function installation(): string {
   return id;
 }
 
-/** The host's own road for focus results: the stored session's token, the app's origin. */
-const deliverFocus: FocusDeliver = async (results) => {
+/** The stored session's token, for the host's own calls to the server. */
+async function storedToken(): Promise<string> {
   const session = await readWendraStore();
-  const token = session && typeof session.access_token === 'string' ? session.access_token : '';
+  return session && typeof session.access_token === 'string' ? session.access_token : '';
+}
+
+/** The host's own road to the server: the stored session's token, the app's origin. */
+async function postAsHost(path: string, body: unknown): Promise<Response> {
+  const token = await storedToken();
   if (!token) throw new Error('no session');
-  const res = await fetch('/api/focus/results', {
+  const res = await fetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ results }),
+    body: JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`focus results ${res.status}`);
+  if (!res.ok) throw new Error(`${path} ${res.status}`);
+  return res;
+}
+
+const deliverFocus: FocusDeliver = async (results) => {
+  const res = await postAsHost('/api/focus/results', { results });
   const answer: unknown = await res.json();
   const m = isMap(answer) ? answer : {};
   const delivered = Array.isArray(m.delivered) ? m.delivered.filter((x): x is string => typeof x === 'string') : [];
@@ -153,10 +167,47 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     links: { open: openLink },
     focus: createFocusStandIn({ files: appSupport, now: () => Date.now(), deliver: deliverFocus }).methods,
     imageClipboard: { read: readClipboardImage },
-    // No overlay in a browser, so nothing ever waits to be opened from it.
-    assist: { takeOpen: () => null },
 
   };
+}
+
+// Timers cannot wait longer than this; a later ring re-arms when this one wakes.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+function createBrowserAlarms(): AlarmStandIn {
+  const canNotify = typeof Notification !== 'undefined';
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const standIn = createAlarmStandIn({
+    prefs: devicePrefs,
+    temporal: () => (globalThis as { Temporal?: TemporalLib }).Temporal ?? null,
+    now: () => Date.now(),
+    zone: deviceZone,
+    notifications: () => canNotify && Notification.permission === 'granted',
+    askNotifications: () => void (canNotify ? Notification.requestPermission().catch(() => undefined) : undefined),
+    open: (mode) => {
+      const url = `/alarm.html?mode=${mode}`;
+      // A blocked pop-up still rings: the ringing page takes this one's place.
+      if (!window.open(url, '_blank')) window.location.assign(url);
+    },
+    deliver: async (action) => void (await postAsHost('/api/alarm', action)),
+    arm: (at, fire) => {
+      // Only the main engine's host rings; the ringing page must not ring itself again.
+      if (typeof window === 'undefined' || window.location.pathname.endsWith('/alarm.html')) return;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      if (at === null) return;
+      const wait = Math.max(0, at - Date.now());
+      timer = setTimeout(() => (wait > MAX_TIMER_MS ? standIn.rearm() : fire()), Math.min(wait, MAX_TIMER_MS));
+    },
+  });
+  // Another engine may have changed the list; the timer follows.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (e) => {
+      if (e.key === ALARM_LIST_KEY || e.key === ALARM_STATE_KEY) standIn.rearm();
+    });
+    standIn.rearm();
+  }
+  return standIn;
 }
 
 /** `devBuild` adds what only development builds play (the installer). */
@@ -167,15 +218,17 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   methods.set(CHANNEL_NAMES.usage, usage.methods);
   const sound = createSoundStandIn({ prefs: devicePrefs });
   const wakeService = createWakeStandIn(devicePrefs);
-  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...sound.methods });
+  const alarms = createBrowserAlarms();
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarms.guard(sound.methods), ...alarms.methods });
   methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...wakeService.assist });
   methods.set(CHANNEL_NAMES.wake, { ...methods.get(CHANNEL_NAMES.wake), ...wakeService.wake });
-  const alarmStandIn = createAlarmStandIn();
-  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarmStandIn.methods });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
   methods.set(CHANNEL_NAMES.widget, {
+    // The lock-screen switch is kept as a phone's host keeps it, so applying settings can go on past it.
+    lockEnabled: () => devicePrefs().getString(LOCK_KEY) !== '0',
+    setLockEnabled: (on) => (devicePrefs().setString(LOCK_KEY, on === false ? '0' : '1'), null),
     update: (args) => {
       widgetFeed = isMap(args) ? { ...args } : null;
       return null;
@@ -195,6 +248,17 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
 
   const channels = buildChannels(make);
   methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
+  const assist = createAssistStandIn({
+    prefs: devicePrefs,
+    callApp: (method, args) => channels.assist.deliverCall(method, args ?? null),
+    token: storedToken,
+    browserOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    wakeLock: typeof navigator !== 'undefined' && 'wakeLock' in navigator ? () => navigator.wakeLock.request('screen') : undefined,
+    closePage: () => window.close(),
+    openMain: () => window.location.assign(import.meta.env.BASE_URL),
+    initial: typeof location === 'undefined' ? {} : assistStateFromQuery(location.search),
+  });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...assist.methods });
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
@@ -232,8 +296,9 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    assistDev: devBuild ? assist : null,
     sound,
     wakeService,
-    alarmStandIn,
+    alarmStandIn: alarms,
   };
 }
