@@ -99,7 +99,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, '01-alarm');
 
     // Voices: four Russian voices at 63 MB; the stored one downloads by itself.
-    const voices = page.getByTestId('voice-picker');
+    // The settings page below has a picker of its own.
+    const voices = page.getByTestId('screen-alarms').getByTestId('voice-picker');
     await expect(voices.getByRole('radio')).toHaveCount(4);
     await expect(voices.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await expect(voices.getByRole('radio').first()).not.toContainText('%');

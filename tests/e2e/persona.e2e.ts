@@ -47,8 +47,9 @@ test('presets, the own text, the language and a failed save', async ({ page, req
   await language.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.locator('.ui-toast').last()).toContainText(en.notSavedOffline);
   await expect(language.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
-  // The voice was fitted to German for the change, and is back once it failed.
-  await expect.poll(() => storedVoice(page, request)).toEqual(['ru-irina', 'ru-irina']);
+  // The voice was fitted to German for the change, and is back once it failed: the English voice
+  // the picker chose when the page opened.
+  await expect.poll(() => storedVoice(page, request)).toEqual(['en-ryan', 'en-ryan']);
   await request.post('/__dev/fault/clear');
   watch.allowFailedLoads(false);
 
