@@ -23,6 +23,8 @@ import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
+import { speakRoutes } from './speak';
+import { alarmRoutes } from './alarm';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
@@ -56,4 +58,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   journalRoutes,
   catalogueRoutes,
   speechRoutes,
+  speakRoutes,
+  alarmRoutes,
 ];

@@ -33,6 +33,8 @@ async function useAsA(): Promise<void> {
   await files.writeString(Outbox._file(), '[{"text":"A"}]');
   await files.writeString('attachments/0123456789abcdef0123456789abcdef.jpg', 'A');
   await files.writeString('chat_current.txt', 'c1\nA');
+  await files.writeString('alarm_cache.json', '{"phrase":{}}');
+  await files.writeString('alarm_up_pending.json', '{"date":"2026-03-14"}');
   prefs.setString('appearance:acc-a:appearance_theme', 'dark');
   prefs.setString('tile_seen', '{}');
   prefs.setString('home_seen', '{"insight":{}}');
@@ -42,7 +44,9 @@ async function useAsA(): Promise<void> {
 
 async function nothingOfA(): Promise<void> {
   expect(await DiskCache.read('/api/home')).toBeNull();
-  for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt']) expect(await files.exists(f)).toBe(false);
+  for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt', 'alarm_cache.json', 'alarm_up_pending.json']) {
+    expect(await files.exists(f)).toBe(false);
+  }
   expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);
   // The next account must not inherit the seen marks or migrate the older main-task choice.
   for (const k of ['tile_seen', 'home_seen', 'morning_task']) expect(prefs.getString(k)).toBeNull();

@@ -9,6 +9,8 @@ import { Attachment } from '../server/attachment';
 // account layer clears it itself. The outbox and the attachments have no clear of their own yet,
 // so their files go by the names those layers give.
 const CURRENT_CHAT_FILE = 'chat_current.txt';
+/** The alarm texts' copy and the offline wake-up "up" of the voice layer. */
+const ALARM_FILES = ['alarm_cache.json', 'alarm_up_pending.json'];
 /** The account whose data lies on this device. */
 export const DATA_ACCOUNT_KEY = 'wendra_data_account';
 /** The Today tab's marks (seen tiles and insights, the older main-task choice): the account's, not the device's. */
@@ -36,6 +38,7 @@ export async function wipeAccountData(account: string | null): Promise<void> {
   });
   await quietly(() => files.removeDir(Attachment.dir));
   await quietly(() => files.remove(CURRENT_CHAT_FILE));
+  for (const name of ALARM_FILES) await quietly(() => files.remove(name));
   await quietly(() => {
     const prefs = devicePrefs();
     const owner = account ?? prefs.getString(DATA_ACCOUNT_KEY);

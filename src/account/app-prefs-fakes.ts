@@ -8,7 +8,8 @@ import { setHostForTest } from '../platform/host/host';
 import { setSessionPort } from '../server/session-port';
 import { Observable } from '../platform/observable';
 import { setAccountServer, type AccountServer } from './app-prefs-server';
-import { alarmFromJson, alarmToJson, setDevicePorts, type DevicePorts } from './apply-prefs-device';
+import { setDevicePorts, type DevicePorts } from './apply-prefs-device';
+import { AlarmItem } from '../core/alarm-item';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';
 
@@ -140,7 +141,7 @@ export class FakeDevice {
         list: () => {
           log('alarm.list');
           if (this.failList) return Promise.reject(new Error('host gone'));
-          const snapshot = structuredClone(this.alarms).map(alarmFromJson);
+          const snapshot = structuredClone(this.alarms).map((a) => AlarmItem.fromJson(a));
           const hook = this.duringList;
           this.duringList = null;
           hook?.();
@@ -148,7 +149,7 @@ export class FakeDevice {
         },
         save: (items, opts = {}) => {
           log(opts.localEdit ? 'alarm.save(local)' : 'alarm.save');
-          this.alarms = items.map(alarmToJson);
+          this.alarms = items.map((a) => a.toJson());
           return Promise.resolve();
         },
         voice: () => (log('alarm.voice'), Promise.resolve(this.voiceId)),
@@ -160,13 +161,11 @@ export class FakeDevice {
         editPending: () => Promise.resolve(this.hasPendingFlag && this.pending),
         acknowledgeEdit: (items) => {
           log('alarm.ack');
-          if (this.ackClears && JSON.stringify(items.map(alarmToJson)) === JSON.stringify(this.alarms.map((a) => alarmToJson(alarmFromJson(a))))) {
+          if (this.ackClears && AlarmItem.listText(items) === AlarmItem.listText(this.alarms.map((a) => AlarmItem.fromJson(a)))) {
             this.pending = false;
           }
           return Promise.resolve();
         },
-        fromJson: alarmFromJson,
-        toJson: alarmToJson,
       },
       wake: {
         running: () => (log('wake.running'), Promise.resolve(this.wakeRunning)),

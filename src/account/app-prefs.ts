@@ -109,7 +109,7 @@ export class AppPrefs {
     const values: Record<string, unknown> = AppAppearance.legacy(stored);
     const alarm = devicePorts().alarm;
     const onDevice = await alarm.list();
-    if (!stored.has('alarms') && onDevice.length > 0) values.alarms = onDevice.map(alarm.toJson);
+    if (!stored.has('alarms') && onDevice.length > 0) values.alarms = onDevice.map((a) => a.toJson());
     if (!stored.has('voice')) values.voice = await alarm.voice();
     if (!stored.has('lock_screen')) values.lock_screen = await _lockNative();
     if (!stored.has('chat_voice')) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from './app-prefs';
 import { installPrefsWorld, type AccountWorld } from './app-prefs-fakes';
-import { alarmFromJson, alarmToJson, devicePorts, setDevicePorts } from './apply-prefs-device';
+import { devicePorts, setDevicePorts } from './apply-prefs-device';
 
 let w: AccountWorld;
 beforeEach(() => {
@@ -66,24 +66,6 @@ describe('settings on the native host', () => {
     expect(await alarm.editPending()).toBe(false);
     await expect(alarm.acknowledgeEdit([])).resolves.toBeUndefined();
     expect(await alarm.list()).toEqual([]);
-    expect(await alarm.voice()).toBe('ru-irina');
+    expect(await alarm.voice()).toBe('');
   });
-});
-
-describe('alarm JSON', () => {
-  it.each([
-    [{ id: 1, hour: 7, minute: 5 }, { id: 1, hour: 7, minute: 5, days: [], enabled: true }],
-    [
-      { id: 2, hour: 8, minute: 0, days: [4, 1, 1], enabled: false, text: '  wake  ', text_only: true, date: '2026-12-24' },
-      { id: 2, hour: 8, minute: 0, days: [1, 4], enabled: false, date: '2026-12-24', text: 'wake', text_only: true },
-    ],
-    [{ id: 3, hour: 9, minute: 0, text: ' ', text_only: true }, { id: 3, hour: 9, minute: 0, days: [], enabled: true }],
-  ])('reads %j and writes it back normalised', (input, out) => {
-    expect(alarmToJson(alarmFromJson(input))).toEqual(out);
-  });
-
-  it.each([[{ hour: 7, minute: 0 }], [{ id: '1', hour: 7, minute: 0 }], [{ id: 1, hour: 7.5, minute: 0 }]])(
-    'refuses %j',
-    (input) => expect(() => alarmFromJson(input)).toThrow(),
-  );
 });

@@ -3,20 +3,15 @@
 import { Observable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { isHostUnavailable } from '../platform/host/channels';
-
-/** One alarm in its JSON form, normalised. */
-export type AlarmJson = Record<string, unknown>;
+import { AlarmItem } from '../core/alarm-item';
 
 export interface AlarmPort {
-  list(): Promise<AlarmJson[]>;
-  save(items: AlarmJson[], opts?: { localEdit?: boolean }): Promise<void>;
+  list(): Promise<AlarmItem[]>;
+  save(items: AlarmItem[], opts?: { localEdit?: boolean }): Promise<void>;
   voice(): Promise<string>;
   setVoice(id: string): Promise<void>;
   editPending(): Promise<boolean>;
-  acknowledgeEdit(items: AlarmJson[]): Promise<void>;
-  /** An alarm object as the alarm bridge reads it; throws on an unusable one. */
-  fromJson: (o: Record<string, unknown>) => AlarmJson;
-  toJson: (item: AlarmJson) => Record<string, unknown>;
+  acknowledgeEdit(items: AlarmItem[]): Promise<void>;
 }
 
 export interface DevicePorts {
@@ -25,45 +20,6 @@ export interface DevicePorts {
   wakeModel: { isReady(): Promise<boolean> };
   chatVoice: { enabled: Observable<boolean>; stop(): void };
   focus: { setNudge(on: boolean): Promise<void> };
-}
-
-const FIRST_VOICE = 'ru-irina';
-
-function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-
-const textOrNone = (v: unknown) => (typeof v === 'string' ? v : null);
-
-export function alarmFromJson(o: Record<string, unknown>): AlarmJson {
-  if (!isInt(o.id) || !isInt(o.hour) || !isInt(o.minute)) throw new Error('alarm without id, hour or minute');
-  const text = typeof o.text === 'string' && o.text.trim() !== '' ? o.text.trim() : null;
-  const days = Array.isArray(o.days) ? [...new Set(o.days.filter(isInt))] : [];
-  return {
-    id: o.id,
-    hour: o.hour,
-    minute: o.minute,
-    days,
-    enabled: o.enabled !== false,
-    skip: textOrNone(o.skip),
-    date: textOrNone(o.date),
-    timezone: textOrNone(o.timezone),
-    at: textOrNone(o.at),
-    text,
-    text_only: o.text_only === true,
-  };
-}
-
-export function alarmToJson(a: AlarmJson): Record<string, unknown> {
-  const days = Array.isArray(a.days) ? (a.days as number[]).slice().sort((x, y) => x - y) : [];
-  const out: Record<string, unknown> = { id: a.id, hour: a.hour, minute: a.minute, days, enabled: a.enabled };
-  for (const k of ['skip', 'date', 'timezone', 'at', 'text']) if (a[k] != null) out[k] = a[k];
-  if (a.text != null && a.text_only === true) out.text_only = true;
-  return out;
-}
-
-function alarmJsonText(items: AlarmJson[]): string {
-  return JSON.stringify(items.map(alarmToJson));
 }
 
 async function ignoringMissing(p: Promise<unknown>): Promise<unknown> {
@@ -81,17 +37,15 @@ function hostPorts(): DevicePorts {
   return {
     alarm: {
       async list() {
-        const answer = await alarm().invoke('list');
-        const parsed: unknown = JSON.parse(typeof answer === 'string' ? answer : '[]');
-        if (!Array.isArray(parsed)) throw new Error('alarm list is not a list');
-        return parsed.map((o) => alarmFromJson(o as Record<string, unknown>));
+        return AlarmItem.listFrom(await alarm().invoke('list'));
       },
       async save(items, opts = {}) {
-        await alarm().invoke('save', { json: alarmJsonText(items), localEdit: opts.localEdit ?? false });
+        await alarm().invoke('save', { json: AlarmItem.listText(items), localEdit: opts.localEdit ?? false });
       },
+      // The voice layer's port answers the first catalogue voice when none is stored.
       async voice() {
         const v = await alarm().invoke('voice');
-        return typeof v === 'string' && v ? v : FIRST_VOICE;
+        return typeof v === 'string' ? v : '';
       },
       async setVoice(id) {
         await alarm().invoke('setVoice', { id });
@@ -100,10 +54,8 @@ function hostPorts(): DevicePorts {
         return (await ignoringMissing(alarm().invoke('alarmEditPending'))) === true;
       },
       async acknowledgeEdit(items) {
-        await ignoringMissing(alarm().invoke('acknowledgeAlarmEdit', { json: alarmJsonText(items) }));
+        await ignoringMissing(alarm().invoke('acknowledgeAlarmEdit', { json: AlarmItem.listText(items) }));
       },
-      fromJson: alarmFromJson,
-      toJson: alarmToJson,
     },
     wake: {
       running: async () => (await assist().invoke('wakeRunning')) === true,

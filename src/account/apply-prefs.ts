@@ -5,7 +5,8 @@ import { host } from '../platform/host/host';
 import { AppAppearance } from './app-appearance';
 import { PrefsDoc } from './prefs-doc';
 import { accountServer } from './app-prefs-server';
-import { devicePorts, type AlarmJson } from './apply-prefs-device';
+import { devicePorts } from './apply-prefs-device';
+import { AlarmItem } from '../core/alarm-item';
 
 const DIRTY = 'alarms_dirty';
 // A host that keeps reporting an edit it was told about cannot hold the loop forever.
@@ -32,10 +33,7 @@ async function editWaiting(): Promise<boolean> {
   return markerExists();
 }
 
-function listText(items: AlarmJson[]): string {
-  const { toJson } = devicePorts().alarm;
-  return JSON.stringify(items.map(toJson));
-}
+const listText = (items: AlarmItem[]) => AlarmItem.listText(items);
 
 export async function _lockNative(): Promise<boolean> {
   const answer = await host().widget.invoke('lockEnabled');
@@ -89,7 +87,7 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
     if (Array.isArray(alarms) && !(await editWaiting())) {
       const fromServer = alarms
         .filter(isMap)
-        .map((a) => ports.alarm.fromJson(a));
+        .map((a) => AlarmItem.fromJson(a));
       const onDevice = await ports.alarm.list();
       // Checked again: an edit may have been saved while the host's list was read.
       if (listText(fromServer) !== listText(onDevice) && !(await editWaiting())) await ports.alarm.save(fromServer);
@@ -145,7 +143,7 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
       if (!hostPending) await appSupport().remove(await _dirtyFile());
       return answer;
     }
-    answer = await accountServer().post('/api/settings', { alarms: items.map(alarm.toJson) });
+    answer = await accountServer().post('/api/settings', { alarms: items.map((a) => a.toJson()) });
     lastSent = text;
     await alarm.acknowledgeEdit(items);
     // An edit saved during this pass keeps its marker for the next one.

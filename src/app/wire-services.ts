@@ -16,6 +16,9 @@ import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
 import { FocusCtl } from '../features/focus/focus-ctl';
 import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
+import { AlarmCtl } from '../voice/alarm-ctl';
+import { ChatVoice } from '../voice/chat-voice';
+import { WakeCtl, WakeModel } from '../voice/wake-model';
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
@@ -88,5 +91,13 @@ export function wireServices(): void {
   });
   // The settings' reminder switch reaches the host through the focus controller.
   setDevicePorts({ ...devicePorts(), focus: { setNudge: (on) => FocusCtl.setNudge(on) } });
+  // Reading aloud, the wake service and the stored voice come from the voice layer.
+  setDevicePorts({
+    ...devicePorts(),
+    alarm: { ...devicePorts().alarm, voice: () => AlarmCtl.voice() },
+    wake: { running: () => WakeCtl.running(), start: () => WakeCtl.start(), stop: () => WakeCtl.stop(), takeOffByUser: () => WakeCtl.takeOffByUser() },
+    wakeModel: { isReady: () => WakeModel.isReady() },
+    chatVoice: { enabled: ChatVoice.enabled, stop: () => ChatVoice.stop() },
+  });
   Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

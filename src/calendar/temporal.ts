@@ -1,11 +1,3 @@
-import type { Temporal as TemporalApi } from 'temporal-polyfill';
-
-// Chromium ships Temporal; Node 20 and older webviews do not. The polyfill is a separate
-// chunk, fetched only where the platform lacks it.
-const native = (globalThis as { Temporal?: typeof TemporalApi }).Temporal;
-export const Temporal: typeof TemporalApi = native ?? (await import('temporal-polyfill')).Temporal;
-
-export type ZonedDateTime = TemporalApi.ZonedDateTime;
-export type Instant = TemporalApi.Instant;
-export type PlainDate = TemporalApi.PlainDate;
-export type PlainDateTime = TemporalApi.PlainDateTime;
+// The calendar code reaches the time-zone library here; the loader sits in core so that the
+// host's alarm scheduling can share it.
+export { Temporal, type ZonedDateTime, type Instant, type PlainDate, type PlainDateTime } from '../core/temporal';

@@ -11,6 +11,7 @@ import { str } from '../../core/json';
 import { useObservable } from '../../platform/use-observable';
 import { LimitsCard } from '../usage/limits-card';
 import { UpdateVersionLine } from '../update/update-version-line';
+import { AlarmsScreen } from '../alarms/alarms-screen';
 
 /** The settings page. */
 export function SettingsScreen() {
@@ -37,6 +38,11 @@ export function SettingsScreen() {
         {pages && (
           <div data-testid="open-google">
             <NavRow label={l.googleServicesTitle} onTap={() => pages.push(() => <GoogleSyncSettings />)} />
+          </div>
+        )}
+        {pages && (
+          <div data-testid="row-alarms">
+            <NavRow label={l.settingsAlarms} onTap={() => pages.push(() => <AlarmsScreen />)} />
           </div>
         )}
         <div data-testid="sign-out">

@@ -17,6 +17,9 @@ import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
 import { createBrowserSpeech } from './browser-speech';
+import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
+import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
+import { ALARM_LIST_KEY, ALARM_STATE_KEY, createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -33,6 +36,12 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
+  readonly sound: SoundStandIn;
+  /** The wake service and what the wake engine reported. */
+  readonly wakeService: WakeStandIn;
+  /** The alarm service: firing, played faults and the call log (development builds and tests). */
+  readonly alarms: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -98,17 +107,22 @@ function installation(): string {
   return id;
 }
 
-/** The host's own road for focus results: the stored session's token, the app's origin. */
-const deliverFocus: FocusDeliver = async (results) => {
+/** The host's own road to the server: the stored session's token, the app's origin. */
+async function postAsHost(path: string, body: unknown): Promise<Response> {
   const session = await readWendraStore();
   const token = session && typeof session.access_token === 'string' ? session.access_token : '';
   if (!token) throw new Error('no session');
-  const res = await fetch('/api/focus/results', {
+  const res = await fetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ results }),
+    body: JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`focus results ${res.status}`);
+  if (!res.ok) throw new Error(`${path} ${res.status}`);
+  return res;
+}
+
+const deliverFocus: FocusDeliver = async (results) => {
+  const res = await postAsHost('/api/focus/results', { results });
   const answer: unknown = await res.json();
   const m = isMap(answer) ? answer : {};
   const delivered = Array.isArray(m.delivered) ? m.delivered.filter((x): x is string => typeof x === 'string') : [];
@@ -150,12 +164,56 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
   };
 }
 
+// Timers cannot wait longer than this; a later ring re-arms when this one wakes.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+function createBrowserAlarms(): AlarmStandIn {
+  const canNotify = typeof Notification !== 'undefined';
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const standIn = createAlarmStandIn({
+    prefs: devicePrefs,
+    now: () => Date.now(),
+    zone: deviceZone,
+    notifications: () => canNotify && Notification.permission === 'granted',
+    askNotifications: () => void (canNotify ? Notification.requestPermission().catch(() => undefined) : undefined),
+    open: (mode) => {
+      const url = `/alarm.html?mode=${mode}`;
+      // A blocked pop-up still rings: the ringing page takes this one's place.
+      if (!window.open(url, '_blank')) window.location.assign(url);
+    },
+    deliver: async (action) => void (await postAsHost('/api/alarm', action)),
+    arm: (at, fire) => {
+      // Only the main engine's host rings; the ringing page must not ring itself again.
+      if (typeof window === 'undefined' || window.location.pathname.endsWith('/alarm.html')) return;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      if (at === null) return;
+      const wait = Math.max(0, at - Date.now());
+      timer = setTimeout(() => (wait > MAX_TIMER_MS ? standIn.rearm() : fire()), Math.min(wait, MAX_TIMER_MS));
+    },
+  });
+  // Another engine may have changed the list; the timer follows.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (e) => {
+      if (e.key === ALARM_LIST_KEY || e.key === ALARM_STATE_KEY) standIn.rearm();
+    });
+    standIn.rearm();
+  }
+  return standIn;
+}
+
 /** `devBuild` adds what only development builds play (the installer). */
 export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boolean } = {}): BrowserHost {
   const methods = new Map<ChannelName, Record<string, BrowserMethod>>();
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
   const usage = createBrowserUsage();
   methods.set(CHANNEL_NAMES.usage, usage.methods);
+  const sound = createSoundStandIn({ prefs: devicePrefs });
+  const wakeService = createWakeStandIn(devicePrefs);
+  const alarms = createBrowserAlarms();
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarms.guard(sound.methods), ...alarms.methods });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...wakeService.assist });
+  methods.set(CHANNEL_NAMES.wake, { ...methods.get(CHANNEL_NAMES.wake), ...wakeService.wake });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
@@ -216,5 +274,8 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    sound,
+    wakeService,
+    alarms,
   };
 }

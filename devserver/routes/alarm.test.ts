@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { createDevServer } from '../app';
+import { localDay } from './json-route';
+
+const token = 'alarm-token';
+
+function client() {
+  const { app } = createDevServer({ demo: { token } });
+  return async (method: string, path: string, body?: unknown, auth = true) => {
+    const res = await app.request(path, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${token}` } : {}) },
+    });
+    return { status: res.status, json: (await res.json()) as Record<string, Record<string, Record<string, unknown>>> };
+  };
+}
+
+describe('/api/alarm', () => {
+  it('answers today\'s texts in five languages, phonemes for all but Ukrainian', async () => {
+    const { status, json } = await client()('GET', '/api/alarm');
+    expect(status).toBe(200);
+    expect(json.date).toBe(localDay());
+    for (const key of ['phrase', 'fallback', 'nudge']) {
+      expect(Object.keys(json[key]).sort()).toEqual(['de', 'en', 'es', 'ru', 'uk']);
+      expect(json[key].uk.phonemes).toBeUndefined();
+      expect(Array.isArray(json[key].ru.phonemes)).toBe(true);
+    }
+    expect(json.photo).toBe(false);
+  });
+
+  it('keeps each "up", refuses other actions and strangers', async () => {
+    const call = client();
+    expect((await call('POST', '/api/alarm', { action: 'up' })).status).toBe(200);
+    expect((await call('POST', '/api/alarm', { action: 'nap' })).status).toBe(400);
+    expect((await call('POST', '/api/alarm', { action: 'up' }, false)).status).toBe(401);
+    expect((await call('GET', '/api/alarm', undefined, false)).status).toBe(401);
+    const dev = await call('POST', '/__dev/alarm', { photo: true, dateOffset: -1 });
+    expect(dev.json.ups).toHaveLength(1);
+    const { json } = await call('GET', '/api/alarm');
+    expect([json.photo, json.date]).toEqual([true, localDay(-1)]);
+  });
+});

@@ -1,0 +1,319 @@
+import { AlarmItem } from '../../core/alarm-item';
+import { isMap, num, str } from '../../core/json';
+import { Temporal, type PlainDate } from '../../core/temporal';
+import type { DevicePrefs } from '../device-prefs';
+import { CHANNEL_NAMES, HostCallError, HostUnavailableError } from './channels';
+
+// The alarm service of `korvan/alarm` as a browser plays the phone's host: the list and the
+// wake-up records in the device preferences (so the main and the ringing engine share them), the
+// next ring worked out with time zones, a test ring, the local-edit flag, the queue of local
+// wake-up actions, and a page of the ringing engine opened when an alarm fires. Development
+// builds and tests play faults through `fail` (kept in the preferences too, so both engines see them).
+
+type Json = Record<string, unknown>;
+type Method = (args: unknown) => unknown;
+
+export const ALARM_LIST_KEY = 'ombrix.host.alarms';
+export const ALARM_STATE_KEY = 'ombrix.host.alarmState';
+const FAULTS_KEY = 'ombrix.host.alarmFaults';
+const LOG_KEY = 'ombrix.host.alarmLog';
+const LOG_MAX = 300;
+const MINUTE = 60_000;
+
+/** What the host keeps besides the list. */
+export interface AlarmHostState {
+  /** A local edit waits for upload: the list text it was made on. */
+  pendingText: string | null;
+  testAt: number | null;
+  /** The wake-up in progress or last rung. */
+  wake: {
+    ringAt: number;
+    since: number;
+    active: boolean;
+    mode: 'ring' | 'photo';
+    alarm: string | null;
+    stopped: boolean;
+    night: boolean;
+    snoozedUntil: number | null;
+  } | null;
+  lastUp: number | null;
+  /** Wake-up actions not yet delivered to the server. */
+  queue: Json[];
+}
+
+export type AlarmFault = 'missing' | 'error';
+
+export interface AlarmStandInDeps {
+  prefs: () => DevicePrefs;
+  now: () => number;
+  /** The phone's IANA zone. */
+  zone: () => string;
+  notifications: () => boolean;
+  askNotifications: () => void;
+  /** Opens the ringing engine's page in its mode. */
+  open: (mode: 'ring' | 'photo') => void;
+  /** Hands queued wake-up actions to the server; throws while it cannot. */
+  deliver: (action: Json) => Promise<void>;
+  /** Arms the one timer of the next ring (null: none); the browser host passes setTimeout. */
+  arm?: (at: number | null, fire: () => void) => void;
+}
+
+export interface AlarmStandIn {
+  methods: Record<string, Method>;
+  /** Gives another table of the channel (the sound methods) the same call log and faults. */
+  guard(table: Record<string, Method>): Record<string, Method>;
+  /** Rings now, as the host does at an alarm's time: the wake-up record and the page in its mode. */
+  fire(o?: { mode?: 'ring' | 'photo'; alarmId?: number; night?: boolean }): void;
+  /** Plays a fault of a method: an older host without it, or the host refusing; null mends it. */
+  fail(method: string, fault: AlarmFault | null): void;
+  /** The calls the app made, oldest first (shared by the engines). */
+  log(): Array<{ method: string; args: unknown }>;
+  state(): AlarmHostState;
+  /** Re-arms the timer after a change from outside (another engine). */
+  rearm(): void;
+}
+
+const emptyState = (): AlarmHostState => ({ pendingText: null, testAt: null, wake: null, lastUp: null, queue: [] });
+
+function readJson(prefs: DevicePrefs, key: string): unknown {
+  try {
+    return JSON.parse(prefs.getString(key) ?? 'null');
+  } catch {
+    return null;
+  }
+}
+
+/** The next ring of one alarm after `now`, in epoch ms; null when it will not ring. */
+export function nextRing(a: AlarmItem, now: number, deviceZone: string): number | null {
+  if (!a.enabled) return null;
+  let zone = a.timezone || deviceZone;
+  try {
+    Temporal.Now.zonedDateTimeISO(zone);
+  } catch {
+    zone = deviceZone;
+  }
+  const ringOn = (d: PlainDate): number =>
+    d.toZonedDateTime({ timeZone: zone, plainTime: new Temporal.PlainTime(a.hour, a.minute) }).epochMilliseconds;
+  if (a.date) {
+    let d: PlainDate;
+    try {
+      d = Temporal.PlainDate.from(a.date);
+    } catch {
+      return null;
+    }
+    const at = ringOn(d);
+    return at > now ? at : null;
+  }
+  // Calendar days in the alarm's zone, never 24-hour steps: a DST day is 23 or 25 hours long.
+  const today = Temporal.Instant.fromEpochMilliseconds(now).toZonedDateTimeISO(zone).toPlainDate();
+  for (let i = 0; i <= 8; i++) {
+    const d = today.add({ days: i });
+    if (a.days.size > 0 && !a.days.has(d.dayOfWeek - 1)) continue;
+    if (a.skip === d.toString()) continue;
+    const at = ringOn(d);
+    if (at > now) return at;
+  }
+  return null;
+}
+
+export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
+  const prefs = () => o.prefs();
+  const readList = (): AlarmItem[] => {
+    try {
+      return AlarmItem.listFrom(prefs().getString(ALARM_LIST_KEY));
+    } catch {
+      return [];
+    }
+  };
+  const state = (): AlarmHostState => {
+    const v = readJson(prefs(), ALARM_STATE_KEY);
+    return isMap(v) ? { ...emptyState(), ...(v as Partial<AlarmHostState>) } : emptyState();
+  };
+  const setState = (patch: Partial<AlarmHostState>) => prefs().setString(ALARM_STATE_KEY, JSON.stringify({ ...state(), ...patch }));
+  const faults = (): Record<string, AlarmFault> => {
+    const v = readJson(prefs(), FAULTS_KEY);
+    return isMap(v) ? (v as Record<string, AlarmFault>) : {};
+  };
+
+  const nextAt = (): number | null => {
+    const now = o.now();
+    const times = readList()
+      .map((a) => nextRing(a, now, o.zone()))
+      .filter((t): t is number => t !== null);
+    const test = state().testAt;
+    if (test !== null && test > now) times.push(test);
+    const snoozed = state().wake?.snoozedUntil ?? null;
+    if (snoozed !== null && snoozed > now) times.push(snoozed);
+    return times.length ? Math.min(...times) : null;
+  };
+
+  const peek = (): Json => {
+    const at = nextAt();
+    return { ...(at !== null ? { next_at: at } : {}), notifications: o.notifications() };
+  };
+  // A browser page can always come to the front, so "over the lock screen" is always allowed.
+  const info = (): Json => ({ ...peek(), full_screen: true });
+
+  const rearm = () => o.arm?.(nextAt(), () => ring());
+
+  const ring = (mode: 'ring' | 'photo' = 'ring', alarmId?: number, night = false) => {
+    const now = o.now();
+    const list = readList();
+    // The alarm due now is one whose ring a minute ago was still ahead.
+    const isDue = (a: AlarmItem) => (nextRing(a, now - MINUTE, o.zone()) ?? Infinity) <= now;
+    const due = alarmId !== undefined ? list.find((a) => a.id === alarmId) : list.find(isDue);
+    // A one-off alarm rings once.
+    if (due && (due.date || due.days.size === 0) && alarmId === undefined) {
+      due.enabled = false;
+      prefs().setString(ALARM_LIST_KEY, AlarmItem.listText(list));
+    }
+    const st = state();
+    setState({
+      testAt: st.testAt !== null && st.testAt <= now ? null : st.testAt,
+      wake: { ringAt: now, since: now, active: true, mode, alarm: due ? JSON.stringify(due.toJson()) : null, stopped: false, night, snoozedUntil: null },
+    });
+    o.open(mode);
+    rearm();
+  };
+
+  const wakeOf = (args: unknown) => {
+    const w = state().wake;
+    const ringAt = isMap(args) ? num(args.ringAt) : 0;
+    return w && w.ringAt === ringAt ? w : null;
+  };
+  const endWake = (patch: Partial<NonNullable<AlarmHostState['wake']>> = {}) => {
+    const w = state().wake;
+    if (w) setState({ wake: { ...w, active: false, ...patch } });
+  };
+  const queue = (action: Json) => setState({ queue: [...state().queue, action] });
+
+  const flush = async () => {
+    let q = state().queue;
+    while (q.length > 0) {
+      await o.deliver(q[0]);
+      q = state().queue.slice(1);
+      setState({ queue: q });
+    }
+  };
+
+  const table: Record<string, Method> = {
+    list: () => prefs().getString(ALARM_LIST_KEY),
+    save: (args) => {
+      const m = isMap(args) ? args : {};
+      const items = AlarmItem.listFrom(str(m.json, '[]'));
+      const text = AlarmItem.listText(items);
+      prefs().setString(ALARM_LIST_KEY, text);
+      if (m.localEdit === true) setState({ pendingText: text });
+      rearm();
+      return info();
+    },
+    alarmEditPending: () => state().pendingText !== null,
+    // The flag clears only when the server holds the list the host holds now; a newer edit keeps it.
+    acknowledgeAlarmEdit: (args) => {
+      const text = AlarmItem.listText(AlarmItem.listFrom(isMap(args) ? str(args.json, '[]') : '[]'));
+      if (text === AlarmItem.listText(readList())) setState({ pendingText: null });
+      return null;
+    },
+    peek,
+    info,
+    testIn: (args) => {
+      if (!o.notifications()) return { ...info(), test_scheduled: false };
+      const seconds = isMap(args) ? num(args.seconds, 60) : 60;
+      setState({ testAt: o.now() + seconds * 1000 });
+      rearm();
+      return { ...info(), test_scheduled: true };
+    },
+    fired: () => state().wake?.alarm ?? null,
+    mode: () => state().wake?.mode ?? 'ring',
+    ringAt: () => state().wake?.ringAt ?? 0,
+    stoppedAlready: () => state().wake?.stopped === true,
+    unlock: () => true,
+    chime: () => null,
+    upCurrentWake: (args) => {
+      if (!wakeOf(args)) return false;
+      endWake();
+      setState({ lastUp: o.now() });
+      queue({ action: 'up' });
+      void flush().catch(() => undefined);
+      return true;
+    },
+    nightActivity: (args) => wakeOf(args)?.night === true,
+    postponeCurrentWake: (args) => {
+      const w = wakeOf(args);
+      const until = isMap(args) ? num(args.until) : 0;
+      if (!w || until <= o.now()) return false;
+      endWake({ snoozedUntil: until });
+      rearm();
+      return true;
+    },
+    localWakeAction: (args) => {
+      const m = isMap(args) ? args : {};
+      if (m.action === 'up') {
+        endWake();
+        setState({ lastUp: o.now() });
+        queue({ action: 'up' });
+        void flush().catch(() => undefined);
+      } else if (m.action === 'snooze') {
+        endWake({ snoozedUntil: num(m.until) || o.now() + 10 * MINUTE });
+        rearm();
+      }
+      return null;
+    },
+    snooze: (args) => {
+      const minutes = isMap(args) ? num(args.minutes, 10) : 10;
+      endWake({ snoozedUntil: o.now() + minutes * MINUTE });
+      rearm();
+      return null;
+    },
+    dismiss: () => (endWake(), null),
+    close: () => null,
+    flushWakeActions: () => flush().then(() => null),
+    lastLocalUp: () => state().lastUp,
+    wakeActive: () => state().wake?.active === true,
+    wakeSince: () => (state().wake?.active ? state().wake?.since ?? null : null),
+    wakeStop: () => (endWake({ stopped: true }), null),
+    openPhoto: () => (ring('photo'), null),
+    openFullScreenSettings: () => null,
+    openNotificationSettings: () => (o.askNotifications(), null),
+  };
+
+  const log = (): Array<{ method: string; args: unknown }> => {
+    const v = readJson(prefs(), LOG_KEY);
+    return Array.isArray(v) ? (v as Array<{ method: string; args: unknown }>) : [];
+  };
+
+  return {
+    methods: guarded(table, prefs, faults, log),
+    guard: (t) => guarded(t, prefs, faults, log),
+    fire: (f = {}) => ring(f.mode ?? 'ring', f.alarmId, f.night ?? false),
+    fail(method, fault) {
+      const all = faults();
+      if (fault) all[method] = fault;
+      else delete all[method];
+      prefs().setString(FAULTS_KEY, JSON.stringify(all));
+    },
+    log,
+    state,
+    rearm,
+  };
+}
+
+function guarded(
+  table: Record<string, Method>,
+  prefs: () => DevicePrefs,
+  faults: () => Record<string, AlarmFault>,
+  log: () => Array<{ method: string; args: unknown }>,
+): Record<string, Method> {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, fn]) => [
+      name,
+      (args: unknown) => {
+        prefs().setString(LOG_KEY, JSON.stringify([...log(), { method: name, args }].slice(-LOG_MAX)));
+        const fault = faults()[name];
+        if (fault === 'missing') throw new HostUnavailableError(CHANNEL_NAMES.alarm, name);
+        if (fault === 'error') throw new HostCallError('failed', `${name} failed`);
+        return fn(args);
+      },
+    ]),
+  );
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppFiles } from '../platform/app-files-memory';
+import { setAppFilesForTest } from '../platform/app-files';
+import { ALARM_CACHE_FILE, AlarmTexts } from './alarm-texts';
+import { Line } from './voice';
+import asset from '../../assets/alarm_offline.json';
+
+const seams = { ...AlarmTexts };
+let files: MemoryAppFiles;
+const TODAY = '2027-03-01';
+const line = (text: string) => ({ text, phonemes: [[1, 2]] });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 2, 1, 6, 0));
+  files = new MemoryAppFiles();
+  setAppFilesForTest(files);
+});
+afterEach(() => {
+  Object.assign(AlarmTexts, seams);
+  vi.useRealTimers();
+});
+
+const offline = { fallback: { ru: { text: 'asset ru' }, en: { text: 'asset en' } }, nudge: { ru: { text: 'asset nudge' } } };
+const server = (o: Record<string, unknown>) => ({ date: TODAY, phrase: { ru: line('day ru') }, fallback: { ru: line('server fallback') }, nudge: { ru: line('server nudge') }, ...o });
+
+describe('phrase', () => {
+  it.each([
+    ['the day\'s phrase', server({}), 'ru', 'day ru'],
+    ['yesterday\'s answer: its fallback', server({ date: '2027-02-28' }), 'ru', 'server fallback'],
+    ['no answer: the asset', null, 'ru', 'asset ru'],
+    ['a language the server lacks', server({}), 'en', 'asset en'],
+    ['an unusable line is skipped', server({ phrase: { ru: { text: 5 } } }), 'ru', 'server fallback'],
+    ['null maps are skipped', server({ phrase: null, fallback: null }), 'ru', 'asset ru'],
+    ['no text anywhere: the catalog in the voice\'s language', null, 'de', 'guten Morgen'],
+  ])('%s', async (_, answer, lang, want) => {
+    expect((await AlarmTexts.phrase(answer, offline, lang)).text).toContain(want);
+  });
+
+  it('fails on a map of another type', async () => {
+    await expect(AlarmTexts.phrase(server({ fallback: 'x', date: 'old' }), offline, 'ru')).rejects.toThrow(TypeError);
+  });
+
+  it('keeps the phonemes of a server line', async () => {
+    expect(await AlarmTexts.phrase(server({}), offline, 'ru')).toEqual(new Line('day ru', [[1, 2]]));
+  });
+});
+
+describe('nudge', () => {
+  it.each([
+    ['the server\'s, whatever its date', server({ date: '2020-01-01' }), 'ru', 'server nudge'],
+    ['the asset\'s', null, 'ru', 'asset nudge'],
+    ['the catalog\'s', null, 'uk', 'знову'],
+  ])('%s', async (_, answer, lang, want) => {
+    expect((await AlarmTexts.nudge(answer, offline, lang)).text).toContain(want);
+  });
+});
+
+describe('the copy and the asset', () => {
+  it('keeps each answer whole and reads it back; a broken copy is none', async () => {
+    AlarmTexts._get = () => Promise.resolve(server({}));
+    const atomic = vi.spyOn(files, 'writeAtomicString');
+    await AlarmTexts.fetch();
+    expect(atomic).toHaveBeenCalledWith(ALARM_CACHE_FILE, JSON.stringify(server({})));
+    expect(await AlarmTexts.cached()).toEqual(server({}));
+    await files.writeString(ALARM_CACHE_FILE, '{"date":');
+    expect(await AlarmTexts.cached()).toBeNull();
+    await files.writeString(ALARM_CACHE_FILE, '[1]');
+    expect(await AlarmTexts.cached()).toBeNull();
+  });
+
+  it('answers even when the copy cannot be written', async () => {
+    AlarmTexts._get = () => Promise.resolve({ photo: true });
+    vi.spyOn(files, 'writeAtomicString').mockRejectedValue(new Error('disk full'));
+    expect(await AlarmTexts.fetch()).toEqual({ photo: true });
+  });
+
+  it('passes the time-out on', async () => {
+    const asked: number[] = [];
+    AlarmTexts._get = (ms) => (asked.push(ms), Promise.resolve({}));
+    await AlarmTexts.fetch();
+    await AlarmTexts.fetch({ timeout: 6000 });
+    expect(asked).toEqual([15000, 6000]);
+  });
+
+  it('ships lines for all five languages', async () => {
+    const o = await AlarmTexts.offline();
+    for (const lang of ['ru', 'en', 'es', 'de', 'uk']) {
+      expect(Line.from((o.fallback as Record<string, unknown>)[lang])?.text).toBeTruthy();
+      expect(Line.from((o.nudge as Record<string, unknown>)[lang])?.text).toBeTruthy();
+    }
+    expect(o).toEqual(asset);
+  });
+
+  it('refuses an asset without its maps', async () => {
+    AlarmTexts._asset = () => Promise.resolve({ fallback: {} });
+    await expect(AlarmTexts.offline()).rejects.toThrow();
+  });
+
+  it('today is the local date', () => {
+    expect(AlarmTexts.today()).toBe(TODAY);
+  });
+});
