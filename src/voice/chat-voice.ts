@@ -3,14 +3,13 @@ import { Persona } from '../account/persona';
 import { host } from '../platform/host/host';
 import { Observable } from '../platform/observable';
 import { Api } from '../server/api';
-import { AlarmCtl } from './alarm-ctl';
-import { Line, VOICES, voiceById, type Voice } from './voice';
-import { Voices } from './voices';
+import type { Line, Voice } from './voice';
 
 // Reading replies aloud. The server prepares the line (text and phoneme ids); a downloaded voice
 // of the interface language renders it and the host plays the file, or the host's system voice
 // says the text. Only the newest request acts: every speak and stop bumps the generation, and a
-// request that is no longer current never plays, speaks or clears "speaking".
+// request that is no longer current never plays, speaks or clears "speaking". The voices load
+// with the first line, so the engine's start carries only the switch.
 
 export class ChatVoice {
   static readonly enabled = new Observable<boolean>(false);
@@ -21,9 +20,9 @@ export class ChatVoice {
   static _store: (on: boolean) => Promise<void> = (on) => AppPrefs.set('chat_voice', on);
   static _lang: () => string = () => Persona.lang;
   static _fetchLine: (text: string, lang: string) => Promise<unknown> = (text, lang) => Api.instance.post('/api/speak', { text, lang });
-  static _storedVoice: () => Promise<string> = () => AlarmCtl.voice();
-  static _isReady: (voice: Voice) => Promise<boolean> = (voice) => Voices.isReady(voice);
-  static _render: (voice: Voice, line: Line) => Promise<string> = (voice, line) => Voices.render(voice, line.text, line.phonemes, 'chat');
+  static _storedVoice: () => Promise<string> = () => import('./alarm-ctl').then((m) => m.AlarmCtl.voice());
+  static _isReady: (voice: Voice) => Promise<boolean> = (voice) => import('./voices').then((m) => m.Voices.isReady(voice));
+  static _render: (voice: Voice, line: Line) => Promise<string> = (voice, line) => import('./voices').then((m) => m.Voices.render(voice, line.text, line.phonemes, 'chat'));
 
   static async setEnabled(on: boolean): Promise<void> {
     ChatVoice.enabled.set(on);
@@ -45,6 +44,7 @@ export class ChatVoice {
       const lang = ChatVoice._lang();
       const answer = await ChatVoice._fetchLine(text, lang);
       if (!current()) return;
+      const { Line } = await import('./voice');
       const line = Line.from(answer);
       if (!line) return;
       const voice = await ChatVoice._voice(lang);
@@ -75,6 +75,7 @@ export class ChatVoice {
 
   /** The chosen voice when it speaks `lang` and is downloaded, else the first downloaded voice of `lang`. */
   static async _voice(lang: string): Promise<Voice | null> {
+    const { VOICES, voiceById } = await import('./voice');
     const chosen = voiceById(await ChatVoice._storedVoice());
     for (const v of [chosen, ...VOICES.filter((x) => x !== chosen)]) {
       if (v.lang === lang && (await ChatVoice._isReady(v))) return v;

@@ -112,3 +112,52 @@ test('switched off while the server is away, the switch comes back on', async ({
   await page.screenshot({ path: `${shotDir}/read-aloud-03-back-on.png` });
   expect((await sounds(page)).some((s) => s.method === 'stop')).toBe(true);
 });
+
+test('a voice conversation listens again only once the spoken answer has finished playing', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = watchConsole(page);
+  await openChat(page);
+  await downloadVoice(page, 'ru-irina');
+  // The phone's recogniser played through the development host, and a playback that ends when the test says.
+  await page.evaluate(() => {
+    type Host = { extend(ch: string, m: Record<string, (a: unknown) => unknown>): void; emit(ch: string, e: unknown): void };
+    const host = (window as unknown as { __ombrixHost: Host }).__ombrixHost;
+    const w = window as unknown as { __listens: number; __plays: unknown[]; __endPlay: () => void };
+    w.__listens = 0;
+    w.__plays = [];
+    host.extend('speech', {
+      initialize: () => true,
+      listen: () => {
+        w.__listens++;
+        queueMicrotask(() => host.emit('speech', { type: 'status', status: 'listening' }));
+        return true;
+      },
+      stop: () => (host.emit('speech', { type: 'status', status: 'notListening' }), host.emit('speech', { type: 'status', status: 'done' }), null),
+      cancel: () => null,
+    });
+    host.extend('alarm', {
+      playFile: (args) => {
+        w.__plays.push(args);
+        return new Promise((resolve) => (w.__endPlay = () => resolve(null)));
+      },
+    });
+  });
+  const listens = () => page.evaluate(() => (window as unknown as { __listens: number }).__listens);
+  const plays = () => page.evaluate(() => (window as unknown as { __plays: unknown[] }).__plays.length);
+  await page.evaluate(() => (window as unknown as { __ombrixChat: { startVoiceConversation(): void } }).__ombrixChat.startVoiceConversation());
+  const sheet = page.getByTestId('dictation-sheet');
+  await sheet.getByTestId('dictation-system').click();
+  await sheet.getByTestId('dictation-confirm').click();
+  await expect.poll(listens).toBe(1);
+  await page.evaluate(() => (window as unknown as { __ombrixHost: { emit(ch: string, e: unknown): void } }).__ombrixHost.emit('speech', { type: 'result', words: 'привет', final: false }));
+
+  await expect.poll(plays, { timeout: 20_000 }).toBe(1);
+  const bar = page.getByTestId('codex-voice-bar');
+  await expect(bar).toHaveAttribute('data-phase', 'speaking');
+  await page.screenshot({ path: `${shotDir}/read-aloud-04-conversation-speaking.png` });
+  expect(await listens()).toBe(1);
+  await page.evaluate(() => (window as unknown as { __endPlay: () => void }).__endPlay());
+  await expect.poll(listens, { timeout: 10_000 }).toBe(2);
+  await expect(bar).toHaveAttribute('data-phase', 'listening');
+  expect(errors).toEqual([]);
+});
