@@ -28,6 +28,7 @@ import { alarmRoutes } from './alarm';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
+import { draftsRoutes, protocolRoutes } from './drafts';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -60,4 +61,6 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   speechRoutes,
   speakRoutes,
   alarmRoutes,
+  draftsRoutes,
+  protocolRoutes,
 ];

@@ -84,6 +84,8 @@ export function wireServices(): void {
       focusResetSession: () => FocusCtl.resetSession(),
       focusSetForeground: (foreground) => FocusCtl.setForeground(foreground),
       usageSync: () => Usage.sync(),
+      // The host's queued wake-up actions, then an "up" kept offline.
+      alarmFlushPending: () => import('../voice/alarm-ctl').then((m) => m.AlarmCtl.flushPending()),
     },
     signIn: SignInScreen,
   });

@@ -12,11 +12,11 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/$
 type Call = { method: string; args: Record<string, unknown> | null };
 type HostWindow = Window & {
   __ombrixHost: {
-    alarms: { fire(o?: { mode?: 'ring' | 'photo' }): void; log(): Call[] };
+    alarmStandIn: { fire(o?: { mode?: 'ring' | 'photo' }): void; log(): Call[] };
     callApp(ch: string, m: string, a?: unknown): Promise<unknown>;
   };
 };
-const log = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarms.log());
+const log = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.log());
 const called = async (page: Page, method: string) => (await log(page)).filter((c) => c.method === method);
 
 /** Signs in once, then fires an alarm from the main page; answers the ringing page. */
@@ -30,7 +30,7 @@ async function ring(page: Page, theme: 'light' | 'dark'): Promise<Page> {
     await expect(page.getByTestId('shell')).toBeVisible();
   }
   const popup = page.waitForEvent('popup');
-  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarms.fire({ mode: 'ring' }));
+  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.fire({ mode: 'ring' }));
   const alarm = await popup;
   await alarm.emulateMedia({ colorScheme: theme });
   await expect(alarm.getByTestId('alarm-ring')).toBeVisible();

@@ -56,7 +56,9 @@ function OwnWordsSheet({ a, phrase, close, onChange }: { a: AlarmItem; phrase: s
   const l = t();
   const [text, setText] = useState(a.text ?? '');
   const [only, setOnly] = useState(a.textOnly);
-  useEffect(() => onChange({ text, only }), [text, only, onChange]);
+  useEffect(() => {
+    onChange({ text, only });
+  }, [text, only, onChange]);
   const has = text.trim() !== '';
   return (
     <div className={css.sheet}>
@@ -94,7 +96,9 @@ function OwnWordsSheet({ a, phrase, close, onChange }: { a: AlarmItem; phrase: s
 async function editOwnWords(s: AlarmsScreenState, a: AlarmItem): Promise<void> {
   // Every way of closing keeps the edit: a swipe or a tap outside takes the field as it stands.
   let last: OwnWords = { text: a.text ?? '', only: a.textOnly };
-  const result = await showAppSheet<OwnWords>((close) => <OwnWordsSheet a={a} phrase={s._phrase} close={close} onChange={(r) => (last = r)} />);
+  const result = await showAppSheet<OwnWords>((close) => <OwnWordsSheet a={a} phrase={s._phrase} close={close} onChange={(r) => {
+        last = r;
+      }} />);
   const r = result ?? last;
   await s.setOwnWords(a, r.text, r.only);
 }

@@ -8,7 +8,9 @@ import css from './alarms.module.css';
 export function VoicePicker({ onChanged }: { onChanged?: (id: string) => void }) {
   const s = useScreenState(() => new VoicePickerState(undefined, onChanged ?? null));
   // Each draw by the owner checks whether the persona's language moved on.
-  useEffect(() => s.languageMayHaveChanged());
+  useEffect(() => {
+    s.languageMayHaveChanged();
+  });
   return (
     <div data-testid="voice-picker">
       {s._list.map((v) => {

@@ -68,6 +68,10 @@ export interface AlarmStandIn {
   fail(method: string, fault: AlarmFault | null): void;
   /** The calls the app made, oldest first (shared by the engines). */
   log(): Array<{ method: string; args: unknown }>;
+  /** The same calls, as a list. */
+  readonly calls: Array<{ method: string; args: unknown }>;
+  /** Sets the wake-up watch a person or a test wants: running or not, and since when. */
+  set(patch: { active?: boolean; since?: number | null }): { active: boolean; since: number | null };
   state(): AlarmHostState;
   /** Re-arms the timer after a change from outside (another engine). */
   rearm(): void;
@@ -272,7 +276,15 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     wakeActive: () => state().wake?.active === true,
     wakeSince: () => (state().wake?.active ? state().wake?.since ?? null : null),
     wakeStop: () => (endWake({ stopped: true }), null),
-    openPhoto: () => (ring('photo'), null),
+    // The photo check of a wake-up in progress keeps its record; without one it rings anew.
+    openPhoto: () => {
+      const w = state().wake;
+      if (w?.active) {
+        setState({ wake: { ...w, mode: 'photo' } });
+        o.open('photo');
+      } else ring('photo');
+      return null;
+    },
     openFullScreenSettings: () => null,
     openNotificationSettings: () => (o.askNotifications(), null),
   };
@@ -293,6 +305,18 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
       prefs().setString(FAULTS_KEY, JSON.stringify(all));
     },
     log,
+    get calls() {
+      return log();
+    },
+    set(patch) {
+      const now = o.now();
+      const w = state().wake ?? { ringAt: now, since: now, active: false, mode: 'ring' as const, alarm: null, stopped: false, night: false, snoozedUntil: null };
+      const next = { ...w };
+      if (typeof patch.active === 'boolean') next.active = patch.active;
+      if (typeof patch.since === 'number') next.since = patch.since;
+      setState({ wake: next });
+      return { active: next.active, since: next.active ? next.since : null };
+    },
     state,
     rearm,
   };

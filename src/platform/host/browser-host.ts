@@ -40,11 +40,12 @@ export interface BrowserHost extends NativeHost {
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
   readonly wakeService: WakeStandIn;
-  /** The alarm service: firing, played faults and the call log (development builds and tests). */
-  readonly alarms: AlarmStandIn;
+  /** The alarm service: firing, the wake-up watch, played faults and the call log (development builds and tests). */
+  readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
+const LOCK_KEY = 'ombrix.host.lockEnabled';
 
 
 function deviceZone(): string {
@@ -218,6 +219,9 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   // it, and whether a widget is pinned has no answer here.
   let widgetFeed: Record<string, unknown> | null = null;
   methods.set(CHANNEL_NAMES.widget, {
+    // The lock-screen switch is kept as a phone's host keeps it, so applying settings can go on past it.
+    lockEnabled: () => devicePrefs().getString(LOCK_KEY) !== '0',
+    setLockEnabled: (on) => (devicePrefs().setString(LOCK_KEY, on === false ? '0' : '1'), null),
     update: (args) => {
       widgetFeed = isMap(args) ? { ...args } : null;
       return null;
@@ -276,6 +280,6 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     updateStandIn,
     sound,
     wakeService,
-    alarms,
+    alarmStandIn: alarms,
   };
 }
