@@ -18,7 +18,7 @@ function shown(fields: Fields) {
   render(<AlarmRing state={state} />);
   return state;
 }
-const button = (name: string) => screen.queryByRole('button', { name }) as HTMLButtonElement | null;
+const button = (name: string) => screen.queryByRole<HTMLButtonElement>('button', { name });
 
 describe('the ringing page', () => {
   it.each<[string, Fields, string, boolean]>([
