@@ -181,6 +181,9 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     });
   });
 
+  // The ringing page's brief after getting up: the same window as the home answer's.
+  route('GET', '/api/brief', (s, c, acc) => c.json(brief(s, acc)));
+
   route('GET', '/api/insights', (_s, c) => {
     const today = serverToday(ctx);
     return c.json({

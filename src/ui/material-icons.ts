@@ -26,6 +26,7 @@ import addCircleRounded from '@material-symbols/svg-400/rounded/add_circle.svg?u
 import attachFileRounded from '@material-symbols/svg-400/rounded/attach_file.svg?url';
 import checklistRounded from '@material-symbols/svg-400/rounded/checklist.svg?url';
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?url';
+import sendRounded from '@material-symbols/svg-400/rounded/send.svg?url';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?url';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new.svg?url';
 import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?url';
@@ -137,6 +138,7 @@ export const materialIcons = {
   attach_file_rounded: attachFileRounded,
   checklist_rounded: checklistRounded,
   close_rounded: closeRounded,
+  send_rounded: sendRounded,
   flag_rounded: flagRounded,
   open_in_new_rounded: openInNewRounded,
   person_add_rounded: personAddRounded,
