@@ -156,12 +156,18 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   const usage = createBrowserUsage();
   methods.set(CHANNEL_NAMES.usage, usage.methods);
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
-  // it, and whether a widget is pinned has no answer here.
+  // it, and a pin is played as a launcher that accepts it.
   let widgetFeed: Record<string, unknown> | null = null;
+  let widgetPinned = false;
   methods.set(CHANNEL_NAMES.widget, {
     update: (args) => {
       widgetFeed = isMap(args) ? { ...args } : null;
       return null;
+    },
+    isPinned: () => widgetPinned,
+    pin: (args) => {
+      widgetPinned = isMap(args) && args.kind === 'day';
+      return widgetPinned;
     },
   });
 

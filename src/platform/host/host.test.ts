@@ -68,11 +68,11 @@ describe('test host', () => {
 describe('browser host', () => {
   it('answers "not available on this device" where a browser cannot act', async () => {
     const h = createBrowserHost();
-    const err: unknown = await h.widget.invoke('pin', { kind: 'day' }).catch((e: unknown) => e);
+    const err: unknown = await h.wake.invoke('nothingHere').catch((e: unknown) => e);
     expect(isHostUnavailable(err)).toBe(true);
     expect((err as Error).message).toBe('not available on this device');
-    h.extend('widget', { pin: () => true });
-    expect(await h.widget.invoke('pin')).toBe(true);
+    h.extend('wake', { nothingHere: () => true });
+    expect(await h.wake.invoke('nothingHere')).toBe(true);
   });
 
   it('reports the device zone and keeps, extends and rejects the session', async () => {
