@@ -19,6 +19,7 @@ import { HealthBlock } from '../health/health-block';
 import { StudyPreview } from '../study/study-preview';
 import { UpdateCard } from '../update/update-card';
 import { HomeScreenState } from './home-screen-state';
+import type { TileData } from './home-tiles';
 import { CardGrid } from './home/dash-cards';
 import { HomeTiles } from './home/home-tiles-view';
 import { OverviewSection } from './home/overview-section';
@@ -108,57 +109,83 @@ function Header({ dateText, showAdd, width, narrow, onAdd }: { dateText: string;
   );
 }
 
-/** The groups of "More about today" after the tiles. */
+export type HomeGroup = 'health' | 'picked' | 'pickedEmpty' | 'study' | 'telegram' | 'pin';
+
+/**
+ * The groups of "More about today" after the tiles, and the native blocks' data: the health week
+ * of this very load wins over the home answer's copy.
+ */
+export function homeGroupsPlan(home: Json, tiles: TileData, pinned: boolean | null): { groups: HomeGroup[]; blocks: Json } {
+  const blocks: Json = { ...asMap(home.blocks) };
+  if (tiles.home === home && tiles.health) blocks.health = tiles.health;
+  const cards = mapsOf(asMap(home.dashboard).cards);
+  const groups: HomeGroup[] = [];
+  const health = blocks.health;
+  if (isMap(health) && hasWeekIntakeHistory(mapsOf(health.days)) && !cards.some((c) => c.type === 'health')) groups.push('health');
+  groups.push(cards.length === 0 ? 'pickedEmpty' : 'picked', 'study', 'telegram');
+  if (pinned === false) groups.push('pin');
+  return { groups, blocks };
+}
+
+/** Whether the home's evening record belongs to the day the status shows. */
+export function eveningForDay(evening: Json, projected: Json, today: string): boolean {
+  if (Object.keys(evening).length === 0) return false;
+  const day = typeof projected.date === 'string' ? projected.date : today;
+  if (evening.day === day) return true;
+  if (projected.projected === true) return false;
+  return evening.day === undefined;
+}
+
 function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: string | null) => void): ReactNode[][] {
   const l = t();
-  const blocks: Json = { ...asMap(home.blocks) };
-  if (s.tileData.home === home && s.tileData.health) blocks.health = s.tileData.health;
-  const dashboard = asMap(home.dashboard);
-  const cards = mapsOf(dashboard.cards);
-  const groups: ReactNode[][] = [];
-  const health = blocks.health;
-  if (isMap(health) && hasWeekIntakeHistory(mapsOf(health.days)) && !cards.some((c) => c.type === 'health')) {
-    groups.push([<HealthBlock key="health" block={{}} health={health} />]);
-  }
-  const picked = l.homePicked(Persona.g, Persona.nameIn('nom').toUpperCase());
-  groups.push([
+  const { groups, blocks } = homeGroupsPlan(home, s.tileData, s.widgetPinned);
+  const cards = mapsOf(asMap(home.dashboard).cards);
+  const picked = (
     <div key="picked-title" className={css.groupTitle}>
-      <SectionTitle text={picked} />
-    </div>,
-    cards.length === 0 ? (
-      <EmptyState
-        key="empty"
-        icon="dashboard_customize_outlined"
-        title={l.homeEmptyTitle}
-        text={l.homeEmptyText(Persona.g, Persona.nameIn('nom'))}
-        action={
-          <button type="button" className="ui-btn" onClick={() => openChat(l.homeEmptyPrompt)}>
-            {l.homeEmptyAction}
-          </button>
-        }
-      />
-    ) : (
-      <CardGrid key="cards" cards={cards} blocks={blocks} />
-    ),
-  ]);
-  groups.push([
-    <div key="study-title" className={css.groupTitle}>
-      <SectionTitle text={l.homeStudy} />
-    </div>,
-    <StudyPreview key="study" study={asMap(home.study)} brief={asMap(home.brief)} />,
-  ]);
-  groups.push([<TelegramCard key={`tg${s._loadGeneration}`} compact />]);
-  if (s.widgetPinned === false) {
-    groups.push([
-      <div key="pin" className={css.pinOffer}>
-        <button type="button" className="ui-btn" data-kind="text" onClick={() => void s.pinWidget()} data-testid="pin-widget">
-          <MaterialIcon name="now_widgets_outlined" size={18} color={tk.inkSecondary} />
-          <span style={{ marginLeft: 8, color: tk.inkSecondary }}>{l.homeAddDayWidget}</span>
-        </button>
-      </div>,
-    ]);
-  }
-  return groups;
+      <SectionTitle text={l.homePicked(Persona.g, Persona.nameIn('nom').toUpperCase())} />
+    </div>
+  );
+  return groups.map((g): ReactNode[] => {
+    switch (g) {
+      case 'health':
+        return [<HealthBlock key="health" block={{}} health={asMap(blocks.health)} />];
+      case 'pickedEmpty':
+        return [
+          picked,
+          <EmptyState
+            key="empty"
+            icon="dashboard_customize_outlined"
+            title={l.homeEmptyTitle}
+            text={l.homeEmptyText(Persona.g, Persona.nameIn('nom'))}
+            action={
+              <button type="button" className="ui-btn" onClick={() => openChat(l.homeEmptyPrompt)} data-testid="home-ask">
+                {l.homeEmptyAction}
+              </button>
+            }
+          />,
+        ];
+      case 'picked':
+        return [picked, <CardGrid key="cards" cards={cards} blocks={blocks} />];
+      case 'study':
+        return [
+          <div key="study-title" className={css.groupTitle}>
+            <SectionTitle text={l.homeStudy} />
+          </div>,
+          <StudyPreview key="study" study={asMap(home.study)} brief={asMap(home.brief)} />,
+        ];
+      case 'telegram':
+        return [<TelegramCard key={`tg${s._loadGeneration}`} compact />];
+      case 'pin':
+        return [
+          <div key="pin" className={css.pinOffer}>
+            <button type="button" className="ui-btn" data-kind="text" onClick={() => void s.pinWidget()} data-testid="pin-widget">
+              <MaterialIcon name="now_widgets_outlined" size={18} color={tk.inkSecondary} />
+              <span style={{ marginLeft: 8, color: tk.inkSecondary }}>{l.homeAddDayWidget}</span>
+            </button>
+          </div>,
+        ];
+    }
+  });
 }
 
 function attentionCards(s: HomeScreenState, openChat: (prefill?: string | null) => void): ReactNode[] {

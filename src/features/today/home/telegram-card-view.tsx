@@ -34,6 +34,25 @@ export function telegramRows(data: Json | null): { waiting: Json[]; promises: Js
   };
 }
 
+type Rows = NonNullable<ReturnType<typeof telegramRows>>;
+
+/** The full card's one note line: reading, not read yet, or all quiet; none beside rows otherwise. */
+export function telegramNote(rows: Rows): 'reading' | 'notYet' | 'allQuiet' | null {
+  const empty = rows.waiting.length === 0 && rows.promises.length === 0;
+  if (rows.busy && empty) return 'reading';
+  if (!rows.busy && rows.updated === null) return 'notYet';
+  if (rows.updated !== null && empty && !rows.busy) return 'allQuiet';
+  return null;
+}
+
+/** The compact card's lines: the waiting people, then the promises; it shows the first three. */
+export function compactEntries(rows: Rows): Array<{ kind: 'waiting' | 'promise'; name: string; text: string }> {
+  return [
+    ...rows.waiting.map((w) => ({ kind: 'waiting' as const, name: str(w.name), text: str(w.about) })),
+    ...rows.promises.map((p) => ({ kind: 'promise' as const, name: str(p.name), text: str(p.text) })),
+  ];
+}
+
 function openPage(stack: PageStack | null): void {
   stack?.push(() => <TelegramPage />);
 }
@@ -59,14 +78,9 @@ export function TelegramCard({ compact }: { compact: boolean }) {
   return compact ? <CompactCard rows={rows} onOpen={() => openPage(stack)} /> : <FullCard state={s} rows={rows} />;
 }
 
-type Rows = NonNullable<ReturnType<typeof telegramRows>>;
-
 function CompactCard({ rows, onOpen }: { rows: Rows; onOpen: () => void }) {
   const l = t();
-  const entries = [
-    ...rows.waiting.map((w) => ({ icon: 'chat_bubble_rounded' as const, colour: tk.sky, name: str(w.name), text: str(w.about) })),
-    ...rows.promises.map((p) => ({ icon: 'handshake_rounded' as const, colour: tk.amber, name: str(p.name), text: str(p.text) })),
-  ];
+  const entries = compactEntries(rows);
   if (entries.length === 0) return null;
   return (
     <div data-testid="telegram-compact">
@@ -75,7 +89,7 @@ function CompactCard({ rows, onOpen }: { rows: Rows; onOpen: () => void }) {
         <div className={css.tgCompact}>
           {entries.slice(0, COMPACT_LINES).map((e, i) => (
             <div key={i} className={css.tgLine}>
-              <MaterialIcon name={e.icon} size={18} color={e.colour} />
+              <MaterialIcon name={e.kind === 'waiting' ? 'chat_bubble_rounded' : 'handshake_rounded'} size={18} color={e.kind === 'waiting' ? tk.sky : tk.amber} />
               <span className={css.ellipsis}>
                 <span className={css.tgName}>{e.name}</span>
                 {e.text !== '' && <span className={css.tgAbout}> — {e.text}</span>}
@@ -92,12 +106,9 @@ function CompactCard({ rows, onOpen }: { rows: Rows; onOpen: () => void }) {
 function FullCard({ state, rows }: { state: TelegramCardState; rows: Rows }) {
   const l = t();
   const ug = Persona.ug;
-  const { waiting, promises, busy, updated } = rows;
-  const empty = waiting.length === 0 && promises.length === 0;
-  let note: string | null = null;
-  if (busy && empty) note = l.telegramReading;
-  else if (!busy && updated === null) note = l.telegramNotYet;
-  else if (updated !== null && empty && !busy) note = l.telegramAllQuiet;
+  const { waiting, promises, busy } = rows;
+  const noteKind = telegramNote(rows);
+  const note = noteKind === 'reading' ? l.telegramReading : noteKind === 'notYet' ? l.telegramNotYet : noteKind === 'allQuiet' ? l.telegramAllQuiet : null;
   const trailing = busy ? (
     <span className={css.tgLooking} data-testid="telegram-looking">
       <Spinner size={12} color={tk.teal} />
