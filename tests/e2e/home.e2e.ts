@@ -204,3 +204,19 @@ test('insights: hiding one brings the third; the Day widget offer sends "pin"', 
   expect(pinned).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('with nothing picked "Ask" opens the chat with the prompt; "Add task" opens the task editor', async ({ page, standIn }) => {
+  const errors = watchConsole(page);
+  await control(standIn.origin, '/__dev/today/home', { dashboard: 'empty' });
+  const l = await openHome(page);
+  await page.getByRole('button', { name: l.taskAdd }).click();
+  await expect(page.getByTestId('task-editor')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('task-editor')).toHaveCount(0);
+  await openOverview(page);
+  await expect(page.getByTestId('home-overview')).toContainText(l.homeEmptyTitle);
+  await page.getByTestId('home-ask').click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await expect(page.getByTestId('chat-field')).toHaveValue(l.homeEmptyPrompt);
+  expect(errors).toEqual([]);
+});
