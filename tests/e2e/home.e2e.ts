@@ -70,6 +70,11 @@ test(`tiles at ${width} px: a dot, lists reloads the home on return, money switc
   await openOverview(page);
   await expect(page.getByTestId('tile-dot-study')).toBeVisible();
   await expect(page.getByTestId('tile-dot-goals')).toHaveCount(0);
+  // Looking at the study page clears its dot.
+  await page.getByTestId('tile-study').click();
+  await expect(page.getByTestId('tile-study')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(page.getByTestId('tile-dot-study')).toHaveCount(0);
 
   // The lists page: its return reloads the home answer.
   let homeLoads = 0;

@@ -83,13 +83,13 @@ function Header({ dateText, showAdd, width, narrow, onAdd }: { dateText: string;
       );
     } else if (large) {
       action = (
-        <button type="button" className="ui-btn" title={l.taskAdd} aria-label={l.taskAdd} onClick={onAdd}>
+        <button type="button" className={`ui-btn ${css.withIcon}`} title={l.taskAdd} aria-label={l.taskAdd} onClick={onAdd}>
           <MaterialIcon name="add_rounded" size={20} />
         </button>
       );
     } else {
       action = (
-        <button type="button" className="ui-btn" onClick={onAdd}>
+        <button type="button" className={`ui-btn ${css.withIcon}`} onClick={onAdd}>
           <MaterialIcon name="add_rounded" size={17} />
           <span style={{ marginLeft: 6 }}>{l.taskAdd}</span>
         </button>
@@ -178,7 +178,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
       case 'pin':
         return [
           <div key="pin" className={css.pinOffer}>
-            <button type="button" className="ui-btn" data-kind="text" onClick={() => void s.pinWidget()} data-testid="pin-widget">
+            <button type="button" className={`ui-btn ${css.withIcon}`} data-kind="text" onClick={() => void s.pinWidget()} data-testid="pin-widget">
               <MaterialIcon name="now_widgets_outlined" size={18} color={tk.inkSecondary} />
               <span style={{ marginLeft: 8, color: tk.inkSecondary }}>{l.homeAddDayWidget}</span>
             </button>

@@ -9,7 +9,7 @@ import { NavRow } from '../../../ui/layout';
 import { showAppSheet, SheetHeader } from '../../../ui/overlays';
 import { TalvoPress } from '../../../ui/press';
 import { Dot, IconBadge } from '../../../ui/surfaces';
-import { tk } from '../../../ui/tokens';
+import { AppMotion, tk } from '../../../ui/tokens';
 import { pushAndWait } from '../../health/health-block';
 import { AlarmsScreen, GrowthScreen, HealthScreen, LifeScreen, ListsScreen, ProgressScreen, StudyScreen } from '../../lazy-pages/lazy-pages';
 import { TileSeen } from '../home-seen';
@@ -45,14 +45,14 @@ export function tileDot(id: string, data: TileData, now: Date, keys: Record<stri
   return !TileSeen.seen(id, tileFreshKey(id, data, now));
 }
 
-interface OpenArgs {
+export interface OpenArgs {
   stack: PageStack | null;
   spec: TileSpec;
   reload: () => void;
   mounted: () => boolean;
 }
 
-async function openTile({ stack, spec, reload, mounted }: OpenArgs): Promise<void> {
+export async function openTile({ stack, spec, reload, mounted }: OpenArgs): Promise<void> {
   if (spec.tab !== undefined) {
     tabRequest.set(spec.tab);
     return;
@@ -237,7 +237,7 @@ function TileEditor({ draft, onDone }: { draft: TileDraft; onDone: () => void })
               className={css.editRow}
               data-testid={`edit-${id}`}
               data-dragging={dragging ? '' : undefined}
-              style={{ transform: `translateY(${y}px)`, height: ROW_HEIGHT }}
+              style={{ transform: `translateY(${y}px)`, height: ROW_HEIGHT, transitionDuration: dragging ? '0ms' : `${AppMotion.duration(150)}ms` }}
             >
               <span style={{ opacity: off ? 0.4 : 1, display: 'flex' }}>
                 <IconBadge icon={spec.icon} color={hueColour(spec)} size={40} />

@@ -222,7 +222,7 @@ function DraftDialog({ state: s, onSave, onCancel }: { state: TelegramDraftState
       {s.attachments && (
         <button
           type="button"
-          className="ui-btn"
+          className={`ui-btn ${css.withIcon}`}
           data-kind="text"
           disabled={s.picking}
           title={s.attachment ? l.draftFileRemove : l.chatAttach}

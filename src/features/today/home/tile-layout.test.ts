@@ -8,8 +8,10 @@ import { ApiError } from '../../../server/api-error';
 import { TileSeen } from '../home-seen';
 import { EMPTY_TILE_DATA, type TileData } from '../home-tiles';
 import { recordedNotices } from '../notices';
-import { tileDot } from './home-tiles-view';
-import { arrangeTiles, TileDraft, TileLayout } from './tile-layout';
+import { PageStack } from '../../../nav/page-stack';
+import { tabRequest } from '../../../nav/nav-requests';
+import { openTile, tileDot } from './home-tiles-view';
+import { arrangeTiles, tileCatalog, TileDraft, TileLayout } from './tile-layout';
 
 type Json = Record<string, unknown>;
 const ALL = ['alarm', 'study', 'goals', 'progress', 'health', 'life', 'lists', 'money'];
@@ -135,5 +137,24 @@ describe('TileLayout.save', () => {
     WendraSession._apply({ access_token: 'tok2', account_id: 'acc-2', session_id: 's2', expires_at: Date.now() + 86_400_000 });
     AppPrefs.state.set(doc({ order: ['lists'] }));
     expect(TileLayout.setting()).toEqual({ order: ['lists'] });
+  });
+});
+
+describe('opening a tile', () => {
+  it.each<[string, boolean, number | null, boolean]>([
+    // tile, pushes a page, tab asked for, home reloads after
+    ['lists', true, null, true],
+    ['study', true, null, false],
+    ['money', false, 4, false],
+  ])('%s', async (id, pushes, tab, reloads) => {
+    tabRequest.set(null);
+    const stack = new PageStack();
+    const reload = vi.fn();
+    const opening = openTile({ stack, spec: tileCatalog.find((s) => s.id === id)!, reload, mounted: () => true });
+    expect(stack.depth).toBe(pushes ? 1 : 0);
+    expect(tabRequest.get()).toBe(tab);
+    stack.pop();
+    await opening;
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });
