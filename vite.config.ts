@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
@@ -14,6 +14,20 @@ const pages: Record<string, string> = {
   wake: resolve(root, 'wake.html'),
 };
 
+// Workers have no DOM: packages with a DOM-only browser build take their worker build there.
+function workerBuilds(): Plugin {
+  const dom = new Set(['decode-named-character-reference']);
+  return {
+    name: 'ombrix-worker-builds',
+    enforce: 'pre',
+    async resolveId(id, importer) {
+      if (!dom.has(id)) return null;
+      const found = await this.resolve(id, importer, { skipSelf: true });
+      return found ? { ...found, id: found.id.replace(/index\.dom\.js$/, 'index.js') } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
   // The component gallery and the platform probe of the browser tests exist only in development builds.
@@ -27,7 +41,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), speechGluePlugin()],
     // The speech engine runs in a worker of its own, built with the patched glue.
-    worker: { format: 'es' as const, plugins: () => [speechGluePlugin()] },
+    worker: { format: 'es' as const, plugins: () => [speechGluePlugin(), workerBuilds()] },
     define: {
       __DEV_BUILD__: JSON.stringify(mode !== 'production'),
     },

@@ -88,6 +88,16 @@ function NoteDemo({ source }: { source: string }) {
     if (complete) requestAnimationFrame(() => mark('note-whole'));
   }, [complete]);
   useEffect(() => {
+    // For the browser test: the opened note beside the same note read whole on this page alone.
+    (window as { __noteBlocks?: () => { opened: string; alone: string } }).__noteBlocks = () => {
+      const noIds = (k: string, v: unknown) => (k === 'blockId' ? undefined : v);
+      return {
+        opened: JSON.stringify(doc.state.get().toJSON(), noIds),
+        alone: JSON.stringify(new NoteDocument(source).state.get().toJSON(), noIds),
+      };
+    };
+  }, [doc, source]);
+  useEffect(() => {
     // The start of a keystroke, for the benchmark's keystroke-to-dirty figure.
     const onKey = () => mark('note-key');
     window.addEventListener('keydown', onKey, true);

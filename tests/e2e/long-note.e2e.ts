@@ -24,6 +24,10 @@ test('a long note opens at once; edits at its end and its start change only thos
   await expect(page.getByTestId('note-state')).toHaveText('unchanged');
   const source = (await page.getByTestId('note-markdown').textContent()) ?? '';
   expect(source.length).toBeGreaterThan(200_000);
+  // The pieces read by workers make the same blocks as the page reading the whole note itself.
+  const blocks = await page.evaluate(() => (window as unknown as { __noteBlocks: () => { opened: string; alone: string } }).__noteBlocks());
+  expect(blocks.opened.length).toBeGreaterThan(100_000);
+  expect(blocks.opened === blocks.alone).toBe(true);
 
   // Swipe down to the end of the note.
   const last = editor.getByText('Last words of a long note.');

@@ -316,7 +316,8 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
     if (editor.isDestroyed || stopped) return;
     const end = performance.now() + sliceBudget;
     // Blocks read stay the document's until taken, so its text is whole at every moment.
-    doc.read(() => performance.now() >= end);
+    // Pieces the workers have read come in fast: a batch at a time keeps each task short.
+    doc.read(() => performance.now() >= end || doc.buffered >= appendBatch);
     if (doc.buffered >= appendBatch || (doc.allRead && doc.buffered > 0)) {
       const more = doc.take();
       const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));

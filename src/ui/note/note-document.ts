@@ -1,32 +1,13 @@
-import type { JSONContent } from '@tiptap/core';
 import type { Node as PMNode } from '@tiptap/pm/model';
-import type { Nodes } from 'mdast';
 import { Observable } from '../../platform/observable';
 import { noteCodec, rawBlockType } from './note-codec';
-import { SliceReader, treeOf } from './note-slices';
+import { BlockReader } from './note-block-reader';
+import { encodeNode, endOfLineAt, withoutEndOfLine, type ListShape } from './note-decode';
+import { SliceReader } from './note-slices';
+
+export { endOfLineAt };
 
 const lineBreakRe = /\r\n|\n|\r/g;
-
-/**
- * Where /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/ would match (a line break followed only by
- * blank lines to the end), or -1. Found from the end: the pattern itself retries at every line
- * break, which costs the square of a long run of blank lines inside a block.
- */
-export function endOfLineAt(text: string): number {
-  const last = text.charCodeAt(text.length - 1);
-  if (last !== 0x0a && last !== 0x0d) return -1;
-  let from = text.length;
-  while (from > 0 && ' \t\r\n'.includes(text[from - 1])) from--;
-  while (text[from] === ' ' || text[from] === '\t') from++;
-  return from;
-}
-
-function withoutEndOfLine(text: string): string {
-  const at = endOfLineAt(text);
-  return at < 0 ? text : text.slice(0, at);
-}
-
-const trackerRe = /^ {0,3}(?:`{3,}|~{3,})\s*tracker\s*$/m;
 
 let nextId = 0;
 function newId(): string {
@@ -50,34 +31,9 @@ function idOf(node: PMNode): string | null {
   return typeof id === 'string' ? id : null;
 }
 
-interface ListItems {
-  type: string;
-  texts: string[];
+interface ListItems extends ListShape {
+  /** Each item's node form as read, so untouched leading items are known. */
   json: string[];
-  /** The source's bullet character or number delimiter. */
-  marker: string;
-}
-
-const listTypes = new Set(['bulletList', 'orderedList', 'taskList']);
-
-/** The items of a list block as written, when the codec made one list node with as many items. */
-function listItemsOf(text: string, parsed: Nodes[], made: PMNode[]): ListItems | null {
-  const list = parsed[0];
-  const node = made[0];
-  if (parsed.length !== 1 || made.length !== 1 || list?.type !== 'list' || !node || !listTypes.has(node.type.name)) return null;
-  if (list.children.length !== node.childCount || !list.position) return null;
-  const marker = /^ {0,3}(?:([-+*])|\d{1,9}([.)]))/.exec(text);
-  if (!marker) return null;
-  const starts = [0];
-  for (const m of text.matchAll(lineBreakRe)) starts.push(m.index + m[0].length);
-  const first = list.position.start.line;
-  const at = list.children.map((item) => starts[(item.position?.start.line ?? first) - first]);
-  if (at.some((x) => x === undefined)) return null;
-  const texts = at.map((from, k) => text.slice(from, k + 1 < at.length ? at[k + 1] : text.length));
-  const json: string[] = [];
-  node.forEach((c) => json.push(jsonOf(c)));
-  // The codec writes lists tight, so a loose list never gets here (it stays a raw block).
-  return { type: node.type.name, texts, json, marker: marker[1] ?? marker[2] };
 }
 
 /** A list whose leading items are untouched: those as written, the rest by the codec in the source's marker. */
@@ -123,120 +79,6 @@ export class _OriginalBlock {
   }
 }
 
-// ---- the codec as this document uses it ----
-
-// Characters the codec does not escape at the start of a line, marked before encoding and
-// turned into escapes after it; private-use characters cannot come from a typed note.
-const ESC = '\uE000';
-const SPACE = '\uE001';
-const TAB = '\uE002';
-const placeholderRe = /[\uE000-\uE002]/;
-
-function escapeLineStart(text: string): string {
-  const lead = /^[ \t]*/.exec(text)![0];
-  let rest = text.slice(lead.length);
-  if (/^[#\-+=|]/.test(rest)) rest = ESC + rest;
-  else rest = rest.replace(/^(\d{1,9})([.)])/, `$1${ESC}$2`);
-  return lead.replace(/ /g, SPACE).replace(/\t/g, TAB) + rest;
-}
-
-function markLineStarts(node: JSONContent): JSONContent {
-  const content = node.content?.map(markLineStarts);
-  const out: JSONContent = content ? { ...node, content } : { ...node };
-  if ((node.type !== 'paragraph' && node.type !== 'heading') || !out.content) return out;
-  const kids = out.content.map((c) => ({ ...c }));
-  kids.forEach((c, i) => {
-    if (c.type !== 'text' || !c.text || c.marks?.some((m) => m.type === 'code')) return;
-    const prev = kids[i - 1];
-    // A marked run starts with its delimiter, so only plain text can open a block at a line start.
-    const atStart = !c.marks?.length && (!prev || prev.type === 'hardBreak' || (prev.text ?? '').endsWith('\n'));
-    // Soft line breaks stay inside the text; every line after one is a line start too.
-    c.text = c.text
-      .split('\n')
-      .map((line, k) => (k > 0 || atStart ? escapeLineStart(line) : line))
-      .join('\n');
-  });
-  // A heading's closing run of hashes would be eaten as the closing sequence.
-  const last = kids[kids.length - 1];
-  if (node.type === 'heading' && last?.type === 'text' && !last.marks?.length && last.text) {
-    last.text = last.text.replace(/(^|[ \t])(#+)[ \t]*$/, `$1${ESC}$2`);
-  }
-  out.content = kids;
-  return out;
-}
-
-function unmark(md: string): string {
-  return md.replace(/\uE000/g, '\\').replace(/\uE001/g, '&#32;').replace(/\uE002/g, '&#9;');
-}
-
-// ---- comparing what two texts mean ----
-
-function shape(n: Nodes): unknown {
-  const { position: _p, children, ...rest } = n as Nodes & { children?: Nodes[] };
-  return children ? { ...rest, children: children.map(shape) } : rest;
-}
-
-function sameShape(a: Nodes[], b: Nodes[]): boolean {
-  return JSON.stringify(a.map(shape)) === JSON.stringify(b.map(shape));
-}
-
-function usesReferences(n: Nodes): boolean {
-  if (n.type === 'linkReference' || n.type === 'imageReference' || n.type === 'footnoteReference') return true;
-  return 'children' in n && (n.children as Nodes[]).some(usesReferences);
-}
-
-function isTightList(parsed: Nodes[]): boolean {
-  const list = parsed[0];
-  return parsed.length === 1 && list.type === 'list' && list.spread === false;
-}
-
-const delimiterRow = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
-
-/** The alignments of a table's delimiter row, one letter per column. */
-function alignments(row: string): string {
-  return row
-    .trim()
-    .replace(/^\||\|$/g, '')
-    .split('|')
-    .map((c) => {
-      const cell = c.trim();
-      return cell.startsWith(':') ? (cell.endsWith(':') ? 'c' : 'l') : cell.endsWith(':') ? 'r' : 'n';
-    })
-    .join('');
-}
-
-/** The trimmed cells of a table row; null when a backslash makes the split uncertain. */
-function cellsOf(row: string): string | null {
-  if (row.includes('\\')) return null;
-  return row
-    .replace(/^[ \t]*\|/, '')
-    .replace(/\|[ \t]*$/, '')
-    .split('|')
-    .map((c) => c.trim())
-    .join('|');
-}
-
-/**
- * Whether a table block and the codec's text of it differ only in spacing (the codec pads cells
- * and the delimiter row): the same cells and alignments row by row, so the same table.
- */
-function sameTable(parsed: Nodes[], text: string, again: string): boolean {
-  if (parsed.length !== 1 || parsed[0].type !== 'table') return false;
-  const a = text.split(lineBreakRe);
-  const b = again.split('\n');
-  if (a.length !== b.length || a.length < 2) return false;
-  for (let k = 0; k < a.length; k++) {
-    if (a[k] === b[k]) continue;
-    if (k === 1) {
-      if (!delimiterRow.test(a[k]) || !delimiterRow.test(b[k]) || alignments(a[k]) !== alignments(b[k])) return false;
-      continue;
-    }
-    const cells = cellsOf(a[k]);
-    if (cells === null || cells !== cellsOf(b[k])) return false;
-  }
-  return true;
-}
-
 /** How much of a long note is read at once when it opens progressively: more than a screen holds. */
 const firstPart = 1024;
 
@@ -247,7 +89,7 @@ export class NoteDocument {
   private readonly _sources = new Map<string, _OriginalBlock>();
   private _trailing = '';
 
-  private readonly _reader: SliceReader;
+  private readonly _reader: BlockReader;
   private _pending = '';
   private _made = 0;
   /** Blocks read but not handed out yet, and where the first of them begins. */
@@ -266,7 +108,7 @@ export class NoteDocument {
     options: { progressive?: boolean } = {},
   ) {
     const { schema } = noteCodec();
-    this._reader = new SliceReader(_source);
+    this._reader = new BlockReader(_source, { background: options.progressive });
     this.read(options.progressive ? () => this._reader.at >= firstPart && this._made > 0 : () => false);
     const nodes = this.take();
     if (this._reader.done && nodes.length === 0) nodes.push(schema.nodes.paragraph.create());
@@ -289,25 +131,25 @@ export class NoteDocument {
 
   /** Reads further blocks as `readMore` does, keeping them for `take`; until then they count as unread. */
   read(enough: () => boolean): void {
+    const { schema } = noteCodec();
     let first = true;
     while (first || !enough()) {
       first = false;
       const next = this._reader.next();
       if (!next) break;
-      const { slice, parsed } = next;
-      if (slice.trim() === '') {
-        this._pending += slice;
+      if (next.blank) {
+        this._pending += next.slice;
         continue;
       }
-      const at = endOfLineAt(slice);
-      const text = at < 0 ? slice : slice.slice(0, at);
-      const trailing = at < 0 ? '' : slice.slice(at);
-      const made = NoteDocument._decodeBlock(text, parsed);
+      const { text, trailing } = next;
+      const made = next.content
+        ? next.content.map((c) => schema.nodeFromJSON({ ...c, attrs: { ...c.attrs, blockId: newId() } }))
+        : [schema.nodes[rawBlockType].create({ source: text, blockId: newId() })];
       this._buffer.push(...made);
-      this._bufferEnd = next.from + slice.length;
+      this._bufferEnd = next.from + next.slice.length;
       const id = idOf(made[0])!;
       const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
-      const items = listItemsOf(text, parsed, made);
+      const items = next.list && { ...next.list, json: childJson(made[0]) };
       this._sources.set(id, new _OriginalBlock(this._pending, text, trailing, recorded, closerOf(text), this._sources.size, items));
       this._made += made.length;
       this._pending = '';
@@ -340,39 +182,11 @@ export class NoteDocument {
     for (let s = reader.next(); s; s = reader.next()) yield s.slice;
   }
 
-  /** The nodes of one block's text: the codec's when they write back to the same rendering, else a raw block. */
-  private static _decodeBlock(text: string, parsed: Nodes[]): PMNode[] {
-    const { schema, manager } = noteCodec();
-    const raw = () => [schema.nodes[rawBlockType].create({ source: text, blockId: newId() })];
-    if (trackerRe.test(text)) return raw();
-    try {
-      const content = manager.parse(text).content ?? [];
-      if (content.length === 0) return raw();
-      const made = content.map((c) => schema.nodeFromJSON({ ...c, attrs: { ...c.attrs, blockId: newId() } }));
-      made.forEach((n) => n.check());
-      // A tight list that the codec splits into several lists (task items among plain ones) comes
-      // back with a blank line between them: loose, or more than one list, so never the same.
-      if (made.length > 1 && isTightList(parsed) && made.every((n) => listTypes.has(n.type.name))) return raw();
-      const again = made.map((n) => NoteDocument._encode(n)).join('\n\n');
-      // Read in place, so a reference link defined elsewhere in the note counts as what it is.
-      if ((again === text || sameTable(parsed, text, again)) && !parsed.some(usesReferences)) return made;
-      return sameShape(parsed, treeOf(again).children) ? made : raw();
-    } catch {
-      return raw();
-    }
-  }
-
   /** The Markdown of one top-level node, without line breaks at its end. */
   static _encode(node: PMNode): string {
-    if (node.type.name === rawBlockType) {
-      const src: unknown = node.attrs.source;
-      return typeof src === 'string' ? src : '';
-    }
-    const { manager } = noteCodec();
-    const json = node.toJSON() as JSONContent;
-    const safe = !placeholderRe.test(JSON.stringify(json));
-    const md = manager.serialize({ type: 'doc', content: [safe ? markLineStarts(json) : json] });
-    return withoutEndOfLine(unmark(md).replace(/^(?:\r\n|\n|\r)+/, ''));
+    if (node.type.name !== rawBlockType) return encodeNode(node);
+    const src: unknown = node.attrs.source;
+    return typeof src === 'string' ? src : '';
   }
 
   /**
@@ -483,6 +297,12 @@ function closerOf(text: string): string {
     return text.slice(m[0].length).toLowerCase().includes(marker.toLowerCase()) ? '' : marker;
   }
   return '';
+}
+
+function childJson(node: PMNode): string[] {
+  const json: string[] = [];
+  node.forEach((c) => json.push(jsonOf(c)));
+  return json;
 }
 
 function childrenOf(doc: PMNode): PMNode[] {

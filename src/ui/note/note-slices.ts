@@ -1,17 +1,8 @@
-import type { Nodes, Root } from 'mdast';
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { gfmFromMarkdown } from 'mdast-util-gfm';
-import { gfm } from 'micromark-extension-gfm';
+import type { Nodes } from 'mdast';
 import { TrackerSyntax } from '../markdown/tracker';
+import { treeOf } from './markdown-tree';
 
 const lineBreakRe = /\r\n|\n|\r/g;
-
-// Built once: making them anew costs as much as parsing a short block.
-const parseOptions = { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
-
-export function treeOf(markdown: string): Root {
-  return fromMarkdown(markdown.replace(/\r\n?/g, '\n'), parseOptions);
-}
 
 const chunkSize = 4096;
 const firstChunkSize = 1024;
@@ -97,6 +88,21 @@ export class SliceReader {
       this._next = 0;
     }
     return this._queue[this._next++];
+  }
+
+  /** How many pieces the parser reads the text in; where piece `c` starts in the text. */
+  get chunkCount(): number {
+    return this._chunks.length;
+  }
+
+  chunkStart(c: number): number {
+    const chunk = this._chunks[c];
+    return chunk ? this._lineStarts[chunk.firstLine] : this._markdown.length;
+  }
+
+  /** The slices of piece `c`; the same for every reader of the same text. */
+  sliceChunk(c: number): Slice[] {
+    return this._sliceChunk(c);
   }
 
   private _sliceChunk(c: number): Slice[] {
