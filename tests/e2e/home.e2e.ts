@@ -102,9 +102,10 @@ test(`tiles at ${width} px: a dot, lists reloads the home on return, money switc
   await page.mouse.down();
   await expect(page.getByTestId('tiles-editor')).toBeVisible();
   await page.mouse.up();
-  const handle = page.getByTestId('drag-money').boundingBox();
-  const box = (await handle)!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Hovering waits for the sheet to stop moving; the drag starts where the handle then is.
+  const handle = page.getByTestId('drag-money');
+  await handle.hover();
+  const box = (await handle.boundingBox())!;
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 56 * 4, { steps: 8 });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 56 * 7, { steps: 8 });

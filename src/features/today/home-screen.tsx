@@ -174,7 +174,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
           <StudyPreview key="study" study={asMap(home.study)} brief={asMap(home.brief)} />,
         ];
       case 'telegram':
-        return [<TelegramCard key={`tg${s._loadGeneration}`} compact />];
+        return [<TelegramCard key={`tg${s._loadGeneration}`} />];
       case 'pin':
         return [
           <div key="pin" className={css.pinOffer}>

@@ -204,9 +204,16 @@ function TileEditor({ draft, onDone }: { draft: TileDraft; onDone: () => void })
   const l = t();
   const [, setTick] = useState(0);
   const rerender = () => setTick((n) => n + 1);
-  const [drag, setDrag] = useState<{ from: number; startY: number; dy: number } | null>(null);
+  const [drag, setDragState] = useState<{ from: number; startY: number; dy: number } | null>(null);
+  // Pointer events can outrun the renders: the latest drag is read from here.
+  const live = useRef<{ from: number; startY: number; dy: number } | null>(null);
+  const setDrag = (d: { from: number; startY: number; dy: number } | null) => {
+    live.current = d;
+    setDragState(d);
+  };
+  const targetOf = (d: { from: number; dy: number }) => Math.max(0, Math.min(draft.order.length - 1, d.from + Math.round(d.dy / ROW_HEIGHT)));
   const specs = new Map(arrangeTiles({}, true).shown.map((s) => [s.id, s]));
-  const target = drag ? Math.max(0, Math.min(draft.order.length - 1, drag.from + Math.round(drag.dy / ROW_HEIGHT))) : -1;
+  const target = drag ? targetOf(drag) : -1;
   const shift = (i: number): number => {
     if (!drag || i === drag.from) return 0;
     if (drag.from < i && i <= target) return -ROW_HEIGHT;
@@ -214,9 +221,11 @@ function TileEditor({ draft, onDone }: { draft: TileDraft; onDone: () => void })
     return 0;
   };
   const end = () => {
-    if (!drag) return;
-    if (target !== drag.from) {
-      draft.move(drag.from, target);
+    const d = live.current;
+    if (!d) return;
+    const to = targetOf(d);
+    if (to !== d.from) {
+      draft.move(d.from, to);
       haptic(10);
     }
     setDrag(null);
@@ -266,7 +275,8 @@ function TileEditor({ draft, onDone }: { draft: TileDraft; onDone: () => void })
                   setDrag({ from: i, startY: e.clientY, dy: 0 });
                 }}
                 onPointerMove={(e) => {
-                  if (drag?.from === i) setDrag({ ...drag, dy: e.clientY - drag.startY });
+                  const d = live.current;
+                  if (d?.from === i) setDrag({ ...d, dy: e.clientY - d.startY });
                 }}
                 onPointerUp={end}
                 onPointerCancel={end}
