@@ -226,3 +226,25 @@ test('with nothing picked "Ask" opens the chat with the prompt; "Add task" opens
   await expect(page.getByTestId('chat-field')).toHaveValue(l.homeEmptyPrompt);
   expect(errors).toEqual([]);
 });
+
+test('a failed first load: the header without its add action, the error and its retry', async ({ page, standIn }) => {
+  const errors = watchConsole(page);
+  await control(standIn.origin, '/__dev/fault', { status: 500, path: '/api/home' });
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
+  const l = texts(lang.slice(0, 2));
+  const today = page.getByTestId('screen-today');
+  await expect(today.getByRole('button', { name: l.widgetsRetry })).toBeVisible();
+  await expect(page.getByTestId('home-header')).toContainText(l.listsToday);
+  await expect(page.getByTestId('home-header').getByRole('button')).toHaveCount(0);
+  await expect(page.getByTestId('home-status')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/home-error.png` });
+  await control(standIn.origin, '/__dev/fault/clear');
+  await today.getByRole('button', { name: l.widgetsRetry }).click();
+  await expect(page.getByTestId('home-status')).toBeVisible();
+  await expect(today.getByRole('button', { name: l.widgetsRetry })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
