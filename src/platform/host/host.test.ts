@@ -29,6 +29,13 @@ describe('test host', () => {
     expect(h.callsOf('alarm', 'peek')[0].args).toEqual({ a: 1 });
   });
 
+  it('the Day widget is not pinned until a test says so; "pin" is recorded with its kind', async () => {
+    const h = createTestHost();
+    expect(await h.widget.isPinned()).toBe(false);
+    await h.widget.pin({ kind: 'day' });
+    expect(h.callsOf('widget', 'pin').map((c) => c.args)).toEqual([{ kind: 'day' }]);
+  });
+
   it('the installer channel names its calls', async () => {
     const h = createTestHost();
     h.answer('update', 'info', { code: 7 });
