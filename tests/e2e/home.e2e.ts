@@ -120,6 +120,7 @@ test(`tiles at ${width} px: a dot, lists reloads the home on return, money switc
   await page.getByTestId('home-tiles').getByText(l.homeTileMore).click();
   const more = page.getByTestId('tiles-more');
   await expect(more.locator('[data-testid^="more-"]').last()).toHaveAttribute('data-testid', 'more-study');
+  await page.screenshot({ path: `${shots}/home-tiles-more-${width}.png` });
   await more.getByText(l.homeMoreEdit).click();
   await expect(page.getByTestId('tiles-editor')).toBeVisible();
 

@@ -14,7 +14,7 @@ import { pushAndWait } from '../../health/health-block';
 import { AlarmsScreen, GrowthScreen, HealthScreen, LifeScreen, ListsScreen, ProgressScreen, StudyScreen } from '../../lazy-pages/lazy-pages';
 import { TileSeen } from '../home-seen';
 import { tileFreshKey, tileStatus, type TileData } from '../home-tiles';
-import { arrangeTiles, SHOWN_TILES, TileDraft, TileLayout, type TileSpec } from './tile-layout';
+import { arrangeTiles, SHOWN_TILES, tileCatalog, TileDraft, TileLayout, type TileSpec } from './tile-layout';
 import css from './home.module.css';
 
 const PAGES: Record<string, () => ReactNode> = {
@@ -212,7 +212,7 @@ function TileEditor({ draft, onDone }: { draft: TileDraft; onDone: () => void })
     setDragState(d);
   };
   const targetOf = (d: { from: number; dy: number }) => Math.max(0, Math.min(draft.order.length - 1, d.from + Math.round(d.dy / ROW_HEIGHT)));
-  const specs = new Map(arrangeTiles({}, true).shown.map((s) => [s.id, s]));
+  const specs = new Map(tileCatalog.map((s) => [s.id, s]));
   const target = drag ? targetOf(drag) : -1;
   const shift = (i: number): number => {
     if (!drag || i === drag.from) return 0;
