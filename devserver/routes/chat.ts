@@ -51,6 +51,8 @@ interface ChatLog {
   posts: number;
   received: Array<{ chat: string; cid: string }>;
   script: Step[];
+  /** Voice-conversation turns answer "pending" first and are polled for their reply. */
+  voicePending: boolean;
 }
 
 const LIMIT = 30000;
@@ -97,6 +99,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       posts: 0,
       received: [],
       script: [],
+      voicePending: false,
     }));
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -147,7 +150,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const b = await body(c);
     const lg = log();
     lg.posts++;
-    const step = lg.script.shift() ?? { mode: c.req.query('wait') === '0' ? 'pending' : 'immediate' };
+    const step = lg.script.shift() ?? { mode: c.req.query('wait') === '0' || (lg.voicePending && b.codex_voice === true) ? 'pending' : 'immediate' };
     if (step.mode === 'status') return c.json({ error: step.error ?? 'fault_injected' }, (step.status ?? 500) as ContentfulStatusCode);
     if (step.mode === 'hang_before') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
     const s = store(acc.account_id);
@@ -304,6 +307,13 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (b.replace === true) lg.script = [];
     lg.script.push(...steps);
     return c.json({ ok: true, script: lg.script });
+  });
+
+  /** {on}: voice-conversation turns answer "pending" first (the demo and tests of polling). */
+  app.post('/__dev/chat/voice-pending', async (c) => {
+    const b = await readBody(c);
+    log().voicePending = b.on === true;
+    return c.json({ ok: true, on: log().voicePending });
   });
 
   /** What the server took: every POST counted, the cids stored per chat in order. */

@@ -20,7 +20,7 @@ function server() {
   return { get, post };
 }
 
-const todayOf = (home: Json) => mapsOf(asMap(home.brief).window)[0];
+const todayOf = (home: Json) => mapsOf(asMap(home.brief).window).find((d) => d.date === asMap(home.brief).date) ?? {};
 const tasksOf = (home: Json) => mapsOf(mapsOf(todayOf(home).sections).find((s) => s.id === 'tasks')?.items);
 
 describe('Today stand-in', () => {
@@ -29,7 +29,7 @@ describe('Today stand-in', () => {
     await s.post('/__dev/today', { date: '2025-03-07' });
     const home = (await s.get('/api/home?brief=1&calendar=1')).body;
     expect(asMap(home.brief).date).toBe('2025-03-07');
-    expect(mapsOf(asMap(home.brief).window).map((d) => d.date)).toEqual(['2025-03-07', '2025-03-08']);
+    expect(mapsOf(asMap(home.brief).window).map((d) => d.date)).toEqual(['2025-03-06', '2025-03-07', '2025-03-08']);
     expect(asMap(home.evening).day).toBe('2025-03-07');
     expect((await s.get('/api/evening')).body.day).toBe('2025-03-07');
     expect((await s.post('/__dev/today', { date: 'soon' })).status).toBe(400);
@@ -107,5 +107,30 @@ describe('Today stand-in', () => {
     const events = mapsOf((await s.get(`/api/google-calendar/events?from=${today}&until=${tomorrow}&zone=UTC`)).body.events);
     expect(events.some((e) => typeof e.start_at === 'string')).toBe(true);
     expect(mapsOf((await s.get(`/api/google-calendar/events?from=${today}&until=${today}&zone=UTC`)).body.events)).toHaveLength(0);
+  });
+
+  it('seeds today\'s plan by its clock: the block is in the calendar and a plan row of the brief', async () => {
+    const s = server();
+    const seeded = mapsOf((await s.post('/__dev/today/plan', { mode: 'move' })).body.plans);
+    expect(seeded).toHaveLength(1);
+    const day = String(seeded[0].date);
+    const calendar = (await s.get(`/api/calendar?from=${day}&to=${day}`)).body;
+    const block = mapsOf(calendar.plans).find((p) => p.title === 'Deep work on the report');
+    expect(block).toMatchObject({ source_zone: expect.any(String) as unknown, source_end_zone: block?.source_zone });
+    const rows = mapsOf(mapsOf(todayOf((await s.get('/api/home')).body).sections).find((x) => x.id === 'timeline')?.rows);
+    const plan = rows.find((r) => r.kind === 'plan' && asMap(r.plan_edit).item_key === asMap(block?.plan_edit).item_key);
+    expect(plan?.text).toBe('Deep work on the report');
+    expect(rows.some((r) => r.kind === 'travel')).toBe(false);
+  });
+
+  it('the chosen task carries its list and turns done when its list item is ticked', async () => {
+    const s = server();
+    const [task] = tasksOf((await s.get('/api/home')).body);
+    const day = String(asMap((await s.get('/api/home')).body.brief).date);
+    await s.post('/api/day/main-task', { day, revision: 0, task_id: task.task_id, item_key: task.item_key });
+    const [list, index] = String(task.ref).split('/');
+    await s.post('/api/lists/toggle', { list, index: Number(index), done: true, item_key: task.item_key });
+    const main = asMap(todayOf((await s.get('/api/home')).body).main_task);
+    expect(asMap(main.task)).toMatchObject({ list, done: true, item_key: task.item_key });
   });
 });

@@ -2,9 +2,11 @@ import type { Context, Hono } from 'hono';
 import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
-import { listsArea } from './lists';
+import { listItems, listsArea } from './lists';
+import { planEntriesOn, replaceDayEntries } from './plans';
+import { addDays, localDayKey, serverDayRoutes, serverToday } from './server-day';
+import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
 import { uploadedFile } from './upload';
-import { addDays, serverDayRoutes, serverToday } from './server-day';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
 // main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
@@ -26,6 +28,8 @@ interface TodayStore {
   refuse: string[];
   week: Json;
   telegramBusy: number | 'always';
+  /** Set by the plan control route: today's timeline then lists the seeded plan blocks. */
+  planDay: string | null;
   /** The drafts the Telegram card asked for, newest last. */
   drafts: Json[];
   /** Which dashboard the home answer carries. */
@@ -85,6 +89,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       refuse: [],
       week: seedWeek(serverToday(ctx)),
       telegramBusy: 0,
+      planDay: null,
       drafts: [],
       dashboard: 'full',
     }));
@@ -115,33 +120,53 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return out;
   };
 
-  const mainTaskOf = (s: TodayStore, day: string): Json => {
+  /** The day's choice; its task carries its list and whether the list item is done by now. */
+  const mainTaskOf = (s: TodayStore, day: string, acc: DevAccount = ctx.state.demoAccount): Json => {
     const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
-    return { day, revision: m.revision, task_id: m.task_id, task: m.task };
+    let task = m.task;
+    if (task) {
+      const ref = str(task.ref);
+      const key = str(task.item_key);
+      const item = listItems(listsArea(ctx, acc.account_id)).find((i) => key !== '' && str(i.item_key) === key);
+      const done = item ? item.done === true : s.ticked.get(key) === true;
+      task = { ...task, list: ref.slice(0, Math.max(0, ref.lastIndexOf('/'))), done };
+    }
+    return { day, revision: m.revision, task_id: m.task_id, task };
   };
 
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
-    const tomorrow = addDays(today, 1);
-    const tasks = openTasks(s, acc);
-    return {
-      date: today,
-      phrase: 'One big block this morning, then an easy afternoon.',
-      window: [
-        {
-          date: today,
-          sections: [
-            { id: 'take', items: [{ text: 'Umbrella' }, { text: 'Gym bag' }] },
-            { id: 'timeline', rows: TIMELINE },
-            { id: 'tasks', items: tasks },
-          ],
-          main_task: mainTaskOf(s, today),
-          closed: s.closed.has(today),
-        },
-        { date: tomorrow, sections: [{ id: 'timeline', rows: TOMORROW }], main_task: mainTaskOf(s, tomorrow) },
-      ],
-    };
+    const planned = s.planDay === today;
+    const timed = today === localDayKey() && !planned ? clockRows() : [];
+    const plans = planned
+      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
+      : [];
+    return briefWindow({
+      today,
+      timeline: [...TIMELINE, ...timed, ...plans, OVERNIGHT],
+      tasks: openTasks(s, acc),
+      tomorrow: TOMORROW,
+      mainTask: (day) => mainTaskOf(s, day, acc),
+      closed: s.closed.has(today),
+    });
   };
+
+  // Today's plan by the server's clock: "focus" seeds a 15-minute block that fits 20 free
+  // minutes, "move" an hour-long block that does not and must move later today.
+  app.post('/__dev/today/plan', async (c) => {
+    const b = await readBody(c);
+    const acc = ctx.state.demoAccount;
+    const s = store(acc);
+    const now = new Date();
+    const at = (min: number) => {
+      const d = new Date(now.getTime() + min * 60_000);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    };
+    const blocks = b.mode === 'move' ? [{ title: 'Deep work on the report', start: at(2), end: at(62) }] : [{ title: 'Sort the inbox', start: at(2), end: at(17) }];
+    const today = serverToday(ctx);
+    s.planDay = today;
+    return c.json({ ok: true, plans: replaceDayEntries(ctx, acc.account_id, today, blocks) });
+  });
 
   route('GET', '/api/home', (s, c, acc) => {
     const today = serverToday(ctx);
@@ -186,7 +211,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
     const plan = TIMELINE.filter((r) => r.kind === 'plan').map((r) => ({ id: r.id, title: r.text, start: r.start, end: r.end, kind: 'plan', item_key: r.item_key }));
-    const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today) };
+    const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;
     return view;
@@ -227,7 +252,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const day = str(b.day);
     const today = serverToday(ctx);
     if (day !== today && day !== addDays(today, 1)) return c.json({ error: 'bad_day', message: 'Not a day of the brief' }, 400);
-    const current = mainTaskOf(s, day);
+    const current = mainTaskOf(s, day, acc);
     if (int(b.revision, -1) !== current.revision) return c.json({ error: 'revision_conflict', main_task: current }, 409);
     const tasks = [...(openTasks(s, acc)), ...TIMELINE.filter((r) => r.kind === 'task')];
     let task: Json | null = null;
@@ -239,7 +264,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     }
     const next: MainTask = { revision: current.revision + 1, task_id: task ? str(task.task_id) : null, task };
     s.mainTask.set(day, next);
-    return c.json(mainTaskOf(s, day));
+    return c.json(mainTaskOf(s, day, acc));
   });
   app.post('/__dev/today/main-task', (c) => {
     // Another device's choice: the revision moves on, so a write from the old one is stale.

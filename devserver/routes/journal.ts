@@ -3,7 +3,8 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { planEntriesOn } from './plans';
-import { addDays, serverToday } from './server-day';
+import { readBody } from '../context';
+import { addDays, localDayKey, serverToday } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
@@ -43,6 +44,21 @@ function pastDay(date: string, i: number): Json {
   return { date, blocks };
 }
 
+const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+
+/** A plan that runs at this moment of the machine's clock, inside the day. */
+function runningPlan(now = new Date()): Json {
+  const minute = now.getHours() * 60 + now.getMinutes();
+  return { id: 'plan-now', title: 'Writing the chapter', category: 'study', kind: 'plan', start: hhmm(Math.max(0, minute - 30)), end: hhmm(Math.min(1439, minute + 30)) };
+}
+
+/** How much of the journal the stand-in answers with (POST /__dev/journal {days}). */
+interface JournalOptions {
+  days: number;
+}
+
+const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('journal:options', () => ({ days: 56 }));
+
 /** Today: last night's sleep from yesterday, the morning's facts, a focus block, a trip and the plans. */
 function todayOf(ctx: DevContext, account: string, today: string): Json {
   const plans = planEntriesOn(ctx, account, today).map((p, n) => ({ id: `plan-${n}`, category: n === 0 ? 'sport' : 'work', kind: 'plan', ...p }));
@@ -55,6 +71,7 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
       { id: 'plan-trip', title: 'Train to Kazan', category: 'commute', kind: 'plan', start: '15:00', end: '16:30', arrival: { time: '16:30' } },
       { id: 'plan-late', title: 'Night walk', category: 'rest', kind: 'plan', start: '23:00', end: '01:00' },
       { id: 'plan-any', title: 'Call grandma', category: 'social', kind: 'plan' },
+      ...(serverToday(ctx) === localDayKey() ? [runningPlan()] : []),
     ],
   };
 }
@@ -71,6 +88,7 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
   const yesterday = days[1];
   (yesterday.blocks as Json[]).push(fact('y-sleep', 'Sleep', 'sleep', '23:00', '07:00', { end_date: today }));
   (yesterday.blocks as Json[]).splice((yesterday.blocks as Json[]).findIndex((b) => str(b.id).endsWith('-z')), 1);
+  days.splice(Math.max(1, journalOptions(ctx).days));
   const adjacent = [{ date: addDays(today, 1), blocks: [{ id: 'plan-tomorrow', title: 'Dentist', category: 'other', kind: 'plan', start: '08:00', end: '09:00' }] }];
   return { days, adjacent };
 }
@@ -120,6 +138,13 @@ function screenDay(date: string, i: number): Json {
 }
 
 export function journalRoutes(app: Hono, ctx: DevContext): void {
+  // A journal of only the newest n days (1 to 56), as a new account's would be.
+  app.post('/__dev/journal', async (c) => {
+    const days = Math.trunc(Number((await readBody(c)).days));
+    if (!(days >= 1 && days <= 56)) return c.json({ error: 'bad_request' }, 400);
+    journalOptions(ctx).days = days;
+    return c.json({ ok: true, days });
+  });
   jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => journalAnswer(ctx, acc.account_id));
   jsonRoute(app, ctx, 'GET', '/api/reviews', () => ({
     reviews: [{ text: 'A good week: **four runs** and the report sent. Next: earlier bedtimes. [Your plan](https://example.com/plan)' }],

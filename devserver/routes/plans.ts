@@ -95,6 +95,8 @@ function indexOf(a: PlansArea, e: Entry): number {
 function calendarMap(a: PlansArea, e: Entry): Json {
   const out = planEntryMap(a, e);
   out.id = e.id;
+  out.source_zone = e.timezone;
+  out.source_end_zone ??= e.timezone;
   if (e.section_id) out.section_id = e.section_id;
   if (e.followup) out.followup = true;
   if (e.important) out.important = true;
@@ -166,6 +168,15 @@ const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea
 export function planEntriesOn(ctx: DevContext, account: string, day: string): Json[] {
   const a = plansArea(ctx, account);
   return a.entries.filter((e) => e.day === day).map((e) => planEntryMap(a, e));
+}
+
+/** Tests: a day's entries replaced by new blocks of the server's zone; their plan maps come back. */
+export function replaceDayEntries(ctx: DevContext, account: string, day: string, blocks: Array<{ title: string; start: string; end: string; important?: boolean }>): Json[] {
+  const a = plansArea(ctx, account);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const made: Entry[] = blocks.map((b) => ({ id: `pe-${a.next++}`, day, title: b.title, start: b.start, end: b.end, timezone: zone, item_key: `p-${a.next++}`, important: b.important }));
+  a.entries = [...a.entries.filter((e) => e.day !== day), ...made];
+  return made.map((e) => planEntryMap(a, e));
 }
 
 export function plansRoutes(app: Hono, ctx: DevContext): void {

@@ -1,5 +1,8 @@
 import { AppMotion } from '../ui/tokens';
 
+export const easeOutQuad = (p: number) => 1 - (1 - p) * (1 - p);
+export const easeOutCubic = (p: number) => 1 - (1 - p) ** 3;
+
 /** The scroll position of one tab's scroll view, kept by the shell across tab changes. */
 export class ScrollController {
   private _el: HTMLElement | null = null;
@@ -19,7 +22,7 @@ export class ScrollController {
   }
 
   /** Scrolls to `offset` with an ease-out curve. */
-  animateTo(offset: number, ms: number): void {
+  animateTo(offset: number, ms: number, ease: (p: number) => number = easeOutQuad): void {
     const el = this._el;
     if (!el) return;
     cancelAnimationFrame(this._frame);
@@ -32,7 +35,7 @@ export class ScrollController {
     const start = performance.now();
     const step = (now: number) => {
       const p = Math.min(1, (now - start) / duration);
-      const eased = 1 - (1 - p) * (1 - p);
+      const eased = ease(p);
       el.scrollTop = from + (offset - from) * eased;
       if (p < 1) this._frame = requestAnimationFrame(step);
     };

@@ -15,6 +15,10 @@ export class FocusNode {
     this._el?.focus();
   }
 
+  unfocus(): void {
+    this._el?.blur();
+  }
+
   dispose(): void {
     this._el = null;
   }

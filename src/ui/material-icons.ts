@@ -47,6 +47,8 @@ import addCommentRounded from '@material-symbols/svg-400/rounded/add_comment.svg
 import archiveRounded from '@material-symbols/svg-400/rounded/archive.svg?url';
 import unarchiveRounded from '@material-symbols/svg-400/rounded/unarchive.svg?url';
 import callRounded from '@material-symbols/svg-400/rounded/call.svg?url';
+import callEndRounded from '@material-symbols/svg-400/rounded/call_end-fill.svg?url';
+import micNoneRounded from '@material-symbols/svg-400/rounded/mic.svg?url';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble.svg?url';
 import deleteRounded from '@material-symbols/svg-400/rounded/delete.svg?url';
 import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
@@ -160,6 +162,8 @@ export const materialIcons = {
   archive_rounded: archiveRounded,
   unarchive_rounded: unarchiveRounded,
   call_rounded: callRounded,
+  call_end_rounded: callEndRounded,
+  mic_none_rounded: micNoneRounded,
   chat_bubble_rounded: chatBubbleRounded,
   delete_rounded: deleteRounded,
   person_rounded: personRounded,

@@ -83,6 +83,8 @@ export interface SheetOptions {
   handle?: boolean;
   maxHeight?: number;
   maxWidth?: number;
+  /** Asked before Back or a tap outside closes the sheet; false keeps it open. */
+  canDismiss?: () => boolean;
 }
 
 /** A modal bottom sheet; resolves with what its content closes it with (undefined when dismissed). */
@@ -93,6 +95,7 @@ export function showAppSheet<T>(builder: (close: (result?: T) => void) => ReactN
     kind: 'sheet',
     render: builder as Layer['render'],
     dismissible: true,
+    canDismiss: opts.canDismiss,
     barrier: 'rgba(0, 0, 0, 0.38)',
     duration: AppMotion.duration(opts.duration ?? 180),
     sheet: { ...sheetConstraints(screenHeight, { ...opts, handle }), handle, enableDrag: opts.enableDrag ?? true },

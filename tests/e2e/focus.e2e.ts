@@ -12,7 +12,7 @@ const l = texts('en');
 // Sheets open and close at once, so their animations never wait on the page's paused clock.
 test.use({ reducedMotion: 'reduce' });
 
-test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; results retried after a hold', async ({ page, request }) => {
+test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; results retried after a hold, only while the app is seen', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
@@ -101,15 +101,27 @@ test('start sheet bounds, countdown, pause, finish, ticks and "Saved to Time"; r
   const before = await reloads.innerText();
   const dev = async () => (await (await request.get('/__dev/focus')).json()) as { refused: number; today: unknown[] };
   await expect.poll(async () => (await dev()).refused).toBe(1);
+  // In the background nothing is retried; the return to the foreground tries at once.
+  const visibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await page.clock.runFor(95_000);
+  expect((await dev()).refused).toBe(1);
+  await visibility('visible');
+  await expect.poll(async () => (await dev()).refused).toBe(2);
   await request.post('/__dev/focus', { data: { hold: false } });
   await page.clock.runFor(29_000);
   expect(await reloads.innerText()).toBe(before);
-  // The retry comes 30 s after the refused delivery was answered.
+  // The retry comes 30 s after the refused delivery was answered, which may land a moment after the
+  // server counted it: the clock moves on in steps until it comes.
   await expect
     .poll(async () => {
       await page.clock.runFor(2_000);
       return reloads.innerText();
-    })
+    }, { timeout: 20_000 })
     .not.toBe(before);
   expect(((await (await request.get('/__dev/focus')).json()) as { today: unknown[] }).today).toHaveLength(2);
   expect(errors).toEqual([]);

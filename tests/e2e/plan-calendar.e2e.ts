@@ -167,3 +167,47 @@ test('month grid: first weekday by language, paging from 31 January, the 2100 bo
   await expect(page.getByText('Задача секции')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('wide pages put the month beside the day until the text grows past 21 px; large text grows cells and strip', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const l = texts('en');
+  const rootFont = (px: number) => page.evaluate((v) => (document.documentElement.style.fontSize = `${v}px`), px);
+  // The sizes follow the text scale at each drawing: a mode switch draws again.
+  const redraw = async () => {
+    await page.getByRole('button', { name: l.limitsWeek, exact: true }).click();
+    await page.getByRole('button', { name: l.timeTabMonth, exact: true }).click();
+  };
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await page.goto('/calendar-demo.html?lang=en&day=2027-01-14');
+  await page.getByRole('button', { name: l.timeTabMonth, exact: true }).click();
+  const grid = page.getByTestId('month-grid');
+  const day = page.getByTestId('calendar-day');
+  for (const [px, beside] of [
+    [16, true],
+    [24, true],
+    [26, false],
+  ] as const) {
+    await rootFont(px);
+    await redraw();
+    const g = (await grid.boundingBox())!;
+    const d = (await day.boundingBox())!;
+    expect(beside ? d.x >= g.x + g.width : d.y >= g.y + g.height).toBe(true);
+    if (px !== 24) await shot(page, `08-wide-${px}`);
+  }
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [px, square, strip] of [
+    [16, 40, 56],
+    [32, 48, 82],
+  ] as const) {
+    await rootFont(px);
+    await redraw();
+    expect((await page.getByTestId('day-2027-01-14').locator('div').first().boundingBox())!.height).toBeCloseTo(square, 0);
+    await shot(page, `09-phone-month-${px}`);
+    await page.getByRole('button', { name: l.limitsWeek, exact: true }).click();
+    expect((await page.getByTestId('week-strip').locator('div').nth(1).boundingBox())!.height).toBeCloseTo(strip, 0);
+    await shot(page, `10-phone-week-${px}`);
+  }
+  expect(errors).toEqual([]);
+});

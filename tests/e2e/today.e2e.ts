@@ -79,7 +79,7 @@ test('the evening is saved; a refused decision shows in the receipt', async ({ p
   await page.getByTestId('evening').getByRole('button', { name: 'Close the day' }).click();
   const sheet = page.getByTestId('evening-sheet');
   await sheet.getByTestId('evening-row').filter({ hasText: 'Morning run' }).getByRole('button', { name: 'Task completed' }).click();
-  await expect(page.getByTestId('evening-notice')).toContainText('Morning run · Task completed');
+  await expect(page.getByTestId('evening-notice')).toContainText('Task completed');
   await sheet.getByTestId('evening-row').filter({ hasText: 'Gym' }).getByRole('button', { name: 'No longer needed' }).click();
   await sheet.getByRole('textbox', { name: 'moment' }).fill('Tea with Anna');
   await sheet.getByRole('button', { name: 'Close the day' }).last().click();

@@ -41,7 +41,7 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
     if (f && document.activeElement !== f && f.value === s.composer.text) f.setSelectionRange(s.composer.selectionStart, s.composer.selectionEnd);
   }, [s.composer]);
 
-  const hint = s.recognizing ? l.chatRecognizing : s.listening ? (s.offlineDictation ? l.chatListeningPhrases : l.chatListening) : offline ? l.chatHintOffline : l.chatHint;
+  const hint = s.recognizing ? l.chatRecognizing : s.listening ? (s.voice._useGiga ? l.chatListeningPhrases : l.chatListening) : offline ? l.chatHintOffline : l.chatHint;
   const busy = s.recognizing || s.enqueueing || s.attaching;
   const empty = text.trim() === '' && s.composerAttachments.length === 0 && !s.listening;
   const sendTitle = s.sending || s.pending || queuedCount !== 0 ? l.chatQueueSend : l.draftSend;
@@ -64,7 +64,19 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
   );
   const micTitle = s.recognizing ? l.chatRecognizing : s.listening ? l.dictationStop : l.webDictate;
   const mic = (
-    <button type="button" className={`ui-icon-btn ${section ? css.btn40 : css.btn48}`} title={micTitle} aria-label={micTitle} disabled={s.recognizing || !s.toggleVoice} onClick={() => s.toggleVoice?.()}>
+    <button
+      type="button"
+      className={`ui-icon-btn ${section ? css.btn40 : css.btn48}`}
+      title={micTitle}
+      aria-label={micTitle}
+      disabled={s.recognizing || !s.toggleVoice}
+      onClick={() => s.toggleVoice?.()}
+      // A long touch opens the context menu in a browser: the long press opens the settings.
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (!s.listening && !s.recognizing) void s.openSettings();
+      }}
+    >
       {s.recognizing ? <Spinner size={22} /> : s.listening ? <TalvoIcon glyph="stop" size={20} color={tk.rose} /> : <TalvoIcon glyph="mic" size={20} color={tk.inkSecondary} />}
     </button>
   );

@@ -27,6 +27,8 @@ import { FullscreenChatComposer } from './fullscreen-composer';
 import { openAttachSheet } from './attach-sheet';
 import { ChatAttach, browserDevices, type AttachDevices } from './chat-attach';
 import { modelLineWithUsage, modelName } from './model-line';
+import { ChatVoiceInput, type VoiceDeps } from './voice-input';
+import { CodexVoiceTalk, type CodexVoicePhase } from './voice-conversation';
 
 /** The note whose discussion the chat shows. */
 export interface Discussion {
@@ -73,6 +75,7 @@ export interface ChatDeps {
   isReadyGiga?: () => Promise<boolean>;
   today?: () => string;
   attachDevices?: () => AttachDevices;
+  voice?: VoiceDeps;
 }
 
 const realTimers: ChatTimers = {
@@ -136,7 +139,7 @@ export class ChatScreenState {
   offlineDictation = false;
   loadError: unknown = null;
   modelLine: string | null = null;
-  voicePhase: string | null = null;
+  voicePhase: CodexVoicePhase | null = null;
 
   // Flush.
   _flushing = false;
@@ -174,6 +177,13 @@ export class ChatScreenState {
     this._timers = deps.timers ?? realTimers;
     const devices = deps.attachDevices ?? (() => browserDevices(openAttachSheet));
     this.attach = new ChatAttach(this, devices);
+    this.voice = new ChatVoiceInput(this, deps.voice);
+    this.codexVoice = new CodexVoiceTalk(this, {
+      api: this._api,
+      wait: (ms) => new Promise((resolve) => this._timers.setTimeout(resolve, ms)),
+      speak: deps.voice?.speak,
+      stopSpeech: deps.voice?.stopSpeech,
+    });
     this._attach = () => void this.attach._attach();
     this._edit = (a) => {
       const open = this.actions.openPage;
@@ -184,6 +194,10 @@ export class ChatScreenState {
 
   /** The attach sheet, the pickers, paste and the private copies of the composer's attachments. */
   readonly attach: ChatAttach;
+  /** The microphone: heard and partial texts, the dictation generation, the offline session. */
+  readonly voice: ChatVoiceInput;
+  /** The voice conversation: its counter and account. */
+  readonly codexVoice: CodexVoiceTalk;
 
   private get _account(): string | null {
     return sessionPort().accountId();
@@ -261,6 +275,7 @@ export class ChatScreenState {
     this._stopWatchingPaste();
     for (const off of this._offs.splice(0)) off();
     if (this.voicePhase !== null) ChatVoice.stop();
+    this._endCodexVoice();
     this._discardVoice();
     this.composerFocus.dispose();
     this._cancelPoll();
@@ -270,10 +285,15 @@ export class ChatScreenState {
     this.disposed = true;
   }
 
-  // Seams that the voice parts fill in.
-  _endCodexVoice(): void {}
-  _discardVoice(): void {}
-  _checkCodexVoice(): void {}
+  _endCodexVoice(): void {
+    this.codexVoice._endCodexVoice();
+  }
+  _discardVoice(): void {
+    this.voice._discardVoice();
+  }
+  _checkCodexVoice(): void {
+    this.codexVoice._checkCodexVoice();
+  }
 
   // ---- the shell's operations
 
@@ -535,7 +555,8 @@ export class ChatScreenState {
       if (!(await this._stopRecordedDictation())) return;
     } else if (this.listening) {
       this._commitPartial();
-      this._cancelVoice();
+      this.voice._showVoiceText();
+      await this._cancelVoice();
     }
     await this.send();
   }
@@ -573,16 +594,21 @@ export class ChatScreenState {
     }
   }
 
-  // Seams of voice input; until it lands nothing is ever recorded.
   _dictationRuns(): boolean {
-    return false;
+    return this.voice.session !== null;
   }
   _stopRecordedDictation(): Promise<boolean> {
-    return Promise.resolve(true);
+    return this.voice._stopRecordedDictation();
   }
-  _commitPartial(): void {}
-  _cancelVoice(): void {}
-  toggleVoice: (() => void) | null = null;
+  _commitPartial(): void {
+    this.voice._commitPartial();
+  }
+  _cancelVoice(): Promise<void> {
+    return this.voice._cancelVoice();
+  }
+  toggleVoice: (() => void) | null = () => void this.voice.toggleVoice();
+  /** The chat menu's "call": starts a voice conversation. */
+  _startCodexVoice: (() => void) | null = () => void this.codexVoice._startCodexVoice();
   _attach: (() => void) | null = null;
   /** Opens an image attachment in the editor; empty where no editor is offered. */
   _edit: ((a: Attachment) => void) | null = null;

@@ -15,6 +15,8 @@ import { AttachmentStrip } from './attachment-tile';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState, type ChatActions } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
+import { CodexVoiceBar } from './voice-bar';
+import { exposeVoiceForTests } from './voice-dev-hook';
 import css from './chat.module.css';
 
 export { ChatScreenState };
@@ -139,6 +141,7 @@ export function ChatScreen(props: ChatScreenProps) {
   useEffect(() => {
     s.start();
   }, [s]);
+  useEffect(() => exposeVoiceForTests(s), [s]);
 
   const l = t();
   const section = !!props.onSearch;
@@ -172,11 +175,15 @@ export function ChatScreen(props: ChatScreenProps) {
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
           <AttachmentStrip attachments={s.composerAttachments} onRemove={(a) => s.removeAttachment(a)} onEdit={s._edit} />
         )}
-        <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
-          <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
-            <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
+        {s.voicePhase !== null ? (
+          <CodexVoiceBar phase={s.voicePhase} text={s.voice._voiceText} onListen={() => void s.codexVoice._listenForCodexVoice()} onEnd={() => s._endCodexVoice()} />
+        ) : (
+          <div className={css.composerOuter} data-panel={panel ? '' : undefined}>
+            <div className={css.composerFrame} style={{ '--chat-frame-ms': `${AppMotion.duration(120)}ms` } as CSSProperties}>
+              <ComposerInput s={s} section={section} queuedCount={queuedCount} offline={offline} />
+            </div>
           </div>
-        </div>
+        )}
         {!panel &&
           (!section || s.modelLine !== null) &&
           (s._openChatModel ? (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon } from '../../ui/icons';
+import { useKeyboardInset } from '../../ui/keyboard-inset';
 import { SheetHeader, showAppSheet, toast } from '../../ui/overlays';
 import { FocusCtl } from './focus-ctl';
 import {
@@ -37,6 +38,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
   const [candidates] = useState(() => candidatesOf(FocusCtl.server.get()));
   const [c, setC] = useState<SheetChoice>(initialChoice);
   const [busy, setBusy] = useState(false);
+  const keyboard = useKeyboardInset();
   const starting = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -61,7 +63,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
   };
   const customError = c.minutes === null && c.custom !== '' && !minutesValid(minutes);
   return (
-    <div className={styles.sheet} data-testid="focus-start-sheet" style={{ paddingBottom: 24 }}>
+    <div className={styles.sheet} data-testid="focus-start-sheet" style={{ paddingBottom: keyboard + 24 }}>
       <SheetHeader title={l.nativeChannelFocus} />
       <label className={styles.label} htmlFor="focus-what">
         {l.focusWhat}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Temporal } from '../../calendar/temporal';
-import { canPageBack, canPageForward, cellDay, firstWeekday, formatDay, monthLength, monthOffset, monthRows, narrowWeekdays, pageMonth, periodEnd, startOf, weekDays } from './calendar-grid';
+import { canPageBack, canPageForward, cellDay, cellHeight, sideBySide, smallTitle, stripSize, firstWeekday, formatDay, monthLength, monthOffset, monthRows, narrowWeekdays, pageMonth, periodEnd, startOf, weekDays } from './calendar-grid';
 
 const d = (s: string) => Temporal.PlainDate.from(s);
 
@@ -76,4 +76,22 @@ describe('periods', () => {
   it('the week strip holds seven days from Monday', () => {
     expect(weekDays(d('2026-03-09')).map((x) => x.day)).toEqual([9, 10, 11, 12, 13, 14, 15]);
   });
+});
+
+describe('sizes under the text scale', () => {
+  it.each<[number, number, { width: number; height: number }, boolean]>([
+    // scale, cell height, strip in 358 px, small title
+    [1, 48, { width: 358, height: 56 }, false],
+    [1.5, 48, { width: 358, height: 64 }, false],
+    [2, 56, { width: 448, height: 82 }, true],
+  ])('at %f: cells %f, strip %j, small title %s', (scale, cell, strip, small) => {
+    expect([cellHeight(scale), stripSize(scale, 358), smallTitle(scale)]).toEqual([cell, strip, small]);
+  });
+
+  it.each<[boolean, number, number, boolean]>([
+    [false, 700, 1.5, true],
+    [false, 699, 1, false],
+    [false, 1024, 1.51, false],
+    [true, 1024, 1, false],
+  ])('weekly %s, %i px wide at %f: side by side %s', (weekly, width, scale, side) => expect(sideBySide(weekly, width, scale)).toBe(side));
 });

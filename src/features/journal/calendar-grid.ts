@@ -90,3 +90,25 @@ export function formatDay(day: PlainDate, pattern: keyof typeof formats, lang: L
   at.setUTCFullYear(day.year);
   return new Intl.DateTimeFormat(lang, { ...formats[pattern], timeZone: 'UTC' }).format(at);
 }
+
+// Sizes under the system text scale (1 = the default 16 px root).
+
+/** Height of a month cell: room for the 23 px number box, at least 48. */
+export function cellHeight(scale: number): number {
+  return Math.max(48, 23 * scale + 10);
+}
+
+/** The week strip's width and height in the space available. */
+export function stripSize(scale: number, available: number): { width: number; height: number } {
+  return { width: Math.max(7 * Math.max(48, 32 * scale), Math.min(490, available)), height: Math.max(56, 36 * scale + 10) };
+}
+
+/** The month grid beside the day column: a wide page whose 14 px text stays at most 21 px. */
+export function sideBySide(weekly: boolean, width: number, scale: number): boolean {
+  return !weekly && width >= 700 && 14 * scale <= 21;
+}
+
+/** The page title takes the smaller heading once 16 px text passes 24 px. */
+export function smallTitle(scale: number): boolean {
+  return 16 * scale > 24;
+}

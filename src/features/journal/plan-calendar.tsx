@@ -12,22 +12,23 @@ import { hideCurrentToast, toast } from '../../ui/overlays';
 import { TalvoPress } from '../../ui/press';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { Panel } from '../../ui/surfaces';
+import { textStyle, textScale } from '../../ui/text-style';
+import { AppTokens } from '../../ui/tokens';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { useWindowWidth } from '../../ui/window-width';
 import { addCalendarEvent, editGoogleCalendarEvent, editPlanTask } from '../tasks/list-task-edit';
 import { pickDay } from '../tasks/pickers';
 import { openWorkPlan } from '../tasks/work-plan-view';
-import { GRID_FIRST, GRID_LAST, canPageBack, canPageForward, cellDay, firstWeekday, formatDay, monthLength, monthOffset, monthRows, narrowWeekdays, pageMonth, weekDays } from './calendar-grid';
+import { GRID_FIRST, GRID_LAST, canPageBack, canPageForward, cellDay, cellHeight, sideBySide, smallTitle, stripSize, firstWeekday, formatDay, monthLength, monthOffset, monthRows, narrowWeekdays, pageMonth, weekDays } from './calendar-grid';
 import { GoogleEventActions } from './google-event-actions';
 import { PlanCalendarState, type PlanCalendarProps } from './plan-calendar-state';
 import styles from './plan-calendar.module.css';
 
 type Json = Record<string, unknown>;
 
-const CELL = 48;
-
-function MonthGrid({ s }: { s: PlanCalendarState }) {
+function MonthGrid({ s, scale }: { s: PlanCalendarState; scale: number }) {
   const l = t();
+  const cell = cellHeight(scale);
   const lang = l.localeName;
   const start = s.periodStart;
   const first = firstWeekday(lang);
@@ -63,14 +64,14 @@ function MonthGrid({ s }: { s: PlanCalendarState }) {
         <div className={styles.cells}>
           {Array.from({ length: rows * 7 }, (_, i) => {
             const n = cellDay(Math.floor(i / 7), i % 7, offset, length);
-            if (n === null) return <div key={i} style={{ height: CELL }} />;
+            if (n === null) return <div key={i} style={{ height: cell }} />;
             const day = start.with({ day: n });
             const selected = day.equals(s._selected);
             const cls = [styles.day, selected ? styles.selected : day.equals(today) ? styles.today : ''].join(' ');
             return (
-              <div key={i} className={styles.cell} style={{ height: CELL }}>
+              <div key={i} className={styles.cell} style={{ height: cell }}>
                 <TalvoPress onTap={() => s._select(day)} label={formatDay(day, 'yMMMMEEEEd', lang)} selected={selected} testId={`day-${day.toString()}`}>
-                  <div className={cls} style={{ width: CELL - 8, height: CELL - 8 }}>
+                  <div className={cls} style={{ width: cell - 8, height: cell - 8 }}>
                     {n}
                   </div>
                 </TalvoPress>
@@ -83,14 +84,14 @@ function MonthGrid({ s }: { s: PlanCalendarState }) {
   );
 }
 
-function WeekStrip({ s, width }: { s: PlanCalendarState; width: number }) {
+function WeekStrip({ s, width, scale }: { s: PlanCalendarState; width: number; scale: number }) {
   const l = t();
   const lang = l.localeName;
-  const stripWidth = Math.max(7 * 48, Math.min(490, width - 32));
+  const strip = stripSize(scale, width - 32);
   return (
     <div data-testid="week-strip">
       <div className={styles.week}>
-        <div className={styles.strip} style={{ width: stripWidth, height: 56 }}>
+        <div className={styles.strip} style={{ width: strip.width, height: strip.height }}>
           {weekDays(s.periodStart).map((day) => {
             const selected = day.equals(s._selected);
             return (
@@ -273,12 +274,14 @@ export function PlanCalendar(props: PlanCalendarProps) {
   const tasks = s.dayTasks;
   const checkpoints = s.dayCheckpoints;
   const proposals = s.dayProposals(entries);
-  const side = !s._weekly && width >= 700;
+  const scale = textScale();
+  const side = sideBySide(s._weekly, width, scale);
   const dayKey = s._selected;
   return (
     <div data-testid="screen-plan-calendar" style={{ height: '100%' }}>
       <SubPage
         title={l.planCalendarTitle}
+        titleStyle={smallTitle(scale) ? textStyle(AppTokens.dark.styles.heading) : undefined}
         onBack={onBack}
         onRefresh={() => s._load()}
         actions={[
@@ -297,7 +300,7 @@ export function PlanCalendar(props: PlanCalendarProps) {
             onSelect={(week) => s._select(s._selected, week)}
           />
           <div className={`${styles.split} ${side ? styles.side : ''}`}>
-            <div style={side ? { width: Math.max(336, ((width - 32) * 5) / 11), flex: 'none' } : undefined}>{s._weekly ? <WeekStrip s={s} width={width} /> : <MonthGrid s={s} />}</div>
+            <div style={side ? { width: Math.max(336, ((width - 32) * 5) / 11), flex: 'none' } : undefined}>{s._weekly ? <WeekStrip s={s} width={width} scale={scale} /> : <MonthGrid s={s} scale={scale} />}</div>
             <div className={styles.column} data-testid="calendar-day">
               <SectionTitle text={formatDay(dayKey, 'yMMMMEEEEd', l.localeName)} trailing={<AddControl s={s} shown={shown} />} />
               {proposals.map((p, i) => (

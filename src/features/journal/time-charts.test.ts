@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Temporal } from '../../calendar/temporal';
 import { useEnglish } from '../progress/test-english';
-import { chartDays, dayLabel, hoursAxisTop, topThree, weekRows } from './time-charts';
+import { chartDays, dayLabel, hoursAxisTop, rodSegments, topThree, weekRows } from './time-charts';
 
 beforeEach(() => useEnglish());
 
@@ -20,6 +20,16 @@ describe('the hours-by-day chart', () => {
     const month = Array.from({ length: 30 }, (_, i) => dayLabel(Temporal.PlainDate.from('2026-03-01').add({ days: i }).toString(), i, 30));
     expect(month.map((x, i) => (x ? i : -1)).filter((i) => i >= 0)).toEqual([0, 5, 10, 15, 20, 25, 29]);
     expect(dayLabel('soon', 0, 7)).toBe('');
+  });
+
+  it.each<[Record<string, number>, Array<[string, number, number]>]>([
+    // Each day stacks in its own order, the first sphere at the bottom (y grows downwards).
+    [{ work: 60, rest: 30 }, [['work', 40, 60], ['rest', 10, 30]]],
+    [{ rest: 30, work: 60 }, [['rest', 70, 30], ['work', 10, 60]]],
+    [{ study: 0, social: 90 }, [['social', 10, 90]]],
+    [{}, []],
+  ])('a day of %j stacks its rod as %j', (spheres, want) => {
+    expect(rodSegments(m(spheres), 100, 90).map((g) => [g.sphere, g.y, g.height])).toEqual(want);
   });
 
   it('leaves sleep out and names the three largest spheres', () => {

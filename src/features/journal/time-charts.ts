@@ -44,6 +44,30 @@ export function chartDays(days: readonly Json[], byDate: Map<string, MinuteMap>)
   });
 }
 
+export interface RodSegment {
+  sphere: string;
+  y: number;
+  height: number;
+}
+
+/**
+ * A day's stacked rod drawn into a box of `height` px whose bottom is at `bottom`: one segment per
+ * sphere in the day's own order (first at the bottom), each sized by its share of the day.
+ */
+export function rodSegments(spheres: MinuteMap, bottom: number, height: number): RodSegment[] {
+  const sum = total(spheres);
+  if (sum <= 0 || height <= 0) return [];
+  const out: RodSegment[] = [];
+  let base = bottom;
+  for (const [sphere, minutes] of spheres) {
+    if (minutes <= 0) continue;
+    const h = (height * minutes) / sum;
+    out.push({ sphere, y: base - h, height: h });
+    base -= h;
+  }
+  return out;
+}
+
 /** The three largest spheres of a day, largest first. */
 export function topThree(spheres: MinuteMap): Array<[string, number]> {
   return [...spheres].filter(([, m]) => m > 0).sort((a, b) => b[1] - a[1]).slice(0, 3);

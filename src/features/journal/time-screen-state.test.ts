@@ -91,4 +91,15 @@ describe('the Time tab state', () => {
     vi.advanceTimersByTime(5000);
     expect(calls).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with focus sessions %s, each load syncs the host %i times over two loads', async (enabled, syncs) => {
+    const sync = vi.fn(() => Promise.resolve());
+    const s = new TimeScreenState(false, fakeApi(() => Promise.resolve(journal)).api, { enabled: () => enabled, sync });
+    await s.load();
+    await s.load();
+    expect(sync).toHaveBeenCalledTimes(syncs);
+  });
 });

@@ -1,13 +1,26 @@
+import { AppPrefs } from '../../account/app-prefs';
 import { WendraSession } from '../../account/wendra-session';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { asMap, isMap, mapsOf } from '../../core/json';
 import { planFocusRequest } from '../../nav/nav-requests';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
+import { FocusCtl } from '../focus/focus-ctl';
 import { weekAnswered } from '../today/week';
 import { minutesByDate, type Json, type MinuteMap } from './journal-time';
 
 export type TimeTab = 0 | 3 | 7 | 30;
+
+/** The focus sessions as the tab needs them: whether they are switched on, and the host's sync. */
+export interface TimeFocus {
+  enabled(): boolean;
+  sync(): Promise<void>;
+}
+
+const appFocus: TimeFocus = {
+  enabled: () => AppPrefs.current.exp_focus === true,
+  sync: () => FocusCtl.sync(),
+};
 
 async function orEmpty(call: () => Promise<Json>): Promise<Json> {
   try {
@@ -40,7 +53,11 @@ export class TimeScreenState {
   private readonly _offs: Array<() => void> = [];
   private _reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(openOnWeek: boolean, api: Api = Api.instance) {
+  constructor(
+    openOnWeek: boolean,
+    api: Api = Api.instance,
+    private readonly _focus: TimeFocus = appFocus,
+  ) {
     this.tab = openOnWeek ? 7 : 0;
     this._api = api;
   }
@@ -75,6 +92,7 @@ export class TimeScreenState {
     const g = ++this._generation;
     const account = WendraSession.account;
     const current = () => !this.disposed && this._generation === g && WendraSession.account === account;
+    if (this._focus.enabled()) void this._focus.sync();
     try {
       const [journal, reviews, balance, screen, week] = await Promise.all([
         this._api.journal(),

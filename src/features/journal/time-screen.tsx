@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
-import type { ScrollController } from '../../nav/scroll-controller';
+import { easeOutCubic, ScrollController } from '../../nav/scroll-controller';
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { Temporal } from '../../calendar/temporal';
 import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, projectJournalDay } from '../../calendar/projections';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
@@ -26,6 +26,10 @@ import { chartDays, sphereColor, weekRows } from './time-charts';
 import { chosenTitle, weekIsOver, weekPlanVisible, weekRange } from '../today/week';
 import { PastDecisions, WeekDecisionCard, WeekPlanCard } from '../today/week-cards';
 import { PhoneSection } from './phone-section';
+import { deviceDate } from '../today/device-day';
+import { FocusCard } from '../focus/focus-card';
+import { usePullRefresh } from '../../ui/pull-refresh';
+import { textScale } from '../../ui/text-style';
 import css from './time-screen.module.css';
 
 const TimeWeekChart = lazy(() => import('./time-week-chart'));
@@ -45,8 +49,8 @@ function WeekChart({ days, s }: { days: Json[]; s: TimeScreenState }) {
 
 function WeeksBalance({ s }: { s: TimeScreenState }) {
   const l = t();
-  const now = CalendarClock.now();
-  const { rows, legend } = weekRows(s.minutesByDate, Temporal.PlainDate.from({ year: now.year, month: now.month, day: now.day }));
+  // Weeks follow the phone's own calendar, not the display zone.
+  const { rows, legend } = weekRows(s.minutesByDate, deviceDate());
   if (rows.length === 0) return null;
   return (
     <GlassCard>
@@ -83,6 +87,9 @@ function isNow(block: Json, now: ReturnType<typeof CalendarClock.now>): boolean 
   return start !== null && end !== null && start.epochNanoseconds <= now.epochNanoseconds && end.epochNanoseconds > now.epochNanoseconds;
 }
 
+/** 13 px times that a large text scale makes 20 px or more stand above the title, not in their column. */
+export const timeAbove = (scale: number) => 13 * scale >= 20;
+
 function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; focused: boolean; rowRef?: (el: HTMLDivElement | null) => void }) {
   const l = t();
   const cat = Cat.of(block.category);
@@ -105,22 +112,25 @@ function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; 
   if (own !== '' && own !== start) meta.push(own);
   if (Object.keys(arrival).length > 0) meta.push(l.calendarArrival(calendarTimeLabel(arrival, { field: 'time' })));
   meta.push(fact ? l.timeFact : l.timePlan);
+  const above = timeAbove(textScale());
+  const timeText = time !== '' && (
+    <div className={above ? css.timeAbove : css.time} style={{ color: focused ? tk.link : tk.inkSecondary }} data-testid="time-block-time">
+      {time}
+    </div>
+  );
   return (
     <div ref={rowRef} className={`${css.row} ${focused ? css.focused : ''}`} data-testid="time-block" data-focused={focused || undefined}>
-      {time !== '' && (
-        <div className={css.time} style={{ color: focused ? tk.link : tk.inkSecondary }}>
-          {time}
-        </div>
-      )}
+      {!above && timeText}
       <div className={css.dot}>
         <Dot color={dot} size={5} />
       </div>
       <div className={css.body}>
+        {above && timeText}
         <div className={css.titleLine}>
           <span>{str(block.title)}</span>
           <PlanEditButton entry={block} shown={() => true} />
         </div>
-        <div className={css.meta} style={{ color: tk.inkSecondary }}>
+        <div className={css.meta} style={{ color: tk.inkSecondary }} data-testid="time-block-meta">
           {meta.join(' · ')}
         </div>
         {now && (
@@ -288,8 +298,20 @@ function PeriodView({ s, n, openChat }: { s: TimeScreenState; n: number; openCha
   );
 }
 
-function FocusSlot() {
-  return null;
+/** The focus card while focus sessions are switched on; a delivery reloads the tab a little later. */
+function FocusSlot({ s }: { s: TimeScreenState }) {
+  useObservable(AppPrefs.state);
+  if (AppPrefs.current.exp_focus !== true) return null;
+  return (
+    <div className={css.focus}>
+      <FocusCard
+        onDelivered={() => {
+          s.focusDelivered();
+          return Promise.resolve();
+        }}
+      />
+    </div>
+  );
 }
 
 /** The Time tab, also the body of the home screen's week page. */
@@ -298,6 +320,8 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
   useObservable(s.changes);
   const focusEl = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [own] = useState(() => new ScrollController());
+  useEffect(() => () => own.dispose(), [own]);
   useEffect(() => {
     s.start();
     return () => s.dispose();
@@ -311,11 +335,13 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
           if (!row || !box || s.disposed || s.focusedPlanItem === null) return;
           const target = box.scrollTop + row.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientHeight * 0.35;
           const top = Math.max(0, target);
-          if (props.scroll?.attached) props.scroll.animateTo(top, 180);
-          else box.scrollTop = top;
+          // The home screen's page has no controller of the shell: one of its own does the same.
+          const scroll = props.scroll?.attached ? props.scroll : own;
+          if (scroll === own) own.attach(box);
+          scroll.animateTo(top, 180, easeOutCubic);
         }),
       ),
-    [s, props.scroll],
+    [s, props.scroll, own],
   );
   const pages = usePageStack();
   const l = t();
@@ -324,22 +350,32 @@ export function TimeScreen(props: { openChat: (prefill?: string | null) => void;
     scroller.current = el;
     props.scroll?.attach(el);
   };
+  const pull = usePullRefresh(() => s.load(), scroller);
   return (
-    <div data-testid="screen-time" ref={attach} className={css.page} style={{ padding: insets(AppSpace.screen), background: tk.background, color: tk.ink }}>
-      <PageHeader
-        title={l.timeTitle}
-        subtitle={l.timeSubtitle}
-        trailing={
-          <button type="button" className="ui-icon-btn" title={l.planCalendarTitle} aria-label={l.planCalendarTitle} onClick={() => pages?.push(() => <PlanCalendar />)}>
-            <TalvoIcon glyph="calendar" size={22} />
-          </button>
-        }
-      />
-      <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
-      {s.loadError !== null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
-      {s.journalDays === null && s.loadError === null && <Loading />}
-      {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
-      <FocusSlot />
+    <div className={css.frame}>
+      {pull.indicator(0)}
+      <div data-testid="screen-time" ref={attach} className={css.page} style={{ padding: insets(AppSpace.screen), background: tk.background, color: tk.ink }}>
+        <div {...pull.handlers} className={css.content}>
+          <PageHeader
+            title={l.timeTitle}
+            subtitle={l.timeSubtitle}
+            trailing={
+              <button type="button" className="ui-icon-btn" title={l.planCalendarTitle} aria-label={l.planCalendarTitle} onClick={() => pages?.push(() => <PlanCalendar />)}>
+                <TalvoIcon glyph="calendar" size={22} />
+              </button>
+            }
+          />
+          <WorkspaceChoices choices={tabs} selected={s.tab} onSelect={(v) => s.selectTab(v)} />
+          {s.loadError !== null && (
+            <div className={css.error}>
+              <ErrorBox error={s.loadError} onRetry={() => void s.load()} />
+            </div>
+          )}
+          {s.journalDays === null && s.loadError === null && <Loading />}
+          {s.journalDays !== null && (s.tab === 0 ? <TodayView s={s} focusRef={(el) => (focusEl.current = el)} /> : <PeriodView s={s} n={s.tab} openChat={props.openChat} />)}
+          <FocusSlot s={s} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Bar as ChartBar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { Persona } from '../../account/persona';
 import { isoDate } from '../../core/iso-date';
@@ -7,20 +8,46 @@ import { fmtMinutes } from '../../l10n/durations';
 import { useChartStyle } from '../../ui/chart-style';
 import { AppMotion, tk } from '../../ui/tokens';
 import { balanceName } from './journal-time';
-import { dayLabel, hoursAxisTop, sphereColor, topThree, type ChartDay } from './time-charts';
+import { dayLabel, hoursAxisTop, rodSegments, sphereColor, topThree, type ChartDay } from './time-charts';
 
 interface Row {
   i: number;
   day: ChartDay;
-  [key: string]: unknown;
+  hours: number;
+}
+
+interface RodProps {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  payload?: Row;
+}
+
+/** One day's rod: its spheres stacked in the day's own order, both ends rounded. */
+function DayRod({ x = 0, y = 0, width = 0, height = 0, payload }: RodProps) {
+  const id = useId();
+  if (!payload || !(height > 0) || !(width > 0)) return null;
+  const radius = Math.min(6, width / 2, height / 2);
+  return (
+    <g data-testid="time-rod">
+      <clipPath id={id}>
+        <rect x={x} y={y} width={width} height={height} rx={radius} ry={radius} />
+      </clipPath>
+      <g clipPath={`url(#${id})`}>
+        {rodSegments(payload.day.spheres, y + height, height).map((g) => (
+          <rect key={g.sphere} x={x} y={g.y} width={width} height={g.height} fill={sphereColor(g.sphere)} data-sphere={g.sphere} />
+        ))}
+      </g>
+    </g>
+  );
 }
 
 /** Hours by day as stacked bars, without sleep; loaded on its own so the chart library stays out of the first load. */
 export default function TimeWeekChart({ days }: { days: ChartDay[] }) {
   const cs = useChartStyle();
   const l = t();
-  const keys = [...new Set(days.flatMap((d) => [...d.spheres.keys()]))];
-  const data: Row[] = days.map((day, i) => ({ i, day, ...Object.fromEntries(keys.map((k) => [k, (day.spheres.get(k) ?? 0) / 60])) }));
+  const data: Row[] = days.map((day, i) => ({ i, day, hours: day.minutes / 60 }));
   const max = hoursAxisTop(days.map((d) => d.minutes));
   const width = days.length <= 10 ? 22 : 6;
   const tooltip = (row: Row) => {
@@ -40,15 +67,12 @@ export default function TimeWeekChart({ days }: { days: ChartDay[] }) {
   const animate = AppMotion.duration(150) > 0;
   return (
     <ResponsiveContainer width="100%" height="100%">
-      <BarChart data={data} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+      <BarChart data={data} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
         <CartesianGrid {...cs.grid(4, max)} />
         <XAxis dataKey="i" {...cs.bottom((v) => dayLabel(days[v]?.date, v, days.length))} />
         <YAxis {...cs.left((v) => l.phoneAxisHours(Math.trunc(v)), 4, max)} />
         <Tooltip {...cs.tooltip<Row>(tooltip)} />
-        {keys.length === 0 && <ChartBar dataKey={() => 0} barSize={width} fill={tk.line} />}
-        {keys.map((k) => (
-          <ChartBar key={k} dataKey={k} stackId="day" barSize={width} fill={sphereColor(k)} isAnimationActive={animate} animationDuration={150} animationEasing="linear" />
-        ))}
+        <ChartBar dataKey="hours" barSize={width} fill={tk.line} shape={(p: RodProps) => <DayRod {...p} />} isAnimationActive={animate} animationDuration={150} animationEasing="linear" />
       </BarChart>
     </ResponsiveContainer>
   );

@@ -41,6 +41,16 @@ describe('the schedule', () => {
     expect(texts(model({ brief: plain([{ start: '09:00', end: '10:00', text: 'Meet' }]) }).scheduleRows)).toEqual(listed ? ['Meet'] : []);
   });
 
+  it.each<[string, Json, boolean]>([
+    ['13:00–14:00 has ended', { start: '13:00', end: '14:00' }, false],
+    ['13:00–14:05 is still on', { start: '13:00', end: '14:05' }, true],
+    ['23:00–01:00 runs to "24:00"', { start: '23:00', end: '01:00' }, true],
+    ['a start alone at 14:00 is over', { start: '14:00' }, false],
+  ])('unprojected at 14:05: %s', (_name, row, listed) => {
+    vi.setSystemTime(berlin('2025-03-10', '14:05'));
+    expect(model({ brief: plain([{ ...row, text: 'R' }]) }).scheduleRows).toHaveLength(listed ? 1 : 0);
+  });
+
   it('a row that runs past midnight ends at "24:00"', () => {
     expect(_ends({ start: '23:00', end: '01:00' })).toBe('24:00');
     expect(_ends({ start: '09:00' })).toBe('09:00');

@@ -210,3 +210,80 @@ describe('labels, notices and the note', () => {
     s.dispose();
   });
 });
+
+describe('which rows show, what is dirty, and the undo guard', () => {
+  beforeEach(() => setLangSource(() => 'en'));
+  const view: Json = {
+    day: '2025-03-09',
+    tasks: [
+      { ref: 'inbox/0', text: 'Open', item_key: 'a' },
+      { ref: 'inbox/1', text: 'Overdue', item_key: 'b', overdue: true },
+      { ref: 'inbox/2', text: 'Done', item_key: 'c', done: true },
+    ],
+    plan: [
+      { id: 'p1', title: 'Timed', start: '09:00', end: '10:00', kind: 'plan', item_key: 'p' },
+      { id: 'p2', title: 'Untimed', kind: 'plan', item_key: 'q' },
+    ],
+    closed: { moment: 'Tea' },
+  };
+  const make = () => new EveningSheetState(view, { notices: recordedNotices() });
+  const titles = (rows: Json[], s: EveningSheetState) => rows.map((r) => s._title(r));
+
+  it.each<[string, (s: EveningSheetState) => void, string[], string[], number]>([
+    ['at start', () => {}, ['Open', 'Timed'], ['Done'], 2],
+    ['an overdue task staged done', (s) => s.stage('inbox/1', 'done'), ['Open', 'Timed'], ['Overdue', 'Done'], 1],
+    ['an untimed block staged to cancel', (s) => s.stage('p2', 'cancel'), ['Open', 'Timed', 'Untimed'], ['Done'], 1],
+    ['unfolded', (s) => s.showAllRows(), ['Open', 'Overdue', 'Timed', 'Untimed'], ['Done'], 0],
+    ['a staged done row unstaged again', (s) => (s.stage('inbox/0', 'done'), s.stage('inbox/0', null)), ['Open', 'Timed'], ['Done'], 2],
+  ])('%s', (_name, act, open, worked, hidden) => {
+    const s = make();
+    act(s);
+    const l = s.layout();
+    expect([titles(l.open, s), titles(l.worked, s), l.hidden]).toEqual([open, worked, hidden]);
+  });
+
+  it.each<[string, (s: EveningSheetState) => void, boolean]>([
+    ['the saved moment untouched', () => {}, false],
+    ['the note changed', (s) => s.setNote('Tea and cake'), true],
+    ['the note changed back, with blanks', (s) => (s.setNote('x'), s.setNote(' Tea ')), false],
+    ['a row staged', (s) => s.stage('p1', 'done'), true],
+    ['a receipt shown', (s) => (s.stage('p1', 'done'), (s.receipt = [])), false],
+  ])('dirty with %s is %s', (_name, act, dirty) => {
+    const s = make();
+    s.start();
+    act(s);
+    expect(s.dirty).toBe(dirty);
+    s.dispose();
+  });
+
+  it('staging tells the stage with Undo, unstaging says nothing; "cancel" reads "Removed from the plan"', () => {
+    const s = make();
+    s.stage('p1', 'cancel');
+    expect(s.notice?.text).toBe('Removed from the plan');
+    s.stage('p1', null);
+    expect(s.notice?.text).toBe('Removed from the plan');
+    s._clearNotice();
+    s.stage('p1', null);
+    expect(s.notice).toBeNull();
+  });
+
+  it.each<[string, (s: EveningSheetState) => void, string | undefined]>([
+    ['the stage it announced still holds', () => {}, undefined],
+    ['the row was staged again since', (s) => s.stage('inbox/0', 'later'), 'later'],
+    ['an edit is open', (s) => s.beginEdit(), 'tomorrow'],
+    ['a receipt is shown', (s) => (s.receipt = []), 'tomorrow'],
+    ['the sheet is gone', (s) => s.dispose(), 'tomorrow'],
+  ])('Undo of a notice when %s leaves %s', (_name, act, left) => {
+    const s = make();
+    s.stage('inbox/0', 'tomorrow');
+    const undo = s.notice!.undo!;
+    act(s);
+    undo();
+    expect(s.staged.get('inbox/0')).toBe(left);
+  });
+
+  it('"week" from a Sunday review is the Sunday that ends the next week', () => {
+    expect(make()._stateLabel('week')).toBe('Due: Sun, 16 Mar');
+    expect(make()._stateLabel('tomorrow')).toBe('Due: Mon, 10 Mar');
+  });
+});

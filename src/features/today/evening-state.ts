@@ -2,7 +2,7 @@ import { AppAppearance } from '../../account/app-appearance';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { parseDayKey } from '../../calendar/projections';
 import type { PlainDate } from '../../calendar/temporal';
-import { asMap, list, mapsOf, str } from '../../core/json';
+import { asMap, isMap, list, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { lifecycle } from '../../platform/lifecycle';
@@ -44,6 +44,12 @@ const offlineDictation: EveningDictation = {
   // The recognizer has no recording yet: the microphone stays hidden while isReady is false.
   start: () => Promise.reject(new Error(t().sttNoMicrophone)),
 };
+
+/** The shared editors as the evening rows open them; each says whether it saved. */
+export interface EveningEditors {
+  list(args: { due: string | null; index: number; itemKey: string; listId: string; text: string; onSaved: (answer: Json) => void }): Promise<boolean>;
+  plan(row: Json): Promise<boolean>;
+}
 
 export interface EveningDeps {
   api?: Api;
@@ -158,6 +164,43 @@ export class EveningSheetState {
     return [...mapsOf(this._view.tasks), ...mapsOf(this._view.plan)];
   }
 
+  _isTask(row: Json): boolean {
+    return 'ref' in row;
+  }
+
+  _finished(row: Json): boolean {
+    return row.done === true || this.staged.get(this._id(row)) === 'done';
+  }
+
+  /** What the sheet lists: open rows, folded ones hidden behind "{n} more", and the worked-out ones. */
+  layout(): { open: Json[]; worked: Json[]; hidden: number; mainTask: Json | null } {
+    const open: Json[] = [];
+    const worked: Json[] = [];
+    let hidden = 0;
+    const rows = this._rows();
+    for (const row of rows) {
+      const finished = this._finished(row);
+      const folded = this._isTask(row) ? row.overdue === true : str(row.start) === '';
+      if (!(this.showFolded || finished || this.staged.has(this._id(row)) || !folded)) hidden++;
+      else if (finished) worked.push(row);
+      else open.push(row);
+    }
+    const main = asMap(this._view.main_task);
+    const mainId = str(main.task_id);
+    const mainTask = mainId !== '' && !rows.some((r) => str(r.task_id) === mainId) ? main : null;
+    return { open, worked, hidden, mainTask };
+  }
+
+  showAllRows(): void {
+    this.showFolded = true;
+    this._rebuild();
+  }
+
+  openNote(): void {
+    this.noteOpen = true;
+    this._rebuild();
+  }
+
   get day(): string {
     return str(this._view.day);
   }
@@ -181,18 +224,83 @@ export class EveningSheetState {
     return this.receipt === null && (this.staged.size > 0 || this.note.trim() !== this._originalMoment);
   }
 
-  /** Stages a decision (or takes it back with none) and offers to undo it. */
+  /**
+   * Stages a decision (or takes it back with none). A new stage offers Undo, which puts back the
+   * stage before it only while this notice's stage still holds and nothing else is under way.
+   */
   stage(id: string, state: EveningStage | null): void {
-    if (this.saving || this.editing) return;
+    if (this.saving || this.editing || this.receipt) return;
     const before = this.staged.get(id) ?? null;
+    if (before === state) return;
     this._set(id, state);
-    this.openRow = null;
-    const row = this._rows().find((r) => this._id(r) === id);
-    const title = row ? this._title(row) : id;
-    this._snack(state ? `${title} · ${this._stateLabel(state)}` : title, () => {
+    if (this.openRow === id) this.openRow = null;
+    if (!state) return;
+    const text = state === 'cancel' ? t().eveningTaskRemoved : this._stateLabel(state);
+    this._snack(text, () => {
+      if (this.disposed || this.saving || this.editing || this.receipt || this.staged.get(id) !== state) return;
       this._set(id, before);
       this._clearNotice();
     });
+  }
+
+  toggleMove(id: string): void {
+    this.openRow = this.openRow === id ? null : id;
+    this._rebuild();
+  }
+
+  /**
+   * Edits a row through the shared editor. A list task is looked up fresh by its key first; one
+   * that is gone or done is not edited but reloaded. A save reads the view again at the new key.
+   */
+  async _edit(row: Json, editors: EveningEditors): Promise<void> {
+    if (this.saving || this.editing) return;
+    const ref = row.ref;
+    if (typeof ref !== 'string') {
+      this.beginEdit();
+      try {
+        const saved = await editors.plan(row);
+        this.endEdit(saved ? row : null, null);
+      } catch (e) {
+        this.endEdit();
+        if (!this.disposed) this._snack(t().listsNotSaved(errorText(e)));
+      }
+      return;
+    }
+    const at = ref.lastIndexOf('/');
+    if (at <= 0) return;
+    const listId = ref.slice(0, at);
+    const tail = ref.slice(at + 1);
+    const position = /^\d+$/.test(tail) ? Number(tail) : null;
+    this.beginEdit();
+    try {
+      const lists = mapsOf((await this._api.get('/api/lists', { cached: false })).lists);
+      const items = list(lists.find((l) => str(l.id) === listId)?.items);
+      const matches = items.flatMap((item, index) => (isMap(item) && str(item.item_key) === str(row.item_key) ? [{ item, index }] : []));
+      const found = matches.find((m) => m.index === position) ?? (matches.length === 1 ? matches[0] : null);
+      if (this.disposed) return;
+      if (!found || found.item.done === true) {
+        this.endEdit();
+        this._snack(t().listsChanged);
+        this._refresh().catch(() => undefined);
+        return;
+      }
+      let newKey: string | null = null;
+      const saved = await editors.list({
+        due: typeof found.item.due === 'string' ? found.item.due : null,
+        index: found.index,
+        itemKey: str(found.item.item_key),
+        listId,
+        text: str(found.item.text),
+        onSaved: (answer) => {
+          const key = asMap(answer.item).item_key ?? answer.item_key;
+          newKey = typeof key === 'string' ? key : null;
+        },
+      });
+      this.endEdit(saved ? row : null, newKey);
+    } catch (e) {
+      this.endEdit();
+      if (!this.disposed) this._snack(t().listsNotSaved(errorText(e)));
+    }
   }
 
   private _set(id: string, state: EveningStage | null): void {
@@ -209,6 +317,7 @@ export class EveningSheetState {
 
   /** The editor closed; after a change the row is read again at the editor's new item key. */
   endEdit(row: Json | null = null, revision: string | null = null): void {
+    if (this.disposed) return;
     this.editing = false;
     this._rebuild();
     if (row) this._refresh(row, revision).catch(() => undefined);

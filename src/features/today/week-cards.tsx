@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { isoDate } from '../../core/iso-date';
 import { asMap, mapsOf, str } from '../../core/json';
@@ -13,8 +13,8 @@ import { toast } from '../../ui/overlays';
 import { Loading, Spinner } from '../../ui/state-views';
 import { GlassCard, IconBadge, KitIconView } from '../../ui/surfaces';
 import { showTextDialog } from '../../ui/text-dialog';
-import { tk } from '../../ui/tokens';
-import { chosenTitle, publishWeekAnswer, weekIsOver, weekPlanOf, weekRange, weekToday } from './week';
+import { AppMotion, tk } from '../../ui/tokens';
+import { chosenTitle, lastWeekAskOpen, publishWeekAnswer, weekIsOver, weekPlanOf, weekRange, weekToday } from './week';
 import css from './week-cards.module.css';
 
 type Json = Record<string, unknown>;
@@ -30,6 +30,25 @@ function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/** Follows its content's height over 180 ms, ease-out cubic, growing and shrinking from the top. */
+function SizeAnimated({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setHeight(el.offsetHeight));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const ms = AppMotion.duration(180);
+  return (
+    <div className={css.sized} style={height === null ? undefined : { height, transition: ms > 0 ? `height ${ms}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
 }
 
 function OptionRow({ option, selected, onTap, onEdit }: { option: Json; selected: boolean; onTap: () => void; onEdit: () => void }) {
@@ -62,8 +81,8 @@ function OptionRow({ option, selected, onTap, onEdit }: { option: Json; selected
   );
 }
 
-/** The week's small change: choose, write one's own, or skip; change it again later. */
-export function WeekDecisionCard({ week, onChanged }: { week: Json; onChanged: (week: Json) => void }) {
+/** The week's small change: choose, write one's own, or skip; change it again later. Given `openChat`, it asks how last week's change went. */
+export function WeekDecisionCard({ week, onChanged, openChat }: { week: Json; onChanged: (week: Json) => void; openChat?: ((prefill: string) => void) | null }) {
   const l = t();
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -158,10 +177,27 @@ export function WeekDecisionCard({ week, onChanged }: { week: Json; onChanged: (
       </>
     );
   }
+  const lastTitle = chosenTitle(mapsOf(week.history)[0]);
+  const ask = openChat && lastTitle !== null && lastWeekAskOpen(week);
   return (
-    <GlassCard>
-      <div data-testid="week-decision">{body}</div>
-    </GlassCard>
+    <>
+      <GlassCard tint={tk.teal}>
+        <SizeAnimated>
+          <div data-testid="week-decision">{body}</div>
+        </SizeAnimated>
+      </GlassCard>
+      {ask && (
+        <div className={css.ask}>
+          <GlassCard padding={[16, 12, 16, 12]} onTap={() => openChat(l.weekAskPrefill(lastTitle))}>
+            <div className={css.option} data-testid="week-ask">
+              <TalvoIcon glyph="chat" size={20} />
+              <div className={css.optionText}>{l.weekAskHow(lastTitle, Persona.nameIn('dat'))}</div>
+              <TalvoIcon glyph="right" size={16} />
+            </div>
+          </GlassCard>
+        </div>
+      )}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { chosenTitle, publishWeekAnswer, weekAnswered, weekIsOver, weekNeedsAnswer, weekPlanVisible } from './week';
 
 describe('chosenTitle', () => {
@@ -32,6 +32,14 @@ describe('week windows', () => {
   ])('%s', (_n, now, over) => expect(weekIsOver({ to: '2026-10-25' }, now)).toBe(over));
 
   it('asks about last week through Tuesday, also over a clock change on the weekend', () => {
+    // Berlin's clocks go back on Sunday 25 October 2026: 48 hours from Sunday's midnight end on Monday at 23:00.
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    expect(new Date(2026, 9, 25).getTimezoneOffset()).toBe(-120);
     const week = { current: { to: '2026-11-01', chosen: 'skip' }, history: [{ to: '2026-10-25', chosen: 'custom', custom: 'Walk' }] };
     expect(weekNeedsAnswer(week, at(2026, 10, 27, 23))).toBe(true);
     expect(weekNeedsAnswer(week, at(2026, 10, 28, 0))).toBe(false);

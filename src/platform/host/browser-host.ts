@@ -16,6 +16,7 @@ import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-st
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
+import { createBrowserSpeech } from './browser-speech';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -183,6 +184,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     );
 
   const channels = buildChannels(make);
+  methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({

@@ -15,6 +15,7 @@ export const CHANNEL_NAMES = {
   widget: 'korvan/widget',
   imageClipboard: 'talvo/image_clipboard',
   wendra: 'talvo/wendra',
+  speech: 'talvo/speech_to_text',
 } as const;
 
 export type ChannelKey = keyof typeof CHANNEL_NAMES;
@@ -169,6 +170,27 @@ export interface WendraChannel extends HostChannel<'talvo/wendra'> {
   installation(): Promise<unknown>;
 }
 
+/** What one listening asks of the system recogniser. */
+export interface SpeechListenArgs {
+  localeId: string;
+  partialResults: boolean;
+  listenMode: 'dictation';
+  onDevice: boolean;
+  autoPunctuation: boolean;
+  enableHaptics: boolean;
+}
+/**
+ * The phone's own speech recogniser. "initialize" answers true when it can listen; its event
+ * stream carries {type: "result", words, final}, {type: "status", status} ("listening",
+ * "notListening", "done") and {type: "error", message, permanent}.
+ */
+export interface SpeechChannel extends HostChannel<'talvo/speech_to_text'> {
+  initialize(): Promise<unknown>;
+  listen(args: SpeechListenArgs): Promise<unknown>;
+  stop(): Promise<unknown>;
+  cancel(): Promise<unknown>;
+}
+
 export interface NativeHost {
   alarm: AlarmChannel;
   assist: AssistChannel;
@@ -183,6 +205,7 @@ export interface NativeHost {
   widget: WidgetChannel;
   imageClipboard: ImageClipboardChannel;
   wendra: WendraChannel;
+  speech: SpeechChannel;
 }
 
 export type Invoker = (method: string, args: unknown) => Promise<unknown>;
@@ -268,6 +291,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
   const widget = make(CHANNEL_NAMES.widget);
   const update = make(CHANNEL_NAMES.update);
   const focus = make(CHANNEL_NAMES.focus);
+  const speech = make(CHANNEL_NAMES.speech);
   return {
     alarm: make(CHANNEL_NAMES.alarm),
     assist: make(CHANNEL_NAMES.assist),
@@ -305,6 +329,12 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
       reject: (token: string) => wendra.invoke('reject', token),
       wipe: () => wendra.invoke('wipe'),
       installation: () => wendra.invoke('installation'),
+    }),
+    speech: Object.assign(speech, {
+      initialize: () => speech.invoke('initialize'),
+      listen: (args: SpeechListenArgs) => speech.invoke('listen', args),
+      stop: () => speech.invoke('stop'),
+      cancel: () => speech.invoke('cancel'),
     }),
   };
 }

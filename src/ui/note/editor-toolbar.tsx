@@ -1,28 +1,11 @@
 import type { Editor } from '@tiptap/core';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useEditorState } from '@tiptap/react';
+import { useKeyboardInset } from '../keyboard-inset';
 import { webLink } from '../markdown/open-link';
 import { noteEditorTexts, type NoteEditorTexts } from './note-editor-localizations';
 
 type Menu = 'styles' | 'blocks' | 'link' | null;
-
-/** How far the on-screen keyboard covers the bottom of the window. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 interface Item {
   key: keyof NoteEditorTexts;

@@ -1,0 +1,113 @@
+import { addDays } from './server-day';
+
+// The home answer's brief: a window of three days (yesterday, today, tomorrow) around the
+// stand-in's today. Two rows of today follow the server's clock, so they are still ahead when a
+// test looks: a trip with its arrival, and a call planned in another zone.
+
+type Json = Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const hhmm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** An instant as ISO text with the server zone's own offset. */
+export function zonedIso(d: Date): string {
+  const off = -d.getTimezoneOffset();
+  const sign = off >= 0 ? '+' : '-';
+  return `${dayOf(d)}T${hhmm(d)}:${pad(d.getSeconds())}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
+}
+
+/** The wall time of an instant in a zone: "yyyy-MM-dd" and "HH:mm". */
+function wallIn(d: Date, zone: string): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(d)
+      .map((p) => [p.type, p.value]),
+  );
+  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+}
+
+/** The trip and the call, timed from `now` (whole minutes). */
+export function clockRows(now: Date = new Date()): Json[] {
+  const at = (minutes: number) => {
+    const d = new Date(now.getTime() + minutes * 60_000);
+    d.setSeconds(0, 0);
+    return d;
+  };
+  const leave = at(40);
+  const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
+  const zone = 'Asia/Tokyo';
+  const callStart = at(60);
+  const callEnd = at(90);
+  const tokyo = wallIn(callStart, zone);
+  const tokyoEnd = wallIn(callEnd, zone);
+  return [
+    {
+      id: 'p-train',
+      kind: 'travel',
+      category: 'commute',
+      text: 'Train to Leipzig',
+      date: dayOf(leave),
+      start: hhmm(leave),
+      start_at: zonedIso(leave),
+      note: 'Coach 7, seat 42',
+      arrival: { start_at: zonedIso(arrive), time: hhmm(arrive), date: dayOf(arrive) },
+    },
+    {
+      id: 'p-tokyo',
+      kind: 'event',
+      category: 'work',
+      text: 'Call with the Tokyo office',
+      date: tokyo.date,
+      start: tokyo.time,
+      end: tokyoEnd.time,
+      end_date: tokyoEnd.date,
+      start_at: zonedIso(callStart),
+      end_at: zonedIso(callEnd),
+      source_zone: zone,
+      source_end_zone: zone,
+    },
+  ];
+}
+
+/** Today's fixed rows besides the timed ones: a night release that runs past midnight. */
+export const OVERNIGHT: Json = { id: 'p-release', start: '23:00', end: '01:00', text: 'Night release', kind: 'plan', item_key: 'pk-release' };
+
+export interface BriefParts {
+  today: string;
+  timeline: Json[];
+  tasks: Json[];
+  tomorrow: Json[];
+  mainTask: (day: string) => Json;
+  closed: boolean;
+}
+
+/** The brief: yesterday's late row reaching into today, today in full, tomorrow's first rows. */
+export function briefWindow(p: BriefParts): Json {
+  const yesterday = addDays(p.today, -1);
+  const tomorrow = addDays(p.today, 1);
+  const extras: Json[] = [
+    { kind: 'decision', text: 'Call the bank', time: '18:00' },
+    { kind: 'study', text: 'Essay on rivers' },
+    { kind: 'class', text: 'Spanish, room 4' },
+    { kind: 'plan', text: 'Stretch for ten minutes' },
+  ];
+  return {
+    date: p.today,
+    phrase: 'One big block this morning, then an easy afternoon.',
+    window: [
+      { date: yesterday, sections: [{ id: 'timeline', rows: [{ ...OVERNIGHT, id: 'p-release-y', text: 'Server migration' }] }], main_task: p.mainTask(yesterday) },
+      {
+        date: p.today,
+        sections: [
+          { id: 'take', items: [{ text: 'Umbrella' }, { text: 'Gym bag' }] },
+          { id: 'timeline', rows: p.timeline },
+          { id: 'tasks', items: [...p.tasks, ...extras] },
+        ],
+        main_task: p.mainTask(p.today),
+        closed: p.closed,
+      },
+      { date: tomorrow, sections: [{ id: 'timeline', rows: p.tomorrow }], main_task: p.mainTask(tomorrow) },
+    ],
+  };
+}

@@ -1,0 +1,268 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { CalendarClock } from '../../../calendar/calendar-clock';
+import { parseDayKey } from '../../../calendar/projections';
+import type { ZonedDateTime } from '../../../calendar/temporal';
+import { asMap, str } from '../../../core/json';
+import { t } from '../../../l10n/app-localizations';
+import { fmtMinutes } from '../../../l10n/durations';
+import { useListenable } from '../../../platform/use-observable';
+import { TalvoIcon } from '../../../ui/icons';
+import { NavRow, TextLink } from '../../../ui/layout';
+import { Dot, GlassCard, Pill } from '../../../ui/surfaces';
+import { textScale } from '../../../ui/text-style';
+import { tk } from '../../../ui/tokens';
+import { GoogleEventActions } from '../../journal/google-event-actions';
+import { editGoogleCalendarEvent, PlanEditButton } from '../../tasks/list-task-edit';
+import { closedTexts, dayStatusModel, DayStatusState, scheduleRowMeta, type DayStatusModel } from '../day-status';
+import { BriefTaskItem, CalendarSource, DayHeading } from './day-brief';
+import styles from './day-status.module.css';
+
+type Json = Record<string, unknown>;
+
+const shownAlways = () => true;
+
+/** The schedule's time column: 68 px narrow, 48 px wide, grown with the text scale. */
+export function scheduleTimeWidth(narrow: boolean, scale: number = textScale()): number {
+  return (narrow ? 68 : 48) * scale;
+}
+
+/** The trailing link of the schedule heading: an icon at large text, else a link or a text button. */
+export function CalendarLink({ narrow, onOpen }: { narrow: boolean; onOpen: () => void }) {
+  const label = t().planCalendarTitle;
+  if (14 * textScale() > 21) {
+    return (
+      <button type="button" className="ui-icon-btn" title={label} aria-label={label} onClick={onOpen} data-testid="calendar-link">
+        <TalvoIcon glyph="calendar" size={20} />
+      </button>
+    );
+  }
+  if (narrow) return <TextLink text={label} onTap={onOpen} color={tk.inkSecondary} size={13} />;
+  return (
+    <button type="button" className="ui-btn" data-kind="text" onClick={onOpen} data-testid="calendar-link">
+      {label}
+    </button>
+  );
+}
+
+/** One all-day Google event of today. */
+export function AllDayRow({ event, narrow, onOpenCalendar }: { event: Json; narrow: boolean; onOpenCalendar: () => void }) {
+  const l = t();
+  const leading = narrow ? (
+    <span className={styles.caption} style={{ width: scheduleTimeWidth(true) - 4 }}>
+      {l.workspaceFullDay}
+    </span>
+  ) : (
+    <TalvoIcon glyph="calendar" size={20} />
+  );
+  return (
+    <div data-testid="all-day-row">
+      <NavRow
+        label={str(event.text)}
+        subtitle={narrow ? null : `${l.googleCalendarTitle} · ${l.workspaceFullDay}`}
+        leading={leading}
+        onTap={onOpenCalendar}
+        padding={narrow ? [0, 0, 0, 0] : undefined}
+      />
+      <GoogleEventActions entry={event} />
+    </div>
+  );
+}
+
+/** The edit action of a schedule row: Google's editor with its write key, else the plan editor. */
+function RowEdit({ row }: { row: Json }) {
+  const writeKey = asMap(row.google_edit).write_key;
+  if (typeof writeKey === 'string') {
+    const l = t();
+    const open = () => {
+      const day = parseDayKey(row.date) ?? CalendarClock.now().toPlainDate();
+      void editGoogleCalendarEvent(shownAlways, day, writeKey, row).catch(() => undefined);
+    };
+    return (
+      <button type="button" className="ui-icon-btn" title={l.taskEdit} aria-label={`${l.taskEdit}. ${str(row.text)}`} onClick={open}>
+        <TalvoIcon glyph="edit" size={19} />
+      </button>
+    );
+  }
+  return <PlanEditButton entry={row} shown={shownAlways} />;
+}
+
+function ScheduleRow({ row, model, narrow }: { row: Json; model: DayStatusModel; narrow: boolean }) {
+  const current = row === model.highlighted;
+  const started = model.started(row);
+  const meta = scheduleRowMeta(row, narrow, row === model.next);
+  return (
+    <div className={styles.scheduleRow} data-testid={current ? 'schedule-now' : 'schedule-row'}>
+      <span className={styles.scheduleTime} style={{ width: scheduleTimeWidth(narrow), color: current ? tk.ink : tk.inkSecondary }}>
+        {str(row.start)}
+      </span>
+      <span className={styles.scheduleDot}>
+        <Dot color={current ? tk.violet : tk.line} size={8} glow={current && started} />
+      </span>
+      <div className={styles.scheduleText}>
+        <div className={styles.scheduleTitle} style={{ fontWeight: current ? 700 : 500 }}>
+          {str(row.text)}
+        </div>
+        {meta !== '' && <div className={styles.caption}>{meta}</div>}
+        <CalendarSource row={row} showZones={current && started} />
+        <GoogleEventActions entry={row} />
+      </div>
+      <RowEdit row={row} />
+    </div>
+  );
+}
+
+/** "Also today": the first three other tasks, or all after "{n} more". */
+export function RestList({ state, model, reload }: { state: DayStatusState; model: DayStatusModel; reload: () => void }) {
+  const l = t();
+  const { shown, hidden } = state.visibleTasks(model);
+  return (
+    <section className={styles.block} data-testid="other-tasks">
+      <DayHeading title={l.workspaceMoreTasksHeading} large />
+      {shown.length === 0 && <div className={styles.caption}>{l.workspaceNoOtherTasks}</div>}
+      {shown.map((item) => (
+        <BriefTaskItem key={`${str(item.ref)}|${str(item.item_key)}|${str(item.text)}`} item={item} onChanged={reload} />
+      ))}
+      {hidden > 0 && (
+        <button type="button" className="ui-btn" data-kind="text" onClick={() => state.showAllTasks()}>
+          {l.statusMoreTasks(hidden)}
+        </button>
+      )}
+    </section>
+  );
+}
+
+export interface DayStatusProps {
+  brief: Json;
+  evening: Json;
+  headline: string | null;
+  phoneMinutes: number | null;
+  googleEvents: Json[];
+  googleError: boolean;
+  mainTaskAt: (now: ZonedDateTime) => Json;
+  mainTaskStep: ReactNode;
+  eveningRow: ReactNode;
+  weekRow: ReactNode;
+  onOpenCalendar: () => void;
+  onPlansChanged: () => void;
+  onAddTask: () => void;
+  reload: () => void;
+  /** Narrow layout only: the block's own header, told whether it shows the add action. */
+  headerBuilder?: ((showAdd: boolean) => ReactNode) | null;
+  /** Narrow layout only: places the secondary rows. */
+  overviewBuilder?: ((summary: ReactNode) => ReactNode) | null;
+}
+
+/** The day block at the top of the Today tab. */
+export function DayStatus(props: DayStatusProps) {
+  const [state] = useState(() => new DayStatusState(props.reload));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useListenable(state.changes);
+  const l = t();
+  const narrow = props.headerBuilder != null;
+  const now = CalendarClock.now();
+  const model = dayStatusModel(
+    { brief: props.brief, googleEvents: props.googleEvents, mainTaskSelection: props.mainTaskAt, evening: props.evening, headline: props.headline, compact: narrow },
+    now,
+    state.currentDay,
+  );
+  const rows = model.scheduleRows.slice(0, 4);
+  const allDay = model.allDay.slice(0, 3);
+  const schedule =
+    rows.length > 0 || allDay.length > 0 || props.googleError ? (
+      <section className={styles.block} data-testid="schedule">
+        <DayHeading title={l.workspaceTodaySchedule} trailing={<CalendarLink narrow={narrow} onOpen={props.onOpenCalendar} />} large />
+        {allDay.map((e, i) => (
+          <AllDayRow key={`d${i}`} event={e} narrow={narrow} onOpenCalendar={props.onOpenCalendar} />
+        ))}
+        {rows.map((r, i) => (
+          <ScheduleRow key={i} row={r} model={model} narrow={narrow} />
+        ))}
+        {props.googleError && <div className={styles.caption}>{l.googleCalendarError}</div>}
+      </section>
+    ) : model.noData ? (
+      <div className={styles.caption} data-testid="schedule">
+        {l.calendarDataUnavailable}
+      </div>
+    ) : null;
+  const closed = closedTexts(model);
+  const closedBlock = model.dayClosed ? (
+    <GlassCard tint={tk.teal}>
+      <div data-testid="day-closed">
+        <strong>{l.statusClosed}</strong>
+        <div>{closed.line}</div>
+        {closed.at && <div className={styles.caption}>{closed.at}</div>}
+      </div>
+    </GlassCard>
+  ) : null;
+  const take =
+    model.take.length > 0 ? (
+      <div className={styles.pills} data-testid="take-pills">
+        {model.take.slice(0, 6).map((i, k) => (
+          <Pill key={k} text={str(i.text)} color={tk.amber} />
+        ))}
+      </div>
+    ) : null;
+  const phrase = model.phrase !== '' ? <div className={styles.phrase}>{model.phrase}</div> : null;
+  const phone = props.phoneMinutes !== null && props.phoneMinutes > 0 ? <div className={styles.caption}>{l.homePhoneToday(fmtMinutes(props.phoneMinutes))}</div> : null;
+  const rest = <RestList state={state} model={model} reload={props.reload} />;
+
+  if (narrow) {
+    const showAdd = !model.showEmptyCard;
+    const plansLink = model.dayClosed ? null : (
+      <button type="button" className="ui-btn" data-kind="text" onClick={props.onPlansChanged} data-testid="plans-changed-link">
+        {l.plansChangedTitle}
+      </button>
+    );
+    const summary = (
+      <>
+        {plansLink}
+        {props.weekRow}
+        {take}
+        {phrase}
+        {phone}
+      </>
+    );
+    return (
+      <div className={styles.status} data-testid="day-status">
+        {props.headerBuilder?.(showAdd)}
+        {model.showEmptyCard && (
+          <GlassCard>
+            <div className={styles.emptyCard} data-testid="empty-today">
+              <span>{l.workspaceEmptyToday}</span>
+              <button type="button" className="ui-btn" data-kind="tonal" onClick={props.onAddTask}>
+                {l.taskAdd}
+              </button>
+            </div>
+          </GlassCard>
+        )}
+        {schedule}
+        {props.mainTaskStep}
+        {model.otherTasks.length > 0 && rest}
+        {closedBlock}
+        {props.overviewBuilder?.(summary)}
+        {props.eveningRow}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.status} data-testid="day-status">
+      {props.mainTaskStep}
+      {schedule}
+      {rest}
+      {closedBlock}
+      {take}
+      {phrase}
+      {phone}
+      {!model.dayClosed && (
+        <button type="button" className="ui-btn" data-kind="text" onClick={props.onPlansChanged} data-testid="plans-changed-link">
+          {l.plansChangedTitle}
+        </button>
+      )}
+      {props.eveningRow}
+      {props.weekRow}
+    </div>
+  );
+}
