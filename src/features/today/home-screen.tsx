@@ -4,18 +4,28 @@ import { CalendarClock } from '../../calendar/calendar-clock';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
-import { usePageStack } from '../../nav/page-stack';
+import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
+import { tabRequest } from '../../nav/nav-requests';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { useScreenState } from '../../platform/use-screen-state';
 import { WatcherNudge } from '../../services/watcher-nudge';
-import { MaterialIcon } from '../../ui/icons';
-import { SectionTitle } from '../../ui/layout';
+import { calendarDate, projectBrief } from '../../calendar/projections';
+import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { NavRow, SectionTitle } from '../../ui/layout';
+import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
-import { HealthBlock } from '../health/health-block';
+import { HealthBlock, pushAndWait } from '../health/health-block';
+import { PlanCalendar } from '../journal/plan-calendar';
+import { TimeScreen } from '../journal/time-screen';
+import { DayStatus } from './brief/day-status-view';
+import { showEvening } from './brief/evening-sheet';
+import { MainTaskStep } from './brief/main-task-step';
+import { morningTaskSelection } from './morning-task';
+import { showPlansChanged } from './plans/plans-changed-sheet';
 import { StudyPreview } from '../study/study-preview';
 import { UpdateCard } from '../update/update-card';
 import { HomeScreenState } from './home-screen-state';
@@ -205,6 +215,106 @@ function attentionCards(s: HomeScreenState, openChat: (prefill?: string | null) 
   return out;
 }
 
+/** Pushes a page over the tab and resolves when it is closed. */
+function openDayPage(stack: PageStack | null, page: () => ReactNode): Promise<void> {
+  return stack ? pushAndWait(stack, page) : Promise.resolve();
+}
+
+function WeekReviewPage({ openChat }: { openChat: (prefill?: string | null) => void }) {
+  const back = usePageBack();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background }}>
+      <div className={css.plainBar}>
+        <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={() => back?.()}>
+          <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TimeScreen openChat={openChat} scroll={null} openOnWeek />
+      </div>
+    </div>
+  );
+}
+
+/** The day status with what the home hands it: the main task step, the evening and week rows, the actions. */
+function HomeDayStatus(props: {
+  s: HomeScreenState;
+  home: Json;
+  active: boolean;
+  narrow: boolean;
+  header: ((showAdd: boolean) => ReactNode) | null;
+  overview: ((summary: ReactNode | null) => ReactNode) | null;
+  onAdd: () => void;
+  openChat: (prefill?: string | null) => void;
+  stack: PageStack | null;
+}) {
+  const { s, home, stack } = props;
+  const l = t();
+  const reload = () => void s.load();
+  const brief = isMap(home.brief) ? home.brief : {};
+  const now = CalendarClock.now();
+  const projected = projectBrief(brief, now);
+  const evening = asMap(home.evening);
+  const dayClosed = Object.keys(asMap(evening.closed)).length > 0;
+  const forDay = eveningForDay(evening, projected, calendarDate(now));
+  const minutes = asMap(home.screentime).total_minutes;
+  const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
+  const plansChanged = () =>
+    void showPlansChanged().then((exit) => {
+      if (s.disposed) return;
+      if (exit === 'calendar') calendar();
+      else if (exit === 'addTask') props.onAdd();
+      else if (exit === 'focus') tabRequest.set(1);
+    });
+  const eveningRow = (
+    <NavRow
+      leading={<TalvoIcon glyph="moon" size={18} />}
+      label={dayClosed ? l.eveningAdd : l.eveningSave}
+      onTap={() =>
+        void showEvening(forDay ? evening : null).then((closed) => {
+          if (closed === true && !s.disposed) reload();
+        })
+      }
+    />
+  );
+  const weekRow = (
+    <NavRow leading={<TalvoIcon glyph="time" size={18} />} label={l.timeWeekReview} onTap={() => void openDayPage(stack, () => <WeekReviewPage openChat={props.openChat} />)} />
+  );
+  return (
+    <DayStatus
+      brief={brief}
+      evening={evening}
+      headline={Object.keys(brief).length === 0 ? str(asMap(home.dashboard).headline) : null}
+      phoneMinutes={typeof minutes === 'number' && Number.isFinite(minutes) ? Math.trunc(minutes) : null}
+      googleEvents={s.googleEvents}
+      googleError={s.googleError}
+      mainTaskAt={(at) => morningTaskSelection(s.brief, at, s.mainTaskOverride)}
+      mainTaskStep={
+        <MainTaskStep
+          key="main-task"
+          brief={s.brief}
+          fetchedAt={s.fetchedAt || null}
+          fromCache={s.fromCache}
+          alarm={false}
+          active={props.active}
+          reload={reload}
+          home
+          narrow={props.header !== null}
+          onChanged={(answer) => s.setMainTaskOverride(answer)}
+        />
+      }
+      eveningRow={eveningRow}
+      weekRow={weekRow}
+      onOpenCalendar={calendar}
+      onPlansChanged={plansChanged}
+      onAddTask={props.onAdd}
+      reload={reload}
+      headerBuilder={props.header}
+      overviewBuilder={props.overview}
+    />
+  );
+}
+
 /** The Today tab. */
 export function HomeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; active: boolean }) {
   const s = useScreenState(() => new HomeScreenState(props.active));
@@ -219,7 +329,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
       mounted.current = false;
     };
   }, []);
-  usePageStack();
+  const stack = usePageStack();
   const narrow = width < NARROW_BELOW;
   const side = homeSideInset(width);
   const home = s.home;
@@ -244,14 +354,18 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
           {!home && s.loadError == null && <Loading padding={48} />}
           {home && (
             <div data-testid="home-status">
-              {narrow ? (
-                <>
-                  {header(true)}
-                  {overview(null)}
-                </>
-              ) : (
-                <div className={css.wideOverview}>{overview(null)}</div>
-              )}
+              <HomeDayStatus
+                s={s}
+                home={home}
+                active={props.active}
+                narrow={narrow}
+                header={narrow ? header : null}
+                overview={narrow ? overview : null}
+                onAdd={onAdd}
+                openChat={props.openChat}
+                stack={stack}
+              />
+              {!narrow && <div className={css.wideOverview}>{overview(null)}</div>}
             </div>
           )}
           <UpdateCard />
