@@ -27,7 +27,7 @@ export function OverviewSection({ groups, summary }: { groups: ReactNode[][]; su
       </button>
       {open && (
         <div className={css.overviewBody}>
-          {summary}
+          {summary != null && <div className={css.summary}>{summary}</div>}
           {groups.map((group, i) => (
             <div key={i} className={css.group}>
               {group}
