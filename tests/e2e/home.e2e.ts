@@ -249,3 +249,49 @@ test('a failed first load: the header without its add action, the error and its 
   await expect(today.getByRole('button', { name: l.widgetsRetry })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const width of [390, 1000]) {
+  test(`the day status on the home at ${width} px: calendar, week review, evening, plans changed → focus opens Time`, async ({ page, standIn }) => {
+    const errors = watchConsole(page);
+    await control(standIn.origin, '/__dev/today/plan', { mode: 'focus' });
+    const res = await fetch(`${standIn.origin}/api/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ exp_focus: true }),
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' },
+    });
+    expect(res.ok).toBe(true);
+    const l = await openHome(page, width);
+    const status = page.getByTestId('day-status');
+    // The narrow layout draws the header and "More about today" inside the day status.
+    await expect(status.getByTestId('home-header')).toHaveCount(width < 560 ? 1 : 0);
+    await expect(status.getByTestId('home-overview')).toHaveCount(width < 560 ? 1 : 0);
+
+    await status.getByRole('button', { name: l.planCalendarTitle }).first().click();
+    await expect(page.getByTestId('screen-plan-calendar')).toBeVisible();
+    await page.getByTestId('screen-plan-calendar').getByRole('button', { name: 'Назад' }).first().click();
+    await expect(page.getByTestId('screen-plan-calendar')).toHaveCount(0);
+
+    if (width < 560) await page.getByTestId('more-today').click();
+    await page.getByText(l.timeWeekReview).click();
+    const week = page.getByTestId('week-review-page');
+    await expect(week.getByTestId('screen-time')).toContainText(l.timeWeekReview);
+    await page.screenshot({ path: `${shots}/home-week-review-${width}.png` });
+    await week.getByRole('button', { name: 'Назад' }).click();
+    await expect(week).toHaveCount(0);
+
+    await page.getByText(l.eveningSave, { exact: true }).click();
+    await expect(page.getByTestId('evening-sheet')).toBeVisible();
+    await page.screenshot({ path: `${shots}/home-evening-${width}.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('evening-sheet')).toHaveCount(0);
+
+    await page.getByTestId('plans-changed-link').click();
+    const sheet = page.getByTestId('plans-changed-sheet');
+    await sheet.getByRole('button', { name: l.plansChangedTwenty }).click();
+    await expect(sheet).toContainText('Sort the inbox');
+    await sheet.getByRole('button', { name: l.plansChangedStart }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('shell')).toHaveAttribute('data-tab', '1');
+    expect(errors).toEqual([]);
+  });
+}

@@ -223,7 +223,7 @@ function openDayPage(stack: PageStack | null, page: () => ReactNode): Promise<vo
 function WeekReviewPage({ openChat }: { openChat: (prefill?: string | null) => void }) {
   const back = usePageBack();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background }}>
+    <div data-testid="week-review-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tk.background }}>
       <div className={css.plainBar}>
         <button type="button" className="ui-icon-btn" aria-label={toolkitTexts().back} title={toolkitTexts().back} onClick={() => back?.()}>
           <TalvoIcon glyph="right" size={20} style={{ transform: 'scaleX(-1)' }} />
