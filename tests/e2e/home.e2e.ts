@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { email, password, watchConsole } from './chat-helpers';
+import { email, password, saveDemoSettings, watchConsole } from './chat-helpers';
 import { texts } from './catalog';
 
 // The Today tab as a person meets it: the header, "More about today" with the tiles and their
@@ -254,12 +254,7 @@ for (const width of [390, 1000]) {
   test(`the day status on the home at ${width} px: calendar, week review, evening, plans changed → focus opens Time`, async ({ page, standIn }) => {
     const errors = watchConsole(page);
     await control(standIn.origin, '/__dev/today/plan', { mode: 'focus' });
-    const res = await fetch(`${standIn.origin}/api/settings`, {
-      method: 'POST',
-      body: JSON.stringify({ exp_focus: true }),
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' },
-    });
-    expect(res.ok).toBe(true);
+    await saveDemoSettings(standIn.origin, { exp_focus: true });
     const l = await openHome(page, width);
     const status = page.getByTestId('day-status');
     // The narrow layout draws the header and "More about today" inside the day status.
