@@ -43,14 +43,27 @@ const GLUE_PATCHES = [
 export const HELPERS = {
   asr: { file: 'sherpa-onnx-asr.js', names: ['OfflineRecognizer', 'createOnlineRecognizer'] },
   vad: { file: 'sherpa-onnx-vad.js', names: ['createVad', 'CircularBuffer'] },
+  tts: { file: 'sherpa-onnx-tts.js', names: ['OfflineTts'] },
+  kws: { file: 'sherpa-onnx-kws.js', names: ['Kws'] },
+};
+
+/** Per helper: [what it must contain, what it becomes, why]. */
+const HELPER_PATCHES = {
+  tts: [
+    [
+      'this.handle = handle;\n    this.sampleRate = Module._SherpaOnnxOfflineTtsSampleRate(this.handle);',
+      'this.handle = handle;\n    if (!handle) { this.Module = Module; return; }\n    this.sampleRate = Module._SherpaOnnxOfflineTtsSampleRate(this.handle);',
+      'the TTS constructor, which reads a refused engine\'s null handle and traps',
+    ],
+  ],
 };
 
 export class GluePatternError extends Error {}
 
 /** The patched glue source; throws when a pattern is missing or not unique. */
-export function patchGlue(source) {
+export function patchGlue(source, patches = GLUE_PATCHES) {
   let out = source;
-  for (const [from, to, why] of GLUE_PATCHES) {
+  for (const [from, to, why] of patches) {
     const at = out.indexOf(from);
     if (at < 0 || out.indexOf(from, at + 1) >= 0) {
       throw new GluePatternError(`speech glue: ${at < 0 ? 'no' : 'more than one'} match for ${why} (${from.slice(0, 60)}…): the sherpa-onnx glue changed, review the patches in scripts/speech-glue.mjs`);
@@ -61,7 +74,7 @@ export function patchGlue(source) {
 }
 
 export const readGlue = () => readFileSync(join(PACKAGE_DIR, 'sherpa-onnx-wasm-nodejs.js'), 'utf8');
-const readHelper = (key) => readFileSync(join(PACKAGE_DIR, HELPERS[key].file), 'utf8');
+const readHelper = (key) => patchGlue(readFileSync(join(PACKAGE_DIR, HELPERS[key].file), 'utf8'), HELPER_PATCHES[key] ?? []);
 
 /** The glue as an ES module whose default export is the module factory. */
 export function glueModule() {

@@ -29,6 +29,7 @@ interface Chat {
   messages: Message[];
   pendingCids: string[];
   commands: Set<string>;
+  created: string;
 }
 
 interface ChatStore {
@@ -64,7 +65,7 @@ export function replyFor(text: string): string {
   return t === '' ? 'Готово.' : `Понял: ${t}`;
 }
 
-const newChat = (id: string, title = ''): Chat => ({ id, title, archived: false, hiddenBefore: null, messages: [], pendingCids: [], commands: new Set() });
+const newChat = (id: string, title = ''): Chat => ({ id, title, archived: false, hiddenBefore: null, messages: [], pendingCids: [], commands: new Set(), created: new Date().toISOString() });
 
 /** The receipt a reply carries for a message that asks to move or edit something. */
 function commandFor(text: string, cid: string, day: string): Record<string, unknown> | undefined {
@@ -101,6 +102,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       script: [],
       voicePending: false,
     }));
+  const undoing = () => ctx.state.area<{ leaveOutUndone: boolean }>('chat:undo', () => ({ leaveOutUndone: false }));
+  const naming = () => ctx.state.area<{ delayMs: number; title: string | null }>('chat:naming', () => ({ delayMs: 0, title: null }));
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const hanging = new Set<() => void>();
@@ -232,7 +235,16 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (!chat || !chat.commands.delete(cid)) return c.json({ error: 'nothing to undo' }, 404);
     const reply = chat.messages.find((m) => m.reply_to === cid && m.command);
     if (reply?.command) reply.command = { ...reply.command, undone: true };
-    return c.json({ ok: true, ...(reply?.command ? { command: reply.command } : {}) });
+    const leaveOut = undoing().leaveOutUndone;
+    const answered = reply?.command && leaveOut ? { ...reply.command, undone: undefined } : reply?.command;
+    return c.json({ ok: true, ...(answered ? { command: answered } : {}) });
+  });
+
+  /** With leaveOutUndone the undo answers a command without its "undone" mark. */
+  app.post('/__dev/chat/undo', async (c) => {
+    const b = await readBody(c);
+    undoing().leaveOutUndone = b.leaveOutUndone === true;
+    return c.json({ ok: true });
   });
 
   app.get('/api/attachments/:id', (c) => {
@@ -248,7 +260,18 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   const listOf = (s: ChatStore, archived: boolean) =>
     [...s.chats.values()]
       .filter((ch) => ch.archived === archived)
-      .map((ch) => ({ id: ch.id, title: ch.title, archived: ch.archived, count: ch.messages.length }));
+      .map((ch) => {
+        const last = ch.messages.filter((m) => m.role === 'user' || m.role === 'assistant').at(-1);
+        return {
+          id: ch.id,
+          ...(ch.id === 'main' ? {} : { title: ch.title }),
+          main: ch.id === 'main',
+          archived: ch.archived,
+          created: ch.created,
+          count: ch.messages.length,
+          ...(last ? { last: { content: last.text, role: last.role, at: last.at, attachments: last.attachments?.length ?? 0 } } : {}),
+        };
+      });
 
   app.get('/api/chats', (c) => {
     const acc = ctx.requireSession(c);
@@ -275,10 +298,26 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       return c.json(fn(chat, b));
     });
 
-  withChat('/api/chats/name', (chat) => {
+  app.post('/api/chats/name', async (c) => {
+    const acc = ctx.requireSession(c);
+    if (acc instanceof Response) return acc;
+    const b = await body(c);
+    const chat = chatOf(store(acc.account_id), str(b.id));
+    if (!chat) return c.json({ error: 'unknown chat' }, 404);
+    const wait = naming().delayMs;
+    if (wait > 0) await new Promise<void>((done) => later(wait, done));
     const first = chat.messages.find((m) => m.role === 'user');
-    chat.title = first ? first.text.slice(0, 40) : 'New chat';
-    return { title: chat.title };
+    chat.title = naming().title ?? (first ? first.text.slice(0, 40) : 'New chat');
+    return c.json({ title: chat.title });
+  });
+
+  /** How the next namings answer: after `delayMs`, with `title` when given. */
+  app.post('/__dev/chat/naming', async (c) => {
+    const b = await readBody(c);
+    const n = naming();
+    n.delayMs = Math.max(0, Math.min(60_000, int(b.delayMs)));
+    n.title = typeof b.title === 'string' ? b.title : null;
+    return c.json({ ok: true });
   });
   withChat('/api/chats/rename', (chat, b) => {
     chat.title = str(b.title).trim().slice(0, 80);

@@ -23,9 +23,11 @@ import { googleConnectionRoutes, googleRoutes } from './google';
 import { workRoutes } from './work';
 import { focusRoutes } from './focus';
 import { speechRoutes } from './speech';
+import { speakRoutes } from './speak';
 import { usageRoutes } from './usage';
 import { supportRoutes } from './support';
 import { journalRoutes } from './journal';
+import { draftsRoutes, protocolRoutes } from './drafts';
 
 // Each feature area adds its own file beside this one: one import line and one entry below.
 export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
@@ -56,4 +58,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   journalRoutes,
   catalogueRoutes,
   speechRoutes,
+  speakRoutes,
+  draftsRoutes,
+  protocolRoutes,
 ];

@@ -90,6 +90,7 @@ function documentOf(state: DevState, account: string): Record<string, unknown> {
     connections_url: doc.connections_url,
     fixed_chat_model: doc.fixed_chat_model,
     models: doc.models,
+    efforts: doc.efforts,
     pending: s.pending.map(({ id, text, warning }) => ({ id, text, warning })),
   };
 }

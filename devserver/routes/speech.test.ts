@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { tinySpeechModels } from '../speech-models';
+import { WAKE_REPO, tinyKwsFiles, tinySpeechModels, tinyVits } from '../speech-models';
 
 const url = (file: string, repo = 'tiny-nemo-ctc') => `/hub/anyone/${repo}/resolve/main/${file}`;
 const model = tinySpeechModels()[0].files['model.int8.onnx'];
@@ -40,5 +40,23 @@ describe('the stand-in model hub', () => {
       ['model.int8.onnx', model.length],
       ['tokens.txt', 0],
     ]);
+  });
+
+  it.each([
+    ['a voice model under its model id', 'vits-piper-de_DE-thorsten-medium', 'de_DE-thorsten-medium.onnx', 200],
+    ['a voice token file', 'vits-piper-uk_UA-ukrainian_tts-medium', 'tokens.txt', 200],
+    ['a voice model under another name', 'vits-piper-de_DE-thorsten-medium', 'model.onnx', 404],
+    ['a wake model file', WAKE_REPO, 'joiner.int8.onnx', 200],
+    ['an unknown repository', 'vits-other', 'tokens.txt', 404],
+  ])('serves %s', async (_, repo, file, status) => {
+    const { app } = createDevServer();
+    expect((await app.request(url(file, repo))).status).toBe(status);
+  });
+
+  it('lists the voice model and the wake files with their sizes', async () => {
+    const { app } = createDevServer();
+    const body = (await (await app.request('/__dev/hub/catalogue')).json()) as { voice: { bytes: number }; wake: Array<{ name: string; size: number }> };
+    expect(body.voice.bytes).toBe(tinyVits().length);
+    expect(body.wake.map((f) => [f.name, f.size])).toEqual(Object.entries(tinyKwsFiles()).map(([n, b]) => [n, b.length]));
   });
 });

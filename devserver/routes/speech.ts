@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { createHash } from 'node:crypto';
 import { int, isMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { tinySpeechModels } from '../speech-models';
+import { WAKE_REPO, tinyKwsFiles, tinySpeechModels, tinyVits, tinyVoiceTokens } from '../speech-models';
 
 // A stand-in for the public model hub: <publisher>/<repo>/resolve/main/<file> under /hub, with
 // byte ranges and no authentication, holding small generated models. Switches for tests: a status
@@ -40,11 +40,23 @@ function stream(bytes: Uint8Array, stallAfter: number | null): ReadableStream<Ui
   });
 }
 
+const VOICE_REPO = 'vits-piper-';
+
+/** Every voice repository holds the tiny voice: "tokens.txt" and "<model id>.onnx". */
+function voiceFile(repo: string, file: string): Uint8Array | null {
+  if (!repo.startsWith(VOICE_REPO)) return null;
+  if (file === 'tokens.txt') return tinyVoiceTokens();
+  return file === `${repo.slice(VOICE_REPO.length)}.onnx` ? tinyVits() : null;
+}
+
+const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
 export function speechRoutes(app: Hono, ctx: DevContext): void {
   const st = () =>
     ctx.state.area<HubState>('speech-hub', () => {
       const files = new Map<string, Uint8Array>();
       for (const m of tinySpeechModels()) for (const [name, bytes] of Object.entries(m.files)) files.set(`${m.repo}/${name}`, bytes);
+      for (const [name, bytes] of Object.entries(tinyKwsFiles())) files.set(`${WAKE_REPO}/${name}`, bytes);
       return { files, statuses: new Map(), requests: new Map(), stalls: new Map() };
     });
 
@@ -54,7 +66,7 @@ export function speechRoutes(app: Hono, ctx: DevContext): void {
     s.requests.set(key, (s.requests.get(key) ?? 0) + 1);
     const status = s.statuses.get(key);
     if (status) return c.text(`status ${status}`, status as 400);
-    const bytes = s.files.get(key);
+    const bytes = s.files.get(key) ?? voiceFile(c.req.param('repo'), c.req.param('file'));
     if (!bytes) return c.text('Entry not found', 404);
     const headers = { 'Content-Type': 'application/octet-stream', 'Accept-Ranges': 'bytes' };
     const stall = s.stalls.get(key) ?? null;
@@ -108,9 +120,12 @@ export function speechRoutes(app: Hono, ctx: DevContext): void {
         files: Object.entries(m.files).map(([name, bytes]) => ({
           name,
           size: name.endsWith('.txt') ? 0 : bytes.length,
-          sha256: name.endsWith('.txt') ? null : createHash('sha256').update(bytes).digest('hex'),
+          sha256: name.endsWith('.txt') ? null : digest(bytes),
         })),
       })),
+      // The size and digest every voice model has on this hub, and the wake model's files.
+      voice: { bytes: tinyVits().length, sha256: digest(tinyVits()) },
+      wake: Object.entries(tinyKwsFiles()).map(([name, bytes]) => ({ name, size: bytes.length, sha256: digest(bytes) })),
     }),
   );
 

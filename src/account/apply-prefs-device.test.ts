@@ -17,6 +17,8 @@ describe('settings on the native host', () => {
     w.host.answer('alarm', 'voice', 'ru-irina');
     w.host.answer('alarm', 'list', '[]');
     w.host.answer('widget', 'lockEnabled', true);
+    // Reading aloud was on: switching it off stops the host's speech.
+    devicePorts().chatVoice.enabled.set(true);
     await AppPrefs.apply({
       alarms: [{ id: 3, hour: 9, minute: 15 }],
       lock_screen: false,
@@ -66,7 +68,7 @@ describe('settings on the native host', () => {
     expect(await alarm.editPending()).toBe(false);
     await expect(alarm.acknowledgeEdit([])).resolves.toBeUndefined();
     expect(await alarm.list()).toEqual([]);
-    expect(await alarm.voice()).toBe('ru-irina');
+    expect(await alarm.voice()).toBe('');
   });
 });
 

@@ -27,8 +27,6 @@ export interface DevicePorts {
   focus: { setNudge(on: boolean): Promise<void> };
 }
 
-const FIRST_VOICE = 'ru-irina';
-
 function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
@@ -89,9 +87,10 @@ function hostPorts(): DevicePorts {
       async save(items, opts = {}) {
         await alarm().invoke('save', { json: alarmJsonText(items), localEdit: opts.localEdit ?? false });
       },
+      // The voice layer's port answers the first catalogue voice when none is stored.
       async voice() {
         const v = await alarm().invoke('voice');
-        return typeof v === 'string' && v ? v : FIRST_VOICE;
+        return typeof v === 'string' ? v : '';
       },
       async setVoice(id) {
         await alarm().invoke('setVoice', { id });

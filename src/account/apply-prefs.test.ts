@@ -19,6 +19,7 @@ beforeEach(() => {
 
 describe('AppPrefs.apply', () => {
   it('applies in its fixed order', async () => {
+    dev.chatVoiceEnabled.set(true);
     unsubscribe.push(
       AppAppearance.mode.subscribe(() => dev.log.push('appearance')),
       AppPrefs.dictation.subscribe(() => dev.log.push('dictation')),
@@ -47,6 +48,16 @@ describe('AppPrefs.apply', () => {
       'alarm.list',
       'alarm.save',
     ]);
+  });
+
+  it.each([
+    ['on to off stops the reading', true, false, true],
+    ['off staying off leaves speech asked for by hand alone', false, false, false],
+    ['off to on', false, true, false],
+  ])('"chat_voice" %s', async (_, before, value, stops) => {
+    dev.chatVoiceEnabled.set(before);
+    await AppPrefs.apply({ chat_voice: value });
+    expect([dev.chatVoiceEnabled.get(), dev.log.includes('chatVoice.stop')]).toEqual([value, stops]);
   });
 
   it('touches nothing else for a map with only the theme', async () => {

@@ -65,8 +65,11 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
   const chatVoice = values.chat_voice;
   if (typeof chatVoice === 'boolean') {
     try {
+      // Only a switch from on to off stops: a setting that stays off must not cut the speech a
+      // voice conversation or the overlay asked for themselves.
+      const was = ports.chatVoice.enabled.get();
       ports.chatVoice.enabled.set(chatVoice);
-      if (!chatVoice) ports.chatVoice.stop();
+      if (!chatVoice && was) ports.chatVoice.stop();
     } catch {
       // Reading aloud keeps its switch.
     }

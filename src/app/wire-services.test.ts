@@ -10,6 +10,11 @@ import { setLangSource } from '../l10n/lang-seam';
 import { sessionPort, setSessionPort } from '../server/session-port';
 import { appearanceMode } from '../ui/appearance-port';
 import { wireServices } from './wire-services';
+import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
+import { setHostForTest } from '../platform/host/host';
+import { createTestHost } from '../platform/host/test-host';
+import { ChatVoice } from '../voice/chat-voice';
+import { VOICES } from '../voice/voice';
 
 afterEach(() => {
   WendraSession._session = null;
@@ -20,6 +25,19 @@ afterEach(() => {
 });
 
 describe('wireServices', () => {
+  it('gives the settings the voice layer: reading aloud, the wake service and model, and voice 1 when the host stores none', async () => {
+    const host = createTestHost();
+    setHostForTest(host);
+    wireServices();
+    const ports = devicePorts();
+    expect(ports.chatVoice.enabled).toBe(ChatVoice.enabled);
+    host.answer('assist', 'wakeRunning', true);
+    expect([await ports.wake.running(), await ports.alarm.voice()]).toEqual([true, VOICES[0].id]);
+    expect(await ports.wakeModel.isReady()).toBe(false);
+    setHostForTest(null);
+    setDevicePorts(null);
+  });
+
   it('leaves the lower layers alone until called, then connects them to the account', () => {
     Persona.data.set({ persona: { lang: 'de' } });
     AppAppearance.mode.set('dark');

@@ -16,6 +16,7 @@ import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
 import { FocusCtl } from '../features/focus/focus-ctl';
 import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
+import { ChatVoice } from '../voice/chat-voice';
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
@@ -88,5 +89,22 @@ export function wireServices(): void {
   });
   // The settings' reminder switch reaches the host through the focus controller.
   setDevicePorts({ ...devicePorts(), focus: { setNudge: (on) => FocusCtl.setNudge(on) } });
+  // Reading aloud, the wake service and the stored voice come from the voice layer, which loads
+  // when the settings are first applied.
+  const wake = () => import('../voice/wake-model');
+  setDevicePorts({
+    ...devicePorts(),
+    alarm: { ...devicePorts().alarm, voice: () => import('../voice/alarm-ctl').then((m) => m.AlarmCtl.voice()) },
+    wake: {
+      running: () => wake().then((m) => m.WakeCtl.running()),
+      start: () => wake().then((m) => m.WakeCtl.start()),
+      stop: () => wake().then((m) => m.WakeCtl.stop()),
+      takeOffByUser: () => wake().then((m) => m.WakeCtl.takeOffByUser()),
+    },
+    wakeModel: { isReady: () => wake().then((m) => m.WakeModel.isReady()) },
+    chatVoice: { enabled: ChatVoice.enabled, stop: () => ChatVoice.stop() },
+  });
+  // Development builds load the voice layer at once, so browser tests find its hooks.
+  if (__DEV_BUILD__) void Promise.all([import('../voice/voices'), wake()]).catch(() => undefined);
   Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

@@ -29,3 +29,9 @@ export async function readClipboardImages(): Promise<ClipboardImage[]> {
     },
   ];
 }
+
+/** Puts text on the system clipboard; a refusal (no permission, no focus) reaches the caller. */
+export async function writeClipboardText(text: string): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('clipboard unavailable');
+  await navigator.clipboard.writeText(text);
+}

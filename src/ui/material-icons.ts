@@ -55,6 +55,7 @@ import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
 import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_align_top.svg?url';
 import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
+import volumeOffRounded from '@material-symbols/svg-400/rounded/volume_off.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
 import photoLibraryRounded from '@material-symbols/svg-400/rounded/photo_library.svg?url';
@@ -169,6 +170,7 @@ export const materialIcons = {
   person_rounded: personRounded,
   vertical_align_top_rounded: verticalAlignTopRounded,
   volume_up_rounded: volumeUpRounded,
+  volume_off_rounded: volumeOffRounded,
   photo_library_rounded: photoLibraryRounded,
   photo_camera_rounded: photoCameraRounded,
   content_paste_rounded: contentPasteRounded,

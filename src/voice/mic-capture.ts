@@ -13,17 +13,23 @@ const CONSTRAINTS: MediaTrackConstraints = {
 };
 
 export class BrowserMicRecorder implements MicRecorder {
+  private readonly _constraints: MediaTrackConstraints;
   private _stream: MediaStream | null = null;
   private _ctx: AudioContext | null = null;
   private _node: AudioWorkletNode | null = null;
   private _sink: PcmSink | null = null;
   private _ended = false;
 
+  /** The wake listener turns noise suppression off: the gate measures the room as it is. */
+  constructor(o: { noiseSuppression?: boolean } = {}) {
+    this._constraints = { ...CONSTRAINTS, noiseSuppression: o.noiseSuppression ?? CONSTRAINTS.noiseSuppression };
+  }
+
   async hasPermission(): Promise<boolean> {
     if (!navigator.mediaDevices?.getUserMedia) return false;
     try {
       // Asking for the stream is how a browser asks the person; it is kept for start().
-      this._stream = await navigator.mediaDevices.getUserMedia({ audio: CONSTRAINTS });
+      this._stream = await navigator.mediaDevices.getUserMedia({ audio: this._constraints });
       return true;
     } catch (e) {
       if ((e as { name?: unknown }).name === 'NotAllowedError' || (e as { name?: unknown }).name === 'SecurityError') return false;
@@ -33,7 +39,7 @@ export class BrowserMicRecorder implements MicRecorder {
 
   async start(sink: PcmSink): Promise<void> {
     this._sink = sink;
-    const stream = (this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: CONSTRAINTS }));
+    const stream = (this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: this._constraints }));
     const ctx = (this._ctx = new AudioContext({ sampleRate: 16000 }));
     await ctx.audioWorklet.addModule(workletUrl);
     const node = (this._node = new AudioWorkletNode(ctx, 'pcm-capture', { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1, channelCountMode: 'explicit' }));

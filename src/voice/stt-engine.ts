@@ -25,12 +25,17 @@ export type SliceReader = (name: string) => AsyncIterable<Uint8Array> | Iterable
  * Copies the model's files into the engine's memory file system slice by slice, so a file of
  * several hundred megabytes is never held twice outside the engine. Missing files are left out.
  */
-export async function stageFiles(module: EngineModule, modelId: string, read: SliceReader): Promise<void> {
-  module.FS.mkdirTree(ROOT);
-  for (const name of configFiles(modelId)) {
+export function stageFiles(module: EngineModule, modelId: string, read: SliceReader): Promise<void> {
+  return stageNamed(module, ROOT, configFiles(modelId), read);
+}
+
+/** Copies the named files into `root` of the engine's memory file system; missing ones are left out. */
+export async function stageNamed(module: EngineModule, root: string, names: readonly string[], read: SliceReader): Promise<void> {
+  module.FS.mkdirTree(root);
+  for (const name of names) {
     const slices = read(name);
     if (!slices) continue;
-    const out = module.FS.open(`${ROOT}/${name}`, 'w');
+    const out = module.FS.open(`${root}/${name}`, 'w');
     try {
       for await (const slice of slices) module.FS.write(out, slice, 0, slice.length);
     } finally {

@@ -5,6 +5,7 @@ import { isMap, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { configFiles } from './stt-config';
 import { Recogniser, stageFiles, type EngineModule } from './stt-engine';
+import { fileSlices } from './engine-files';
 
 // The recognition worker: its first message is {ready: true} or {loadError: text}; then one reply
 // per phrase, in order: {text} or {error}.
@@ -12,17 +13,7 @@ import { Recogniser, stageFiles, type EngineModule } from './stt-engine';
 const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-const SLICE = 8 << 20;
-
-async function* slices(path: string): AsyncIterable<Uint8Array> {
-  for (let at = 0; ; ) {
-    const part = await appSupport().readSlice(path, at, at + SLICE);
-    if (!part || part.length === 0) return;
-    yield part;
-    at += part.length;
-    if (part.length < SLICE) return;
-  }
-}
+const slices = (path: string) => fileSlices(appSupport(), path);
 
 async function load(dir: string, modelId: string, lang: string): Promise<Recogniser> {
   const logged: string[] = [];

@@ -59,7 +59,7 @@ export function sttModelFor(lang: string, catalogue: readonly SttModel[] = STT_M
 
 
 /** Whether every file is there, sized ones at exactly their size; false on any file error. */
-export async function modelReady(files: AppFiles, dir: string, model: SttModel): Promise<boolean> {
+export async function modelReady(files: AppFiles, dir: string, model: { readonly files: readonly SttFile[] }): Promise<boolean> {
   try {
     for (const f of model.files) {
       const size = await files.size(`${dir}/${f.name}`);

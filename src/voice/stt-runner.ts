@@ -1,25 +1,15 @@
-import { configuredOrigin, originAllowed, OriginRefusedError } from '../server/origin';
+import { hubBase } from './model-hub';
 import { DictationSession } from './dictation-session';
 import type { GigaStt } from './giga-stt';
 import { BrowserMicRecorder } from './mic-capture';
 import type { MicRecorder } from './mic-recorder';
-import { downloadModel } from './stt-download';
+import { downloadModel, singleFlight } from './stt-download';
 import { spawnWebWorker, type SpawnEngine, type SttEngine } from './stt-worker';
 
 // What the offline dictation service does beyond telling readiness: downloads, dictation
 // sessions and the recognition worker. Loaded on first use, so no page starts with it.
 
 export const UNLOAD_MS = 180_000;
-const PUBLISHER = 'csukuangfj';
-
-/** Where model files come from: VITE_OMBRIX_MODEL_HUB at build time, else the stand-in's hub beside the server. */
-export function hubBase(): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const set = env?.VITE_OMBRIX_MODEL_HUB;
-  const base = typeof set === 'string' && set ? set.replace(/\/+$/, '') : `${configuredOrigin()}/hub`;
-  if (!originAllowed(base)) throw new OriginRefusedError();
-  return `${base}/${PUBLISHER}`;
-}
 
 export class SttRunner {
   _worker: SttEngine | null = null;
@@ -28,7 +18,6 @@ export class SttRunner {
   /** A start in flight; later sessions of its language join it. */
   private _loading: Promise<SttEngine> | null = null;
   private _sessions = 0;
-  private readonly _downloads = new Map<string, { run: Promise<void>; listeners: Set<(f: number) => void> }>();
 
   constructor(private readonly _stt: GigaStt) {}
 
@@ -43,22 +32,10 @@ export class SttRunner {
   download(progress: (fraction: number) => void): Promise<void> {
     const stt = this._stt;
     const model = stt.model;
-    const running = this._downloads.get(model.dir);
-    if (running) {
-      running.listeners.add(progress);
-      return running.run;
-    }
-    const listeners = new Set([progress]);
-    const run = (async () => {
-      try {
-        const hub = (stt._hub ?? hubBase)();
-        await downloadModel({ files: stt._files(), dir: stt._modelDir(), model, hub, progress: (f) => listeners.forEach((l) => l(f)) });
-      } finally {
-        this._downloads.delete(model.dir);
-      }
-    })();
-    this._downloads.set(model.dir, { run, listeners });
-    return run;
+    return singleFlight(stt._modelDir(), progress, async (report) => {
+      const hub = (stt._hub ?? hubBase)();
+      await downloadModel({ files: stt._files(), dir: stt._modelDir(), model, hub, progress: report });
+    });
   }
 
   start(onEndpoint: (() => void) | null, onPhrase: (text: string) => void, endAfterMs: number): Promise<DictationSession> {

@@ -6,6 +6,7 @@ import { TINY_PHRASE, tinySpeechModels } from '../../devserver/speech-models';
 import config from '../../playwright.config';
 import { test, expect, type Page } from './fixtures';
 import type { SpeechProbe } from './probe/speech-probe';
+import { wavOf } from './voice-kit';
 
 // The offline recogniser in Chromium: the model downloaded from the stand-in hub into the
 // origin-private files, the engine started in its worker, and a WAV made here playing as the
@@ -36,20 +37,7 @@ function speechWav(): Buffer {
       pcm.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round((voice + hiss) * 32767))), at * 2);
     }
   }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + pcm.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([head, pcm]);
+  return wavOf(pcm, RATE);
 }
 
 const dir = join(tmpdir(), `ombrix-speech-${process.pid}`);

@@ -27,6 +27,10 @@ import { FullscreenChatComposer } from './fullscreen-composer';
 import { openAttachSheet } from './attach-sheet';
 import { ChatAttach, browserDevices, type AttachDevices } from './chat-attach';
 import { modelLineWithUsage, modelName } from './model-line';
+import * as chatActions from './chat-actions';
+import { editRejected } from './rejected-editor';
+import { undoBlock, undoPlan } from './chat-undo';
+import { showModelSheet } from './model-sheet';
 import { ChatVoiceInput, type VoiceDeps } from './voice-input';
 import { CodexVoiceTalk, type CodexVoicePhase } from './voice-conversation';
 
@@ -899,12 +903,40 @@ export class ChatScreenState {
 
   // Seams the message menu, copying, hiding, the rejected-message editor and undo fill in; while
   // one is empty, the control that would call it is not offered.
-  _messageMenu: ((row: ChatRow) => void) | null = null;
-  _copyMessage: ((row: ChatRow) => void) | null = null;
-  _hideAbove: ((row: ChatRow) => void) | null = null;
-  _editRejected: ((cid: string) => void) | null = null;
-  _undoPlan: ((change: PlanChange) => void) | null = null;
-  _undoBlock: ((change: _BlockChange) => void) | null = null;
-  _openChats: (() => void) | null = null;
-  _openChatModel: (() => void) | null = null;
+  _messageMenu: ((row: ChatRow) => void) | null = (row) => void chatActions.messageMenu(this, row);
+  _copyMessage: ((row: ChatRow) => void) | null = (row) => void chatActions.copyMessage(this, row);
+  _hideAbove: ((row: ChatRow) => void) | null = (row) => void chatActions.hideAbove(this, row);
+  _editRejected: ((cid: string) => void) | null = (cid) => void editRejected(this, cid);
+  _undoPlan: ((change: PlanChange) => void) | null = (change) => void undoPlan(this, change);
+  _undoBlock: ((change: _BlockChange) => void) | null = (change) => void undoBlock(this, change);
+  _openChats: (() => void) | null = () => void chatActions.openChats(this);
+  _openChatModel: (() => void) | null = () => void this._openModelSheet();
+
+  // ---- the chat as a whole
+
+  get api(): Api {
+    return this._api();
+  }
+
+  _newChat(): Promise<void> {
+    return chatActions.newChat(this);
+  }
+
+  _archiveChat(): Promise<void> {
+    return chatActions.archiveChat(this);
+  }
+
+  _retitle(rename: boolean): Promise<void> {
+    return chatActions.retitle(this, rename);
+  }
+
+  _restoreHidden(): Promise<void> {
+    return chatActions.restoreHidden(this);
+  }
+
+  async _openModelSheet(): Promise<void> {
+    this._endCodexVoice();
+    await showModelSheet(this._api());
+    if (this.mounted) void this._loadModel();
+  }
 }

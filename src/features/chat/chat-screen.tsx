@@ -1,7 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
-import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
+import { usePageStack } from '../../nav/page-stack';
 import { useListenable, useObservable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
 import { chatLengthError } from '../../server/outbox';
@@ -13,9 +14,15 @@ import { AppMotion, tk } from '../../ui/tokens';
 import { ChatVoice } from '../../voice/chat-voice';
 import { AttachmentStrip } from './attachment-tile';
 import { ComposerInput } from './chat-composer';
-import { ChatScreenState, type ChatActions } from './chat-screen-state';
+import { ChatScreenState } from './chat-screen-state';
 import { ConversationList } from './lazy-conversation-list';
+import { pageOpener } from './page-opener';
+import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
+import { PendingSettings } from './pending-settings';
+import { DraftCards } from './draft-cards';
+import { ProtocolCard } from './protocol-card';
 import { CodexVoiceBar } from './voice-bar';
+import { codexVoiceAvailable } from './voice-conversation';
 import { exposeVoiceForTests } from './voice-dev-hook';
 import css from './chat.module.css';
 
@@ -34,30 +41,6 @@ export interface ChatScreenProps {
   onOpenNote: (noteId: string) => void;
   beforeSwitch?: (() => void) | null;
   onMainChat: () => void;
-}
-
-/** A page over the app that completes with the value it was closed with; the back gesture gives undefined. */
-function pageOpener(pages: PageStack | null): ChatActions['openPage'] {
-  if (!pages) return null;
-  return <T,>(build: (close: (result: T) => void) => ReactNode) =>
-    new Promise<T | undefined>((resolve) => {
-      let done = false;
-      const finish = (v: T | undefined) => {
-        if (done) return;
-        done = true;
-        resolve(v);
-      };
-      function Page() {
-        const back = usePageBack();
-        useEffect(() => () => finish(undefined), []);
-        return build((result) => {
-          finish(result);
-          if (back) back();
-          else pages!.pop();
-        });
-      }
-      pages.push(() => <Page />);
-    });
 }
 
 function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScreenProps; queuedCount: number }) {
@@ -95,9 +78,18 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
           <TalvoIcon glyph="search" size={20} />
         </button>
       )}
-      {!panel && speaking && (
-        <button type="button" className="ui-icon-btn" title={voiceTitle} aria-label={voiceTitle} onClick={() => ChatVoice.stop()}>
-          <TalvoIcon glyph="stop" size={20} />
+      {!panel && (
+        <button
+          type="button"
+          className="ui-icon-btn"
+          data-testid="chat-voice"
+          data-speaking={speaking ? '' : undefined}
+          aria-pressed={enabled}
+          title={voiceTitle}
+          aria-label={voiceTitle}
+          onClick={() => (speaking ? ChatVoice.stop() : void ChatVoice.setEnabled(!enabled))}
+        >
+          {speaking ? <TalvoIcon glyph="stop" size={20} /> : <MaterialIcon name={enabled ? 'volume_up_rounded' : 'volume_off_rounded'} size={20} color={tk.ink} />}
         </button>
       )}
       {props.onExpand && (
@@ -117,6 +109,25 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
           <TalvoIcon glyph="close" size={20} />
         </button>
       )}
+      <ChatMenuButton
+        entries={() =>
+          chatMenuEntries({
+            side: props.sideMode,
+            section,
+            panel,
+            chatId: s.chatId,
+            speaking,
+            readAloud: enabled,
+            online: !offline,
+            codexVoiceRunning: s.voicePhase !== null,
+            // The entry needs both the model's capability and the voice conversation built in.
+            codexVoiceAvailable: codexVoiceAvailable(AppPrefs.state.get()) && s._startCodexVoice !== null,
+            hiddenRows: s.hidden || s.showAll,
+            hasProfile: !!props.onProfile,
+          })
+        }
+        onChoice={(v) => onChatMenu(s, v, props.onProfile)}
+      />
     </div>
   );
 }
@@ -171,6 +182,9 @@ export function ChatScreen(props: ChatScreenProps) {
           </div>
         )}
         <div className={css.body}>{body}</div>
+        <PendingSettings />
+        {s.chatId === 'main' && <DraftCards />}
+        <ProtocolCard />
         {s.voicePhase === null && <LengthWarning s={s} />}
         {s.voicePhase === null && s.composerAttachments.length > 0 && (
           <AttachmentStrip attachments={s.composerAttachments} onRemove={(a) => s.removeAttachment(a)} onEdit={s._edit} />

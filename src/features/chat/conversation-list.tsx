@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
@@ -30,6 +30,16 @@ function firstInView(m: ReadonlyArray<{ start: number; key: unknown }>, offset: 
   }
   while (lo < m.length && (m[lo].key === 'far' || m[lo].key === 'typing')) lo++;
   return lo;
+}
+
+/**
+ * The rows' places with every size measured so far. The list rebuilds its cached places only when
+ * they are read through it: rows measured while a new page is committed (their real heights, not the
+ * estimate) would otherwise be missing, and the view would be put back short by their difference.
+ */
+function measured(v: Virtualizer<HTMLDivElement, Element>): ReadonlyArray<VirtualItem> {
+  v.getTotalSize();
+  return v.measurementsCache;
 }
 
 /** The child under a day header when a new local day starts. */
@@ -128,21 +138,36 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     return e ? Math.max(0, e.scrollHeight - e.clientHeight - e.scrollTop) : 0;
   }, []);
 
-  // A row that changes height above the view moves the view with it (the list's own rule, kept
-  // explicit: corrections already asked for in this batch count).
+  // A row that changes height above the row being read moves the view with it, so that row holds
+  // still: the oldest row giving its day header to a page that landed above, measured only once it
+  // is drawn, included. Without a reading position, what is above the view counts.
+  const keysNow = useRef(keys);
+  keysNow.current = keys;
   v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
-    const offset = (instance.scrollOffset ?? 0) + instance.scrollAdjustments;
-    return item.start < offset;
+    const a = atLatest.current ? null : anchor.current;
+    const i = a ? keysNow.current.indexOf(a.key) : -1;
+    if (i >= 0) return item.index < i;
+    return item.start < (instance.scrollOffset ?? 0) + instance.scrollAdjustments;
   };
 
   const remember = useCallback(() => {
     const e = el.current;
     if (!e) return;
     atLatest.current = pixels() < 2;
+    // Rows drawn anew since their last measurement (the oldest one giving its day header to a page
+    // that landed above) count at their real height before the reading position is taken from them;
+    // the list itself would learn it only after this scroll, and the view would drift by it.
+    for (const node of e.querySelectorAll<HTMLElement>('[data-index]')) {
+      v.resizeItem(Number(node.dataset.index), Math.round(node.getBoundingClientRect().height));
+    }
     // The first row whose top is in view, from the measurements (the rendered range may lag the
     // scroll); never the far row, which stays first whatever lands under it.
-    const m = v.measurementsCache;
-    const lo = firstInView(m, e.scrollTop);
+    const m = measured(v);
+    let lo = firstInView(m, e.scrollTop);
+    // The oldest loaded row hands its day header to an older page of the same day: the row under
+    // it, when in view, holds still instead.
+    const oldest = m.findIndex((x) => x.key !== 'far');
+    if (lo === oldest && lo + 1 < m.length && m[lo + 1].key !== 'typing' && m[lo + 1].start < e.scrollTop + e.clientHeight) lo++;
     const first = m[lo];
     anchor.current = first ? { key: String(first.key), delta: first.start - e.scrollTop } : null;
   }, [v, pixels]);
@@ -173,7 +198,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (!a) return;
     const i = keys.indexOf(a.key);
     if (i < 0) return;
-    const start = v.measurementsCache[i]?.start;
+    const start = measured(v)[i]?.start;
     if (start === undefined) return;
     const want = start - a.delta;
     if (Math.abs(e.scrollTop - want) > 1) {

@@ -21,6 +21,17 @@ describe('browser host in a page', () => {
     expect(seen).toEqual([navigator.onLine, false, true]);
   });
 
+  it('records the wake-up calls of the alarm channel; the watch is what a test set, until stopped', async () => {
+    const h = createBrowserHost();
+    expect(await h.alarm.invoke('wakeActive')).toBe(false);
+    h.alarmStandIn.set({ active: true, since: 1000 });
+    await h.alarm.invoke('openPhoto');
+    expect([await h.alarm.invoke('wakeActive'), await h.alarm.invoke('wakeSince')]).toEqual([true, 1000]);
+    await h.alarm.invoke('wakeStop');
+    expect(await h.alarm.invoke('wakeActive')).toBe(false);
+    expect(h.alarmStandIn.calls.map((c) => c.method)).toEqual(['wakeActive', 'openPhoto', 'wakeActive', 'wakeSince', 'wakeStop', 'wakeActive']);
+  });
+
   it('opens only web and mail links', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const h = createBrowserHost();

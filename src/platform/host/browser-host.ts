@@ -16,6 +16,9 @@ import { readWendraStore, writeWendraStore, clearWendraStore } from './wendra-st
 import { createBrowserUsage, type UsageDevState } from './browser-usage';
 import { UPDATE_HOST_KEY, createUpdateStandIn, type UpdateStandIn } from './update-stand-in';
 import { createFocusStandIn, type FocusDeliver } from './focus-stand-in';
+import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
+import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
+import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
 import { createBrowserSpeech } from './browser-speech';
 
 export type BrowserMethod = (args: unknown) => unknown;
@@ -33,6 +36,12 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
+  readonly sound: SoundStandIn;
+  /** The wake service and what the wake engine reported. */
+  readonly wakeService: WakeStandIn;
+  /** The wake-up photo check and watch of `korvan/alarm`: recorded calls and a settable watch. */
+  readonly alarmStandIn: AlarmStandIn;
 }
 
 const INSTALLATION_KEY = 'ombrix.installation';
@@ -156,6 +165,13 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   for (const [key, table] of Object.entries(builtIn())) methods.set(CHANNEL_NAMES[key as ChannelKey], { ...table });
   const usage = createBrowserUsage();
   methods.set(CHANNEL_NAMES.usage, usage.methods);
+  const sound = createSoundStandIn({ prefs: devicePrefs });
+  const wakeService = createWakeStandIn(devicePrefs);
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...sound.methods });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...wakeService.assist });
+  methods.set(CHANNEL_NAMES.wake, { ...methods.get(CHANNEL_NAMES.wake), ...wakeService.wake });
+  const alarmStandIn = createAlarmStandIn();
+  methods.set(CHANNEL_NAMES.alarm, { ...methods.get(CHANNEL_NAMES.alarm), ...alarmStandIn.methods });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
   // it, and a pin is played as a launcher that accepts it.
   let widgetFeed: Record<string, unknown> | null = null;
@@ -222,5 +238,8 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    sound,
+    wakeService,
+    alarmStandIn,
   };
 }

@@ -1,0 +1,58 @@
+// One spoken line as the app renders it: a short-lived Worker starts, instantiates the engine,
+// loads a tiny voice, generates and writes the WAV. With the compiled module handed over (as the
+// page does) beside each Worker compiling the engine afresh, in one run.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { writeNodeGlue } from '../scripts/speech-glue.mjs';
+import { tinyVits, tinyVoiceTokens } from '../devserver/speech-models';
+
+const ROUNDS = 5;
+const glueDir = mkdtempSync(join(tmpdir(), 'ombrix-voice-bench-'));
+writeNodeGlue(glueDir);
+const wasm = readFileSync(join(glueDir, 'sherpa-onnx-wasm-nodejs.wasm'));
+const c0 = performance.now();
+const compiled = await WebAssembly.compile(wasm);
+const compileMs = performance.now() - c0;
+
+interface Round {
+  total: number;
+  load: number;
+  render: number;
+  bytes: number;
+}
+
+function once(handOver: boolean): Promise<Round> {
+  const t0 = performance.now();
+  // The Worker registers the TypeScript loader first, then runs the render script.
+  const boot = `import('tsx/esm/api').then((t) => { t.register(); return import(${JSON.stringify(new URL('./voice-render-worker.ts', import.meta.url).href)}); })`;
+  const w = new Worker(boot, {
+    eval: true,
+    workerData: { glueDir, model: tinyVits(), tokens: tinyVoiceTokens(), compiled: handOver ? compiled : null },
+  });
+  return new Promise((resolve, reject) => {
+    w.once('message', (r: Omit<Round, 'total'>) => {
+      void w.terminate();
+      resolve({ ...r, total: performance.now() - t0 });
+    });
+    w.once('error', reject);
+  });
+}
+
+const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const report = (name: string, rs: Round[]) =>
+  console.log(
+    `${name}: worker to WAV ${median(rs.map((r) => r.total)).toFixed(0)} ms (worker start with the TypeScript loader ${median(rs.map((r) => r.total - r.load - r.render)).toFixed(0)} ms, engine up and voice staged ${median(rs.map((r) => r.load)).toFixed(0)} ms, generate and write ${median(rs.map((r) => r.render)).toFixed(1)} ms), ${rs[0].bytes} bytes of WAV; median of ${ROUNDS}`,
+  );
+
+console.log(`compiling the engine once on the page: ${compileMs.toFixed(0)} ms`);
+const handed: Round[] = [];
+const fresh: Round[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  handed.push(await once(true));
+  fresh.push(await once(false));
+}
+report('compiled module handed over', handed);
+report('compiled afresh in the worker', fresh);
+rmSync(glueDir, { recursive: true, force: true });

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Line, VOICES, voiceById, voiceFor } from './voice';
+
+const nth = (n: number) => VOICES[n - 1];
+
+describe('the voice catalogue', () => {
+  it('has twelve voices with unique ids; 11 and 12 share one character model', () => {
+    expect(new Set(VOICES.map((v) => v.id)).size).toBe(12);
+    expect([nth(11).model, nth(11).chars, nth(12).shared, nth(12).speaker, nth(7).speaker]).toEqual([nth(12).model, true, true, 1, 1]);
+    expect(VOICES.filter((v) => v.shared).map((v) => v.id)).toEqual([nth(11).id, nth(12).id]);
+  });
+
+  it.each([
+    ['an id in the catalogue', nth(6).id, 6],
+    ['an unknown id', 'xx-nobody', 1],
+    ['an empty id', '', 1],
+    ['no id', null, 1],
+  ])('voiceById with %s', (_, id, n) => {
+    expect(voiceById(id)).toBe(nth(n));
+  });
+
+  it.each([
+    ['de', 'f', 9],
+    ['de', 'm', 10],
+    ['ru', 'm', 2],
+    ['uk', 'x', 11],
+    ['es', 'f', 7],
+    ['fr', 'f', 1],
+  ])('voiceFor(%s, %s) is voice %i', (lang, gender, n) => {
+    expect(voiceFor(lang, gender)).toBe(nth(n));
+  });
+});
+
+describe('a spoken line from the server', () => {
+  it.each([
+    ['text and phonemes', { text: 'Привет', phonemes: [[1, 2], [3]] }, new Line('Привет', [[1, 2], [3]])],
+    ['no phonemes', { text: 'Hallo' }, new Line('Hallo')],
+    ['phonemes that are not a list', { text: 'Hallo', phonemes: 'a b' }, new Line('Hallo')],
+    ['an empty text', { text: '' }, new Line('')],
+    ['a number for text', { text: 5 }, null],
+    ['no map', 'hello', null],
+    ['a list', [{ text: 'x' }], null],
+  ])('%s', (_, value, line) => {
+    expect(Line.from(value)).toEqual(line);
+  });
+
+  it.each([
+    ['an element that is not a list', { text: 'x', phonemes: [[1], 2] }],
+    ['an id that is not an integer', { text: 'x', phonemes: [[1, 2.5]] }],
+    ['an id that is text', { text: 'x', phonemes: [['1']] }],
+  ])('fails on %s', (_, value) => {
+    expect(() => Line.from(value)).toThrow(TypeError);
+  });
+});

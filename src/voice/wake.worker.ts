@@ -1,0 +1,46 @@
+import factory from 'virtual:speech-glue';
+import { load as loadKws } from 'virtual:speech-helper-kws';
+import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
+import { isMap, str } from '../core/json';
+import { appSupport } from '../platform/app-files';
+import { fileSlices } from './engine-files';
+import { buildSpotter, WAKE_FILES, WAKE_ROOT } from './kws-engine';
+import { stageNamed, type EngineModule } from './stt-engine';
+import { WakeGate } from './wake-gate';
+
+// The wake engine's Worker: the energy gate and the keyword spotter together, so a detection
+// drops the rest of its chunk at once. In: {start: {dir, keywords}}, then {pcm}, {stop},
+// {resume}. Out: {ready} or {failed: text}, then {detected} per phrase heard.
+
+const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
+let gate: WakeGate | null = null;
+
+async function start(dir: string, keywords: string): Promise<WakeGate> {
+  const logged: string[] = [];
+  const module: Record<string, unknown> = {
+    wasmModule: await WebAssembly.compileStreaming(fetch(wasmUrl)),
+    print: (line: string) => logged.push(line),
+    printErr: (line: string) => logged.push(line),
+  };
+  await factory(module);
+  const engine = module as unknown as EngineModule;
+  await stageNamed(engine, WAKE_ROOT, WAKE_FILES, (name) => fileSlices(appSupport(), `${dir}/${name}`));
+  const spotter = buildSpotter(engine, loadKws().Kws, keywords, () => logged.join('\n'));
+  return new WakeGate(spotter, () => scope.postMessage({ detected: true }));
+}
+
+scope.onmessage = (ev: MessageEvent<unknown>) => {
+  const d = ev.data;
+  if (!isMap(d)) return;
+  if (isMap(d.start)) {
+    start(str(d.start.dir), str(d.start.keywords)).then(
+      (g) => {
+        gate = g;
+        scope.postMessage({ ready: true });
+      },
+      (e: unknown) => scope.postMessage({ failed: isMap(e) && typeof e.message === 'string' ? e.message : String(e) }),
+    );
+  } else if (d.pcm instanceof Uint8Array) gate?.push(d.pcm);
+  else if (d.stop === true) gate?.stop();
+  else if (d.resume === true) gate?.resume();
+};

@@ -1,0 +1,163 @@
+import { chat } from '../../src/l10n/tables/chat';
+import { test, expect, type Page } from './fixtures';
+import { openChat, watchConsole } from './chat-helpers';
+import { launchWith, tinyModelsOn, wavFacts } from './voice-kit';
+
+// Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered with
+// the downloaded voice and played by the host, the system voice without a voice, and the switch
+// coming back when it cannot be stored.
+
+const m = chat.ru;
+const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
+test.use({ launchOptions: launchWith(['--autoplay-policy=no-user-gesture-required']) });
+
+interface SoundLog {
+  method: string;
+  args: unknown;
+  bytes?: number[];
+}
+type HostWindow = Window & { __ombrixHost: { sound: { log: Array<{ method: string; args: unknown; bytes?: Uint8Array }> } } };
+type VoicesWindow = Window & { __ombrixVoices: { Voices: { download(v: unknown): Promise<void>; isReady(v: unknown): Promise<boolean> }; voiceById: (id: string) => unknown } };
+
+const sounds = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as HostWindow).__ombrixHost.sound.log.map((r): SoundLog => ({ method: r.method, args: r.args, bytes: r.bytes ? Array.from(r.bytes) : undefined })),
+  );
+const played = async (page: Page) => (await sounds(page)).filter((s) => s.method === 'playFile' || s.method === 'speak');
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-field').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+async function downloadVoice(page: Page, id: string) {
+  await tinyModelsOn(page);
+  const ready = await page.evaluate(async (voiceId) => {
+    const { Voices, voiceById } = (window as unknown as VoicesWindow).__ombrixVoices;
+    await Voices.download(voiceById(voiceId));
+    return Voices.isReady(voiceById(voiceId));
+  }, id);
+  expect(ready).toBe(true);
+}
+
+const toggle = (page: Page) => page.getByTestId('chat-voice');
+
+async function switchOn(page: Page) {
+  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOn);
+  await toggle(page).click();
+  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+}
+
+test('a reply is read with the downloaded voice: /api/speak, a render, and a WAV the host plays', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await openChat(page);
+  await downloadVoice(page, 'ru-irina');
+  await switchOn(page);
+  const settings = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: unknown[] };
+  expect(settings.requests).toEqual([]);
+  await page.screenshot({ path: `${shotDir}/read-aloud-01-on.png` });
+
+  await send(page, 'Привет');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: Привет' })).toHaveCount(1, { timeout: 10_000 });
+  await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
+  const [play] = await played(page);
+  expect(play.method).toBe('playFile');
+  expect(play.args).toEqual({ path: expect.stringMatching(/^\/tmp\/alarm-chat-\d+\.wav$/) as unknown, volume: 1, stream: 'media' });
+  const wav = wavFacts(Buffer.from(play.bytes!));
+  expect([wav.riff, wav.rate, wav.samples > 1000]).toEqual(['RIFFWAVE', 16000, true]);
+  expect(wav.peak).toBeGreaterThan(0.05);
+  const speak = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: Array<{ text: string; lang: string }> };
+  expect(speak.requests).toEqual([{ text: 'Понял: Привет', lang: 'ru' }]);
+  // Once the line has played, the stop control is gone again.
+  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  await page.screenshot({ path: `${shotDir}/read-aloud-02-played.png` });
+  expect(errors).toEqual([]);
+});
+
+test('two quick replies: the first line is still on its way when the second arrives, and only the second plays', async ({ page, request }) => {
+  await openChat(page);
+  await downloadVoice(page, 'ru-irina');
+  await switchOn(page);
+  await request.post('/__dev/fault', { data: { path: '/api/speak', slowMs: 4000, times: 1 } });
+  await send(page, 'один');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: один' })).toHaveCount(1, { timeout: 10_000 });
+  // While the first line is fetched, the header offers to stop.
+  await expect(toggle(page)).toHaveAttribute('data-speaking', '');
+  await send(page, 'два');
+  await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: два' })).toHaveCount(1, { timeout: 10_000 });
+  await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
+  // The slow first answer lands after the second line played: it is dropped.
+  await expect.poll(async () => ((await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: unknown[] }).requests.length).toBe(2);
+  await expect(toggle(page)).not.toHaveAttribute('data-speaking', '');
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  expect(await played(page)).toHaveLength(1);
+});
+
+test('without a voice of the language the host\'s system voice is asked to say the line', async ({ page }) => {
+  await openChat(page);
+  await switchOn(page);
+  await send(page, 'Как дела');
+  await expect.poll(() => played(page), { timeout: 20_000 }).toEqual([{ method: 'speak', args: { text: 'Понял: Как дела', lang: 'ru', volume: 1, stream: 'media' } }]);
+  // Headless Chromium has no voices: the host answers "not available", which ends the line quietly.
+  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+});
+
+test('switched off while the server is away, the switch comes back on', async ({ page, request }) => {
+  await openChat(page);
+  await switchOn(page);
+  await request.post('/__dev/fault', { data: { path: '/api/settings', down: true } });
+  await toggle(page).click();
+  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 40_000 });
+  await page.screenshot({ path: `${shotDir}/read-aloud-03-back-on.png` });
+  expect((await sounds(page)).some((s) => s.method === 'stop')).toBe(true);
+});
+
+test('a voice conversation listens again only once the spoken answer has finished playing', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = watchConsole(page);
+  await openChat(page);
+  await downloadVoice(page, 'ru-irina');
+  // The phone's recogniser played through the development host, and a playback that ends when the test says.
+  await page.evaluate(() => {
+    type Host = { extend(ch: string, m: Record<string, (a: unknown) => unknown>): void; emit(ch: string, e: unknown): void };
+    const host = (window as unknown as { __ombrixHost: Host }).__ombrixHost;
+    const w = window as unknown as { __listens: number; __plays: unknown[]; __endPlay: () => void };
+    w.__listens = 0;
+    w.__plays = [];
+    host.extend('speech', {
+      initialize: () => true,
+      listen: () => {
+        w.__listens++;
+        queueMicrotask(() => host.emit('speech', { type: 'status', status: 'listening' }));
+        return true;
+      },
+      stop: () => (host.emit('speech', { type: 'status', status: 'notListening' }), host.emit('speech', { type: 'status', status: 'done' }), null),
+      cancel: () => null,
+    });
+    host.extend('alarm', {
+      playFile: (args) => {
+        w.__plays.push(args);
+        return new Promise((resolve) => (w.__endPlay = () => resolve(null)));
+      },
+    });
+  });
+  const listens = () => page.evaluate(() => (window as unknown as { __listens: number }).__listens);
+  const plays = () => page.evaluate(() => (window as unknown as { __plays: unknown[] }).__plays.length);
+  await page.evaluate(() => (window as unknown as { __ombrixChat: { startVoiceConversation(): void } }).__ombrixChat.startVoiceConversation());
+  const sheet = page.getByTestId('dictation-sheet');
+  await sheet.getByTestId('dictation-system').click();
+  await sheet.getByTestId('dictation-confirm').click();
+  await expect.poll(listens).toBe(1);
+  await page.evaluate(() => (window as unknown as { __ombrixHost: { emit(ch: string, e: unknown): void } }).__ombrixHost.emit('speech', { type: 'result', words: 'привет', final: false }));
+
+  await expect.poll(plays, { timeout: 20_000 }).toBe(1);
+  const bar = page.getByTestId('codex-voice-bar');
+  await expect(bar).toHaveAttribute('data-phase', 'speaking');
+  await page.screenshot({ path: `${shotDir}/read-aloud-04-conversation-speaking.png` });
+  expect(await listens()).toBe(1);
+  await page.evaluate(() => (window as unknown as { __endPlay: () => void }).__endPlay());
+  await expect.poll(listens, { timeout: 10_000 }).toBe(2);
+  await expect(bar).toHaveAttribute('data-phase', 'listening');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,70 @@
+import { test, expect, type Page } from './fixtures';
+import { tinyModelsOn, wavFacts } from './voice-kit';
+
+// The voice engine in Chromium on the stand-in hub's tiny two-speaker voice: each render in its
+// own short-lived Worker with the page's compiled module, a refused model giving the library's
+// text, and the two speakers of the shared character model sounding apart.
+
+type VoicesWindow = Window & {
+  __ombrixVoices: {
+    Voices: { download(v: unknown): Promise<void>; render(v: unknown, text: string, phonemes: number[][] | null, tag: string): Promise<string> };
+    voiceById: (id: string) => unknown;
+  };
+};
+
+/** Renders in the page and gives the WAV's bytes, or the error's text. */
+function render(page: Page, id: string, text: string, phonemes: number[][] | null): Promise<number[] | string> {
+  return page.evaluate(
+    async ({ id, text, phonemes }) => {
+      const { Voices, voiceById } = (window as unknown as VoicesWindow).__ombrixVoices;
+      try {
+        const at = await Voices.render(voiceById(id), text, phonemes, 'test');
+        const [, folder, name] = /^\/(tmp|support)\/(.+)$/.exec(at) ?? [];
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
+        const file = await (await root.getFileHandle(name)).getFile();
+        return Array.from(new Uint8Array(await file.arrayBuffer()));
+      } catch (e) {
+        return e instanceof Error ? e.message : String(e);
+      }
+    },
+    { id, text, phonemes },
+  );
+}
+
+async function open(page: Page, download: string[]) {
+  await page.goto('/');
+  await tinyModelsOn(page);
+  await page.waitForFunction(() => '__ombrixVoices' in window);
+  await page.evaluate(async (ids) => {
+    const { Voices, voiceById } = (window as unknown as VoicesWindow).__ombrixVoices;
+    for (const id of ids) await Voices.download(voiceById(id));
+  }, download);
+}
+
+const fetched = (page: Page, what: RegExp) => page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, what.source);
+
+test('the shared character voice renders in short-lived Workers: speaker 1 differs from speaker 0, phonemes ignored', async ({ page }) => {
+  await open(page, ['uk-lada']);
+  const a = await render(page, 'uk-lada', 'Добрий день', null);
+  const b = await render(page, 'uk-mykyta', 'Добрий ДЕНЬ', [[1, 2, 3]]);
+  if (typeof a === 'string' || typeof b === 'string') throw new Error(`render failed: ${String(a)} ${String(b)}`);
+  const [fa, fb] = [wavFacts(Buffer.from(a)), wavFacts(Buffer.from(b))];
+  expect([fa.riff, fa.rate, fb.rate]).toEqual(['RIFFWAVE', 16000, 16000]);
+  expect(fa.peak).toBeGreaterThan(0.05);
+  expect(fb.peak).toBeGreaterThan(fa.peak * 1.5);
+  // The page fetched and compiled the engine once for both renders; each Worker got the compiled module.
+  expect(await fetched(page, /\.wasm$/)).toBe(1);
+});
+
+test('a voice whose model is missing fails with the library text; the page renders again afterwards', async ({ page }) => {
+  await open(page, ['ru-irina']);
+  await page.evaluate(async () => {
+    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+    const voices = await support.getDirectoryHandle('voices');
+    await (await voices.getDirectoryHandle('ru-irina')).removeEntry('model.onnx');
+  });
+  expect(await render(page, 'ru-irina', 'Привет', [[5, 6]])).toMatch(/model\.onnx' does not exist/);
+  expect(await render(page, 'ru-denis', 'Привет', null)).toBe('no phonemes for ru-denis');
+  await open(page, ['ru-irina']);
+  expect(typeof (await render(page, 'ru-irina', 'Привет', [[5, 6]]))).toBe('object');
+});

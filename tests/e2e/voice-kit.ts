@@ -1,0 +1,74 @@
+import config from '../../playwright.config';
+import type { Page } from './fixtures';
+
+// What the voice tests share: launch options with extra switches, the stand-in hub's tiny models
+// made known to the app, and a WAV checked in Node.
+
+const base = config.projects?.[0]?.use?.launchOptions ?? config.use?.launchOptions ?? {};
+
+/** The project's launch options with `args` added (options are replaced, not merged). */
+export function launchWith(args: string[]) {
+  return { ...base, args: [...(base.args ?? []), ...args] };
+}
+
+interface HubCatalogue {
+  voice: { bytes: number; sha256: string };
+  wake: Array<{ name: string; size: number; sha256: string }>;
+}
+
+/** Tells the app's engines the tiny models' sizes (the page must be on the app's origin). */
+export async function tinyModelsOn(page: Page): Promise<HubCatalogue> {
+  const cat = (await (await page.request.get('/__dev/hub/catalogue')).json()) as HubCatalogue;
+  await page.evaluate((c) => {
+    localStorage.setItem('ombrix.dev.hub.voice', JSON.stringify(c.voice));
+    localStorage.setItem('ombrix.dev.hub.wake', JSON.stringify(c.wake));
+  }, cat);
+  return cat;
+}
+
+/** RIFF header, rate, and the loudest sample of a 16-bit or float WAV. */
+export function wavFacts(bytes: Buffer): { riff: string; rate: number; peak: number; samples: number } {
+  const riff = bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 12);
+  let at = 12;
+  let rate = 0;
+  let bits = 16;
+  let format = 1;
+  while (at + 8 <= bytes.length) {
+    const id = bytes.toString('latin1', at, at + 4);
+    const size = bytes.readUInt32LE(at + 4);
+    if (id === 'fmt ') {
+      format = bytes.readUInt16LE(at + 8);
+      rate = bytes.readUInt32LE(at + 12);
+      bits = bytes.readUInt16LE(at + 22);
+    }
+    if (id === 'data') {
+      const n = Math.floor(size / (bits / 8));
+      let peak = 0;
+      for (let i = 0; i < n; i++) {
+        const x = format === 3 ? bytes.readFloatLE(at + 8 + i * 4) : bytes.readInt16LE(at + 8 + i * 2) / 32768;
+        peak = Math.max(peak, Math.abs(x));
+      }
+      return { riff, rate, peak, samples: n };
+    }
+    at += 8 + size + (size & 1);
+  }
+  return { riff, rate, peak: 0, samples: 0 };
+}
+
+/** A mono 16-bit PCM WAV around `pcm`. */
+export function wavOf(pcm: Buffer, rate = 16000): Buffer {
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + pcm.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(pcm.length, 40);
+  return Buffer.concat([head, pcm]);
+}
