@@ -1,6 +1,7 @@
 // Opening a 200 KB note in the note editor in Chromium at 1× CPU: time to the first screen of
 // blocks, to the whole note, and the longest task while it opens, beside the bare GFM parse of
-// the same text in the same browser; and a keystroke in that note until the document is dirty.
+// the same text in the same browser; and a keystroke in that note until the editor has applied
+// its transaction and until the document is dirty.
 import { benchBuild, launchChromium, median, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
@@ -56,15 +57,14 @@ try {
   await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().click();
   await page.keyboard.press('End');
   const keys: number[] = [];
+  const transactions: number[] = [];
+  const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
   for (let i = 0; i < KEYS; i++) {
-    await page.evaluate(`performance.clearMarks('note-key'); performance.clearMarks('note-dirty')`);
+    await page.evaluate(`['note-key', 'note-transaction', 'note-dirty'].forEach((m) => performance.clearMarks(m))`);
     await page.keyboard.type('x');
     await page.waitForFunction(`performance.getEntriesByName('note-dirty').length > 0`);
-    keys.push(
-      await page.evaluate<number>(
-        `performance.getEntriesByName('note-dirty')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`,
-      ),
-    );
+    keys.push(await page.evaluate<number>(since('note-dirty')));
+    transactions.push(await page.evaluate<number>(since('note-transaction')));
   }
 
   const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
@@ -74,6 +74,7 @@ try {
   console.log(`  open → whole note ready          ${ms(median(opened.map((o) => o.whole)))}  ${runs((o) => o.whole)}`);
   console.log(`  longest task while opening       ${ms(median(opened.map((o) => o.longest)))}  ${runs((o) => o.longest)} (0: none over 50 ms)`);
   console.log(`  bare GFM parse of the same text  ${ms(median(bare))}  (runs: ${bare.map((b) => b.toFixed(0)).join(', ')})`);
+  console.log(`  keystroke → editor transaction   ${ms(median(transactions))}  (median of ${KEYS}, max ${Math.max(...transactions).toFixed(0)} ms)`);
   console.log(`  keystroke → document dirty       ${ms(median(keys))}  (median of ${KEYS}, max ${Math.max(...keys).toFixed(0)} ms)`);
 } finally {
   await browser.close();

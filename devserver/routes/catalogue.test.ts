@@ -18,18 +18,6 @@ function client() {
 
 // Every route with a path parameter answers for an id the server lists and 404 for one it does not.
 describe('routes with a path parameter', () => {
-  it('GET /api/sections/:id finds a listed section', async () => {
-    const call = client();
-    const listed = (await call('GET', '/api/sections')).json.sections as Array<{ id: string }>;
-    expect(listed.length).toBeGreaterThan(0);
-    for (const { id } of listed) {
-      const got = await call('GET', `/api/sections/${id}`);
-      expect(got.status).toBe(200);
-      expect((got.json.section as { id: string }).id).toBe(id);
-    }
-    expect((await call('GET', '/api/sections/s-nope')).status).toBe(404);
-  });
-
   it('POST /api/reminders/monthly/:id/edit changes the listed reminder and bumps its revision', async () => {
     const call = client();
     const [first] = (await call('GET', '/api/reminders/monthly')).json.reminders as Array<{ id: string; revision: number }>;

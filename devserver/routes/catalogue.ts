@@ -11,7 +11,6 @@ type Json = Record<string, unknown>;
 
 interface Store {
   seed: Json;
-  sections: Json[];
   reminders: Json[];
   requests: Map<string, Json>;
   next: number;
@@ -30,7 +29,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
       const seed = ctx.state.fixture<Json>('api/catalogue');
       return {
         seed,
-        sections: (seed.sections as Json[]) ?? [],
         reminders: (seed.reminders as Json[]) ?? [],
         requests: new Map(),
         next: 1,
@@ -68,40 +66,6 @@ export function catalogueRoutes(app: Hono, ctx: DevContext): void {
   route('POST', '/api/calendar/recovery', ok);
   route('POST', '/api/calendar/follow', ok);
 
-
-  // Notes and sections
-  route('GET', '/api/sections', (s) => ({ sections: s.sections }));
-  route('GET', '/api/sections/:id', (s, _b, c, p) => {
-    const section = s.sections.find((x) => x.id === p.id);
-    return section ? { section } : c.json({ error: 'not_found' }, 404);
-  });
-  route('POST', '/api/sections/install', (s, b) => {
-    const section = { id: `s-${100 + s.next++}`, title: str(b.title), template: str(b.template), hidden: false, revision: 1 };
-    s.sections.push(section);
-    return { ok: true, section };
-  });
-  route('POST', '/api/sections/visibility', (s, b, c) => {
-    const section = s.sections.find((x) => x.id === str(b.id));
-    const refused = stale(c, section, b);
-    if (refused || !section) return refused!;
-    section.hidden = b.hidden === true;
-    bump(section);
-    return { ok: true };
-  });
-  route('POST', '/api/sections/delete', (s, b, c) => {
-    const section = s.sections.find((x) => x.id === str(b.id));
-    const refused = stale(c, section, b);
-    if (refused) return refused;
-    s.sections = s.sections.filter((x) => x !== section);
-    return { ok: true };
-  });
-  for (const path of ['/api/community', '/api/community/*']) {
-    app.all(path, async (c, next) => {
-      if (!(await nobodyElse(c, next))) return;
-      const acc = ctx.requireSession(c);
-      c.res = acc instanceof Response ? acc : c.json({ ok: true, method: c.req.method, path: c.req.path });
-    });
-  }
 
   // Settings pages
   seeded('/api/mechanics', 'mechanics');

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { asMap, int, mapsOf, num, str } from '../../src/core/json';
+import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { putUploadedFile, uploadedFile } from './upload';
 
@@ -18,6 +18,8 @@ interface Message {
   attachments?: Array<{ id: string; name: string; kind?: string }>;
   kind?: string;
   command?: Record<string, unknown>;
+  /** The section block a message is about. */
+  block?: Record<string, unknown>;
   at: string;
 }
 
@@ -131,7 +133,9 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   const answer = (s: ChatStore, chat: Chat, cid: string, text: string) => {
     chat.pendingCids = chat.pendingCids.filter((c) => c !== cid);
     const reply = replyFor(text);
-    const command = commandFor(text, cid, today());
+    const block = chat.messages.find((m) => m.role === 'user' && m.cid === cid)?.block;
+    // A request about a section block changes that block: its receipt can be undone.
+    const command = block ? { kind: 'edit_block', id: cid, block } : commandFor(text, cid, today());
     chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: reply, reply_to: cid, at: new Date().toISOString(), ...(command ? { command } : {}) });
     if (command) chat.commands.add(cid);
     return { reply, command };
@@ -170,7 +174,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (seen) return c.json({ ok: true, duplicate: true, pos: String(seen.pos) });
     const kinds = atts.map((a) => ({ ...a, kind: /\.(jpe?g|png|gif|webp)$/.test(a.id) ? 'image' : 'file' }));
     const pos = s.nextPos++;
-    chat.messages.push({ pos, role: 'user', text, cid, at: new Date().toISOString(), ...(kinds.length ? { attachments: kinds } : {}) });
+    const block = isMap(b.block) ? b.block : undefined;
+    chat.messages.push({ pos, role: 'user', text, cid, at: new Date().toISOString(), ...(kinds.length ? { attachments: kinds } : {}), ...(block ? { block } : {}) });
     if (step.mode === 'immediate') {
       await new Promise((r) => setTimeout(r, Math.min(delayMs, 50)));
       const { reply, command } = answer(s, chat, cid, text);
@@ -199,7 +204,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const page = list.slice(-limit);
     const running = chat.pendingCids[0];
     const messages = page.map((m) => {
-      const out: Record<string, unknown> = { ...m, pos: String(m.pos) };
+      // The text under both names the clients read: `text`, and `content` as the block panel does.
+      const out: Record<string, unknown> = { ...m, pos: String(m.pos), content: m.text };
       if (m.role === 'user' && m.cid && chat.pendingCids.includes(m.cid)) out.delivery = m.cid === running ? 'running' : 'queued';
       return out;
     });

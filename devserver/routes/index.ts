@@ -5,6 +5,7 @@ import { pushRoutes } from './push';
 import { appPackageRoutes } from './app-package';
 import { catalogueRoutes } from './catalogue';
 import { notesRoutes } from './notes';
+import { sectionsRoutes } from './sections';
 import { chatRoutes } from './chat';
 import { uploadRoutes } from './upload';
 import { shellRoutes } from './shell';
@@ -55,6 +56,7 @@ export const routeModules: Array<(app: Hono, ctx: DevContext) => void> = [
   usageRoutes,
   supportRoutes,
   notesRoutes,
+  sectionsRoutes,
   journalRoutes,
   catalogueRoutes,
   speechRoutes,

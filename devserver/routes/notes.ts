@@ -9,7 +9,7 @@ import { jsonRoute, localDay } from './json-route';
 
 type Json = Record<string, unknown>;
 
-interface NotesArea {
+export interface NotesArea {
   notes: Json[];
   reviews: Json[];
   requests: Map<string, Json>;
@@ -36,6 +36,10 @@ function seed(): NotesArea {
       note('n-1', 'Ideas', '# Ideas\n\n- a reading corner\n- learn to bake bread\n', { topic: 'Home' }),
       note('n-2', 'Health log', 'Slept well, walked 6 km.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
       note('n-3', 'Trip packing', '- [ ] passport\n- [ ] charger\n', { updated_at: '2026-03-14T08:30:00Z' }),
+      // The note of the seeded defense section (routes/sections.ts).
+      note('n-4', 'План защиты', '## Структура доклада\n\n1. Актуальность\n2. Методы\n3. Результаты\n\nСлайды: до пятницы.\n', {
+        updated_at: `${localDay(-1)}T18:00:00`,
+      }),
     ],
     reviews: [
       { id: 'w-12', text: '# Week 12 review\n\nA calm week: three walks and two long reads.\n' },
@@ -59,8 +63,21 @@ export function normaliseMarkdown(md: string): string {
   return body ? `${body}\n` : '';
 }
 
+/** The notes of an account; other areas add the notes they own (a section's note). */
+export function notesArea(ctx: DevContext, account: string): NotesArea {
+  return ctx.state.area<NotesArea>(`notes:${account}`, seed);
+}
+
+/** A new empty note of the account, as the create endpoint makes it. */
+export function addNote(ctx: DevContext, account: string, title: string, markdown = ''): Json {
+  const a = notesArea(ctx, account);
+  const note: Json = { id: `n-${a.next++}`, title, markdown, revision: 1, topic: '', updated_at: now(), discussion_id: null, related_task_id: '' };
+  a.notes.unshift(note);
+  return note;
+}
+
 export function notesRoutes(app: Hono, ctx: DevContext): void {
-  const area = (account: string) => ctx.state.area<NotesArea>(`notes:${account}`, seed);
+  const area = (account: string) => notesArea(ctx, account);
   const find = (a: NotesArea, id: unknown) => a.notes.find((n) => n.id === str(id));
   const write = (a: NotesArea, b: Json, c: Context, change: (n: Json) => void): Json | Response => {
     const note = find(a, b.id);
@@ -84,8 +101,7 @@ export function notesRoutes(app: Hono, ctx: DevContext): void {
     const key = str(b.request_id);
     const seen = key ? a.requests.get(key) : undefined;
     if (seen) return seen;
-    const note: Json = { id: `n-${a.next++}`, title: str(b.title), markdown: '', revision: 1, topic: '', updated_at: now(), discussion_id: null, related_task_id: '' };
-    a.notes.unshift(note);
+    const note = addNote(ctx, acc.account_id, str(b.title));
     if (key) a.requests.set(key, note);
     return note;
   });

@@ -20,6 +20,8 @@ interface Entry {
   followup?: boolean;
   important?: boolean;
   section_id?: string;
+  /** Shown without an edit handle (an entry the app may not change). */
+  locked?: boolean;
 }
 
 /** A follow-up proposal of a watched block: the slots it may move to. */
@@ -49,7 +51,10 @@ interface PlansArea {
 }
 
 /** The sections the calendar knows: id → note id. */
-const SECTIONS = new Map([['sec-1', 'note-sec-1']]);
+const SECTIONS = new Map([
+  ['sec-1', 'note-sec-1'],
+  ['defense', 'n-4'],
+]);
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
@@ -94,6 +99,7 @@ function indexOf(a: PlansArea, e: Entry): number {
 
 function calendarMap(a: PlansArea, e: Entry): Json {
   const out = planEntryMap(a, e);
+  if (e.locked) delete out.plan_edit;
   out.id = e.id;
   out.source_zone = e.timezone;
   out.source_end_zone ??= e.timezone;
@@ -168,6 +174,57 @@ const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea
 export function planEntriesOn(ctx: DevContext, account: string, day: string): Json[] {
   const a = plansArea(ctx, account);
   return a.entries.filter((e) => e.day === day).map((e) => planEntryMap(a, e));
+}
+
+/** One entry a section brings with it: days from today, wall times, and its proposal when watched. */
+export interface SectionEntrySeed {
+  title: string;
+  days: number;
+  start: string | null;
+  end: string | null;
+  followup?: boolean;
+  locked?: boolean;
+  proposal?: { conflicts: string[]; options: Array<[string, string]> };
+}
+
+/** Adds a section's entries (and their follow-up proposals) to the account's plan. */
+export function addSectionEntries(ctx: DevContext, account: string, sectionId: string, seeds: SectionEntrySeed[]): void {
+  const a = plansArea(ctx, account);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  for (const s of seeds) {
+    const n = a.next++;
+    const day = localDay(s.days);
+    const entry: Entry = { id: `pe-${n}`, day, title: s.title, start: s.start, end: s.end, timezone: zone, item_key: `p-${n}`, section_id: sectionId };
+    if (s.followup) entry.followup = true;
+    if (s.locked) entry.locked = true;
+    a.entries.push(entry);
+    if (s.proposal) {
+      const options = s.proposal.options.map(([from, to]) => {
+        const start_at = startAt(day, from);
+        // The reminder keeps its 15 minutes before the new start.
+        return { start_at, end_at: startAt(day, to), reminder_at: new Date(Date.parse(start_at) - 15 * 60_000).toISOString() };
+      });
+      a.proposals.push({ plan_id: entry.id, signature: `sig-${n}`, title: s.title, conflicts: s.proposal.conflicts.map((title) => ({ title })), finish_by: null, options });
+    }
+  }
+}
+
+/** A section's entries of the next 30 days in time order, and the proposals of those entries. */
+export function sectionPlans(ctx: DevContext, account: string, sectionId: string): { plans: Json[]; followup_proposals: Json[] } {
+  const a = plansArea(ctx, account);
+  const from = localDay(0);
+  const to = localDay(30);
+  const entries = a.entries
+    .filter((e) => e.section_id === sectionId && e.day >= from && e.day <= to)
+    .sort((x, y) => (x.day + (x.start ?? '')).localeCompare(y.day + (y.start ?? '')));
+  const plans = entries.map((e) => calendarMap(a, e));
+  const followup_proposals = a.proposals
+    .filter((p) => entries.some((e) => e.id === p.plan_id))
+    .map((p) => {
+      const e = entries.find((x) => x.id === p.plan_id)!;
+      return { ...p, day: e.day, item_key: e.item_key, date: e.day, start: e.start, end: e.end };
+    });
+  return { plans, followup_proposals };
 }
 
 /** Tests: a day's entries replaced by new blocks of the server's zone; their plan maps come back. */

@@ -1,4 +1,4 @@
-import { AssistOverlay } from '../features/assist/assist-overlay';
+import { AssistSheet } from '../features/assist/assist-sheet';
 import { engineRoot, engineTexts, runEngineView } from './engine-root';
 import { appServices } from '../nav/app-services';
 
@@ -12,11 +12,11 @@ export async function assistMain(): Promise<void> {
 }
 
 /** The assistant overlay engine after its session restore. */
-async function runAssist(): Promise<void> {
+export async function runAssist(): Promise<void> {
   const s = appServices();
-  await s.persona.load();
-  await s.prefs.load().catch(() => undefined);
+  // The cached persona and the account's settings together; the settings load is single-flight.
+  await Promise.all([s.persona.load(), s.prefs.load().catch(() => undefined)]);
   await s.appearance.load();
   await engineTexts();
-  runEngineView(<AssistOverlay />);
+  runEngineView(<AssistSheet />);
 }

@@ -26,14 +26,14 @@ describe('the other engines', () => {
     const fake = fakeServices({ active: false });
     await act(() => assistMain());
     expect(fake.log).toEqual(['session.restore', 'closeActivity']);
-    expect(screen.queryByTestId('assist-overlay')).toBeNull();
+    expect(screen.queryByTestId('assist-sheet')).toBeNull();
   });
 
   it('the overlay signed in loads persona, settings and appearance and shows itself', async () => {
     const fake = fakeServices({ active: true });
     await act(() => assistMain());
     expect(fake.log).toEqual(['session.restore', 'persona.load', 'prefs.load', 'appearance.load']);
-    expect(screen.getByTestId('assist-overlay')).toBeTruthy();
+    expect(screen.getByTestId('assist-sheet')).toBeTruthy();
   });
 
   it('the alarm rings signed out', async () => {
@@ -44,7 +44,7 @@ describe('the other engines', () => {
   });
 
   it.each([
-    ['overlay', assistMain, 'assist-overlay'],
+    ['overlay', assistMain, 'assist-sheet'],
     ['alarm', alarmMain, 'alarm-ring'],
   ])('the %s shows its view only once the texts of its language are in', async (_name, run, testId) => {
     fakeServices({ active: true });

@@ -78,6 +78,8 @@ function NoteDemo({ source }: { source: string }) {
     };
     requestAnimationFrame(drawn);
     return doc.state.subscribe(() => {
+      // The editor has applied the keystroke's transaction; the Markdown is read from it next.
+      mark('note-transaction');
       const now = doc.markdown;
       if (now !== source) mark('note-dirty');
       setMd(now);

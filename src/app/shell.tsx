@@ -152,7 +152,7 @@ export function Shell() {
     [Dest.growth]: () => <GrowthHub />,
     [Dest.lists]: () => <ListsScreen mainTab listId={null} />,
     [Dest.notes]: () => <NotesWorkspace state={s} />,
-    [Dest.sections]: () => <SectionsScreen workspace showPhone onSelect={s._selectNarrow} />,
+    [Dest.sections]: () => <SectionsScreen phoneEnabled onSelect={s._selectNarrow} />,
   };
   const shown = s.shownTab;
 

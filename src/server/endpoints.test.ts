@@ -252,7 +252,7 @@ describe('live stream after writes', () => {
     api.setLiveUpdates(true);
     try {
       await until(() => api.retryCount.get() === 1);
-      await api.installSection('health', 'Health');
+      await api.installSection('study-week', 'Study week');
       await until(() => api.retryCount.get() === 2);
     } finally {
       api.setLiveUpdates(false);

@@ -38,3 +38,19 @@ export class OriginRefusedError extends Error {
     this.name = 'OriginRefusedError';
   }
 }
+
+// The community web app lives on its own origin, a build setting too (VITE_OMBRIX_COMMUNITY_ORIGIN).
+const DEFAULT_COMMUNITY_ORIGIN = 'https://friends.ombrix.invalid';
+
+/** The configured community origin when it is an https origin; otherwise none, and no link is ever opened. */
+export function configuredCommunityOrigin(): string | null {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const set = env?.VITE_OMBRIX_COMMUNITY_ORIGIN;
+  const text = typeof set === 'string' && set ? set : DEFAULT_COMMUNITY_ORIGIN;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname ? url.origin : null;
+  } catch {
+    return null;
+  }
+}

@@ -55,6 +55,8 @@ import personRounded from '@material-symbols/svg-400/rounded/person.svg?url';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?url';
 import verticalAlignTopRounded from '@material-symbols/svg-400/rounded/vertical_align_top.svg?url';
 import volumeUpRounded from '@material-symbols/svg-400/rounded/volume_up.svg?url';
+import stopCircleRounded from '@material-symbols/svg-400/rounded/stop_circle.svg?url';
+import arrowUpwardRounded from '@material-symbols/svg-400/rounded/arrow_upward.svg?url';
 import volumeOffRounded from '@material-symbols/svg-400/rounded/volume_off.svg?url';
 import notificationsNoneRounded from '@material-symbols/svg-400/rounded/notifications.svg?url';
 import arrowDownwardRounded from '@material-symbols/svg-400/rounded/arrow_downward.svg?url';
@@ -112,6 +114,8 @@ import widgetsOutlined from '@material-symbols/svg-400/outlined/widgets.svg?url'
 import dragIndicatorRounded from '@material-symbols/svg-400/rounded/drag_indicator.svg?url';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off.svg?url';
 import handshakeRounded from '@material-symbols/svg-400/rounded/handshake.svg?url';
+import notificationsActiveOutlined from '@material-symbols/svg-400/outlined/notifications_active.svg?url';
+import notificationsNoneOutlined from '@material-symbols/svg-400/outlined/notifications.svg?url';
 
 export const materialIcons = {
   work_outline_rounded: workOutlineRounded,
@@ -170,6 +174,8 @@ export const materialIcons = {
   person_rounded: personRounded,
   vertical_align_top_rounded: verticalAlignTopRounded,
   volume_up_rounded: volumeUpRounded,
+  stop_circle_rounded: stopCircleRounded,
+  arrow_upward_rounded: arrowUpwardRounded,
   volume_off_rounded: volumeOffRounded,
   photo_library_rounded: photoLibraryRounded,
   photo_camera_rounded: photoCameraRounded,
@@ -226,6 +232,8 @@ export const materialIcons = {
   drag_indicator_rounded: dragIndicatorRounded,
   visibility_off_rounded: visibilityOffRounded,
   handshake_rounded: handshakeRounded,
+  notifications_active_outlined: notificationsActiveOutlined,
+  notifications_none_outlined: notificationsNoneOutlined,
 } as const;
 
 export type MaterialIconName = keyof typeof materialIcons;

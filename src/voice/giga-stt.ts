@@ -9,17 +9,23 @@ import type { SpawnEngine, SttEngine } from './stt-worker';
 // The offline dictation service of this engine. Screens ask for readiness as they open, so that is
 // all this module holds; downloads, dictation and the recognition worker load on first use.
 
+const DEV_MODELS_KEY = 'ombrix.dev.hub.stt';
+
 export class GigaStt {
   static readonly instance = GigaStt._exposed(new GigaStt());
 
   // Development builds let browser tests point the service at the stand-in hub's tiny models
   // (`GET /__dev/hub/catalogue`): `__ombrixSpeech.useModels([{repo, files}])` serves every language.
+  // The choice is kept in the origin's storage, so the other engines (the overlay) use it too.
   private static _exposed(stt: GigaStt): GigaStt {
     if (__DEV_BUILD__ && typeof window !== 'undefined') {
-      const useModels = (list: Array<{ repo: string; files: SttFile[] }>) => {
+      const pointAt = (list: Array<{ repo: string; files: SttFile[] }>) => {
         stt._catalogue = list.map((m, i) => new SttModel(STT_MODELS[i]?.id ?? 'giga', `stand-in-${m.repo}`, m.repo, m.files, i === 0 ? ['ru', 'en', 'es', 'de', 'uk'] : []));
+        localStorage.setItem(DEV_MODELS_KEY, JSON.stringify(list));
       };
-      (window as unknown as { __ombrixSpeech?: unknown }).__ombrixSpeech = { stt, useModels };
+      (window as unknown as { __ombrixSpeech?: unknown }).__ombrixSpeech = { stt, useModels: pointAt };
+      const kept = localStorage.getItem(DEV_MODELS_KEY);
+      if (kept) pointAt(JSON.parse(kept) as Array<{ repo: string; files: SttFile[] }>);
     }
     return stt;
   }

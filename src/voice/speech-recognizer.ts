@@ -15,6 +15,8 @@ export interface ListenOptions {
   /** A permanent error cancels the listening. */
   cancelOnError: boolean;
   onResult: (words: string, final: boolean) => void;
+  /** The input level as the recogniser reports it (roughly -2 to 10). */
+  onSoundLevel?: (level: number) => void;
 }
 
 export interface RecognizerTimers {
@@ -36,6 +38,7 @@ export class SpeechRecognizer {
 
   private _listening = false;
   private _onResult: ((words: string, final: boolean) => void) | null = null;
+  private _onLevel: ((level: number) => void) | null = null;
   private _pauseTimer: unknown = null;
   private _limitTimer: unknown = null;
   private _pauseMs = 0;
@@ -70,6 +73,7 @@ export class SpeechRecognizer {
   async listen(o: ListenOptions): Promise<void> {
     this._clearTimers();
     this._onResult = o.onResult;
+    this._onLevel = o.onSoundLevel ?? null;
     this._pauseMs = o.pauseForMs;
     this._cancelOnError = o.cancelOnError;
     this._listening = true;
@@ -100,6 +104,7 @@ export class SpeechRecognizer {
   /** Ends listening at once; a result still on its way is dropped. */
   async cancel(): Promise<void> {
     this._onResult = null;
+    this._onLevel = null;
     this._clearTimers();
     const was = this._listening;
     this._listening = false;
@@ -133,6 +138,8 @@ export class SpeechRecognizer {
       if (!onResult) return;
       if (this._listening) this._armPause();
       onResult(words, e.final === true);
+    } else if (e.type === 'soundLevel') {
+      if (this._listening && typeof e.level === 'number') this._onLevel?.(e.level);
     } else if (e.type === 'status') {
       const status = typeof e.status === 'string' ? e.status : '';
       if (status === 'notListening' || status === 'done') this._ended();

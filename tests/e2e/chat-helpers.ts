@@ -13,13 +13,18 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/** Signs the demo account in and opens the chat tab. */
-export async function openChat(page: Page) {
+/** Signs the demo account in with its password; the shell is shown. */
+export async function signIn(page: Page) {
   await page.goto('/');
   await page.locator('input[autocomplete="username"]').fill(email);
   await page.locator('input[autocomplete="current-password"]').fill(password);
   await page.locator('button[type="submit"]').click();
   await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** Signs the demo account in and opens the chat tab. */
+export async function openChat(page: Page) {
+  await signIn(page);
   await page.getByTestId('nav-2').click();
   await expect(page.getByTestId('screen-chat')).toBeVisible();
 }

@@ -27,7 +27,7 @@ test('the assistant overlay signed out closes at once and shows nothing', async 
   await watchClose(page);
   await page.goto('/assist.html');
   await expect.poll(() => closes(page)).toBe(1);
-  await expect(page.getByTestId('assist-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('assist-sheet')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -39,7 +39,7 @@ test('the assistant overlay signed in opens instead', async ({ page }) => {
   await page.locator('button[type="submit"]').click();
   await expect(page.getByTestId('shell')).toBeVisible();
   await page.goto('/assist.html');
-  await expect(page.getByTestId('assist-overlay')).toBeVisible();
+  await expect(page.getByTestId('assist-sheet')).toBeVisible();
   await page.screenshot({ path: `${process.env.OMBRIX_SHOTS ?? 'test-results'}/engines-assist.png` });
   expect(await closes(page)).toBe(0);
 });

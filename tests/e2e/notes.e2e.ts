@@ -29,7 +29,7 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   await page.getByTestId('nav-13').click();
   const screen = page.getByTestId('screen-notes');
   const rows = screen.getByTestId('note-row');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await expect(rows.first()).toContainText('Ideas');
   await expect(rows.first()).toContainText(l.listsToday);
   await expect(rows.nth(1)).toContainText('Здоровье');
@@ -49,11 +49,11 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   await screen.getByRole('button', { name: 'Clear text' }).click();
   await expect(search).toHaveValue('');
   await expect(search).toBeFocused();
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
 
   // Topics: the section's note under its title, the rest unfiled; no reviews.
   await screen.getByRole('button', { name: l.workspaceTopics }).click();
-  await expect(screen.getByTestId('topic-group').locator('h2')).toHaveText([l.notesUnfiled, 'Здоровье']);
+  await expect(screen.getByTestId('topic-group').locator('h2')).toHaveText([l.notesUnfiled, 'Здоровье', 'Защита диплома']);
   await expect(screen.getByTestId('review-row')).toHaveCount(0);
   await shot(page, '03-topics');
   await screen.getByRole('button', { name: l.workspaceAllNotes }).click();

@@ -20,6 +20,7 @@ import { createSoundStandIn, type SoundStandIn } from './sound-stand-in';
 import { createWakeStandIn, type WakeStandIn } from './wake-stand-in';
 import { createAlarmStandIn, type AlarmStandIn } from './alarm-stand-in';
 import { createBrowserSpeech } from './browser-speech';
+import { assistStateFromQuery, createAssistStandIn, type AssistStandIn } from './assist-stand-in';
 
 export type BrowserMethod = (args: unknown) => unknown;
 
@@ -36,6 +37,8 @@ export interface BrowserHost extends NativeHost {
   lastWidgetUpdate(): Record<string, unknown> | null;
   /** The installer a development build plays (null elsewhere: a browser cannot install packages). */
   readonly updateStandIn: UpdateStandIn | null;
+  /** The overlay's host side as development builds play it: its state, failures, "again" and replies (null elsewhere). */
+  readonly assistDev: AssistStandIn | null;
   /** Playback and system speech of `korvan/alarm`, with the calls made so far. */
   readonly sound: SoundStandIn;
   /** The wake service and what the wake engine reported. */
@@ -108,9 +111,13 @@ function installation(): string {
 }
 
 /** The host's own road for focus results: the stored session's token, the app's origin. */
-const deliverFocus: FocusDeliver = async (results) => {
+async function storedToken(): Promise<string> {
   const session = await readWendraStore();
-  const token = session && typeof session.access_token === 'string' ? session.access_token : '';
+  return session && typeof session.access_token === 'string' ? session.access_token : '';
+}
+
+const deliverFocus: FocusDeliver = async (results) => {
+  const token = await storedToken();
   if (!token) throw new Error('no session');
   const res = await fetch('/api/focus/results', {
     method: 'POST',
@@ -153,8 +160,6 @@ function builtIn(): Partial<Record<ChannelKey, Record<string, BrowserMethod>>> {
     links: { open: openLink },
     focus: createFocusStandIn({ files: appSupport, now: () => Date.now(), deliver: deliverFocus }).methods,
     imageClipboard: { read: readClipboardImage },
-    // No overlay in a browser, so nothing ever waits to be opened from it.
-    assist: { takeOpen: () => null },
 
   };
 }
@@ -201,6 +206,17 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
 
   const channels = buildChannels(make);
   methods.set(CHANNEL_NAMES.speech, createBrowserSpeech((e) => channels.speech.deliverEvent(e)));
+  const assist = createAssistStandIn({
+    prefs: devicePrefs,
+    callApp: (method, args) => channels.assist.deliverCall(method, args ?? null),
+    token: storedToken,
+    browserOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    wakeLock: typeof navigator !== 'undefined' && 'wakeLock' in navigator ? () => navigator.wakeLock.request('screen') : undefined,
+    closePage: () => window.close(),
+    openMain: () => window.location.assign(import.meta.env.BASE_URL),
+    initial: typeof location === 'undefined' ? {} : assistStateFromQuery(location.search),
+  });
+  methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...assist.methods });
 
   const updateStandIn = devBuild
     ? createUpdateStandIn({
@@ -238,6 +254,7 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     setUsage: (patch) => usage.set(patch),
     lastWidgetUpdate: () => widgetFeed,
     updateStandIn,
+    assistDev: devBuild ? assist : null,
     sound,
     wakeService,
     alarmStandIn,

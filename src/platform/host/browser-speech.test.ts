@@ -55,6 +55,7 @@ describe('the browser recogniser', () => {
     r.onresult?.({ resultIndex: 0, results: [res('guten', false)] });
     r.onresult?.({ resultIndex: 0, results: [res('guten Tag', true), res('wie', false), res(' geht', false)] });
     r.onerror?.({ error: 'no-speech' });
+    r.onerror?.({ error: 'no-match' });
     r.onerror?.({ error: 'not-allowed' });
     m.stop(null);
     expect(events).toEqual([
@@ -62,7 +63,8 @@ describe('the browser recogniser', () => {
       { type: 'result', words: 'guten', final: false },
       { type: 'result', words: 'guten Tag', final: true },
       { type: 'result', words: 'wie geht', final: false },
-      { type: 'error', message: 'no-speech', permanent: false },
+      { type: 'error', message: 'error_speech_timeout', permanent: false },
+      { type: 'error', message: 'error_no_match', permanent: true },
       { type: 'error', message: 'not-allowed', permanent: true },
       { type: 'status', status: 'notListening' },
       { type: 'status', status: 'done' },

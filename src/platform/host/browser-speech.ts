@@ -38,6 +38,8 @@ function recognitionCtor(): RecognitionCtor | null {
 
 // Errors after which listening cannot go on by itself.
 const TEMPORARY = new Set(['no-speech', 'aborted']);
+// The two endings the phone's recogniser names that mean "nothing (more) was said".
+const PHONE_NAMES: Record<string, string> = { 'no-speech': 'error_speech_timeout', 'no-match': 'error_no_match' };
 
 export function createBrowserSpeech(emit: (event: unknown) => void, ctor: () => RecognitionCtor | null = recognitionCtor): Record<string, (args: unknown) => unknown> {
   let current: Recognition | null = null;
@@ -67,7 +69,7 @@ export function createBrowserSpeech(emit: (event: unknown) => void, ctor: () => 
         }
         if (partial !== '') emit({ type: 'result', words: partial, final: false });
       };
-      r.onerror = (e) => emit({ type: 'error', message: e.error, permanent: !TEMPORARY.has(e.error) });
+      r.onerror = (e) => emit({ type: 'error', message: PHONE_NAMES[e.error] ?? e.error, permanent: !TEMPORARY.has(e.error) });
       r.onend = () => {
         if (current === r) current = null;
         emit({ type: 'status', status: 'notListening' });

@@ -182,7 +182,7 @@ export interface SpeechListenArgs {
 /**
  * The phone's own speech recogniser. "initialize" answers true when it can listen; its event
  * stream carries {type: "result", words, final}, {type: "status", status} ("listening",
- * "notListening", "done") and {type: "error", message, permanent}.
+ * "notListening", "done"), {type: "soundLevel", level} and {type: "error", message, permanent}.
  */
 export interface SpeechChannel extends HostChannel<'talvo/speech_to_text'> {
   initialize(): Promise<unknown>;
