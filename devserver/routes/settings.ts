@@ -70,6 +70,8 @@ export function accepted(row: Row, value: unknown): unknown {
       return typeof value === 'string' && value.length <= 200 ? value : undefined;
     case 'list':
       return Array.isArray(value) && value.length <= 100 ? value : undefined;
+    case 'map':
+      return typeof value === 'object' && value !== null && !Array.isArray(value) && JSON.stringify(value).length <= 4000 ? value : undefined;
     default:
       return undefined;
   }

@@ -107,6 +107,14 @@ import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
 import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
 import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
+import alarmRounded from '@material-symbols/svg-400/rounded/alarm.svg?url';
+import trophyOutlined from '@material-symbols/svg-400/outlined/trophy.svg?url';
+import medicationRounded from '@material-symbols/svg-400/rounded/medication.svg?url';
+import dashboardCustomizeOutlined from '@material-symbols/svg-400/outlined/dashboard_customize.svg?url';
+import widgetsOutlined from '@material-symbols/svg-400/outlined/widgets.svg?url';
+import dragIndicatorRounded from '@material-symbols/svg-400/rounded/drag_indicator.svg?url';
+import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off.svg?url';
+import handshakeRounded from '@material-symbols/svg-400/rounded/handshake.svg?url';
 import notificationsActiveOutlined from '@material-symbols/svg-400/outlined/notifications_active.svg?url';
 import notificationsNoneOutlined from '@material-symbols/svg-400/outlined/notifications.svg?url';
 
@@ -218,6 +226,14 @@ export const materialIcons = {
   tune_rounded: tuneRounded,
   sync_rounded: syncRounded,
   visibility_rounded: visibilityRounded,
+  alarm_rounded: alarmRounded,
+  emoji_events_outlined: trophyOutlined,
+  medication_rounded: medicationRounded,
+  dashboard_customize_outlined: dashboardCustomizeOutlined,
+  now_widgets_outlined: widgetsOutlined,
+  drag_indicator_rounded: dragIndicatorRounded,
+  visibility_off_rounded: visibilityOffRounded,
+  handshake_rounded: handshakeRounded,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_outlined: notificationsNoneOutlined,
 } as const;
