@@ -41,3 +41,25 @@ describe('/api/alarm', () => {
     expect([json.photo, json.date]).toEqual([true, localDay(-1)]);
   });
 });
+
+describe('/api/alarm/photo and /api/alarm/advice', () => {
+  it.each([
+    [{ photoVerdict: 'ok', photoSay: 'Nice' }, { ok: true, say: 'Nice' }],
+    [{ photoVerdict: 'reject', photoSay: null }, { ok: false }],
+    [{ photoVerdict: 'none', photoSay: 'hm' }, { say: 'hm' }],
+  ])('the photo verdict follows the switch %j', async (sw, want) => {
+    const call = client();
+    await call('POST', '/__dev/alarm', sw);
+    expect((await call('POST', '/api/alarm/photo', { id: 'p1' })).json).toEqual(want);
+  });
+
+  it('the advice repeats the message and proposes a time only when switched on', async () => {
+    const call = client();
+    const plain = await call('POST', '/api/alarm/advice', { ring_at_ms: 1, message: 'tired' });
+    expect(plain.json).toEqual({ reply: 'Heard you: tired. Take it slowly.' });
+    await call('POST', '/__dev/alarm', { advicePostpone: 20 });
+    const later = await call('POST', '/api/alarm/advice', { ring_at_ms: 1, message: 'tired' });
+    expect(typeof later.json.postpone_at_ms).toBe('number');
+    expect((await call('GET', '/api/brief?calendar=1')).status).toBe(200);
+  });
+});

@@ -7,7 +7,9 @@ import { phonemeIds } from './speak';
 // GET /api/alarm: the texts the alarm speaks, written "at night" for today, in every language,
 // with phoneme ids for the voices that need them (Ukrainian voices read letters themselves).
 // POST /api/alarm {"action": "up"}: the user is up; each "up" is kept for tests to read.
-// /__dev/alarm switches the photo check, dates the phrase another day and reads the ups.
+// POST /api/alarm/photo gives the verdict of a switch; POST /api/alarm/advice a fixed reply.
+// /__dev/alarm switches the photo check and its verdict, the advice, dates the phrase another day
+// and reads the ups.
 
 type Json = Record<string, unknown>;
 
@@ -16,6 +18,15 @@ interface AlarmArea {
   /** Days from today that the phrase is dated (-1: yesterday's). */
   dateOffset: number;
   ups: Array<{ account: string; date: string }>;
+  /** The photo check's verdict: accepted, rejected, or no verdict at all. */
+  photoVerdict: 'ok' | 'reject' | 'none';
+  photoSay: string | null;
+  /** Minutes from now the advice proposes as a later ring; null: none. */
+  advicePostpone: number | null;
+  /** The advice answers with no "reply". */
+  adviceSilent: boolean;
+  photos: Json[];
+  advice: Json[];
 }
 
 const WORDS: Record<string, { phrase: string; fallback: string; nudge: string }> = {
@@ -33,7 +44,7 @@ function texts(key: 'phrase' | 'fallback' | 'nudge'): Json {
 }
 
 export function alarmRoutes(app: Hono, ctx: DevContext): void {
-  const st = () => ctx.state.area<AlarmArea>('alarm', () => ({ photo: false, dateOffset: 0, ups: [] }));
+  const st = () => ctx.state.area<AlarmArea>('alarm', () => ({ photo: false, dateOffset: 0, ups: [], photoVerdict: 'ok', photoSay: null, advicePostpone: null, adviceSilent: false, photos: [], advice: [] }));
 
   jsonRoute(app, ctx, 'GET', '/api/alarm', () => ({
     date: localDay(st().dateOffset),
@@ -49,12 +60,34 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
     return { ok: true };
   });
 
-  // {photo?, dateOffset?}; answers the ups so far.
+  // {"id"}: the verdict of the switch; the photo itself is not looked at.
+  jsonRoute(app, ctx, 'POST', '/api/alarm/photo', (_acc, body) => {
+    const s = st();
+    s.photos.push({ id: str(body.id) });
+    const say = s.photoSay ? { say: s.photoSay } : {};
+    if (s.photoVerdict === 'none') return { ...say };
+    return { ok: s.photoVerdict === 'ok', ...say };
+  });
+
+  // {"ring_at_ms", "message", "prior"?, "night_activity"?}: a reply that repeats the message.
+  jsonRoute(app, ctx, 'POST', '/api/alarm/advice', (_acc, body) => {
+    const s = st();
+    s.advice.push(body);
+    if (s.adviceSilent) return { reply: null };
+    const reply = `Heard you: ${str(body.message)}. Take it slowly.`;
+    return s.advicePostpone === null ? { reply } : { reply, postpone_at_ms: Date.now() + s.advicePostpone * 60_000 };
+  });
+
+  // {photo?, dateOffset?, photoVerdict?, photoSay?, advicePostpone?, adviceSilent?}; answers what was received.
   app.post('/__dev/alarm', async (c) => {
     const b = await readBody(c);
     const s = st();
     if ('photo' in b) s.photo = bool(b.photo);
     if (typeof b.dateOffset === 'number') s.dateOffset = b.dateOffset;
-    return c.json({ ups: s.ups, photo: s.photo });
+    if (b.photoVerdict === 'ok' || b.photoVerdict === 'reject' || b.photoVerdict === 'none') s.photoVerdict = b.photoVerdict;
+    if ('photoSay' in b) s.photoSay = typeof b.photoSay === 'string' && b.photoSay ? b.photoSay : null;
+    if ('advicePostpone' in b) s.advicePostpone = typeof b.advicePostpone === 'number' ? b.advicePostpone : null;
+    if ('adviceSilent' in b) s.adviceSilent = bool(b.adviceSilent);
+    return c.json({ ups: s.ups, photo: s.photo, photos: s.photos, advice: s.advice });
   });
 }

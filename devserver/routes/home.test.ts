@@ -68,15 +68,28 @@ describe('Today stand-in', () => {
     expect((await s.post('/api/evening', { day: '1999-01-01' })).status).toBe(409);
   });
 
-  it('Telegram is busy for two answers after a refresh, or while switched on', async () => {
+  it('Telegram is busy for three answers after a refresh, or while switched on', async () => {
     const s = server();
-    expect('busy' in (await s.get('/api/telegram')).body).toBe(false);
+    const first = (await s.get('/api/telegram')).body;
+    expect('busy' in first).toBe(false);
+    expect([mapsOf(first.waiting).length, mapsOf(first.promises).length]).toEqual([7, 2]);
     await s.post('/api/telegram/refresh', {});
     const busy = [];
-    for (let i = 0; i < 3; i++) busy.push('busy' in (await s.get('/api/telegram')).body);
-    expect(busy).toEqual([true, true, false]);
+    for (let i = 0; i < 4; i++) busy.push('busy' in (await s.get('/api/telegram')).body);
+    expect(busy).toEqual([true, true, true, false]);
     await s.post('/__dev/today/telegram', { busy: true });
     expect((await s.get('/api/telegram')).body.busy).toBe(true);
+  });
+
+  it.each<[string, Json, number]>([
+    ['a model draft', { chat: '101', text: '' }, 200],
+    ['an unknown chat', { chat: '999', text: 'Hi' }, 404],
+    ['a file that was never uploaded', { chat: '101', text: 'Hi', attachment_id: `${'a'.repeat(32)}.pdf` }, 400],
+    ['4096 emoji without a file', { chat: '101', text: '😀'.repeat(4096) }, 200],
+    ['4097 characters', { chat: '101', text: 'x'.repeat(4097) }, 400],
+  ])('Telegram draft: %s → %i', async (_name, body, status) => {
+    const s = server();
+    expect((await s.post('/api/telegram/draft', body)).status).toBe(status);
   });
 
   it('answers a week choice with the week map', async () => {

@@ -6,6 +6,7 @@ import { listItems, listsArea } from './lists';
 import { planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverToday } from './server-day';
 import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
+import { uploadedFile } from './upload';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
 // main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
@@ -29,6 +30,10 @@ interface TodayStore {
   telegramBusy: number | 'always';
   /** Set by the plan control route: today's timeline then lists the seeded plan blocks. */
   planDay: string | null;
+  /** The drafts the Telegram card asked for, newest last. */
+  drafts: Json[];
+  /** Which dashboard the home answer carries. */
+  dashboard: 'full' | 'empty';
 }
 
 const TIMELINE: Json[] = [
@@ -85,6 +90,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       week: seedWeek(serverToday(ctx)),
       telegramBusy: 0,
       planDay: null,
+      drafts: [],
+      dashboard: 'full',
     }));
 
   type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
@@ -167,7 +174,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return c.json({
       brief: brief(s, acc),
       week: s.week,
-      dashboard: { headline: '', cards: [{ type: 'plan', rows: [{ left: '18:00', right: 'Gym' }] }] },
+      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : DASHBOARD_CARDS },
+      blocks: {},
       today: { blocks: TIMELINE.map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
       study: { deadlines: [{ id: 'd1', title: 'Essay on rivers', course: 'Geography', due: addDays(today, 1), status: 'open' }] },
@@ -181,14 +189,24 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     });
   });
 
+  // The ringing page's brief after getting up: the same window as the home answer's.
+  route('GET', '/api/brief', (s, c, acc) => c.json(brief(s, acc)));
+
   route('GET', '/api/insights', (_s, c) => {
     const today = serverToday(ctx);
     return c.json({
       insights: [
-        { id: 'i-walks', date: today, title: 'You sleep better after evening walks', text: 'Three of your four best nights followed a walk.', status: 'new' },
+        { id: 'i-walks', date: today, title: 'You sleep better after evening walks', text: 'Three of your **four best nights** followed a walk.', evidence: 'Sleep and step logs, last 30 days', status: 'new' },
+        { id: 'i-water', date: today, title: 'Afternoons dip after skipped lunches', text: 'On days without lunch the focus blocks after 15:00 ran short.', status: 'new' },
+        { date: today, title: 'Short evenings end the week well', text: 'Weeks with two free evenings closed with more done.', related: 'Week reviews', status: 'new' },
         { id: 'i-old', date: addDays(today, -1), title: 'Mornings are your focus time', status: 'resolved' },
       ],
     });
+  });
+  app.post('/__dev/today/home', async (c) => {
+    const b = await readBody(c);
+    store(ctx.state.demoAccount).dashboard = b.dashboard === 'empty' ? 'empty' : 'full';
+    return c.json({ ok: true });
   });
 
   // The evening review.
@@ -282,13 +300,20 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return c.json(s.week);
   });
 
-  // The Telegram card: "busy" while the server prepares it.
+  // The Telegram card: "busy" while the server reads the chats.
   const telegram = (s: TodayStore): Json => {
+    const now = Date.now();
+    const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
     const out: Json = {
       enabled: true,
-      waiting: [{ chat: '101', name: 'Anna', text: 'Are we still on for Friday?' }],
-      promises: [{ chat: '102', name: 'Oleg', text: 'Send him the slides' }],
-      draft_model: 'mini',
+      waiting: TELEGRAM_WAITING.map((w) => ({ chat: w.chat, name: w.name, about: w.about, since: ago(w.minutes) })),
+      promises: [
+        { name: 'Oleg', text: 'Send him the slides', said: ago(26 * 60) },
+        { name: 'Mum', text: 'Call on Sunday', said: ago(3 * 1440) },
+      ],
+      updated: ago(40),
+      draft_model: true,
+      attachments: true,
     };
     if (s.telegramBusy === 'always' || s.telegramBusy > 0) out.busy = true;
     if (typeof s.telegramBusy === 'number' && s.telegramBusy > 0) s.telegramBusy -= 1;
@@ -296,12 +321,46 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   };
   route('GET', '/api/telegram', (s, c) => c.json(telegram(s)));
   route('POST', '/api/telegram/refresh', (s, c) => {
-    if (s.telegramBusy !== 'always') s.telegramBusy = 2;
+    if (s.telegramBusy !== 'always') s.telegramBusy = 3;
     return c.json({ ok: true, busy: true });
+  });
+  route('POST', '/api/telegram/draft', async (s, c, acc) => {
+    const b = await readBody(c);
+    const chat = b.chat;
+    if (typeof chat !== 'string' || !TELEGRAM_WAITING.some((w) => w.chat === chat)) return c.json({ error: 'not_found', message: 'No such chat' }, 404);
+    if (typeof b.text !== 'string') return c.json({ error: 'bad_request', message: 'text must be a string' }, 400);
+    const file = b.attachment_id;
+    if (file !== undefined && (typeof file !== 'string' || uploadedFile(ctx, acc.account_id, file) === null)) {
+      return c.json({ error: 'attachment_missing', message: 'The file has not been uploaded' }, 400);
+    }
+    const limit = file === undefined ? 4096 : 1024;
+    if ([...b.text].length > limit) return c.json({ error: 'bad_request', message: `At most ${limit} characters` }, 400);
+    s.drafts.push({ chat, text: b.text, ...(file === undefined ? {} : { attachment_id: file }) });
+    return c.json({ ok: true });
   });
   app.post('/__dev/today/telegram', async (c) => {
     const b = await readBody(c);
     store(ctx.state.demoAccount).telegramBusy = b.busy === true ? 'always' : Math.max(0, int(b.busy));
     return c.json({ ok: true });
   });
+  app.get('/__dev/today/telegram/drafts', (c) => c.json({ drafts: store(ctx.state.demoAccount).drafts }));
 }
+
+const TELEGRAM_WAITING = [
+  { chat: '101', name: 'Anna', about: 'Are we still on for Friday?', minutes: 0.5 },
+  { chat: '102', name: 'Work chat', about: 'Who takes the Monday call?', minutes: 59 },
+  { chat: '103', name: 'Ilya', about: 'The contract draft', minutes: 5 * 60 },
+  { chat: '104', name: 'Marta', about: 'Photos from the trip', minutes: 25 * 60 },
+  { chat: '105', name: 'Landlord', about: 'Meter readings', minutes: 2 * 1440 },
+  { chat: '106', name: 'Pavel', about: 'Bike for the weekend?', minutes: 4 * 1440 },
+  { chat: '107', name: 'Book club', about: 'Next title vote', minutes: 6 * 1440 },
+];
+
+/** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
+const DASHBOARD_CARDS: Json[] = [
+  { type: 'metric', title: 'Sleep', value: 7.4, subtitle: 'hours a night this week', accent: 'sky' },
+  { type: 'metric', title: 'Steps', value: 8421, progress: 0.84, accent: 'teal' },
+  { type: 'plan', title: 'This evening', rows: [{ left: '18:00', right: 'Gym' }, { left: '21:30', right: 'Read before bed' }], accent: 'amber' },
+  { type: 'health', size: 'half', title: 'Health' },
+  { type: 'focus', size: 'half', title: 'Focus', items: ['Report first', 'No meetings before 12'], accent: 'violet' },
+];

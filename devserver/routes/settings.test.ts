@@ -47,6 +47,7 @@ describe('settings routes', () => {
     [{ about_me: 'x'.repeat(200) }],
     [{ about_me: '' }],
     [{ alarms: [{ id: 1, hour: 7, minute: 5 }] }],
+    [{ home_tiles: { order: ['plan'] } }],
     [{ service_model: 'same' }],
   ])('keeps %j', async (body) => {
     const [key, value] = Object.entries(body)[0] as [string, unknown];

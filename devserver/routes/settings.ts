@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { asMap, mapsOf, str } from '../../src/core/json';
+import { asMap, isMap, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevState } from '../state';
 
@@ -16,7 +16,8 @@ interface Row {
 }
 
 // System rows that hold a value of their own; the others only place a widget on the page.
-const LIST_KEYS = new Set(['alarms', 'home_tiles']);
+const LIST_KEYS = new Set(['alarms']);
+const MAP_KEYS = new Set(['home_tiles']);
 const TEXT_MAX = 200;
 
 interface Proposal {
@@ -71,7 +72,9 @@ export function accepted(row: Row, value: unknown): unknown {
     case 'text':
       return typeof value === 'string' && [...value].length <= row.maxLen ? value : undefined;
     case 'system':
-      return LIST_KEYS.has(row.key) && Array.isArray(value) && value.length <= 100 ? value : undefined;
+      if (LIST_KEYS.has(row.key)) return Array.isArray(value) && value.length <= 100 ? value : undefined;
+      if (MAP_KEYS.has(row.key)) return isMap(value) && JSON.stringify(value).length <= 4000 ? value : undefined;
+      return undefined;
     default:
       return undefined;
   }
@@ -82,7 +85,7 @@ function documentOf(state: DevState, account: string): Record<string, unknown> {
   const s = settingsOf(state, account);
   const current: Record<string, unknown> = {};
   for (const row of rows.values()) {
-    if (row.type === 'system' && !LIST_KEYS.has(row.key)) continue;
+    if (row.type === 'system' && !LIST_KEYS.has(row.key) && !MAP_KEYS.has(row.key)) continue;
     current[row.key] = s.values.has(row.key) ? s.values.get(row.key) : row.default;
   }
   return {

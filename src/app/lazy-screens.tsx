@@ -2,22 +2,18 @@
 // the start's code and warmed once the first frame is drawn.
 import type { ComponentProps } from 'react';
 import { ConversationList } from '../features/chat/lazy-conversation-list';
-import { GrowthScreen, LifeScreen, ProgressScreen, SettingsScreen } from '../features/lazy-pages/lazy-pages';
+import { GrowthScreen, HealthScreen, LifeScreen, ListsScreen, ProgressScreen, SettingsScreen, StudyScreen } from '../features/lazy-pages/lazy-pages';
 import type { SectionsScreen as SectionsView } from '../features/sections/sections-screen';
 import type { SupportScreen as SupportView } from '../features/support/support-screen';
-import type { ListsScreen as ListsView } from '../features/tasks/lists-screen';
 import { lazyScreen, preloadWhenIdle } from '../ui/lazy-view';
 import { ChatMarkdown } from '../ui/markdown/lazy-chat-markdown';
 import { MarkdownPlainText } from '../ui/markdown/lazy-plain';
 import type { NotesWorkspace as NotesView } from './notes-workspace';
 
-export { ProgressScreen, SettingsScreen };
-export const ListsScreen = lazyScreen<ComponentProps<typeof ListsView>>(() => import('../features/tasks/lists-screen').then((m) => m.ListsScreen));
+export { HealthScreen, ListsScreen, ProgressScreen, SettingsScreen, StudyScreen };
 export const NotesWorkspace = lazyScreen<ComponentProps<typeof NotesView>>(() => import('./notes-workspace').then((m) => m.NotesWorkspace));
 export const SectionsScreen = lazyScreen<ComponentProps<typeof SectionsView>>(() => import('../features/sections/sections-screen').then((m) => m.SectionsScreen));
 export const SupportScreen = lazyScreen<ComponentProps<typeof SupportView>>(() => import('../features/support/support-screen').then((m) => m.SupportScreen));
-export const HealthScreen = lazyScreen(() => import('../features/health/health-screen').then((m) => m.HealthScreen));
-export const StudyScreen = lazyScreen(() => import('../features/study/study-screen').then((m) => m.StudyScreen));
 // Most starts are signed in, so the sign-in forms come only when asked for.
 export const SignInScreen = lazyScreen(() => import('../features/wendra-auth/wendra-auth-screen').then((m) => m.WendraAuthScreen));
 

@@ -50,3 +50,12 @@ export async function keepAttachmentBytes(bytes: Uint8Array, name: string, files
   if (!allowed(ext) || bytes.length === 0) return null;
   return store(files, bytes, ext, name);
 }
+
+/** Deletes the local copy of an attachment nothing refers to any more; a copy already gone is fine. */
+export async function dropAttachmentFile(attachment: Attachment, files: AppFiles = appSupport()): Promise<void> {
+  try {
+    await files.remove(await attachment.file);
+  } catch {
+    // Gone already, or an id of another form: there is nothing of ours to delete.
+  }
+}

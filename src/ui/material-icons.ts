@@ -26,6 +26,7 @@ import addCircleRounded from '@material-symbols/svg-400/rounded/add_circle.svg?u
 import attachFileRounded from '@material-symbols/svg-400/rounded/attach_file.svg?url';
 import checklistRounded from '@material-symbols/svg-400/rounded/checklist.svg?url';
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?url';
+import sendRounded from '@material-symbols/svg-400/rounded/send.svg?url';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?url';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new.svg?url';
 import eventRepeatRounded from '@material-symbols/svg-400/rounded/event_repeat.svg?url';
@@ -108,6 +109,14 @@ import linkRounded from '@material-symbols/svg-400/rounded/link.svg?url';
 import linkOffRounded from '@material-symbols/svg-400/rounded/link_off.svg?url';
 import syncRounded from '@material-symbols/svg-400/rounded/sync.svg?url';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?url';
+import alarmRounded from '@material-symbols/svg-400/rounded/alarm.svg?url';
+import trophyOutlined from '@material-symbols/svg-400/outlined/trophy.svg?url';
+import medicationRounded from '@material-symbols/svg-400/rounded/medication.svg?url';
+import dashboardCustomizeOutlined from '@material-symbols/svg-400/outlined/dashboard_customize.svg?url';
+import widgetsOutlined from '@material-symbols/svg-400/outlined/widgets.svg?url';
+import dragIndicatorRounded from '@material-symbols/svg-400/rounded/drag_indicator.svg?url';
+import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off.svg?url';
+import handshakeRounded from '@material-symbols/svg-400/rounded/handshake.svg?url';
 import notificationsActiveOutlined from '@material-symbols/svg-400/outlined/notifications_active.svg?url';
 import notificationsNoneOutlined from '@material-symbols/svg-400/outlined/notifications.svg?url';
 
@@ -139,6 +148,7 @@ export const materialIcons = {
   attach_file_rounded: attachFileRounded,
   checklist_rounded: checklistRounded,
   close_rounded: closeRounded,
+  send_rounded: sendRounded,
   flag_rounded: flagRounded,
   open_in_new_rounded: openInNewRounded,
   person_add_rounded: personAddRounded,
@@ -220,6 +230,14 @@ export const materialIcons = {
   visibility_rounded: visibilityRounded,
   event_repeat_rounded: eventRepeatRounded,
   article_rounded: articleRounded,
+  alarm_rounded: alarmRounded,
+  emoji_events_outlined: trophyOutlined,
+  medication_rounded: medicationRounded,
+  dashboard_customize_outlined: dashboardCustomizeOutlined,
+  now_widgets_outlined: widgetsOutlined,
+  drag_indicator_rounded: dragIndicatorRounded,
+  visibility_off_rounded: visibilityOffRounded,
+  handshake_rounded: handshakeRounded,
   notifications_active_outlined: notificationsActiveOutlined,
   notifications_none_outlined: notificationsNoneOutlined,
 } as const;

@@ -105,8 +105,13 @@ export class AlarmCtl {
     try {
       await AlarmCtl._postUp(UP_TIMEOUT);
     } catch {
-      await appSupport().writeAtomicString(ALARM_UP_PENDING_FILE, JSON.stringify({ date: AlarmTexts.today() }));
+      await AlarmCtl.keepUpPending();
     }
+  }
+
+  /** Today's "up" waits in its file until `flushPending` can deliver it. */
+  static async keepUpPending(): Promise<void> {
+    await appSupport().writeAtomicString(ALARM_UP_PENDING_FILE, JSON.stringify({ date: AlarmTexts.today() }));
   }
 
   static async snooze(): Promise<void> {

@@ -28,3 +28,13 @@ export async function openChat(page: Page) {
   await page.getByTestId('nav-2').click();
   await expect(page.getByTestId('screen-chat')).toBeVisible();
 }
+
+/** Stores settings of the demo account straight on the stand-in, as another device would. */
+export async function saveDemoSettings(origin: string, values: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${origin}/api/settings`, {
+    method: 'POST',
+    body: JSON.stringify(values),
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' },
+  });
+  expect(res.ok).toBe(true);
+}

@@ -69,7 +69,7 @@ test('the app is redrawn in each of the five languages, each fetched once', asyn
     for (const label of [l.workspacePlanTab, l.sectionsTasks, l.actionChat, l.workspaceNotes, l.sectionsTitle]) {
       await expect(bar).toContainText(label);
     }
-    await expect(page.getByTestId('screen-today')).toContainText(l.homeEmptyTitle);
+    await expect(page.getByTestId('home-header')).toContainText(l.listsToday);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     // A new language is a new chunk; Russian, back at the end, is already there.
     expect(chunks.length - fetched).toBe(lang === 'ru' ? 0 : 1);
@@ -116,7 +116,7 @@ test('a language whose table cannot be fetched shows an error view over the app;
   await expect(view).toBeHidden();
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
   await expect(page.getByTestId('nav-bar')).toContainText(en.actionChat);
-  await expect(page.getByTestId('screen-today')).toContainText(en.homeEmptyTitle);
+  await expect(page.getByTestId('home-header')).toContainText(en.listsToday);
   expect(errors).toEqual([]);
 });
 

@@ -82,10 +82,10 @@ test('the browser host keeps the session sealed and answers what it cannot do', 
     await h.wendra.save({ account_id: 'a', session_id: 's', access_token: 'secret-token-123', expires_at: 1 });
     const stored = Object.values(localStorage).join(' ');
     const read = await h.wendra.read();
-    const widget = await h.widget.invoke('isPinned').catch((e: Error) => e.message);
-    return { sealed: !stored.includes('secret-token-123'), read, widget };
+    const wake = await h.wake.invoke('noSuchMethod').catch((e: Error) => e.message);
+    return { sealed: !stored.includes('secret-token-123'), read, wake };
   });
   expect(result.sealed).toBe(true);
   expect(result.read).toMatchObject({ access_token: 'secret-token-123' });
-  expect(result.widget).toBe('not available on this device');
+  expect(result.wake).toBe('not available on this device');
 });

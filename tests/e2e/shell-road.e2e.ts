@@ -128,7 +128,7 @@ test('the main road: sign in, every tab and page, offline and back, a new langua
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
   await expect(page.getByTestId('nav-bar')).toContainText('Chat');
   expect(await page.getByTestId('nav-bar').innerText()).not.toBe(before);
-  await expect(page.getByTestId('screen-today')).toContainText('Nothing here yet');
+  await expect(page.getByTestId('home-header')).toContainText('Today');
   await shot(page, '08-english');
 
   // Sign out from the profile.

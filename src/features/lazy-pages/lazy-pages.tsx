@@ -1,7 +1,13 @@
 // Pages that tabs and the chat push, each fetched on first visit rather than with the start's code.
+import type { ComponentProps } from 'react';
 import { lazyScreen } from '../../ui/lazy-view';
+import type { ListsScreen as ListsView } from '../tasks/lists-screen';
 
 export const SettingsScreen = lazyScreen(() => import('../settings/settings-screen').then((m) => m.SettingsScreen));
 export const ProgressScreen = lazyScreen(() => import('../progress/progress-screen').then((m) => m.ProgressScreen));
 export const LifeScreen = lazyScreen(() => import('../improvements/life-screen').then((m) => m.LifeScreen));
 export const GrowthScreen = lazyScreen(() => import('../goals/growth-screen').then((m) => m.GrowthScreen));
+export const HealthScreen = lazyScreen(() => import('../health/health-screen').then((m) => m.HealthScreen));
+export const StudyScreen = lazyScreen(() => import('../study/study-screen').then((m) => m.StudyScreen));
+export const AlarmsScreen = lazyScreen(() => import('../alarms/alarms-screen').then((m) => m.AlarmsScreen));
+export const ListsScreen = lazyScreen<ComponentProps<typeof ListsView>>(() => import('../tasks/lists-screen').then((m) => m.ListsScreen));

@@ -31,7 +31,7 @@ describe('HomeScreenState.load', () => {
     expect(state.loadError).toBeNull();
     expect(state.fromCache).toBe(false);
     expect(state.brief.date).toBe(state.home?.brief && (state.home.brief as Json).date);
-    expect(state.insights.map((i) => i.id)).toEqual(['i-walks']);
+    expect(state.insights.map((i) => i.title)).toEqual(['You sleep better after evening walks', 'Afternoons dip after skipped lunches', 'Short evenings end the week well']);
     expect(state.tileData.growth).not.toBeNull();
     expect(state.tileData.progress).not.toBeNull();
     expect(state.tileData.health).not.toBeNull();
@@ -135,6 +135,31 @@ describe('HomeScreenState.load', () => {
     kit.api.retryCount.bump();
     kit.api.plansChanged.bump();
     await until(() => home.mock.calls.length === 3);
+  });
+});
+
+describe('insights and the Day widget', () => {
+  it('a hidden insight leaves at once and never returns, also one without id', async () => {
+    await make().load();
+    const [first, second, third] = state.insights;
+    state.hideInsight(third);
+    state.hideInsight(first);
+    expect(state.insights).toEqual([second]);
+    await state.load();
+    expect(state.insights.map((i) => i.title)).toEqual([second.title]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the launcher pins it', true, true],
+    ['the launcher refuses', false, false],
+    ['the host fails', new Error('no launcher'), false],
+  ])('pin: %s', async (_name, answer, pinned) => {
+    await make().load();
+    if (answer instanceof Error) kit.host.fail('widget', 'pin', answer);
+    else kit.host.answer('widget', 'pin', answer);
+    await state.pinWidget();
+    expect(kit.host.callsOf('widget', 'pin').map((c) => c.args)).toEqual([{ kind: 'day' }]);
+    expect(state.widgetPinned).toBe(pinned);
   });
 });
 

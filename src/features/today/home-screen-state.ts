@@ -9,6 +9,7 @@ import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { Celebrations } from '../../ui/celebrate';
 import { AlarmCtl } from '../../voice/alarm-ctl';
+import { insightKey } from './home-goals';
 import { HomeSeen } from './home-seen';
 import { EMPTY_TILE_DATA, type TileData } from './home-tiles';
 import { weekAnswered } from './week';
@@ -96,6 +97,32 @@ export class HomeScreenState {
   /** The main-task step keeps each write's answer here. */
   setMainTaskOverride(answer: Json): void {
     this.mainTaskOverride = answer;
+    this._rebuild();
+  }
+
+  /** A week card's answer: the new week map. */
+  setWeek(week: Json): void {
+    this.week = week;
+    this._rebuild();
+  }
+
+  /** Hides the insight for good; the next fresh one takes its place at once. */
+  hideInsight(insight: Json): void {
+    HomeSeen.hide(insightKey(insight));
+    this.insights = this.insights.filter((i) => i !== insight);
+    this._rebuild();
+  }
+
+  /** Asks the launcher to pin the Day widget; a failure counts as not pinned. */
+  async pinWidget(): Promise<void> {
+    let pinned = false;
+    try {
+      pinned = (await host().widget.pin({ kind: 'day' })) === true;
+    } catch {
+      pinned = false;
+    }
+    if (this.disposed) return;
+    this.widgetPinned = pinned;
     this._rebuild();
   }
 

@@ -80,12 +80,15 @@ describe('the installer of a browser', () => {
     Reflect.deleteProperty(document, 'visibilityState');
   });
 
-  it('keeps the widget feed it was sent; whether a widget is pinned it cannot tell', async () => {
+  it('keeps the widget feed it was sent; the Day widget is unpinned until a pin of that kind', async () => {
     const h = createBrowserHost();
     expect(h.lastWidgetUpdate()).toBeNull();
     await h.widget.update({ headline: 'Hi', rows: '' });
     expect(h.lastWidgetUpdate()).toEqual({ headline: 'Hi', rows: '' });
-    await expect(h.widget.isPinned()).rejects.toThrow('not available on this device');
+    expect(await h.widget.isPinned()).toBe(false);
+    expect(await h.widget.pin({ kind: 'week' })).toBe(false);
+    expect(await h.widget.pin({ kind: 'day' })).toBe(true);
+    expect(await h.widget.isPinned()).toBe(true);
   });
 
   it('keeps the lock-screen switch, so applying settings goes on to the alarms', async () => {

@@ -223,8 +223,9 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...wakeService.assist });
   methods.set(CHANNEL_NAMES.wake, { ...methods.get(CHANNEL_NAMES.wake), ...wakeService.wake });
   // A browser has no home screen: the widget's feed is kept so that a person or a test can read
-  // it, and whether a widget is pinned has no answer here.
+  // it, and a pin is played as a launcher that accepts it.
   let widgetFeed: Record<string, unknown> | null = null;
+  let widgetPinned = false;
   methods.set(CHANNEL_NAMES.widget, {
     // The lock-screen switch is kept as a phone's host keeps it, so applying settings can go on past it.
     lockEnabled: () => devicePrefs().getString(LOCK_KEY) !== '0',
@@ -232,6 +233,11 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
     update: (args) => {
       widgetFeed = isMap(args) ? { ...args } : null;
       return null;
+    },
+    isPinned: () => widgetPinned,
+    pin: (args) => {
+      widgetPinned = isMap(args) && args.kind === 'day';
+      return widgetPinned;
     },
   });
 

@@ -153,6 +153,8 @@ export type WakeChannel = HostChannel<'korvan/wake'>;
 export interface WidgetChannel extends HostChannel<'korvan/widget'> {
   update(values: Record<string, string>): Promise<unknown>;
   isPinned(): Promise<unknown>;
+  /** Asks the launcher to pin a widget of this kind ("day"). */
+  pin(args: { kind: string }): Promise<unknown>;
 }
 export interface ImageClipboardChannel extends HostChannel<'talvo/image_clipboard'> {
   /** A map {name, size, bytes}, or null when the clipboard holds no image. */
@@ -317,6 +319,7 @@ export function buildChannels(make: <N extends ChannelName>(name: N) => Channel<
     widget: Object.assign(widget, {
       update: (values: Record<string, string>) => widget.invoke('update', values),
       isPinned: () => widget.invoke('isPinned'),
+      pin: (args: { kind: string }) => widget.invoke('pin', args),
     }),
     imageClipboard: Object.assign(imageClipboard, { read: () => imageClipboard.invoke('read') }),
     wendra: Object.assign(wendra, {

@@ -29,6 +29,13 @@ describe('test host', () => {
     expect(h.callsOf('alarm', 'peek')[0].args).toEqual({ a: 1 });
   });
 
+  it('the Day widget is not pinned until a test says so; "pin" is recorded with its kind', async () => {
+    const h = createTestHost();
+    expect(await h.widget.isPinned()).toBe(false);
+    await h.widget.pin({ kind: 'day' });
+    expect(h.callsOf('widget', 'pin').map((c) => c.args)).toEqual([{ kind: 'day' }]);
+  });
+
   it('the installer channel names its calls', async () => {
     const h = createTestHost();
     h.answer('update', 'info', { code: 7 });
@@ -68,11 +75,11 @@ describe('test host', () => {
 describe('browser host', () => {
   it('answers "not available on this device" where a browser cannot act', async () => {
     const h = createBrowserHost();
-    const err: unknown = await h.widget.invoke('pin', { kind: 'day' }).catch((e: unknown) => e);
+    const err: unknown = await h.wake.invoke('nothingHere').catch((e: unknown) => e);
     expect(isHostUnavailable(err)).toBe(true);
     expect((err as Error).message).toBe('not available on this device');
-    h.extend('widget', { pin: () => true });
-    expect(await h.widget.invoke('pin')).toBe(true);
+    h.extend('wake', { nothingHere: () => true });
+    expect(await h.wake.invoke('nothingHere')).toBe(true);
   });
 
   it('reports the device zone and keeps, extends and rejects the session', async () => {

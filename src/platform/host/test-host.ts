@@ -64,6 +64,8 @@ export function createTestHost(): TestHost {
   };
 
   const built = buildChannels(make);
+  // A phone without the Day widget on its home screen, unless a test says otherwise.
+  scripts.set(`${CHANNEL_NAMES.widget} isPinned`, { kind: 'value', fn: () => false });
   return {
     ...built,
     calls,

@@ -1,0 +1,140 @@
+import { texts } from './catalog';
+import { email, password, watchConsole } from './chat-helpers';
+import { expect, test, type Page } from './fixtures';
+
+// The ringing page as a person meets it: the host fires, the phrase rings, and the wake-up ends
+// by getting up (with or without a photo), a snooze, a later time or a word with the assistant.
+
+const l = texts('ru');
+const shotDir = 'test-results/alarm-ring';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/${name}.png`, fullPage: true });
+
+type Call = { method: string; args: Record<string, unknown> | null };
+type HostWindow = Window & {
+  __ombrixHost: {
+    alarmStandIn: { fire(o?: { mode?: 'ring' | 'photo' }): void; log(): Call[] };
+    callApp(ch: string, m: string, a?: unknown): Promise<unknown>;
+  };
+};
+const log = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.log());
+const called = async (page: Page, method: string) => (await log(page)).filter((c) => c.method === method);
+
+/** Signs in once, then fires an alarm from the main page; answers the ringing page. */
+async function ring(page: Page, theme: 'light' | 'dark'): Promise<Page> {
+  await page.emulateMedia({ colorScheme: theme });
+  if (!(await page.getByTestId('shell').isVisible())) {
+    await page.goto('/');
+    await page.locator('input[autocomplete="username"]').fill(email);
+    await page.locator('input[autocomplete="current-password"]').fill(password);
+    await page.locator('button[type="submit"]').click();
+    await expect(page.getByTestId('shell')).toBeVisible();
+  }
+  const popup = page.waitForEvent('popup');
+  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.fire({ mode: 'ring' }));
+  const alarm = await popup;
+  await alarm.emulateMedia({ colorScheme: theme });
+  await expect(alarm.getByTestId('alarm-ring')).toBeVisible();
+  return alarm;
+}
+
+async function png(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(async () => {
+    const c = new OffscreenCanvas(1600, 1200);
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#a86';
+    g.fillRect(0, 0, 1600, 1200);
+    const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let s = '';
+    for (const x of bytes) s += String.fromCharCode(x);
+    return btoa(s);
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+async function snap(alarm: Page, label: string, picture: Buffer) {
+  const chooser = alarm.waitForEvent('filechooser');
+  await alarm.getByRole('button', { name: label }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the chime at 0.4, the phrase, "I'm up", the brief and the main-task step, Close`, async ({ page }) => {
+    const errors = watchConsole(page);
+    const alarm = await ring(page, theme);
+    const alarmErrors = watchConsole(alarm);
+    await expect(alarm.getByTestId('alarm-phrase')).toContainText('Доброе утро');
+    await expect.poll(async () => (await called(alarm, 'chime'))[0]?.args).toEqual({ volume: 0.4 });
+    await shot(alarm, `${theme}-ringing`);
+    await alarm.getByRole('button', { name: l.alarmRingUp('m') }).click();
+    await expect(alarm.getByTestId('alarm-brief')).toBeVisible();
+    await expect(alarm.getByRole('button', { name: l.editCloseYes }).last()).toBeEnabled();
+    expect((await called(alarm, 'localWakeAction'))[0]?.args).toEqual({ action: 'up' });
+    expect(await called(alarm, 'wakeStop')).toHaveLength(1);
+    await shot(alarm, `${theme}-up`);
+    await alarm.getByRole('button', { name: l.editCloseYes }).last().click();
+    await expect.poll(async () => (await called(alarm, 'close')).length).toBe(1);
+    expect([...errors, ...alarmErrors]).toEqual([]);
+  });
+}
+
+test('photo mode: rejected with words, "Snap again", rejected, confirm without a photo', async ({ page, request }) => {
+  await request.post('/__dev/alarm', { data: { photo: true, photoVerdict: 'reject', photoSay: 'Это не кухня' } });
+  const alarm = await ring(page, 'dark');
+  const errors = watchConsole(alarm);
+  const picture = await png(alarm);
+  await snap(alarm, l.alarmPhotoTake, picture);
+  await expect(alarm.getByTestId('alarm-photo-line')).toHaveText('Это не кухня');
+  await expect(alarm.getByRole('button', { name: l.alarmPhotoAcceptAnyway })).toHaveCount(0);
+  await shot(alarm, 'photo-rejected');
+  await request.post('/__dev/alarm', { data: { photoSay: null } });
+  await snap(alarm, l.alarmPhotoAgain, picture);
+  await expect(alarm.getByTestId('alarm-photo-line')).toHaveText(l.alarmPhotoRetry);
+  await alarm.getByRole('button', { name: l.alarmPhotoAcceptAnyway }).click();
+  await expect(alarm.getByTestId('alarm-brief')).toBeVisible();
+  const dev = (await (await request.post('/__dev/alarm', { data: {} })).json()) as { photos: unknown[] };
+  expect(dev.photos).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('photo mode: accepted with words goes on to the brief', async ({ page, request }) => {
+  await request.post('/__dev/alarm', { data: { photo: true, photoVerdict: 'ok', photoSay: 'Вижу кофе!' } });
+  const alarm = await ring(page, 'light');
+  await snap(alarm, l.alarmPhotoTake, await png(alarm));
+  await expect(alarm.getByTestId('alarm-photo-line')).toHaveText('Вижу кофе!');
+  await expect(alarm.getByTestId('alarm-brief')).toBeVisible();
+  expect(await called(alarm, 'upCurrentWake')).toHaveLength(1);
+});
+
+test('snooze, Later 30, and a message whose suggested time is applied', async ({ page, request }) => {
+  const alarm = await ring(page, 'light');
+  await alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
+  await expect.poll(async () => (await called(alarm, 'localWakeAction')).map((c) => c.args?.action)).toEqual(['snooze']);
+  await expect.poll(async () => (await called(alarm, 'close')).length).toBe(1);
+
+  const again = await ring(page, 'light');
+  await again.getByRole('button', { name: l.alarmRingLater }).click();
+  await again.getByText(l.alarmLaterIn(30)).click();
+  await expect.poll(async () => (await called(again, 'postponeCurrentWake')).length).toBe(1);
+  const until = Number((await called(again, 'postponeCurrentWake'))[0].args?.until);
+  expect(Math.abs(until - Date.now() - 30 * 60_000)).toBeLessThan(60_000);
+
+  await request.post('/__dev/alarm', { data: { advicePostpone: 20 } });
+  const third = await ring(page, 'dark');
+  await third.getByRole('textbox').fill('Поздно легла');
+  await third.getByRole('textbox').press('Enter');
+  await expect(third.getByTestId('alarm-reply')).toContainText('Поздно легла');
+  await shot(third, 'reply');
+  await third.getByRole('button', { name: new RegExp(`^${l.alarmRingLater} · `) }).click();
+  await expect.poll(async () => (await called(third, 'postponeCurrentWake')).length).toBe(2);
+});
+
+test('"stopped" while a reply shows leaves the ended notice and Close', async ({ page }) => {
+  const alarm = await ring(page, 'light');
+  await alarm.getByRole('textbox').fill('Ещё минутку');
+  await alarm.getByRole('textbox').press('Enter');
+  await expect(alarm.getByTestId('alarm-reply')).toBeVisible();
+  await alarm.evaluate(() => (window as unknown as HostWindow).__ombrixHost.callApp('alarm', 'stopped'));
+  await expect(alarm.getByText(l.alarmEnded)).toBeVisible();
+  await expect(alarm.getByTestId('alarm-reply')).toBeVisible();
+  await shot(alarm, 'ended');
+});
