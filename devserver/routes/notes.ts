@@ -132,7 +132,8 @@ export function notesRoutes(app: Hono, ctx: DevContext): void {
     if (typeof b.markdown === 'string') note.markdown = b.markdown;
     note.revision = int(note.revision) + 1;
     note.updated_at = now();
-    ctx.live.emit('account', id);
+    // `quiet`: a change the app hears of only when it saves (its live updates missed it).
+    if (b.quiet !== true) ctx.live.emit('account', id);
     return c.json({ ok: true, note });
   });
 }

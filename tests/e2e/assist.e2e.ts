@@ -5,7 +5,7 @@ import { TINY_PHRASE } from '../../devserver/speech-models';
 import { texts } from './catalog';
 import { openChat, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
-import { launchWith, wavOf } from './voice-kit';
+import { launchWith, speechPcm, wavOf } from './voice-kit';
 
 // The assistant overlay as the host opens it: assist.html after a sign-in, the microphone a WAV
 // made here, the phone's recogniser played by a stand-in of the browser's recognition (headless
@@ -15,34 +15,11 @@ const m = texts('ru');
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
 const RATE = 16000;
 
-/** Tone bursts shaped like syllables over a little noise, between silences. */
-function speechPcm(): Buffer {
-  const parts: Array<[kind: 'quiet' | 'voice', seconds: number]> = [
-    ['quiet', 0.8],
-    ['voice', 1.2],
-    ['quiet', 4],
-  ];
-  const total = parts.reduce((s, [, sec]) => s + Math.round(sec * RATE), 0);
-  const pcm = Buffer.alloc(total * 2);
-  let at = 0;
-  let seed = 7;
-  for (const [kind, sec] of parts) {
-    const n = Math.round(sec * RATE);
-    for (let i = 0; i < n; i++, at++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const hiss = ((seed >>> 16) / 65536 - 0.5) * 0.003;
-      const x = i / RATE;
-      const voice = kind === 'voice' ? 0.3 * (0.6 + 0.4 * Math.sin(2 * Math.PI * 4 * x)) * (Math.sin(2 * Math.PI * 200 * x) + 0.4 * Math.sin(2 * Math.PI * 650 * x)) : 0;
-      pcm.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round((voice + hiss) * 32767))), at * 2);
-    }
-  }
-  return pcm;
-}
 
 const dir = join(tmpdir(), `ombrix-assist-${process.pid}`);
 mkdirSync(dir, { recursive: true });
 const wav = join(dir, 'speech.wav');
-writeFileSync(wav, wavOf(speechPcm(), RATE));
+writeFileSync(wav, wavOf(speechPcm([['quiet', 0.8], ['voice', 1.2], ['quiet', 4]]), RATE));
 test.use({
   launchOptions: launchWith(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`, '--autoplay-policy=no-user-gesture-required']),
   permissions: ['microphone'],

@@ -6,6 +6,7 @@ import config from '../../playwright.config';
 import { texts } from './catalog';
 import { openChat, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
+import { speechPcm, wavOf } from './voice-kit';
 
 // The chat's microphone as a person uses it: the dictation sheet and the offline model's download
 // from the stand-in hub, dictation from a WAV made here playing as the microphone, the phone's
@@ -19,49 +20,11 @@ const field = (page: Page) => page.getByTestId('chat-field');
 const REPO = 'tiny-nemo-ctc';
 const MODEL_FILE = 'model.int8.onnx';
 
-/** Tone bursts shaped like syllables with noise under them, and silences between. */
-function speechWav(): Buffer {
-  const parts: Array<[kind: 'quiet' | 'voice', seconds: number]> = [
-    ['quiet', 0.8],
-    ['voice', 1.2],
-    ['quiet', 2],
-    ['voice', 1],
-    ['quiet', 2.5],
-  ];
-  const total = parts.reduce((s, [, sec]) => s + Math.round(sec * RATE), 0);
-  const pcm = Buffer.alloc(total * 2);
-  let at = 0;
-  let seed = 11;
-  for (const [kind, sec] of parts) {
-    const n = Math.round(sec * RATE);
-    for (let i = 0; i < n; i++, at++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const hiss = ((seed >>> 16) / 65536 - 0.5) * 0.003;
-      const x = i / RATE;
-      const voice = kind === 'voice' ? 0.3 * (0.6 + 0.4 * Math.sin(2 * Math.PI * 4 * x)) * (Math.sin(2 * Math.PI * 200 * x) + 0.4 * Math.sin(2 * Math.PI * 650 * x)) : 0;
-      pcm.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round((voice + hiss) * 32767))), at * 2);
-    }
-  }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + pcm.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([head, pcm]);
-}
 
 const dir = join(tmpdir(), `ombrix-chat-voice-${process.pid}`);
 mkdirSync(dir, { recursive: true });
 const wav = join(dir, 'speech.wav');
-writeFileSync(wav, speechWav());
+writeFileSync(wav, wavOf(speechPcm([['quiet', 0.8], ['voice', 1.2], ['quiet', 2], ['voice', 1], ['quiet', 2.5]], { seed: 11 }), RATE));
 
 const base = config.projects?.[0]?.use?.launchOptions ?? config.use?.launchOptions ?? {};
 // The fake microphone for the whole file; whether the page may use it is granted per group.

@@ -124,8 +124,8 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await expect(note.locator('.ProseMirror')).toContainText('a quiet morning');
   await expect.poll(async () => (await stored()).markdown).toContain('a quiet morning');
 
-  // Changed elsewhere, then typed here: the 409 keeps the draft and "Save my version" sends it.
-  await request.post('/__dev/notes/touch', { data: { id: 'n-1', markdown: 'from the laptop\n' } });
+  // Changed elsewhere unheard, then typed here: the 409 keeps the draft and "Save my version" sends it.
+  await request.post('/__dev/notes/touch', { data: { id: 'n-1', markdown: 'from the laptop\n', quiet: true } });
   await note.locator('.ProseMirror').click();
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' now');

@@ -6,7 +6,7 @@ import { TINY_PHRASE, tinySpeechModels } from '../../devserver/speech-models';
 import config from '../../playwright.config';
 import { test, expect, type Page } from './fixtures';
 import type { SpeechProbe } from './probe/speech-probe';
-import { wavOf } from './voice-kit';
+import { speechPcm, wavOf } from './voice-kit';
 
 // The offline recogniser in Chromium: the model downloaded from the stand-in hub into the
 // origin-private files, the engine started in its worker, and a WAV made here playing as the
@@ -14,36 +14,11 @@ import { wavOf } from './voice-kit';
 
 const RATE = 16000;
 
-/** Tone bursts shaped like syllables, with silences between: the dictation's "speech". */
-function speechWav(): Buffer {
-  const parts: Array<[kind: 'quiet' | 'voice', seconds: number]> = [
-    ['quiet', 1],
-    ['voice', 1.2],
-    ['quiet', 2.5],
-    ['voice', 1.2],
-    ['quiet', 3],
-  ];
-  const total = parts.reduce((s, [, sec]) => s + Math.round(sec * RATE), 0);
-  const pcm = Buffer.alloc(total * 2);
-  let at = 0;
-  let seed = 7;
-  for (const [kind, sec] of parts) {
-    const n = Math.round(sec * RATE);
-    for (let i = 0; i < n; i++, at++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const hiss = ((seed >>> 16) / 65536 - 0.5) * 0.002;
-      const t = i / RATE;
-      const voice = kind === 'voice' ? 0.35 * (0.6 + 0.4 * Math.sin(2 * Math.PI * 4 * t)) * (Math.sin(2 * Math.PI * (180 + 40 * Math.sin(2 * Math.PI * 3 * t)) * t) + 0.5 * Math.sin(2 * Math.PI * 720 * t)) : 0;
-      pcm.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round((voice + hiss) * 32767))), at * 2);
-    }
-  }
-  return wavOf(pcm, RATE);
-}
 
 const dir = join(tmpdir(), `ombrix-speech-${process.pid}`);
 mkdirSync(dir, { recursive: true });
 const wav = join(dir, 'speech.wav');
-writeFileSync(wav, speechWav());
+writeFileSync(wav, wavOf(speechPcm([['quiet', 1], ['voice', 1.2], ['quiet', 2.5], ['voice', 1.2], ['quiet', 3]], { hiss: 0.002, glide: true }), RATE));
 
 // The project's launch options with the fake microphone added (options are replaced, not merged).
 const base = config.projects?.[0]?.use?.launchOptions ?? config.use?.launchOptions ?? {};

@@ -72,3 +72,32 @@ export function wavOf(pcm: Buffer, rate = 16000): Buffer {
   head.writeUInt32LE(pcm.length, 40);
   return Buffer.concat([head, pcm]);
 }
+
+export type Stretch = [kind: 'quiet' | 'voice', seconds: number];
+
+/**
+ * 16 kHz "speech" for the fake microphone: tone bursts shaped like syllables over a little noise,
+ * between silences; `glide` sweeps the pitch as a voice does.
+ */
+export function speechPcm(parts: Stretch[], { seed = 7, hiss = 0.003, glide = false } = {}): Buffer {
+  const rate = 16000;
+  const total = parts.reduce((s, [, sec]) => s + Math.round(sec * rate), 0);
+  const pcm = Buffer.alloc(total * 2);
+  let at = 0;
+  let noise = seed;
+  for (const [kind, sec] of parts) {
+    const n = Math.round(sec * rate);
+    for (let i = 0; i < n; i++, at++) {
+      noise = (noise * 1103515245 + 12345) >>> 0;
+      const h = ((noise >>> 16) / 65536 - 0.5) * hiss;
+      const t = i / rate;
+      const beat = 0.6 + 0.4 * Math.sin(2 * Math.PI * 4 * t);
+      const tone = glide
+        ? 0.35 * beat * (Math.sin(2 * Math.PI * (180 + 40 * Math.sin(2 * Math.PI * 3 * t)) * t) + 0.5 * Math.sin(2 * Math.PI * 720 * t))
+        : 0.3 * beat * (Math.sin(2 * Math.PI * 200 * t) + 0.4 * Math.sin(2 * Math.PI * 650 * t));
+      const voice = kind === 'voice' ? tone : 0;
+      pcm.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round((voice + h) * 32767))), at * 2);
+    }
+  }
+  return pcm;
+}
