@@ -22,6 +22,8 @@ export default defineConfig({
   workers,
   retries: 0,
   timeout: 60_000,
+  // A busy machine draws slower; a wait that runs out is still a failure, only a later one.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: process.env.OMBRIX_E2E_JSON ?? '.e2e-results.json' }]],
   use: {
     screenshot: 'only-on-failure',

@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/l10n/catalog-test-setup.ts'],
+    setupFiles: ['src/l10n/catalog-test-setup.ts', 'src/ui/dom-test-setup.ts'],
     testTimeout: 20000,
     pool: 'forks',
   },

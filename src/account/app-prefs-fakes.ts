@@ -124,6 +124,8 @@ export class FakeDevice {
   modelReady = true;
   takeOff = false;
   failList = false;
+  /** Holds the host's answer to "is the wake phrase running" until it settles. */
+  wakeHold: Promise<void> | null = null;
   /** Runs while the host's list is being read (a user editing at that moment). */
   duringList: (() => void) | null = null;
   readonly chatVoiceEnabled = new Observable<boolean>(false);
@@ -168,7 +170,11 @@ export class FakeDevice {
         },
       },
       wake: {
-        running: () => (log('wake.running'), Promise.resolve(this.wakeRunning)),
+        running: async () => {
+          log('wake.running');
+          await this.wakeHold;
+          return this.wakeRunning;
+        },
         start: () => {
           log('wake.start');
           this.wakeRunning = true;

@@ -60,6 +60,19 @@ describe('AppPrefs.apply', () => {
     expect([dev.chatVoiceEnabled.get(), dev.log.includes('chatVoice.stop')]).toEqual([value, stops]);
   });
 
+  it('an older apply held up by the host does not undo a switch applied since', async () => {
+    const hold = deferred<void>();
+    dev.wakeHold = hold.promise;
+    const load = AppPrefs.apply({ wake_word: false, chat_voice: false, focus_nudge: false });
+    dev.wakeHold = null;
+    await AppPrefs.apply({ chat_voice: true });
+    expect(dev.chatVoiceEnabled.get()).toBe(true);
+    hold.resolve();
+    await load;
+    // The load's other keys still apply.
+    expect([dev.chatVoiceEnabled.get(), dev.log.includes('focus.setNudge false')]).toEqual([true, true]);
+  });
+
   it('touches nothing else for a map with only the theme', async () => {
     await AppPrefs.apply({ appearance_theme: 'light' });
     expect(dev.log).toEqual([]);

@@ -40,16 +40,24 @@ export async function _lockNative(): Promise<boolean> {
   return answer == null ? true : answer === true;
 }
 
+// An apply that waited on the host can finish after one started since (a load's whole document,
+// then a switch the user just flipped): each key is left to the newest apply that carries it.
+const newestApplyOf = new Map<string, number>();
+let applies = 0;
+
 /** Applies setting values to the device in a fixed order; never fails. */
 export async function applyPrefs(values: Record<string, unknown>): Promise<void> {
   const ports = devicePorts();
+  const run = ++applies;
+  for (const key of Object.keys(values)) newestApplyOf.set(key, run);
+  const own = (key: string): unknown => (newestApplyOf.get(key) === run ? values[key] : undefined);
   try {
     await AppAppearance.apply(values);
   } catch {
     // Appearance keeps what it had.
   }
 
-  const wake = values.wake_word;
+  const wake = own('wake_word');
   if (typeof wake === 'boolean') {
     try {
       const running = await ports.wake.running();
@@ -60,7 +68,7 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
     }
   }
 
-  const chatVoice = values.chat_voice;
+  const chatVoice = own('chat_voice');
   if (typeof chatVoice === 'boolean') {
     try {
       // Only a switch from on to off stops: a setting that stays off must not cut the speech a
@@ -73,20 +81,20 @@ export async function applyPrefs(values: Record<string, unknown>): Promise<void>
     }
   }
 
-  const nudge = values.focus_nudge;
+  const nudge = own('focus_nudge');
   if (typeof nudge === 'boolean') ports.focus.setNudge(nudge).catch(() => {});
 
-  const dictation = values.dictation;
+  const dictation = own('dictation');
   if (dictation === 'giga' || dictation === 'google') PrefsDoc.dictation.set(dictation);
 
   try {
-    const voice = values.voice;
+    const voice = own('voice');
     if (typeof voice === 'string' && voice !== (await ports.alarm.voice())) await ports.alarm.setVoice(voice);
 
-    const lock = values.lock_screen;
+    const lock = own('lock_screen');
     if (typeof lock === 'boolean' && lock !== (await _lockNative())) await host().widget.invoke('setLockEnabled', lock);
 
-    const alarms = values.alarms;
+    const alarms = own('alarms');
     if (Array.isArray(alarms) && !(await editWaiting())) {
       const fromServer = alarms
         .filter(isMap)
