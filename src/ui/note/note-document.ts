@@ -15,7 +15,8 @@ function newId(): string {
   return `b${nextId.toString(36)}`;
 }
 
-// JSON text per node object: unchanged nodes keep their object across edits, so this is one lookup.
+// JSON text per node object, made only when two different objects must be compared: unchanged
+// nodes keep their object across edits, so most comparisons are one identity check.
 const jsonCache = new WeakMap<PMNode, string>();
 function jsonOf(node: PMNode): string {
   let s = jsonCache.get(node);
@@ -31,16 +32,21 @@ function idOf(node: PMNode): string | null {
   return typeof id === 'string' ? id : null;
 }
 
+/** Whether `a` is `b` or the same node made again. */
+function sameNode(a: PMNode, b: PMNode): boolean {
+  return a === b || jsonOf(a) === jsonOf(b);
+}
+
 interface ListItems extends ListShape {
-  /** Each item's node form as read, so untouched leading items are known. */
-  json: string[];
+  /** Each item's node as read, so untouched leading items are known. */
+  nodes: PMNode[];
 }
 
 /** A list whose leading items are untouched: those as written, the rest by the codec in the source's marker. */
 function encodeListTail(node: PMNode, items: ListItems): string | null {
   if (node.type.name !== items.type) return null;
   let kept = 0;
-  while (kept < node.childCount && kept < items.json.length && jsonOf(node.child(kept)) === items.json[kept]) kept++;
+  while (kept < node.childCount && kept < items.nodes.length && sameNode(node.child(kept), items.nodes[kept])) kept++;
   if (kept === 0) return null;
   const head = withoutEndOfLine(items.texts.slice(0, kept).join(''));
   const rest: string[] = [];
@@ -60,7 +66,8 @@ export class _OriginalBlock {
     readonly prefix: string,
     readonly text: string,
     readonly trailing: string,
-    readonly nodes: { id: string; json: string }[],
+    /** Its nodes as opened (as read until the editor has them). */
+    readonly nodes: { id: string; node: PMNode }[],
     /** What ends the block when it runs to the end of the text unclosed (a fence or an HTML block); else ''. */
     readonly closer = '',
     /** Its place among the note's blocks. */
@@ -74,7 +81,7 @@ export class _OriginalBlock {
     if (children.length - index < this.nodes.length) return false;
     return this.nodes.every((n, k) => {
       const c = children[index + k];
-      return c !== undefined && idOf(c) === n.id && jsonOf(c) === n.json;
+      return c !== undefined && idOf(c) === n.id && sameNode(c, n.node);
     });
   }
 }
@@ -148,8 +155,8 @@ export class NoteDocument {
       this._buffer.push(...made);
       this._bufferEnd = next.from + next.slice.length;
       const id = idOf(made[0])!;
-      const recorded = made.map((n) => ({ id: idOf(n)!, json: jsonOf(n) }));
-      const items = next.list && { ...next.list, json: childJson(made[0]) };
+      const recorded = made.map((n) => ({ id: idOf(n)!, node: n }));
+      const items = next.list && { ...next.list, nodes: childrenOf(made[0]) };
       this._sources.set(id, new _OriginalBlock(this._pending, text, trailing, recorded, closerOf(text), this._sources.size, items));
       this._made += made.length;
       this._pending = '';
@@ -201,7 +208,8 @@ export class NoteDocument {
       if (!block) continue;
       const same = block.nodes.every((n, k) => kids[i + k] && idOf(kids[i + k]) === n.id);
       if (!same) continue;
-      block.nodes.forEach((n, k) => (n.json = jsonOf(kids[i + k])));
+      // The editor's copy (another schema's object): later checks of untouched blocks are identity checks.
+      block.nodes.forEach((n, k) => (n.node = kids[i + k]));
       i += block.nodes.length - 1;
     }
     this.state.set(doc);
@@ -297,12 +305,6 @@ function closerOf(text: string): string {
     return text.slice(m[0].length).toLowerCase().includes(marker.toLowerCase()) ? '' : marker;
   }
   return '';
-}
-
-function childJson(node: PMNode): string[] {
-  const json: string[] = [];
-  node.forEach((c) => json.push(jsonOf(c)));
-  return json;
 }
 
 function childrenOf(doc: PMNode): PMNode[] {
