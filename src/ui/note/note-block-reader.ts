@@ -5,67 +5,133 @@ import { SliceReader } from './note-slices';
 
 /** Workers are let go a while after their last answer: a long note opens now and then. */
 const idleMs = 30_000;
+/** Pieces a worker holds at once: one read, one waiting, so it never idles on the page's answer. */
+const perWorker = 2;
 
-type Listener = (a: DecodeAnswer) => void;
+export interface NoteWorker {
+  postMessage(message: DecodeAsk): void;
+  terminate(): void;
+  onmessage: ((e: MessageEvent<DecodeAnswer>) => void) | null;
+  onerror: ((e: unknown) => void) | null;
+}
 
-let workers: Worker[] | null = null;
+const realWorker = (): NoteWorker => new Worker(new URL('./note-decode.worker.ts', import.meta.url), { type: 'module', name: 'note-read' }) as unknown as NoteWorker;
+let testWorker: (() => NoteWorker) | null = null;
+
+/** Tests give their own workers; null gives the real ones back. */
+export function _setNoteWorkersForTest(make: (() => NoteWorker) | null): void {
+  letGo();
+  unusable = false;
+  testWorker = make;
+}
+
+interface Helper {
+  w: NoteWorker;
+  /** It has loaded its code and said so. */
+  ready: boolean;
+  /** The note whose text it holds, and its pieces not answered yet. */
+  note: number;
+  held: number;
+}
+
+let helpers: Helper[] | null = null;
 let unusable = false;
 let nextNote = 0;
-const listeners = new Map<number, Listener>();
+let active: Background | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 
 function letGo(): void {
   if (idleTimer) clearTimeout(idleTimer);
   idleTimer = null;
-  for (const w of workers ?? []) w.terminate();
-  workers = null;
+  for (const h of helpers ?? []) h.w.terminate();
+  helpers = null;
+  active = null;
 }
 
-function pool(): Worker[] | null {
-  if (workers || unusable) return workers;
-  if (typeof Worker === 'undefined') {
+function idleLater(): void {
+  if (idleTimer) clearTimeout(idleTimer);
+  idleTimer = setTimeout(letGo, idleMs);
+}
+
+function pool(): Helper[] | null {
+  if (helpers || unusable) return helpers;
+  const make = testWorker ?? (typeof Worker === 'undefined' ? null : realWorker);
+  if (!make) {
     unusable = true;
     return null;
   }
   const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
   try {
-    workers = Array.from({ length: Math.max(1, Math.min(3, cores - 1)) }, () => {
-      const w = new Worker(new URL('./note-decode.worker.ts', import.meta.url), { type: 'module', name: 'note-read' });
-      w.onmessage = (e: MessageEvent<DecodeAnswer>) => listeners.get(e.data.note)?.(e.data);
+    helpers = Array.from({ length: Math.max(1, Math.min(3, cores - 1)) }, () => {
+      const h: Helper = { w: make(), ready: false, note: 0, held: 0 };
+      h.w.onmessage = (e) => {
+        const a = e.data;
+        if (a.ready) h.ready = true;
+        else if (a.note === h.note) h.held--;
+        if (!a.ready && a.note === active?.note) active.answered(a);
+        active?.feed(h);
+        // Nothing left to read: the workers are let go unless another note needs them.
+        if (!active?.wanted && helpers?.every((x) => x.held === 0)) idleLater();
+      };
       // A worker that fails leaves its pieces to the page, which reads any piece not back yet.
-      w.onerror = () => {
+      h.w.onerror = () => {
         unusable = true;
         letGo();
       };
-      return w;
+      return h;
     });
   } catch {
     unusable = true;
-    workers = null;
+    helpers = null;
   }
-  return workers;
+  return helpers;
 }
 
-/** The pieces after the first, read by workers while the page shows the first. */
+/**
+ * The pieces after the first, read by workers while the page shows the first. Each worker is
+ * handed the next pieces just ahead of where the page reads, as it loads and as it answers, so
+ * a worker that starts late or reads slowly costs nothing: the page reads any piece not back.
+ */
 class Background {
-  private readonly _note = ++nextNote;
+  readonly note = ++nextNote;
   private readonly _ready = new Map<number, DecodedSlice[]>();
+  private readonly _lang = currentLang();
+  private _handed = 0;
+  private _stopped = false;
 
-  constructor(markdown: string, count: number, ws: Worker[]) {
-    if (idleTimer) clearTimeout(idleTimer);
-    let open = count - 1;
-    listeners.set(this._note, (a) => {
-      if (a.slices) this._ready.set(a.chunk, a.slices);
-      if (--open === 0) this._unlisten();
-    });
-    const lang = currentLang();
-    // From the end backwards, in turns: the page reads from the front meanwhile, and what the
-    // workers start with is what the page needs last, so little is read twice.
-    ws.forEach((w, k) => {
-      const chunks: number[] = [];
-      for (let c = count - 1 - k; c >= 1; c -= ws.length) chunks.push(c);
-      if (chunks.length) w.postMessage({ note: this._note, markdown, lang, chunks } satisfies DecodeAsk);
-    });
+  constructor(
+    private readonly _markdown: string,
+    private readonly _count: number,
+    /** The next piece the page itself will read. */
+    private readonly _pagePosition: () => number,
+  ) {}
+
+  /** Hands `h` pieces up to its share, the first not handed out that the page has not reached. */
+  feed(h: Helper): void {
+    if (this._stopped || !h.ready) return;
+    if (h.note !== this.note) {
+      h.note = this.note;
+      h.held = 0;
+      h.w.postMessage({ note: this.note, markdown: this._markdown, lang: this._lang });
+    }
+    while (h.held < perWorker) {
+      // The page reads the piece it is at next; a worker starts beyond it.
+      const c = Math.max(this._handed, this._pagePosition() + 1);
+      if (c >= this._count) return;
+      this._handed = c + 1;
+      h.held++;
+      h.w.postMessage({ note: this.note, chunk: c });
+    }
+  }
+
+  /** Pieces are left to hand out. */
+  get wanted(): boolean {
+    return !this._stopped && Math.max(this._handed, this._pagePosition() + 1) < this._count;
+  }
+
+  answered(a: DecodeAnswer): void {
+    // A piece the page has read meanwhile is not kept.
+    if (a.slices && a.chunk >= this._pagePosition()) this._ready.set(a.chunk, a.slices);
   }
 
   /** Piece `c` as a worker read it, once; null while it is not back. */
@@ -76,15 +142,12 @@ class Background {
   }
 
   stop(): void {
+    if (this._stopped) return;
+    this._stopped = true;
     this._ready.clear();
-    this._unlisten();
-  }
-
-  private _unlisten(): void {
-    if (!listeners.delete(this._note)) return;
-    if (listeners.size === 0) {
-      if (idleTimer) clearTimeout(idleTimer);
-      idleTimer = setTimeout(letGo, idleMs);
+    if (active === this) {
+      active = null;
+      idleLater();
     }
   }
 }
@@ -103,8 +166,14 @@ export class BlockReader {
   constructor(markdown: string, options: { background?: boolean } = {}) {
     this._slices = new SliceReader(markdown);
     const count = this._slices.chunkCount;
-    const ws = options.background && count > 2 ? pool() : null;
-    if (ws?.length) this._background = new Background(markdown, count, ws);
+    if (options.background && count > 2 && pool()?.length) {
+      active?.stop();
+      if (idleTimer) clearTimeout(idleTimer);
+      const background = new Background(markdown, count, () => this._chunk);
+      active = background;
+      for (const h of helpers ?? []) background.feed(h);
+      this._background = background;
+    }
   }
 
   get done(): boolean {
@@ -128,5 +197,4 @@ export class BlockReader {
     }
     return this._queue[this._next++];
   }
-
 }

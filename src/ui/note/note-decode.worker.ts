@@ -2,34 +2,43 @@
 import { setLangSource } from '../../l10n/lang-seam';
 import type { Lang } from '../../l10n/lang';
 import { decodeSlice, type DecodedSlice } from './note-decode';
+import { noteCodec } from './note-codec';
 import { SliceReader } from './note-slices';
 
-export interface DecodeAsk {
-  note: number;
-  markdown: string;
-  lang: Lang;
-  chunks: number[];
-}
+/** A note's text, then the pieces of it to read, one message each, as the page hands them out. */
+export type DecodeAsk = { note: number; markdown: string; lang: Lang } | { note: number; chunk: number };
 
 export interface DecodeAnswer {
+  /** Sent once, when this worker can read: the page hands out pieces from then on. */
+  ready?: true;
   note: number;
   chunk: number;
   /** null when this piece could not be read here: the page reads it itself. */
   slices: DecodedSlice[] | null;
 }
 
+let note = 0;
+let reader: SliceReader | null = null;
+
 self.onmessage = (e: MessageEvent<DecodeAsk>) => {
-  const { note, markdown, lang, chunks } = e.data;
-  // Weekly trackers are grouped by the weekday names of the page's language.
-  setLangSource(() => lang);
-  const reader = new SliceReader(markdown);
-  for (const chunk of chunks) {
-    let slices: DecodedSlice[] | null = null;
-    try {
-      slices = reader.sliceChunk(chunk).map(decodeSlice);
-    } catch {
-      slices = null;
-    }
-    self.postMessage({ note, chunk, slices } satisfies DecodeAnswer);
+  const ask = e.data;
+  if ('markdown' in ask) {
+    note = ask.note;
+    // Weekly trackers are grouped by the weekday names of the page's language.
+    const lang = ask.lang;
+    setLangSource(() => lang);
+    reader = new SliceReader(ask.markdown);
+    return;
   }
+  let slices: DecodedSlice[] | null = null;
+  try {
+    if (ask.note === note && reader) slices = reader.sliceChunk(ask.chunk).map(decodeSlice);
+  } catch {
+    slices = null;
+  }
+  self.postMessage({ note: ask.note, chunk: ask.chunk, slices } satisfies DecodeAnswer);
 };
+
+// The codec is built before the page is told, so the first piece is read at full speed.
+noteCodec();
+self.postMessage({ ready: true, note: 0, chunk: -1, slices: null } satisfies DecodeAnswer);

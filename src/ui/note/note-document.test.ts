@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { noteCodec, rawBlockType } from './note-codec';
 import { endOfLineAt, NoteDocument } from './note-document';
+import { _setNoteWorkersForTest, type NoteWorker } from './note-block-reader';
+import { decodeSlice } from './note-decode';
+import type { DecodeAnswer, DecodeAsk } from './note-decode.worker';
+import { SliceReader } from './note-slices';
 
 const require = createRequire(import.meta.url);
 const commonmark = (require('commonmark-spec') as { tests: { markdown: string; number: number }[] }).tests;
@@ -374,6 +378,64 @@ describe('NoteDocument opened progressively', () => {
     expect(d.markdown).toBe(changed);
     d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.take()]));
     expect(d.markdown).toBe(changed);
+  });
+
+  describe('with workers', () => {
+    /** A worker that reads as the real one does, a task later; `answers: false` never answers a piece. */
+    class ScriptedWorker implements NoteWorker {
+      onmessage: ((e: MessageEvent<DecodeAnswer>) => void) | null = null;
+      onerror: ((e: unknown) => void) | null = null;
+      private _reader: SliceReader | null = null;
+      constructor(
+        private readonly _log: number[],
+        private readonly _answers: boolean,
+      ) {
+        setTimeout(() => this._send({ ready: true, note: 0, chunk: -1, slices: null }));
+      }
+      postMessage(ask: DecodeAsk): void {
+        if ('markdown' in ask) {
+          this._reader = new SliceReader(ask.markdown);
+          return;
+        }
+        this._log.push(ask.chunk);
+        if (this._answers) setTimeout(() => this._send({ note: ask.note, chunk: ask.chunk, slices: this._reader!.sliceChunk(ask.chunk).map(decodeSlice) }));
+      }
+      terminate(): void {}
+      private _send(a: DecodeAnswer): void {
+        this.onmessage?.({ data: a } as MessageEvent<DecodeAnswer>);
+      }
+    }
+
+    afterEach(() => _setNoteWorkersForTest(null));
+
+    it.each<[string, boolean]>([
+      ['answering', true],
+      ['silent', false],
+    ])('%s workers: the same blocks as read alone, pieces handed out only ahead of the page', async (_n, answers) => {
+      const handed: number[] = [];
+      let workers = 0;
+      _setNoteWorkersForTest(() => (workers++, new ScriptedWorker(handed, answers)));
+      const d = new NoteDocument(long, { progressive: true });
+      await new Promise((r) => setTimeout(r));
+      let read = 0;
+      while (!d.complete) {
+        const more = d.readMore(() => true);
+        read += more.length;
+        d.state.set(schema.nodes.doc.create(null, [...kids(d), ...more]));
+        await new Promise((r) => setTimeout(r));
+      }
+      expect(d.markdown).toBe(long);
+      const whole = kids(new NoteDocument(long)).map((n) => n.toJSON() as unknown);
+      const noIds = (n: PMNode) => JSON.parse(JSON.stringify(n.toJSON(), (k: string, v: unknown) => (k === 'blockId' ? undefined : v))) as unknown;
+      expect(kids(d).map(noIds)).toEqual(whole.map((j) => JSON.parse(JSON.stringify(j, (k: string, v: unknown) => (k === 'blockId' ? undefined : v))) as unknown));
+      expect(read).toBeGreaterThan(0);
+      // Every piece is handed out once, never piece 0, which the page reads to show the note.
+      expect(new Set(handed).size).toBe(handed.length);
+      expect(Math.min(...handed)).toBeGreaterThan(0);
+      // Each worker holds two pieces at most: silent ones are handed two and no more.
+      if (!answers) expect(handed.length).toBe(2 * workers);
+      else expect(handed.length).toBeGreaterThan(2 * workers);
+    });
   });
 
   it('a short note is read whole at once', () => {
