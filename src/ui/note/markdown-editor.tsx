@@ -281,6 +281,9 @@ function editorExtensions() {
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
 
+/** Marks the editor's own appends of a long note's rest; `adoptOpened` hands those to the document. */
+const appendMeta = 'noteAppend';
+
 /** How long one slice of reading the rest of a long note may take, in ms. */
 const sliceBudget = 10;
 /** Blocks gathered before they are appended: each append costs the editor a pass over its view. */
@@ -323,6 +326,8 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
       const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));
       const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
       tr.setMeta('addToHistory', false);
+      // The document takes the appended blocks below as opened, in one change of its state.
+      tr.setMeta(appendMeta, true);
       editor.view.dispatch(tr);
       doc.adoptOpened(editor.state.doc, new Set(more.map((n) => String(n.attrs.blockId))));
     }
@@ -358,7 +363,9 @@ export function MarkdownEditor({
       editable,
       immediatelyRender: true,
       onCreate: ({ editor: e }) => doc.adoptOpened(e.state.doc),
-      onUpdate: ({ editor: e }) => doc.state.set(e.state.doc),
+      onUpdate: ({ editor: e, transaction }) => {
+        if (transaction.getMeta(appendMeta) !== true) doc.state.set(e.state.doc);
+      },
     },
     [doc],
   );
