@@ -50,15 +50,19 @@ test('a new user sends a message: queued, thinking, answered once', async ({ pag
   expect(errors).toEqual([]);
 });
 
-/** The virtual rows in view, top to bottom, with their keys and places. */
-async function rowsInView(page: Page): Promise<Array<{ key: string; top: number }>> {
-  return page.getByTestId('chat-list').evaluate((list) => {
+/**
+ * The virtual rows in view, top to bottom, with their keys and places, as the next frame shows
+ * them: rows drawn in the last task are measured, and the scroll kept steady, before a frame.
+ */
+async function rowsInView(page: Page): Promise<Array<{ key: string; top: number; height: number }>> {
+  return page.getByTestId('chat-list').evaluate(async (list) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const box = list.getBoundingClientRect();
     return [...list.querySelectorAll<HTMLElement>('[data-key]')]
       .map((el) => ({ key: el.dataset.key ?? '', top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom }))
       .filter((r) => r.bottom > box.top && r.top < box.bottom)
       .sort((a, b) => a.top - b.top)
-      .map(({ key, top }) => ({ key, top }));
+      .map(({ key, top, bottom }) => ({ key, top, height: bottom - top }));
   });
 }
 
@@ -78,7 +82,8 @@ test('a chat of 300 messages pages back by scrolling without a jump', async ({ p
     await list.evaluate((el, d) => el.scrollBy(0, -d), step);
     await page.waitForTimeout(80);
     const after = await rowsInView(page);
-    const same = after.find((r) => before.some((b) => b.key === r.key));
+    // A row that gave its day header to a page landed above changes height; the rows that did not hold still.
+    const same = after.find((r) => before.some((b) => b.key === r.key && Math.abs(b.height - r.height) < 1));
     if (same && top >= step) expect(Math.abs(same.top - before.find((b) => b.key === same.key)!.top - step)).toBeLessThan(3);
   }
   await expect(page.getByText('Message 1', { exact: true })).toBeVisible();
