@@ -151,13 +151,16 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     });
   };
 
-  // Today's plan by the server's clock: "focus" seeds a 15-minute block that fits 20 free
-  // minutes, "move" an hour-long block that does not and must move later today.
+  // Today's plan by the server's clock, or from `now` ("HH:MM" today) for a page whose clock a
+  // test has set: "focus" seeds a 15-minute block that fits 20 free minutes, "move" an hour-long
+  // block that does not and must move later today.
   app.post('/__dev/today/plan', async (c) => {
     const b = await readBody(c);
     const acc = ctx.state.demoAccount;
     const s = store(acc);
     const now = new Date();
+    const wall = /^(\d\d):(\d\d)$/.exec(str(b.now));
+    if (wall) now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
     const at = (min: number) => {
       const d = new Date(now.getTime() + min * 60_000);
       return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;

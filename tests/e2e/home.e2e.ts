@@ -253,7 +253,11 @@ test('a failed first load: the header without its add action, the error and its 
 for (const width of [390, 1000]) {
   test(`the day status on the home at ${width} px: calendar, week review, evening, plans changed → focus opens Time`, async ({ page, standIn }) => {
     const errors = watchConsole(page);
-    await control(standIn.origin, '/__dev/today/plan', { mode: 'focus' });
+    // Seeded at 15:00 by the page's clock and the stand-in's alike: near midnight the block would not fit the day.
+    const three = new Date();
+    three.setHours(15, 0, 0, 0);
+    await page.clock.install({ time: three });
+    await control(standIn.origin, '/__dev/today/plan', { mode: 'focus', now: '15:00' });
     await saveDemoSettings(standIn.origin, { exp_focus: true });
     const l = await openHome(page, width);
     const status = page.getByTestId('day-status');

@@ -13,6 +13,17 @@ async function control(origin: string, path: string, body: unknown = {}): Promis
   expect(res.ok).toBe(true);
 }
 
+/**
+ * Today's plan seeded at 15:00 by the page's clock and the stand-in's alike, so what fits later
+ * today does not depend on when the test runs (late in the evening nothing would).
+ */
+async function planAtThree(page: Page, origin: string, mode: 'move' | 'focus'): Promise<void> {
+  const three = new Date();
+  three.setHours(15, 0, 0, 0);
+  await page.clock.install({ time: three });
+  await control(origin, '/__dev/today/plan', { mode, now: '15:00' });
+}
+
 async function open(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
   await page.goto('/today-brief-demo.html');
@@ -186,7 +197,7 @@ for (const width of widths) {
 
     test('plans changed: a move with Undo; Back while reading is refused', async ({ page, standIn }) => {
       const errors = watchConsole(page);
-      await control(standIn.origin, '/__dev/today/plan', { mode: 'move' });
+      await planAtThree(page, standIn.origin, 'move');
       await open(page, width);
       await page.getByTestId('plans-changed-link').click();
       const sheet = page.getByTestId('plans-changed-sheet');
@@ -210,14 +221,13 @@ for (const width of widths) {
 
     test('plans changed: focus opens Time; 25 minutes later nothing fits', async ({ page, standIn }) => {
       const errors = watchConsole(page);
-      await control(standIn.origin, '/__dev/today/plan', { mode: 'focus' });
+      await planAtThree(page, standIn.origin, 'focus');
       const res = await fetch(`${standIn.origin}/api/settings`, {
         method: 'POST',
         body: JSON.stringify({ exp_focus: true }),
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' },
       });
       expect(res.ok).toBe(true);
-      await page.clock.install();
       await open(page, width);
       const sheet = page.getByTestId('plans-changed-sheet');
       await page.getByTestId('plans-changed-link').click();
