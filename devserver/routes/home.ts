@@ -4,7 +4,7 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { planEntriesOn, replaceDayEntries } from './plans';
-import { addDays, localDayKey, serverDayRoutes, serverToday } from './server-day';
+import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday } from './server-day';
 import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
 import { uploadedFile } from './upload';
 
@@ -137,7 +137,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     const planned = s.planDay === today;
-    const timed = today === localDayKey() && !planned ? clockRows() : [];
+    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx)) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
       : [];

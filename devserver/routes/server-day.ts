@@ -3,10 +3,12 @@ import { str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 
 // The stand-in's own calendar: every dated answer of the Today areas is built from this day.
-// By default it is the machine's local date; tests move it with POST /__dev/today {"date"}.
+// By default it is the machine's local date and time; tests move the day with POST /__dev/today
+// {"date"} and set the time of day its timed rows are built from with {"time": "HH:MM"}.
 
 interface DayClock {
   fixed: string | null;
+  wall: string | null;
 }
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -24,7 +26,15 @@ export function addDays(day: string, n: number): string {
 }
 
 function clock(ctx: DevContext): DayClock {
-  return ctx.state.area<DayClock>('server-day', () => ({ fixed: null }));
+  return ctx.state.area<DayClock>('server-day', () => ({ fixed: null, wall: null }));
+}
+
+/** Now, at the time of day a test set, if any. */
+export function serverNow(ctx: DevContext): Date {
+  const now = new Date();
+  const wall = /^(\d\d):(\d\d)$/.exec(clock(ctx).wall ?? '');
+  if (wall) now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
+  return now;
 }
 
 export function serverToday(ctx: DevContext): string {
@@ -33,9 +43,13 @@ export function serverToday(ctx: DevContext): string {
 
 export function serverDayRoutes(app: Hono, ctx: DevContext): void {
   app.post('/__dev/today', async (c) => {
-    const date = str((await readBody(c)).date);
+    const body = await readBody(c);
+    const date = str(body.date);
+    const time = str(body.time);
     if (date !== '' && !DAY_KEY.test(date)) return c.json({ error: 'bad_request' }, 400);
+    if (time !== '' && !/^\d\d:\d\d$/.test(time)) return c.json({ error: 'bad_request' }, 400);
     clock(ctx).fixed = date === '' ? null : date;
+    clock(ctx).wall = time === '' ? null : time;
     return c.json({ ok: true, today: serverToday(ctx) });
   });
   app.get('/__dev/today', (c) => c.json({ today: serverToday(ctx) }));

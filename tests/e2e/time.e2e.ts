@@ -169,6 +169,10 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
 test('a plan item the chat names: today, its row highlighted a third down; another tab clears it', async ({ page, request }) => {
   const errors = watchConsole(page);
   await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }] } });
+  // In the afternoon: just after midnight the day's list is too short to hold a row a third down.
+  const three = new Date();
+  three.setHours(15, 0, 0, 0);
+  await page.clock.install({ time: three });
   const l = await openTime(page);
   const time = page.getByTestId('screen-time');
   await time.getByRole('button', { name: l.timeTabMonth }).click();

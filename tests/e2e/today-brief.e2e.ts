@@ -32,8 +32,13 @@ async function open(page: Page, width: number): Promise<void> {
 
 for (const width of widths) {
   test.describe(`at ${width} px`, () => {
-    test('day status: the schedule with its tomorrow line and travel time; a tick with Undo; more tasks', async ({ page }) => {
+    test('day status: the schedule with its tomorrow line and travel time; a tick with Undo; more tasks', async ({ page, standIn }) => {
       const errors = watchConsole(page);
+      // At 21:50 on both clocks: earlier in the day the overnight row is below the rows shown.
+      const evening = new Date();
+      evening.setHours(21, 50, 0, 0);
+      await page.clock.install({ time: evening });
+      await control(standIn.origin, '/__dev/today', { time: '21:50' });
       await open(page, width);
       const schedule = page.getByTestId('schedule');
       await expect(schedule).toContainText('Train to Leipzig');
