@@ -11,7 +11,7 @@ setLangSource(() => 'en');
 afterEach(() => act(() => resetOverlaysForTest()));
 
 const typeAndSave = async (text: string | null) => {
-  const box = await screen.findByRole('textbox', {}, { timeout: 5000 });
+  const box = await screen.findByRole('textbox');
   if (text !== null) fireEvent.change(box, { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 };
@@ -22,7 +22,7 @@ describe('adding from one dialog', () => {
     const api = { addListItem } as unknown as Api;
     const done = addListTask(() => true, new Map([['important', 'Main'], ['home', 'Home']]), {}, api);
     await typeAndSave('  Milk ');
-    await screen.findByText('Not saved: Server error 500', {}, { timeout: 5000 });
+    await screen.findByText('Not saved: Server error 500');
     expect(screen.getByRole<HTMLTextAreaElement>('textbox').value).toBe('  Milk ');
     await typeAndSave(null);
     await expect(done).resolves.toBe(true);
@@ -46,7 +46,7 @@ describe('editing a list task', () => {
     const editListItem = vi.fn().mockResolvedValue({ ok: true });
     const api = { editListItem } as unknown as Api;
     const saved = editListTask(() => true, { due: '2026-03-14', index: 2, itemKey: 'k-1', listId: 'a', text: 'Reply', hasGoogleSource: true }, api);
-    fireEvent.click(await screen.findByRole('checkbox', { name: 'Keep the link to the original' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Keep the link to the original' }));
     await typeAndSave(null);
     await expect(saved).resolves.toBe(true);
     expect(editListItem).toHaveBeenCalledWith({ list: 'a', index: 2, itemKey: 'k-1', text: 'Reply', due: '2026-03-14', removeGoogleSource: true });
@@ -57,7 +57,7 @@ describe('editing a list task', () => {
     const api = { editListItem } as unknown as Api;
     void editListTask(() => true, { due: null, index: 0, itemKey: '', listId: 'a', text: 'Task' }, api);
     await typeAndSave('Task 2');
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('The list changed. Refreshing it now.'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('The list changed. Refreshing it now.'));
     expect(screen.getByRole<HTMLTextAreaElement>('textbox').value).toBe('Task 2');
   });
 });
