@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Persona } from '../../account/persona';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { setLangSource } from '../../l10n/lang-seam';
+import { onPinnedDay } from '../test-day';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
@@ -23,17 +23,7 @@ import {
 setLangSource(() => 'en');
 type Json = Record<string, unknown>;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-14T10:00:00Z'));
-  CalendarClock.displayZone = 'Europe/Berlin';
-  vi.spyOn(Persona, 'lang', 'get').mockReturnValue('en');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  CalendarClock.displayZone = null;
-});
+onPinnedDay();
 
 describe('time texts', () => {
   it.each<[string, Json, string, string]>([

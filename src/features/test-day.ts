@@ -1,0 +1,18 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Persona } from '../account/persona';
+import { CalendarClock } from '../calendar/calendar-clock';
+
+/** Every test of the file runs at 10:00 UTC on 14 March 2026, shown in Berlin time, in English. */
+export function onPinnedDay(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-14T10:00:00Z'));
+    CalendarClock.displayZone = 'Europe/Berlin';
+    vi.spyOn(Persona, 'lang', 'get').mockReturnValue('en');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    CalendarClock.displayZone = null;
+  });
+}
