@@ -216,6 +216,9 @@ test('Google Calendar: two-way, a calendar, a lost grant, read-only, disconnect 
     await control(request, '/__dev/google/connection', { consent });
     await screen.getByRole('button', { name: l.googleCalendarConnect }).click();
     await sheet.getByRole('button', { name: new RegExp(`^${l.googleCalendarTwoWay}`) }).click();
+    // The last attempt's error is still shown until this one runs: wait for this one to end.
+    await expect(sheet).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: l.googleCalendarConnect })).toBeEnabled();
     await expect(screen.getByText(l.googleCalendarError)).toBeVisible();
   }
   expect(await opened(page)).toHaveLength(before);

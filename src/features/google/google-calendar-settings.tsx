@@ -9,7 +9,7 @@ import { openLink } from '../../ui/markdown/open-link';
 import { showAppSheet } from '../../ui/overlays';
 import { Loading } from '../../ui/state-views';
 import { _GoogleCalendarSettingsState, type CalendarRow } from './google-calendar-settings-state';
-import { ActionRow, SmallLine } from './google-rows';
+import { ActionRow, rowKey, SmallLine } from './google-rows';
 import styles from './google.module.css';
 
 /** Asks for the access mode: true for two-way, false for read-only, undefined when dismissed. */
@@ -38,27 +38,27 @@ export function GoogleCalendarSettings() {
     const write = await chooseMode();
     if (write !== undefined && !s.disposed) await s._connect(write);
   };
-  const row = (r: CalendarRow, i: number) => {
+  const row = (r: CalendarRow) => {
     switch (r.kind) {
       case 'loading':
-        return <Loading key={i} />;
+        return <Loading key={rowKey(r)} />;
       case 'notice':
-        return <SmallLine key={i} text={r.text} />;
+        return <SmallLine key={rowKey(r)} text={r.text} />;
       case 'connect':
-        return <ActionRow key={i} icon="link_rounded" label={r.reconnect ? l.googleCalendarReconnect : l.googleCalendarConnect} disabled={s.busy} onTap={() => void mode()} />;
+        return <ActionRow key={rowKey(r)} icon="link_rounded" label={r.reconnect ? l.googleCalendarReconnect : l.googleCalendarConnect} disabled={s.busy} onTap={() => void mode()} />;
       case 'refresh':
-        return <ActionRow key={i} icon={r.icon ? 'refresh_rounded' : null} label={l.googleCalendarRefresh} disabled={s.busy} onTap={() => void s._load()} />;
+        return <ActionRow key={rowKey(r)} icon={r.icon ? 'refresh_rounded' : null} label={l.googleCalendarRefresh} disabled={s.busy} onTap={() => void s._load()} />;
       case 'address':
-        return <SmallLine key={i} text={r.text} />;
+        return <SmallLine key={rowKey(r)} text={r.text} />;
       case 'mode':
-        return <ActionRow key={i} icon="tune_rounded" label={l.googleCalendarMode} subtitle={r.twoWay ? l.googleCalendarTwoWay : l.googleCalendarReadOnly} disabled={s.busy} onTap={() => void mode()} />;
+        return <ActionRow key={rowKey(r)} icon="tune_rounded" label={l.googleCalendarMode} subtitle={r.twoWay ? l.googleCalendarTwoWay : l.googleCalendarReadOnly} disabled={s.busy} onTap={() => void mode()} />;
       case 'choose':
-        return <SectionTitle key={i} text={l.googleCalendarChoose} />;
+        return <SectionTitle key={rowKey(r)} text={l.googleCalendarChoose} />;
       case 'empty':
-        return <SmallLine key={i} text={l.googleCalendarEmpty} />;
+        return <SmallLine key={rowKey(r)} text={l.googleCalendarEmpty} />;
       case 'calendar':
         return (
-          <div key={i} data-testid="google-calendar" data-selected={r.selected ? '' : undefined}>
+          <div key={rowKey(r)} data-testid="google-calendar" data-selected={r.selected ? '' : undefined}>
             <ActionRow
               icon={r.selected ? 'radio_button_checked_rounded' : 'radio_button_off_rounded'}
               label={r.label}
@@ -71,14 +71,14 @@ export function GoogleCalendarSettings() {
       case 'privacy':
         return (
           <ActionRow
-            key={i}
+            key={rowKey(r)}
             label={l.googleCalendarPrivacy}
             trailing={<MaterialIcon name="open_in_new_rounded" size={18} />}
             onTap={() => void openLink(Api.instance.pageAddress('/google-calendar-privacy'))}
           />
         );
       case 'disconnect':
-        return <ActionRow key={i} icon="link_off_rounded" label={l.googleCalendarDisconnect} disabled={s.busy} onTap={() => void s._disconnect()} />;
+        return <ActionRow key={rowKey(r)} icon="link_off_rounded" label={l.googleCalendarDisconnect} disabled={s.busy} onTap={() => void s._disconnect()} />;
     }
   };
   return (

@@ -4,6 +4,11 @@ import { Switch } from '../../ui/controls';
 import styles from './google.module.css';
 
 /** A tappable row of these pages; disabled while the page is busy. */
+/** A row's React key by what it shows, so a row keeps its element when rows above it come and go. */
+export function rowKey(r: { kind: string; key?: string; id?: string }): string {
+  return [r.kind, r.key ?? r.id ?? ''].join(':');
+}
+
 export function ActionRow({
   icon,
   leading,

@@ -9,7 +9,7 @@ import { openLink } from '../../ui/markdown/open-link';
 import { confirm, toast } from '../../ui/overlays';
 import { Loading } from '../../ui/state-views';
 import { GoogleCalendarSettings } from './google-calendar-settings';
-import { ActionRow, SmallLine, SwitchRow } from './google-rows';
+import { ActionRow, rowKey, SmallLine, SwitchRow } from './google-rows';
 import { _GoogleSyncSettingsState, syncTitle, syncUse, workspaceTitle, workspaceUse, type SyncRow } from './google-sync-settings-state';
 import { GoogleInboxScreen, GoogleTasksImportScreen } from './google-workspace-views';
 import styles from './google.module.css';
@@ -25,12 +25,12 @@ export function GoogleSyncSettings() {
   }, [s]);
   useListenable(s.changed);
   const l = t();
-  const row = (r: SyncRow, i: number) => {
+  const row = (r: SyncRow) => {
     switch (r.kind) {
       case 'calendarPage':
         return (
           <ActionRow
-            key={i}
+            key={rowKey(r)}
             leading={<TalvoIcon glyph="time" size={22} />}
             label={l.googleSyncManageCalendar}
             trailing={<TalvoIcon glyph="right" size={17} />}
@@ -38,35 +38,35 @@ export function GoogleSyncSettings() {
           />
         );
       case 'loading':
-        return <Loading key={i} />;
+        return <Loading key={rowKey(r)} />;
       case 'error':
-        return <SmallLine key={i} text={l.googleSyncError} />;
+        return <SmallLine key={rowKey(r)} text={l.googleSyncError} />;
       case 'refresh':
         return (
-          <button key={i} type="button" className={`ui-btn ${styles.plainButton}`} data-kind="text" onClick={() => void s._update()}>
+          <button key={rowKey(r)} type="button" className={`ui-btn ${styles.plainButton}`} data-kind="text" onClick={() => void s._update()}>
             {l.googleCalendarRefresh}
           </button>
         );
       case 'syncTitle':
-        return <SectionTitle key={i} text={l.googleSyncTitle} />;
+        return <SectionTitle key={rowKey(r)} text={l.googleSyncTitle} />;
       case 'sync':
-        return <SwitchRow key={i} title={syncTitle(r.key)} subtitle={syncUse(r.key)} on={r.on} onChanged={s.busy ? null : (v) => void s._toggle(r.key, v)} />;
+        return <SwitchRow key={rowKey(r)} title={syncTitle(r.key)} subtitle={syncUse(r.key)} on={r.on} onChanged={s.busy ? null : (v) => void s._toggle(r.key, v)} />;
       case 'workspaceTitle':
-        return <SectionTitle key={i} text={l.googleWorkspace} />;
+        return <SectionTitle key={rowKey(r)} text={l.googleWorkspace} />;
       case 'email':
-        return <SmallLine key={i} text={r.text} />;
+        return <SmallLine key={rowKey(r)} text={r.text} />;
       case 'service':
-        return <SwitchRow key={i} title={workspaceTitle(r.key)} subtitle={workspaceUse(r.key)} on={r.on} onChanged={s.busy ? null : (v) => void s._toggle(r.key, v)} />;
+        return <SwitchRow key={rowKey(r)} title={workspaceTitle(r.key)} subtitle={workspaceUse(r.key)} on={r.on} onChanged={s.busy ? null : (v) => void s._toggle(r.key, v)} />;
       case 'action':
         if (r.key === 'tasks') {
-          return <ActionRow key={i} icon="checklist_rounded" label={l.googleTasksImport} onTap={pages ? () => pages.push(() => <GoogleTasksImportScreen />) : null} />;
+          return <ActionRow key={rowKey(r)} icon="checklist_rounded" label={l.googleTasksImport} onTap={pages ? () => pages.push(() => <GoogleTasksImportScreen />) : null} />;
         }
         if (r.key === 'inbox') {
-          return <ActionRow key={i} icon="open_in_new_rounded" label={l.googleInboxOpen} onTap={pages ? () => pages.push(() => <GoogleInboxScreen />) : null} />;
+          return <ActionRow key={rowKey(r)} icon="open_in_new_rounded" label={l.googleInboxOpen} onTap={pages ? () => pages.push(() => <GoogleInboxScreen />) : null} />;
         }
         return (
           <ActionRow
-            key={i}
+            key={rowKey(r)}
             icon="refresh_rounded"
             label={l.googleCounterRefresh}
             subtitle={r.unread === null ? null : l.googleCounterUnread(r.unread)}
@@ -76,10 +76,10 @@ export function GoogleSyncSettings() {
         );
       case 'connect': {
         const title = workspaceTitle(r.key);
-        return <ActionRow key={i} icon="link_rounded" label={l.googleWorkspaceConnect(title)} subtitle={workspaceUse(r.key)} disabled={s.busy} onTap={() => void s._connect(r.key, title)} />;
+        return <ActionRow key={rowKey(r)} icon="link_rounded" label={l.googleWorkspaceConnect(title)} subtitle={workspaceUse(r.key)} disabled={s.busy} onTap={() => void s._connect(r.key, title)} />;
       }
       case 'disconnect':
-        return <ActionRow key={i} icon="link_off_rounded" label={l.googleWorkspaceDisconnect} disabled={s.busy} onTap={() => void s._disconnect()} />;
+        return <ActionRow key={rowKey(r)} icon="link_off_rounded" label={l.googleWorkspaceDisconnect} disabled={s.busy} onTap={() => void s._disconnect()} />;
     }
   };
   return (
