@@ -111,8 +111,11 @@ export function settingsPagesRoutes(app: Hono, ctx: DevContext): void {
   // Tests play another device changing a series: its revision moves on.
   app.post('/__dev/reminders/monthly/bump', async (c) => {
     const b = asMap(await c.req.json().catch(() => null));
-    const found = store(ctx.state.demoAccount.account_id).series.find((x) => x.key === str(b.key));
+    const s = store(ctx.state.demoAccount.account_id);
+    const found = s.series.find((x) => x.key === str(b.key));
     if (!found) return c.json({ error: 'not_found' }, 404);
+    // `gone`: the other device cancelled it; neither change reaches the app's live updates.
+    if (b.gone === true) s.series = s.series.filter((x) => x !== found);
     found.revision = Number(found.revision) + 1;
     return c.json({ ok: true, revision: found.revision });
   });

@@ -60,11 +60,13 @@ test('add, edit, a changed series, a series gone, a server error, cancel', async
   await editor.getByRole('button', { name: en.save }).click();
   await expect(rows.first()).toContainText('Pay for the internet');
 
-  // Another device changed it meanwhile: 409, the message, and the list reloaded. The refused
-  // writes below are meant, so the console's failed-load lines are too.
+  // Another device changes it while the editor is open: 409, the message, and the list reloaded.
+  // (Changed before the tap, the live refresh of the edit above could still bring the new revision.)
+  // The refused writes below are meant, so the console's failed-load lines are too.
   watch.allowFailedLoads(true);
-  await request.post('/__dev/reminders/monthly/bump', { data: { key: 'm-1' } });
   await rows.first().click();
+  await expect(editor.locator('input[name="text"]')).toHaveValue('Pay for the internet');
+  await request.post('/__dev/reminders/monthly/bump', { data: { key: 'm-1' } });
   await editor.getByRole('button', { name: en.save }).click();
   await expect(page.locator('.ui-toast')).toContainText(en.monthlyReminderChanged);
 
@@ -80,9 +82,8 @@ test('add, edit, a changed series, a series gone, a server error, cancel', async
   expect(loads).toBe(0);
 
   // The series is gone: the failure toast and a reload that no longer lists it.
-  const [first] = await listed(request);
   await rows.first().click();
-  await request.post('/api/reminders/monthly/m-1/cancel', { headers: authHeaders, data: { revision: first.revision } });
+  await request.post('/__dev/reminders/monthly/bump', { data: { key: 'm-1', gone: true } });
   await editor.getByRole('button', { name: en.save }).click();
   await expect(rows).toHaveCount(1);
   expect(loads).toBe(1);

@@ -124,11 +124,12 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await expect(note.locator('.ProseMirror')).toContainText('a quiet morning');
   await expect.poll(async () => (await stored()).markdown).toContain('a quiet morning');
 
-  // Changed elsewhere unheard, then typed here: the 409 keeps the draft and "Save my version" sends it.
-  await request.post('/__dev/notes/touch', { data: { id: 'n-1', markdown: 'from the laptop\n', quiet: true } });
+  // Changed elsewhere unheard while typing here: the 409 keeps the draft and "Save my version" sends
+  // it. (Changed before the typing, the live refresh of the save above could still bring it in.)
   await note.locator('.ProseMirror').click();
   await page.keyboard.press('Control+End');
   await page.keyboard.type(' now');
+  await request.post('/__dev/notes/touch', { data: { id: 'n-1', markdown: 'from the laptop\n', quiet: true } });
   await expect(note.getByTestId('note-notice')).toHaveText(new RegExp(l.noteEditorConflict.replace(/[.]/g, '\\.')));
   await shot(page, '08-conflict');
   await page.keyboard.press('Control+s');
