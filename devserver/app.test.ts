@@ -40,6 +40,32 @@ describe('stand-in server', () => {
     await reader.cancel();
   });
 
+  it('a muted stream misses the events of writes until unmuted or reset', async () => {
+    const { app } = make();
+    const res = await app.request('/api/account/updates', { headers: auth });
+    const reader = res.body!.getReader();
+    const dec = new TextDecoder();
+    const next = async () => dec.decode((await reader.read()).value);
+    expect(await next()).toBe('data: ready\n\n');
+    const write = () => app.request('/api/telegram/groups', { ...post({ action: 'mode', id: '101', mode: 'on' }), headers: { ...auth, 'Content-Type': 'application/json' } });
+    await app.request('/__dev/live/mute', post({ on: true }));
+    await write();
+    // A control event still goes out, and it is the next thing read: the write's was dropped.
+    await app.request('/__dev/live', post({ event: 'chat' }));
+    expect(await next()).toBe('data: chat\n\n');
+    await app.request('/__dev/live/mute', post({ on: false }));
+    await write();
+    expect(await next()).toBe('data: account\n\n');
+    await reader.cancel();
+    await app.request('/__dev/live/mute', post({ on: true }));
+    await app.request('/__dev/reset', post({}));
+    const again = (await app.request('/api/account/updates', { headers: auth })).body!.getReader();
+    await again.read();
+    await write();
+    expect(dec.decode((await again.read()).value)).toBe('data: account\n\n');
+    await again.cancel();
+  });
+
   it.each([
     [{ status: 500 }, 500, '{"error":"fault_injected"}'],
     [{ status: 403, error: 'mfa_required' }, 403, '{"error":"mfa_required"}'],

@@ -114,6 +114,7 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   app.post('/__dev/reset', (c) => {
     ctx.faults.clear();
     ctx.live.closeAll();
+    ctx.live.muted = false;
     ctx.state.reset();
     return c.json({ ok: true });
   });
@@ -138,8 +139,13 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
     if (typeof b.raw === 'string') delivered = ctx.live.send(b.raw, account);
     else if (typeof b.event === 'string' && typeof b.data === 'string') {
       delivered = ctx.live.send(`event: ${b.event}\ndata: ${b.data}\n\n`, account);
-    } else delivered = ctx.live.emit(str(b.data ?? b.event, 'account'), account);
+    } else delivered = ctx.live.send(`data: ${str(b.data ?? b.event, 'account')}\n\n`, account);
     return c.json({ ok: true, delivered });
+  });
+
+  app.post('/__dev/live/mute', async (c) => {
+    ctx.live.muted = (await readBody(c)).on === true;
+    return c.json({ ok: true });
   });
 
   app.post('/__dev/live/close', async (c) => {

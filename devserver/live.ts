@@ -80,8 +80,12 @@ export class LiveHub {
     return n;
   }
 
+  /** While set, the server's own change events are dropped: tests play an app that missed them. */
+  muted = false;
+
   /** Sends one event as the client reads it: "data: <event>" and a blank line. */
   emit(event: string, accountId?: string): number {
+    if (this.muted) return 0;
     return this.send(`data: ${event}\n\n`, accountId);
   }
 

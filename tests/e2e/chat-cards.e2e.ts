@@ -100,6 +100,8 @@ test('drafts: the pager, the full view, send, drop, an edit removing the file, a
   await editor.getByTestId('draft-text').fill('Прошу предоставить отпуск с 3 по 14 марта.');
   await page.waitForTimeout(300);
   await shot(page, '03-editor');
+  // The app must not hear of this save: a late reload after it would bring the change made below.
+  await request.post('/__dev/live/mute', { data: { on: true } });
   await editor.getByRole('button', { name: l.save }).click();
   await expect(editor).toHaveCount(0);
   await expect(page.getByText('Черновик сохранён')).toBeVisible();
@@ -119,6 +121,7 @@ test('drafts: the pager, the full view, send, drop, an edit removing the file, a
   await cards(page).getByRole('button', { name: l.draftSend, exact: true }).click();
   await expect(page.getByText(l.serverError(409))).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
+  await request.post('/__dev/live/mute', { data: { on: false } });
 
   // A draft pushed by the server appears; another chat has no drafts.
   await pushed(request, '/__dev/drafts', { drafts: [{ id: 'n', label: 'Мама', text: 'Буду к ужину.' }], push: true });
