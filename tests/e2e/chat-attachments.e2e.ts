@@ -1,6 +1,7 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
 import { openChat, watchConsole } from './chat-helpers';
+import { onDisk } from './files';
 
 // Attachments as a person uses them: picking files through the sheet, the checks, the strip,
 // sending an image, seeing it in the bubble and full screen. Screenshots at phone size.
@@ -34,7 +35,7 @@ async function png(page: Page, w: number, h: number, hue: number): Promise<Buffe
   return Buffer.from(b64, 'base64');
 }
 
-async function pickThroughSheet(page: Page, row: string, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+async function pickThroughSheet(page: Page, row: string, files: Array<{ name: string; mimeType: string; buffer: Buffer }> | string[]) {
   await page.getByRole('button', { name: m.chatAttach }).click();
   await expect(page.getByTestId('attach-sheet')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -56,11 +57,15 @@ test('files through the sheet: checks, strip, sending an image, the bubble and t
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('attach-sheet')).toHaveCount(0);
 
-  await pickThroughSheet(page, m.chatAttachFile, [
-    { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 tiny') },
-    { name: 'huge.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(25 * 1024 * 1024, 1) },
-    { name: 'sky.png', mimeType: 'image/png', buffer: picture },
-  ]);
+  await pickThroughSheet(
+    page,
+    m.chatAttachFile,
+    onDisk([
+      { name: 'notes.pdf', buffer: Buffer.from('%PDF-1.4 tiny') },
+      { name: 'huge.pdf', buffer: Buffer.alloc(25 * 1024 * 1024, 1) },
+      { name: 'sky.png', buffer: picture },
+    ]),
+  );
   await expect(tiles(page)).toHaveCount(2);
   await expect(page.getByText(m.chatAttachTooBig(20))).toBeVisible();
   await expect(tiles(page).nth(1).locator('img')).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures';
 import { email, password, saveDemoSettings, watchConsole } from './chat-helpers';
 import { texts } from './catalog';
+import { onDisk } from './files';
 
 // The Today tab as a person meets it: the header, "More about today" with the tiles and their
 // editor, the picked cards, the Telegram card and its drafts, the insights and the Day widget offer.
@@ -159,7 +160,7 @@ test(`Telegram at ${width} px: the page, a reading, a draft with a file; a file 
 
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByTestId('draft-file').click();
-  await (await chooser).setFiles({ name: 'huge.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20_971_521) });
+  await (await chooser).setFiles(onDisk([{ name: 'huge.pdf', buffer: Buffer.alloc(20_971_521) }]));
   await expect(dialog).toContainText(l.chatAttachTooBig(20));
 
   const again = page.waitForEvent('filechooser');
