@@ -128,6 +128,29 @@ describe('stand-in server', () => {
     }
   });
 
+  it('holds answers until released; a release before the request ends the hold', async () => {
+    const { app } = make();
+    const held = async () => {
+      let done = false;
+      const pending = Promise.resolve(app.request('/api/dev-ping')).then((r) => ((done = true), r));
+      await new Promise((r) => setTimeout(r, 20));
+      return { pending, done: () => done };
+    };
+    await app.request('/__dev/fault', post({ hold: true }));
+    const [a, b] = [await held(), await held()];
+    expect([a.done(), b.done()]).toEqual([false, false]);
+    expect(await (await app.request('/__dev/fault/release', post({}))).json()).toMatchObject({ released: 2 });
+    expect([(await a.pending).status, (await b.pending).status]).toEqual([200, 200]);
+
+    await app.request('/__dev/fault', post({ hold: true, times: 1 }));
+    await app.request('/__dev/fault/release', post({}));
+    expect((await app.request('/api/dev-ping')).status).toBe(200);
+    await app.request('/__dev/fault', post({ hold: true }));
+    const c = await held();
+    await app.request('/__dev/fault/clear', post({}));
+    expect((await c.pending).status).toBe(200);
+  });
+
   it('shows its state without secrets', async () => {
     const { app } = make();
     const text = await (await app.request('/__dev/state')).text();

@@ -12,6 +12,8 @@ export interface FaultRule {
   error?: string;
   /** Wait this long before answering (or before the other faults). */
   slowMs?: number;
+  /** Wait until the test releases held requests (or clears the faults). */
+  hold?: boolean;
   /** Cut the connection; also cuts the open live streams when the rule is set. */
   drop?: boolean;
   /** Answer 200 with a JSON body that does not parse. */
@@ -24,6 +26,7 @@ export interface FaultRule {
 
 export class Faults {
   private _rules: FaultRule[] = [];
+  private _held: Array<() => void> = [];
 
   add(rule: FaultRule): void {
     this._rules.push({ ...rule });
@@ -31,6 +34,21 @@ export class Faults {
 
   clear(): void {
     this._rules = [];
+    this.release();
+  }
+
+  /** Resolves when the test releases the held requests. */
+  held(): Promise<void> {
+    return new Promise((resolve) => this._held.push(resolve));
+  }
+
+  /** Lets every held request go on, and ends the holding rules; returns how many were held. */
+  release(): number {
+    this._rules = this._rules.filter((r) => !r.hold);
+    const held = this._held;
+    this._held = [];
+    for (const go of held) go();
+    return held.length;
   }
 
   get rules(): readonly FaultRule[] {
@@ -78,6 +96,7 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler {
     const rule = ctx.faults.take(c.req.path);
     if (!rule) return next();
     if (rule.slowMs && rule.slowMs > 0) await sleep(rule.slowMs);
+    if (rule.hold) await ctx.faults.held();
     if (rule.down || rule.drop) {
       if (cutConnection(c)) return new Response(null);
       return c.body(null, 503, { 'X-Dev-Fault': 'dropped' });
@@ -96,6 +115,7 @@ function ruleOf(b: Record<string, unknown>): FaultRule {
   const status = int(b.status);
   if (status >= 200 && status <= 599) rule.status = status;
   if (typeof b.error === 'string') rule.error = b.error;
+  if (b.hold === true) rule.hold = true;
   const slow = num(b.slowMs);
   if (slow > 0) rule.slowMs = Math.min(slow, 120_000);
   if (typeof b.path === 'string' && b.path.startsWith('/')) rule.path = b.path;
@@ -131,6 +151,8 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
     ctx.faults.clear();
     return c.json({ ok: true });
   });
+
+  app.post('/__dev/fault/release', (c) => c.json({ ok: true, released: ctx.faults.release() }));
 
   app.post('/__dev/live', async (c) => {
     const b = await readBody(c);

@@ -102,7 +102,7 @@ test('the rows in view stay put when an older page lands', async ({ page, reques
   const list = page.getByTestId('chat-list');
   await expect(bubbles(page).filter({ hasText: 'Answer 120' })).toBeVisible();
   // Hold the next older page back, go to the far end, note what is in view, then let the page land.
-  await request.post('/__dev/fault', { data: { path: '/api/history', slowMs: 1200, times: 1 } });
+  await request.post('/__dev/fault', { data: { path: '/api/history', hold: true, times: 1 } });
   const count = async () => Number(await list.getAttribute('data-count'));
   const rows = await count();
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -110,7 +110,8 @@ test('the rows in view stay put when an older page lands', async ({ page, reques
   const listTop = (await list.boundingBox())!.y;
   // The row cut by the top edge may lose its day header to the page above: the rows under it may not move.
   const before = (await rowsInView(page)).filter((r) => r.key !== 'far' && r.top >= listTop).slice(1);
-  await expect.poll(count, { timeout: 5000 }).toBeGreaterThan(rows);
+  await request.post('/__dev/fault/release');
+  await expect.poll(count).toBeGreaterThan(rows);
   await page.waitForTimeout(200);
   const after = await rowsInView(page);
   const kept = before.map((b) => ({ b, a: after.find((x) => x.key === b.key) }));
@@ -280,11 +281,14 @@ test('reliability: a flapping server, 5xx, a hang, a closed page and a reload lo
   expect(got.texts.main).toEqual(texts);
   expect(new Set(got.stored.main).size).toBe(texts.length);
   for (const text of texts) await expect(bubbles(page).filter({ hasText: new RegExp(`^${text}`) })).toHaveCount(1);
-  const outbox = await page.evaluate(async () => {
-    const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('support')).getDirectoryHandle('offline');
-    return (await (await dir.getFileHandle('outbox.json')).getFile()).text();
-  });
-  expect(JSON.parse(outbox)).toEqual([]);
+  // A message the closed page had sent, its answer lost, goes again under its id: its reply can
+  // show before that second answer clears the outbox.
+  const outbox = () =>
+    page.evaluate(async () => {
+      const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('support')).getDirectoryHandle('offline');
+      return JSON.parse(await (await (await dir.getFileHandle('outbox.json')).getFile()).text()) as unknown;
+    });
+  await expect.poll(outbox).toEqual([]);
   await shot(page, '61-all-delivered');
   expect(errors).toEqual([]);
 });

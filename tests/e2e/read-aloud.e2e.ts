@@ -79,7 +79,7 @@ test('two quick replies: the first line is still on its way when the second arri
   await openChat(page);
   await downloadVoice(page, 'ru-irina');
   await switchOn(page);
-  await request.post('/__dev/fault', { data: { path: '/api/speak', slowMs: 4000, times: 1 } });
+  await request.post('/__dev/fault', { data: { path: '/api/speak', hold: true, times: 1 } });
   await send(page, 'один');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: один' })).toHaveCount(1, { timeout: 10_000 });
   // While the first line is fetched, the header offers to stop.
@@ -87,7 +87,8 @@ test('two quick replies: the first line is still on its way when the second arri
   await send(page, 'два');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: два' })).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
-  // The slow first answer lands after the second line played: it is dropped.
+  // The held first answer lands after the second line played: it is dropped.
+  await request.post('/__dev/fault/release');
   await expect.poll(async () => ((await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: unknown[] }).requests.length).toBe(2);
   await expect(toggle(page)).not.toHaveAttribute('data-speaking', '');
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));

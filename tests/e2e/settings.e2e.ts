@@ -34,10 +34,11 @@ test('before the first load, then the sections; a switch offline, an option, the
 
   // The retry: the loading indicator until the document arrives.
   await clearFaults(request);
-  await fault(request, { path: '/api/settings', slowMs: 1500, times: 1 });
+  await fault(request, { path: '/api/settings', hold: true, times: 1 });
   await s.getByRole('button', { name: en.widgetsRetry }).click();
   await expect(s.locator('.ui-spinner')).toBeVisible();
   await shot(page, '01-loading');
+  await request.post('/__dev/fault/release');
   await expect(s.getByTestId('section-basic')).toBeVisible();
   await expect(s.locator('.ui-spinner')).toHaveCount(0);
   watch.allowFailedLoads(false);
@@ -116,9 +117,10 @@ test('the Telegram groups under the digest switch and the mechanics page', async
   const digest = s.getByTestId('setting-tg_digest');
   await expect(digest).toContainText(en.settingsTgWarning);
   await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
-  await fault(request, { path: '/api/telegram/groups', slowMs: 800, times: 1 });
+  await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
   await digest.getByRole('switch').click();
   await expect(digest.locator('.ui-spinner')).toBeVisible();
+  await request.post('/__dev/fault/release');
   const rows = digest.getByTestId('tg-group');
   await expect(rows).toHaveCount(3);
   // A group without a mode is Auto; a member count only when it is a whole number.
@@ -257,12 +259,13 @@ test('the wake phrase: the model downloads first, then the save starts the wake 
   const row = settings(page).getByTestId('row-wake');
   const toggle = row.getByRole('switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  // The hub answers slowly: the note shows the download and the switch waits for it.
-  await fault(request, { path: '/hub/', slowMs: 1500, times: 1 });
+  // The hub holds its answer: the note shows the download and the switch waits for it.
+  await fault(request, { path: '/hub/', hold: true, times: 1 });
   await toggle.click();
   await expect(row).toContainText(en.settingsWakeDownloading(0));
   await expect(toggle).toBeDisabled();
   await shot(page, '11-wake-download');
+  await request.post('/__dev/fault/release');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await expect(row).toContainText(en.settingsWakeNote(29));
   expect((await current(request)).wake_word).toBe(true);

@@ -62,7 +62,7 @@ test('a plan entry moves through two reviews and back; Back waits for the save',
   await expect(page.getByTestId('plan-entry').filter({ hasText: 'Утренняя пробежка' })).toContainText('07:00–08:00');
 
   // A slow save: a tap outside and Back are refused until it ends.
-  await request.post('/__dev/fault', { data: { slowMs: 1500, path: '/api/journal/plan/edit', times: 1 } });
+  await request.post('/__dev/fault', { data: { hold: true, path: '/api/journal/plan/edit', times: 1 } });
   await page.getByRole('button', { name: `${l.taskEdit}. Созвон с командой` }).click();
   await editor.getByRole('textbox').fill('Созвон с командой и клиентом');
   await editor.getByRole('button', { name: l.save }).click();
@@ -70,6 +70,7 @@ test('a plan entry moves through two reviews and back; Back waits for the save',
   await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
   await expect(editor).toBeVisible();
   await shot(page, '03-saving');
+  await request.post('/__dev/fault/release');
   await expect(editor).toBeHidden();
   await expect(page.getByText('Созвон с командой и клиентом')).toBeVisible();
   expect(errors).toEqual([]);

@@ -207,11 +207,12 @@ for (const width of widths) {
       await page.getByTestId('plans-changed-link').click();
       const sheet = page.getByTestId('plans-changed-sheet');
       await expect(sheet).toContainText(en.plansChangedMeeting);
-      await control(standIn.origin, '/__dev/fault', { slowMs: 1500, path: '/api/calendar', times: 1 });
+      await control(standIn.origin, '/__dev/fault', { hold: true, path: '/api/calendar', times: 1 });
       await sheet.getByRole('button', { name: en.plansChangedTwenty }).click();
       await expect(sheet.getByTestId('plans-changed-progress')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(sheet).toBeVisible();
+      await control(standIn.origin, '/__dev/fault/release');
       await expect(sheet).toContainText('Deep work on the report');
       await expect(sheet).toContainText(en.plansChangedMoveReason);
       await page.screenshot({ path: `${shots}/brief-plans-move-${width}.png` });
