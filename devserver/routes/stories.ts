@@ -23,6 +23,8 @@ interface StoryArea {
   busy: string | null;
   /** Loads left before the writer finishes. */
   busyLoads: number;
+  /** Loads a new writer takes. */
+  writerLoads: number;
   pendingAsk: string;
   helped: Json[];
 }
@@ -43,6 +45,7 @@ function seed(today: string): StoryArea {
     ],
     busy: null,
     busyLoads: 0,
+    writerLoads: 3,
     pendingAsk: '',
     helped: [
       { id: 1, text: 'A walk around the block', situation: 'anxiety', date: addDays(today, -4), quote: 'it cleared my head' },
@@ -91,7 +94,7 @@ export function storyRoutes(app: Hono, ctx: DevContext): void {
     if (!/^\d{4}-\d{2}$/.test(month)) return c.json({ error: 'bad_request' }, 400);
     if (a.busy !== null) return c.json({ error: 'busy' }, 409);
     a.busy = month;
-    a.busyLoads = 3;
+    a.busyLoads = a.writerLoads;
     a.pendingAsk = str(b.ask).trim();
     return { ok: true, busy: month };
   });
@@ -121,6 +124,15 @@ export function storyRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // Tests: the story of a month is changed on another device.
+  // How many loads the next writer takes to finish; tests that look at a writing page raise it.
+  app.post('/__dev/story/writer', async (c) => {
+    const b: unknown = await c.req.json().catch(() => null);
+    const loads = typeof b === 'object' && b !== null ? Number((b as Json).loads) : NaN;
+    if (!Number.isInteger(loads) || loads < 1) return c.json({ error: 'bad_request' }, 400);
+    area(ctx.state.demoAccount.account_id).writerLoads = loads;
+    return c.json({ ok: true });
+  });
+
   app.post('/__dev/story/touch', async (c) => {
     const b: unknown = await c.req.json().catch(() => null);
     const a = area(ctx.state.demoAccount.account_id);

@@ -170,6 +170,8 @@ test('monthly stories: write now, ask to add, an edit after a change elsewhere; 
   await dialog(page).getByRole('button', { name: 'Save my version' }).click();
   await expect(top(page).getByTestId('story-text')).toContainText('My own version of the month.');
 
+  // The writer stays at work while the page is checked: the app's own reloads would finish it.
+  await control(page, '/__dev/story/writer', { loads: 1000 });
   await top(page).getByRole('button', { name: 'Ask to add' }).click();
   await dialog(page).locator('textarea').fill('add the trip to the lake');
   await dialog(page).getByRole('button', { name: 'Ask to add' }).click();
