@@ -91,6 +91,17 @@ describe('stand-in server', () => {
     expect(state.sessionFor(demoToken)).not.toBeNull();
   });
 
+  it('a server that goes down ends the live streams; a fault on another path leaves them', async () => {
+    const { app } = make();
+    const reader = (await app.request('/api/account/updates', { headers: auth })).body!.getReader();
+    await reader.read();
+    await app.request('/__dev/fault', post({ down: true, path: '/api/lists/toggle' }));
+    await app.request('/__dev/live', post({ event: 'chat' }));
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('data: chat\n\n');
+    await app.request('/__dev/fault', post({ down: true, path: '/api/' }));
+    expect((await reader.read()).done).toBe(true);
+  });
+
   it('seeds feature areas once per reset and runs the reset hooks', () => {
     const { state } = make();
     const seeds: number[] = [];

@@ -87,6 +87,8 @@ export function cutConnection(c: { env: unknown }): boolean {
   return true;
 }
 
+const LIVE_PATH = '/api/account/updates';
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Applies the injected faults to every request outside the control path. */
@@ -142,8 +144,9 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   app.post('/__dev/fault', async (c) => {
     const rule = ruleOf(await readBody(c));
     ctx.faults.add(rule);
-    // A server that goes away also takes its open streams with it.
-    if (rule.down || rule.drop) ctx.live.closeAll(undefined, true);
+    // A server that goes away also takes its open streams with it; a rule for other paths leaves them.
+    const streams = rule.path === undefined || LIVE_PATH.startsWith(rule.path);
+    if ((rule.down || rule.drop) && streams) ctx.live.closeAll(undefined, true);
     return c.json({ ok: true, rules: ctx.faults.rules });
   });
 

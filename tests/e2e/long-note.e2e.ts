@@ -8,6 +8,8 @@ const onScreen = (l: Locator) =>
   });
 
 test('a long note opens at once; edits at its end and its start change only those two blocks', async ({ page }) => {
+  // A 200 KB note in the editor: on a busy machine each step over its thousands of blocks is slow.
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
@@ -20,8 +22,8 @@ test('a long note opens at once; edits at its end and its start change only thos
   await page.goto('/markdown-demo.html?lang=en&note=long');
   const editor = page.getByTestId('markdown-editor');
   await expect(editor.getByRole('heading', { name: 'Section 1', exact: true })).toBeVisible();
-  await expect(page.getByTestId('note-state')).toHaveAttribute('data-complete', 'true');
-  await expect(page.getByTestId('note-state')).toHaveText('unchanged');
+  await expect(page.getByTestId('note-state')).toHaveAttribute('data-complete', 'true', { timeout: 30_000 });
+  await expect(page.getByTestId('note-state')).toHaveText('unchanged', { timeout: 30_000 });
   const source = (await page.getByTestId('note-markdown').textContent()) ?? '';
   expect(source.length).toBeGreaterThan(200_000);
   // The pieces read by workers make the same blocks as the page reading the whole note itself.

@@ -259,8 +259,9 @@ test('the wake phrase: the model downloads first, then the save starts the wake 
   const row = settings(page).getByTestId('row-wake');
   const toggle = row.getByRole('switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  // The hub holds its answer: the note shows the download and the switch waits for it.
-  await fault(request, { path: '/hub/', hold: true, times: 1 });
+  // The hub holds the wake model's first file (only that: a voice may be fetched meanwhile): the
+  // note shows the download and the switch waits for it.
+  await fault(request, { path: '/hub/csukuangfj/sherpa-onnx-streaming-zipformer-small-ru-', hold: true, times: 1 });
   await toggle.click();
   await expect(row).toContainText(en.settingsWakeDownloading(0));
   await expect(toggle).toBeDisabled();
