@@ -67,6 +67,8 @@ async function rowsInView(page: Page): Promise<Array<{ key: string; top: number;
 }
 
 test('a chat of 300 messages pages back by scrolling without a jump', async ({ page, request }) => {
+  // Some sixty steps of a screen each, every one read twice: slow on a busy machine.
+  test.setTimeout(120_000);
   const errors = watchConsole(page);
   await request.post('/__dev/chat/seed', { data: { count: 300, minutes: 25 } });
   await openChat(page);
