@@ -60,6 +60,8 @@ async function signIn(page: Page, request: APIRequestContext) {
 }
 
 test('Google integrations: a failed load, switches, consent, import, count and disconnect', async ({ page, request }) => {
+  // Six notices in turn, each shown for its four seconds before the next: half the time is theirs.
+  test.setTimeout(90_000);
   const errors = watch(page);
   await recordLinks(page);
   await signIn(page, request);
