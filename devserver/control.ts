@@ -14,7 +14,7 @@ export interface FaultRule {
   slowMs?: number;
   /** Wait until the test releases held requests (or clears the faults). */
   hold?: boolean;
-  /** Cut the connection; also cuts the open live streams when the rule is set. */
+  /** Cut the connection; also cuts the open live streams when the rule covers their path. */
   drop?: boolean;
   /** Answer 200 with a JSON body that does not parse. */
   malformed?: boolean;
