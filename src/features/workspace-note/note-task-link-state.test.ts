@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalendarClock } from '../../calendar/calendar-clock';
-import { Persona } from '../../account/persona';
+import { describe, expect, it, vi } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { Counter } from '../../platform/observable';
 import type { Api } from '../../server/api';
+import { onPinnedDay } from '../test-day';
 import { NoteTaskLinkState, taskEntries, taskWhen } from './note-task-link-state';
 
 setLangSource(() => 'en');
 type Json = Record<string, unknown>;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-14T10:00:00Z'));
-  CalendarClock.displayZone = 'UTC';
-  vi.spyOn(Persona, 'lang', 'get').mockReturnValue('en');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onPinnedDay('UTC');
 
 const lists: Json = {
   lists: [
