@@ -74,6 +74,10 @@ test('a chat of 300 messages pages back by scrolling without a jump', async ({ p
   await openChat(page);
   const list = page.getByTestId('chat-list');
   await expect(bubbles(page).filter({ hasText: 'Answer 300' })).toBeVisible();
+  // The newest rows are measured as they are drawn and the view follows them to the end: the
+  // scrolling starts once the view rests.
+  let last = '';
+  await expect.poll(async () => last === (last = JSON.stringify(await rowsInView(page)))).toBe(true);
   await shot(page, '10-latest');
 
   // Scroll up by hand, most of a screen at a time: rows in view move by what was scrolled, no more.
