@@ -57,9 +57,10 @@ test('a task is ticked off, leaves the day, and comes back with Undo', async ({ 
   await page.clock.install();
   await openToday(page);
   const rows = page.getByTestId('other-tasks').getByTestId('brief-task');
-  const first = rows.first();
-  const text = (await first.textContent()) ?? '';
-  await first.getByRole('checkbox').check();
+  const text = (await rows.first().textContent()) ?? '';
+  // A click, not check(): the row leaves once the tick is saved, and check() would then find the
+  // next row unticked and tick that one too.
+  await rows.filter({ hasText: text }).getByRole('checkbox').click();
   const notice = page.getByTestId('toast');
   await expect(notice).toContainText('Task completed');
   // The notice lasts three seconds: the page's clock holds while the test looks, so a slow machine still finds it.
