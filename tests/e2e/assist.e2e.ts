@@ -106,7 +106,9 @@ for (const scheme of ['light', 'dark'] as const) {
         hook.useModels(models);
         await hook.stt.download();
       });
-      await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'pending', delayMs: 1500 }] } });
+      await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'pending', delayMs: 300 }] } });
+      // The reply waits until reading aloud is switched on: a busy machine could otherwise bring it first.
+      await page.request.post('/__dev/fault', { data: { hold: true, path: '/api/chat/voice/reply' } });
       await openOverlay(page, '?handsFree=1');
       await expect(page.getByTestId('assist-heard')).toHaveText(m.assistSpeak);
       await expect(page.getByTestId('assist-status')).toHaveText(m.assistListening);
@@ -123,6 +125,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // Reading aloud on: the reply is spoken by the host.
       await page.getByTestId('assist-voice').click();
       await expect(page.getByTestId('assist-voice')).toHaveAttribute('aria-pressed', 'true');
+      await page.request.post('/__dev/fault/release');
       await phase(page, 'done');
       await expect(page.getByTestId('assist-reply')).toContainText(`Понял: ${TINY_PHRASE}`);
       await expect.poll(() => spoken(page), { timeout: 15_000 }).toBeGreaterThan(0);
