@@ -102,6 +102,8 @@ test('too many attempts lock the form for a minute', async ({ page }) => {
     await fillPassword(page, EMAIL, `wrong ${i}`);
     await expect(page.getByRole('alert')).toHaveText(m.wendraCredentialsInvalid);
   }
+  // The page's clock holds from here, so the minute counts from the refusal however long the test looks.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await fillPassword(page, EMAIL, PASSWORD);
   await expect(page.getByRole('alert')).toHaveText(m.wendraRateLimited);
   const submit = page.getByRole('button', { name: m.wendraSignInAction, exact: true });
