@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Counter, Observable, merge } from './observable';
 import { useListenable, useObservable } from './use-observable';
@@ -19,5 +20,18 @@ describe('useObservable and useListenable', () => {
     act(() => obs.set('b'));
     act(() => c.bump());
     expect(screen.getByText('b:1')).toBeTruthy();
+  });
+
+  it('a change signalled before the view subscribed still renders it', () => {
+    // A layout effect runs after the render and before the subscription.
+    function Early({ c }: { c: Counter }) {
+      const tick = useListenable(c);
+      useLayoutEffect(() => {
+        if (c.get() === 0) c.bump();
+      }, [c]);
+      return <p>{`tick ${tick}`}</p>;
+    }
+    render(<Early c={new Counter()} />);
+    expect(screen.getByText('tick 1')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Listenable, Observable } from './observable';
+import { Observable, type Listenable } from './observable';
 
 /** The current value of an observable; the component renders again when it changes. */
 export function useObservable<T>(obs: Observable<T>): T {
@@ -11,14 +11,26 @@ export function useObservable<T>(obs: Observable<T>): T {
 /** A tick that changes on every notification of a change signal. */
 export function useListenable(l: Listenable): number {
   const tick = useRef(0);
+  // An observable carries its own value, so a change between the render and the subscription
+  // (a layout effect, a promise settling before the effects run) still shows.
+  const seen = useRef<unknown>(l instanceof Observable ? l.get() : undefined);
   const subscribe = useCallback(
     (onChange: () => void) =>
       l.subscribe(() => {
-        tick.current += 1;
+        if (!(l instanceof Observable)) tick.current += 1;
         onChange();
       }),
     [l],
   );
-  const read = useCallback(() => tick.current, []);
+  const read = useCallback(() => {
+    if (l instanceof Observable) {
+      const v: unknown = l.get();
+      if (!Object.is(v, seen.current)) {
+        seen.current = v;
+        tick.current += 1;
+      }
+    }
+    return tick.current;
+  }, [l]);
   return useSyncExternalStore(subscribe, read, read);
 }
