@@ -108,6 +108,83 @@ function makeTinyVits(): Uint8Array {
   });
 }
 
+/** The tiny phoneme voice's rate and its samples per phoneme id (about 46 ms, as a real voice's frames). */
+export const PIPER_RATE = 22050;
+export const PIPER_HOP = 1024;
+
+const piperMade = new Map<number, Uint8Array>();
+
+/**
+ * A voice shaped like a Piper export: phoneme ids and their length in, a scales tensor (noise,
+ * length, noise W), a speaker id when it has several speakers, float audio out. Each id becomes
+ * PIPER_HOP samples of a tone whose loudness follows the id, so the audio's length follows the
+ * number of ids and two lines sound apart; speaker 1 is louder than speaker 0.
+ */
+export function tinyPiper(speakers = 1): Uint8Array {
+  let made = piperMade.get(speakers);
+  if (!made) piperMade.set(speakers, (made = makeTinyPiper(speakers)));
+  return made;
+}
+
+function makeTinyPiper(speakers: number): Uint8Array {
+  const wave = Array.from({ length: PIPER_HOP }, (_, i) => Math.sin((2 * Math.PI * 215 * i) / PIPER_RATE));
+  const several = speakers > 1;
+  return onnxModel({
+    inputs: [
+      { name: 'input', type: INT64, dims: [1, 'phonemes'] },
+      { name: 'input_lengths', type: INT64, dims: [1] },
+      { name: 'scales', type: FLOAT, dims: [3] },
+      ...(several ? [{ name: 'sid', type: INT64, dims: [1] }] : []),
+    ],
+    outputs: [{ name: 'output', type: FLOAT, dims: [1, 1, 'time'] }],
+    nodes: [
+      { op: 'Cast', inputs: ['input'], outputs: ['ids'], int: { to: FLOAT } },
+      { op: 'Unsqueeze', inputs: ['ids', 'last'], outputs: ['ids3'] },
+      { op: 'Mul', inputs: ['ids3', 'step'], outputs: ['rise'] },
+      { op: 'Add', inputs: ['rise', 'floor'], outputs: ['loud'] },
+      ...(several
+        ? [
+            { op: 'Cast', inputs: ['sid'], outputs: ['sf'], int: { to: FLOAT } },
+            { op: 'Add', inputs: ['sf', 'one'], outputs: ['gain'] },
+            { op: 'Mul', inputs: ['loud', 'gain'], outputs: ['amp'] },
+          ]
+        : [{ op: 'Identity', inputs: ['loud'], outputs: ['amp'] }]),
+      { op: 'Mul', inputs: ['amp', 'wave'], outputs: ['frames'] },
+      { op: 'Reshape', inputs: ['frames', 'flat'], outputs: ['output'] },
+    ],
+    initializers: [
+      { name: 'last', dims: [1], data: [2], type: INT64 },
+      { name: 'step', dims: [1], data: [0.004] },
+      { name: 'floor', dims: [1], data: [0.08] },
+      ...(several ? [{ name: 'one', dims: [1], data: [1] }] : []),
+      { name: 'wave', dims: [1, 1, PIPER_HOP], data: wave },
+      { name: 'flat', dims: [3], data: [1, 1, -1], type: INT64 },
+    ],
+    metadata: {
+      model_type: 'vits',
+      comment: 'piper',
+      language: 'tiny',
+      voice: 'tiny',
+      has_espeak: '1',
+      sample_rate: String(PIPER_RATE),
+      n_speakers: String(speakers),
+      add_blank: '0',
+    },
+  });
+}
+
+/** Voice models with a character front end, and phoneme voices with several speakers, by model id. */
+const CHARACTER_MODELS = new Set(['uk_UA-ukrainian_tts-medium']);
+const SPEAKERS: Record<string, number> = { 'es_ES-sharvard-medium': 2 };
+
+/** The model the stand-in hub holds for a voice model id. */
+export function hubVoiceModel(model: string): Uint8Array {
+  return CHARACTER_MODELS.has(model) ? tinyVits() : tinyPiper(SPEAKERS[model] ?? 1);
+}
+
+/** The models that differ from the single-speaker phoneme voice, by model id. */
+export const hubVoiceModelsApart = (): string[] => [...CHARACTER_MODELS, ...Object.keys(SPEAKERS)];
+
 // ---- wake phrase
 
 export const WAKE_REPO = 'sherpa-onnx-streaming-zipformer-small-ru-vosk-int8-2025-08-16';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { WAKE_REPO, tinyKwsFiles, tinySpeechModels, tinyVits } from '../speech-models';
+import { WAKE_REPO, tinyKwsFiles, tinyPiper, tinySpeechModels, tinyVits } from '../speech-models';
 
 const url = (file: string, repo = 'tiny-nemo-ctc') => `/hub/anyone/${repo}/resolve/main/${file}`;
 const model = tinySpeechModels()[0].files['model.int8.onnx'];
@@ -53,10 +53,14 @@ describe('the stand-in model hub', () => {
     expect((await app.request(url(file, repo))).status).toBe(status);
   });
 
-  it('lists the voice model and the wake files with their sizes', async () => {
+  it('lists the voice models and the wake files with their sizes; each voice gets the model listed for it', async () => {
     const { app } = createDevServer();
-    const body = (await (await app.request('/__dev/hub/catalogue')).json()) as { voice: { bytes: number }; wake: Array<{ name: string; size: number }> };
-    expect(body.voice.bytes).toBe(tinyVits().length);
+    type Entry = { bytes: number };
+    const body = (await (await app.request('/__dev/hub/catalogue')).json()) as { voice: Entry & { models: Record<string, Entry> }; wake: Array<{ name: string; size: number }> };
+    const served = async (model: string) => (await (await app.request(url(`${model}.onnx`, `vits-piper-${model}`))).arrayBuffer()).byteLength;
+    expect(await served('ru_RU-irina-medium')).toBe(body.voice.bytes);
+    expect([await served('uk_UA-ukrainian_tts-medium'), await served('es_ES-sharvard-medium')]).toEqual([body.voice.models['uk_UA-ukrainian_tts-medium'].bytes, body.voice.models['es_ES-sharvard-medium'].bytes]);
+    expect(new Set([body.voice.bytes, tinyVits().length, tinyPiper(2).length]).size).toBe(3);
     expect(body.wake.map((f) => [f.name, f.size])).toEqual(Object.entries(tinyKwsFiles()).map(([n, b]) => [n, b.length]));
   });
 });

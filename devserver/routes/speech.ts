@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { createHash } from 'node:crypto';
 import { int, isMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { WAKE_REPO, tinyKwsFiles, tinySpeechModels, tinyVits, tinyVoiceTokens } from '../speech-models';
+import { WAKE_REPO, hubVoiceModel, hubVoiceModelsApart, tinyKwsFiles, tinyPiper, tinySpeechModels, tinyVoiceTokens } from '../speech-models';
 
 // A stand-in for the public model hub: <publisher>/<repo>/resolve/main/<file> under /hub, with
 // byte ranges and no authentication, holding small generated models. Switches for tests: a status
@@ -42,11 +42,16 @@ function stream(bytes: Uint8Array, stallAfter: number | null): ReadableStream<Ui
 
 const VOICE_REPO = 'vits-piper-';
 
-/** Every voice repository holds the tiny voice: "tokens.txt" and "<model id>.onnx". */
+/**
+ * Every voice repository holds a tiny voice, "tokens.txt" and "<model id>.onnx": a phoneme voice
+ * shaped like a Piper export (with a speaker input where the voice has several), or the
+ * character voice.
+ */
 function voiceFile(repo: string, file: string): Uint8Array | null {
   if (!repo.startsWith(VOICE_REPO)) return null;
   if (file === 'tokens.txt') return tinyVoiceTokens();
-  return file === `${repo.slice(VOICE_REPO.length)}.onnx` ? tinyVits() : null;
+  const model = repo.slice(VOICE_REPO.length);
+  return file === `${model}.onnx` ? hubVoiceModel(model) : null;
 }
 
 const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
@@ -123,8 +128,13 @@ export function speechRoutes(app: Hono, ctx: DevContext): void {
           sha256: name.endsWith('.txt') ? null : digest(bytes),
         })),
       })),
-      // The size and digest every voice model has on this hub, and the wake model's files.
-      voice: { bytes: tinyVits().length, sha256: digest(tinyVits()) },
+      // The size and digest of the voice model on this hub, "models" for the voices whose model
+      // differs (by model id), and the wake model's files.
+      voice: {
+        bytes: tinyPiper().length,
+        sha256: digest(tinyPiper()),
+        models: Object.fromEntries(hubVoiceModelsApart().map((m) => [m, { bytes: hubVoiceModel(m).length, sha256: digest(hubVoiceModel(m)) }])),
+      },
       wake: Object.entries(tinyKwsFiles()).map(([name, bytes]) => ({ name, size: bytes.length, sha256: digest(bytes) })),
     }),
   );

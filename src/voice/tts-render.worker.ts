@@ -1,39 +1,40 @@
-import factory from 'virtual:speech-glue';
-import { load as loadTts } from 'virtual:speech-helper-tts';
-import { isMap, int, str } from '../core/json';
-import { appSupport } from '../platform/app-files';
-import { fileSlices } from './engine-files';
-import { stageNamed } from './stt-engine';
-import { renderWav, VOICE_FILES, VOICE_ROOT, type TtsModule } from './tts-engine';
+import { isMap } from '../core/json';
 
-// One render: the engine compiled by the page is handed over with the job, the voice's files are
-// staged, one line is generated, and the WAV goes back. The page ends this Worker afterwards.
-// Answers {wav: bytes or null} or {error: text}.
+// One render: a phoneme voice's line runs through the ONNX runtime, a character voice's through
+// the speech engine; each loads only with its first line. The page ends this Worker afterwards.
+// Answers {wav: bytes or null} or {error: text}, also when the engine ends itself or a promise
+// fails outside the render, so the page is never left waiting.
 
-const scope = self as unknown as { postMessage(m: unknown, transfer?: Transferable[]): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
+const scope = self as unknown as {
+  postMessage(m: unknown, transfer?: Transferable[]): void;
+  onmessage: ((ev: MessageEvent<unknown>) => void) | null;
+  addEventListener(type: 'unhandledrejection' | 'error', f: (ev: Event & { reason?: unknown; error?: unknown; message?: string }) => void): void;
+};
 
-async function render(job: Record<string, unknown>): Promise<Uint8Array | null> {
-  const logged: string[] = [];
-  const module: Record<string, unknown> = {
-    print: (line: string) => logged.push(line),
-    printErr: (line: string) => logged.push(line),
-  };
-  if (job.module instanceof WebAssembly.Module) module.wasmModule = job.module;
-  await factory(module);
-  const engine = module as unknown as TtsModule;
-  const files = appSupport();
-  const dir = str(job.dir);
-  const present = new Set<string>();
-  for (const name of VOICE_FILES) if ((await files.size(`${dir}/${name}`)) !== null) present.add(name);
-  await stageNamed(engine, VOICE_ROOT, VOICE_FILES, (name) => (present.has(name) ? fileSlices(files, `${dir}/${name}`) : null));
-  return renderWav(engine, loadTts().OfflineTts, { text: str(job.text), speaker: int(job.speaker), log: () => logged.join('\n') });
+let answered = false;
+
+function answer(m: { wav: Uint8Array | null } | { error: string }): void {
+  if (answered) return;
+  answered = true;
+  if ('wav' in m && m.wav) scope.postMessage(m, [m.wav.buffer]);
+  else scope.postMessage(m);
 }
 
+/** The engine's exit status and the runtime's failures are not always Errors: their text either way. */
+function text(e: unknown): string {
+  if (isMap(e) && typeof e.message === 'string' && e.message) return e.message;
+  return typeof e === 'string' && e ? e : 'the voice engine stopped';
+}
+
+scope.addEventListener('unhandledrejection', (ev) => answer({ error: text(ev.reason) }));
+scope.addEventListener('error', (ev) => answer({ error: text(ev.error ?? ev.message) }));
+
 scope.onmessage = (ev: MessageEvent<unknown>) => {
-  if (!isMap(ev.data)) return;
-  render(ev.data).then(
-    (wav) => scope.postMessage({ wav }, wav ? [wav.buffer] : []),
-    // The engine ends itself on some refusals: its exit status carries a message too.
-    (e: unknown) => scope.postMessage({ error: isMap(e) && typeof e.message === 'string' ? e.message : String(e) }),
+  const job = ev.data;
+  if (!isMap(job)) return;
+  const run = Array.isArray(job.phonemes) ? import('./tts-render-phonemes').then((m) => m.renderPhonemeJob(job)) : import('./tts-render-chars').then((m) => m.renderChars(job));
+  run.then(
+    (wav) => answer({ wav }),
+    (e: unknown) => answer({ error: text(e) }),
   );
 };

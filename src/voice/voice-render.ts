@@ -1,8 +1,11 @@
 import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
 import { isMap } from '../core/json';
+import type { RenderJob } from './voices';
 
-// The page's side of a render: the engine is compiled once per page and the compiled module goes
-// to each short-lived Worker, which then only instantiates it.
+// The page's side of a render. The speech engine is compiled once per page and the compiled
+// module goes to each short-lived Worker that renders a character voice; a phoneme voice's line
+// needs no speech engine, its Worker loads the ONNX runtime itself. Whatever ends the Worker
+// without an answer fails the render: a caller is never left waiting.
 
 let compiled: Promise<WebAssembly.Module> | null = null;
 
@@ -14,8 +17,8 @@ export function compiledEngine(): Promise<WebAssembly.Module> {
   return compiled;
 }
 
-export async function renderInWorker(job: { dir: string; text: string; speaker: number }): Promise<Uint8Array | null> {
-  const module = await compiledEngine();
+export async function renderInWorker(job: RenderJob): Promise<Uint8Array | null> {
+  const module = job.phonemes ? null : await compiledEngine();
   const worker = new Worker(new URL('./tts-render.worker.ts', import.meta.url), { type: 'module' });
   try {
     return await new Promise<Uint8Array | null>((resolve, reject) => {
@@ -24,6 +27,7 @@ export async function renderInWorker(job: { dir: string; text: string; speaker: 
         if (isMap(d) && typeof d.error === 'string') reject(new Error(d.error));
         else resolve(isMap(d) && d.wav instanceof Uint8Array ? d.wav : null);
       };
+      worker.onmessageerror = () => reject(new Error('the voice engine gave an unreadable answer'));
       worker.onerror = (ev) => {
         ev.preventDefault();
         reject(new Error(ev.message || 'the voice engine stopped'));

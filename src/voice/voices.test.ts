@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tinyVits } from '../../devserver/speech-models';
+import { hubVoiceModel } from '../../devserver/speech-models';
 import { setLangSource } from '../l10n/lang-seam';
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { startHarness, type Harness } from '../server/server-harness';
@@ -8,7 +8,6 @@ import { VoiceError, Voices, type RenderLine } from './voices';
 
 const nth = (n: number) => VOICES[n - 1];
 const seams = { ...Voices };
-const MODEL = tinyVits().length;
 let h: Harness;
 let files: MemoryAppFiles;
 let temp: MemoryAppFiles;
@@ -26,7 +25,7 @@ beforeEach(async () => {
   Voices._files = () => files;
   Voices._temp = () => temp;
   Voices._hub = () => `${h.origin}/hub/pub`;
-  Voices._sizes = () => ({ bytes: MODEL, sha256: null });
+  Voices._sizes = (v) => ({ bytes: hubVoiceModel(v.model).length, sha256: null });
   Voices._location = (p) => `/tmp/${p}`;
   Voices._render = (job) => {
     jobs.push(job);
@@ -88,7 +87,7 @@ describe('voice files', () => {
   });
 
   it('a model that arrives short fails as incomplete', async () => {
-    Voices._sizes = () => ({ bytes: MODEL + 10, sha256: null });
+    Voices._sizes = (v) => ({ bytes: hubVoiceModel(v.model).length + 10, sha256: null });
     await expect(Voices.download(nth(6))).rejects.toThrow("The voice didn't download completely — try again");
   });
 
@@ -99,11 +98,11 @@ describe('voice files', () => {
 });
 
 describe('rendering a line', () => {
-  it.each<[string, number, string, number[][] | null, { text: string; speaker: number } | string]>([
-    ['a phoneme voice with phonemes', 2, 'Привет', [[1, 2]], { text: 'Привет', speaker: 0 }],
-    ['a speaker other than 0', 7, 'Hola', [[1]], { text: 'Hola', speaker: 1 }],
-    ['a character voice: lower-cased, phonemes ignored', 12, 'Добрий ДЕНЬ', [[9, 9]], { text: 'добрий день', speaker: 1 }],
-    ['a character voice without phonemes', 11, 'Так', null, { text: 'так', speaker: 0 }],
+  it.each<[string, number, string, number[][] | null, { text: string; speaker: number; phonemes: number[][] | null } | string]>([
+    ['a phoneme voice with phonemes', 2, 'Привет', [[1, 2], [3]], { text: 'Привет', speaker: 0, phonemes: [[1, 2], [3]] }],
+    ['a speaker other than 0', 7, 'Hola', [[1]], { text: 'Hola', speaker: 1, phonemes: [[1]] }],
+    ['a character voice: lower-cased, phonemes ignored', 12, 'Добрий ДЕНЬ', [[9, 9]], { text: 'добрий день', speaker: 1, phonemes: null }],
+    ['a character voice without phonemes', 11, 'Так', null, { text: 'так', speaker: 0, phonemes: null }],
     ['a phoneme voice without phonemes', 2, 'Привет', null, 'no phonemes for ru-denis'],
     ['an empty phoneme sequence', 1, 'Привет', [[1], []], "The voice couldn't read the phrase"],
   ])('%s', async (_, n, text, phonemes, want) => {
@@ -113,7 +112,7 @@ describe('rendering a line', () => {
       expect(jobs).toEqual([]);
     } else {
       expect(await run).toMatch(/^\/tmp\/alarm-chat-\d+\.wav$/);
-      expect(jobs).toEqual([{ dir: Voices._dir(nth(n)), ...want }]);
+      expect(jobs).toEqual([{ dir: Voices._dir(nth(n)), model: nth(n).model, ...want }]);
     }
   });
 

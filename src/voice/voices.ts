@@ -20,13 +20,29 @@ export class VoiceError extends Error {
   }
 }
 
+/**
+ * One line for the render Worker: a phoneme voice's ids (the model runs on them alone), or none
+ * for a character voice, which reads the text. `model` names the voice model (its quality gives
+ * the rate when the file does not say).
+ */
+export interface RenderJob {
+  dir: string;
+  text: string;
+  speaker: number;
+  phonemes: number[][] | null;
+  model: string;
+}
+
 /** Renders one line in a short-lived engine; the WAV, or null for no samples or a failed write. */
-export type RenderLine = (job: { dir: string; text: string; speaker: number }) => Promise<Uint8Array | null>;
+export type RenderLine = (job: RenderJob) => Promise<Uint8Array | null>;
 
 const WAV = /^alarm-(.+)-(\d+)\.wav$/;
 
-function devVoiceSize(): { bytes: number; sha256: string | null } | null {
-  const e = devHubEntry('voice');
+/** The stand-in hub's phoneme voice, or the model of its own it lists for this voice ("models"). */
+function devVoiceSize(voice: Voice): { bytes: number; sha256: string | null } | null {
+  const all = devHubEntry('voice');
+  const own = isMap(all) && isMap(all.models) ? all.models[voice.model] : null;
+  const e = isMap(own) ? own : all;
   return isMap(e) && int(e.bytes) > 0 ? { bytes: int(e.bytes), sha256: str(e.sha256) || null } : null;
 }
 
@@ -48,7 +64,7 @@ export class Voices {
   }
 
   private static _modelFile(voice: Voice): HubFile {
-    const s = Voices._sizes?.(voice) ?? devVoiceSize() ?? { bytes: voice.modelBytes, sha256: null };
+    const s = Voices._sizes?.(voice) ?? devVoiceSize(voice) ?? { bytes: voice.modelBytes, sha256: null };
     return { name: 'model.onnx', remote: `${voice.model}.onnx`, size: s.bytes, sha256: s.sha256 };
   }
 
@@ -94,10 +110,11 @@ export class Voices {
     let said = text;
     if (voice.chars) said = text.toLowerCase();
     else if (!phonemes) throw new Error(`no phonemes for ${voice.id}`);
-    // The engine refuses an empty sequence; so does this check, before a Worker is started.
+    // The model refuses an empty sequence; so does this check, before a Worker is started.
     else if (phonemes.length === 0 || phonemes.some((seq) => seq.length === 0)) throw new VoiceError(t().voiceRenderFailed);
     const n = ++Voices._seq;
-    const wav = await Voices._render({ dir: Voices._dir(voice), text: said, speaker: voice.speaker });
+    const ids = voice.chars || !phonemes ? null : phonemes.map((seq) => [...seq]);
+    const wav = await Voices._render({ dir: Voices._dir(voice), text: said, speaker: voice.speaker, phonemes: ids, model: voice.model });
     if (!wav) throw new VoiceError(t().voiceRenderFailed);
     const temp = Voices._temp();
     const name = `alarm-${tag}-${n}.wav`;

@@ -1,4 +1,5 @@
-// Reading a PCM WAV: the checks a test or the stand-in host makes on a rendered line.
+// Writing a rendered line as the WAV the host plays, and reading one back: the checks a test or
+// the stand-in host makes on it.
 
 export interface Wav {
   rate: number;
@@ -35,4 +36,25 @@ export function decodeWav(bytes: Uint8Array): Wav | null {
     at = body + size + (size & 1);
   }
   return null;
+}
+
+/** Mono samples as a 16-bit PCM WAV. */
+export function encodeWav(samples: Float32Array, rate: number): Uint8Array {
+  const bytes = new Uint8Array(44 + samples.length * 2);
+  const view = new DataView(bytes.buffer);
+  const tag = (at: number, s: string) => [...s].forEach((c, i) => (bytes[at + i] = c.charCodeAt(0)));
+  tag(0, 'RIFF');
+  view.setUint32(4, 36 + samples.length * 2, true);
+  tag(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  tag(36, 'data');
+  view.setUint32(40, samples.length * 2, true);
+  for (let i = 0; i < samples.length; i++) view.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767), true);
+  return bytes;
 }
