@@ -70,25 +70,35 @@ describe('reading a reply aloud', () => {
     expect(ChatVoice.speaking.get()).toBe(false);
   });
 
-  it.each([
-    ['the server fails', () => Promise.reject(new Error('offline'))],
-    ['the answer is not a line', () => Promise.resolve({ text: 5 })],
-    ['the phonemes are malformed', () => Promise.resolve({ text: 'x', phonemes: [7] })],
-  ])('ends quietly when %s', async (_, fetchLine) => {
-    ready.add(nth(2));
-    ChatVoice._fetchLine = fetchLine;
-    await ChatVoice.speak('x');
-    expect([sounds(), ChatVoice.speaking.get()]).toEqual([[], false]);
+  const system = (text: string) => ['speak', { text, lang: 'ru', volume: 1, stream: 'media' }];
+  const played = ['playFile', { path: '/tmp/a.wav', volume: 1, stream: 'media' }];
+
+  // Rendered when the voice can, else (and whenever the render fails) the system voice: never silence.
+  it.each<[string, { ready?: boolean; line?: () => Promise<unknown>; render?: () => Promise<string> }, unknown[][]]>([
+    ['a phoneme line in a downloaded voice plays the render', {}, [played]],
+    ['the render fails in the engine', { render: () => Promise.reject(new Error('Program terminated with exit(-1)')) }, [system('Ответ')]],
+    ['the render fails with the catalog text', { render: () => Promise.reject(new Error("The voice couldn't read the phrase")) }, [system('Ответ')]],
+    ['no voice is downloaded', { ready: false }, [system('Ответ')]],
+    ['the line has no phonemes', { line: () => Promise.resolve({ text: 'Ответ' }) }, [system('Ответ')]],
+    ['a sentence has no phoneme ids', { line: () => Promise.resolve({ text: 'Ответ', phonemes: [[4], []] }) }, [system('Ответ')]],
+    ['the phonemes are malformed: the server\'s text', { line: () => Promise.resolve({ text: 'Ответ', phonemes: [7] }) }, [system('Ответ')]],
+    ['the server fails: the text as sent', { line: () => Promise.reject(new Error('offline')) }, [system('sent')]],
+    ['the answer is not a line: the text as sent', { line: () => Promise.resolve({ text: 5 }) }, [system('sent')]],
+    ['an empty line says nothing', { line: () => Promise.resolve({ text: ' ' }) }, []],
+  ])('%s', async (_, c, want) => {
+    if (c.ready !== false) ready.add(nth(2));
+    ChatVoice._fetchLine = c.line ?? (() => Promise.resolve({ text: 'Ответ', phonemes: [[3, 4]] }));
+    ChatVoice._render = c.render ?? (() => Promise.resolve('/tmp/a.wav'));
+    await ChatVoice.speak('sent');
+    expect([sounds(), ChatVoice.speaking.get()]).toEqual([want, false]);
   });
 
-  it('a failed render or play ends quietly', async () => {
+  it('a failed play ends quietly', async () => {
     ready.add(nth(2));
-    ChatVoice._render = () => Promise.reject(new Error('trap'));
-    await ChatVoice.speak('x');
     h.fail('alarm', 'playFile', new Error('busy'));
     ChatVoice._render = () => Promise.resolve('/tmp/a.wav');
     await ChatVoice.speak('y');
-    expect([h.callsOf('alarm', 'playFile').length, ChatVoice.speaking.get()]).toEqual([1, false]);
+    expect([h.callsOf('alarm', 'playFile').length, h.callsOf('alarm', 'speak').length, ChatVoice.speaking.get()]).toEqual([1, 0, false]);
   });
 
   it.each(['fetching', 'rendering'])('a second reply while the first is %s: only the second plays', async (phase) => {

@@ -3,11 +3,12 @@ import { Persona } from '../account/persona';
 import { host } from '../platform/host/host';
 import { Observable } from '../platform/observable';
 import { Api } from '../server/api';
+import { isMap } from '../core/json';
 import type { Line, Voice } from './voice';
 
 // Reading replies aloud. The server prepares the line (text and phoneme ids); a downloaded voice
-// of the interface language renders it and the host plays the file, or the host's system voice
-// says the text. Only the newest request acts: every speak and stop bumps the generation, and a
+// of the interface language renders it and the host plays the file, or else the host's system
+// voice says the text. Only the newest request acts: every speak and stop bumps the generation, and a
 // request that is no longer current never plays, speaks or clears "speaking". The voices load
 // with the first line, so the engine's start carries only the switch.
 
@@ -34,7 +35,11 @@ export class ChatVoice {
     }
   }
 
-  /** Completes when the host has played (or said) the line, or when the request dropped out; never fails. */
+  /**
+   * Completes when the host has played (or said) the line, or when the request dropped out; never
+   * fails. A line is never met with silence: whenever it cannot be rendered and played (the server
+   * could not prepare it, no voice, no phonemes, a failed render) the system voice says it.
+   */
   static async speak(text: string, opts: { manual?: boolean } = {}): Promise<void> {
     if (!ChatVoice.enabled.get() && !opts.manual) return;
     const g = ++ChatVoice._generation;
@@ -42,21 +47,25 @@ export class ChatVoice {
     ChatVoice.speaking.set(true);
     try {
       const lang = ChatVoice._lang();
-      const answer = await ChatVoice._fetchLine(text, lang);
+      const answer = await ChatVoice._fetchLine(text, lang).catch(() => null);
       if (!current()) return;
-      const { Line } = await import('./voice');
-      const line = Line.from(answer);
-      if (!line) return;
-      const voice = await ChatVoice._voice(lang);
+      const { Line, canRender } = await import('./voice');
+      const line = lineOf(Line, answer, text);
+      if (!line.text.trim()) return;
+      const voice = await ChatVoice._voice(lang).catch(() => null);
       if (!current()) return;
-      if (!voice || (!voice.chars && !line.phonemes)) {
-        await host().alarm.invoke('speak', { text: line.text, lang, volume: 1.0, stream: 'media' });
-        return;
+      if (canRender(voice, line)) {
+        const path = await ChatVoice._render(voice, line).catch(() => null);
+        if (!current()) return;
+        if (path) {
+          await host()
+            .alarm.invoke('playFile', { path, volume: 1.0, stream: 'media' })
+            .catch(() => undefined);
+          return;
+        }
       }
-      const path = await ChatVoice._render(voice, line);
-      if (!current()) return;
       await host()
-        .alarm.invoke('playFile', { path, volume: 1.0, stream: 'media' })
+        .alarm.invoke('speak', { text: line.text, lang, volume: 1.0, stream: 'media' })
         .catch(() => undefined);
     } catch {
       // Reading aloud never shows an error.
@@ -82,4 +91,15 @@ export class ChatVoice {
     }
     return null;
   }
+}
+
+/** The server's line; with malformed phonemes its text alone; without an answer the text as sent. */
+function lineOf(make: typeof Line, answer: unknown, sent: string): Line {
+  try {
+    const line = make.from(answer);
+    if (line) return line;
+  } catch {
+    // The phonemes are malformed: the text still stands.
+  }
+  return new make(isMap(answer) && typeof answer.text === 'string' ? answer.text : sent);
 }

@@ -83,3 +83,12 @@ export class Line {
     return new Line(value.text, phonemes);
   }
 }
+
+/**
+ * Whether the device can render the line with the voice: a character voice reads any text, a
+ * phoneme voice needs ids for every sentence. Otherwise the host's system voice says it.
+ */
+export function canRender(voice: Voice | null, line: Line): voice is Voice {
+  if (!voice) return false;
+  return voice.chars || (line.phonemes !== null && line.phonemes.length > 0 && line.phonemes.every((seq) => seq.length > 0));
+}

@@ -1,11 +1,14 @@
+import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
+import { phonemeIds } from '../../devserver/routes/speak';
 import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
-import { openChat, watchConsole } from './chat-helpers';
+import { openChat, signIn, watchConsole } from './chat-helpers';
+import { openSettings } from './usage-pages';
 import { launchWith, tinyModelsOn, wavFacts } from './voice-kit';
 
-// Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered with
-// the downloaded voice and played by the host, the system voice without a voice, and the switch
-// coming back when it cannot be stored.
+// Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered from
+// the server's phoneme ids with the downloaded voice and played by the host, the system voice
+// without a voice or when the render fails, and the switch coming back when it cannot be stored.
 
 const m = chat.ru;
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
@@ -49,7 +52,15 @@ async function switchOn(page: Page) {
   await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
 }
 
-test('a reply is read with the downloaded voice: /api/speak, a render, and a WAV the host plays', async ({ page, request }) => {
+/** The line the stand-in sends for a reply, as the WAV of the tiny phoneme voice must be. */
+const samplesFor = (reply: string) => phonemeIds(reply).flat().length * PIPER_HOP;
+
+async function played1(page: Page) {
+  await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
+  return (await played(page))[0];
+}
+
+test('a reply is rendered from the phoneme ids and played: /api/speak, a render, a WAV as long as the ids', async ({ page, request }) => {
   const errors = watchConsole(page);
   await openChat(page);
   await downloadVoice(page, 'ru-irina');
@@ -60,19 +71,74 @@ test('a reply is read with the downloaded voice: /api/speak, a render, and a WAV
 
   await send(page, 'Привет');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: Привет' })).toHaveCount(1, { timeout: 10_000 });
-  await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
-  const [play] = await played(page);
+  const play = await played1(page);
   expect(play.method).toBe('playFile');
   expect(play.args).toEqual({ path: expect.stringMatching(/^\/tmp\/alarm-chat-\d+\.wav$/) as unknown, volume: 1, stream: 'media' });
   const wav = wavFacts(Buffer.from(play.bytes!));
-  expect([wav.riff, wav.rate, wav.samples > 1000]).toEqual(['RIFFWAVE', 16000, true]);
+  expect([wav.riff, wav.rate, wav.samples]).toEqual(['RIFFWAVE', PIPER_RATE, samplesFor('Понял: Привет')]);
   expect(wav.peak).toBeGreaterThan(0.05);
   const speak = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: Array<{ text: string; lang: string }> };
   expect(speak.requests).toEqual([{ text: 'Понял: Привет', lang: 'ru' }]);
   // Once the line has played, the stop control is gone again.
   await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
   await page.screenshot({ path: `${shotDir}/read-aloud-02-played.png` });
+
+  // A longer reply gives a longer line.
+  await send(page, 'Как у тебя дела сегодня');
+  await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(2);
+  const longer = wavFacts(Buffer.from((await played(page))[1].bytes!));
+  expect(longer.samples).toBe(samplesFor('Понял: Как у тебя дела сегодня'));
   expect(errors).toEqual([]);
+});
+
+test('after switching the language to English on the persona page, a reply is rendered with the English voice', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const errors = watchConsole(page);
+  await signIn(page);
+  await tinyModelsOn(page);
+  await openSettings(page);
+  await page.getByTestId('persona-card').click();
+  await page.getByTestId('screen-persona').getByTestId('persona-language').getByRole('radio', { name: 'English' }).click();
+  // The persona's voice picker fits the voice to English and downloads it.
+  const picker = page.getByTestId('screen-persona').getByTestId('voice-picker');
+  await expect(picker.getByRole('radio', { checked: true })).toHaveText(/Amy|Ryan/);
+  const chosen = (await picker.getByRole('radio', { checked: true }).textContent())?.includes('Amy') ? 'en-amy' : 'en-ryan';
+  await expect
+    .poll(() => page.evaluate((id) => (window as unknown as VoicesWindow).__ombrixVoices.Voices.isReady((window as unknown as VoicesWindow).__ombrixVoices.voiceById(id)), chosen), { timeout: 20_000 })
+    .toBe(true);
+  await page.reload();
+  await page.getByTestId('nav-2').click();
+  const en = chat.en;
+  await expect(toggle(page)).toHaveAttribute('title', en.chatVoiceOn);
+  await toggle(page).click();
+  await expect(toggle(page)).toHaveAttribute('title', en.chatVoiceOff);
+  await send(page, 'Hello there');
+  const play = await played1(page);
+  expect(play.method).toBe('playFile');
+  expect(wavFacts(Buffer.from(play.bytes!)).samples).toBe(samplesFor('Понял: Hello there'));
+  const speak = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: Array<{ text: string; lang: string }> };
+  expect(speak.requests).toEqual([{ text: 'Понял: Hello there', lang: 'en' }]);
+  expect(errors).toEqual([]);
+});
+
+test('a render that fails: the system voice says the reply', async ({ page }) => {
+  await openChat(page);
+  await downloadVoice(page, 'ru-irina');
+  // The model file is spoilt in place: still its full size, so the voice counts as downloaded.
+  await page.evaluate(async () => {
+    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+    const dir = await (await support.getDirectoryHandle('voices')).getDirectoryHandle('ru-irina');
+    const file = await dir.getFileHandle('model.onnx');
+    const size = (await file.getFile()).size;
+    const w = await file.createWritable();
+    await w.write(new Uint8Array(size).fill(0xff));
+    await w.close();
+  });
+  await switchOn(page);
+  await send(page, 'Привет');
+  const said = await played1(page);
+  expect(said).toEqual({ method: 'speak', args: { text: 'Понял: Привет', lang: 'ru', volume: 1, stream: 'media' } });
+  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
 });
 
 test('two quick replies: the first line is still on its way when the second arrives, and only the second plays', async ({ page, request }) => {

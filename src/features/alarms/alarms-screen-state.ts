@@ -7,7 +7,8 @@ import { Api } from '../../server/api';
 import { AlarmCtl } from '../../voice/alarm-ctl';
 import { AlarmTexts } from '../../voice/alarm-texts';
 import { Line, voiceById, VOICES, type Voice } from '../../voice/voice';
-import { Voices } from '../../voice/voices';
+import { t } from '../../l10n/app-localizations';
+import { VoiceError, Voices } from '../../voice/voices';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +59,11 @@ export const alarmsPorts = (toast: (text: string) => void): AlarmsPorts => ({
   cachedTexts: () => AlarmTexts.cached(),
   phrase: (server, offline, lang) => AlarmTexts.phrase(server, offline, lang),
   isReady: (voice) => Voices.isReady(voice),
-  render: (voice, line, tag) => Voices.render(voice, line.text, line.phonemes, tag),
+  // The page shows a failed render in the catalog's words, never the engine's.
+  render: (voice, line, tag) =>
+    Voices.render(voice, line.text, line.phonemes, tag).catch((e: unknown) => {
+      throw e instanceof VoiceError ? e : new VoiceError(t().voiceRenderFailed);
+    }),
   saveAlarms: () => AppPrefs.saveAlarms(),
   reloadPrefs: () => AppPrefs.load({ reload: true }),
   account: () => WendraSession.account,
