@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { texts } from './catalog';
 import { authHeaders, openSettings, shooter, watchConsole } from './usage-pages';
-import { launchWith, tinyModelsOn } from './voice-kit';
+import { launchWith, spoilVoices, tinyModelsOn } from './voice-kit';
 
 // The alarms page as a person uses it: add an alarm, set its time, days, zone and own words,
 // switch it off, delete one; the host, the server and the page agree, also after a change made
@@ -127,6 +127,29 @@ for (const theme of ['light', 'dark'] as const) {
     expect(watch.errors).toEqual([]);
   });
 }
+
+test('Listen plays the rendered phrase; when the voice cannot render it, the catalog text shows', async ({ page, request }) => {
+  const shot = shooter('alarms');
+  const watch = watchConsole(page);
+  await start(page, request, 'light');
+  await openAlarms(page);
+  const screen = page.getByTestId('screen-alarms');
+  const first = screen.getByTestId('voice-picker').getByRole('radio').first();
+  // The stored voice downloads by itself; then Listen plays its render.
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await expect(first).not.toContainText(l.settingsMb(63), { timeout: 20_000 });
+  await expect(first).not.toContainText('%');
+  const listen = screen.getByRole('button', { name: l.alarmsListen });
+  await listen.click();
+  await expect.poll(() => hostLog(page)).toContain('playFile');
+  await expect(listen).toBeEnabled();
+  expect(await spoilVoices(page)).toBe(1);
+  await listen.click();
+  await expect(screen).toContainText(l.voiceRenderFailed);
+  await expect(listen).toBeEnabled();
+  await shot(page, '05-listen-failed');
+  expect(watch.errors).toEqual([]);
+});
 
 test('notifications off: the card, and "In a minute" schedules nothing', async ({ page, request }) => {
   const shot = shooter('alarms');

@@ -4,7 +4,7 @@ import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
 import { openChat, signIn, watchConsole } from './chat-helpers';
 import { openSettings } from './usage-pages';
-import { launchWith, tinyModelsOn, wavFacts } from './voice-kit';
+import { launchWith, spoilVoices, tinyModelsOn, wavFacts } from './voice-kit';
 
 // Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered from
 // the server's phoneme ids with the downloaded voice and played by the host, the system voice
@@ -124,16 +124,7 @@ test('after switching the language to English on the persona page, a reply is re
 test('a render that fails: the system voice says the reply', async ({ page }) => {
   await openChat(page);
   await downloadVoice(page, 'ru-irina');
-  // The model file is spoilt in place: still its full size, so the voice counts as downloaded.
-  await page.evaluate(async () => {
-    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
-    const dir = await (await support.getDirectoryHandle('voices')).getDirectoryHandle('ru-irina');
-    const file = await dir.getFileHandle('model.onnx');
-    const size = (await file.getFile()).size;
-    const w = await file.createWritable();
-    await w.write(new Uint8Array(size).fill(0xff));
-    await w.close();
-  });
+  expect(await spoilVoices(page)).toBe(1);
   await switchOn(page);
   await send(page, 'Привет');
   const said = await played1(page);

@@ -1,9 +1,11 @@
 import { test, expect, type Page } from './fixtures';
-import { tinyModelsOn, wavFacts } from './voice-kit';
+import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
+import { spoilVoices, tinyModelsOn, wavFacts } from './voice-kit';
 
-// The voice engine in Chromium on the stand-in hub's tiny two-speaker voice: each render in its
-// own short-lived Worker with the page's compiled module, a refused model giving the library's
-// text, and the two speakers of the shared character model sounding apart.
+// The voice engines in Chromium on the stand-in hub's tiny voices: each render in its own
+// short-lived Worker; a character voice with the page's compiled speech engine, its two speakers
+// sounding apart; a phoneme voice on the ONNX runtime, fetched with the first line; a refused or
+// spoilt model failing the render with an error instead of leaving it waiting.
 
 type VoicesWindow = Window & {
   __ombrixVoices: {
@@ -67,4 +69,29 @@ test('a voice whose model is missing fails with the library text; the page rende
   expect(await render(page, 'ru-denis', 'Привет', null)).toBe('no phonemes for ru-denis');
   await open(page, ['ru-irina']);
   expect(typeof (await render(page, 'ru-irina', 'Привет', [[5, 6]]))).toBe('object');
+});
+
+test('a phoneme voice renders the ids on the ONNX runtime, whose module comes with the first line only', async ({ page }) => {
+  // The Workers' requests do not show in the page's own timing entries: count them on the wire.
+  const wasm: string[] = [];
+  page.on('request', (r) => void (/\.wasm$/.test(r.url()) && wasm.push(r.url().replace(/^.*\/([a-z-]+)-[\w-]+\.wasm$/, '$1'))));
+  await open(page, ['ru-irina', 'es-lucia']);
+  expect(wasm).toEqual([]);
+  const a = await render(page, 'ru-irina', 'Привет. Как дела?', [[5, 6, 7], [8, 9]]);
+  const lucia = await render(page, 'es-lucia', 'Hola', [[5, 6, 7]]);
+  if (typeof a === 'string' || typeof lucia === 'string') throw new Error(`render failed: ${String(a)} ${String(lucia)}`);
+  const [fa, fl] = [wavFacts(Buffer.from(a)), wavFacts(Buffer.from(lucia))];
+  expect([fa.riff, fa.rate, fa.samples, fl.samples]).toEqual(['RIFFWAVE', PIPER_RATE, 5 * PIPER_HOP, 3 * PIPER_HOP]);
+  // Lucía is speaker 1 of a two-speaker model: louder than speaker 0 in the tiny voice.
+  expect(fl.peak).toBeGreaterThan(fa.peak);
+  expect(wasm.every((name) => name.startsWith('ort-wasm')) && wasm.length > 0).toBe(true);
+});
+
+test('a spoilt model of either kind fails the render with an error; the page renders again afterwards', async ({ page }) => {
+  await open(page, ['ru-irina', 'uk-lada']);
+  expect(await spoilVoices(page)).toBe(2);
+  expect(await render(page, 'ru-irina', 'Привет', [[5, 6]])).toEqual(expect.any(String));
+  expect(await render(page, 'uk-lada', 'Привіт', null)).toEqual(expect.any(String));
+  await open(page, ['ru-denis']);
+  expect(typeof (await render(page, 'ru-denis', 'Привет', [[5, 6]]))).toBe('object');
 });

@@ -26,6 +26,29 @@ export async function tinyModelsOn(page: Page): Promise<HubCatalogue> {
   return cat;
 }
 
+/**
+ * Spoils every downloaded voice model in place: each keeps its full size, so the voice still
+ * counts as downloaded, but no engine can load it.
+ */
+export async function spoilVoices(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+    const voices = await support.getDirectoryHandle('voices');
+    let spoilt = 0;
+    for await (const name of (voices as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      const dir = await voices.getDirectoryHandle(name);
+      const file = await dir.getFileHandle('model.onnx').catch(() => null);
+      if (!file) continue;
+      const size = (await file.getFile()).size;
+      const w = await file.createWritable();
+      await w.write(new Uint8Array(size).fill(0xff));
+      await w.close();
+      spoilt++;
+    }
+    return spoilt;
+  });
+}
+
 /** RIFF header, rate, and the loudest sample of a 16-bit or float WAV. */
 export function wavFacts(bytes: Buffer): { riff: string; rate: number; peak: number; samples: number } {
   const riff = bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 12);
