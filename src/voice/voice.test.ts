@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Line, VOICES, voiceById, voiceFor } from './voice';
+import { canRender, Line, VOICES, voiceById, voiceFor } from './voice';
 
 const nth = (n: number) => VOICES[n - 1];
 
@@ -50,5 +50,19 @@ describe('a spoken line from the server', () => {
     ['an id that is text', { text: 'x', phonemes: [['1']] }],
   ])('fails on %s', (_, value) => {
     expect(() => Line.from(value)).toThrow(TypeError);
+  });
+});
+
+describe('rendering or the system voice', () => {
+  it.each<[string, number | null, readonly (readonly number[])[] | null, boolean]>([
+    ['a phoneme voice with ids for every sentence renders', 1, [[3, 4], [5]], true],
+    ['a phoneme voice without ids: the system voice', 1, null, false],
+    ['a phoneme voice with no sequences: the system voice', 7, [], false],
+    ['a phoneme voice with an empty sentence: the system voice', 5, [[3], []], false],
+    ['a character voice renders without ids', 11, null, true],
+    ['a character voice ignores empty ids and renders', 12, [[]], true],
+    ['no voice: the system voice', null, [[3]], false],
+  ])('%s', (_, n, phonemes, want) => {
+    expect(canRender(n === null ? null : nth(n), new Line('x', phonemes))).toBe(want);
   });
 });

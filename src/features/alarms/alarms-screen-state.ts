@@ -6,7 +6,7 @@ import { Counter, type Listenable } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { AlarmCtl } from '../../voice/alarm-ctl';
 import { AlarmTexts } from '../../voice/alarm-texts';
-import { Line, voiceById, VOICES, type Voice } from '../../voice/voice';
+import { canRender, Line, voiceById, VOICES, type Voice } from '../../voice/voice';
 import { t } from '../../l10n/app-localizations';
 import { VoiceError, Voices } from '../../voice/voices';
 
@@ -291,7 +291,7 @@ export class AlarmsScreenState {
       const own = copy?.phrase;
       const stored = own && typeof own === 'object' ? (own as Json)[voice.lang] : undefined;
       const line = Line.from(stored) ?? (await this._ports.phrase(copy, offline, voice.lang));
-      if ((voice.chars || line.phonemes) && (await this._ports.isReady(voice))) {
+      if (canRender(voice, line) && (await this._ports.isReady(voice))) {
         await this._ports.playFile(await this._ports.render(voice, line, 'preview'), 1.0);
       } else {
         await this._ports.speak(line.text, voice.lang, 1.0);
