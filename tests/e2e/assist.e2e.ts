@@ -5,7 +5,9 @@ import { TINY_PHRASE } from '../../devserver/speech-models';
 import { texts } from './catalog';
 import { openChat, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
-import { launchWith, speechPcm, wavOf } from './voice-kit';
+import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
+import { phonemeIds } from '../../devserver/routes/speak';
+import { launchWith, speechPcm, spoilVoices, tinyModelsOn, wavFacts, wavOf } from './voice-kit';
 
 // The assistant overlay as the host opens it: assist.html after a sign-in, the microphone a WAV
 // made here, the phone's recogniser played by a stand-in of the browser's recognition (headless
@@ -216,6 +218,41 @@ test('locked: the sent-locked notice and a close after 2.5 s; with reading aloud
   await expect(page.getByTestId('assist-reply')).toHaveCount(0);
   await expect.poll(() => spoken(page), { timeout: 15_000 }).toBeGreaterThan(0);
   await shot(page, 'light', '10-replied-locked');
+  expect(errors).toEqual([]);
+});
+
+test('reading aloud in the overlay: the reply rendered from phoneme ids, and the system voice once the voice cannot render', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signedIn(page);
+  await tinyModelsOn(page);
+  await page.evaluate(async () => {
+    type Voices = { Voices: { download(v: unknown): Promise<void> }; voiceById: (id: string) => unknown };
+    const { Voices, voiceById } = (window as unknown as { __ombrixVoices: Voices }).__ombrixVoices;
+    await Voices.download(voiceById('ru-irina'));
+  });
+  const sounds = () =>
+    page.evaluate(() =>
+      (window as unknown as { __ombrixHost: { sound: { log: Array<{ method: string; args: unknown; bytes?: Uint8Array }> } } }).__ombrixHost.sound.log
+        .filter((r) => r.method === 'playFile' || r.method === 'speak')
+        .map((r) => ({ method: r.method, args: r.args, bytes: r.bytes ? Array.from(r.bytes) : null })),
+    );
+  await openOverlay(page);
+  await page.getByTestId('assist-voice').click();
+  await expect(page.getByTestId('assist-voice')).toHaveAttribute('aria-pressed', 'true');
+  await openOverlay(page, '?handsFree=1');
+  await say(page, 'привет');
+  await phase(page, 'done');
+  await expect.poll(async () => (await sounds()).length, { timeout: 20_000 }).toBe(1);
+  const [play] = await sounds();
+  expect(play.method).toBe('playFile');
+  const wav = wavFacts(Buffer.from(play.bytes!));
+  expect([wav.rate, wav.samples]).toEqual([PIPER_RATE, phonemeIds('Понял: привет').flat().length * PIPER_HOP]);
+
+  expect(await spoilVoices(page)).toBe(1);
+  await openOverlay(page, '?handsFree=1');
+  await say(page, 'как дела');
+  await phase(page, 'done');
+  await expect.poll(sounds, { timeout: 20_000 }).toEqual([{ method: 'speak', args: { text: 'Понял: как дела', lang: 'ru', volume: 1, stream: 'media' }, bytes: null }]);
   expect(errors).toEqual([]);
 });
 

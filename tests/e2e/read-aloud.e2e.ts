@@ -217,5 +217,12 @@ test('a voice conversation listens again only once the spoken answer has finishe
   await page.evaluate(() => (window as unknown as { __endPlay: () => void }).__endPlay());
   await expect.poll(listens, { timeout: 10_000 }).toBe(2);
   await expect(bar).toHaveAttribute('data-phase', 'listening');
+
+  // The voice can no longer render: the system voice says the next answer, and the conversation goes on.
+  expect(await spoilVoices(page)).toBe(1);
+  await page.evaluate(() => (window as unknown as { __ombrixHost: { emit(ch: string, e: unknown): void } }).__ombrixHost.emit('speech', { type: 'result', words: 'ещё', final: false }));
+  await expect.poll(async () => (await played(page)).filter((s) => s.method === 'speak').map((s) => s.args), { timeout: 20_000 }).toEqual([{ text: 'Понял: ещё', lang: 'ru', volume: 1, stream: 'media' }]);
+  await expect.poll(listens, { timeout: 10_000 }).toBe(3);
+  expect(await plays()).toBe(1);
   expect(errors).toEqual([]);
 });
