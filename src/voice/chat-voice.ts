@@ -1,16 +1,16 @@
+import { isMap } from '../core/json';
 import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { host } from '../platform/host/host';
 import { Observable } from '../platform/observable';
 import { Api } from '../server/api';
-import { isMap } from '../core/json';
 import type { Line, Voice } from './voice';
 
 // Reading replies aloud. The server prepares the line (text and phoneme ids); a downloaded voice
 // of the interface language renders it and the host plays the file, or else the host's system
-// voice says the text. Only the newest request acts: every speak and stop bumps the generation, and a
-// request that is no longer current never plays, speaks or clears "speaking". The voices load
-// with the first line, so the engine's start carries only the switch.
+// voice says the text. Only the newest request acts: every speak and stop bumps the generation,
+// and a request that is no longer current never plays, speaks or clears "speaking". The voices
+// load with the first line, so the engine's start carries only the switch.
 
 export class ChatVoice {
   static readonly enabled = new Observable<boolean>(false);

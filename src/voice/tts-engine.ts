@@ -1,7 +1,8 @@
 import { libraryText, type EngineModule } from './stt-engine';
 
-// One line rendered inside the engine: a VITS voice built over the staged files, one generation,
-// the samples written as a WAV by the library. Shared by the render Worker and the Node tests.
+// One line of a character voice rendered inside the speech engine: a VITS voice built over the
+// staged files, one generation, the samples written as a WAV by the library. Shared by the render
+// Worker and the Node tests. Phoneme voices do not come here (phoneme-voice.ts).
 
 export const VOICE_ROOT = '/voice';
 export const VOICE_FILES = ['model.onnx', 'tokens.txt'] as const;
@@ -30,8 +31,7 @@ export function ttsConfig(root = VOICE_ROOT): Record<string, unknown> {
  * The WAV of one line, or null when the voice gave no samples or writing failed. A model the
  * library refuses gives a null handle: its log becomes the error instead of a trap.
  *
- * The engine's generation takes text only: this build has no way to hand it phoneme-id
- * sequences, so the text goes through the voice's own front end.
+ * The engine's generation takes text only, which the voice's own front end reads.
  */
 export function renderWav(module: TtsModule, OfflineTts: SpeechOfflineTtsClass, o: { text: string; speaker: number; log: () => string }): Uint8Array | null {
   const tts = new OfflineTts(ttsConfig(), module);
