@@ -30,6 +30,13 @@ export function engineRoot(): Root {
   return root;
 }
 
+/** Unmounts the page's root, so a test's views stop their timers before the next test's page. */
+export function disposeEngineRootForTest(): void {
+  root?.unmount();
+  root = null;
+  container = null;
+}
+
 /** Waits for the texts of the engine's language: no view shows before them. */
 export function engineTexts(): Promise<void> {
   engineRoot();

@@ -6,6 +6,7 @@ import { catalogTables } from '../l10n/catalog-tables';
 import { setHostForTest } from '../platform/host/host';
 import { createTestHost } from '../platform/host/test-host';
 import { alarmMain } from './alarm-main';
+import { disposeEngineRootForTest } from './engine-root';
 import { assistMain } from './assist-main';
 import { fakeServices } from '../nav/test-services';
 import { setWakeRunner, wakeMain } from './wake-main';
@@ -17,6 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => disposeEngineRootForTest());
   vi.restoreAllMocks();
   setHostForTest(null);
 });
