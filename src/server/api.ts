@@ -32,6 +32,12 @@ const PLAIN_SEGMENTS = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
 const COMMUNITY_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const CALENDAR_ACTIONS = new Set(['', 'edit', 'delete']);
 const SECOND = 1000;
+
+/** The server wants the user to confirm an overlap only when it sends a token; `null` asks nothing. */
+export function asksConfirmation(answer: Record<string, unknown>): boolean {
+  return typeof answer.confirmation === 'string';
+}
+
 export const FOCUS_SESSION = /^[a-z0-9]{6,32}$/;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -352,7 +358,7 @@ export class Api extends ApiCore {
     if (change.reviewConflicts) body.review_conflicts = true;
     if (change.confirmation != null) body.confirmation = change.confirmation;
     const answer = await this.post('/api/journal/plan/edit', body);
-    if (!('confirmation' in answer)) this.plansChanged.bump();
+    if (!asksConfirmation(answer)) this.plansChanged.bump();
     return answer;
   }
 
