@@ -7,6 +7,7 @@ import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
 import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
+import { isNetworkError } from '../../server/http';
 import { sessionPort } from '../../server/session-port';
 
 type Json = Record<string, unknown>;
@@ -102,7 +103,9 @@ export function topicGroups(notes: Json[], sections: Json[]): Array<{ name: stri
 
 /** The failure text shown under a field: the server's message, else the error's own. */
 export function failureText(e: unknown): string {
-  return e instanceof ApiError ? e.message : String(e);
+  if (e instanceof ApiError) return e.message;
+  // The transport's own words are English and technical: say what happened in the app's.
+  return isNetworkError(e) ? t().offlineNoConnection : String(e);
 }
 
 /** The notes list: notes, weekly reviews and visible sections, reloaded on every change. */
