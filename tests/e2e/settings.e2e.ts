@@ -277,6 +277,35 @@ test('the page in Russian, dark', async ({ page, request }) => {
   expect(watch.errors).toEqual([]);
 });
 
+test('a fresh install: the current voice downloads on opening, with no notice on settings or alarms', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  const pages: Array<[string, () => Promise<void>]> = [
+    ['settings', () => Promise.resolve()],
+    [
+      'alarms',
+      async () => {
+        await s.getByTestId('row-alarms').click();
+        await expect(page.getByTestId('screen-alarms')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, open] of pages) {
+    await open();
+    const picker = page.getByTestId('voice-picker').last();
+    const chosen = picker.locator('[aria-checked="true"]');
+    await expect(chosen).toHaveCount(1);
+    // Neither a size nor a percentage: the voice is on the phone.
+    await expect(chosen).not.toContainText(/MB|%/);
+    await expect(picker).not.toContainText(en.voiceDownloadIncomplete);
+    await picker.scrollIntoViewIfNeeded();
+    await shot(page, `12-voice-${name}`);
+  }
+  expect(watch.errors).toEqual([]);
+});
+
 test('the wake phrase: the model downloads first, then the save starts the wake service', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request);
