@@ -1,6 +1,7 @@
 import { Persona } from '../../account/persona';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { Temporal, type PlainDate } from '../../calendar/temporal';
+import { takeCodePoints } from '../../core/format';
 import { randomHex } from '../../core/ids';
 import { isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -14,13 +15,6 @@ type Json = Record<string, unknown>;
 
 export const TITLE_LIMIT = 160;
 export const BODY_BYTES = 64_000;
-
-/** Characters as a person sees them (a flag or an accented letter is one). */
-export function shownLength(s: string): number {
-  let n = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s)) n++;
-  return n;
-}
 
 export const codePointCount = (s: string): number => [...s].length;
 export const utf8Bytes = (s: string): number => new TextEncoder().encode(s).length;
@@ -216,8 +210,9 @@ export class NewNoteDialogState {
     private readonly _api: Api,
   ) {}
 
+  /** The field takes at most TITLE_LIMIT code points as typed, so Save never refuses in silence. */
   setTitle(v: string): void {
-    this.title = v;
+    this.title = takeCodePoints(v, TITLE_LIMIT);
     this._error = null;
     this.changed.bump();
   }
