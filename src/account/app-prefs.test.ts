@@ -119,23 +119,41 @@ describe('writes and pushes', () => {
     expect(AppPrefs.dictation.get()).toBe('google');
   });
 
-  // Two saves overlap (the text card stays usable during a save) and their answers come back in
-  // either order: the document shown is always the answer of the save sent last.
+  // Two saves overlap (the text card stays usable during a save). Answers in the order sent: the
+  // last one is the document. An older answer after a newer one is dropped, but the server may
+  // have applied the saves in that order: once both ended, the document is read again.
   it.each([
-    ['in order', [0, 1]],
-    ['reordered', [1, 0]],
-  ])('the newest save wins when answers come %s', async (_name, order) => {
+    ['in order', [0, 1], { current: { dictation: 'giga' }, n: 2 }, 0],
+    ['reordered', [1, 0], { current: { dictation: 'google' }, n: 3 }, 1],
+  ])('overlapping saves answered %s end with the server\'s document', async (_name, order, shown, reloads) => {
     const answers = [deferred<Record<string, unknown>>(), deferred<Record<string, unknown>>()];
     let n = 0;
     w.server.on('POST /api/settings', () => answers[n++].promise);
+    w.server.on('GET /api/settings', { current: { dictation: 'google' }, n: 3 });
     const saves = [AppPrefs.set('dictation', 'google'), AppPrefs.set('dictation', 'giga')];
     const docs = [{ current: { dictation: 'google' }, n: 1 }, { current: { dictation: 'giga' }, n: 2 }];
     for (const i of order) {
       answers[i].resolve(docs[i]);
       await saves[i];
     }
-    expect(AppPrefs.state.get()).toEqual(docs[1]);
-    expect(AppPrefs.dictation.get()).toBe('giga');
+    expect(AppPrefs.state.get()).toEqual(shown);
+    expect(AppPrefs.dictation.get()).toBe(asMap(shown.current).dictation);
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(reloads);
+  });
+
+  it('a dropped answer reloads only after the last overlapping save, also when that one failed', async () => {
+    const answers = [deferred<Record<string, unknown>>(), deferred<Record<string, unknown>>(), deferred<Record<string, unknown>>()];
+    let n = 0;
+    w.server.on('POST /api/settings', () => answers[n++].promise);
+    const saves = ['a', 'b', 'c'].map((v) => AppPrefs.set('model', v).catch(() => 'failed'));
+    answers[1].resolve({ current: { model: 'b' } });
+    answers[0].resolve({ current: { model: 'a' } });
+    await Promise.all(saves.slice(0, 2));
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(0);
+    answers[2].reject(new Error('down'));
+    expect(await saves[2]).toBe('failed');
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    expect(AppPrefs.current).toEqual({});
   });
 
   it('a late older answer of another key still brings that key to the device from the newest document', async () => {
@@ -143,9 +161,11 @@ describe('writes and pushes', () => {
     w.server.on('POST /api/settings', () => older.promise);
     const first = AppPrefs.set('chat_voice', true);
     w.server.on('POST /api/settings', { current: { chat_voice: true, dictation: 'google' }, n: 2 });
+    w.server.on('GET /api/settings', () => Promise.reject(new Error('down')));
     await AppPrefs.set('dictation', 'google');
     older.resolve({ current: { chat_voice: true }, n: 1 });
     await first;
+    // The reload that follows the dropped answer failed: the newest answer stays.
     expect(AppPrefs.state.get()).toMatchObject({ n: 2 });
     expect(dev.chatVoiceEnabled.get()).toBe(true);
   });

@@ -130,19 +130,31 @@ export class AppPrefs {
   }
 
   static async set(key: string, value: unknown): Promise<void> {
-    const sent = PrefsDoc.sending();
-    const doc = await accountServer().post('/api/settings', { [key]: value });
-    // A late answer of an older save gives way; the device takes the key's newest value.
-    const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
-    await AppPrefs.apply({ [key]: asMap(taken.current)[key] });
+    await AppPrefs._write('/api/settings', { [key]: value }, (taken) => AppPrefs.apply({ [key]: asMap(taken.current)[key] }));
   }
 
   static async confirm(id: string, yes: boolean): Promise<string> {
-    const sent = PrefsDoc.sending();
-    const doc = await accountServer().post('/api/settings/confirm', { id, yes });
-    const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
-    await AppPrefs.apply({ ...asMap(taken.current) });
+    const doc = await AppPrefs._write('/api/settings/confirm', { id, yes }, (taken) => AppPrefs.apply({ ...asMap(taken.current) }));
     return typeof doc.result === 'string' ? doc.result : '';
+  }
+
+  /**
+   * One write: its answer becomes the document unless a later-sent write's answer already did;
+   * `apply` gets the newest document. When overlapping writes dropped an answer, the document
+   * is read again once the last of them ended.
+   */
+  private static async _write(path: string, body: Doc, apply: (taken: Doc) => Promise<void>): Promise<Doc> {
+    const sent = PrefsDoc.sending();
+    let doc: Doc;
+    try {
+      doc = await accountServer().post(path, body);
+      // A late answer of an older save gives way; the device takes the newest value.
+      const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
+      await apply(taken);
+    } finally {
+      if (PrefsDoc.ended()) await AppPrefs.load({ reload: true });
+    }
+    return doc;
   }
 
   static onPush(data: Record<string, string>): void {

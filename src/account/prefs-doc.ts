@@ -20,9 +20,13 @@ export class PrefsDoc {
   // Writes numbered as they are sent; answers may arrive in another order.
   private static _sent = 0;
   private static _taken = 0;
+  private static _inFlight = 0;
+  // An answer was dropped while writes overlapped: the server may hold what it said.
+  private static _dropped = false;
 
-  /** The number of a write being sent now. */
+  /** The number of a write being sent now; every call is paired with `ended()`. */
   static sending(): number {
+    PrefsDoc._inFlight++;
     return ++PrefsDoc._sent;
   }
 
@@ -32,11 +36,26 @@ export class PrefsDoc {
    */
   static written(doc: Doc, sent?: number): boolean {
     if (sent !== undefined) {
-      if (sent < PrefsDoc._taken) return false;
+      if (sent < PrefsDoc._taken) {
+        PrefsDoc._dropped = true;
+        return false;
+      }
       PrefsDoc._taken = sent;
     }
     PrefsDoc.writeGen++;
     PrefsDoc.state.set(doc);
+    return true;
+  }
+
+  /**
+   * A write ended, answered or not. True once the last of overlapping writes ended when one of
+   * their answers was dropped: the server may have applied the writes in another order than they
+   * were sent, so the document must be read again.
+   */
+  static ended(): boolean {
+    PrefsDoc._inFlight = Math.max(0, PrefsDoc._inFlight - 1);
+    if (PrefsDoc._inFlight > 0 || !PrefsDoc._dropped) return false;
+    PrefsDoc._dropped = false;
     return true;
   }
 }

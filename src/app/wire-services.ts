@@ -106,7 +106,11 @@ export function wireServices(): void {
     wakeModel: { isReady: () => wake().then((m) => m.WakeModel.isReady()) },
     chatVoice: { enabled: ChatVoice.enabled, stop: () => ChatVoice.stop() },
   });
-  // Development builds load the voice layer at once, so browser tests find its hooks.
-  if (__DEV_BUILD__) void Promise.all([import('../voice/voices'), wake()]).catch(() => undefined);
+  // Development builds load the voice layer at once, so browser tests find its hooks, and take
+  // the stand-in hub's voice size, so the demo's voices download.
+  if (__DEV_BUILD__) {
+    void import('../voice/model-hub').then((m) => m.learnDevHubVoice()).catch(() => undefined);
+    void Promise.all([import('../voice/voices'), wake()]).catch(() => undefined);
+  }
   Push.hooks.updateCheck = () => void Updater.check({ force: true });
 }

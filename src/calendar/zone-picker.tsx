@@ -38,7 +38,7 @@ function ZonePicker({ current, title, close }: { current: string; title: string;
     <div role="dialog" aria-label={title} data-testid="zone-picker" style={{ minWidth: 260 }}>
       <h2 style={{ margin: '0 0 16px', ...textStyle(AppTokens.dark.styles.heading), color: tk.ink }}>{title}</h2>
       <input
-        className="ui-input"
+        className="ui-input ui-field"
         autoFocus
         value={text}
         placeholder="Europe/Moscow"

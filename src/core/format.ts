@@ -13,3 +13,15 @@ export function fmtMoney(amount: unknown): string {
   const digits = roundHalfAway(v).toFixed(0);
   return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 }
+
+/** The text cut after `max` Unicode code points (not UTF-16 units: an emoji counts once). */
+export function takeCodePoints(text: string, max: number): string {
+  let n = 0;
+  let end = 0;
+  for (const ch of text) {
+    if (n === max) return text.slice(0, end);
+    n++;
+    end += ch.length;
+  }
+  return text;
+}

@@ -32,6 +32,14 @@ const PLAIN_SEGMENTS = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)*$/;
 const COMMUNITY_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const CALENDAR_ACTIONS = new Set(['', 'edit', 'delete']);
 const SECOND = 1000;
+const RANGE_CONNECT_MS = 10 * SECOND;
+const RANGE_HEADERS_MS = 6 * SECOND;
+
+/** The server wants the user to confirm an overlap only when it sends a token; `null` asks nothing. */
+export function asksConfirmation(answer: Record<string, unknown>): boolean {
+  return typeof answer.confirmation === 'string';
+}
+
 export const FOCUS_SESSION = /^[a-z0-9]{6,32}$/;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -352,7 +360,7 @@ export class Api extends ApiCore {
     if (change.reviewConflicts) body.review_conflicts = true;
     if (change.confirmation != null) body.confirmation = change.confirmation;
     const answer = await this.post('/api/journal/plan/edit', body);
-    if (!('confirmation' in answer)) this.plansChanged.bump();
+    if (!asksConfirmation(answer)) this.plansChanged.bump();
     return answer;
   }
 
@@ -739,10 +747,12 @@ export class Api extends ApiCore {
     if (!Number.isSafeInteger(from) || !Number.isSafeInteger(to) || from < 0 || to < from) throw new ArgumentError('range');
     const url = this._androidApk(code);
     const expected = to - from + 1;
-    const deadline = new Deadline(6 * SECOND);
+    // Connecting may take 10 s and the status 6 s more; fetch reports nothing between the two,
+    // so the wait for the headers holds both limits.
+    const deadline = new Deadline(RANGE_CONNECT_MS + RANGE_HEADERS_MS);
     try {
       const headers = checkedHeaders([['Range', `bytes=${from}-${to}`]]);
-      const res = await send(this._fetch, url, { method: 'GET', headers, redirect: 'manual' }, deadline);
+      const res = await send(this._fetch, url, { method: 'GET', headers, redirect: 'manual', keepalive: false }, deadline);
       const range = res.headers.get('content-range') ?? '';
       if (res.status !== 206 || !range.startsWith(`bytes ${from}-`)) {
         // The whole package or another range: cancel it instead of reading it to the end.

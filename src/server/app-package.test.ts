@@ -87,6 +87,27 @@ describe('app package', () => {
     expect(await fake.androidUpdateRange(42, 0, 9)).toBeNull();
   });
 
+  it.each([
+    [15_999, 'the bytes'],
+    [16_000, 'nothing'],
+  ])('headers after %i ms (10 s to connect, 6 s for the status) give %s', async (wait, want) => {
+    vi.useFakeTimers();
+    const fake = Api.create({
+      origin: 'https://x.test',
+      fetch: (_u, init) =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(() => resolve(new Response(new Uint8Array(10), { status: 206, headers: { 'content-range': 'bytes 0-9/100' } })), wait);
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    });
+    const p = fake.androidUpdateRange(42, 0, 9);
+    await vi.advanceTimersByTimeAsync(wait);
+    expect((await p) === null ? 'nothing' : 'the bytes').toBe(want);
+  });
+
   it('a body that stalls for 6 s gives nothing', async () => {
     vi.useFakeTimers();
     const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new Uint8Array(3)) });

@@ -173,6 +173,17 @@ describe('answers and local checks', () => {
     expect(api.plansChanged.get()).toBe(1);
   });
 
+  it.each([
+    [{ confirmation: 'c1' }, 0],
+    [{ confirmation: null, ok: true }, 1],
+    [{ confirmation: 7 }, 1],
+    [{ ok: true }, 1],
+  ])('editPlan answered %j bumps %i', async (answer, bumps) => {
+    const { api } = recording(() => new Response(JSON.stringify(answer)));
+    await api.editPlan({ day: 'd', index: 0, item_key: 'k' }, { title: 't', start: 's', end: 'e' });
+    expect(api.plansChanged.get()).toBe(bumps);
+  });
+
   it('createCalendarEvent bumps only when ok is true', async () => {
     let ok = false;
     const { api } = recording(() => new Response(JSON.stringify({ ok })));

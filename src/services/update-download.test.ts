@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PIECE } from './update-download';
+import { PIECE, resumeAnswer, type ResumeAnswer } from './update-download';
 import { NEXT, bytesOf, fileOf, phase, settle, startUpdateKit, temp, type UpdateKit } from './update-harness';
 import { Updater } from './updater';
 
@@ -187,6 +187,20 @@ describe('the download', () => {
     expect(Updater.state.get()).toMatchObject({ phase: 'error', error: 'The file arrived damaged; will download again' });
   });
 
+  it('a manifest one byte longer than the file: damaged, and every Retry starts over instead of asking past the end', async () => {
+    await kit.h.control('/__dev/app/release', { manifest: { ...(await manifest()), size: NEXT.size + 1 } });
+    await Updater.check({ force: true });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await Updater.retryDownload();
+      expect(Updater.state.get()).toMatchObject({ phase: 'error', error: 'The file arrived damaged; will download again' });
+      expect(await temp().size(part)).toBe(NEXT.size);
+    }
+    // The release fixed: the kept file is as long as the package and is dropped, then fetched whole.
+    await kit.publish();
+    await Updater.retryDownload();
+    await expectPackage();
+  });
+
   it('Download while a download or an installation runs changes nothing; a check then answers available', async () => {
     await kit.download({ stallAfter: 4 * PIECE, stallMs: null });
     const run = Updater.download();
@@ -213,6 +227,23 @@ describe('the download', () => {
     await Updater.retryDownload();
     expect(Updater.state.get()).toBeNull();
     expect(await temp().list('update')).toEqual([]);
+  });
+});
+
+describe('the answer to a request from an offset', () => {
+  const answer = (status: number, range?: string) => ({ status, headers: new Headers(range ? { 'content-range': range } : {}) });
+  it.each<[number, number, string | undefined, ResumeAnswer]>([
+    [200, 0, undefined, 'whole'],
+    [200, 500, undefined, 'whole'],
+    [206, 500, 'bytes 500-999/1000', 'resume'],
+    [206, 500, 'bytes 0-999/1000', 'elsewhere'],
+    [206, 500, undefined, 'elsewhere'],
+    [206, 500, 'bytes */1000', 'elsewhere'],
+    [416, 500, 'bytes */400', 'restart'],
+    [416, 0, 'bytes */0', 'status'],
+    [500, 500, undefined, 'status'],
+  ])('%i from %i with %j: %s', (status, have, range, want) => {
+    expect(resumeAnswer(answer(status, range), have)).toBe(want);
   });
 });
 

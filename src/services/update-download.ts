@@ -43,19 +43,28 @@ export async function fetchPackage(job: PackageJob): Promise<void> {
   }
   job.progress(have / size);
 
-  const res = await api.downloadAndroidUpdate(code, have);
-  const start = /^bytes (\d+)-/.exec(res.headers.get('content-range') ?? '')?.[1];
-  if (res.status === 200) have = 0;
-  else if (res.status !== 206 || start !== String(have)) {
+  let res = await api.downloadAndroidUpdate(code, have);
+  let answer = resumeAnswer(res, have);
+  if (answer === 'restart') {
+    // The partial file reaches past the end of what the server holds: it is not a part of it.
+    cancelBody(res);
+    await files.remove(part);
+    have = 0;
+    job.progress(0);
+    res = await api.downloadAndroidUpdate(code, have);
+    answer = resumeAnswer(res, have);
+  }
+  if (answer === 'whole') have = 0;
+  else if (answer !== 'resume') {
     // Neither is read: the one is the wrong part of the file, the other no file at all.
-    res.body?.cancel().catch(() => undefined);
-    if (res.status !== 206) throw new ApiError(t().serverError(res.status), 0);
+    cancelBody(res);
+    if (answer === 'status') throw new ApiError(t().serverError(res.status), 0);
     await files.remove(part);
     throw new ApiError(t().updateNoNetwork, 0);
   }
 
   const out = await files.openWriter(part, { append: have > 0 }).catch((e: unknown) => {
-    res.body?.cancel().catch(() => undefined);
+    cancelBody(res);
     throw e;
   });
   let received = have;
@@ -87,6 +96,25 @@ export async function fetchPackage(job: PackageJob): Promise<void> {
     throw broken();
   }
   await files.rename(part, job.file);
+}
+
+export type ResumeAnswer = 'whole' | 'resume' | 'elsewhere' | 'restart' | 'status';
+
+/**
+ * What the answer to a request from `have` on means: the whole file, the rest from `have`, another
+ * part of it, "nothing past `have`" (416 on a resume: the partial file is longer than the server's
+ * file, so it is dropped and the download starts over), or a status that brings no file.
+ */
+export function resumeAnswer(res: Pick<Response, 'status' | 'headers'>, have: number): ResumeAnswer {
+  if (res.status === 200) return 'whole';
+  if (res.status === 416 && have > 0) return 'restart';
+  if (res.status !== 206) return 'status';
+  const start = /^bytes (\d+)-/.exec(res.headers.get('content-range') ?? '')?.[1];
+  return start === String(have) ? 'resume' : 'elsewhere';
+}
+
+function cancelBody(res: Response): void {
+  res.body?.cancel().catch(() => undefined);
 }
 
 /**

@@ -47,7 +47,7 @@ function TextDialog<A>({ title, fields, actions, onClose }: { title: string; fie
         <label key={i} className={styles.field}>
           {f.label && <span className={styles.label}>{f.label}</span>}
           <textarea
-            className={`ui-input ${styles.input}`}
+            className={`ui-input ui-field ${styles.input}`}
             data-testid={f.testId}
             autoFocus={i === 0}
             autoCapitalize="sentences"

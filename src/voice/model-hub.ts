@@ -5,11 +5,15 @@ import { configuredOrigin, originAllowed, OriginRefusedError } from '../server/o
 
 const PUBLISHER = 'csukuangfj';
 
-/** Where model files come from: VITE_OMBRIX_MODEL_HUB at build time, else the stand-in's hub beside the server. */
-export function hubBase(): string {
+function builtHub(): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
   const set = env?.VITE_OMBRIX_MODEL_HUB;
-  const base = typeof set === 'string' && set ? set.replace(/\/+$/, '') : `${configuredOrigin()}/hub`;
+  return typeof set === 'string' ? set.replace(/\/+$/, '') : '';
+}
+
+/** Where model files come from: VITE_OMBRIX_MODEL_HUB at build time, else the stand-in's hub beside the server. */
+export function hubBase(): string {
+  const base = builtHub() || `${configuredOrigin()}/hub`;
   if (!originAllowed(base)) throw new OriginRefusedError();
   return `${base}/${PUBLISHER}`;
 }
@@ -27,4 +31,35 @@ export function devHubEntry(key: 'voice' | 'wake'): unknown {
   } catch {
     return null;
   }
+}
+
+const VOICE_KEY = 'ombrix.dev.hub.voice';
+let voiceLearned: Promise<void> = Promise.resolve();
+
+/**
+ * Development builds against the stand-in's own hub: when no voice size is set yet, the one its
+ * tiny voice model has is asked for once and kept in the device preferences, so the demo's voices
+ * download, count as complete and play. Started at wiring; `devHubSettled` waits for it.
+ */
+export function learnDevHubVoice(fetchFn: typeof fetch = (input, init) => fetch(input, init)): Promise<void> {
+  if (!__DEV_BUILD__ || builtHub() !== '' || devicePrefs().getString(VOICE_KEY)) return voiceLearned;
+  voiceLearned = (async () => {
+    try {
+      const res = await fetchFn(`${configuredOrigin()}/__dev/hub/catalogue`, { signal: AbortSignal.timeout(5_000) });
+      if (!res.ok) return;
+      const body = (await res.json()) as { voice?: unknown };
+      const voice = body.voice as { bytes?: unknown } | undefined;
+      if (voice && typeof voice.bytes === 'number' && voice.bytes > 0 && !devicePrefs().getString(VOICE_KEY)) {
+        devicePrefs().setString(VOICE_KEY, JSON.stringify(voice));
+      }
+    } catch {
+      // Not the stand-in, or it is away: the catalogue's sizes stay.
+    }
+  })();
+  return voiceLearned;
+}
+
+/** Resolves once a running `learnDevHubVoice` ended (at once in production builds). */
+export function devHubSettled(): Promise<void> {
+  return voiceLearned;
 }

@@ -2,7 +2,7 @@ import { t } from '../l10n/app-localizations';
 import { appSupport, fileLocation, tempFiles, type AppFiles } from '../platform/app-files';
 import type { HubFile } from './stt-download';
 import { isMap, int, str } from '../core/json';
-import { devHubEntry, hubBase } from './model-hub';
+import { devHubEntry, devHubSettled, hubBase } from './model-hub';
 import { voiceById, type Voice } from './voice';
 
 // The voices' files and rendering. A voice's folder holds "model.onnx" and "tokens.txt"; a voice
@@ -69,6 +69,7 @@ export class Voices {
   }
 
   static async isReady(voice: Voice): Promise<boolean> {
+    await devHubSettled();
     const files = Voices._files();
     const dir = Voices._dir(voice);
     try {
@@ -80,6 +81,7 @@ export class Voices {
 
   /** Fetches the token file anew and the model when it is not complete; progress follows the model only. */
   static async download(voice: Voice, progress: (fraction: number) => void = () => undefined): Promise<void> {
+    await devHubSettled();
     // The download code loads with the first download, not with every page that speaks.
     const { downloadModel, singleFlight } = await import('./stt-download');
     const dir = Voices._dir(voice);

@@ -117,11 +117,11 @@ test('Google integrations: a failed load, switches, consent, import, count and d
   await importer.getByRole('button', { name: 'Покупки на неделю' }).click();
   await ask.getByRole('button', { name: l.googleTasksImport }).click();
   await expect(toast).toHaveText(l.googleTasksImported(0, 2, 1));
-  // Counts the server sends as text still report the import.
+  // Counts the server sends as text are not an answer the app can report.
   await control(request, '/__dev/google/connection', { countsAsText: true });
   await importer.getByRole('button', { name: 'Работа' }).click();
   await ask.getByRole('button', { name: l.googleTasksImport }).click();
-  await expect(toast).toHaveText(l.googleTasksImported(0, 0, 0));
+  await expect(toast).toHaveText(l.googleWorkspaceFailure);
   await importer.getByRole('button', { name: 'Back' }).click();
   await expect(importer).toHaveCount(0);
   await expect(screen).toBeVisible();

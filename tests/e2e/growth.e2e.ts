@@ -24,8 +24,8 @@ async function control(page: Page, path: string, body: unknown = {}): Promise<vo
   expect(res.ok()).toBe(true);
 }
 
-async function openHub(page: Page): Promise<void> {
-  const res = await page.request.post('/api/persona', { headers: { Authorization: `Bearer ${demoToken}` }, data: { persona: { lang: 'en' } } });
+async function openHub(page: Page, lang = 'en'): Promise<void> {
+  const res = await page.request.post('/api/persona', { headers: { Authorization: `Bearer ${demoToken}` }, data: { persona: { lang } } });
   expect(res.ok()).toBe(true);
   await page.goto('/');
   await page.locator('input[autocomplete="username"]').fill(email);
@@ -36,7 +36,8 @@ async function openHub(page: Page): Promise<void> {
   await page.getByTestId('search-12').click();
   await expect(page.getByTestId('screen-growth')).toBeVisible();
   await expect(page.getByTestId('barrier')).toHaveCount(0);
-  await expect(page.getByTestId('hub-goals')).toContainText('What you are working toward');
+  if (lang === 'en') await expect(page.getByTestId('hub-goals')).toContainText('What you are working toward');
+  else await expect(page.getByTestId('hub-goals')).toBeVisible();
 }
 
 const top = (page: Page) => page.getByTestId('pushed-page').last();
@@ -246,3 +247,25 @@ test('improvements: try, for the week, an empty reword, suggest now until done, 
   await shot(page, '23-life-not-saved');
   expect(errors).toEqual([]);
 });
+
+for (const lang of ['ru', 'en', 'de', 'es', 'uk']) {
+  test(`the path of levels at 360 px in ${lang}: fourteen months, no two month labels touching`, async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openHub(page, lang);
+    await page.getByTestId('hub-progress').click();
+    const path = top(page).getByTestId('level-path');
+    await path.scrollIntoViewIfNeeded();
+    // The month labels are the centred texts; the level labels stand right-aligned.
+    const labels = path.locator('svg text[text-anchor="middle"]');
+    await expect(labels.first()).toBeVisible();
+    const boxes = await labels.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+    const texts = await labels.allTextContents();
+    expect(boxes.length).toBeGreaterThanOrEqual(5);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left, `${texts[i - 1]} | ${texts[i]}`).toBeGreaterThan(boxes[i - 1].right);
+    // The last month keeps its label.
+    expect(texts.at(-1)).not.toBe('');
+    await shot(page, `11-level-path-360-${lang}`);
+    expect(errors).toEqual([]);
+  });
+}

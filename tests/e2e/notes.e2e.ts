@@ -164,3 +164,40 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await expect(page.getByTestId('note-row').first()).toContainText('Ideas');
   expect(errors).toEqual([]);
 });
+
+test('the connection goes mid-edit: the app\'s own words, a header without overlap, and the note saved once back', async ({ page, request, context }) => {
+  const ru = texts('ru');
+  const stored = async () => ((await (await request.get('/api/notes?id=n-1', { headers })).json()) as { markdown: string });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page);
+  await page.getByTestId('nav-13').click();
+  await page.getByTestId('note-row').first().click();
+  const note = page.getByTestId('workspace-note');
+  await expect(note.getByTestId('note-meta')).toContainText(ru.listsToday);
+
+  await context.setOffline(true);
+  await note.locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' typed offline');
+  await expect(note.getByTestId('note-notice')).toHaveText(ru.listsNotSaved(ru.offlineNoConnection));
+  const save = note.getByTestId('note-save');
+  await expect(save).toBeVisible();
+  // Every part of the header line stands clear of the others.
+  const parts = [note.getByTestId('note-meta').locator('span').last(), save, note.getByTestId('note-source'), note.getByTestId('note-discuss')];
+  const boxes = await Promise.all(parts.map(async (p) => (await p.boundingBox())!));
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [a, b] = [boxes[i], boxes[j]];
+      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart, `header parts ${i} and ${j} overlap`).toBe(true);
+    }
+  }
+  await shot(page, '10-offline-360');
+
+  // Back online: nobody presses Save, the note goes out by itself.
+  await context.setOffline(false);
+  await expect.poll(async () => (await stored()).markdown).toContain('typed offline');
+  await expect(note.getByTestId('note-notice')).toHaveCount(0);
+  await expect(save).toHaveCount(0);
+  await shot(page, '11-back-online');
+});

@@ -130,6 +130,39 @@ test('a damaged package is deleted, and Retry downloads it anew', async ({ page,
   expect(watch.errors).toEqual([]);
 });
 
+test('a manifest one byte longer than the file: damaged, damaged again on Retry, and installed once the release is fixed', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await request.post('/__dev/app/release', { data: RELEASE });
+  const manifest = (await (await request.get('/api/app/latest')).json()) as Record<string, unknown>;
+  await start(page, request, { manifest: { ...manifest, size: SIZE + 1 } });
+  const card = page.getByTestId('update-card');
+  await card.getByRole('button', { name: m.updateDownload }).click();
+  await expect(card).toContainText(m.updateBroken, { timeout: 15_000 });
+  // The kept file reaches past the end the server has: Retry starts over instead of asking beyond it.
+  const apk = (status: number) => page.waitForResponse((r) => r.url().includes('/api/app/apk') && r.status() === status);
+  const [refused, whole] = [apk(416), apk(200)];
+  // The browser logs the 416 as a failed load.
+  watch.allowFailedLoads(true);
+  await card.getByRole('button', { name: m.updateRetry }).click();
+  await refused;
+  await whole;
+  await expect(card).toContainText(m.updateBroken, { timeout: 15_000 });
+  await expect(card).not.toContainText('416');
+  watch.allowFailedLoads(false);
+  await shot(page, '07-one-byte-long');
+
+  await request.post('/__dev/app/release', { data: RELEASE });
+  await card.getByRole('button', { name: m.updateRetry }).click();
+  await expect(card).toContainText(m.updateReady, { timeout: 15_000 });
+  await card.getByRole('button', { name: m.updateInstall }).click();
+  await expect(card).toContainText(m.updatePermission);
+  await card.getByRole('button', { name: m.homeOpenAll }).click();
+  await awayAndBack(page);
+  await card.getByRole('button', { name: m.updateInstall }).click();
+  await expect(card).toContainText(m.updateInstalling);
+  expect(watch.errors).toEqual([]);
+});
+
 test.describe('with push notices allowed', () => {
   test.use({ permissions: ['notifications'] });
 

@@ -109,6 +109,41 @@ test('before the first load, then the sections; a switch offline, an option, the
   expect(watch.errors).toEqual([]);
 });
 
+test('the dictation row and the voice card stand alone; two overlapping saves processed in reverse end on the server\'s value', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  const basic = s.getByTestId('section-basic');
+  const blockOf = (id: string) => basic.locator(':scope > div').filter({ has: page.getByTestId(id) });
+  for (const id of ['row-dictation', 'voice-picker']) {
+    await expect(blockOf(id)).toHaveCount(1);
+    await expect(blockOf(id).getByRole('switch')).toHaveCount(0);
+  }
+  // The switches and the alarms row before them still share one card.
+  await expect(blockOf('row-alarms').getByTestId('setting-alarm_photo')).toHaveCount(1);
+  await blockOf('row-dictation').scrollIntoViewIfNeeded();
+  await shot(page, '07-lone-rows');
+
+  // The first save waits on the server; the second, sent later, is processed first.
+  const about = s.getByTestId('setting-about_me');
+  const field = page.getByTestId('setting-text-field');
+  const saveText = async (text: string) => {
+    await about.click();
+    await field.fill(text);
+    await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
+    await expect(page.locator('.ui-dialog')).toHaveCount(0);
+  };
+  await fault(request, { path: '/api/settings', hold: true, times: 1 });
+  await saveText('sent first');
+  await saveText('sent second');
+  await expect(about).toContainText('sent second');
+  await request.post('/__dev/fault/release');
+  await expect.poll(async () => (await current(request)).about_me).toBe('sent first');
+  await expect(about).toContainText('sent first');
+  expect(watch.errors).toEqual([]);
+});
+
 test('the Telegram groups under the digest switch and the mechanics page', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request);
@@ -239,6 +274,35 @@ test('the page in Russian, dark', async ({ page, request }) => {
   await s.getByTestId('mechanics-card').click();
   await expect(page.getByTestId('screen-mechanics')).toContainText(ru.mechanicsTitle);
   await shot(page, '10-ru-dark-mechanics');
+  expect(watch.errors).toEqual([]);
+});
+
+test('a fresh install: the current voice downloads on opening, with no notice on settings or alarms', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  const pages: Array<[string, () => Promise<void>]> = [
+    ['settings', () => Promise.resolve()],
+    [
+      'alarms',
+      async () => {
+        await s.getByTestId('row-alarms').click();
+        await expect(page.getByTestId('screen-alarms')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, open] of pages) {
+    await open();
+    const picker = page.getByTestId('voice-picker').last();
+    const chosen = picker.locator('[aria-checked="true"]');
+    await expect(chosen).toHaveCount(1);
+    // Neither a size nor a percentage: the voice is on the phone.
+    await expect(chosen).not.toContainText(/MB|%/);
+    await expect(picker).not.toContainText(en.voiceDownloadIncomplete);
+    await picker.scrollIntoViewIfNeeded();
+    await shot(page, `12-voice-${name}`);
+  }
   expect(watch.errors).toEqual([]);
 });
 

@@ -11,6 +11,10 @@ test('the chosen display zone survives a reload', async ({ page }) => {
   const field = dialog.locator('input');
   await field.fill('berlin');
   await expect(dialog.getByRole('option')).toHaveText(['Europe/Berlin']);
+  // The text sits inside the field's padding, not against its border.
+  const [box, inner] = await field.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).paddingLeft)]);
+  expect([box >= 44, inner > 0]).toEqual([true, true]);
+  await page.screenshot({ path: 'test-results/zone-picker-field.png' });
   // Wrong case is refused and the dialog stays.
   await field.fill('europe/berlin');
   await dialog.getByRole('button').last().click();

@@ -70,7 +70,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
       </label>
       <input
         id="focus-what"
-        className="ui-input"
+        className="ui-input ui-field"
         type="text"
         maxLength={80}
         autoCapitalize="sentences"
@@ -101,7 +101,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
         <label className={styles.minutes}>
           <span className={styles.secondary}>{l.focusDurationMinutes}</span>
           <input
-            className="ui-input"
+            className="ui-input ui-field"
             type="text"
             inputMode="numeric"
             aria-label={l.focusDurationMinutes}

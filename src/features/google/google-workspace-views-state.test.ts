@@ -67,13 +67,14 @@ describe('the Gmail inbox page', () => {
 });
 
 describe('the Tasks import page', () => {
-  it.each<[unknown, number]>([
+  it.each<[unknown, number | null]>([
     [3, 3],
     [0, 0],
-    ['3', 0],
-    [1.5, 0],
-    [null, 0],
     [undefined, 0],
+    ['3', null],
+    [1.5, null],
+    [null, null],
+    [Number.NaN, null],
   ])('the count %j reads as %i', (v, n) => expect(importCount(v)).toBe(n));
 
   function importer(reply: () => Promise<Json>, yes = true) {
@@ -86,7 +87,8 @@ describe('the Tasks import page', () => {
   it.each<[string, () => Promise<Json>, string]>([
     ['counts', () => Promise.resolve({ added: 2, existing: 1, skipped: 0 }), t().googleTasksImported(2, 1, 0)],
     ['an empty answer', () => Promise.resolve({}), t().googleTasksImported(0, 0, 0)],
-    ['counts as text: the import is reported, not failed', () => Promise.resolve({ added: '2', existing: '0', skipped: 1 }), t().googleTasksImported(0, 0, 1)],
+    ['counts as text', () => Promise.resolve({ added: '2', existing: '0', skipped: 1 }), t().googleWorkspaceFailure],
+    ['a fractional count', () => Promise.resolve({ added: 2, existing: 0.5 }), t().googleWorkspaceFailure],
     ['a failure', () => Promise.reject(new Error('down')), t().googleWorkspaceFailure],
   ])('import with %s', async (_name, reply, toast) => {
     const { s, api, toasts, confirm } = importer(reply);

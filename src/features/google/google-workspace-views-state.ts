@@ -84,9 +84,12 @@ export class GoogleInboxScreenState {
 }
 
 /** A count of the import answer; anything but an integer counts as 0, so a done import is never reported failed. */
-export function importCount(v: unknown): number {
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+/** A missing count is 0; one that is there but not an integer makes the answer unreadable (null). */
+export function importCount(v: unknown): number | null {
+  if (v === undefined) return 0;
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
+
 
 export interface ImportDeps {
   api: Api;
@@ -138,7 +141,9 @@ export class GoogleTasksImportScreenState {
     this._rebuild();
     try {
       const answer = await this._deps.api.importGoogleTasks(str(list.id));
-      if (!this.disposed) this._deps.toast(l.googleTasksImported(importCount(answer.added), importCount(answer.existing), importCount(answer.skipped)));
+      const [added, existing, skipped] = [answer.added, answer.existing, answer.skipped].map(importCount);
+      if (added === null || existing === null || skipped === null) throw new Error('unreadable import counts');
+      if (!this.disposed) this._deps.toast(l.googleTasksImported(added, existing, skipped));
     } catch {
       if (!this.disposed) this._deps.toast(l.googleWorkspaceFailure);
     } finally {

@@ -12,7 +12,7 @@ import { showKitDialog } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import { toolkitTexts } from '../../ui/toolkit-texts';
-import { NewNoteDialogState, NotesScreenState, TITLE_LIMIT, failureText, noteDate, reviewParts, shownLength, topicGroups } from './notes-state';
+import { NewNoteDialogState, NotesScreenState, TITLE_LIMIT, codePointCount, failureText, noteDate, reviewParts, topicGroups } from './notes-state';
 import styles from './notes-screen.module.css';
 
 type Json = Record<string, unknown>;
@@ -80,7 +80,7 @@ function NewNoteDialog({ state: s, close }: { state: NewNoteDialogState; close: 
         onChange={(e) => s.setTitle(e.target.value)}
       />
       <div className={styles.counter} aria-hidden="true">
-        {shownLength(s.title)}/{TITLE_LIMIT}
+        {codePointCount(s.title)}/{TITLE_LIMIT}
       </div>
       {s._error !== null && <div className={styles.error}>{l.listsNotSaved(failureText(s._error))}</div>}
       <div className={styles.actions}>

@@ -12,7 +12,6 @@ import {
   newRequestId,
   noteDate,
   reviewParts,
-  shownLength,
   shownNotes,
   shownReviews,
   titleSendable,
@@ -112,11 +111,6 @@ describe('limits', () => {
     [flag.repeat(81), false],
   ])('title of %#', (title, ok) => expect(titleSendable(title)).toBe(ok));
 
-  it('counts what a person sees, not UTF-16 units', () => {
-    expect(shownLength(flag.repeat(81))).toBe(81);
-    expect(shownLength('e\u0301')).toBe(1);
-  });
-
   it.each<[string, boolean]>([
     ['a'.repeat(64_000), true],
     ['a'.repeat(64_001), false],
@@ -212,6 +206,21 @@ describe('NotesScreenState', () => {
 });
 
 describe('NewNoteDialogState', () => {
+  // The field stops at 160 code points as typed, so whatever it holds can be sent.
+  it.each<[string, string]>([
+    ['a'.repeat(170), 'a'.repeat(160)],
+    ['😀'.repeat(161), '😀'.repeat(160)],
+    ['🇩🇪'.repeat(81), '🇩🇪'.repeat(80)],
+    [` ${'a'.repeat(160)}`, ` ${'a'.repeat(159)}`],
+  ])('typed %#: the field keeps 160 code points and Save sends them', async (typed, kept) => {
+    const api = fakeApi();
+    const d = new NewNoteDialogState('x', api as unknown as Api);
+    d.setTitle(typed);
+    expect(d.title).toBe(kept);
+    await d.save();
+    expect(api.createWorkspaceNote.mock.calls).toEqual([['x', kept.trim()]]);
+  });
+
   it('sends the trimmed title once at a time and the same id on a retry', async () => {
     const api = fakeApi();
     api.createWorkspaceNote.mockRejectedValueOnce(new ApiError('busy', 503, 'busy'));
@@ -230,7 +239,7 @@ describe('NewNoteDialogState', () => {
     ]);
   });
 
-  it.each(['', '   ', '🇩🇪'.repeat(81)])('sends nothing for %#', async (title) => {
+  it.each(['', '   '])('sends nothing for %#', async (title) => {
     const api = fakeApi();
     const d = new NewNoteDialogState('x', api as unknown as Api);
     d.setTitle(title);

@@ -1,25 +1,20 @@
 import { Persona } from '../../account/persona';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { Temporal, type PlainDate } from '../../calendar/temporal';
+import { takeCodePoints } from '../../core/format';
 import { randomHex } from '../../core/ids';
 import { isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
 import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
+import { isNetworkError } from '../../server/http';
 import { sessionPort } from '../../server/session-port';
 
 type Json = Record<string, unknown>;
 
 export const TITLE_LIMIT = 160;
 export const BODY_BYTES = 64_000;
-
-/** Characters as a person sees them (a flag or an accented letter is one). */
-export function shownLength(s: string): number {
-  let n = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s)) n++;
-  return n;
-}
 
 export const codePointCount = (s: string): number => [...s].length;
 export const utf8Bytes = (s: string): number => new TextEncoder().encode(s).length;
@@ -102,7 +97,9 @@ export function topicGroups(notes: Json[], sections: Json[]): Array<{ name: stri
 
 /** The failure text shown under a field: the server's message, else the error's own. */
 export function failureText(e: unknown): string {
-  return e instanceof ApiError ? e.message : String(e);
+  if (e instanceof ApiError) return e.message;
+  // The transport's own words are English and technical: say what happened in the app's.
+  return isNetworkError(e) ? t().offlineNoConnection : String(e);
 }
 
 /** The notes list: notes, weekly reviews and visible sections, reloaded on every change. */
@@ -213,8 +210,9 @@ export class NewNoteDialogState {
     private readonly _api: Api,
   ) {}
 
+  /** The field takes at most TITLE_LIMIT code points as typed, so Save never refuses in silence. */
   setTitle(v: string): void {
-    this.title = v;
+    this.title = takeCodePoints(v, TITLE_LIMIT);
     this._error = null;
     this.changed.bump();
   }

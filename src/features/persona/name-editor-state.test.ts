@@ -38,6 +38,8 @@ describe('NameEditorState', () => {
   it.each([
     ['Ни\r\nка', 'Ника'],
     ['x'.repeat(45), 'x'.repeat(40)],
+    // 40 characters outside the basic plane are 80 UTF-16 units, and all are kept.
+    ['𝒜'.repeat(41), '𝒜'.repeat(40)],
   ])('typed or pasted %j is kept as %j', (typed, kept) => expect(nameInput(typed)).toBe(kept));
 
   it('in Russian: proposes for the trimmed name, keeps the typed nominative, saves the trimmed forms', async () => {

@@ -1,4 +1,5 @@
 import { CASES, type CaseForms, type GrammaticalCase } from '../../account/persona';
+import { takeCodePoints } from '../../core/format';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
 
@@ -16,7 +17,7 @@ export interface NameEditorDeps {
 
 /** A name as it may be typed: no line breaks, 40 characters at most. */
 export function nameInput(text: string): string {
-  return [...text.replace(/[\r\n]/g, '')].slice(0, NAME_MAX).join('');
+  return takeCodePoints(text.replace(/[\r\n]/g, ''), NAME_MAX);
 }
 
 const allAs = (n: string): CaseForms => Object.fromEntries(CASES.map((c) => [c, n])) as CaseForms;

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../ui/icons';
 import { SegmentedChoice } from '../../ui/segmented';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
-import { NAME_MAX, NameEditorState } from './name-editor-state';
+import { NameEditorState } from './name-editor-state';
 import styles from './persona.module.css';
 
 function caseLabel(c: GrammaticalCase): string {
@@ -62,7 +62,6 @@ export function NameEditor({
             className={`ui-input ${styles.field}`}
             aria-label={label}
             value={st.name}
-            maxLength={NAME_MAX}
             disabled={!enabled || st.busy}
             onChange={(e) => st.setName(e.target.value)}
           />
@@ -108,7 +107,7 @@ export function NameEditor({
             {CASES.map((c) => (
               <label key={c} className={styles.caseField}>
                 {caseLabel(c)}
-                <input className={`ui-input ${styles.field}`} data-case={c} value={st.cases?.[c] ?? ''} maxLength={NAME_MAX} onChange={(e) => st.setCase(c, e.target.value)} />
+                <input className={`ui-input ${styles.field}`} data-case={c} value={st.cases?.[c] ?? ''} onChange={(e) => st.setCase(c, e.target.value)} />
               </label>
             ))}
             <div className={styles.actions}>

@@ -4,6 +4,8 @@ import { t } from '../../l10n/app-localizations';
 import { Cat } from '../../ui/cat';
 import { useChartStyle } from '../../ui/chart-style';
 import { GlassCard } from '../../ui/surfaces';
+import { useBoxWidth } from '../../ui/box-width';
+import { textWidth } from '../../ui/text-width';
 import { cssColor } from '../../ui/tokens';
 import { useTokens } from '../../ui/theme';
 import { _monthShort, _monthTitle, _short, bottomTicks, heroValues, leftTicks, rayIds, sparkTop, sphereValues } from './progress-rules';
@@ -16,6 +18,10 @@ function dot(colour: string, width: number, ring: string) {
   return { r: width + 1.5, fill: colour, stroke: ring, strokeWidth: 2 };
 }
 
+const AXIS_FONT = "11px 'Manrope Variable', sans-serif";
+// The box's right padding, the left axis strip and the chart's right margin.
+const PLOT_INSET = 14 + 22 + 14;
+
 /** The path of levels: the overall level by month and one small chart per sphere. */
 export default function LevelPath({ history }: { history: Json[] }) {
   const l = t();
@@ -27,12 +33,20 @@ export default function LevelPath({ history }: { history: Json[] }) {
   const top = Math.max(...hero);
   const rows = hero.map((v, i) => ({ x: i, v, month: str(history[i]?.month) }));
   const left = leftTicks(top);
-  const bottom = bottomTicks(history.length);
+  const [chartRef, chartWidth] = useBoxWidth<HTMLDivElement>();
+  const monthLabel = (x: number) => _monthShort(history[x]?.month);
+  // Month names differ in length by language: measured, so the last two never run together.
+  const bottom = bottomTicks(
+    history.length,
+    chartWidth === 0
+      ? undefined
+      : { span: Math.max(0, chartWidth - PLOT_INSET), labelWidth: (x) => textWidth(monthLabel(x), AXIS_FONT) ?? monthLabel(x).length * 6.5 },
+  );
   return (
     <GlassCard padding={[16, 16, 16, 12]}>
       <div className={styles.pathTitle}>{l.progressPathAll}</div>
       <div className={styles.pathHint}>{l.progressPathHint}</div>
-      <div className={styles.heroChart} data-testid="level-path">
+      <div className={styles.heroChart} data-testid="level-path" ref={chartRef}>
         <ComposedChart width={undefined} height={150} data={rows} margin={{ top: 4, right: 14, bottom: 0, left: 0 }} responsive style={{ width: '100%', height: 150 }}>
           <defs>
             <linearGradient id="path-area" x1="0" y1="0" x2="0" y2="1">
@@ -46,7 +60,7 @@ export default function LevelPath({ history }: { history: Json[] }) {
             type="number"
             domain={[0, Math.max(0, history.length - 1)]}
             ticks={bottom}
-            {...style.bottom((x) => _monthShort(history[x]?.month))}
+            {...style.bottom(monthLabel)}
             height={22}
           />
           <YAxis

@@ -170,6 +170,16 @@ describe('path of levels', () => {
     [2, [0, 1]],
   ])('%d entries label %j', (n, ticks) => expect(bottomTicks(n)).toEqual(ticks));
 
+  // Labels 30 px wide need 34 px between their centres.
+  it.each<[string, number, number, number[]]>([
+    ['fourteen entries on a phone: the label next to the last gives way', 14, 300, [0, 3, 6, 9, 13]],
+    ['fourteen entries on a wide card: all stay', 14, 600, [0, 3, 6, 9, 12, 13]],
+    ['thirteen entries, stepped up to the last: all stay', 13, 300, [0, 3, 6, 9, 12]],
+    ['two entries keep both ends whatever the width', 2, 20, [0, 1]],
+    ['three entries: the middle one gives way on a narrow axis', 3, 60, [0, 2]],
+    ['two steps of 17 px: exactly the distance, the label stays', 7, 102, [0, 2, 4, 6]],
+  ])('%s', (_name, n, span, ticks) => expect(bottomTicks(n, { span, labelWidth: () => 30 })).toEqual(ticks));
+
   it.each([
     [4, [0, 1, 2, 3, 4, 5]],
     [8, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],

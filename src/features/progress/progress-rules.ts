@@ -265,13 +265,31 @@ export function leftTicks(top: number): number[] {
   return out;
 }
 
-/** The labelled positions of the bottom axis of n entries: every ceil(n / 6), plus the last. */
-export function bottomTicks(n: number): number[] {
+/** How the bottom axis is drawn: the plot's width in px and the width of a position's label. */
+export interface AxisFit {
+  span: number;
+  labelWidth: (x: number) => number;
+}
+
+/** Space left between two labels of the bottom axis, in px. */
+export const LABEL_GAP = 4;
+
+/**
+ * The labelled positions of the bottom axis of n entries: every ceil(n / 6), plus the last. With
+ * the axis's measures, a stepped label that would touch the last one gives way to it.
+ */
+export function bottomTicks(n: number, fit?: AxisFit): number[] {
   if (n <= 0) return [];
   const k = Math.ceil(n / 6);
   const out: number[] = [];
   for (let x = 0; x < n; x += k) out.push(x);
   if (out[out.length - 1] !== n - 1) out.push(n - 1);
+  if (fit && n > 1 && out.length > 2) {
+    const last = out[out.length - 1];
+    const before = out[out.length - 2];
+    const apart = ((last - before) * fit.span) / (n - 1);
+    if (apart < (fit.labelWidth(before) + fit.labelWidth(last)) / 2 + LABEL_GAP) out.splice(out.length - 2, 1);
+  }
   return out;
 }
 

@@ -3,6 +3,7 @@ import { t } from '../../l10n/app-localizations';
 import { useObservable } from '../../platform/use-observable';
 import { Cat } from '../../ui/cat';
 import { useTokens } from '../../ui/theme';
+import { textWidth } from '../../ui/text-width';
 import { cssColor } from '../../ui/tokens';
 import { _short, labelCentre, levelOf, rayFrame, tapRay } from './progress-rules';
 import type { GrowthAnim } from './growth-anim';
@@ -11,23 +12,13 @@ import styles from './progress.module.css';
 type Json = Record<string, unknown>;
 
 const LABEL_H = 11.5 * 1.2 + 14 * 1.1;
-let measureCtx: CanvasRenderingContext2D | null | undefined;
 
 /** The width of a label's two lines, laid out at a fixed text scale. */
 function labelWidth(name: string, level: string): number {
-  if (measureCtx === undefined) {
-    try {
-      measureCtx = document.createElement('canvas').getContext('2d');
-    } catch {
-      measureCtx = null;
-    }
-  }
-  const ctx = measureCtx;
-  if (!ctx) return Math.max(name.length * 6.3, level.length * 9);
-  ctx.font = "11.5px 'Manrope Variable', sans-serif";
-  const a = ctx.measureText(name).width;
-  ctx.font = "800 14px 'Manrope Variable', sans-serif";
-  return Math.max(a, ctx.measureText(level).width);
+  const a = textWidth(name, "11.5px 'Manrope Variable', sans-serif");
+  const b = textWidth(level, "800 14px 'Manrope Variable', sans-serif");
+  if (a === null || b === null) return Math.max(name.length * 6.3, level.length * 9);
+  return Math.max(a, b);
 }
 
 /** The square's side: the available width, at most 360. */

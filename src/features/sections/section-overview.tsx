@@ -20,7 +20,7 @@ import { addCalendarEvent, addListTask, editListTask, editPlanTask } from '../ta
 import { ListsScreen } from '../tasks/lists-screen';
 import { WorkspaceNote } from '../workspace-note/workspace-note';
 import { BlockPanelTitle, _showBlockPanel, askAboutBlock } from './block-assistant';
-import { useBoxWidth } from './box-width';
+import { useBoxWidth } from '../../ui/box-width';
 import {
   SectionOverviewState,
   _clock,

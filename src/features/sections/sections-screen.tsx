@@ -18,7 +18,7 @@ import { useWindowWidth } from '../../ui/window-width';
 import { PlanCalendar } from '../journal/plan-calendar';
 import { ListsScreen } from '../tasks/lists-screen';
 import { WorkspaceNote } from '../workspace-note/workspace-note';
-import { useBoxWidth } from './box-width';
+import { useBoxWidth } from '../../ui/box-width';
 import { CommunityEntry } from './community-entry';
 import { friendsLabel, openFriends } from './community';
 import { SectionOverview } from './section-overview';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Persona } from '../../account/persona';
 import { useEnglish } from '../progress/test-english';
-import { Caps, _optionLabel, _rowFor, _section, _texts, alarmsSubtitle, dictationSubtitle, eveningPickerStart, sectionBlocks, type RowControl } from './settings-rules';
+import { Caps, _optionLabel, _rowFor, _section, _texts, alarmsSubtitle, dictationSubtitle, eveningPickerStart, grouped, sectionBlocks, type RowControl } from './settings-rules';
 
 beforeEach(useEnglish);
 
@@ -121,6 +121,20 @@ describe('_section', () => {
     ['mechanics title upper case', { id: 'mechanics' }, doc([{ key: 'a', section: 'mechanics', type: 'bool' }]), ['MECHANICS AND AI', null, ['a'], false]],
     ['own title', { id: 'own', title: 'Own' }, doc([{ key: 'a', section: 'own', type: 'bool' }]), ['Own', null, ['a'], false]],
   ])('%s', (_name, section, d, out) => expect(shape(_section(section, d))).toEqual(out));
+
+  it.each<[string, Json, boolean]>([
+    ['a switch', { key: 'a', type: 'bool' }, true],
+    ['a switch drawn as a widget', { key: 'wake_word', type: 'bool', widget: 'wake_word' }, true],
+    ['a system widget', { key: 'al', type: 'system', widget: 'alarms' }, true],
+    ['the content watcher', { key: 'content_watcher', type: 'system', widget: 'accessibility' }, true],
+    ['a choice drawn as a widget', { key: 'dictation', type: 'enum', widget: 'dictation' }, false],
+    ['a text drawn as a widget', { key: 'voice', type: 'text', widget: 'voice' }, false],
+    ['a widget of unknown type', { key: 'al', type: 'list', widget: 'alarms' }, false],
+    ['the persona card', { key: 'persona', type: 'system', widget: 'persona' }, false],
+    ['the limits card', { key: 'limits', type: 'system', widget: 'limits' }, false],
+    ['a choice', { key: 'c', type: 'enum', options: [] }, false],
+    ['a text', { key: 't', type: 'text' }, false],
+  ])('%s joins a group: %s', (_name, row, want) => expect(grouped(_rowFor(row, {})!)).toBe(want));
 
   it('sectionBlocks keeps the document order and drops empty sections', () => {
     const d = { sections: [{ id: 'b2', title: 'B' }, 'junk', { id: 'empty' }, { id: 'a1', title: 'A' }], registry: [{ key: 'a', section: 'a1', type: 'bool' }, { key: 'b', section: 'b2', type: 'bool' }], current: {} };

@@ -121,7 +121,7 @@ const NEVER_SHOWN = new Set(['tg_groups', 'home_tiles']);
 
 /** The control of one registry row. */
 export type RowControl =
-  | ({ kind: 'widget'; widget: WidgetKind; key: string } & RowTexts)
+  | ({ kind: 'widget'; widget: WidgetKind; key: string; type: string } & RowTexts)
   | ({ kind: 'bool'; key: string; value: boolean | null; warning: string | null; groups: boolean } & RowTexts)
   | ({ kind: 'enum'; key: string; options: Array<{ id: unknown; label: string; selected: boolean }> } & RowTexts)
   | ({ kind: 'time'; key: string; value: string } & RowTexts)
@@ -139,7 +139,7 @@ export function _rowFor(row: Json, current: Json): RowControl | null {
   if (!Caps.setting(key) || !Caps.setting(widgetText)) return null;
   const texts = _texts(row);
   const widget = WIDGETS.find((w) => w === widgetText);
-  if (widget) return { kind: 'widget', widget, key, ...texts };
+  if (widget) return { kind: 'widget', widget, key, type: str(row.type), ...texts };
   const value = current[key];
   switch (str(row.type)) {
     case 'bool': {
@@ -171,8 +171,16 @@ export function _rowFor(row: Json, current: Json): RowControl | null {
   }
 }
 
-/** Consecutive switches and plain system widgets stand in one group; anything else alone. */
-export const grouped = (c: RowControl) => c.kind === 'bool' || (c.kind === 'widget' && c.widget !== 'persona' && c.widget !== 'limits');
+/**
+ * Consecutive rows of type "bool" and "system" stand in one group; anything else alone. The
+ * registry's type decides, not the widget: a choice or a text drawn as a special row stands alone,
+ * and so do the persona and limits cards.
+ */
+export function grouped(c: RowControl): boolean {
+  if (c.kind === 'bool') return true;
+  if (c.kind !== 'widget' || c.widget === 'persona' || c.widget === 'limits') return false;
+  return c.type === 'bool' || c.type === 'system';
+}
 
 export type SectionBlock =
   | { kind: 'page'; id: string }

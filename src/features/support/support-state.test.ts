@@ -130,7 +130,9 @@ describe('new ticket', () => {
   it.each([
     ['the open limit closes the form', new ApiError('x', 409, 'support_open_limit'), true, [LIMIT_REACHED], false],
     ['another error keeps it with the error', new ApiError('x', 500, 'boom'), true, [], true],
-    ['an answer under another page changes nothing', new ApiError('x', 409, 'support_open_limit'), false, [], false],
+    ['a refusal under another page changes nothing', new ApiError('x', 409, 'support_open_limit'), false, [], false],
+    ['a server error under another page changes nothing', new ApiError('x', 500, 'boom'), false, [], false],
+    ['a lost connection under another page is shown as failed', new Error('lost'), false, [], true],
   ])('%s', async (_n, error, current, closedWith, failed) => {
     const { c } = calls({ create: () => Promise.reject(error) });
     const { page: p, closed } = page(current);

@@ -203,8 +203,11 @@ export class _NewTicketState extends PageState {
       const thread = await this._calls.create(attempt.subject, attempt.body, attempt.requestId);
       if (!this.disposed && this._page.isCurrent()) this._page.close(thread);
     } catch (e) {
-      if (this.disposed || !this._page.isCurrent()) return;
-      if (e instanceof ApiError && e.code === 'support_open_limit') this._page.close(LIMIT_REACHED);
+      if (this.disposed) return;
+      // A refusal under another page is left alone; any other failure shows once the form is back on top.
+      if (!(e instanceof ApiError)) this.failed = true;
+      else if (!this._page.isCurrent()) return;
+      else if (e.code === 'support_open_limit') this._page.close(LIMIT_REACHED);
       else this.failed = true;
     } finally {
       if (!this.disposed) {

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
-import { Counter } from '../../platform/observable';
+import { Counter, Observable } from '../../platform/observable';
 import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
+import { NetworkError } from '../../server/http';
+import { Offline } from '../../server/offline';
 import { WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
 
 // The app loads the note model with the first note; the tests have it from the start.
@@ -19,6 +21,7 @@ function server(opts: { tidy?: boolean } = {}) {
   let hold: Promise<void> | null = null;
   const api = {
     accountRefresh: new Counter(),
+    offline: new Observable<Offline | null>(null),
     workspaceNote: vi.fn(() => Promise.resolve({ ...note })),
     editWorkspaceNote: vi.fn(async (id: string, revision: number, title: string, markdown: string) => {
       edits.push({ revision, title, markdown });
@@ -111,6 +114,34 @@ describe('autosave', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(srv.edits).toHaveLength(1);
     expect([s._markdown, s._dirty]).toEqual(['  spaced  ', false]);
+  });
+
+  it('a save failed for lack of connection says so and goes out by itself once the app is online', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    srv.api.editWorkspaceNote.mockRejectedValueOnce(new NetworkError('connection failed', 'connection'));
+    s._changeMarkdown('typed offline');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s.notice).toBe('Not saved: No connection');
+    srv.api.offline.set(new Offline(null));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(1);
+    srv.api.offline.set(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(srv.edits.map((e) => e.markdown)).toEqual(['typed offline']);
+    expect([s._dirty, s.notice]).toEqual([false, null]);
+  });
+
+  it('coming online leaves alone a note that failed otherwise', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    srv.api.editWorkspaceNote.mockRejectedValueOnce(new ApiError('Server error 500', 500));
+    s._changeMarkdown('x');
+    await vi.advanceTimersByTimeAsync(800);
+    srv.api.offline.set(new Offline(null));
+    srv.api.offline.set(null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([srv.api.editWorkspaceNote.mock.calls.length, s.notice]).toEqual([1, 'Not saved: Server error 500']);
   });
 
   it('takes the server title back only while the field still holds what was sent', async () => {

@@ -3,6 +3,7 @@ import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
+import { isNetworkError } from '../../server/http';
 import { sessionPort } from '../../server/session-port';
 import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
@@ -74,7 +75,19 @@ export class WorkspaceNoteState {
     if (ask) this._ask = { ...defaultAsk, ...ask };
     this.disposed = false;
     this._offs.push(this.api.accountRefresh.subscribe(() => void this._load()));
+    this._wasOffline = this.api.offline.get() !== null;
+    this._offs.push(this.api.offline.subscribe(() => this._onNetwork()));
     void this._load();
+  }
+
+  private _wasOffline = false;
+
+  /** Back online: a note that failed to save for lack of connection is saved now, unasked. */
+  private _onNetwork(): void {
+    const offline = this.api.offline.get() !== null;
+    const back = this._wasOffline && !offline;
+    this._wasOffline = offline;
+    if (back && isNetworkError(this._error) && this._dirty) void this._save();
   }
 
   dispose(): void {

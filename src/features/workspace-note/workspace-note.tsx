@@ -154,7 +154,7 @@ export function WorkspaceNote(props: { noteId: string; handle: WorkspaceNoteStat
           {(s._topic || date) && (
             <div className={styles.meta} data-testid="note-meta">
               {s._topic && <MaterialIcon name="folder_open_outlined" size={16} />}
-              {s._topic && <span>{s._topic}</span>}
+              {s._topic && <span className={styles.topic}>{s._topic}</span>}
               {s._topic && date && <span>·</span>}
               {date && <span>{date}</span>}
             </div>

@@ -5,7 +5,7 @@ import type { Instant, ZonedDateTime } from '../../../calendar/temporal';
 import { asMap, isMap, str } from '../../../core/json';
 import { t } from '../../../l10n/app-localizations';
 import { Counter } from '../../../platform/observable';
-import { Api } from '../../../server/api';
+import { Api, asksConfirmation } from '../../../server/api';
 import { ApiError } from '../../../server/api-error';
 import { FocusCtl } from '../../focus/focus-ctl';
 import { suggestPlanAdjustment, type PlanAdjustment, type PlanSuggestion } from './plan-adjustment';
@@ -143,7 +143,7 @@ export class PlansChangedSheetState {
       const edit = proposal.revision;
       const answer = await this._api.editPlan(edit, { title: proposal.title, start: calendarTime(move.start), end: calendarTime(move.end), reviewConflicts: true });
       if (this.disposed) return;
-      if ('confirmation' in answer) {
+      if (asksConfirmation(answer)) {
         this._planChanged();
         return;
       }

@@ -12,7 +12,7 @@ export const focus: FocusMessages = {
   focusFinish: 'Finish',
   focusFromLists: 'From lists and study',
   focusGrowth: 'Growth',
-  focusIdleText: 'Start the timer here or in chat: “focus on the brief, 40 minutes”.',
+  focusIdleText: 'Start the timer here or in chat: “focus on the spec, 40 minutes”.',
   focusLength: 'How long',
   focusMarkDone: 'Mark completed tasks',
   focusMinutes: (p1) => `${int(p1)} min`,
@@ -27,5 +27,5 @@ export const focus: FocusMessages = {
   focusStartFailed: "Didn't start: another session is running",
   focusToday: 'In focus today',
   focusWhat: 'What on',
-  focusWhatHint: 'For example, the brief for a client',
+  focusWhatHint: 'For example, the spec for a client',
 };
