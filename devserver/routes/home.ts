@@ -120,16 +120,15 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return out;
   };
 
-  /** The day's choice; its task carries its list and whether the list item is done by now. */
+  /** The day's choice; its task carries whether the list item is done by now (its list is in "ref"). */
   const mainTaskOf = (s: TodayStore, day: string, acc: DevAccount = ctx.state.demoAccount): Json => {
     const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
     let task = m.task;
     if (task) {
-      const ref = str(task.ref);
       const key = str(task.item_key);
       const item = listItems(listsArea(ctx, acc.account_id)).find((i) => key !== '' && str(i.item_key) === key);
       const done = item ? item.done === true : s.ticked.get(key) === true;
-      task = { ...task, list: ref.slice(0, Math.max(0, ref.lastIndexOf('/'))), done };
+      task = { ...task, done };
     }
     return { day, revision: m.revision, task_id: m.task_id, task };
   };

@@ -7,17 +7,17 @@ import { useObservable } from '../platform/use-observable';
 import { AppTheme } from './theme';
 import { AppMotion, AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
-import { Toasts, enqueueToast, resetToastsForTest, type ToastAction, type ToastHandle } from './toasts';
+import { Toasts, enqueueToast, resetToastsForTest, type ToastHandle, type ToastOptions } from './toasts';
 
 const types = AppTokens.dark.styles;
 
-export type { ToastAction, ToastHandle } from './toasts';
+export type { ToastAction, ToastHandle, ToastMargin, ToastOptions } from './toasts';
 
 /**
  * A short notice at the bottom. Without an action it hides after its duration (4 s by default);
  * with one it stays until the action is taken, it is swiped away or it is closed.
  */
-export function toast(text: string, opts: { action?: ToastAction; duration?: number } = {}): ToastHandle {
+export function toast(text: string, opts: ToastOptions = {}): ToastHandle {
   ensureHost();
   return enqueueToast(text, opts);
 }
