@@ -6,7 +6,7 @@ import { useEnglish } from '../../progress/test-english';
 import { BriefTaskRow } from './brief-task-row-view';
 import { DayBrief } from './day-brief';
 import { CalendarLink } from './day-status-view';
-import { clampNote } from './evening-sheet';
+import { clampNote } from '../evening-state';
 
 type Json = Record<string, unknown>;
 
