@@ -210,7 +210,15 @@ function Note({ s }: { s: EveningSheetState }) {
           data-testid="evening-note"
         />
         {s.dictationReady && (
-          <button type="button" className="ui-icon-btn" aria-label={l.eveningOptionalMoment} disabled={s.saving} onClick={() => void s._mic()}>
+          <button
+            type="button"
+            className="ui-icon-btn"
+            aria-label={l.eveningOptionalMoment}
+            disabled={s.saving}
+            onClick={() => void s._mic()}
+            data-testid="evening-mic"
+            data-listening={s.listening}
+          >
             <TalvoIcon glyph={s.listening ? 'stop' : 'mic'} size={22} color={s.listening ? tk.rose : tk.inkSecondary} />
           </button>
         )}
