@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { email, password, watchConsole } from './chat-helpers';
+import { signInToToday, watchConsole } from './chat-helpers';
 import { texts } from './catalog';
 
 // Today as one screen in the signed-in app: the day status in its order on a phone (narrow) and
@@ -59,13 +59,7 @@ async function addMeeting(page: Page, key: string, title: string, day: Date, fro
 
 async function openHome(page: Page, width: number): Promise<ReturnType<typeof texts>> {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('home-status')).toBeVisible();
-  const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
-  return texts(lang.slice(0, 2));
+  return signInToToday(page);
 }
 
 /** The test ids of the day status's parts, top to bottom. */
@@ -242,3 +236,27 @@ test('Back while a task is saved leaves the tab where it was', async ({ page }) 
   await expect(page.getByTestId('screen-today')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    for (const lang of ['ru', 'en'] as const) {
+      test(`Today in ${lang}, narrow and wide, for a look`, async ({ page }) => {
+        const errors = watchConsole(page);
+        expect((await page.request.post('/api/persona', { headers: auth, data: { persona: { lang } } })).ok()).toBe(true);
+        await openHome(page, 390);
+        await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', lang);
+        await expect(page.getByTestId('schedule').getByRole('heading')).toHaveText(texts(lang).workspaceTodaySchedule);
+        const top = () => page.getByTestId('screen-today').locator('> div').last().evaluate((el) => el.scrollTo(0, 0));
+        await page.screenshot({ path: `${shots}/today-look-${scheme}-${lang}-narrow.png` });
+        await page.getByTestId('more-today').click();
+        await page.screenshot({ path: `${shots}/today-look-${scheme}-${lang}-narrow-more.png` });
+        await page.setViewportSize({ width: 760, height: 860 });
+        await expect(page.getByTestId('home-header')).toBeVisible();
+        await top();
+        await page.screenshot({ path: `${shots}/today-look-${scheme}-${lang}-wide.png` });
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}

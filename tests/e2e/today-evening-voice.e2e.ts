@@ -2,9 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TINY_PHRASE } from '../../devserver/speech-models';
-import { texts } from './catalog';
-import { email, password, watchConsole } from './chat-helpers';
-import { test, expect, type Page } from './fixtures';
+import { signInToToday, watchConsole } from './chat-helpers';
+import { test, expect } from './fixtures';
 import { launchWith, speechPcm, wavOf } from './voice-kit';
 
 // The evening note's microphone: the stand-in hub's tiny offline model, and a WAV made here as
@@ -17,20 +16,10 @@ writeFileSync(wav, wavOf(speechPcm([['quiet', 0.6], ['voice', 1.2], ['quiet', 6]
 
 test.use({ launchOptions: launchWith(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`]), permissions: ['microphone'] });
 
-async function signIn(page: Page): Promise<ReturnType<typeof texts>> {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('home-status')).toBeVisible();
-  const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
-  return texts(lang.slice(0, 2));
-}
-
 test('the note\'s microphone appends the dictated phrase; the silence after it ends the dictation; the day closes with it', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
-  const l = await signIn(page);
+  const l = await signInToToday(page);
   // The tiny model, downloaded as the chat's sheet would: the evening review finds it ready.
   await page.evaluate(async () => {
     const hook = (window as unknown as { __ombrixSpeech: { useModels(list: unknown[]): void; stt: { download(): Promise<void> } } }).__ombrixSpeech;
