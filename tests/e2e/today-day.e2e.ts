@@ -159,43 +159,45 @@ for (const [layout, width] of layouts) {
   });
 }
 
-test('a plan block edited from Today moves to tomorrow through the overlap review, and Undo brings it back', async ({ page }) => {
-  const errors = watchConsole(page);
-  const at = await morning(page);
-  await clearGoogle(page);
-  await setDay(page, [{ id: 'timeline', rows: [], plans: true }], [
-    { title: 'Deep work', start: '10:00', end: '11:00' },
-    { title: 'Dentist', start: '10:00', end: '11:00', days: 1 },
-  ]);
-  const l = await openHome(page, 390);
-  const schedule = page.getByTestId('schedule');
-  await schedule.getByRole('button', { name: `${l.taskEdit}. Deep work` }).click();
-  const editor = page.getByTestId('task-editor');
-  // The date row shows: the block may move to another day.
-  const dateRow = editor.getByRole('button', { name: new RegExp(String(at.getFullYear())) }).first();
-  const today = (await dateRow.textContent()) ?? '';
-  await dateRow.click();
-  const tomorrow = new Date(at);
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const picker = page.getByRole('dialog').last();
-  await picker.locator('input[type="date"]').fill(dayKey(tomorrow));
-  await picker.getByRole('button').last().click();
-  // The day is taken once the picker has faded out.
-  await expect(dateRow).not.toHaveText(today);
-  await editor.getByRole('button', { name: l.save }).click();
-  const review = page.locator('[role="dialog"]:not([data-closing])').getByTestId('overlap-review');
-  await expect(review.getByText('Dentist')).toBeVisible();
-  await page.screenshot({ path: `${shots}/today-day-move-review.png` });
-  await review.getByRole('button', { name: l.planCalendarSaveAnyway }).click();
-  await expect(editor).toBeHidden();
-  const toast = page.getByTestId('toast');
-  await expect(toast).toContainText(l.planCalendarSaved);
-  await expect(schedule).not.toContainText('Deep work');
-  await toast.getByRole('button', { name: l.taskUndo }).click();
-  await expect(page.getByTestId('toast')).toHaveText(l.workspaceMoveUndone);
-  await expect(schedule).toContainText('Deep work');
-  expect(errors).toEqual([]);
-});
+for (const [layout, width] of layouts) {
+  test(`${layout}: a plan block edited from Today moves to tomorrow through the overlap review, and Undo brings it back`, async ({ page }) => {
+    const errors = watchConsole(page);
+    const at = await morning(page);
+    await clearGoogle(page);
+    await setDay(page, [{ id: 'timeline', rows: [], plans: true }], [
+      { title: 'Deep work', start: '10:00', end: '11:00' },
+      { title: 'Dentist', start: '10:00', end: '11:00', days: 1 },
+    ]);
+    const l = await openHome(page, width);
+    const schedule = page.getByTestId('schedule');
+    await schedule.getByRole('button', { name: `${l.taskEdit}. Deep work` }).click();
+    const editor = page.getByTestId('task-editor');
+    // The date row shows: the block may move to another day.
+    const dateRow = editor.getByRole('button', { name: new RegExp(String(at.getFullYear())) }).first();
+    const today = (await dateRow.textContent()) ?? '';
+    await dateRow.click();
+    const tomorrow = new Date(at);
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const picker = page.getByRole('dialog').last();
+    await picker.locator('input[type="date"]').fill(dayKey(tomorrow));
+    await picker.getByRole('button').last().click();
+    // The day is taken once the picker has faded out.
+    await expect(dateRow).not.toHaveText(today);
+    await editor.getByRole('button', { name: l.save }).click();
+    const review = page.locator('[role="dialog"]:not([data-closing])').getByTestId('overlap-review');
+    await expect(review.getByText('Dentist')).toBeVisible();
+    await page.screenshot({ path: `${shots}/today-day-move-review-${layout}.png` });
+    await review.getByRole('button', { name: l.planCalendarSaveAnyway }).click();
+    await expect(editor).toBeHidden();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toContainText(l.planCalendarSaved);
+    await expect(schedule).not.toContainText('Deep work');
+    await toast.getByRole('button', { name: l.taskUndo }).click();
+    await expect(page.getByTestId('toast')).toHaveText(l.workspaceMoveUndone);
+    await expect(schedule).toContainText('Deep work');
+    expect(errors).toEqual([]);
+  });
+}
 
 test('on Home, after a choice on the week card, its question opens the chat with the prefill', async ({ page }) => {
   const errors = watchConsole(page);
