@@ -46,6 +46,28 @@ describe('Today stand-in', () => {
     expect(tasksOf((await s.get('/api/home')).body)).toHaveLength(left.length + 1);
   });
 
+  it("a test's own day replaces the demo day: list tasks and plan entries by request, and back", async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2025-03-07' });
+    const set = await s.post('/__dev/today/brief', {
+      sections: [{ id: 'timeline', rows: [{ text: 'Own row', start: '10:00' }], plans: true }, { id: 'tasks', items: 'lists' }],
+      plans: [{ title: 'Block', start: '11:00', end: '12:00' }, { title: 'Tomorrow', start: '11:00', end: '12:00', days: 1 }],
+    });
+    expect(set.body.today).toBe('2025-03-07');
+    const home = (await s.get('/api/home')).body;
+    const [timeline, tasks] = mapsOf(todayOf(home).sections);
+    expect(mapsOf(timeline.rows).map((r) => [r.text, r.start])).toEqual([['Own row', '10:00'], ['Block', '11:00']]);
+    expect(asMap(mapsOf(timeline.rows)[1].plan_edit)).toMatchObject({ day: '2025-03-07', index: 0 });
+    expect(mapsOf(tasks.items).length).toBeGreaterThan(0);
+    // The main task names its item by ref alone.
+    const [first] = mapsOf(tasks.items);
+    const chosen = (await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, task_id: first.task_id, item_key: first.item_key })).body;
+    expect(asMap(chosen.task)).toMatchObject({ ref: first.ref });
+    expect('list' in asMap(chosen.task)).toBe(false);
+    await s.post('/__dev/today/brief', { sections: null });
+    expect(mapsOf(todayOf((await s.get('/api/home')).body).sections).map((x) => x.id)).toEqual(['take', 'timeline', 'tasks']);
+  });
+
   it('writes the main task by revision: stale is 409, legacy fields find the task', async () => {
     const s = server();
     await s.post('/__dev/today', { date: '2025-03-07' });
@@ -123,7 +145,7 @@ describe('Today stand-in', () => {
     expect(rows.some((r) => r.kind === 'travel')).toBe(false);
   });
 
-  it('the chosen task carries its list and turns done when its list item is ticked', async () => {
+  it('the chosen task names its item by ref and turns done when its list item is ticked', async () => {
     const s = server();
     const [task] = tasksOf((await s.get('/api/home')).body);
     const day = String(asMap((await s.get('/api/home')).body.brief).date);
@@ -131,6 +153,7 @@ describe('Today stand-in', () => {
     const [list, index] = String(task.ref).split('/');
     await s.post('/api/lists/toggle', { list, index: Number(index), done: true, item_key: task.item_key });
     const main = asMap(todayOf((await s.get('/api/home')).body).main_task);
-    expect(asMap(main.task)).toMatchObject({ list, done: true, item_key: task.item_key });
+    expect(asMap(main.task)).toMatchObject({ ref: task.ref, done: true, item_key: task.item_key });
+    expect('list' in asMap(main.task)).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday } from './server-day';
-import { briefWindow, clockRows, OVERNIGHT } from './today-brief';
+import { briefWindow, clockRows, OVERNIGHT, testDayBrief, type TestDay } from './today-brief';
 import { uploadedFile } from './upload';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
@@ -34,6 +34,8 @@ interface TodayStore {
   drafts: Json[];
   /** Which dashboard the home answer carries. */
   dashboard: 'full' | 'empty';
+  /** A test's own day in place of the demo day. */
+  testDay: TestDay | null;
 }
 
 const TIMELINE: Json[] = [
@@ -92,6 +94,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       planDay: null,
       drafts: [],
       dashboard: 'full',
+      testDay: null,
     }));
 
   type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
@@ -120,22 +123,30 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return out;
   };
 
-  /** The day's choice; its task carries its list and whether the list item is done by now. */
+  /** The day's choice; its task carries whether the list item is done by now (its list is in "ref"). */
   const mainTaskOf = (s: TodayStore, day: string, acc: DevAccount = ctx.state.demoAccount): Json => {
     const m = s.mainTask.get(day) ?? { revision: 0, task_id: null, task: null };
     let task = m.task;
     if (task) {
-      const ref = str(task.ref);
       const key = str(task.item_key);
       const item = listItems(listsArea(ctx, acc.account_id)).find((i) => key !== '' && str(i.item_key) === key);
       const done = item ? item.done === true : s.ticked.get(key) === true;
-      task = { ...task, list: ref.slice(0, Math.max(0, ref.lastIndexOf('/'))), done };
+      task = { ...task, done };
     }
     return { day, revision: m.revision, task_id: m.task_id, task };
   };
 
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
+    if (s.testDay) {
+      return testDayBrief(s.testDay, {
+        today,
+        tasks: openTasks(s, acc),
+        plans: planEntriesOn(ctx, acc.account_id, today),
+        mainTask: (day) => mainTaskOf(s, day, acc),
+        closed: s.closed.has(today),
+      });
+    }
     const planned = s.planDay === today;
     const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx)) : [];
     const plans = planned
@@ -169,6 +180,22 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     s.planDay = today;
     return c.json({ ok: true, plans: replaceDayEntries(ctx, acc.account_id, today, blocks) });
+  });
+
+  // A test's own day: {sections, phrase} replace the demo day (none brings it back); `plans`
+  // ({title, start, end, days}) become plan entries that many days from today.
+  app.post('/__dev/today/brief', async (c) => {
+    const b = await readBody(c);
+    const acc = ctx.state.demoAccount;
+    const s = store(acc);
+    s.testDay = Array.isArray(b.sections) ? { phrase: str(b.phrase), sections: mapsOf(b.sections) } : null;
+    const byDay = new Map<string, Array<{ title: string; start: string; end: string }>>();
+    for (const p of mapsOf(b.plans)) {
+      const day = addDays(serverToday(ctx), int(p.days));
+      byDay.set(day, [...(byDay.get(day) ?? []), { title: str(p.title), start: str(p.start), end: str(p.end) }]);
+    }
+    const plans = [...byDay].flatMap(([day, blocks]) => replaceDayEntries(ctx, acc.account_id, day, blocks));
+    return c.json({ ok: true, today: serverToday(ctx), plans });
   });
 
   route('GET', '/api/home', (s, c, acc) => {

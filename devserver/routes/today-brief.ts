@@ -111,3 +111,32 @@ export function briefWindow(p: BriefParts): Json {
     ],
   };
 }
+
+/**
+ * A test's own day in place of the demo day (POST /__dev/today/brief): today's sections as given.
+ * A section whose items are "lists" holds the open list tasks; a timeline with `plans: true` also
+ * lists today's plan entries, editable as the journal's are.
+ */
+export interface TestDay {
+  phrase: string;
+  sections: Json[];
+}
+
+export function testDayBrief(day: TestDay, p: { today: string; tasks: Json[]; plans: Json[]; mainTask: (day: string) => Json; closed: boolean }): Json {
+  const sections = day.sections.map((s) => {
+    if (s.items === 'lists') return { ...s, items: p.tasks };
+    if (s.id === 'timeline' && s.plans === true) {
+      const rows = Array.isArray(s.rows) ? (s.rows as Json[]) : [];
+      const plans = p.plans.map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, plan_edit: e.plan_edit }));
+      const { plans: _flag, ...rest } = s;
+      return { ...rest, rows: [...rows, ...plans] };
+    }
+    return s;
+  });
+  const around = (n: number) => ({ date: addDays(p.today, n), sections: [], main_task: p.mainTask(addDays(p.today, n)) });
+  return {
+    date: p.today,
+    phrase: day.phrase,
+    window: [around(-1), { date: p.today, sections, main_task: p.mainTask(p.today), closed: p.closed }, around(1)],
+  };
+}

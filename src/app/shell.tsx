@@ -15,6 +15,7 @@ import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 import { useWindowWidth } from '../ui/window-width';
+import { layerCount, systemBackToLayer, useLayerDepth } from '../ui/overlays';
 
 /** The start-up benchmark reads this mark: the frame after the shell's first commit. */
 export function markFirstFrame(): void {
@@ -54,6 +55,11 @@ function useKeyboardOpen(): boolean {
 function useBackGuard(state: _ShellState, guarded: () => boolean, tick: unknown): void {
   useEffect(() => {
     const onPop = () => {
+      // A sheet or dialog takes the back first; one that refuses it refuses it for the whole app.
+      if (systemBackToLayer()) {
+        history.pushState({ shellGuard: true }, '');
+        return;
+      }
       if (!state.back()) {
         history.back();
         return;
@@ -121,8 +127,9 @@ export function Shell() {
       s.dispose();
     };
   }, [s]);
-  const [guarded] = useState(() => () => s._tab !== Dest.today || s.pages.depth > 0);
-  useBackGuard(s, guarded, `${s._tab}/${pageDepth}`);
+  const layerDepth = useLayerDepth();
+  const [guarded] = useState(() => () => s._tab !== Dest.today || s.pages.depth > 0 || layerCount() > 0);
+  useBackGuard(s, guarded, `${s._tab}/${pageDepth}/${layerDepth}`);
 
   const side = s._noteChatSide;
   s.notes.noteLayout();

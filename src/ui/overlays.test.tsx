@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { confirm, resetOverlaysForTest, sheetConstraints, showAppSheet, showKitDialog, toast } from './overlays';
+import { confirm, resetOverlaysForTest, sheetConstraints, showAppSheet, showKitDialog, systemBackToLayer, toast } from './overlays';
 import { setLangSource } from '../l10n/lang-seam';
 
 setLangSource(() => 'en');
@@ -168,5 +168,24 @@ describe('dialog guard', () => {
     await flush(500);
     expect(screen.queryByText('Working')).toBeNull();
     expect(done).toHaveBeenCalledWith(undefined);
+  });
+
+  it("the system back goes to the top layer: kept while its guard says no, closed after; none open, it is not taken", async () => {
+    let busy = true;
+    void showKitDialog(() => <div>Saving</div>, { canDismiss: () => !busy });
+    await flush();
+    const back = () => {
+      let taken = false;
+      act(() => void (taken = systemBackToLayer()));
+      return taken;
+    };
+    expect(back()).toBe(true);
+    await flush(500);
+    screen.getByText('Saving');
+    busy = false;
+    expect(back()).toBe(true);
+    await flush(500);
+    expect(screen.queryByText('Saving')).toBeNull();
+    expect(back()).toBe(false);
   });
 });

@@ -7,17 +7,17 @@ import { useObservable } from '../platform/use-observable';
 import { AppTheme } from './theme';
 import { AppMotion, AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
-import { Toasts, enqueueToast, resetToastsForTest, type ToastAction, type ToastHandle } from './toasts';
+import { Toasts, enqueueToast, resetToastsForTest, type ToastHandle, type ToastOptions } from './toasts';
 
 const types = AppTokens.dark.styles;
 
-export type { ToastAction, ToastHandle } from './toasts';
+export type { ToastAction, ToastHandle, ToastMargin, ToastOptions } from './toasts';
 
 /**
  * A short notice at the bottom. Without an action it hides after its duration (4 s by default);
  * with one it stays until the action is taken, it is swiped away or it is closed.
  */
-export function toast(text: string, opts: { action?: ToastAction; duration?: number } = {}): ToastHandle {
+export function toast(text: string, opts: ToastOptions = {}): ToastHandle {
   ensureHost();
   return enqueueToast(text, opts);
 }
@@ -210,12 +210,19 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
 
   useEffect(() => {
     if (!top) return;
+    const back = () => {
+      if (allowed()) close();
+    };
     const onKey = (e: KeyboardEvent) => {
       // Escape stands in for the system back, which closes any layer.
-      if (e.key === 'Escape' && allowed()) close();
+      if (e.key === 'Escape') back();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    topLayerBack = back;
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      if (topLayerBack === back) topLayerBack = null;
+    };
   });
 
   const anim = { ['--ui-anim' as string]: `${layer.duration}ms` } as CSSProperties;
@@ -281,6 +288,29 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
   }
 
   return frame('dialog', { opacity: closing ? 0 : 1, transition: `opacity ${layer.duration}ms`, ...layer.dialogStyle }, null);
+}
+
+let topLayerBack: (() => void) | null = null;
+
+/**
+ * The system back while a sheet or dialog is open: the top one takes it and closes, unless it
+ * refuses now (a save under way); either way nothing under it sees this back. False when no layer
+ * is open.
+ */
+export function systemBackToLayer(): boolean {
+  if (layers.get().length === 0) return false;
+  topLayerBack?.();
+  return true;
+}
+
+/** How many sheets and dialogs are open now. */
+export function layerCount(): number {
+  return layers.get().length;
+}
+
+/** How many sheets and dialogs are open, redrawn as they open and close. */
+export function useLayerDepth(): number {
+  return useObservable(layers).length;
 }
 
 function Layers() {

@@ -14,6 +14,18 @@ export interface ToastAction {
   onPressed: () => void;
 }
 
+/** Room around a notice that must clear something near the bottom: px at each side and below. */
+export interface ToastMargin {
+  side: number;
+  bottom: number;
+}
+
+export interface ToastOptions {
+  action?: ToastAction;
+  duration?: number;
+  margin?: ToastMargin;
+}
+
 export interface ToastHandle {
   close(): void;
   /** Resolves when the notice is gone (shown and closed, or removed before it was shown). */
@@ -25,6 +37,7 @@ interface ToastEntry {
   text: string;
   action?: ToastAction;
   duration: number;
+  margin?: ToastMargin;
   done: () => void;
 }
 
@@ -40,11 +53,11 @@ function removeToast(id: number): void {
 }
 
 /** Queues a notice; `toast` in overlays.tsx also makes sure a host is there to show it. */
-export function enqueueToast(text: string, opts: { action?: ToastAction; duration?: number } = {}): ToastHandle {
+export function enqueueToast(text: string, opts: ToastOptions = {}): ToastHandle {
   const id = nextId++;
   let done!: () => void;
   const closed = new Promise<void>((r) => (done = r));
-  toasts.set([...toasts.get(), { id, text, action: opts.action, duration: opts.duration ?? 4000, done }]);
+  toasts.set([...toasts.get(), { id, text, action: opts.action, duration: opts.duration ?? 4000, margin: opts.margin, done }]);
   return { close: () => removeToast(id), closed };
 }
 
@@ -93,7 +106,13 @@ function ToastView({ entry }: { entry: ToastEntry }) {
 export function Toasts() {
   const list = useObservable(toasts);
   const head = list[0];
-  return <div className="ui-toasts">{head && <ToastView key={head.id} entry={head} />}</div>;
+  const m = head?.margin;
+  const place = m ? { bottom: `calc(${m.bottom}px + env(safe-area-inset-bottom, 0px))`, padding: `0 ${m.side}px` } : undefined;
+  return (
+    <div className="ui-toasts" style={place}>
+      {head && <ToastView key={head.id} entry={head} />}
+    </div>
+  );
 }
 
 /** For tests: forget every notice. */

@@ -1,3 +1,4 @@
+import { texts } from './catalog';
 import { expect, type Page } from './fixtures';
 
 export const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
@@ -20,6 +21,14 @@ export async function signIn(page: Page) {
   await page.locator('input[autocomplete="current-password"]').fill(password);
   await page.locator('button[type="submit"]').click();
   await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** Signs the demo account in and waits for Today; gives the texts of the persona's language. */
+export async function signInToToday(page: Page): Promise<ReturnType<typeof texts>> {
+  await signIn(page);
+  await expect(page.getByTestId('home-status')).toBeVisible();
+  const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
+  return texts(lang.slice(0, 2));
 }
 
 /** Signs the demo account in and opens the chat tab. */

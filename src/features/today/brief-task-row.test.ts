@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAppearance } from '../../account/app-appearance';
 import { Offline } from '../../server/offline';
+import { mainTaskRef } from './brief/main-task-step';
 import { BriefTaskRowState, hasContent, splitRef, type BriefTaskView } from './brief-task-row';
 import { recordedNotices } from './notices';
 import { startTodayKit, type TodayKit } from './today-test-kit';
@@ -32,6 +33,7 @@ describe('ticking a task of the brief', () => {
     expect(notices.texts).toEqual(['Task completed']);
     expect(notices.lastAction?.label).toBe('Undo');
     expect(notices.durations).toEqual([3000]);
+    expect(notices.margins).toEqual([{ side: 20, bottom: 12 }]);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(state.busy).toBe(false);
     AppAppearance.longNotices.set(true);
@@ -104,6 +106,26 @@ describe('ticking a task of the brief', () => {
     state.busy = true;
     state.update({ ...view, initialDone: false });
     expect(state.done).toBe(true);
+  });
+});
+
+describe('ticking the main task', () => {
+  // The server's task map names the item by "ref" alone; a stale "list" member never wins.
+  it.each<[string, Record<string, unknown>, { list: string; index: number } | null]>([
+    ['only ref', { ref: 'work/0', item_key: 'kw-1', text: 'Report' }, { list: 'work', index: 0 }],
+    ['a list id with slashes', { ref: 'team/q1/12', item_key: 'k', text: 'T' }, { list: 'team/q1', index: 12 }],
+    ['a stale list member beside ref', { ref: 'work/4', list: 'old', item_key: 'k', text: 'T' }, { list: 'work', index: 4 }],
+    ['no index: no tickable row', { ref: 'work', list: 'work', item_key: 'k', text: 'T' }, null],
+  ])('%s', async (_name, task, expected) => {
+    const ref = mainTaskRef(task);
+    expect(ref).toEqual(expected);
+    if (!ref) return;
+    const { state, posts, notices } = row({ listId: ref.list, index: ref.index, itemKey: String(task.item_key), raised: true });
+    posts.mockResolvedValue({ ok: true });
+    await state._tick();
+    expect(posts).toHaveBeenCalledWith('/api/lists/toggle', { list: ref.list, index: ref.index, done: true, item_key: task.item_key });
+    // The raised row's Undo notice stands clear of it.
+    expect(notices.margins).toEqual([{ side: 20, bottom: 66 }]);
   });
 });
 

@@ -89,6 +89,8 @@ export class BriefTaskRowState {
       notices.show(l.taskCompleted, {
         action: { label: l.taskUndo, onPressed: () => void this._undo(view, notices) },
         duration: AppAppearance.undoDuration,
+        // The main task's row sits low on the screen: its notice keeps clear of it.
+        margin: { side: 20, bottom: view.raised ? 66 : 12 },
       });
       view.onChanged();
     } catch (e) {

@@ -190,20 +190,27 @@ describe('labels, notices and the note', () => {
     let phrase: (t: string) => void = () => {};
     const dictation: EveningDictation = {
       isReady: () => Promise.resolve(true),
-      start: (onEnd, onPhrase) => {
+      start: (onEnd, onPhrase, opts) => {
         endpoint = onEnd;
         phrase = onPhrase;
+        ends.push(opts.endAfter);
         return Promise.resolve({ stop, cancel: () => Promise.resolve() });
       },
     };
+    const ends: number[] = [];
     const s = make({ day: '2025-03-07', closed: { moment: 'Tea ' } }, dictation);
     s.start();
     await vi.waitFor(() => expect(s.dictationReady).toBe(true));
     expect(s.noteOpen).toBe(true);
     await s._mic();
     expect(s.listening).toBe(true);
+    expect(ends).toEqual([3000]);
     phrase('with a friend');
     expect(s.note).toBe('Tea with a friend');
+    // Phrases fill the note up to its limit and no further.
+    phrase('x'.repeat(250));
+    expect(Array.from(s.note)).toHaveLength(200);
+    expect(s.note.startsWith('Tea with a friend x')).toBe(true);
     endpoint();
     await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1));
     expect(s.listening).toBe(false);

@@ -41,9 +41,16 @@ export interface EveningDictation {
 
 const offlineDictation: EveningDictation = {
   isReady: () => GigaStt.instance.isReady(),
-  // The recognizer has no recording yet: the microphone stays hidden while isReady is false.
-  start: () => Promise.reject(new Error(t().sttNoMicrophone)),
+  start: (onEndpoint, onPhrase, opts) => GigaStt.instance.start(onEndpoint, onPhrase, opts.endAfter),
 };
+
+export const NOTE_LIMIT = 200;
+
+/** The note keeps at most 200 characters as the user sees them (code points, not UTF-16 units). */
+export function clampNote(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > NOTE_LIMIT ? chars.slice(0, NOTE_LIMIT).join('') : text;
+}
 
 /** The shared editors as the evening rows open them; each says whether it saved. */
 export interface EveningEditors {
@@ -466,13 +473,18 @@ export class EveningSheetState {
         },
         (phrase) => {
           if (this.disposed) return;
-          this.note = [this.note.trim(), phrase].filter((p) => p !== '').join(' ');
+          this.note = clampNote([this.note.trim(), phrase].filter((p) => p !== '').join(' '));
           this._rebuild();
         },
         { endAfter: 3000 },
       );
       if (this.disposed) {
         await session.cancel().catch(() => undefined);
+        return;
+      }
+      if (this.saving) {
+        // Closing the day began while the microphone started: its words still reach the note.
+        await session.stop().catch(() => undefined);
         return;
       }
       this._dictation = session;

@@ -207,7 +207,7 @@ function attentionCards(s: HomeScreenState, openChat: (prefill?: string | null) 
       </div>,
     );
   const onChanged = (week: Json) => s.setWeek(week);
-  if (weekNeedsAnswer(s.week)) put('week', <WeekDecisionCard week={s.week} onChanged={onChanged} />);
+  if (weekNeedsAnswer(s.week)) put('week', <WeekDecisionCard week={s.week} onChanged={onChanged} openChat={openChat} />);
   if (weekPlanVisible(s.week) && weekPlanOf(s.week).status === 'proposed') put('plan', <WeekPlanCard week={s.week} onChanged={onChanged} openChat={openChat} />);
   for (const insight of s.insights.slice(0, 2)) {
     put(`i:${str(insight.id)}|${str(insight.date)}|${str(insight.title)}`, <InsightCard insight={insight} onHide={() => s.hideInsight(insight)} />);

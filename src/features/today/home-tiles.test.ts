@@ -57,6 +57,7 @@ describe('tileStatus', () => {
     ['money paid skipped', 'money', money([{ title: 'Rent', due: '2025-03-09', status: 'paid' }], [{ title: 'Bike', status: 'planned' }]), false, 'Bike'],
     ['money in 5 days', 'money', money([{ title: 'Tax', due: '2025-03-15' }]), false, 'in 5 days'],
     ['money without a due', 'money', money([{ title: 'Loan' }]), false, 'Loan'],
+    ['an undated obligation after a dated one', 'money', money([{ title: 'Loan' }, { title: 'Tax', due: '2025-03-15' }]), false, 'in 5 days'],
     ['unknown tile', 'weather', data({}), false, ''],
   ])('%s', (_name, id, d, attention, text) => {
     expect(tileStatus(id, d, NOW)).toEqual({ attention, text });

@@ -72,9 +72,10 @@ function upcomingDeadline(data: TileData, now: Date, parsedOnly: boolean): Json 
 
 function openObligations(data: TileData): Json[] {
   const f = asMap(data.home.finance);
-  return mapsOf(f.obligations)
-    .filter((o) => str(o.status) !== 'done' && str(o.status) !== 'paid')
-    .sort(byText('due'));
+  const open = mapsOf(f.obligations).filter((o) => str(o.status) !== 'done' && str(o.status) !== 'paid');
+  // By due date, earliest first; one without a date has none to come first with.
+  const dated = open.filter((o) => localDateOf(o.due) !== null).sort(byText('due'));
+  return [...dated, ...open.filter((o) => localDateOf(o.due) === null)];
 }
 
 function alarmStatus(alarm: Json | null, now: Date): TileStatus {

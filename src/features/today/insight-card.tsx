@@ -2,6 +2,7 @@ import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
 import { TalvoIcon } from '../../ui/icons';
+import { TextLink } from '../../ui/layout';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { MarkdownPlainText } from '../../ui/markdown/lazy-plain';
 import { Dot } from '../../ui/surfaces';
@@ -29,12 +30,8 @@ export function InsightCard({ insight, onHide }: { insight: Json; onHide?: (() =
         <>
           <div className={styles.plain}><MarkdownPlainText source={text} /></div>
           <div className={styles.links}>
-            <button type="button" className={styles.open} onClick={() => pages?.push(() => <LifeScreen />)}>
-              {l.homeOpenAll}
-            </button>
-            <button type="button" className={styles.hide} onClick={onHide}>
-              {l.homeHide}
-            </button>
+            <TextLink text={l.homeOpenAll} size={13} color={tk.link} underline onTap={() => pages?.push(() => <LifeScreen />)} />
+            <TextLink text={l.homeHide} size={13} color={tk.inkSecondary} onTap={onHide} />
           </div>
         </>
       ) : (

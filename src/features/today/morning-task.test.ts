@@ -54,6 +54,20 @@ describe('candidates and the selection', () => {
     expect(morningTasks({ date: '2025-03-10', sections: [{ id: 'tasks', items: [task('a/0', 'k', 'T')] }] }, now(), null)?.complete).toBe(false);
   });
 
+  it('every task section of today counts; another day of the window does not, even when it projects onto today', () => {
+    const b = {
+      window: [
+        // Yesterday's row at 23:30 UTC falls on today's 00:30 in Berlin: still yesterday's task.
+        { date: '2025-03-09', sections: [{ id: 'timeline', rows: [task('y/0', 'ky', 'Late', { start_at: '2025-03-09T23:30:00Z' })] }] },
+        { date: '2025-03-10', sections: [{ id: 'tasks', items: [task('a/0', 'k1', 'One')] }, { id: 'later', items: [task('b/2', 'k2', 'Two')] }] },
+      ],
+    };
+    expect(morningTasks(b, now(), fetched)?.candidates.map((c) => [c.list, c.key])).toEqual([
+      ['a', 'k1'],
+      ['b', 'k2'],
+    ]);
+  });
+
   it.each<[number | undefined, number, string]>([
     [2, 3, 'override'],
     [3, 3, 'server'],

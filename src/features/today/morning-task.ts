@@ -34,26 +34,26 @@ export function morningTasks(brief: Json, now: ZonedDateTime, fetchedAt: number 
   if (!todayDay) return null;
   let complete = window.length > 0 && Array.isArray(todayDay.sections);
   const byPair = new Map<string, Candidate>();
-  for (const day of days) {
-    for (const section of mapsOf(day.sections)) {
-      const timeline = section.id === 'timeline';
-      if (!timeline && section.id !== 'tasks') continue;
-      const items = timeline ? section.rows : section.items;
-      for (const item of Array.isArray(items) ? items : []) {
-        if (!isMap(item) || item.kind !== 'task') continue;
-        const projected = projectCalendarEntry({ date: day.date, ...item }, { timeField: timeline ? 'start' : 'time' });
-        if (projected.date !== today) continue;
-        const ref = splitRef(item.ref);
-        const key = str(item.item_key);
-        const text = str(item.text).trim();
-        if (!ref || key === '' || text === '') {
-          complete = false;
-          continue;
-        }
-        const pair = JSON.stringify([ref.list, key]);
-        // A later item of the same pair takes the place of the first.
-        byPair.set(pair, { id: typeof item.task_id === 'string' ? item.task_id : null, key, list: ref.list, text });
+  // Only today's day of the window: another day's items are that day's tasks, even when a zone
+  // change would draw them onto today. Every section but "take" and "timeline" holds tasks.
+  for (const section of mapsOf(todayDay.sections)) {
+    if (section.id === 'take') continue;
+    const timeline = section.id === 'timeline';
+    const items = timeline ? section.rows : section.items;
+    for (const item of Array.isArray(items) ? items : []) {
+      if (!isMap(item) || item.kind !== 'task') continue;
+      const projected = projectCalendarEntry({ date: todayDay.date, ...item }, { timeField: timeline ? 'start' : 'time' });
+      if (projected.date !== today) continue;
+      const ref = splitRef(item.ref);
+      const key = str(item.item_key);
+      const text = str(item.text).trim();
+      if (!ref || key === '' || text === '') {
+        complete = false;
+        continue;
       }
+      const pair = JSON.stringify([ref.list, key]);
+      // A later item of the same pair takes the place of the first.
+      byPair.set(pair, { id: typeof item.task_id === 'string' ? item.task_id : null, key, list: ref.list, text });
     }
   }
   return { complete, candidates: [...byPair.values()] };

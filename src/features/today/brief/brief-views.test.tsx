@@ -5,8 +5,8 @@ import { CalendarClock } from '../../../calendar/calendar-clock';
 import { useEnglish } from '../../progress/test-english';
 import { BriefTaskRow } from './brief-task-row-view';
 import { DayBrief } from './day-brief';
-import { CalendarLink } from './day-status-view';
-import { clampNote } from './evening-sheet';
+import { CalendarLink, DayStatus, type DayStatusProps } from './day-status-view';
+import { clampNote } from '../evening-state';
 
 type Json = Record<string, unknown>;
 
@@ -48,6 +48,35 @@ describe('the brief card', () => {
     unmount();
     render(<DayBrief brief={brief} />);
     expect(screen.queryAllByTestId('brief-task')).toHaveLength(0);
+  });
+});
+
+describe('the day status', () => {
+  const props = (extra: Partial<DayStatusProps>): DayStatusProps => ({
+    brief: {},
+    evening: {},
+    headline: null,
+    phoneMinutes: null,
+    googleEvents: [],
+    googleError: false,
+    mainTaskAt: () => ({}),
+    mainTaskStep: null,
+    eveningRow: null,
+    weekRow: null,
+    onOpenCalendar: () => {},
+    onPlansChanged: () => {},
+    onAddTask: () => {},
+    reload: () => {},
+    ...extra,
+  });
+
+  it.each<[number | null, string | null]>([
+    [0, 'Phone today: 0 min'],
+    [95, 'Phone today: 1 h 35 min'],
+    [null, null],
+  ])('phone minutes %s', (minutes, line) => {
+    render(<DayStatus {...props({ phoneMinutes: minutes })} />);
+    expect(screen.queryByTestId('phone-today')?.textContent ?? null).toBe(line);
   });
 });
 

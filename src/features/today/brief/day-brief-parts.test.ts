@@ -58,6 +58,8 @@ describe('the brief card', () => {
     const row = { start: '08:00', start_at: '2025-03-01T08:00:00+01:00', arrival: { time: '09:35', date: '2025-03-01', start_at: '2025-03-01T09:35:30+01:00' } };
     expect(calendarSourceParts(row, true)).toEqual(['Arrival 1 Mar 09:35', '1 h 35 min']);
     expect(calendarSourceParts({ start: '08:00' }, true)).toEqual([]);
+    // Known only by its day, the arrival still prints it.
+    expect(calendarSourceParts({ start: '08:00', arrival: { date: '2025-03-02' } }, false)).toEqual(['Arrival 2 Mar']);
   });
 
   it.each<[Json, string]>([

@@ -55,9 +55,11 @@ export function calendarSourceParts(row: Json, showZones: boolean): string[] {
     if (label !== str(row.start)) parts.push(label);
   }
   const arrival = asMap(row.arrival);
-  let arrivalLabel = calendarTimeLabel(arrival, { field: 'time' });
+  const arrivalTime = calendarTimeLabel(arrival, { field: 'time' });
   const day = parseDayKey(arrival.date);
-  if (day && arrivalLabel !== '') arrivalLabel = `${formatDatePattern({ year: day.year, month: day.month, day: day.day }, 'd MMM', l.localeName)} ${arrivalLabel}`;
+  // An arrival known only by its day still says which day.
+  const arrivalDay = day ? formatDatePattern({ year: day.year, month: day.month, day: day.day }, 'd MMM', l.localeName) : '';
+  const arrivalLabel = [arrivalDay, arrivalTime].filter((p) => p !== '').join(' ');
   if (arrivalLabel !== '') parts.push(l.calendarArrival(arrivalLabel));
   const travel = travelMinutes(row);
   if (travel !== null) parts.push(fmtMinutes(travel));

@@ -6,8 +6,9 @@ import { asMap, str } from '../../../core/json';
 import { t } from '../../../l10n/app-localizations';
 import { fmtMinutes } from '../../../l10n/durations';
 import { useListenable } from '../../../platform/use-observable';
-import { TalvoIcon } from '../../../ui/icons';
+import { MaterialIcon, TalvoIcon } from '../../../ui/icons';
 import { NavRow, TextLink } from '../../../ui/layout';
+import { TalvoPress } from '../../../ui/press';
 import { Dot, GlassCard, Pill } from '../../../ui/surfaces';
 import { textScale } from '../../../ui/text-style';
 import { tk } from '../../../ui/tokens';
@@ -68,7 +69,7 @@ export function AllDayRow({ event, narrow, onOpenCalendar }: { event: Json; narr
   );
 }
 
-/** The edit action of a schedule row: Google's editor with its write key, else the plan editor. */
+/** The edit action of a schedule row: Google's editor with its write key, else the plan editor (which may move the block to another day). */
 function RowEdit({ row }: { row: Json }) {
   const writeKey = asMap(row.google_edit).write_key;
   if (typeof writeKey === 'string') {
@@ -78,35 +79,70 @@ function RowEdit({ row }: { row: Json }) {
       void editGoogleCalendarEvent(shownAlways, day, writeKey, row).catch(() => undefined);
     };
     return (
-      <button type="button" className="ui-icon-btn" title={l.taskEdit} aria-label={`${l.taskEdit}. ${str(row.text)}`} onClick={open}>
+      <button type="button" className="ui-icon-btn" title={l.googleCalendarEdit} aria-label={`${l.googleCalendarEdit}. ${str(row.text)}`} onClick={open}>
         <TalvoIcon glyph="edit" size={19} />
       </button>
     );
   }
-  return <PlanEditButton entry={row} shown={shownAlways} />;
+  return <PlanEditButton entry={row} shown={shownAlways} canChangeDate />;
 }
 
-function ScheduleRow({ row, model, narrow }: { row: Json; model: DayStatusModel; narrow: boolean }) {
+/** Whether a schedule row has an edit action at its end. */
+function hasRowEdit(row: Json): boolean {
+  return typeof asMap(row.google_edit).write_key === 'string' || Object.keys(asMap(row.plan_edit)).length > 0;
+}
+
+/** The lines under a schedule row's title, top to bottom. */
+export function scheduleRowLines(row: Json, meta: string): string[] {
+  const l = t();
+  const lines: string[] = [];
+  if (row.kind === 'plan' && row.important === true) lines.push(l.plansChangedImportant);
+  if (meta !== '') lines.push(meta);
+  const note = str(row.note);
+  if (note !== '') lines.push(note);
+  if (row.source === 'google') lines.push(l.googleCalendarTitle);
+  return lines;
+}
+
+function ScheduleRow({ row, model, narrow, onOpenCalendar }: { row: Json; model: DayStatusModel; narrow: boolean; onOpenCalendar: () => void }) {
   const current = row === model.highlighted;
   const started = model.started(row);
-  const meta = scheduleRowMeta(row, narrow, row === model.next);
+  const lines = scheduleRowLines(row, scheduleRowMeta(row, narrow, row === model.next));
+  const weight = narrow ? (current ? 700 : 600) : current ? 500 : 400;
+  const edit = hasRowEdit(row);
   return (
     <div className={styles.scheduleRow} data-testid={current ? 'schedule-now' : 'schedule-row'}>
-      <span className={styles.scheduleTime} style={{ width: scheduleTimeWidth(narrow), color: current ? tk.ink : tk.inkSecondary }}>
-        {str(row.start)}
-      </span>
-      <span className={styles.scheduleDot}>
-        <Dot color={current ? tk.violet : tk.line} size={8} glow={current && started} />
-      </span>
-      <div className={styles.scheduleText}>
-        <div className={styles.scheduleTitle} style={{ fontWeight: current ? 700 : 500 }}>
-          {str(row.text)}
+      <TalvoPress onTap={narrow ? onOpenCalendar : null} className={styles.schedulePress}>
+        <div className={styles.scheduleLine}>
+          <span
+            className={styles.scheduleTime}
+            style={{ width: scheduleTimeWidth(narrow), color: current ? tk.ink : tk.inkSecondary, fontWeight: current ? 600 : undefined }}
+          >
+            {str(row.start)}
+          </span>
+          <span className={styles.scheduleDot}>
+            <Dot color={current ? tk.violet : tk.line} size={8} glow={current && started} />
+          </span>
+          <div className={styles.scheduleText}>
+            <div className={styles.scheduleTitle} style={{ fontWeight: weight }}>
+              {str(row.text)}
+            </div>
+            {lines.map((line, i) => (
+              <div key={i} className={styles.caption} data-testid="schedule-line">
+                {line}
+              </div>
+            ))}
+            <CalendarSource row={row} showZones={current && started} />
+            <GoogleEventActions entry={row} />
+          </div>
         </div>
-        {meta !== '' && <div className={styles.caption}>{meta}</div>}
-        <CalendarSource row={row} showZones={current && started} />
-        <GoogleEventActions entry={row} />
-      </div>
-      <RowEdit row={row} />
+      </TalvoPress>
+      {narrow && !edit && (
+        <span className={styles.chevron} aria-hidden="true">
+          <TalvoIcon glyph="right" size={14} color={tk.inkSecondary} />
+        </span>
+      )}
+      {edit && <RowEdit row={row} />}
     </div>
   );
 }
@@ -170,23 +206,35 @@ export function DayStatus(props: DayStatusProps) {
   );
   const rows = model.scheduleRows.slice(0, 4);
   const allDay = model.allDay.slice(0, 3);
-  const schedule =
-    rows.length > 0 || allDay.length > 0 || props.googleError ? (
-      <section className={styles.block} data-testid="schedule">
-        <DayHeading title={l.workspaceTodaySchedule} trailing={<CalendarLink narrow={narrow} onOpen={props.onOpenCalendar} />} large />
-        {allDay.map((e, i) => (
-          <AllDayRow key={`d${i}`} event={e} narrow={narrow} onOpenCalendar={props.onOpenCalendar} />
-        ))}
-        {rows.map((r, i) => (
-          <ScheduleRow key={i} row={r} model={model} narrow={narrow} />
-        ))}
-        {props.googleError && <div className={styles.caption}>{l.googleCalendarError}</div>}
-      </section>
-    ) : model.noData ? (
-      <div className={styles.caption} data-testid="schedule">
-        {l.calendarDataUnavailable}
-      </div>
-    ) : null;
+  const allDayRows = allDay.map((e, i) => <AllDayRow key={`d${i}`} event={e} narrow={narrow} onOpenCalendar={props.onOpenCalendar} />);
+  const empty = model.noData ? l.calendarDataUnavailable : rows.length === 0 && allDay.length === 0 ? (narrow ? l.workspaceNoEventsToday : l.statusNoSchedule) : null;
+  const links = (
+    <>
+      {!model.dayClosed && (
+        <div className={styles.link} data-testid="plans-changed-link">
+          <TextLink text={l.plansChangedTitle} onTap={props.onPlansChanged} color={tk.inkSecondary} size={13} />
+        </div>
+      )}
+      {props.weekRow}
+    </>
+  );
+  const schedule = (
+    <section className={styles.block} data-testid="schedule">
+      <DayHeading title={l.workspaceTodaySchedule} trailing={<CalendarLink narrow={narrow} onOpen={props.onOpenCalendar} />} large />
+      {empty !== null && (
+        <div className={styles.caption} data-testid="schedule-empty">
+          {empty}
+        </div>
+      )}
+      {!narrow && allDayRows}
+      {rows.map((r, i) => (
+        <ScheduleRow key={i} row={r} model={model} narrow={narrow} onOpenCalendar={props.onOpenCalendar} />
+      ))}
+      {narrow && allDayRows}
+      {props.googleError && <div className={styles.caption}>{l.googleCalendarError}</div>}
+      {!narrow && <div className={styles.links}>{links}</div>}
+    </section>
+  );
   const closed = closedTexts(model);
   const closedBlock = model.dayClosed ? (
     <GlassCard tint={tk.teal}>
@@ -199,70 +247,70 @@ export function DayStatus(props: DayStatusProps) {
   ) : null;
   const take =
     model.take.length > 0 ? (
-      <div className={styles.pills} data-testid="take-pills">
-        {model.take.slice(0, 6).map((i, k) => (
-          <Pill key={k} text={str(i.text)} color={tk.amber} />
-        ))}
+      <div data-testid="take">
+        <DayHeading title={l.briefTake} />
+        <div className={styles.pills} data-testid="take-pills">
+          {model.take.slice(0, 6).map((i, k) => (
+            <Pill key={k} text={str(i.text)} color={tk.amber} />
+          ))}
+        </div>
       </div>
     ) : null;
-  const phrase = model.phrase !== '' ? <div className={styles.phrase}>{model.phrase}</div> : null;
-  const phone = props.phoneMinutes !== null && props.phoneMinutes > 0 ? <div className={styles.caption}>{l.homePhoneToday(fmtMinutes(props.phoneMinutes))}</div> : null;
+  const phrase = model.phrase !== '' ? <div className={styles.caption}>{model.phrase}</div> : null;
+  const phone =
+    props.phoneMinutes !== null ? (
+      <div className={styles.caption} data-testid="phone-today">
+        {l.homePhoneToday(fmtMinutes(props.phoneMinutes))}
+      </div>
+    ) : null;
+  const extras = take || phrase || phone ? (
+    <div className={styles.extras}>
+      {take}
+      {phrase}
+      {phone}
+    </div>
+  ) : null;
   const rest = <RestList state={state} model={model} reload={props.reload} />;
 
   if (narrow) {
-    const showAdd = !model.showEmptyCard;
-    const plansLink = model.dayClosed ? null : (
-      <button type="button" className="ui-btn" data-kind="text" onClick={props.onPlansChanged} data-testid="plans-changed-link">
-        {l.plansChangedTitle}
-      </button>
-    );
     const summary = (
       <>
-        {plansLink}
-        {props.weekRow}
-        {take}
-        {phrase}
-        {phone}
+        {links}
+        {extras}
       </>
     );
+    const emptyCard = (
+      <div className={styles.emptyCard} data-testid="empty-today">
+        <span className={styles.emptyTitle}>{l.workspaceEmptyToday}</span>
+        <button type="button" className={`ui-btn ${styles.addButton}`} onClick={props.onAddTask}>
+          <MaterialIcon name="add_rounded" size={18} />
+          <span>{l.taskAdd}</span>
+        </button>
+      </div>
+    );
     return (
-      <div className={styles.status} data-testid="day-status">
-        {props.headerBuilder?.(showAdd)}
-        {model.showEmptyCard && (
-          <GlassCard>
-            <div className={styles.emptyCard} data-testid="empty-today">
-              <span>{l.workspaceEmptyToday}</span>
-              <button type="button" className="ui-btn" data-kind="tonal" onClick={props.onAddTask}>
-                {l.taskAdd}
-              </button>
-            </div>
-          </GlassCard>
-        )}
+      <div className={`${styles.status} ${styles.compact}`} data-testid="day-status">
+        {props.headerBuilder?.(!model.showEmptyCard)}
+        {model.showEmptyCard ? emptyCard : props.mainTaskStep}
         {schedule}
-        {props.mainTaskStep}
         {model.otherTasks.length > 0 && rest}
         {closedBlock}
-        {props.overviewBuilder?.(summary)}
-        {props.eveningRow}
+        <div className={styles.footer}>
+          {props.overviewBuilder?.(summary)}
+          {props.eveningRow}
+        </div>
       </div>
     );
   }
   return (
-    <div className={styles.status} data-testid="day-status">
-      {props.mainTaskStep}
-      {schedule}
+    <div className={`${styles.status} ${styles.wide}`} data-testid="day-status">
+      {!model.mainTaskDone && props.mainTaskStep}
       {rest}
-      {closedBlock}
-      {take}
-      {phrase}
-      {phone}
-      {!model.dayClosed && (
-        <button type="button" className="ui-btn" data-kind="text" onClick={props.onPlansChanged} data-testid="plans-changed-link">
-          {l.plansChangedTitle}
-        </button>
-      )}
+      {model.mainTaskDone && props.mainTaskStep}
+      {schedule}
       {props.eveningRow}
-      {props.weekRow}
+      {closedBlock}
+      {extras}
     </div>
   );
 }

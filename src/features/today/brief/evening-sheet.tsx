@@ -10,19 +10,12 @@ import { Spinner } from '../../../ui/state-views';
 import { toolkitTexts } from '../../../ui/toolkit-texts';
 import { AppMotion, tk } from '../../../ui/tokens';
 import { editListTask, editPlanTask } from '../../tasks/list-task-edit';
-import { EveningSheetState, fetchEvening, type EveningEditors, type EveningStage } from '../evening-state';
+import { clampNote, EveningSheetState, fetchEvening, NOTE_LIMIT, type EveningEditors, type EveningStage } from '../evening-state';
 import { AlignedTaskRow, TaskCompletion } from './brief-task-row-view';
 import styles from './evening.module.css';
 
 type Json = Record<string, unknown>;
 
-const NOTE_LIMIT = 200;
-
-/** The note keeps at most 200 characters as the user sees them (code points, not UTF-16 units). */
-export function clampNote(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > NOTE_LIMIT ? chars.slice(0, NOTE_LIMIT).join('') : text;
-}
 
 /** Leaving may lose stages or the note: only a close without anything at stake goes at once. */
 export function canLeaveAtOnce(state: EveningSheetState): boolean {
@@ -217,7 +210,15 @@ function Note({ s }: { s: EveningSheetState }) {
           data-testid="evening-note"
         />
         {s.dictationReady && (
-          <button type="button" className="ui-icon-btn" aria-label={l.eveningOptionalMoment} disabled={s.saving} onClick={() => void s._mic()}>
+          <button
+            type="button"
+            className="ui-icon-btn"
+            aria-label={l.eveningOptionalMoment}
+            disabled={s.saving}
+            onClick={() => void s._mic()}
+            data-testid="evening-mic"
+            data-listening={s.listening}
+          >
             <TalvoIcon glyph={s.listening ? 'stop' : 'mic'} size={22} color={s.listening ? tk.rose : tk.inkSecondary} />
           </button>
         )}

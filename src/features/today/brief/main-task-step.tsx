@@ -52,6 +52,14 @@ export function mainTaskFacts(state: MorningTaskStepState, alarm: boolean, now: 
   return { today: calendarDate(now), revision, taskId, task, done, candidates, chosen, unavailable };
 }
 
+/**
+ * Where the main task's row ticks: the server's task map names its item by "ref" (the list id, a
+ * slash and the index), so both come from there; none without an index.
+ */
+export function mainTaskRef(task: Json): { list: string; index: number } | null {
+  return briefRef(task.ref);
+}
+
 /** Lists the candidates; the one picked is read again and saved at the revision that offered it. */
 async function choose(state: MorningTaskStepState, day: string, candidates: Candidate[], currentId: string, revision: number): Promise<void> {
   const l = t();
@@ -110,7 +118,7 @@ export function MainTaskStep(props: MainTaskStepProps) {
 
   if (props.home) {
     const heading = !f.done ? l.workspaceMainTask : props.narrow ? l.workspaceMainTaskCompleted : l.workspaceTasksDone;
-    const index = briefRef(f.task.ref)?.index ?? null;
+    const ref = mainTaskRef(f.task);
     // Each first closes the dialog or editor it stands in, then acts.
     const option = (label: string, run: () => void, close: () => void) => (
       <button
@@ -133,7 +141,7 @@ export function MainTaskStep(props: MainTaskStepProps) {
       </>
     );
     const content =
-      index !== null && (f.done || f.chosen) ? (
+      ref !== null && (f.done || f.chosen) ? (
         <BriefTaskRow
           key={f.taskId}
           aligned
@@ -141,8 +149,8 @@ export function MainTaskStep(props: MainTaskStepProps) {
           text={str(f.task.text)}
           due={typeof f.task.due === 'string' ? f.task.due : null}
           itemKey={str(f.task.item_key)}
-          list={str(f.task.list)}
-          index={index}
+          list={ref.list}
+          index={ref.index}
           done={f.done}
           hero={props.narrow}
           options={options}
