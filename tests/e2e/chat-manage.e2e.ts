@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { openChat, watchConsole } from './chat-helpers';
+import { chatMenu, openChat, send, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
@@ -13,16 +13,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/c
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 const menuItem = (page: Page, label: string) => page.getByRole('menuitem', { name: label, exact: true });
 const sheetRow = (page: Page, label: string) => page.locator('button[class*="sheetRow"]', { hasText: label });
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-field').fill(text);
-  await page.getByTestId('chat-send').click();
-}
-
-async function chatMenu(page: Page, label: string) {
-  await page.getByTestId('chat-menu').click();
-  await menuItem(page, label).click();
-}
 
 test('the chat menu, a copied reply read back plain, hiding above a message and bringing it back', async ({ page, request, context }) => {
   const errors = watchConsole(page);

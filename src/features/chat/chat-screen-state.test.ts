@@ -177,6 +177,27 @@ describe('replies are presented once', () => {
     s.dispose();
   });
 
+  it('after a lost answer and a retry that hears "duplicate", the reply is presented once', async () => {
+    await script([{ mode: 'hang', delayMs: 0 }]);
+    const { s } = chatState(api);
+    const present = vi.spyOn(s, '_presentReply');
+    await s.load();
+    s._onScroll(900, 5000);
+    await typeAndSend(s, 'lost answer');
+    await until(async () => (await api.history({ cached: false })).pending !== true && (await received()).posts === 1);
+    // Back from the background: the cut-off delivery starts over with the same cid.
+    s.didChangeLifecycle('paused');
+    s.didChangeLifecycle('resumed');
+    await until(async () => (await received()).posts === 2);
+    await until(async () => (await Outbox.read()).length === 0);
+    await idle(s);
+    await s.load();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(s.unseen).toBe(1);
+    expect(roles(s)).toEqual(['user:lost answer', 'assistant:Понял: lost answer']);
+    s.dispose();
+  });
+
   it('a pending reply comes by the 3 s poll, once, and the unseen count grows while away', async () => {
     // The reply waits long enough that the history read after the send still finds it pending on a busy machine.
     await script([{ mode: 'quiet', delayMs: 1500 }]);
@@ -308,6 +329,51 @@ describe('sending', () => {
   });
 });
 
+describe('which answers refuse a message for good', () => {
+  // Refused entries are passed over; kept ones hold the loop until their retry.
+  it.each([
+    [400, 'refused'],
+    [403, 'keep'],
+    [401, 'keep'],
+    [404, 'refused'],
+    [405, 'refused'],
+    [408, 'keep'],
+    [409, 'refused'],
+    [410, 'refused'],
+    [413, 'too_long'],
+    [415, 'refused'],
+    [422, 'refused'],
+    [425, 'keep'],
+    [429, 'keep'],
+    [500, 'keep'],
+    [503, 'keep'],
+  ])('%i → %s', async (status, want) => {
+    const { s } = chatState(scripted({ send: () => Promise.reject(new ApiError('x', status, 'nope')) }));
+    const entry = new Queued('hello', [], 'main', 'c'.repeat(24));
+    await Outbox.add(entry);
+    const [outcome, after] = await s._deliver(entry);
+    expect(outcome === 'keep' ? 'keep' : after.rejection).toBe(want);
+    expect(after.sendStatus).toBe(status);
+    s.dispose();
+  });
+
+  it('a message to a chat deleted elsewhere waits, refused, in the main chat; the next messages go out in order, once', async () => {
+    const { s } = chatState(api);
+    await s.load();
+    await Outbox.add(new Queued('to a lost chat', [], 'gone-1', 'd'.repeat(24)));
+    await typeAndSend(s, 'one');
+    await typeAndSend(s, 'two');
+    await idle(s);
+    await until(async () => (await Outbox.read()).length === 1);
+    const [left] = await Outbox.read();
+    expect([left.chat, left.rejection, left.sendStatus]).toEqual(['main', 'refused', 404]);
+    expect((await received()).texts.main).toEqual(['one', 'two']);
+    await s.load();
+    expect(roles(s).filter((r) => r.startsWith('queued:'))).toEqual(['queued:to a lost chat']);
+    s.dispose();
+  });
+});
+
 /** A client whose upload and chat answers are scripted. */
 function scripted(opts: { upload?: () => Promise<void>; send?: () => Promise<Record<string, unknown>> }): Api {
   return {
@@ -378,6 +444,8 @@ describe('delivery outcomes', () => {
     { name: 'a lost local copy', att: true, upload: new ApiError('gone', 0, ATTACHMENT_MISSING), want: ['rejected', null, 'attachment'] },
     { name: 'a refused upload', att: true, upload: new ApiError('no', 413), want: ['rejected', null, 'attachment'] },
     { name: 'an upload cut by the network', att: true, upload: new TypeError('fetch failed'), want: ['keep', null, null] },
+    { name: 'an upload the server will never take', att: true, upload: new ApiError('gone', 410), want: ['rejected', null, 'attachment'] },
+    { name: 'an upload answered 429 waits', att: true, upload: new ApiError('slow down', 429), want: ['keep', 429, null] },
   ];
   it.each(cases)('$name', async ({ text = 'hello', att, upload, send, want, reupload }) => {
     const fake = scripted({

@@ -99,6 +99,15 @@ const emptyValue = (): ComposerValue => ({ text: '', selectionStart: 0, selectio
 const key3 = (account: string | null, chat: string, cid: string) => `${account ?? ''}\u0000${chat}\u0000${cid}`;
 const key2 = (account: string | null, chat: string) => `${account ?? ''}\u0000${chat}`;
 
+/**
+ * Whether an answer status means the server will never take this request: it is refused, shown as
+ * not sent, and the outbox goes on. A time-out, "too early", "too many" and the session's own
+ * answers (401, 403) pass with time or a new sign-in, so those entries wait for a retry.
+ */
+export function refusedForGood(status: number): boolean {
+  return status >= 400 && status < 500 && ![401, 403, 408, 425, 429].includes(status);
+}
+
 function codePointCount(s: string): number {
   let n = 0;
   for (const _ of s) n++;
@@ -168,6 +177,8 @@ export class ChatScreenState {
   _loadedShowAll = false;
   _background = false;
   readonly _awaitedReplies = new Set<string>();
+  /** Replies already presented: a retry of their message never awaits them again. */
+  readonly _presentedReplies = new Set<string>();
   _pollTimer: unknown = null;
   olderCursor: string | null = null;
   loadingOlder = false;
@@ -430,7 +441,7 @@ export class ChatScreenState {
     const known = new Set([...kept, ...rows].map((r) => r.cid).filter((v): v is string => typeof v === 'string'));
     const queued = entries.filter((q) => q.chat === c && !known.has(q.cid)).map(_queuedBubble);
     const account = this._account;
-    const fresh = rows.filter((r) => r.role === 'assistant' && typeof r.reply_to === 'string' && this._awaitedReplies.delete(key3(account, c, r.reply_to)));
+    const fresh = rows.filter((r) => r.role === 'assistant' && typeof r.reply_to === 'string' && this._takeAwaited(key3(account, c, r.reply_to)));
 
     this.messages = [...kept, ...rows, ...queued];
     if (kept.length === 0) this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
@@ -453,6 +464,13 @@ export class ChatScreenState {
       }, POLL_MS);
     }
     this._toBottom();
+  }
+
+  /** True once for an awaited reply: it is presented now and never again. */
+  _takeAwaited(key: string): boolean {
+    if (!this._awaitedReplies.delete(key) || this._presentedReplies.has(key)) return false;
+    this._presentedReplies.add(key);
+    return true;
   }
 
   private _cancelPoll(): void {
@@ -781,7 +799,7 @@ export class ChatScreenState {
       for (const a of entry.attachments) await api.upload(a);
       await Outbox.replace(entry);
     } catch (e) {
-      if (e instanceof ApiError && (e.status === 400 || e.status === 413 || (e.status === 0 && e.code !== ATTACHMENT_STALLED))) {
+      if (e instanceof ApiError && (refusedForGood(e.status) || (e.status === 0 && e.code !== ATTACHMENT_STALLED))) {
         entry = entry.with({ rejection: 'attachment' });
         return done('rejected');
       }
@@ -789,7 +807,7 @@ export class ChatScreenState {
       return done('keep');
     }
     try {
-      this._awaitedReplies.add(key);
+      if (!this._presentedReplies.has(key)) this._awaitedReplies.add(key);
       const answer = await api.chatSend(entry.text, entry.cid, { attachments: entry.attachments, chat: entry.chat, waitForReply: false });
       const reply = typeof answer.reply === 'string' ? answer.reply : '';
       if (this.mounted && open()) {
@@ -808,7 +826,7 @@ export class ChatScreenState {
       }
       if (answer.pending !== true && answer.duplicate !== true && open()) {
         if (this.mounted) {
-          this._awaitedReplies.delete(key);
+          const fresh = this._takeAwaited(key);
           const row: ChatRow = { role: 'assistant', content: reply, att: _messageAttachments(answer), reply_to: entry.cid };
           const plan = PlanChange.parse(answer.command, entry.cid);
           if (plan) row.planChange = plan;
@@ -816,7 +834,7 @@ export class ChatScreenState {
           if (block) row.blockChange = block;
           this.messages = [...this.messages, row];
           this._changed();
-          this._presentReply(reply);
+          if (fresh) this._presentReply(reply);
         }
         return done('ok');
       }
@@ -827,12 +845,15 @@ export class ChatScreenState {
         entry = entry.with({ sendStatus: null });
         return done('keep');
       }
-      if (e instanceof ApiError && (e.status === 400 || e.status === 413)) {
+      if (e instanceof ApiError && refusedForGood(e.status)) {
         this._awaitedReplies.delete(key);
         let rejection = 'refused';
         if (e.status === 413) rejection = 'too_long';
-        else if (e.code === 'invalid message' && codePointCount(entry.text) > 8000) rejection = 'too_long';
-        entry = entry.with({ sendStatus: e.status, rejection });
+        else if (e.status === 400 && e.code === 'invalid message' && codePointCount(entry.text) > 8000) rejection = 'too_long';
+        // A chat deleted on another device can never be opened again: its message waits in the
+        // main chat, where the person can still see it, edit it or drop it.
+        const chat = e.code === 'unknown chat' ? 'main' : entry.chat;
+        entry = entry.with({ sendStatus: e.status, rejection, chat });
         return done('rejected');
       }
       entry = this._keepQueued(entry, e);
