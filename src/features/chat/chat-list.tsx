@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { asMap, int, isMap, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
+import { formatDatePattern } from '../../l10n/date-format';
+import type { Lang } from '../../l10n/lang';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
 import { useListenable } from '../../platform/use-observable';
 import { Counter } from '../../platform/observable';
@@ -38,7 +40,7 @@ export function chatPreview(chat: Record<string, unknown>): string {
 }
 
 /** The row's time label: the time today, the weekday within six days (or ahead), else day and month. */
-export function _when(value: unknown, now: Date = new Date(), lang: string = Persona.lang): string {
+export function _when(value: unknown, now: Date = new Date(), lang: Lang = Persona.lang): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const at = new Date(value);
   if (Number.isNaN(at.getTime())) return '';
@@ -47,8 +49,7 @@ export function _when(value: unknown, now: Date = new Date(), lang: string = Per
     return `${p(at.getHours())}:${p(at.getMinutes())}`;
   }
   const days = Math.trunc((now.getTime() - at.getTime()) / 86_400_000);
-  if (days >= 6) return new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'short' }).format(at);
-  return new Intl.DateTimeFormat(lang, { weekday: 'short' }).format(at);
+  return formatDatePattern(at, days >= 6 ? 'd MMM' : 'EEE', lang);
 }
 
 export function chatTitleOf(chat: Record<string, unknown>): string {
