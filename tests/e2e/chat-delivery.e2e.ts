@@ -112,3 +112,29 @@ test('a reply whose first answer was lost and whose retry hears "duplicate" is s
   expect(await spoken(page)).toBe(2);
   expect(errors).toEqual([]);
 });
+
+test('a long press opens one message menu that stays after the finger lifts; a right click opens it once', async ({ page, request, context }) => {
+  const errors = watchConsole(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await request.post('/__dev/chat/seed', { data: { count: 4 } });
+  await openChat(page);
+  const bubble = bubbles(page).filter({ hasText: 'Message 3' });
+  const box = (await bubble.getByText('Message 3', { exact: true }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await expect(page.getByTestId('message-menu')).toHaveCount(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await shot(page, '03-long-press');
+  // The menu is still there to be used once the finger is up.
+  await page.getByTestId('message-menu').getByText(l.chatCopy).click();
+  await expect(page.getByText(l.chatCopied)).toBeVisible();
+  await expect(page.getByTestId('message-menu')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Message 3');
+
+  await bubble.getByText('Message 3', { exact: true }).click({ button: 'right' });
+  await expect(page.getByTestId('message-menu')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('message-menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
