@@ -1,11 +1,11 @@
 import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
-import { openChat, watchConsole } from './chat-helpers';
+import { chatMenu, openChat, watchConsole } from './chat-helpers';
 import { launchWith, tinyModelsOn, wavFacts } from './voice-kit';
 
-// Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered with
-// the downloaded voice and played by the host, the system voice without a voice, and the switch
-// coming back when it cannot be stored.
+// Reading replies aloud in the chat, as a person uses it: the switch in the chat's menu, the
+// header's stop button while a line plays, a reply rendered with the downloaded voice and played
+// by the host, the system voice without a voice, and the switch coming back when it cannot be stored.
 
 const m = chat.ru;
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
@@ -40,13 +40,21 @@ async function downloadVoice(page: Page, id: string) {
   expect(ready).toBe(true);
 }
 
-const toggle = (page: Page) => page.getByTestId('chat-voice');
+const stopButton = (page: Page) => page.getByTestId('chat-voice-stop');
+
+/** The read-aloud entry of the chat's menu, read off the open menu (which then closes). */
+async function readAloudEntry(page: Page): Promise<string | null> {
+  await page.getByTestId('chat-menu').click();
+  const label = await page.getByRole('menuitem').first().textContent();
+  await page.mouse.click(10, 600);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  return label;
+}
 
 async function switchOn(page: Page) {
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOn);
-  await toggle(page).click();
-  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  expect(await readAloudEntry(page)).toBe(m.chatVoiceOn);
+  await chatMenu(page, m.chatVoiceOn);
+  await expect.poll(() => readAloudEntry(page)).toBe(m.chatVoiceOff);
 }
 
 test('a reply is read with the downloaded voice: /api/speak, a render, and a WAV the host plays', async ({ page, request }) => {
@@ -70,7 +78,7 @@ test('a reply is read with the downloaded voice: /api/speak, a render, and a WAV
   const speak = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: Array<{ text: string; lang: string }> };
   expect(speak.requests).toEqual([{ text: 'Понял: Привет', lang: 'ru' }]);
   // Once the line has played, the stop control is gone again.
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  await expect(stopButton(page)).toHaveCount(0);
   await page.screenshot({ path: `${shotDir}/read-aloud-02-played.png` });
   expect(errors).toEqual([]);
 });
@@ -83,14 +91,14 @@ test('two quick replies: the first line is still on its way when the second arri
   await send(page, 'один');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: один' })).toHaveCount(1, { timeout: 10_000 });
   // While the first line is fetched, the header offers to stop.
-  await expect(toggle(page)).toHaveAttribute('data-speaking', '');
+  await expect(stopButton(page)).toHaveAttribute('title', m.chatVoiceOff);
   await send(page, 'два');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: два' })).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
   // The held first answer lands after the second line played: it is dropped.
   await request.post('/__dev/fault/release');
   await expect.poll(async () => ((await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: unknown[] }).requests.length).toBe(2);
-  await expect(toggle(page)).not.toHaveAttribute('data-speaking', '');
+  await expect(stopButton(page)).toHaveCount(0);
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   expect(await played(page)).toHaveLength(1);
 });
@@ -101,15 +109,15 @@ test('without a voice of the language the host\'s system voice is asked to say t
   await send(page, 'Как дела');
   await expect.poll(() => played(page), { timeout: 20_000 }).toEqual([{ method: 'speak', args: { text: 'Понял: Как дела', lang: 'ru', volume: 1, stream: 'media' } }]);
   // Headless Chromium has no voices: the host answers "not available", which ends the line quietly.
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  await expect(stopButton(page)).toHaveCount(0);
 });
 
 test('switched off while the server is away, the switch comes back on', async ({ page, request }) => {
   await openChat(page);
   await switchOn(page);
   await request.post('/__dev/fault', { data: { path: '/api/settings', down: true } });
-  await toggle(page).click();
-  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 40_000 });
+  await chatMenu(page, m.chatVoiceOff);
+  await expect.poll(() => readAloudEntry(page), { timeout: 40_000 }).toBe(m.chatVoiceOff);
   await page.screenshot({ path: `${shotDir}/read-aloud-03-back-on.png` });
   expect((await sounds(page)).some((s) => s.method === 'stop')).toBe(true);
 });

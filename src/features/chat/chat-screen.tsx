@@ -78,18 +78,10 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
           <TalvoIcon glyph="search" size={20} />
         </button>
       )}
-      {!panel && (
-        <button
-          type="button"
-          className="ui-icon-btn"
-          data-testid="chat-voice"
-          data-speaking={speaking ? '' : undefined}
-          aria-pressed={enabled}
-          title={voiceTitle}
-          aria-label={voiceTitle}
-          onClick={() => (speaking ? ChatVoice.stop() : void ChatVoice.setEnabled(!enabled))}
-        >
-          {speaking ? <TalvoIcon glyph="stop" size={20} /> : <MaterialIcon name={enabled ? 'volume_up_rounded' : 'volume_off_rounded'} size={20} color={tk.ink} />}
+      {!panel && speaking && (
+        // Reading aloud is switched on and off in the chat's menu; here it is only stopped.
+        <button type="button" className="ui-icon-btn" data-testid="chat-voice-stop" title={voiceTitle} aria-label={voiceTitle} onClick={() => ChatVoice.stop()}>
+          <TalvoIcon glyph="stop" size={20} />
         </button>
       )}
       {props.onExpand && (
