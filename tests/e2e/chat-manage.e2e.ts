@@ -61,6 +61,16 @@ test('refused messages: one fixed and sent, one deleted', async ({ page, request
 
   await page.getByRole('button', { name: l.chatEditUnsent }).first().click();
   await expect(page.getByTestId('rejected-editor')).toBeVisible();
+  // The field grows from three lines to seven, then scrolls.
+  const lines = async (n: number) => {
+    await page.getByTestId('rejected-text').fill(Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n'));
+    return page.getByTestId('rejected-text').evaluate((el) => el.getBoundingClientRect().height);
+  };
+  const [one, three, five, seven, twelve] = [await lines(1), await lines(3), await lines(5), await lines(7), await lines(12)];
+  expect(one).toBe(three);
+  expect(five).toBeGreaterThan(three);
+  expect(seven).toBeGreaterThan(five);
+  expect(twelve).toBe(seven);
   await page.getByTestId('rejected-text').fill('first fixed');
   await shot(page, '03-refused-editor');
   await page.getByTestId('rejected-editor').getByRole('button', { name: l.draftSend }).click();

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import type { Attachment } from '../../server/attachment';
 import { Outbox, Queued, chatLengthError, chatTextTooLong } from '../../server/outbox';
@@ -6,6 +6,7 @@ import { TalvoIcon } from '../../ui/icons';
 import { SheetHeader, showAppSheet } from '../../ui/overlays';
 import { errorText } from './chat-list';
 import { _queuedBubble } from './chat-message';
+import { fitHeight } from './field-height';
 import type { ChatScreenState } from './chat-screen-state';
 import css from './chat-menus.module.css';
 
@@ -45,6 +46,11 @@ export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const alive = useRef(true);
+  // Three lines at first, growing to seven, then it scrolls.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    if (field.current) fitHeight(field.current);
+  }, [text]);
   useEffect(
     () => () => {
       alive.current = false;
@@ -72,6 +78,7 @@ export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued;
     <div className={css.editor} data-testid="rejected-editor">
       <SheetHeader title={l.chatEditUnsent} />
       <textarea
+        ref={field}
         className="ui-input"
         autoFocus
         rows={3}
