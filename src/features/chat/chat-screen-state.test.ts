@@ -382,6 +382,19 @@ function scripted(opts: { upload?: () => Promise<void>; send?: () => Promise<Rec
   } as unknown as Api;
 }
 
+describe('the model line', () => {
+  it('reads in the new language after a language switch, without a reload', async () => {
+    const { s } = chatState(api);
+    await s._loadModel();
+    expect(s.modelLine).toMatch(/^Swift · /);
+    const english = s.modelLine;
+    setLangSource(() => 'de');
+    expect(s.modelLine).not.toBe(english);
+    expect(s.modelLine).toMatch(/^Swift/);
+    s.dispose();
+  });
+});
+
 describe('"Show in plan"', () => {
   const change = (day: string, undone: boolean) =>
     PlanChange.parse(

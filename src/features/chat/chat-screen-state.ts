@@ -151,7 +151,8 @@ export class ChatScreenState {
   recognizing = false;
   offlineDictation = false;
   loadError: unknown = null;
-  modelLine: string | null = null;
+  /** The model line's parts, so that it reads in the language of the moment it is drawn. */
+  _model: { name: string; usage?: Record<string, unknown> | null } | null = null;
   voicePhase: CodexVoicePhase | null = null;
 
   // Flush.
@@ -895,7 +896,7 @@ export class ChatScreenState {
       return;
     }
     if (!this.mounted || this._account !== account) return;
-    this.modelLine = name;
+    this._model = name === null ? null : { name };
     this._changed();
     let usage: Record<string, unknown> | null = null;
     try {
@@ -904,9 +905,16 @@ export class ChatScreenState {
       usage = null;
     }
     if (this.mounted && name !== null && this._account === account) {
-      this.modelLine = modelLineWithUsage(name, usage);
+      this._model = { name, usage };
       this._changed();
     }
+  }
+
+  /** The model and what is left of the limits; null while no model is known. */
+  get modelLine(): string | null {
+    const m = this._model;
+    if (m === null) return null;
+    return m.usage === undefined ? m.name : modelLineWithUsage(m.name, m.usage);
   }
 
   // ---- receipts
