@@ -8,7 +8,7 @@ import { chatState } from './chat-test-kit';
 import { copyMessage, hideAbove } from './chat-actions';
 import { ChatsScreenState } from './chat-list';
 import { CurrentChat } from './current-chat';
-import { rejectedSendAction } from './rejected-editor';
+import { rejectedSendAction } from './rejected-edit';
 import { PlanChange } from '../tasks/plan-change';
 import { _BlockChange } from './chat-message';
 import type { ChatScreenState } from './chat-screen-state';

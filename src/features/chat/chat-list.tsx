@@ -17,17 +17,12 @@ import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { BrandAvatar, IconBadge } from '../../ui/surfaces';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
+import type { ChatPick } from './chat-views';
+import { errorText } from './error-text';
 import { SheetRow } from './message-menu';
 import { pageOpener } from './page-opener';
 import css from './chat-menus.module.css';
 
-/** The chat chosen on the list; the title is empty for the main chat and a chat just made. */
-export interface ChatPick {
-  id: string;
-  title: string;
-}
-
-export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The second line of a chat's row: its last message as one line of plain text. */
 export function chatPreview(chat: Record<string, unknown>): string {

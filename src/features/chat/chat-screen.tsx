@@ -15,6 +15,7 @@ import { ChatVoice } from '../../voice/chat-voice';
 import { AttachmentStrip } from './attachment-tile';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState } from './chat-screen-state';
+import { chatScreenViews } from './chat-screen-views';
 import { ConversationList } from './lazy-conversation-list';
 import { pageOpener } from './page-opener';
 import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
@@ -140,7 +141,7 @@ export function ChatScreen(props: ChatScreenProps) {
   useListenable(s.changed);
   const offline = useObservable(Api.instance.offline) !== null;
   const pages = usePageStack();
-  s.setActions({ beforeSwitch: props.beforeSwitch, pushPage: pages ? (b) => pages.push(b) : null, openPage: pageOpener(pages) });
+  s.setActions({ beforeSwitch: props.beforeSwitch, pushPage: pages ? (b) => pages.push(b) : null, openPage: pageOpener(pages), views: chatScreenViews });
   useEffect(() => {
     s.start();
   }, [s]);

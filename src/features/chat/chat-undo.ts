@@ -3,7 +3,7 @@ import { t } from '../../l10n/app-localizations';
 import { toast } from '../../ui/overlays';
 import { PlanChange } from '../tasks/plan-change';
 import { _BlockChange } from './chat-message';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChatHistoryState } from './chat-history-state';
 
 interface UndoKind<C> {
   parse(command: unknown, cid: string): C | null;
@@ -33,7 +33,7 @@ const blockKind: UndoKind<_BlockChange> = {
   notUndone: 'Expected an undone block edit',
 };
 
-async function undo<C>(s: ChatScreenState, kind: UndoKind<C>, cid: string): Promise<void> {
+async function undo<C>(s: ChatHistoryState, kind: UndoKind<C>, cid: string): Promise<void> {
   const c = s.chatId;
   const key = `${c}\u0000${cid}`;
   if (s.runningUndos.has(key)) return;
@@ -56,5 +56,5 @@ async function undo<C>(s: ChatScreenState, kind: UndoKind<C>, cid: string): Prom
   }
 }
 
-export const undoPlan = (s: ChatScreenState, change: PlanChange) => undo(s, planKind, change.replyTo);
-export const undoBlock = (s: ChatScreenState, change: _BlockChange) => undo(s, blockKind, change.cid);
+export const undoPlan = (s: ChatHistoryState, change: PlanChange) => undo(s, planKind, change.replyTo);
+export const undoBlock = (s: ChatHistoryState, change: _BlockChange) => undo(s, blockKind, change.cid);
