@@ -354,6 +354,14 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true, script: lg.script });
   });
 
+  /** {chat}: the chat is deleted, as on another device; its id is then unknown to every path. */
+  app.post('/__dev/chat/forget', async (c) => {
+    const b = await readBody(c);
+    const id = str(b.chat);
+    if (id === 'main') return c.json({ error: 'the main chat stays' }, 400);
+    return c.json({ ok: true, forgotten: store(accountOf(b)).chats.delete(id) });
+  });
+
   /** {on}: voice-conversation turns answer "pending" first (the demo and tests of polling). */
   app.post('/__dev/chat/voice-pending', async (c) => {
     const b = await readBody(c);

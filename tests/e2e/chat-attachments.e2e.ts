@@ -270,7 +270,13 @@ test('an attached PNG edited: turned, drawn on, given text, kept in place as a n
   await editor.getByRole('button', { name: m.editText }).click();
   await editor.getByRole('textbox').fill('Hi');
   await editor.getByRole('button', { name: m.editDone }).click();
+  // A tap on the text picks it; Remove takes that layer away and Undo brings it back.
+  await expect(editor.getByRole('button', { name: m.editRemove })).toHaveCount(0);
+  await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
   await shot(page, '10-editor');
+  await editor.getByRole('button', { name: m.editRemove }).click();
+  await expect(editor.getByRole('button', { name: m.editRemove })).toHaveCount(0);
+  await editor.getByRole('button', { name: m.editUndo }).click();
   await editor.getByRole('button', { name: m.editDone }).click();
   await expect(editor).toHaveCount(0);
 

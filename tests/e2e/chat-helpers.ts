@@ -47,3 +47,15 @@ export async function saveDemoSettings(origin: string, values: Record<string, un
   });
   expect(res.ok).toBe(true);
 }
+
+/** Types a message into the composer and sends it. */
+export async function send(page: Page, text: string) {
+  await page.getByTestId('chat-field').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** Chooses an entry of the chat's header menu. */
+export async function chatMenu(page: Page, label: string) {
+  await page.getByTestId('chat-menu').click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { openChat, watchConsole } from './chat-helpers';
+import { chatMenu, openChat, send, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
@@ -13,16 +13,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/c
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 const menuItem = (page: Page, label: string) => page.getByRole('menuitem', { name: label, exact: true });
 const sheetRow = (page: Page, label: string) => page.locator('button[class*="sheetRow"]', { hasText: label });
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-field').fill(text);
-  await page.getByTestId('chat-send').click();
-}
-
-async function chatMenu(page: Page, label: string) {
-  await page.getByTestId('chat-menu').click();
-  await menuItem(page, label).click();
-}
 
 test('the chat menu, a copied reply read back plain, hiding above a message and bringing it back', async ({ page, request, context }) => {
   const errors = watchConsole(page);
@@ -71,6 +61,16 @@ test('refused messages: one fixed and sent, one deleted', async ({ page, request
 
   await page.getByRole('button', { name: l.chatEditUnsent }).first().click();
   await expect(page.getByTestId('rejected-editor')).toBeVisible();
+  // The field grows from three lines to seven, then scrolls.
+  const lines = async (n: number) => {
+    await page.getByTestId('rejected-text').fill(Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n'));
+    return page.getByTestId('rejected-text').evaluate((el) => el.getBoundingClientRect().height);
+  };
+  const [one, three, five, seven, twelve] = [await lines(1), await lines(3), await lines(5), await lines(7), await lines(12)];
+  expect(one).toBe(three);
+  expect(five).toBeGreaterThan(three);
+  expect(seven).toBeGreaterThan(five);
+  expect(twelve).toBe(seven);
   await page.getByTestId('rejected-text').fill('first fixed');
   await shot(page, '03-refused-editor');
   await page.getByTestId('rejected-editor').getByRole('button', { name: l.draftSend }).click();
@@ -211,6 +211,17 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('chat-model-line')).toContainText('Deep', { timeout: 10_000 });
   expect(errors).toEqual([]);
+});
+
+test('the model line reads in the new language as soon as the language changes', async ({ page, request }) => {
+  await openChat(page);
+  await expect(page.getByTestId('chat-model-line')).toHaveText(l.chatLimitBoth('Swift', '70', '5'));
+  // The language is changed on another device; the account event brings it here.
+  const headers = { Authorization: 'Bearer ombrix-demo-token' };
+  expect((await request.post('/api/persona', { headers, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
+  await request.post('/__dev/live', { data: { event: 'account' } });
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
+  await expect(page.getByTestId('chat-model-line')).toHaveText(texts('en').chatLimitBoth('Swift', '70', '5'));
 });
 
 test('a proposed setting change answered from its card', async ({ page, request }) => {

@@ -2,13 +2,14 @@ import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
 import { phonemeIds } from '../../devserver/routes/speak';
 import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
-import { openChat, signIn, watchConsole } from './chat-helpers';
+import { chatMenu, openChat, signIn, watchConsole } from './chat-helpers';
 import { openSettings } from './usage-pages';
 import { launchWith, spoilVoices, tinyModelsOn, wavFacts } from './voice-kit';
 
-// Reading replies aloud in the chat, as a person uses it: the header switch, a reply rendered from
-// the server's phoneme ids with the downloaded voice and played by the host, the system voice
-// without a voice or when the render fails, and the switch coming back when it cannot be stored.
+// Reading replies aloud in the chat, as a person uses it: the switch in the chat's menu, the
+// header's stop button while a line plays, a reply rendered from the server's phoneme ids with the
+// downloaded voice and played by the host, the system voice without a voice or when the render
+// fails, and the switch coming back when it cannot be stored.
 
 const m = chat.ru;
 const shotDir = process.env.OMBRIX_SHOTS ?? 'test-results';
@@ -43,13 +44,21 @@ async function downloadVoice(page: Page, id: string) {
   expect(ready).toBe(true);
 }
 
-const toggle = (page: Page) => page.getByTestId('chat-voice');
+const stopButton = (page: Page) => page.getByTestId('chat-voice-stop');
 
-async function switchOn(page: Page) {
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOn);
-  await toggle(page).click();
-  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+/** The read-aloud entry of the chat's menu, read off the open menu (which then closes). */
+async function readAloudEntry(page: Page): Promise<string | null> {
+  await page.getByTestId('chat-menu').click();
+  const label = await page.getByRole('menuitem').first().textContent();
+  await page.mouse.click(10, 600);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  return label;
+}
+
+async function switchOn(page: Page, texts: typeof m = m) {
+  expect(await readAloudEntry(page)).toBe(texts.chatVoiceOn);
+  await chatMenu(page, texts.chatVoiceOn);
+  await expect.poll(() => readAloudEntry(page)).toBe(texts.chatVoiceOff);
 }
 
 /** The line the stand-in sends for a reply, as the WAV of the tiny phoneme voice must be. */
@@ -80,7 +89,7 @@ test('a reply is rendered from the phoneme ids and played: /api/speak, a render,
   const speak = (await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: Array<{ text: string; lang: string }> };
   expect(speak.requests).toEqual([{ text: 'Понял: Привет', lang: 'ru' }]);
   // Once the line has played, the stop control is gone again.
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  await expect(stopButton(page)).toHaveCount(0);
   await page.screenshot({ path: `${shotDir}/read-aloud-02-played.png` });
 
   // A longer reply gives a longer line.
@@ -108,10 +117,7 @@ test('after switching the language to English on the persona page, a reply is re
     .toBe(true);
   await page.reload();
   await page.getByTestId('nav-2').click();
-  const en = chat.en;
-  await expect(toggle(page)).toHaveAttribute('title', en.chatVoiceOn);
-  await toggle(page).click();
-  await expect(toggle(page)).toHaveAttribute('title', en.chatVoiceOff);
+  await switchOn(page, chat.en);
   await send(page, 'Hello there');
   const play = await played1(page);
   expect(play.method).toBe('playFile');
@@ -129,7 +135,9 @@ test('a render that fails: the system voice says the reply', async ({ page }) =>
   await send(page, 'Привет');
   const said = await played1(page);
   expect(said).toEqual({ method: 'speak', args: { text: 'Понял: Привет', lang: 'ru', volume: 1, stream: 'media' } });
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  // Reading aloud stays on, and the stop control goes once the line is said.
+  expect(await readAloudEntry(page)).toBe(m.chatVoiceOff);
+  await expect(stopButton(page)).toHaveCount(0);
 });
 
 test('two quick replies: the first line is still on its way when the second arrives, and only the second plays', async ({ page, request }) => {
@@ -140,14 +148,14 @@ test('two quick replies: the first line is still on its way when the second arri
   await send(page, 'один');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: один' })).toHaveCount(1, { timeout: 10_000 });
   // While the first line is fetched, the header offers to stop.
-  await expect(toggle(page)).toHaveAttribute('data-speaking', '');
+  await expect(stopButton(page)).toHaveAttribute('title', m.chatVoiceOff);
   await send(page, 'два');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: два' })).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(() => played(page), { timeout: 20_000 }).toHaveLength(1);
   // The held first answer lands after the second line played: it is dropped.
   await request.post('/__dev/fault/release');
   await expect.poll(async () => ((await (await request.post('/__dev/speak', { data: {} })).json()) as { requests: unknown[] }).requests.length).toBe(2);
-  await expect(toggle(page)).not.toHaveAttribute('data-speaking', '');
+  await expect(stopButton(page)).toHaveCount(0);
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   expect(await played(page)).toHaveLength(1);
 });
@@ -158,15 +166,15 @@ test('without a voice of the language the host\'s system voice is asked to say t
   await send(page, 'Как дела');
   await expect.poll(() => played(page), { timeout: 20_000 }).toEqual([{ method: 'speak', args: { text: 'Понял: Как дела', lang: 'ru', volume: 1, stream: 'media' } }]);
   // Headless Chromium has no voices: the host answers "not available", which ends the line quietly.
-  await expect(toggle(page)).toHaveAttribute('title', m.chatVoiceOff);
+  await expect(stopButton(page)).toHaveCount(0);
 });
 
 test('switched off while the server is away, the switch comes back on', async ({ page, request }) => {
   await openChat(page);
   await switchOn(page);
   await request.post('/__dev/fault', { data: { path: '/api/settings', down: true } });
-  await toggle(page).click();
-  await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 40_000 });
+  await chatMenu(page, m.chatVoiceOff);
+  await expect.poll(() => readAloudEntry(page), { timeout: 40_000 }).toBe(m.chatVoiceOff);
   await page.screenshot({ path: `${shotDir}/read-aloud-03-back-on.png` });
   expect((await sounds(page)).some((s) => s.method === 'stop')).toBe(true);
 });

@@ -147,6 +147,8 @@ describe('end of listening', () => {
     ['a timeout with words heard reviews', 'error_speech_timeout', 'hello', 'review', () => null],
     ['another error with words heard reviews', 'error_network', 'hello', 'review', () => null],
     ['another error with nothing heard ends', 'error_network', '', 'done', () => `${l().chatSpeechUnavailable} (error_network)`],
+    ['a microphone refused in the page ends with words, not a code', 'not-allowed', '', 'done', () => l().sttNoMicrophone],
+    ['a microphone refused on the phone ends with words, not a code', 'error_permission', '', 'done', () => l().sttNoMicrophone],
   ])('recogniser error: %s', async (_, message, heard, phase, notice) => {
     const w = await started();
     if (heard) say(w, heard);

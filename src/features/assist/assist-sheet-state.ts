@@ -12,6 +12,9 @@ import { GigaStt } from '../../voice/giga-stt';
 import { localeTag } from '../../voice/mac-dictation';
 import { SpeechRecognizer } from '../../voice/speech-recognizer';
 
+/** The recognisers' codes for a microphone the person has not allowed (the page's and the phone's). */
+const MIC_REFUSED = new Set(['not-allowed', 'service-not-allowed', 'error_permission', 'error_insufficient_permissions']);
+
 // The assistant overlay: one utterance heard, reviewed or sent at once, handed to the host, and
 // its reply shown and read aloud. Every asynchronous continuation checks the generation it
 // captured (or, after sending, the pending client id), so a finished turn never acts.
@@ -253,7 +256,8 @@ export class AssistSheetState {
       return;
     }
     this._stopMic();
-    this._end(`${t().chatSpeechUnavailable} (${message})`);
+    // A refused microphone is the person's to mend: say so in words, not with the recogniser's code.
+    this._end(MIC_REFUSED.has(message) ? t().sttNoMicrophone : `${t().chatSpeechUnavailable} (${message})`);
   }
 
   async _finishGiga(session: AssistDictation, g: number, { send = false }: { send?: boolean } = {}): Promise<void> {

@@ -8,7 +8,7 @@ import { chatState } from './chat-test-kit';
 import { copyMessage, hideAbove } from './chat-actions';
 import { ChatsScreenState } from './chat-list';
 import { CurrentChat } from './current-chat';
-import { rejectedSendAction } from './rejected-editor';
+import { rejectedSendAction } from './rejected-edit';
 import { PlanChange } from '../tasks/plan-change';
 import { _BlockChange } from './chat-message';
 import type { ChatScreenState } from './chat-screen-state';
@@ -183,21 +183,25 @@ describe('undo from a receipt', () => {
     ['a plan move', 'move review', false, 'Time restored'],
     ['a note edit', 'edit note shopping', false, 'Change undone'],
     ['a plan move answered without the mark', 'move review', true, 'Could not restore the time. Open the schedule to see what changed.'],
-    ['a note edit answered without the mark', 'edit note shopping', true, "Didn't work: Server error 502"],
-  ])('%s', async (_, text, leaveOut, want) => {
-    await h.control('/__dev/chat/undo', { leaveOutUndone: leaveOut });
+    ['a note edit answered without the mark', 'edit note shopping', true, 'Could not restore the time. Open the schedule to see what changed.'],
+    ['a task edit refused by the server', 'edit task bank', 'status', 'Could not restore the time. Open the schedule to see what changed.'],
+    ['a plan move cut off by the network', 'move review', 'drop', 'Could not restore the time. Open the schedule to see what changed.'],
+  ] as const)('%s', async (_, text, leaveOut, want) => {
+    if (leaveOut === true) await h.control('/__dev/chat/undo', { leaveOutUndone: true });
     const { s } = chatState(api);
     await s.load();
     await withReceipt(s, text);
     const undo = vi.spyOn(api, 'undoChatCommand');
     const change = receipt(s);
+    if (leaveOut === 'status') await h.control('/__dev/fault', { path: '/api/chat/command/undo', status: 500, times: 1 });
+    if (leaveOut === 'drop') await h.control('/__dev/fault', { path: '/api/chat/command/undo', drop: true, times: 1 });
     undoOf(s, change);
     undoOf(s, change);
     expect(s.runningUndos.size).toBe(1);
     await until(() => s.runningUndos.size === 0);
     expect(undo).toHaveBeenCalledTimes(1);
     expect(toasts().at(-1)).toBe(want);
-    expect(receipt(s).undone).toBe(!leaveOut);
+    expect(receipt(s).undone).toBe(leaveOut === false);
     s.dispose();
   });
 

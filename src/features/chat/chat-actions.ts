@@ -1,24 +1,22 @@
 // What the chat screen does to the open chat as a whole and to one of its messages: new chat,
 // list, archive, naming, hiding history, the message menu and copying.
-import { createElement } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { writeClipboardText } from '../../platform/clipboard';
 import { Outbox } from '../../server/outbox';
-import { showAppSheet, toast } from '../../ui/overlays';
+import { toast } from '../../ui/overlays';
 import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { ChatVoice } from '../../voice/chat-voice';
-import { ChatsScreen, errorText, renameChat, suggestChatName, type ChatPick } from './chat-list';
 import type { ChatRow } from './chat-message';
 import { rowText } from './chat-message';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChatHistoryState } from './chat-history-state';
 import { CurrentChat } from './current-chat';
-import { MessageMenuSheet, type MessageMenuResult } from './message-menu';
+import { errorText } from './error-text';
 
-const failed = (s: ChatScreenState, e: unknown) => {
+const failed = (s: ChatHistoryState, e: unknown) => {
   if (s.mounted) toast(t().chatFailed(errorText(e)));
 };
 
-export async function newChat(s: ChatScreenState): Promise<void> {
+export async function newChat(s: ChatHistoryState): Promise<void> {
   ChatVoice.stop();
   if (s.offlineNow) {
     toast(t().chatNewChatOffline);
@@ -34,19 +32,19 @@ export async function newChat(s: ChatScreenState): Promise<void> {
   }
 }
 
-export async function openChats(s: ChatScreenState): Promise<void> {
+export async function openChats(s: ChatHistoryState): Promise<void> {
   s._endCodexVoice();
   ChatVoice.stop();
   const open = s.actions.openPage;
-  if (!open) return;
-  const current = s.chatId;
-  const pick = await open<ChatPick>((close) => createElement(ChatsScreen, { current, archived: false, onPick: close, api: s.api }));
+  const views = s.views;
+  if (!open || !views) return;
+  const pick = await views.chooseChat(open, s.chatId, s.api);
   if (!pick || !s.mounted || pick.id === s.chatId) return;
   s.actions.beforeSwitch?.();
   s.switchChat(pick.id, pick.title);
 }
 
-export async function archiveChat(s: ChatScreenState): Promise<void> {
+export async function archiveChat(s: ChatHistoryState): Promise<void> {
   try {
     await s.api.archiveChat(s.chatId, true);
     if (!s.mounted) return;
@@ -58,16 +56,18 @@ export async function archiveChat(s: ChatScreenState): Promise<void> {
   }
 }
 
-export async function retitle(s: ChatScreenState, rename: boolean): Promise<void> {
+export async function retitle(s: ChatHistoryState, rename: boolean): Promise<void> {
   const c = s.chatId;
-  const title = rename ? await renameChat(s.api, c, s.chatTitle, () => s.mounted) : await suggestChatName(s.api, c);
+  const views = s.views;
+  if (!views) return;
+  const title = rename ? await views.renameChat(s.api, c, s.chatTitle, () => s.mounted) : await views.suggestChatName(s.api, c);
   if (title === null || !s.mounted || s.chatId !== c) return;
   s.chatTitle = title;
   s._changed();
   void CurrentChat.save(c, title);
 }
 
-async function refloor(s: ChatScreenState, before: string | null): Promise<void> {
+async function refloor(s: ChatHistoryState, before: string | null): Promise<void> {
   try {
     await s.api.hideBefore(s.chatId, before);
     if (!s.mounted) return;
@@ -79,23 +79,17 @@ async function refloor(s: ChatScreenState, before: string | null): Promise<void>
   }
 }
 
-export const hideAbove = (s: ChatScreenState, row: ChatRow) => refloor(s, rowText(row, 'pos') ?? String(row.pos));
-export const restoreHidden = (s: ChatScreenState) => refloor(s, null);
+export const hideAbove = (s: ChatHistoryState, row: ChatRow) => refloor(s, rowText(row, 'pos') ?? String(row.pos));
+export const restoreHidden = (s: ChatHistoryState) => refloor(s, null);
 
-export async function messageMenu(s: ChatScreenState, row: ChatRow): Promise<void> {
+export async function messageMenu(s: ChatHistoryState, row: ChatRow): Promise<void> {
   const content = rowText(row, 'content') ?? '';
-  const result = await showAppSheet<MessageMenuResult>((close) =>
-    createElement(MessageMenuSheet, {
-      canCopy: content !== '',
-      canHide: row.pos !== undefined && row.pos !== null,
-      canDiscard: row.rejection !== undefined && row.rejection !== null,
-      onCopy: () => {
-        close();
-        void copyMessage(s, row);
-      },
-      onResult: close,
-    }),
-  );
+  const result = await s.views?.messageMenu({
+    canCopy: content !== '',
+    canHide: row.pos !== undefined && row.pos !== null,
+    canDiscard: row.rejection !== undefined && row.rejection !== null,
+    onCopy: () => void copyMessage(s, row),
+  });
   if (result === undefined || !s.mounted) return;
   if (result === 'discard') {
     const cid = rowText(row, 'cid');
@@ -114,7 +108,7 @@ export async function messageMenu(s: ChatScreenState, row: ChatRow): Promise<voi
   await hideAbove(s, row);
 }
 
-export async function copyMessage(s: ChatScreenState, row: ChatRow, write: (text: string) => Promise<void> = writeClipboardText): Promise<void> {
+export async function copyMessage(s: ChatHistoryState, row: ChatRow, write: (text: string) => Promise<void> = writeClipboardText): Promise<void> {
   const text = rowText(row, 'content') ?? '';
   const plain = row.role === 'assistant' ? markdownToPlain(text) : text;
   try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
@@ -11,6 +11,7 @@ import type { PlanChange } from '../tasks/plan-change';
 import { _chatTime, fmtMessageTime, fmtReceiptDate, foldedLabel } from './chat-entries';
 import { rowAtt, rowInt, rowText, type ChatRow, type _BlockChange } from './chat-message';
 import { AttachmentTile } from './attachment-tile';
+import { useLongPressMenu } from './long-press';
 import { MessageImages } from './message-images';
 import css from './chat.module.css';
 
@@ -56,11 +57,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
   const status = bubbleStatus(message);
   const sendStatus = rowInt(message, 'sendStatus');
   const showCopyButton = !!onCopy && !panel;
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const endPress = () => {
-    if (press.current !== null) clearTimeout(press.current);
-    press.current = null;
-  };
+  const press = useLongPressMenu(onMenu);
 
   const kind = mine ? 'mine' : error ? 'error' : 'assistant';
   const footer = queued || rowText(message, 'delivery') !== null || time !== null || showCopyButton;
@@ -70,21 +67,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
         className={css.bubble}
         data-kind={kind}
         data-panel={panel ? '' : undefined}
-        onContextMenu={(e) => {
-          if (!onMenu) return;
-          e.preventDefault();
-          onMenu();
-        }}
-        onPointerDown={(e) => {
-          if (!onMenu || e.pointerType === 'mouse') return;
-          press.current = setTimeout(() => {
-            press.current = null;
-            onMenu();
-          }, 500);
-        }}
-        onPointerUp={endPress}
-        onPointerCancel={endPress}
-        onPointerLeave={endPress}
+        {...press}
       >
         {panel && !mine && !error && (
           <div className={css.brandHeader}>

@@ -5,14 +5,10 @@ import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import type { ChatScreenState } from './chat-screen-state';
+import { fitHeight } from './field-height';
 import { chatDraftNeedsExpansion } from './fullscreen-composer';
 import css from './chat.module.css';
 
-/** The field grows from one line to five, then scrolls. */
-function fitHeight(el: HTMLTextAreaElement): void {
-  el.style.height = 'auto';
-  el.style.height = `${el.scrollHeight}px`;
-}
 
 /** The composer's input row: attach, the text field, dictation, send, and the full-screen editor. */
 export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScreenState; section: boolean; queuedCount: number; offline: boolean }) {
@@ -32,6 +28,7 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
     ro?.observe(el);
     return () => ro?.disconnect();
   }, []);
+  // The field grows from one line to five, then scrolls.
   useLayoutEffect(() => {
     if (field.current) fitHeight(field.current);
   }, [text, width]);

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { asMap, int, isMap, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
+import { formatDatePattern } from '../../l10n/date-format';
+import type { Lang } from '../../l10n/lang';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
 import { useListenable } from '../../platform/use-observable';
 import { Counter } from '../../platform/observable';
@@ -15,17 +17,12 @@ import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { BrandAvatar, IconBadge } from '../../ui/surfaces';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
+import type { ChatPick } from './chat-views';
+import { errorText } from './error-text';
 import { SheetRow } from './message-menu';
 import { pageOpener } from './page-opener';
 import css from './chat-menus.module.css';
 
-/** The chat chosen on the list; the title is empty for the main chat and a chat just made. */
-export interface ChatPick {
-  id: string;
-  title: string;
-}
-
-export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The second line of a chat's row: its last message as one line of plain text. */
 export function chatPreview(chat: Record<string, unknown>): string {
@@ -38,7 +35,7 @@ export function chatPreview(chat: Record<string, unknown>): string {
 }
 
 /** The row's time label: the time today, the weekday within six days (or ahead), else day and month. */
-export function _when(value: unknown, now: Date = new Date(), lang: string = Persona.lang): string {
+export function _when(value: unknown, now: Date = new Date(), lang: Lang = Persona.lang): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const at = new Date(value);
   if (Number.isNaN(at.getTime())) return '';
@@ -47,8 +44,7 @@ export function _when(value: unknown, now: Date = new Date(), lang: string = Per
     return `${p(at.getHours())}:${p(at.getMinutes())}`;
   }
   const days = Math.trunc((now.getTime() - at.getTime()) / 86_400_000);
-  if (days >= 6) return new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'short' }).format(at);
-  return new Intl.DateTimeFormat(lang, { weekday: 'short' }).format(at);
+  return formatDatePattern(at, days >= 6 ? 'd MMM' : 'EEE', lang);
 }
 
 export function chatTitleOf(chat: Record<string, unknown>): string {

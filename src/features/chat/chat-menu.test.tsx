@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { Lang } from '../../l10n/lang';
 import { setLangSource } from '../../l10n/lang-seam';
 import { ChatMenuButton, chatMenuEntries, type ChatMenuContext } from './chat-menu';
 import { _when, chatPreview } from './chat-list';
@@ -54,7 +55,14 @@ describe('chat rows', () => {
     ['unparsable', 'soon', ''],
     ['absent', undefined, ''],
   ])('the time label %s', (_, value, want) => {
-    expect(_when(value, now, 'en-GB')).toBe(want);
+    expect(_when(value, now, 'en')).toBe(want);
+  });
+
+  it.each<[Lang, string]>([
+    ['de', '10 Mai'],
+    ['ru', '10 мая'],
+  ])('ten days ago in %s', (lang, want) => {
+    expect(_when(new Date(2026, 4, 10, 8, 0).toISOString(), now, lang)).toBe(want);
   });
 
   it.each<[Record<string, unknown>, string]>([

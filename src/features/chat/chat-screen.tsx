@@ -15,6 +15,7 @@ import { ChatVoice } from '../../voice/chat-voice';
 import { AttachmentStrip } from './attachment-tile';
 import { ComposerInput } from './chat-composer';
 import { ChatScreenState } from './chat-screen-state';
+import { chatScreenViews } from './chat-screen-views';
 import { ConversationList } from './lazy-conversation-list';
 import { pageOpener } from './page-opener';
 import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
@@ -78,18 +79,10 @@ function Header({ s, props, queuedCount }: { s: ChatScreenState; props: ChatScre
           <TalvoIcon glyph="search" size={20} />
         </button>
       )}
-      {!panel && (
-        <button
-          type="button"
-          className="ui-icon-btn"
-          data-testid="chat-voice"
-          data-speaking={speaking ? '' : undefined}
-          aria-pressed={enabled}
-          title={voiceTitle}
-          aria-label={voiceTitle}
-          onClick={() => (speaking ? ChatVoice.stop() : void ChatVoice.setEnabled(!enabled))}
-        >
-          {speaking ? <TalvoIcon glyph="stop" size={20} /> : <MaterialIcon name={enabled ? 'volume_up_rounded' : 'volume_off_rounded'} size={20} color={tk.ink} />}
+      {!panel && speaking && (
+        // Reading aloud is switched on and off in the chat's menu; here it is only stopped.
+        <button type="button" className="ui-icon-btn" data-testid="chat-voice-stop" title={voiceTitle} aria-label={voiceTitle} onClick={() => ChatVoice.stop()}>
+          <TalvoIcon glyph="stop" size={20} />
         </button>
       )}
       {props.onExpand && (
@@ -148,7 +141,7 @@ export function ChatScreen(props: ChatScreenProps) {
   useListenable(s.changed);
   const offline = useObservable(Api.instance.offline) !== null;
   const pages = usePageStack();
-  s.setActions({ beforeSwitch: props.beforeSwitch, pushPage: pages ? (b) => pages.push(b) : null, openPage: pageOpener(pages) });
+  s.setActions({ beforeSwitch: props.beforeSwitch, pushPage: pages ? (b) => pages.push(b) : null, openPage: pageOpener(pages), views: chatScreenViews });
   useEffect(() => {
     s.start();
   }, [s]);

@@ -1,6 +1,12 @@
-// Test helpers of the chat: a hand-driven clock and a state wired to a given server client.
-import type { Api } from '../../server/api';
+// Test helpers of the chat: a hand-driven clock, a state wired to a given server client and a
+// stand-in server for each test.
+import { afterEach, beforeEach } from 'vitest';
+import { setLangSource } from '../../l10n/lang-seam';
+import { Api } from '../../server/api';
+import { Outbox } from '../../server/outbox';
+import { startHarness, until, type Harness } from '../../server/server-harness';
 import { ChatScreenState, type ChatTimers } from './chat-screen-state';
+import { chatScreenViews } from './chat-screen-views';
 
 interface Pending {
   at: number;
@@ -52,6 +58,35 @@ export function chatState(api: Api, clock = new ManualClock(), today = '2026-01-
     lifecycleObserve: () => () => {},
     isReadyGiga: () => Promise.resolve(false),
     today: () => today,
+    views: chatScreenViews,
   });
   return { s, clock };
+}
+
+/** A stand-in server for each test of the file (replies after 30 ms), English texts, an empty outbox. */
+export function chatHarness(ready: (h: Harness, api: Api) => void): void {
+  process.env.OMBRIX_CHAT_DELAY_MS = '30';
+  let h: Harness | null = null;
+  beforeEach(async () => {
+    setLangSource(() => 'en');
+    Outbox._resetForTest();
+    h = await startHarness();
+    ready(h, Api.create({ origin: h.origin }));
+  });
+  afterEach(async () => {
+    await h?.close();
+  });
+}
+
+/** What the stand-in took: posts counted, cids and texts stored per chat in order. */
+export async function chatReceived(h: Harness): Promise<{ posts: number; stored: Record<string, string[]>; texts: Record<string, string[]> }> {
+  return (await (await fetch(`${h.origin}/__dev/chat/received`)).json()) as { posts: number; stored: Record<string, string[]>; texts: Record<string, string[]> };
+}
+
+export const roles = (s: ChatScreenState) => s.messages.map((r) => `${String(r.role)}:${String(r.content)}`);
+export const idle = (s: ChatScreenState) => until(() => !s._flushing && !s.sending && !s.loading);
+
+export async function typeAndSend(s: ChatScreenState, text: string): Promise<void> {
+  s.setComposer({ text, selectionStart: text.length, selectionEnd: text.length });
+  await s.send();
 }

@@ -1,11 +1,9 @@
 // Undoing what the assistant did for a message, from the receipt under its reply.
 import { t } from '../../l10n/app-localizations';
-import { ApiError } from '../../server/api-error';
 import { toast } from '../../ui/overlays';
 import { PlanChange } from '../tasks/plan-change';
-import { errorText } from './chat-list';
 import { _BlockChange } from './chat-message';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChatHistoryState } from './chat-history-state';
 
 interface UndoKind<C> {
   parse(command: unknown, cid: string): C | null;
@@ -13,7 +11,8 @@ interface UndoKind<C> {
   rowKey: 'planChange' | 'blockChange';
   matches(row: unknown, cid: string): boolean;
   done: () => string;
-  failed: (e: unknown) => string;
+  /** Ends the request as failed; never shown: the person reads `workspaceUndoFailed`. */
+  notUndone: string;
 }
 
 const planKind: UndoKind<PlanChange> = {
@@ -22,7 +21,7 @@ const planKind: UndoKind<PlanChange> = {
   rowKey: 'planChange',
   matches: (row, cid) => row instanceof PlanChange && row.replyTo === cid,
   done: () => t().workspaceMoveUndone,
-  failed: () => t().workspaceUndoFailed,
+  notUndone: 'Expected an undone move',
 };
 
 const blockKind: UndoKind<_BlockChange> = {
@@ -31,11 +30,10 @@ const blockKind: UndoKind<_BlockChange> = {
   rowKey: 'blockChange',
   matches: (row, cid) => row instanceof _BlockChange && row.cid === cid,
   done: () => t().sectionsUndone,
-  // A note or task is not a time: say what went wrong instead of the plan's text.
-  failed: (e) => t().chatFailed(errorText(e)),
+  notUndone: 'Expected an undone block edit',
 };
 
-async function undo<C>(s: ChatScreenState, kind: UndoKind<C>, cid: string): Promise<void> {
+async function undo<C>(s: ChatHistoryState, kind: UndoKind<C>, cid: string): Promise<void> {
   const c = s.chatId;
   const key = `${c}\u0000${cid}`;
   if (s.runningUndos.has(key)) return;
@@ -44,19 +42,19 @@ async function undo<C>(s: ChatScreenState, kind: UndoKind<C>, cid: string): Prom
   try {
     const answer = await s.api.undoChatCommand(c, cid);
     const undone = kind.parse(answer.command, cid);
-    if (undone === null || !kind.undone(undone)) throw new ApiError(t().serverError(502), 502);
+    if (undone === null || !kind.undone(undone)) throw new Error(kind.notUndone);
     if (s.mounted && s.chatId === c) {
       s.messages = s.messages.map((r) => (kind.matches(r[kind.rowKey], cid) ? { ...r, [kind.rowKey]: undone } : r));
       s._changed();
       toast(kind.done());
     }
-  } catch (e) {
-    if (s.mounted && s.chatId === c) toast(kind.failed(e));
+  } catch {
+    if (s.mounted && s.chatId === c) toast(t().workspaceUndoFailed);
   } finally {
     s.runningUndos.delete(key);
     s._changed();
   }
 }
 
-export const undoPlan = (s: ChatScreenState, change: PlanChange) => undo(s, planKind, change.replyTo);
-export const undoBlock = (s: ChatScreenState, change: _BlockChange) => undo(s, blockKind, change.cid);
+export const undoPlan = (s: ChatHistoryState, change: PlanChange) => undo(s, planKind, change.replyTo);
+export const undoBlock = (s: ChatHistoryState, change: _BlockChange) => undo(s, blockKind, change.cid);

@@ -6,7 +6,7 @@ import { Api } from '../../server/api';
 import { isApiError } from '../../server/api-error';
 import { sessionPort } from '../../server/session-port';
 import { toast } from '../../ui/overlays';
-import { errorText } from './chat-list';
+import { errorText } from './error-text';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { t } from '../../l10n/app-localizations';
 import { chatLengthError, chatTextTooLong } from '../../server/outbox';
 import { MaterialIcon } from '../../ui/icons';
 import { tk } from '../../ui/tokens';
-import type { ComposerValue } from './chat-screen-state';
+import type { ComposerValue } from './chat-views';
 import css from './chat.module.css';
 
 /**

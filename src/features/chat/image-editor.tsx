@@ -40,6 +40,73 @@ export function cropBox(w: number, h: number, ratio: number): { x: number; y: nu
   return { x: (w - cw) / 2, y: (h - ch) / 2, w: cw, h: ch };
 }
 
+/** One layer of an edit: a stroke or a label, by its place in its list. */
+export interface LayerRef {
+  kind: 'stroke' | 'label';
+  index: number;
+}
+interface Bounds {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const LABEL_SIZE = 0.08;
+// Thin strokes still take a finger's touch.
+const TOUCH_SLOP = 0.03;
+
+/** Where a layer lies, in shares of the picture; `aspect` is its width over its height. */
+export function layerBounds(s: EditState, ref: LayerRef, aspect: number): Bounds | null {
+  if (ref.kind === 'label') {
+    const lb = s.labels[ref.index];
+    if (!lb) return null;
+    // The label is drawn centred, its height a share of the width, its glyphs about 0.6 of that wide.
+    const hw = (LABEL_SIZE * 0.6 * [...lb.text].length) / 2;
+    const hh = (LABEL_SIZE * aspect) / 2;
+    return { x0: lb.at.x - hw, y0: lb.at.y - hh, x1: lb.at.x + hw, y1: lb.at.y + hh };
+  }
+  const st = s.strokes[ref.index];
+  if (!st || st.points.length === 0) return null;
+  const rx = st.width / 2;
+  const ry = rx * aspect;
+  const xs = st.points.map((p) => p.x);
+  const ys = st.points.map((p) => p.y);
+  return { x0: Math.min(...xs) - rx, y0: Math.min(...ys) - ry, x1: Math.max(...xs) + rx, y1: Math.max(...ys) + ry };
+}
+
+function segmentDistance(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const len = dx * dx + dy * dy;
+  const k = len === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / len));
+  return Math.hypot(p.x - (a.x + k * dx), p.y - (a.y + k * dy));
+}
+
+/** The topmost layer under a point: labels lie over strokes, later ones over earlier ones. */
+export function layerAt(s: EditState, p: Point, aspect: number): LayerRef | null {
+  for (let i = s.labels.length - 1; i >= 0; i--) {
+    const b = layerBounds(s, { kind: 'label', index: i }, aspect)!;
+    if (p.x >= b.x0 && p.x <= b.x1 && p.y >= b.y0 && p.y <= b.y1) return { kind: 'label', index: i };
+  }
+  // Distances in shares of the width, so that a stroke is as thick across as along.
+  const q = { x: p.x, y: p.y / aspect };
+  for (let i = s.strokes.length - 1; i >= 0; i--) {
+    const st = s.strokes[i];
+    if (st.erase) continue;
+    const pts = st.points.map((v) => ({ x: v.x, y: v.y / aspect }));
+    const reach = Math.max(st.width / 2, TOUCH_SLOP);
+    const near = pts.length === 1 ? Math.hypot(q.x - pts[0].x, q.y - pts[0].y) <= reach : pts.slice(1).some((b, j) => segmentDistance(q, pts[j], b) <= reach);
+    if (near) return { kind: 'stroke', index: i };
+  }
+  return null;
+}
+
+/** The edit without one of its layers. */
+export function withoutLayer(s: EditState, ref: LayerRef): EditState {
+  return ref.kind === 'label' ? { ...s, labels: s.labels.filter((_, i) => i !== ref.index) } : { ...s, strokes: s.strokes.filter((_, i) => i !== ref.index) };
+}
+
 /** Draws the edit of `img` onto a canvas of the cropped size times `scale`, on white. */
 function render(canvas: HTMLCanvasElement | OffscreenCanvas, img: ImageBitmap, s: EditState, scale: number): void {
   const turned = s.turns % 2 === 1;
@@ -107,8 +174,11 @@ export function ImageEditor({ bytes, onComplete, onClose }: { bytes: Uint8Array;
   const [erase, setErase] = useState(false);
   const [text, setText] = useState('');
   const [draft, setDraft] = useState<Stroke | null>(null);
+  // A layer picked on the picture, for the step of the history it was picked in.
+  const [picked, setPicked] = useState<{ at: number; ref: LayerRef } | null>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const state = history[at];
+  const selected = tool === null && picked !== null && picked.at === at ? picked.ref : null;
 
   useEffect(() => {
     let gone = false;
@@ -127,7 +197,18 @@ export function ImageEditor({ bytes, onComplete, onClose }: { bytes: Uint8Array;
     const turned = state.turns % 2 === 1;
     const box = cropBox(turned ? img.height : img.width, turned ? img.width : img.height, state.ratio);
     render(canvas.current, img, shown, 1200 / Math.max(box.w, box.h));
-  }, [img, state, draft]);
+    const b = selected ? layerBounds(state, selected, box.w / box.h) : null;
+    if (b) {
+      const c = canvas.current;
+      const g = c.getContext('2d')!;
+      g.save();
+      g.setLineDash([12, 8]);
+      g.lineWidth = 3;
+      g.strokeStyle = '#1e88e5';
+      g.strokeRect(b.x0 * c.width, b.y0 * c.height, (b.x1 - b.x0) * c.width, (b.y1 - b.y0) * c.height);
+      g.restore();
+    }
+  }, [img, state, draft, selected]);
 
   const push = (next: EditState) => {
     setHistory([...history.slice(0, at + 1), next]);
@@ -162,8 +243,19 @@ export function ImageEditor({ bytes, onComplete, onClose }: { bytes: Uint8Array;
     const r = e.currentTarget.getBoundingClientRect();
     return { x: (e.clientX - r.left) / r.width, y: (e.clientY - r.top) / r.height };
   };
+  const aspectOf = (e: ReactPointerEvent<HTMLCanvasElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return r.height > 0 ? r.width / r.height : 1;
+  };
   const paintHandlers =
-    tool === 'paint'
+    tool === null
+      ? {
+          onPointerDown: (e: ReactPointerEvent<HTMLCanvasElement>) => {
+            const ref = layerAt(state, share(e), aspectOf(e));
+            setPicked(ref ? { at, ref } : null);
+          },
+        }
+      : tool === 'paint'
       ? {
           onPointerDown: (e: ReactPointerEvent<HTMLCanvasElement>) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -205,6 +297,7 @@ export function ImageEditor({ bytes, onComplete, onClose }: { bytes: Uint8Array;
         {button(l.editCrop, () => openTool('crop'), { disabled: !img })}
         {button(l.editPaint, () => openTool('paint'), { disabled: !img })}
         {button(l.editText, () => openTool('text'), { disabled: !img })}
+        {selected && button(l.editRemove, () => push(withoutLayer(state, selected)))}
       </>
     );
   } else {

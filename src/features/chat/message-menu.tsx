@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { MaterialIcon } from '../../ui/icons';
 import { tk } from '../../ui/tokens';
+import type { MessageMenuResult } from './chat-views';
 import css from './chat-menus.module.css';
 
-export type MessageMenuResult = 'hide' | 'discard';
 
 /** One row of an action sheet: a leading icon and its label. */
 export function SheetRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {

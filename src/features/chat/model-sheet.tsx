@@ -10,7 +10,7 @@ import { limitsHintText } from '../../services/limits';
 import { RadioRow } from '../../ui/controls';
 import { SheetHeader, showAppSheet, toast } from '../../ui/overlays';
 import { ErrorBox, Loading, Note } from '../../ui/state-views';
-import { errorText } from './chat-list';
+import { errorText } from './error-text';
 import css from './chat-menus.module.css';
 
 const DASH = ' — ';

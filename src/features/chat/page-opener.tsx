@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePageBack, type PageStack } from '../../nav/page-stack';
-import type { ChatActions } from './chat-screen-state';
+import type { OpenPage } from './chat-views';
 
 /**
  * A page over the app that completes with the value it was closed with; the back gesture gives
@@ -8,7 +8,7 @@ import type { ChatActions } from './chat-screen-state';
  * (a pick passed up from the archive) then goes back from where the first back has landed, not
  * while that one is still on its way, which would leave the app.
  */
-export function pageOpener(pages: PageStack | null): ChatActions['openPage'] {
+export function pageOpener(pages: PageStack | null): OpenPage | null {
   if (!pages) return null;
   return <T,>(build: (close: (result: T) => void) => ReactNode) =>
     new Promise<T | undefined>((resolve) => {

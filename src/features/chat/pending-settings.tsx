@@ -6,7 +6,7 @@ import { useObservable } from '../../platform/use-observable';
 import { toast } from '../../ui/overlays';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
-import { errorText } from './chat-list';
+import { errorText } from './error-text';
 import css from './chat-menus.module.css';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));

@@ -1,42 +1,12 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import type { Attachment } from '../../server/attachment';
-import { Outbox, Queued, chatLengthError, chatTextTooLong } from '../../server/outbox';
+import { chatLengthError, chatTextTooLong, type Queued } from '../../server/outbox';
 import { TalvoIcon } from '../../ui/icons';
 import { SheetHeader, showAppSheet } from '../../ui/overlays';
-import { errorText } from './chat-list';
-import { _queuedBubble } from './chat-message';
-import type { ChatScreenState } from './chat-screen-state';
+import { fitHeight } from './field-height';
+import type { RejectedSend } from './chat-views';
 import css from './chat-menus.module.css';
-
-/** Sends the edited message; null on success, else the text to show under the field. */
-export type RejectedSend = (text: string, attachments: Attachment[]) => Promise<string | null>;
-
-/** The refused message's entry is swapped for a fresh one at the end of the outbox, delivered at once. */
-export function rejectedSendAction(s: ChatScreenState, entry: Queued): RejectedSend {
-  return async (text, attachments) => {
-    const replacement = new Queued(text, attachments, entry.chat, Queued.newCid());
-    try {
-      if (!(await Outbox.replaceRejected(entry.cid, replacement))) return t().chatNotSent;
-    } catch (e) {
-      return t().chatFailed(errorText(e));
-    }
-    if (s.mounted) {
-      const rows = s.messages.filter((r) => r.cid !== entry.cid);
-      s.messages = s.chatId === entry.chat ? [...rows, _queuedBubble(replacement)] : rows;
-      s._changed();
-      s._toBottom(true);
-      s._retryOutbox();
-    }
-    return null;
-  };
-}
-
-export async function editRejected(s: ChatScreenState, cid: string): Promise<void> {
-  const entry = (await Outbox.read()).find((q) => q.cid === cid && q.rejection !== null) ?? null;
-  if (!s.mounted || entry === null || entry.chat !== s.chatId) return;
-  await showAppSheet<void>((close) => createElement(RejectedMessageEditor, { entry, send: rejectedSendAction(s, entry), onClose: () => close() }));
-}
 
 export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued; send: RejectedSend; onClose: () => void }) {
   const l = t();
@@ -45,6 +15,11 @@ export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const alive = useRef(true);
+  // Three lines at first, growing to seven, then it scrolls.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    if (field.current) fitHeight(field.current);
+  }, [text]);
   useEffect(
     () => () => {
       alive.current = false;
@@ -72,6 +47,7 @@ export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued;
     <div className={css.editor} data-testid="rejected-editor">
       <SheetHeader title={l.chatEditUnsent} />
       <textarea
+        ref={field}
         className="ui-input"
         autoFocus
         rows={3}
@@ -114,3 +90,8 @@ export function RejectedMessageEditor({ entry, send, onClose }: { entry: Queued;
 
 /** The design's name for the sheet. */
 export const _RejectedMessageEditor = RejectedMessageEditor;
+
+/** Shows the editor sheet for a refused message until it is closed. */
+export function showRejectedEditor(entry: Queued, send: RejectedSend): Promise<void> {
+  return showAppSheet<void>((close) => <RejectedMessageEditor entry={entry} send={send} onClose={() => close()} />);
+}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLangSource } from '../../l10n/lang-seam';
 import { CodexVoiceBar } from './voice-bar';
-import type { CodexVoicePhase } from './voice-conversation';
+import type { CodexVoicePhase } from './chat-views';
 
 setLangSource(() => 'en');
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { t } from '../../l10n/app-localizations';
 import { MaterialIcon } from '../../ui/icons';
 import { tk } from '../../ui/tokens';
-import type { CodexVoicePhase } from './voice-conversation';
+import type { CodexVoicePhase } from './chat-views';
 import css from './voice-sheet.module.css';
 
 /** The voice conversation's bar in place of the composer: its phase, what is heard, continue and end. */

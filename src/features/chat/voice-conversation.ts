@@ -9,12 +9,30 @@ import { markdownToPlainLater } from '../../ui/markdown/plain-later';
 import { toast } from '../../ui/overlays';
 import { ChatVoice } from '../../voice/chat-voice';
 import { _queuedBubble } from './chat-message';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChatDeliveryState } from './chat-delivery-state';
+import type { CodexVoicePhase } from './chat-views';
 
 // A hands-free exchange inside the open chat: a spoken turn goes out marked for a spoken reply,
 // the reply is read aloud, and listening starts again. The counter guards every step after a wait.
 
-export type CodexVoicePhase = 'listening' | 'waiting' | 'speaking' | 'paused' | 'failed';
+/** What the voice conversation asks of the microphone. */
+interface MicSide {
+  heard: string;
+  partial: string;
+  readonly generation: number;
+  readonly _voiceText: string;
+  readonly session: object | null;
+  _rec(): { readonly isListening: boolean };
+  _commitPartial(): void;
+  _showVoiceText(): void;
+  _cancelVoice(): Promise<void>;
+  toggleVoice(): Promise<void>;
+  _stopRecordedDictation(): Promise<boolean>;
+  _discardVoice(): void;
+}
+
+/** The chat the voice conversation talks in, with its microphone. */
+export type TalkChat = ChatDeliveryState & { readonly voice: MicSide };
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +77,7 @@ export class CodexVoiceTalk {
   account: string | null = null;
 
   constructor(
-    private readonly s: ChatScreenState,
+    private readonly s: TalkChat,
     private readonly _deps: ConversationDeps,
   ) {}
 

@@ -7,7 +7,7 @@ import { SheetHeader, showAppSheet } from '../../ui/overlays';
 import { Bar } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
 import { GigaStt } from '../../voice/giga-stt';
-import type { DictationChoice } from './voice-input';
+import type { DictationChoice } from './chat-views';
 import css from './voice-sheet.module.css';
 
 // How speech becomes text: the phone's recogniser, or the offline model of the persona's

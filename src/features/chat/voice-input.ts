@@ -7,12 +7,21 @@ import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
 import { localeTag } from '../../voice/mac-dictation';
 import { SpeechRecognizer } from '../../voice/speech-recognizer';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChatDeliveryState } from './chat-delivery-state';
+import type { DictationChoice } from './chat-views';
 
 // The composer's microphone: the system recogniser with words as they come, or the offline model
 // with whole phrases. A voice conversation listens through the same code.
 
-export type DictationChoice = 'giga' | 'google';
+/** What the microphone hands to the voice conversation. */
+interface TalkSide {
+  _sendCodexVoiceTurn(): Promise<void>;
+  _setPhase(phase: 'paused'): void;
+  _finishVoiceRecording(generation: number): Promise<void>;
+}
+
+/** The chat the microphone types into, with its voice conversation. */
+export type VoiceChat = ChatDeliveryState & { readonly codexVoice: TalkSide };
 
 /** What the chat needs of one offline dictation. */
 export interface RecordedDictation {
@@ -41,11 +50,6 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** A failure of the platform rather than of the recording itself. */
 const platformFailure = (e: unknown) => isHostCallError(e) || isHostUnavailable(e);
 
-async function openSheet(current: DictationChoice | null, gigaReady: boolean): Promise<DictationChoice | undefined> {
-  const { showDictationSheet } = await import('./voice-dictation-sheet');
-  return showDictationSheet(current, gigaReady, { firstUse: true });
-}
-
 export class ChatVoiceInput {
   heard = '';
   partial = '';
@@ -54,7 +58,7 @@ export class ChatVoiceInput {
   recognizerReady = false;
 
   constructor(
-    private readonly s: ChatScreenState,
+    private readonly s: VoiceChat,
     private readonly _deps: VoiceDeps = {},
   ) {}
 
@@ -226,7 +230,8 @@ export class ChatVoiceInput {
 
   async _chooseDictation(): Promise<boolean> {
     const s = this.s;
-    const choice = await (this._deps.showSheet ?? openSheet)(this._dictation, s.offlineDictation);
+    const show = this._deps.showSheet ?? ((current, ready) => s.views?.dictationSheet(current, ready) ?? Promise.resolve(undefined));
+    const choice = await show(this._dictation, s.offlineDictation);
     if (!choice || !s.mounted) return false;
     try {
       await (this._deps.saveDictation ?? ((c: DictationChoice) => AppPrefs.set('dictation', c)))(choice);

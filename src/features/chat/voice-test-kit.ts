@@ -7,7 +7,8 @@ import { FakeRecorder } from '../../voice/dictation-test-kit';
 import { SpeechRecognizer } from '../../voice/speech-recognizer';
 import { ChatScreenState } from './chat-screen-state';
 import { ManualClock } from './chat-test-kit';
-import type { DictationChoice, VoiceDeps } from './voice-input';
+import type { DictationChoice } from './chat-views';
+import type { VoiceDeps } from './voice-input';
 
 export interface VoiceWorld {
   s: ChatScreenState;

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLongPressMenu } from './long-press';
+
+function Bubble({ onMenu }: { onMenu: () => void }) {
+  return <div data-testid="bubble" {...useLongPressMenu(onMenu)} />;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the message menu gesture', () => {
+  it.each([
+    ['the hold ends first, then the phone’s own context menu', true],
+    ['the phone’s context menu comes before the hold ends', false],
+  ])('a long press opens one menu: %s', (_, holdFirst) => {
+    vi.useFakeTimers();
+    const onMenu = vi.fn();
+    render(<Bubble onMenu={onMenu} />);
+    const bubble = screen.getByTestId('bubble');
+    fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+    if (holdFirst) vi.advanceTimersByTime(500);
+    fireEvent.contextMenu(bubble);
+    vi.advanceTimersByTime(1000);
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('the click of the finger’s release never reaches what the menu put under it', () => {
+    vi.useFakeTimers();
+    const barrier = vi.fn();
+    document.body.addEventListener('click', barrier);
+    render(<Bubble onMenu={() => {}} />);
+    const bubble = screen.getByTestId('bubble');
+    fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+    vi.advanceTimersByTime(500);
+    fireEvent.pointerUp(window);
+    fireEvent.click(document.body);
+    expect(barrier).not.toHaveBeenCalled();
+    // A later tap is a tap again.
+    fireEvent.click(document.body);
+    expect(barrier).toHaveBeenCalledTimes(1);
+    document.body.removeEventListener('click', barrier);
+  });
+
+  it('a right click opens the menu once; a short touch opens none', () => {
+    vi.useFakeTimers();
+    const onMenu = vi.fn();
+    render(<Bubble onMenu={onMenu} />);
+    const bubble = screen.getByTestId('bubble');
+    fireEvent.pointerDown(bubble, { pointerType: 'mouse', button: 2 });
+    fireEvent.contextMenu(bubble);
+    expect(onMenu).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+    vi.advanceTimersByTime(200);
+    fireEvent.pointerUp(bubble);
+    vi.advanceTimersByTime(1000);
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,62 @@
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
+
+const HOLD_MS = 500;
+// A release that makes no click must not leave the guard behind for a later tap.
+const CLICK_GUARD_MS = 600;
+
+/** Swallows the click that the finger's release makes: it would land on the sheet just opened. */
+function swallowReleaseClick(): void {
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const done = (e: Event) => {
+    window.removeEventListener('pointerup', done, true);
+    window.removeEventListener('pointercancel', done, true);
+    if (e.type !== 'pointerup') return;
+    window.addEventListener('click', stop, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', stop, { capture: true }), CLICK_GUARD_MS);
+  };
+  window.addEventListener('pointerup', done, true);
+  window.addEventListener('pointercancel', done, true);
+}
+
+/**
+ * A long press of a finger and a right click both open the menu, once per gesture. The phone
+ * fires its own context menu during a long press as well; whichever of the two comes first opens
+ * the menu and the other is dropped.
+ */
+export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const opened = useRef(false);
+  const touching = useRef(false);
+  const endPress = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    touching.current = false;
+  };
+  const openFromTouch = () => {
+    endPress();
+    opened.current = true;
+    swallowReleaseClick();
+    onMenu?.();
+  };
+  return {
+    onContextMenu: (e: MouseEvent) => {
+      if (!onMenu) return;
+      e.preventDefault();
+      if (touching.current) openFromTouch();
+      else if (!opened.current) onMenu();
+      opened.current = false;
+    },
+    onPointerDown: (e: PointerEvent) => {
+      opened.current = false;
+      if (!onMenu || e.pointerType === 'mouse') return;
+      touching.current = true;
+      timer.current = setTimeout(openFromTouch, HOLD_MS);
+    },
+    onPointerUp: endPress,
+    onPointerCancel: endPress,
+    onPointerLeave: endPress,
+  };
+}
