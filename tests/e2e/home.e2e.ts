@@ -288,7 +288,7 @@ for (const width of [390, 1000]) {
     await page.getByTestId('plans-changed-link').click();
     const sheet = page.getByTestId('plans-changed-sheet');
     await sheet.getByRole('button', { name: l.plansChangedTwenty }).click();
-    await expect(sheet).toContainText('Sort the inbox');
+    await expect(sheet).toContainText('Разобрать почту');
     await sheet.getByRole('button', { name: l.plansChangedStart }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('shell')).toHaveAttribute('data-tab', '1');
