@@ -199,17 +199,17 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await openChat(page);
   await page.getByTestId('chat-model-line').click();
   const sheet = page.getByTestId('model-sheet');
-  await expect(sheet).toContainText(`${l.limitsFiveHours}: 70% · ${l.limitsWeek}: 5%`);
-  await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet).toContainText(`${l.limitsFiveHours}: 70% · ${l.limitsWeek}: 18%`);
+  await expect(sheet.getByRole('radio', { name: /Deep/ })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
   await shot(page, '10-model-sheet');
-  await sheet.getByRole('radio', { name: /Deep/ }).click();
-  await expect(sheet.getByRole('radio', { name: /Deep/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: /Swift/ }).click();
+  await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'Thorough' }).click();
   await expect(sheet.getByRole('button', { name: 'Thorough' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, '11-model-picked');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('chat-model-line')).toContainText('Deep', { timeout: 10_000 });
+  await expect(page.getByTestId('chat-model-line')).toContainText('Swift', { timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 
