@@ -6,6 +6,7 @@ import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday } from './server-day';
 import { briefWindow, clockRows } from './today-brief';
+import { settingValue } from './settings';
 import { uploadedFile } from './upload';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
@@ -186,7 +187,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
         obligations: [{ id: 'o1', title: 'Аренда квартиры', due: addDays(today, 3), status: 'open' }],
         planned_purchases: [{ title: 'Велошлем', status: 'planned' }],
       },
-      progress_enabled: true,
+      progress_enabled: settingValue(ctx.state, acc.account_id, 'exp_progress') === true,
       celebrations: [],
       screentime: { total_minutes: 95 },
     });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { int, isMap, list, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
+import { settingValue } from './settings';
 import { addDays, serverToday } from './server-day';
 
 // Progress: nine spheres, experience, the chapter of the month with four proposals, a keyed story
@@ -89,7 +90,11 @@ const bad = (c: Context, error = 'bad_request') => c.json({ error }, 400);
 export function progressRoutes(app: Hono, ctx: DevContext): void {
   const doc = (account: string) => progressArea(ctx, account).doc;
 
-  jsonRoute(app, ctx, 'GET', '/api/progress', (acc) => doc(acc.account_id));
+  // The section is on while the account's "Progress" switch is (and no test turned it off).
+  jsonRoute(app, ctx, 'GET', '/api/progress', (acc) => {
+    const d = doc(acc.account_id);
+    return { ...d, enabled: d.enabled !== false && settingValue(ctx.state, acc.account_id, 'exp_progress') === true };
+  });
 
   jsonRoute(app, ctx, 'POST', '/api/progress/reject', (acc, b, c) => {
     const d = doc(acc.account_id);

@@ -91,7 +91,7 @@ test('a plan move and a note edit undone from their receipts, each sent once', a
   await send(page, 'move review');
   await expect(page.getByTestId('plan-receipt')).toBeVisible();
   await send(page, 'edit note shopping');
-  await expect(page.getByText('Shopping list')).toBeVisible();
+  await expect(page.getByText('Список покупок')).toBeVisible();
   const undos: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/chat/command/undo')) undos.push(r.postData() ?? '');

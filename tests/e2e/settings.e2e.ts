@@ -39,7 +39,7 @@ test('before the first load, then the sections; a switch offline, an option, the
   await expect(s.locator('.ui-spinner')).toBeVisible();
   await shot(page, '01-loading');
   await request.post('/__dev/fault/release');
-  await expect(s.getByTestId('section-basic')).toBeVisible();
+  await expect(s.getByTestId('section-day')).toBeVisible();
   await expect(s.locator('.ui-spinner')).toHaveCount(0);
   watch.allowFailedLoads(false);
   // The section of only hidden rows and the widget rows that are never shown are absent.
@@ -48,7 +48,7 @@ test('before the first load, then the sections; a switch offline, an option, the
   await expect(s.getByTestId('section-experimental')).toContainText(en.settingsExperimentalShort);
   await expect(s.getByTestId('mechanics-card')).toContainText(en.mechanicsCardHint);
   await shot(page, '02-sections');
-  for (const id of ['basic', 'models', 'features', 'experimental']) {
+  for (const id of ['day', 'models', 'assistant', 'features', 'experimental']) {
     await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
     await shot(page, `02-section-${id}`);
   }
@@ -229,9 +229,9 @@ test('the page in Russian, dark', async ({ page, request }) => {
   await openSettings(page);
   const s = settings(page);
   await expect(s).toContainText(ru.settingsTitle);
-  await expect(s.getByTestId('section-basic')).toContainText(ru.settingsAlarms);
+  await expect(s.getByTestId('section-day')).toContainText(ru.settingsAlarms);
   await shot(page, '09-ru-dark-top');
-  for (const id of ['basic', 'models', 'personality', 'features', 'experimental']) {
+  for (const id of ['day', 'models', 'assistant', 'features', 'experimental']) {
     await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
     await shot(page, `09-ru-dark-${id}`);
   }

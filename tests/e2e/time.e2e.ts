@@ -127,7 +127,7 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
   const decision = time.getByTestId('week-decision');
   await decision.scrollIntoViewIfNeeded();
   await shot(page, '06-week-options');
-  await decision.getByText('No phone in bed').click();
+  await decision.getByText('Без телефона в кровати').click();
   await expect(decision).toContainText(l.weekChange);
   await decision.getByRole('button', { name: l.weekChange }).click();
   await decision.getByRole('button', { name: l.weekSkip }).click();
@@ -153,9 +153,9 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
   await pullDown(page, time.getByText(l.timeSubtitle));
   await expect(page.getByTestId('offline-bar')).toBeVisible();
   await decision.getByRole('button', { name: l.weekChange }).click();
-  await decision.getByText('No phone in bed').click();
+  await decision.getByText('Без телефона в кровати').click();
   await expect(page.getByText(l.weekOffline)).toBeVisible();
-  await expect(decision).toContainText('No phone in bed');
+  await expect(decision).toContainText('Без телефона в кровати');
   await shot(page, '08-offline');
   await request.post('/__dev/fault/clear');
 

@@ -31,7 +31,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
   await expect(page.getByTestId('schedule')).toBeVisible();
   await expect(page.getByTestId('tile-lists')).toContainText('tasks');
   await expect(page.getByTestId('tile-health')).toContainText('Vitamin D');
-  await expect(page.getByTestId('insight').first()).toHaveText('You sleep better after evening walks');
+  await expect(page.getByTestId('insight').first()).toHaveText('После вечерней прогулки вы спите лучше');
   await page.screenshot({ path: `${shots}/today-loaded.png`, fullPage: true });
 
   const feed = await page.evaluate(() => (window as unknown as { __ombrixHost: { lastWidgetUpdate(): Record<string, string> | null } }).__ombrixHost.lastWidgetUpdate());

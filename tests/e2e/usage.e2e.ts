@@ -27,7 +27,8 @@ test('the limits card, the model switch and the usage page', async ({ page, requ
   expect(await fill(1)).toContain('amber');
   await expect(card.getByTestId('limits-today')).toContainText(`${m.usageNight} · 2×`);
   await expect(card).toContainText(`${m.limitsWeekTotal}: `);
-  await expect(card).toContainText('At this pace it lasts: ≈88% used by the reset');
+  // 18 % left at 12 % a day: it runs out before the reset.
+  await expect(card).toContainText(m.usageRunsOut('').trim());
   await card.scrollIntoViewIfNeeded();
   await shot(page, '01-limits-card');
 
