@@ -205,8 +205,8 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await shot(page, '10-model-sheet');
   await sheet.getByRole('radio', { name: /Swift/ }).click();
   await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
-  await sheet.getByRole('button', { name: 'Thorough' }).click();
-  await expect(sheet.getByRole('button', { name: 'Thorough' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'Тщательная' }).click();
+  await expect(sheet.getByRole('button', { name: 'Тщательная' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, '11-model-picked');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('chat-model-line')).toContainText('Swift', { timeout: 10_000 });
@@ -215,13 +215,13 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
 
 test('a proposed setting change answered from its card', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await request.post('/__dev/settings/propose', { data: { key: 'wake_word', value: true, text: 'Turn on the wake phrase', warning: 'The microphone listens in the background' } });
+  await request.post('/__dev/settings/propose', { data: { key: 'wake_word', value: true, text: 'Включить слово-пробуждение', warning: 'Микрофон слушает в фоне' } });
   await openChat(page);
   const card = page.getByTestId('pending-settings');
-  await expect(card).toContainText('Turn on the wake phrase', { timeout: 10_000 });
+  await expect(card).toContainText('Включить слово-пробуждение', { timeout: 10_000 });
   await shot(page, '12-setting-card');
   await card.getByRole('button', { name: l.settingsModeOn }).click();
-  await expect(page.getByText('Changed: Turn on the wake phrase')).toBeVisible();
+  await expect(page.getByText('Изменено: Включить слово-пробуждение')).toBeVisible();
   await expect(card).toHaveCount(0);
   expect(errors).toEqual([]);
 });
