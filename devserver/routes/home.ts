@@ -305,11 +305,12 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The Telegram card: "busy" while the server reads the chats.
-  const telegram = (s: TodayStore): Json => {
+  const telegram = (s: TodayStore, acc: DevAccount): Json => {
     const now = Date.now();
     const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
     const out: Json = {
-      enabled: true,
+      // The card is on while the account's Telegram switch is.
+      enabled: settingValue(ctx.state, acc.account_id, 'tg_digest') === true,
       waiting: TELEGRAM_WAITING.map((w) => ({ chat: w.chat, name: w.name, about: w.about, since: ago(w.minutes) })),
       promises: [
         { name: 'Олег', text: 'Прислать ему слайды', said: ago(26 * 60) },
@@ -323,7 +324,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     if (typeof s.telegramBusy === 'number' && s.telegramBusy > 0) s.telegramBusy -= 1;
     return out;
   };
-  route('GET', '/api/telegram', (s, c) => c.json(telegram(s)));
+  route('GET', '/api/telegram', (s, c, acc) => c.json(telegram(s, acc)));
   route('POST', '/api/telegram/refresh', (s, c) => {
     if (s.telegramBusy !== 'always') s.telegramBusy = 3;
     return c.json({ ok: true, busy: true });

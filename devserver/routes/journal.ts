@@ -79,11 +79,16 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
   const plans = dayPlan(ctx, account, today).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
   const live = serverToday(ctx) === localDayKey();
   const now = serverNow(ctx);
+  // What was done is recorded once it is over: on the live day only the facts that ended by now.
+  const minute = now.getHours() * 60 + now.getMinutes();
+  const facts = [
+    fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
+    fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
+  ].filter((f) => !live || Number(str(f.end).slice(0, 2)) * 60 + Number(str(f.end).slice(3)) <= minute);
   return {
     date: today,
     blocks: [
-      fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
-      fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
+      ...facts,
       ...plans,
       { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' },
       ...(live ? clockPlans(now) : []),

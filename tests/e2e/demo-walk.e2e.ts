@@ -96,7 +96,12 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   const s = page.getByTestId('screen-settings');
   await expect(s).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/walk-${lang}-settings.png`, fullPage: true });
+  await page.screenshot({ path: `${shots}/walk-${lang}-settings.png` });
+  const sections = await s.locator('section[data-testid^="section-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  for (const id of sections) {
+    await s.getByTestId(id).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/walk-${lang}-settings-${id}.png` });
+  }
   for (const row of ['row-accessibility', 'row-monthly', 'row-alarms', 'open-profile', 'persona-card', 'mechanics-card']) {
     await visit(page, s.getByTestId(row).first(), `${lang}-settings-${row}`);
   }

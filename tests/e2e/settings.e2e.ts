@@ -116,6 +116,9 @@ test('the Telegram groups under the digest switch and the mechanics page', async
   const s = settings(page);
   const digest = s.getByTestId('setting-tg_digest');
   await expect(digest).toContainText(en.settingsTgWarning);
+  // The demo account reads its Telegram: off first, and the groups go.
+  await expect(digest.getByTestId('tg-group')).toHaveCount(3);
+  await digest.getByRole('switch').click();
   await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
   await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
   await digest.getByRole('switch').click();

@@ -30,7 +30,7 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
   await openToday(page);
   await expect(page.getByTestId('schedule')).toBeVisible();
   await expect(page.getByTestId('tile-lists')).toContainText('tasks');
-  await expect(page.getByTestId('tile-health')).toContainText('Vitamin D');
+  await expect(page.getByTestId('tile-health')).toContainText('Витамин D');
   await expect(page.getByTestId('insight').first()).toHaveText('После вечерней прогулки вы спите лучше');
   await page.screenshot({ path: `${shots}/today-loaded.png`, fullPage: true });
 
