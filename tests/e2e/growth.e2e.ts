@@ -155,7 +155,7 @@ test('monthly stories: write now, ask to add, an edit after a change elsewhere; 
   // Last month's page: a change on another device while I edit.
   await top(page).getByTestId('month-card').nth(1).click();
   const story = top(page);
-  await expect(story.getByTestId('story-text')).toContainText('started running');
+  await expect(story.getByTestId('story-text')).toContainText('снова начали бегать');
   await shot(page, '14-story');
   const month = (await story.getByTestId('screen-story').getAttribute('data-month')) ?? '';
   await story.getByRole('button', { name: 'Edit' }).click();

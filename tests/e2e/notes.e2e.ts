@@ -60,7 +60,7 @@ test('the notes list: search, Topics, a review, and a new note after one failure
 
   // A review opens read-only below its heading.
   await screen.getByTestId('review-row').first().click();
-  await expect(page.getByTestId('review-page')).toContainText('A calm week');
+  await expect(page.getByTestId('review-page')).toContainText('Спокойная неделя');
   await expect(page.getByRole('heading', { name: 'Обзор 12-й недели' })).toBeVisible();
   await shot(page, '04-review');
   await page.goBack();

@@ -112,19 +112,20 @@ test('before the first load, then the sections; a switch offline, an option, the
 test('the Telegram groups under the digest switch and the mechanics page', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request);
+  // The demo account reads its Telegram: the groups load under the switch as the page opens.
+  await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
   await openSettings(page);
   const s = settings(page);
   const digest = s.getByTestId('setting-tg_digest');
   await expect(digest).toContainText(en.settingsTgWarning);
-  // The demo account reads its Telegram: off first, and the groups go.
-  await expect(digest.getByTestId('tg-group')).toHaveCount(3);
-  await digest.getByRole('switch').click();
-  await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
-  await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
-  await digest.getByRole('switch').click();
   await expect(digest.locator('.ui-spinner')).toBeVisible();
   await request.post('/__dev/fault/release');
   const rows = digest.getByTestId('tg-group');
+  await expect(rows).toHaveCount(3);
+  // Off, the groups go; on again, they are back.
+  await digest.getByRole('switch').click();
+  await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
+  await digest.getByRole('switch').click();
   await expect(rows).toHaveCount(3);
   // A group without a mode is Auto; a member count only when it is a whole number.
   await expect(rows.nth(1).getByRole('radio', { name: en.settingsModeAuto })).toHaveAttribute('aria-checked', 'true');
