@@ -10,7 +10,8 @@ import { authHeaders } from './usage-pages';
 
 const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
 
-test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 844 } });
+// A phone on Moscow time, while the stand-in's machine keeps its own zone.
+test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Moscow' });
 
 /** Everything that went wrong on the page, as one line each. */
 function watchAll(page: Page): string[] {
@@ -88,6 +89,12 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   await page.getByTestId('search-1').click();
   const time = page.getByTestId('screen-time');
   await expect(time).toBeVisible();
+  // The entry running now started within the last half hour by the phone's own clock (not the machine's).
+  const running = time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' });
+  await expect(running).toContainText(l.briefNow);
+  const [h, m] = ((await running.getByTestId('time-block-time').textContent()) ?? '').split(':').map(Number);
+  const clock = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  expect((clock - (h * 60 + m) + 1440) % 1440).toBeLessThanOrEqual(31);
   await visit(page, time.getByRole('button', { name: l.planCalendarTitle }), `${lang}-calendar`);
 
   // The settings and every page they open.
