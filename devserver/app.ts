@@ -41,7 +41,7 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
     state,
     ctx,
     banner: (origin?: string) => [
-      ...(origin ? [`Open ${origin} in a browser.`] : []),
+      ...(origin ? [`Open ${origin} in a browser: the sign-in page, for the demo account below.`] : []),
       `Demo account: ${state.demo.email} / ${state.demo.password}`,
       'Authenticator secret and session token: OMBRIX_DEMO_TOTP_SECRET, OMBRIX_DEMO_TOKEN (defaults in README.md)',
       'Control path for tests: /__dev/ (loopback only)',

@@ -76,14 +76,14 @@ function commandFor(text: string, cid: string, day: string): Record<string, unkn
     return {
       kind: 'move_plan',
       id: cid,
-      entry_id: 'plan-1',
+      entry_id: 'pe-2',
       version: '1',
-      before: { title: 'Review', day, start: '10:00', end: '11:00' },
-      after: { title: 'Review', day, start: '15:00', end: '16:00' },
+      before: { title: 'Созвон с командой', day, start: '10:00', end: '11:00' },
+      after: { title: 'Созвон с командой', day, start: '15:00', end: '16:00' },
     };
   }
-  if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Shopping list' } };
-  if (/^(edit task)\b/i.test(t)) return { kind: 'edit_task', id: cid, entry_id: 'task-1', after: { title: 'Call the bank' } };
+  if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Список покупок' } };
+  if (/^(edit task)\b/i.test(t)) return { kind: 'edit_task', id: cid, entry_id: 'task-1', after: { title: 'Позвонить в банк' } };
   return undefined;
 }
 

@@ -37,7 +37,14 @@ describe('Google connections of the stand-in server', () => {
 
   it('connects the calendar through the consent, lists calendars, chooses one and disconnects', async () => {
     const { get, post } = server();
+    // The demo account starts connected two-way, and its events are listed.
+    expect((await get('/api/google-calendar')).body).toEqual({ enabled: true, connected: true, email: 'demo.ombrix@gmail.com', write_access: true });
+    const day = new Date().toISOString().slice(0, 10);
+    const week = (await get(`/api/google-calendar/events?from=${day}&until=9999-01-01`)).body;
+    expect((week.events as Json[]).length).toBeGreaterThan(0);
+    await post('/__dev/google/connection', { connected: false });
     expect((await get('/api/google-calendar')).body).toEqual({ enabled: true, connected: false, email: '', write_access: false });
+    expect((await get(`/api/google-calendar/events?from=${day}&until=9999-01-01`)).body.events).toEqual([]);
     expect((await get('/api/google-calendar/calendars')).status).toBe(409);
     expect((await post('/api/google-calendar/connect', { write: 'yes' })).status).toBe(400);
     await post('/api/google-calendar/connect', { write: true });

@@ -154,6 +154,9 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     const from = c.req.query('from') ?? '';
     const until = c.req.query('until') ?? '';
     if (a.eventsStatus !== null) return c.json({ error: 'google_calendar_unavailable' }, a.eventsStatus as 409 | 503);
+    // Without a grant, or with the calendar's sync off, there is nothing of Google's to list.
+    const connection = googleConnection(ctx, acc.account_id).calendar;
+    if (!connection.connected || a.sync.calendar !== true) return { events: [], write_key: a.writeKey };
     // `until` is exclusive; an all-day event's end date is exclusive too.
     const first = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
     const last = (m: Meeting) => (typeof m.end.date === 'string' ? localDayBefore(m.end.date) : localDayOf(str(m.end.dateTime)));
@@ -279,9 +282,14 @@ const TASK_LISTS: Array<{ id: string; title: string; tasks: Json[] }> = [
   { id: 'tl-2', title: 'Работа', tasks: [{ id: 'gt-4', title: 'Подготовить отчёт', completed: true }, { id: 'gt-5', title: 'Созвон с подрядчиком', due: 2 }] },
 ];
 
+function googleConnection(ctx: DevContext, account: string): GoogleConnection {
+  return ctx.state.area<GoogleConnection>(`google-connection:${account}`, seedConnection);
+}
+
 function seedConnection(): GoogleConnection {
   return {
-    calendar: { enabled: true, connected: false, email: '', write_access: false, selected: 'primary' },
+    // The calendar is connected two-way, as the sync switch and the listed events say.
+    calendar: { enabled: true, connected: true, email: GOOGLE_EMAIL, write_access: true, selected: 'primary' },
     workspaceEmail: GOOGLE_EMAIL,
     unread: 2,
     imported: new Set(),
@@ -295,7 +303,7 @@ function seedConnection(): GoogleConnection {
 }
 
 export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
-  const conn = (account: string) => ctx.state.area<GoogleConnection>(`google-connection:${account}`, seedConnection);
+  const conn = (account: string) => googleConnection(ctx, account);
   const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
   const notConnected = (c: Context) => c.json({ error: 'google_not_connected' }, 403);
   /** Hands out a consent address, good or bad as the switch says. */
@@ -417,6 +425,7 @@ export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
     if (typeof b.revoked === 'boolean') g.revoked = b.revoked;
     if (typeof b.countsAsText === 'boolean') g.countsAsText = b.countsAsText;
     if (typeof b.calendarEnabled === 'boolean') g.calendar.enabled = b.calendarEnabled;
+    if (b.connected === false) Object.assign(g.calendar, { connected: false, write_access: false, email: '' });
     return c.json({ ok: true, calendar: g.calendar, pending: g.pending, imported: [...g.imported], workspace_email: g.workspaceEmail });
   });
   app.post('/__dev/google/consent', async (c) => {

@@ -29,30 +29,30 @@ function seedGrowth(today: string): Json {
     goals: [
       {
         id: 'g1',
-        title: 'Run a half marathon',
+        title: 'Пробежать полумарафон',
         status: 'active',
         sphere: 'health',
-        horizon: 'by autumn',
-        why: 'To feel strong again',
+        horizon: 'к осени',
+        why: 'Снова почувствовать силу',
         steps: [
-          { text: 'Buy running shoes', done: true },
-          { text: `Run 10 km by ${dm(addDays(today, 5))}` },
-          { text: 'Sign up for the race' },
-          { text: 'Run three times a week', done: true, counted: false },
+          { text: 'Купить беговые кроссовки', done: true },
+          { text: `Пробежать 10 км к ${dm(addDays(today, 5))}` },
+          { text: 'Записаться на забег' },
+          { text: 'Бегать три раза в неделю', done: true, counted: false },
         ],
       },
-      { id: 'g2', title: 'Learn Spanish', status: 'paused', sphere: 'study', steps: [{ text: 'Finish unit 3' }] },
-      { id: 'g3', title: 'Move to a bigger flat', status: 'done', sphere: 'money', done_at: addDays(today, -30), steps: [] },
+      { id: 'g2', title: 'Выучить испанский', status: 'paused', sphere: 'study', steps: [{ text: 'Закончить третий раздел' }] },
+      { id: 'g3', title: 'Переехать в квартиру побольше', status: 'done', sphere: 'money', done_at: addDays(today, -30), steps: [] },
     ],
     achievements: [
-      { title: 'Early bird', sphere: 'sleep', emoji: '🌅', focus: true, how: 'Get up before 7 five days in a row' },
-      { title: 'Bookworm', sphere: 'study', focus: true, how: 'Finish three books this month' },
-      { title: 'First 5 km', sphere: 'health', emoji: '🏃', unlocked: addDays(today, -12), note: 'You ran it without stopping.' },
-      { title: 'Saver', sphere: 'money', emoji: '💰', unlocked: addDays(today, -40) },
+      { title: 'Жаворонок', sphere: 'sleep', emoji: '🌅', focus: true, how: 'Вставать до 7 пять дней подряд' },
+      { title: 'Книгочей', sphere: 'study', focus: true, how: 'Дочитать три книги за месяц' },
+      { title: 'Первые 5 км', sphere: 'health', emoji: '🏃', unlocked: addDays(today, -12), note: 'Вы пробежали их без остановки.' },
+      { title: 'Копилка', sphere: 'money', emoji: '💰', unlocked: addDays(today, -40) },
     ],
     moments: [
-      { date: addDays(today, -6), sphere: 'social', text: 'Dinner with the whole family' },
-      { date: addDays(today, -1), sphere: 'rest', text: 'Finished the book I started in spring' },
+      { date: addDays(today, -6), sphere: 'social', text: 'Ужин всей семьёй' },
+      { date: addDays(today, -1), sphere: 'rest', text: 'Дочитал книгу, начатую весной' },
     ],
   };
 }
@@ -60,24 +60,24 @@ function seedGrowth(today: string): Json {
 function seedLife(today: string): Json {
   return {
     busy: false,
-    summary: 'Evenings go to the phone; mornings are your best hours.',
+    summary: 'Вечера уходят в телефон, а утро — ваше лучшее время.',
     week_open: true,
     suggestions: [
       {
         id: 's1',
         sphere: 'rest',
-        title: 'Try a morning walk without the phone',
-        noticed: 'Your **calmest days** began outside.',
-        idea: 'Twenty minutes around the block before work.',
-        change: 'A slower start and less scrolling.',
+        title: 'Утренняя прогулка без телефона',
+        noticed: 'Ваши **самые спокойные дни** начинались на улице.',
+        idea: 'Двадцать минут вокруг дома перед работой.',
+        change: 'Спокойное начало дня и меньше ленты.',
       },
-      { id: 's2', sphere: 'sleep', title: 'Lights out by 23:30', noticed: 'Late nights follow long screen evenings.', idea: 'An alarm at 23:00 to wind down.', change: 'Fewer tired mornings.' },
+      { id: 's2', sphere: 'sleep', title: 'Гасить свет к 23:30', noticed: 'Поздние ночи идут за долгими вечерами у экрана.', idea: 'Будильник в 23:00, чтобы успокоиться.', change: 'Меньше усталых утр.' },
     ],
-    trying: [{ id: 't1', sphere: 'health', status: 'week', title: 'Stretch after work', idea: 'Ten minutes on the mat.', note: 'Three evenings so far' }],
+    trying: [{ id: 't1', sphere: 'health', status: 'week', title: 'Растяжка после работы', idea: 'Десять минут на коврике.', note: 'Пока три вечера' }],
     history: [
-      { id: 'h1', status: 'later', at: addDays(today, -5), sphere: 'work', title: 'Batch the e-mail' },
-      { id: 'h2', status: 'never', at: addDays(today, -12), sphere: 'social', title: 'Join a club' },
-      { id: 'h3', status: 'done', at: 'sometime', sphere: 'study', title: 'Study in the library' },
+      { id: 'h1', status: 'later', at: addDays(today, -5), sphere: 'work', title: 'Разбирать почту разом' },
+      { id: 'h2', status: 'never', at: addDays(today, -12), sphere: 'social', title: 'Вступить в клуб' },
+      { id: 'h3', status: 'done', at: 'sometime', sphere: 'study', title: 'Заниматься в библиотеке' },
     ],
     schedule: { days: [6], time: '19:45' },
   };
@@ -107,7 +107,7 @@ export function growthRoutes(app: Hono, ctx: DevContext): void {
       a.busyLoads--;
       if (a.busyLoads === 0) {
         const suggestions = mapsOf(a.doc.suggestions);
-        suggestions.push({ id: `s${a.next++}`, sphere: 'work', title: 'Keep Friday afternoons free', noticed: 'Fridays run late.', idea: 'Block 14:00–17:00.', change: 'A calmer weekend start.' });
+        suggestions.push({ id: `s${a.next++}`, sphere: 'work', title: 'Свободная пятница после обеда', noticed: 'По пятницам вы задерживаетесь.', idea: 'Закрыть время 14:00–17:00.', change: 'Спокойное начало выходных.' });
         a.doc = { ...a.doc, busy: false, suggestions };
       }
     }

@@ -24,11 +24,11 @@ const weekday = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) 
 
 function medicines(today: string): Med[] {
   return [
-    { id: 'm1', name: 'Vitamin D', dose: '2000 IU', form: 'Softgel', kind: 'softgel', color: 'amber', when: 'with breakfast', status: 'active', schedule: {} },
-    { id: 'm2', name: 'Iron', dose: '100 mg', form: 'Capsule', kind: 'capsule', color: 'rose', when: 'after lunch', status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'Dr Petrova' },
-    { id: 'm3', name: 'Magnesium', dose: '250 mg', form: 'Tablet', color: 'violet', portion: 1.5, status: 'active', schedule: { every: 2 }, note: 'Not together with iron.' },
-    { id: 'm4', name: 'Melatonin', dose: '3 mg', form: 'Tablet', color: 'indigo', portion: 0.5, when: 'before bed', status: 'active', schedule: {}, from: addDays(today, -40) },
-    { id: 'm5', name: 'Amoxicillin', dose: '500 mg', form: 'Capsule', kind: 'capsule', color: 'sky', status: 'finished', schedule: {}, until: addDays(today, -10) },
+    { id: 'm1', name: 'Витамин D', dose: '2000 МЕ', form: 'Капсула', kind: 'softgel', color: 'amber', when: 'за завтраком', status: 'active', schedule: {} },
+    { id: 'm2', name: 'Железо', dose: '100 мг', form: 'Капсула', kind: 'capsule', color: 'rose', when: 'после обеда', status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'д-р Петрова' },
+    { id: 'm3', name: 'Магний', dose: '250 мг', form: 'Таблетка', color: 'violet', portion: 1.5, status: 'active', schedule: { every: 2 }, note: 'Не вместе с железом.' },
+    { id: 'm4', name: 'Мелатонин', dose: '3 мг', form: 'Таблетка', color: 'indigo', portion: 0.5, when: 'перед сном', status: 'active', schedule: {}, from: addDays(today, -40) },
+    { id: 'm5', name: 'Амоксициллин', dose: '500 мг', form: 'Капсула', kind: 'capsule', color: 'sky', status: 'finished', schedule: {}, until: addDays(today, -10) },
   ];
 }
 
@@ -106,14 +106,14 @@ export function healthRoutes(app: Hono, ctx: DevContext): void {
       today_due: meds.filter((m) => due(m, today, today)).map((m) => ({ id: m.id, taken: marked(today, m.id) !== undefined, at: marked(today, m.id) ?? null })),
       days,
       next_visit: {
-        doctor: 'Dr Petrova',
-        specialty: 'Therapist',
+        doctor: 'д-р Петрова',
+        specialty: 'Терапевт',
         date: addDays(today, 9),
         time: '10:30',
-        purpose: 'Check the iron levels after the course.',
-        questions: ['Is the iron dose still right?', 'Should the blood test be repeated?', 'Can I keep taking magnesium?', 'How long to take vitamin D?', 'Is melatonin fine every night?'],
+        purpose: 'Проверить железо после курса.',
+        questions: ['Доза железа всё ещё подходит?', 'Повторить анализ крови?', 'Можно продолжать магний?', 'Сколько ещё пить витамин D?', 'Можно ли мелатонин каждую ночь?'],
       },
-      last_visit: { doctor: 'Dr Ivanov', specialty: 'Dentist', date: addDays(today, -20), result: 'Two fillings; next check in six months.' },
+      last_visit: { doctor: 'д-р Иванов', specialty: 'Стоматолог', date: addDays(today, -20), result: 'Две пломбы; следующий осмотр через полгода.' },
       updated: `${today}T07:45:00+03:00`,
     };
   };

@@ -72,7 +72,7 @@ describe('Today stand-in', () => {
     const s = server();
     await s.post('/__dev/today', { date: '2025-03-07' });
     const first = await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, legacy_item_key: 'kw-1', legacy_list: 'work' });
-    expect(first.body).toMatchObject({ day: '2025-03-07', revision: 1, task_id: 't-report' });
+    expect(first.body).toMatchObject({ day: '2025-03-07', revision: 1, task_id: 'task-1' });
     expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, task_id: null })).status).toBe(409);
     await s.post('/__dev/today/main-task', {});
     expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 1, task_id: null })).status).toBe(409);
@@ -83,9 +83,9 @@ describe('Today stand-in', () => {
   it('accepts the evening decisions except the ones it is told to refuse, and closes the day', async () => {
     const s = server();
     const view = (await s.get('/api/evening')).body;
-    await s.post('/__dev/today/evening', { refuse: ['p-gym'] });
-    const answer = await s.post('/api/evening', { day: view.day, done: [{ id: 'p-run' }], cancel_plans: [{ id: 'p-gym' }], moment: 'Sun' });
-    expect(answer.body.accepted).toEqual(['p-run']);
+    await s.post('/__dev/today/evening', { refuse: ['pe-gym'] });
+    const answer = await s.post('/api/evening', { day: view.day, done: [{ id: 'pe-1' }], cancel_plans: [{ id: 'pe-gym' }], moment: 'Sun' });
+    expect(answer.body.accepted).toEqual(['pe-1']);
     expect(asMap((await s.get('/api/evening')).body.closed).moment).toBe('Sun');
     expect((await s.post('/api/evening', { day: '1999-01-01' })).status).toBe(409);
   });
@@ -137,11 +137,11 @@ describe('Today stand-in', () => {
     expect(seeded).toHaveLength(1);
     const day = String(seeded[0].date);
     const calendar = (await s.get(`/api/calendar?from=${day}&to=${day}`)).body;
-    const block = mapsOf(calendar.plans).find((p) => p.title === 'Deep work on the report');
+    const block = mapsOf(calendar.plans).find((p) => p.title === 'Работа над отчётом');
     expect(block).toMatchObject({ source_zone: expect.any(String) as unknown, source_end_zone: block?.source_zone });
     const rows = mapsOf(mapsOf(todayOf((await s.get('/api/home')).body).sections).find((x) => x.id === 'timeline')?.rows);
     const plan = rows.find((r) => r.kind === 'plan' && asMap(r.plan_edit).item_key === asMap(block?.plan_edit).item_key);
-    expect(plan?.text).toBe('Deep work on the report');
+    expect(plan?.text).toBe('Работа над отчётом');
     expect(rows.some((r) => r.kind === 'travel')).toBe(false);
   });
 

@@ -3,9 +3,10 @@ import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
-import { planEntriesOn, replaceDayEntries } from './plans';
+import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday } from './server-day';
-import { briefWindow, clockRows, OVERNIGHT, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
+import { settingValue } from './settings';
 import { uploadedFile } from './upload';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
@@ -38,14 +39,13 @@ interface TodayStore {
   testDay: TestDay | null;
 }
 
-const TIMELINE: Json[] = [
-  { id: 'p-run', start: '07:00', end: '07:30', text: 'Morning run', kind: 'plan', item_key: 'pk-run' },
-  { id: 'p-work', start: '09:00', end: '12:00', text: 'Write the quarterly report', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 't-report' },
-  { id: 'p-lunch', start: '13:00', end: '14:00', text: 'Lunch with Anna', kind: 'plan', important: true, item_key: 'pk-lunch' },
-  { id: 'p-gym', start: '18:00', end: '19:00', text: 'Gym', kind: 'plan', item_key: 'pk-gym' },
-  { id: 'p-read', start: '21:30', end: '22:00', text: 'Read before bed', kind: 'plan', item_key: 'pk-read' },
-];
-const TOMORROW: Json[] = [{ id: 'p-dentist', start: '08:00', end: '09:00', text: 'Dentist', kind: 'plan', item_key: 'pk-dentist' }];
+/** Today's report, a timed row of its list item (the main task's first choice). */
+const REPORT_ROW: Json = { id: 'p-work', start: '11:00', end: '12:30', text: 'Подготовить отчёт', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
+
+/** A day's plan entries as brief rows. */
+function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
+  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, ...(e.important ? { important: true } : {}) }));
+}
 
 function seedWeek(today: string): Json {
   return {
@@ -55,17 +55,17 @@ function seedWeek(today: string): Json {
       to: addDays(today, 6),
       chosen: null,
       custom: null,
-      why: 'Sport lagged and bedtimes drifted late.',
+      why: 'Спорта было мало, а отбой сдвигался всё позже.',
       options: [
-        { id: '1', title: 'A 20-minute walk after lunch', how: 'Right after lunch, whatever the weather', sphere: 'health' },
-        { id: '2', title: 'No phone in bed', how: 'The phone charges in the kitchen', sphere: 'sleep' },
+        { id: '1', title: 'Прогулка 20 минут после обеда', how: 'Сразу после обеда, в любую погоду', sphere: 'health' },
+        { id: '2', title: 'Без телефона в кровати', how: 'Телефон заряжается на кухне', sphere: 'sleep' },
       ],
       plan: {
         status: 'proposed',
-        note: 'The open to-dos, spread over the week.',
+        note: 'Открытые дела, разложенные по неделе.',
         days: [
-          { date: today, items: [{ text: 'Send the report' }] },
-          { date: addDays(today, 1), items: [{ text: 'Book the dentist' }, { text: 'Buy a gift for Anna' }] },
+          { date: today, items: [{ text: 'Отправить отчёт' }] },
+          { date: addDays(today, 1), items: [{ text: 'Позвонить маме' }, { text: 'Купить подарок Ане' }] },
           { date: addDays(today, 2), items: [] },
         ],
       },
@@ -74,9 +74,9 @@ function seedWeek(today: string): Json {
       from: addDays(today, -7 * (i + 1)),
       to: addDays(today, -7 * (i + 1) + 6),
       chosen: i % 2 === 0 ? 'custom' : '1',
-      custom: `Past change ${i + 1}`,
-      options: [{ id: '1', title: `Option of week ${i + 1}` }],
-      reflection: i === 0 ? '' : 'It went well most days.',
+      custom: `Изменение недели ${i + 1}`,
+      options: [{ id: '1', title: `Вариант недели ${i + 1}` }],
+      reflection: i === 0 ? '' : 'Почти все дни получилось.',
     })),
   };
 }
@@ -151,12 +151,13 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx)) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
-      : [];
+      : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];
     return briefWindow({
       today,
-      timeline: [...TIMELINE, ...timed, ...plans, OVERNIGHT],
+      yesterday: planRows(dayPlan(ctx, acc.account_id, addDays(today, -1))),
+      timeline: [...plans, ...timed],
       tasks: openTasks(s, acc),
-      tomorrow: TOMORROW,
+      tomorrow: planRows(dayPlan(ctx, acc.account_id, addDays(today, 1))),
       mainTask: (day) => mainTaskOf(s, day, acc),
       closed: s.closed.has(today),
     });
@@ -176,7 +177,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       const d = new Date(now.getTime() + min * 60_000);
       return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     };
-    const blocks = b.mode === 'move' ? [{ title: 'Deep work on the report', start: at(2), end: at(62) }] : [{ title: 'Sort the inbox', start: at(2), end: at(17) }];
+    const blocks = b.mode === 'move' ? [{ title: 'Работа над отчётом', start: at(2), end: at(62) }] : [{ title: 'Разобрать почту', start: at(2), end: at(17) }];
     const today = serverToday(ctx);
     s.planDay = today;
     return c.json({ ok: true, plans: replaceDayEntries(ctx, acc.account_id, today, blocks) });
@@ -206,14 +207,14 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       week: s.week,
       dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : DASHBOARD_CARDS },
       blocks: {},
-      today: { blocks: TIMELINE.map((r) => ({ ...r, title: r.text })) },
+      today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
-      study: { deadlines: [{ id: 'd1', title: 'Essay on rivers', course: 'Geography', due: addDays(today, 1), status: 'open' }] },
+      study: { deadlines: [{ id: 'd1', title: 'Эссе о реках', course: 'География', due: addDays(today, 1), status: 'open' }] },
       finance: {
-        obligations: [{ id: 'o1', title: 'Rent', due: addDays(today, 3), status: 'open' }],
-        planned_purchases: [{ title: 'Bike helmet', status: 'planned' }],
+        obligations: [{ id: 'o1', title: 'Аренда квартиры', due: addDays(today, 3), status: 'open' }],
+        planned_purchases: [{ title: 'Велошлем', status: 'planned' }],
       },
-      progress_enabled: true,
+      progress_enabled: settingValue(ctx.state, acc.account_id, 'exp_progress') === true,
       celebrations: [],
       screentime: { total_minutes: 95 },
     });
@@ -226,10 +227,10 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     return c.json({
       insights: [
-        { id: 'i-walks', date: today, title: 'You sleep better after evening walks', text: 'Three of your **four best nights** followed a walk.', evidence: 'Sleep and step logs, last 30 days', status: 'new' },
-        { id: 'i-water', date: today, title: 'Afternoons dip after skipped lunches', text: 'On days without lunch the focus blocks after 15:00 ran short.', status: 'new' },
-        { date: today, title: 'Short evenings end the week well', text: 'Weeks with two free evenings closed with more done.', related: 'Week reviews', status: 'new' },
-        { id: 'i-old', date: addDays(today, -1), title: 'Mornings are your focus time', status: 'resolved' },
+        { id: 'i-walks', date: today, title: 'После вечерней прогулки вы спите лучше', text: 'Три из **четырёх лучших ночей** были после прогулки.', evidence: 'Сон и шаги за последние 30 дней', status: 'new' },
+        { id: 'i-water', date: today, title: 'Без обеда вторая половина дня проседает', text: 'В дни без обеда блоки фокуса после 15:00 обрывались раньше.', status: 'new' },
+        { date: today, title: 'Свободные вечера помогают закончить неделю', text: 'Недели с двумя свободными вечерами заканчивались с большим числом дел.', related: 'Обзоры недели', status: 'new' },
+        { id: 'i-old', date: addDays(today, -1), title: 'Утро — ваше время для фокуса', status: 'resolved' },
       ],
     });
   });
@@ -243,7 +244,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   const eveningView = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
-    const plan = TIMELINE.filter((r) => r.kind === 'plan').map((r) => ({ id: r.id, title: r.text, start: r.start, end: r.end, kind: 'plan', item_key: r.item_key }));
+    const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, kind: 'plan', item_key: e.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;
@@ -287,7 +288,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     if (day !== today && day !== addDays(today, 1)) return c.json({ error: 'bad_day', message: 'Not a day of the brief' }, 400);
     const current = mainTaskOf(s, day, acc);
     if (int(b.revision, -1) !== current.revision) return c.json({ error: 'revision_conflict', main_task: current }, 409);
-    const tasks = [...(openTasks(s, acc)), ...TIMELINE.filter((r) => r.kind === 'task')];
+    const tasks = [...openTasks(s, acc), REPORT_ROW];
     let task: Json | null = null;
     if (typeof b.legacy_item_key === 'string') {
       task = tasks.find((t) => str(t.item_key) === b.legacy_item_key && str(t.ref).split('/')[0] === str(b.legacy_list)) ?? null;
@@ -331,15 +332,16 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The Telegram card: "busy" while the server reads the chats.
-  const telegram = (s: TodayStore): Json => {
+  const telegram = (s: TodayStore, acc: DevAccount): Json => {
     const now = Date.now();
     const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
     const out: Json = {
-      enabled: true,
+      // The card is on while the account's Telegram switch is.
+      enabled: settingValue(ctx.state, acc.account_id, 'tg_digest') === true,
       waiting: TELEGRAM_WAITING.map((w) => ({ chat: w.chat, name: w.name, about: w.about, since: ago(w.minutes) })),
       promises: [
-        { name: 'Oleg', text: 'Send him the slides', said: ago(26 * 60) },
-        { name: 'Mum', text: 'Call on Sunday', said: ago(3 * 1440) },
+        { name: 'Олег', text: 'Прислать ему слайды', said: ago(26 * 60) },
+        { name: 'Мама', text: 'Позвонить в воскресенье', said: ago(3 * 1440) },
       ],
       updated: ago(40),
       draft_model: true,
@@ -349,7 +351,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     if (typeof s.telegramBusy === 'number' && s.telegramBusy > 0) s.telegramBusy -= 1;
     return out;
   };
-  route('GET', '/api/telegram', (s, c) => c.json(telegram(s)));
+  route('GET', '/api/telegram', (s, c, acc) => c.json(telegram(s, acc)));
   route('POST', '/api/telegram/refresh', (s, c) => {
     if (s.telegramBusy !== 'always') s.telegramBusy = 3;
     return c.json({ ok: true, busy: true });
@@ -377,20 +379,20 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
 }
 
 const TELEGRAM_WAITING = [
-  { chat: '101', name: 'Anna', about: 'Are we still on for Friday?', minutes: 0.5 },
-  { chat: '102', name: 'Work chat', about: 'Who takes the Monday call?', minutes: 59 },
-  { chat: '103', name: 'Ilya', about: 'The contract draft', minutes: 5 * 60 },
-  { chat: '104', name: 'Marta', about: 'Photos from the trip', minutes: 25 * 60 },
-  { chat: '105', name: 'Landlord', about: 'Meter readings', minutes: 2 * 1440 },
-  { chat: '106', name: 'Pavel', about: 'Bike for the weekend?', minutes: 4 * 1440 },
-  { chat: '107', name: 'Book club', about: 'Next title vote', minutes: 6 * 1440 },
+  { chat: '101', name: 'Аня', about: 'В пятницу всё в силе?', minutes: 0.5 },
+  { chat: '102', name: 'Рабочий чат', about: 'Кто берёт созвон в понедельник?', minutes: 59 },
+  { chat: '103', name: 'Илья', about: 'Черновик договора', minutes: 5 * 60 },
+  { chat: '104', name: 'Марта', about: 'Фото из поездки', minutes: 25 * 60 },
+  { chat: '105', name: 'Хозяйка квартиры', about: 'Показания счётчиков', minutes: 2 * 1440 },
+  { chat: '106', name: 'Павел', about: 'Велосипед на выходные?', minutes: 4 * 1440 },
+  { chat: '107', name: 'Книжный клуб', about: 'Голосуем за следующую книгу', minutes: 6 * 1440 },
 ];
 
 /** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
 const DASHBOARD_CARDS: Json[] = [
-  { type: 'metric', title: 'Sleep', value: 7.4, subtitle: 'hours a night this week', accent: 'sky' },
-  { type: 'metric', title: 'Steps', value: 8421, progress: 0.84, accent: 'teal' },
-  { type: 'plan', title: 'This evening', rows: [{ left: '18:00', right: 'Gym' }, { left: '21:30', right: 'Read before bed' }], accent: 'amber' },
-  { type: 'health', size: 'half', title: 'Health' },
-  { type: 'focus', size: 'half', title: 'Focus', items: ['Report first', 'No meetings before 12'], accent: 'violet' },
+  { type: 'metric', title: 'Сон', value: 7.4, subtitle: 'часа за ночь на этой неделе', accent: 'sky' },
+  { type: 'metric', title: 'Шаги', value: 8421, progress: 0.84, accent: 'teal' },
+  { type: 'plan', title: 'Сегодня вечером', rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
+  { type: 'health', size: 'half', title: 'Здоровье' },
+  { type: 'focus', size: 'half', title: 'Фокус', items: ['Сначала отчёт', 'Без встреч до 12'], accent: 'violet' },
 ];

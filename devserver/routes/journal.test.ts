@@ -29,6 +29,6 @@ describe('the journal of the stand-in server', () => {
     const s = server();
     expect(mapsOf(asMap(asMap((await s.get('/api/balance')).periods).week).spheres)).toHaveLength(8);
     expect(mapsOf((await s.get('/api/screentime?days=31')).days)).toHaveLength(31);
-    expect(mapsOf((await s.get('/api/reviews')).reviews)[0].text).toContain('week');
+    expect(mapsOf((await s.get('/api/reviews')).reviews)[0].text).toContain('недели');
   });
 });

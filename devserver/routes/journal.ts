@@ -2,9 +2,10 @@ import type { Hono } from 'hono';
 import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
-import { planEntriesOn } from './plans';
+import { dayPlan } from './plans';
+import { clockRows, zonedIso } from './today-brief';
 import { readBody } from '../context';
-import { addDays, localDayKey, serverToday } from './server-day';
+import { addDays, localDayKey, serverNow, serverToday } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
@@ -31,25 +32,36 @@ function pastDay(date: string, i: number): Json {
   const sunday = weekday(date) === 0;
   const bed = i % 3 === 0 ? '00:30' : i % 3 === 1 ? '23:15' : '22:45';
   const blocks: Json[] = [
-    fact(`f-${date}-b`, 'Breakfast', 'food', '07:30', '08:00'),
-    sunday ? fact(`f-${date}-c`, 'Sunday service', 'church', '10:00', '12:00') : fact(`f-${date}-w`, 'Work on the report', 'work', '09:00', '13:00'),
-    fact(`f-${date}-l`, 'Lunch', 'food', '13:00', '13:45'),
-    i % 2 === 0 ? fact(`f-${date}-s`, 'Run in the park', 'sport', '18:00', '19:00') : fact(`f-${date}-st`, 'Spanish lesson', 'study', '18:00', '19:00'),
-    fact(`f-${date}-x`, 'Errands', null, '19:30', '20:15'),
-    fact(`f-${date}-r`, 'Reading', 'rest', '21:00', '22:00'),
+    fact(`f-${date}-b`, 'Завтрак', 'food', '07:30', '08:00'),
+    sunday ? fact(`f-${date}-c`, 'Воскресная служба', 'church', '10:00', '12:00') : fact(`f-${date}-w`, 'Работа над отчётом', 'work', '09:00', '13:00'),
+    fact(`f-${date}-l`, 'Обед', 'food', '13:00', '13:45'),
+    i % 2 === 0 ? fact(`f-${date}-s`, 'Пробежка в парке', 'sport', '18:00', '19:00') : fact(`f-${date}-st`, 'Урок испанского', 'study', '18:00', '19:00'),
+    fact(`f-${date}-x`, 'Дела по дому', null, '19:30', '20:15'),
+    fact(`f-${date}-r`, 'Чтение', 'rest', '21:00', '22:00'),
   ];
-  if (i % 4 === 1) blocks.push(fact(`f-${date}-m`, 'Dinner with friends', 'social', '20:15', '21:00'));
-  if (bed !== '00:30') blocks.push(fact(`f-${date}-z`, 'Sleep', 'sleep', bed, '07:00'));
-  else blocks.unshift(fact(`f-${date}-z`, 'Sleep', 'sleep', bed, '07:10'));
+  if (i % 4 === 1) blocks.push(fact(`f-${date}-m`, 'Ужин с друзьями', 'social', '20:15', '21:00'));
+  if (bed !== '00:30') blocks.push(fact(`f-${date}-z`, 'Сон', 'sleep', bed, '07:00'));
+  else blocks.unshift(fact(`f-${date}-z`, 'Сон', 'sleep', bed, '07:10'));
   return { date, blocks };
 }
 
 const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
-/** A plan that runs at this moment of the machine's clock, inside the day. */
-function runningPlan(now = new Date()): Json {
+/**
+ * A plan that runs at this moment, inside the server's day. Its wall times are the server's
+ * zone; the instants say when it runs wherever the phone is, as the timed rows of the brief do.
+ */
+function runningPlan(now: Date): Json {
   const minute = now.getHours() * 60 + now.getMinutes();
-  return { id: 'plan-now', title: 'Writing the chapter', category: 'study', kind: 'plan', start: hhmm(Math.max(0, minute - 30)), end: hhmm(Math.min(1439, minute + 30)) };
+  const from = Math.max(0, minute - 30);
+  const to = Math.min(1439, minute + 30);
+  const at = (m: number) => zonedIso(new Date(now.getFullYear(), now.getMonth(), now.getDate(), Math.floor(m / 60), m % 60));
+  return { id: 'plan-now', title: 'Работа над курсовой', category: 'study', kind: 'plan', start: hhmm(from), end: hhmm(to), start_at: at(from), end_at: at(to) };
+}
+
+/** The brief's trip and call as journal plans. */
+function clockPlans(now: Date): Json[] {
+  return clockRows(now).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
 }
 
 /** How much of the journal the stand-in answers with (POST /__dev/journal {days}). */
@@ -59,19 +71,29 @@ interface JournalOptions {
 
 const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('journal:options', () => ({ days: 56 }));
 
-/** Today: last night's sleep from yesterday, the morning's facts, a focus block, a trip and the plans. */
+/**
+ * Today: last night's sleep from yesterday, breakfast and a focus block on the report, then the
+ * day's plan as Today's brief lists it (the plan entries, the report, the trip and the call).
+ */
 function todayOf(ctx: DevContext, account: string, today: string): Json {
-  const plans = planEntriesOn(ctx, account, today).map((p, n) => ({ id: `plan-${n}`, category: n === 0 ? 'sport' : 'work', kind: 'plan', ...p }));
+  const plans = dayPlan(ctx, account, today).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
+  const live = serverToday(ctx) === localDayKey();
+  const now = serverNow(ctx);
+  // What was done is recorded once it is over: on the live day only the facts that ended by now.
+  const minute = now.getHours() * 60 + now.getMinutes();
+  const facts = [
+    fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
+    fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
+  ].filter((f) => !live || Number(str(f.end).slice(0, 2)) * 60 + Number(str(f.end).slice(3)) <= minute);
   return {
     date: today,
     blocks: [
-      fact('t-focus', 'Deep work on the draft', 'work', '08:00', '08:45', { focus: { id: 'a1b2c3d4e5f6' } }),
-      fact('t-breakfast', 'Breakfast', 'food', '07:15', '07:45'),
+      ...facts,
       ...plans,
-      { id: 'plan-trip', title: 'Train to Kazan', category: 'commute', kind: 'plan', start: '15:00', end: '16:30', arrival: { time: '16:30' } },
-      { id: 'plan-late', title: 'Night walk', category: 'rest', kind: 'plan', start: '23:00', end: '01:00' },
-      { id: 'plan-any', title: 'Call grandma', category: 'social', kind: 'plan' },
-      ...(serverToday(ctx) === localDayKey() ? [runningPlan()] : []),
+      { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' },
+      ...(live ? clockPlans(now) : []),
+      { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
+      ...(live ? [runningPlan(now)] : []),
     ],
   };
 }
@@ -82,25 +104,26 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
   // Two plan-only days at the far end: nothing was recorded there.
   for (let i = 1; i < 56; i++) {
     const date = addDays(today, -i);
-    days.push(i >= 54 ? { date, blocks: [{ id: `p-${date}`, title: 'Planned study', category: 'study', kind: 'plan', start: '10:00', end: '12:00' }] } : pastDay(date, i));
+    days.push(i >= 54 ? { date, blocks: [{ id: `p-${date}`, title: 'Учёба по плану', category: 'study', kind: 'plan', start: '10:00', end: '12:00' }] } : pastDay(date, i));
   }
   // Last night's sleep belongs to yesterday and runs into today.
   const yesterday = days[1];
-  (yesterday.blocks as Json[]).push(fact('y-sleep', 'Sleep', 'sleep', '23:00', '07:00', { end_date: today }));
+  (yesterday.blocks as Json[]).push(fact('y-sleep', 'Сон', 'sleep', '23:00', '07:00', { end_date: today }));
   (yesterday.blocks as Json[]).splice((yesterday.blocks as Json[]).findIndex((b) => str(b.id).endsWith('-z')), 1);
   days.splice(Math.max(1, journalOptions(ctx).days));
-  const adjacent = [{ date: addDays(today, 1), blocks: [{ id: 'plan-tomorrow', title: 'Dentist', category: 'other', kind: 'plan', start: '08:00', end: '09:00' }] }];
+  const tomorrow = dayPlan(ctx, account, addDays(today, 1)).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
+  const adjacent = [{ date: addDays(today, 1), blocks: tomorrow }];
   return { days, adjacent };
 }
 
 const SPHERE_VERDICTS: Json[] = [
-  { id: 'work', verdict: 'plenty', note: 'Long days; keep the evenings free.' },
+  { id: 'work', verdict: 'plenty', note: 'Длинные дни — берегите свободные вечера.' },
   { id: 'study', verdict: 'ok', note: '' },
-  { id: 'faith', verdict: 'ok', note: 'Sunday service every week.' },
-  { id: 'health', verdict: 'low', note: 'Two runs a week would help.' },
+  { id: 'faith', verdict: 'ok', note: 'Воскресная служба каждую неделю.' },
+  { id: 'health', verdict: 'low', note: 'Две пробежки в неделю пошли бы на пользу.' },
   { id: 'social', verdict: 'low', note: '' },
   { id: 'rest', verdict: 'ok', note: '' },
-  { id: 'sleep', verdict: 'plenty', note: 'Regular bedtime.' },
+  { id: 'sleep', verdict: 'plenty', note: 'Ровный режим сна.' },
   { id: 'commute', verdict: 'unknown', note: '' },
 ];
 
@@ -108,9 +131,9 @@ function balanceAnswer(): Json {
   const period = (summary: string): Json => ({
     spheres: SPHERE_VERDICTS,
     summary,
-    phone: { note: 'Most of the evening screen time is feeds.', topics: 'News, football, cooking' },
+    phone: { note: 'Вечером экранное время уходит в основном на ленты.', topics: 'Новости, футбол, кулинария' },
   });
-  return { periods: { '3d': period('A steady few days.'), week: period('Work took the lead this week; sport lagged.'), month: period('A balanced month with little sport.') } };
+  return { periods: { '3d': period('Ровные несколько дней.'), week: period('На этой неделе впереди работа, спорт отстал.'), month: period('Сбалансированный месяц, но мало спорта.') } };
 }
 
 function screenDay(date: string, i: number): Json {
@@ -122,18 +145,18 @@ function screenDay(date: string, i: number): Json {
       { package: 'com.google.android.youtube', minutes: 35.5, label: 'YouTube' },
       { package: 'org.telegram.messenger', minutes: 30, label: 'Telegram' },
       { package: 'com.openai.chatgpt', minutes: 20, label: 'ChatGPT' },
-      { package: 'com.example.unknown', minutes: 8, label: 'Some game' },
+      { package: 'com.example.unknown', minutes: 8, label: 'Какая-то игра' },
     ],
     sections: [
       { app: 'com.google.android.youtube', section: 'shorts', minutes: 12, name: 'Shorts' },
-      { app: 'org.telegram.messenger', section: 'channel', minutes: 10, name: 'Football news' },
+      { app: 'org.telegram.messenger', section: 'channel', minutes: 10, name: 'Футбольные новости' },
     ],
     sites: [
       { domain: 'github.com', minutes: 15 },
       { domain: 'news.example.com', minutes: 10 },
       { domain: 'web.telegram.org', minutes: 5 },
     ],
-    videos: [{ channel: 'Cooking at home', minutes: 14 }],
+    videos: [{ channel: 'Готовим дома', minutes: 14 }],
   };
 }
 
@@ -147,7 +170,7 @@ export function journalRoutes(app: Hono, ctx: DevContext): void {
   });
   jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => journalAnswer(ctx, acc.account_id));
   jsonRoute(app, ctx, 'GET', '/api/reviews', () => ({
-    reviews: [{ text: 'A good week: **four runs** and the report sent. Next: earlier bedtimes. [Your plan](https://example.com/plan)' }],
+    reviews: [{ text: 'Хорошая неделя: **четыре пробежки** и отправленный отчёт. Дальше — ложиться пораньше. [Ваш план](https://example.com/plan)' }],
   }));
   jsonRoute(app, ctx, 'GET', '/api/balance', () => balanceAnswer());
   jsonRoute(app, ctx, 'GET', '/api/screentime', () => {

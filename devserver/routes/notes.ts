@@ -33,17 +33,17 @@ function seed(): NotesArea {
   });
   return {
     notes: [
-      note('n-1', 'Ideas', '# Ideas\n\n- a reading corner\n- learn to bake bread\n', { topic: 'Home' }),
-      note('n-2', 'Health log', 'Slept well, walked 6 km.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
-      note('n-3', 'Trip packing', '- [ ] passport\n- [ ] charger\n', { updated_at: '2026-03-14T08:30:00Z' }),
+      note('n-1', 'Идеи', '# Идеи\n\n- уголок для чтения\n- научиться печь хлеб\n', { topic: 'Дом' }),
+      note('n-2', 'Дневник здоровья', 'Хорошо выспался, прошёл 6 км.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
+      note('n-3', 'Сборы в поездку', '- [ ] паспорт\n- [ ] зарядка\n', { updated_at: '2026-03-14T08:30:00Z' }),
       // The note of the seeded defense section (routes/sections.ts).
       note('n-4', 'План защиты', '## Структура доклада\n\n1. Актуальность\n2. Методы\n3. Результаты\n\nСлайды: до пятницы.\n', {
         updated_at: `${localDay(-1)}T18:00:00`,
       }),
     ],
     reviews: [
-      { id: 'w-12', text: '# Week 12 review\n\nA calm week: three walks and two long reads.\n' },
-      { id: 'w-11', text: 'No heading here, just a short line about week 11.' },
+      { id: 'w-12', text: '# Обзор 12-й недели\n\nСпокойная неделя: три прогулки и две прочитанные книги.\n' },
+      { id: 'w-11', text: 'Без заголовка, просто строка про 11-ю неделю.' },
       { id: 'w-10', text: '   ' },
     ],
     requests: new Map(),

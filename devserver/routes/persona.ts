@@ -24,6 +24,11 @@ function personaOf(state: DevState, account: string): Doc {
   return doc;
 }
 
+/** The account's interface language (the persona's `lang`). */
+export function personaLang(state: DevState, account: string): string {
+  return str(asMap(personaOf(state, account).persona).lang, 'ru');
+}
+
 /** The name forms of a request, or a refusal text. */
 function nameForms(v: unknown): Record<string, string> | string {
   const m = asMap(v);

@@ -2,6 +2,8 @@ import type { Context, Hono } from 'hono';
 import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
+import { addDays, localDayKey, serverNow, serverToday } from './server-day';
+import { clockRows } from './today-brief';
 
 // The day plan's editable entries: moves with their overlap review (one or more rounds of
 // confirmation), a fresh item key after every change and one undo per move; new events of the app.
@@ -20,6 +22,8 @@ interface Entry {
   followup?: boolean;
   important?: boolean;
   section_id?: string;
+  /** The time category the journal files the entry under. */
+  category?: string;
   /** Shown without an edit handle (an entry the app may not change). */
   locked?: boolean;
 }
@@ -59,19 +63,32 @@ const SECTIONS = new Map([
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
 
-function seedPlans(): PlansArea {
+/**
+ * The demo account's plan from yesterday to the day after tomorrow: the one source of the day that
+ * Today's brief, the Time tab's journal and the plan calendar all list. Days count from today.
+ */
+const DEMO_PLAN: Array<Omit<Entry, 'day' | 'timezone'> & { days: number; timezone?: string }> = [
+  { id: 'pe-1', days: 0, title: 'Утренняя пробежка', start: '07:00', end: '08:00', item_key: 'p-1', category: 'sport' },
+  { id: 'pe-2', days: 0, title: 'Созвон с командой', start: '10:00', end: '11:00', item_key: 'p-2', category: 'work' },
+  { id: 'pe-lunch', days: 0, title: 'Обед с Олегом', start: '13:00', end: '14:00', item_key: 'p-lunch', category: 'food', important: true },
+  { id: 'pe-9', days: 0, title: 'Планёрка секции', start: '15:00', end: '16:00', item_key: 'p-9', category: 'work', section_id: 'sec-1' },
+  { id: 'pe-gym', days: 0, title: 'Спортзал', start: '18:00', end: '19:00', item_key: 'p-gym', category: 'sport' },
+  { id: 'pe-read', days: 0, title: 'Чтение перед сном', start: '21:30', end: '22:00', item_key: 'p-read', category: 'rest' },
+  { id: 'pe-walk', days: 0, title: 'Ночная прогулка', start: '23:00', end: '01:00', item_key: 'p-walk', category: 'rest' },
+  { id: 'pe-dentist', days: 1, title: 'Стоматолог', start: '08:00', end: '08:45', item_key: 'p-dentist', category: 'other' },
+  { id: 'pe-3', days: 1, title: 'Обед с Аней', start: '13:00', end: '14:00', item_key: 'p-3', category: 'social' },
+  { id: 'pe-4', days: 2, title: 'Перелёт', start: '18:00', end: '21:30', timezone: 'Europe/Moscow', source_end_zone: 'Asia/Yekaterinburg', item_key: 'p-4', category: 'commute' },
+  { id: 'pe-5', days: 1, title: 'Ночной релиз', start: '23:00', end: '01:00', item_key: 'p-5', category: 'work' },
+  { id: 'pe-6', days: 2, title: 'Полночный бэкап', start: '00:00', end: null, item_key: 'p-6', category: 'work' },
+  { id: 'pe-7', days: 1, title: 'Дизайн-ревью', start: '09:00', end: '10:30', item_key: 'p-7', category: 'work', followup: true, important: true },
+  { id: 'pe-8', days: 1, title: 'Тренировка', start: '19:00', end: '20:00', item_key: 'p-8', category: 'sport', followup: true },
+  { id: 'pe-migration', days: -1, title: 'Миграция сервера', start: '23:00', end: '01:00', item_key: 'p-migration', category: 'work' },
+];
+
+function seedPlans(today: string): PlansArea {
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const entries: Entry[] = [
-    { id: 'pe-1', day: localDay(0), title: 'Утренняя пробежка', start: '07:00', end: '08:00', timezone: zone, item_key: 'p-1' },
-    { id: 'pe-2', day: localDay(0), title: 'Созвон с командой', start: '10:00', end: '11:00', timezone: zone, item_key: 'p-2' },
-    { id: 'pe-3', day: localDay(1), title: 'Обед с Аней', start: '13:00', end: '14:00', timezone: zone, item_key: 'p-3' },
-    { id: 'pe-4', day: localDay(1), title: 'Перелёт', start: '18:00', end: '21:30', timezone: 'Europe/Moscow', source_end_zone: 'Asia/Yekaterinburg', item_key: 'p-4' },
-    { id: 'pe-5', day: localDay(1), title: 'Ночной релиз', start: '23:00', end: '01:00', timezone: zone, item_key: 'p-5' },
-    { id: 'pe-6', day: localDay(2), title: 'Полночный бэкап', start: '00:00', end: null, timezone: zone, item_key: 'p-6' },
-    { id: 'pe-7', day: localDay(1), title: 'Дизайн-ревью', start: '09:00', end: '10:30', timezone: zone, item_key: 'p-7', followup: true, important: true },
-    { id: 'pe-8', day: localDay(1), title: 'Тренировка', start: '19:00', end: '20:00', timezone: zone, item_key: 'p-8', followup: true },
-    { id: 'pe-9', day: localDay(0), title: 'Планёрка секции', start: '15:00', end: '16:00', timezone: zone, item_key: 'p-9', section_id: 'sec-1' },
-  ];
+  const day = (n: number) => addDays(today, n);
+  const entries: Entry[] = DEMO_PLAN.map(({ days, ...e }) => ({ ...e, day: day(days), timezone: e.timezone ?? zone }));
   const slot = (day: string, from: string, to: string) => ({ start_at: startAt(day, from), end_at: startAt(day, to) });
   const proposals: Proposal[] = [
     {
@@ -79,8 +96,8 @@ function seedPlans(): PlansArea {
       signature: 'sig-7',
       title: 'Дизайн-ревью',
       conflicts: [{ title: 'Созвон с заказчиком' }],
-      finish_by: startAt(localDay(1), '18:00'),
-      options: [slot(localDay(1), '11:00', '12:30'), slot(localDay(1), '15:00', '16:30')],
+      finish_by: startAt(day(1), '18:00'),
+      options: [slot(day(1), '11:00', '12:30'), slot(day(1), '15:00', '16:30')],
     },
     { plan_id: 'pe-8', signature: 'sig-8', title: 'Тренировка', conflicts: [], finish_by: null, options: [] },
   ];
@@ -168,12 +185,21 @@ function times(b: Json, c: Context): { start: string | null; end: string | null 
   return { start, end: start === null ? null : end };
 }
 
-const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea>(`plans:${account}`, seedPlans);
+const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea>(`plans:${account}`, () => seedPlans(serverToday(ctx)));
 
 /** The editable entries of one day as the journal lists them. */
 export function planEntriesOn(ctx: DevContext, account: string, day: string): Json[] {
   const a = plansArea(ctx, account);
   return a.entries.filter((e) => e.day === day).map((e) => planEntryMap(a, e));
+}
+
+/** One day's entries in time order, for the brief and the journal: the plan map with its id and category. */
+export function dayPlan(ctx: DevContext, account: string, day: string): Array<Json & { id: string; item_key: string; category: string; important: boolean; start: string | null }> {
+  const a = plansArea(ctx, account);
+  return a.entries
+    .filter((e) => e.day === day)
+    .map((e) => ({ ...planEntryMap(a, e), id: e.id, item_key: e.item_key, category: e.category ?? 'other', important: e.important === true, start: e.start }))
+    .sort((x, y) => (x.start ?? '99').localeCompare(y.start ?? '99'));
 }
 
 /** One entry a section brings with it: days from today, wall times, and its proposal when watched. */
@@ -313,6 +339,11 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const before = localDay(-1, new Date(y, m - 1, d));
     const plans = a.entries.filter((e) => e.day >= before && e.day <= to && (section === null || e.section_id === section)).map((e) => calendarMap(a, e));
     const ids = new Set(plans.map((p) => p.id));
+    // Today's trip and call, timed by the server's clock as the brief and the journal list them.
+    const today = serverToday(ctx);
+    if (section === null && today === localDayKey() && from <= today && today <= to) {
+      for (const { text, ...row } of clockRows(serverNow(ctx))) plans.push({ ...row, title: text });
+    }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
     const proposals = a.proposals
       .filter((p) => ids.has(p.plan_id))

@@ -25,7 +25,7 @@ describe('progress, goals, improvements and stories of the stand-in server', () 
     const month = (p.chapter as Json).month;
     expect((await post('/api/progress/intentions', { month, picks: [0, 1, 2], custom: 'Mine' })).status).toBe(400);
     const chosen = await post('/api/progress/intentions', { month, picks: [0, 2], custom: 'Mine', edits: { '2': { text: 'Call Anna', from: 'x' } } });
-    expect(((chosen.body.chapter as Json).intentions as Json[]).map((i) => i.text)).toEqual(['Walk 20 minutes after lunch', 'Call Anna', 'Mine']);
+    expect(((chosen.body.chapter as Json).intentions as Json[]).map((i) => i.text)).toEqual(['Гулять 20 минут после обеда', 'Call Anna', 'Mine']);
     await app.request('/__dev/progress/raise', { method: 'POST' });
     await app.request('/__dev/progress/enabled', { method: 'POST', body: JSON.stringify({ enabled: false }) });
     const after = (await get('/api/progress')).body;

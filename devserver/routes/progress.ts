@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { int, isMap, list, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
+import { settingValue } from './settings';
 import { addDays, serverToday } from './server-day';
 
 // Progress: nine spheres, experience, the chapter of the month with four proposals, a keyed story
@@ -30,11 +31,11 @@ function seed(today: string): Json {
     date: addDays(today, -i * 2),
     sphere: SPHERES[i % 9],
     kind: KINDS[i % KINDS.length],
-    title: `Milestone ${i + 1}`,
+    title: `Веха ${i + 1}`,
     xp: 5 + i,
     bonus: i === 0 ? 2 : i === 3 ? 1 : 0,
     first_in: i === 0 ? 'work' : '',
-    why: i === 0 ? 'the first finished project' : '',
+    why: i === 0 ? 'первый законченный проект' : '',
   }));
   const history = Array.from({ length: 14 }, (_, i) => ({
     month: month(today, 13 - i),
@@ -48,33 +49,33 @@ function seed(today: string): Json {
     xp: { cost: 120, total: 430, to_next: 70, inside: 50, week: 35, month: 90 },
     chapter: {
       month: month(today, 0),
-      title: 'Finding the rhythm',
-      line: 'A month of small, steady steps.',
+      title: 'В поисках ритма',
+      line: 'Месяц маленьких ровных шагов.',
       intentions: [],
       proposed: [
-        { sphere: 'health', text: 'Walk 20 minutes after lunch' },
-        { sphere: 'study', text: 'Read two chapters a week' },
-        { sphere: 'social', text: 'Call a friend every Sunday' },
-        { sphere: 'sleep', text: 'Lights out by 23:30' },
+        { sphere: 'health', text: 'Гулять 20 минут после обеда' },
+        { sphere: 'study', text: 'Читать по две главы в неделю' },
+        { sphere: 'social', text: 'Звонить другу каждое воскресенье' },
+        { sphere: 'sleep', text: 'Гасить свет к 23:30' },
       ],
     },
     story,
     returns: [
-      { date: addDays(today, -3), sphere: 'health', text: 'Back to morning runs after a break' },
-      { date: addDays(today, -9), sphere: 'study', text: 'Opened the course again' },
+      { date: addDays(today, -3), sphere: 'health', text: 'Снова утренние пробежки после перерыва' },
+      { date: addDays(today, -9), sphere: 'study', text: 'Снова открыл курс' },
     ],
     rhythms: [
-      { from: addDays(today, -13), to: addDays(today, -7), sphere: 'sleep', title: 'Seven nights of steady sleep' },
-      { from: addDays(today, -20), to: addDays(today, -14), sphere: 'work', title: 'Deep work every morning' },
+      { from: addDays(today, -13), to: addDays(today, -7), sphere: 'sleep', title: 'Семь ночей ровного сна' },
+      { from: addDays(today, -20), to: addDays(today, -14), sphere: 'work', title: 'Глубокая работа каждое утро' },
     ],
     book: [
-      { month: month(today, 1), title: 'The long thaw', summary: 'You **started over** with the gym and kept the evenings free.' },
-      { month: month(today, 2), title: 'New job, new pace', summary: '' },
+      { month: month(today, 1), title: 'Долгая оттепель', summary: 'Вы **начали заново** ходить в зал и берегли вечера.' },
+      { month: month(today, 2), title: 'Новая работа, новый темп', summary: '' },
     ],
     history,
     quests: [
-      { spheres: ['growth'], title: 'Build a bookshelf' },
-      { spheres: [], title: 'Learn to bake bread' },
+      { spheres: ['growth'], title: 'Собрать книжную полку' },
+      { spheres: [], title: 'Научиться печь хлеб' },
     ],
     celebrations: [],
   };
@@ -89,7 +90,11 @@ const bad = (c: Context, error = 'bad_request') => c.json({ error }, 400);
 export function progressRoutes(app: Hono, ctx: DevContext): void {
   const doc = (account: string) => progressArea(ctx, account).doc;
 
-  jsonRoute(app, ctx, 'GET', '/api/progress', (acc) => doc(acc.account_id));
+  // The section is on while the account's "Progress" switch is (and no test turned it off).
+  jsonRoute(app, ctx, 'GET', '/api/progress', (acc) => {
+    const d = doc(acc.account_id);
+    return { ...d, enabled: d.enabled !== false && settingValue(ctx.state, acc.account_id, 'exp_progress') === true };
+  });
 
   jsonRoute(app, ctx, 'POST', '/api/progress/reject', (acc, b, c) => {
     const d = doc(acc.account_id);

@@ -25,6 +25,26 @@ export function addDays(day: string, n: number): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
 }
 
+/** The offset of `zone` at an instant, in minutes east of UTC. */
+function offsetIn(zone: string, at: number): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(new Date(at))
+      .map((p) => [p.type, p.value]),
+  );
+  const wall = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute));
+  return Math.round((wall - Math.floor(at / 60_000) * 60_000) / 60_000);
+}
+
+/** The instant at which `zone`'s wall clock shows `day` at "HH:MM", as ISO text in UTC (that day's own offset, DST included). */
+export function instantIn(day: string, time: string, zone: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const wall = Date.UTC(y, m - 1, d, Number(time.slice(0, 2)), Number(time.slice(3, 5)));
+  let at = wall - offsetIn(zone, wall) * 60_000;
+  at = wall - offsetIn(zone, at) * 60_000;
+  return new Date(at).toISOString().replace('.000Z', 'Z');
+}
+
 function clock(ctx: DevContext): DayClock {
   return ctx.state.area<DayClock>('server-day', () => ({ fixed: null, wall: null }));
 }

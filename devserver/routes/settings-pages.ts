@@ -33,7 +33,7 @@ function seed(): PagesStore {
       chat: { runs: 40, tokens: 2_345_678 },
       growth: { runs: 7, tokens: 52_000 },
       service: { runs: 3, tokens: 800 },
-      digest: { runs: 7, tokens: 999 },
+      mech_digest: { runs: 7, tokens: 999 },
     },
     next: 2,
   };

@@ -22,13 +22,35 @@ describe('settings routes', () => {
   it('describes sections and rows in the form the settings page reads', async () => {
     const doc = (await client()('GET', '/api/settings')).json;
     const sections = doc.sections as Array<Record<string, unknown>>;
-    expect(sections.map((s) => s.id)).toEqual(['basic', 'models', 'personality', 'features', 'app', 'experimental', 'mechanics']);
+    expect(sections.map((s) => s.id)).toEqual(['day', 'models', 'assistant', 'features', 'app', 'experimental', 'mechanics']);
     expect(sections.find((s) => s.id === 'mechanics')?.page).toBe(true);
     const rows = doc.registry as Array<Record<string, unknown>>;
     for (const r of rows) expect(['bool', 'enum', 'text', 'system']).toContain(r.type);
-    expect(rows.find((r) => r.key === 'model')?.options).toContainEqual({ id: 'deep', label: 'Deep — slower, thinks harder' });
+    expect(rows.find((r) => r.key === 'model')?.options).toContainEqual({ id: 'deep', label: 'Deep — медленнее, думает глубже' });
     // Widget-only rows carry no value.
     expect(Object.keys(current(doc))).not.toContain('persona');
+  });
+
+  it("speaks the persona's language, with a title for every section and mechanic", async () => {
+    const call = client();
+    const texts = (doc: Record<string, unknown>) => {
+      const rows = doc.registry as Array<Record<string, unknown>>;
+      const sections = doc.sections as Array<Record<string, unknown>>;
+      return {
+        about: rows.find((r) => r.key === 'about_me')?.title,
+        effort: (doc.efforts as Array<Record<string, unknown>>)[1].label,
+        untitled: rows.filter((r) => r.section === 'mechanics' && (typeof r.title !== 'string' || r.title === '')).map((r) => r.key),
+        // The app names these sections itself; the others carry their own titles, none twice.
+        titles: sections.filter((s) => !['models', 'features', 'experimental', 'mechanics'].includes(String(s.id))).map((s) => s.title),
+      };
+    };
+    const ru = texts((await call('GET', '/api/settings')).json);
+    expect(ru).toEqual({ about: 'Обо мне', effort: 'Обычная', untitled: [], titles: ['Будильник, голос и вечер', 'Ассистент', 'Приложение'] });
+    await call('POST', '/api/persona', { persona: { lang: 'en' } });
+    expect(texts((await call('GET', '/api/settings')).json)).toEqual({ about: 'About me', effort: 'Normal', untitled: [], titles: ['Alarm, voice and evening', 'Assistant', 'App'] });
+    // A language the registry does not write reads English.
+    await call('POST', '/api/persona', { persona: { lang: 'de' } });
+    expect(texts((await call('GET', '/api/settings')).json).about).toBe('About me');
   });
 
   it.each([
@@ -73,11 +95,11 @@ describe('settings routes', () => {
 
   it('confirms or declines a proposed change once', async () => {
     const call = client();
-    const { id } = (await call('POST', '/__dev/settings/propose', { key: 'model', value: 'deep', text: 'Use the deep model' })).json;
+    const { id } = (await call('POST', '/__dev/settings/propose', { key: 'model', value: 'swift', text: 'Быстрая модель' })).json;
     expect(((await call('GET', '/api/settings')).json.pending as unknown[]).length).toBe(1);
     const yes = (await call('POST', '/api/settings/confirm', { id, yes: true })).json;
-    expect(current(yes).model).toBe('deep');
-    expect(yes.result).toBe('Changed: Use the deep model');
+    expect(current(yes).model).toBe('swift');
+    expect(yes.result).toBe('Изменено: Быстрая модель');
     expect(yes.pending).toEqual([]);
     expect((await call('POST', '/api/settings/confirm', { id, yes: false })).status).toBe(404);
     expect((await call('POST', '/api/settings/confirm', { id: 1, yes: 'no' })).status).toBe(400);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { asMap, isMap, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevState } from '../state';
+import { personaLang } from './persona';
 
 // The account's settings document: server defaults from the registry, the account's own values,
 // and the changes the assistant proposes until the user answers them.
@@ -80,8 +81,26 @@ export function accepted(row: Row, value: unknown): unknown {
   }
 }
 
+/**
+ * The server's own texts in one language: the registry writes each as a map of language → text;
+ * a language it lacks reads the English one.
+ */
+export function localized(v: unknown, lang: string): unknown {
+  if (Array.isArray(v)) return v.map((x) => localized(x, lang));
+  if (!isMap(v)) return v;
+  if (typeof v.en === 'string' && Object.values(v).every((x) => typeof x === 'string')) return typeof v[lang] === 'string' ? v[lang] : v.en;
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, localized(x, lang)]));
+}
+
+const RESULT: Record<string, { yes: string; no: string }> = {
+  en: { yes: 'Changed', no: 'Kept as it was' },
+  ru: { yes: 'Изменено', no: 'Оставлено как было' },
+};
+
 function documentOf(state: DevState, account: string): Record<string, unknown> {
-  const { doc, rows } = registry(state);
+  const { doc: raw, rows } = registry(state);
+  const lang = personaLang(state, account);
+  const doc = localized(raw, lang) as Record<string, unknown>;
   const s = settingsOf(state, account);
   const current: Record<string, unknown> = {};
   for (const row of rows.values()) {
@@ -164,7 +183,8 @@ export function settingsRoutes(app: Hono, ctx: DevContext): void {
     if (i < 0) return c.json({ error: 'not_found', message: 'No such proposal' }, 404);
     const [p] = s.pending.splice(i, 1);
     if (body.yes) s.values.set(p.key, p.value);
-    return c.json({ ...documentOf(state, acc.account_id), result: body.yes ? `Changed: ${p.text}` : `Kept as it was: ${p.text}` });
+    const words = RESULT[personaLang(state, acc.account_id)] ?? RESULT.en;
+    return c.json({ ...documentOf(state, acc.account_id), result: `${body.yes ? words.yes : words.no}: ${p.text}` });
   });
 
   // Tests play the assistant proposing a change.

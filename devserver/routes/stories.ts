@@ -40,17 +40,17 @@ function seed(today: string): StoryArea {
   const before = monthOf(today, 2);
   return {
     stories: [
-      { month: last, title: `${last} — A month of new habits`, text: '## How it went\n\nYou **started running** again and kept most evenings free.\n\n- three long walks\n- one hard week at work', version: 3, final: true, edited: false },
-      { month: before, title: 'Self-care in winter', text: 'A quiet month. You rested more than usual.', version: 1, final: false, edited: true },
+      { month: last, title: `${last} — Месяц новых привычек`, text: '## Как прошёл\n\nВы **снова начали бегать** и берегли почти все вечера.\n\n- три долгие прогулки\n- одна тяжёлая неделя на работе', version: 3, final: true, edited: false },
+      { month: before, title: 'Забота о себе зимой', text: 'Тихий месяц. Вы отдыхали больше обычного.', version: 1, final: false, edited: true },
     ],
     busy: null,
     busyLoads: 0,
     writerLoads: 3,
     pendingAsk: '',
     helped: [
-      { id: 1, text: 'A walk around the block', situation: 'anxiety', date: addDays(today, -4), quote: 'it cleared my head' },
-      { id: 2, text: 'Writing the plan down on paper', situation: 'plan_broke', date: addDays(today, -15) },
-      { id: 'h3', text: 'Tea and an early night', situation: 'other' },
+      { id: 1, text: 'Прогулка вокруг дома', situation: 'anxiety', date: addDays(today, -4), quote: 'голова прояснилась' },
+      { id: 2, text: 'Записать план на бумаге', situation: 'plan_broke', date: addDays(today, -15) },
+      { id: 'h3', text: 'Чай и ранний отбой', situation: 'other' },
     ],
   };
 }
@@ -63,10 +63,10 @@ export function storyRoutes(app: Hono, ctx: DevContext): void {
     const month = a.busy;
     const story = a.stories.find((s) => s.month === month);
     if (story) {
-      story.text += `\n\nAdded: ${a.pendingAsk}`;
+      story.text += `\n\nДобавлено: ${a.pendingAsk}`;
       story.version++;
     } else {
-      a.stories.unshift({ month, title: `${month} — The month so far`, text: 'You kept going, one day at a time.', version: 1, final: false, edited: false });
+      a.stories.unshift({ month, title: `${month} — Месяц на сегодня`, text: 'Вы продолжали, день за днём.', version: 1, final: false, edited: false });
     }
     a.busy = null;
     a.pendingAsk = '';

@@ -78,10 +78,20 @@ describe('usage of the stand-in server', () => {
     };
     const sub = await get('/api/usage?days=7');
     expect(Object.keys(sub.body.limits as Json)).toEqual(['primary', 'secondary']);
-    expect(sub.body.hint).toEqual({ code: 'week_low', model: 'deep' });
-    expect(((await get('/api/usage/analytics?days=28')).body.days as Json[]).length).toBe(28);
+    expect(sub.body.hint).toEqual({ code: 'week_low', model: 'swift' });
+    const analytics = (await get('/api/usage/analytics?days=28')).body;
+    expect((analytics.days as Json[]).length).toBe(28);
+    // Every usage path tells the same windows: the limits and the page agree on use and resets.
+    const limits = sub.body.limits as Record<string, Json>;
+    const page = analytics as Record<string, Json>;
+    expect([page.five.used, page.five.resets_at, page.week.used, page.week.resets_at]).toEqual([
+      limits.primary.used_percent,
+      limits.primary.resets_at,
+      limits.secondary.used_percent,
+      limits.secondary.resets_at,
+    ]);
     expect((await get('/api/usage/analytics?days=9')).status).toBe(400);
-    await app.request('/api/settings', { method: 'POST', headers: auth, body: JSON.stringify({ model: 'deep' }) });
+    await app.request('/api/settings', { method: 'POST', headers: auth, body: JSON.stringify({ model: 'swift' }) });
     expect((await get('/api/usage?days=7')).body.hint).toBeUndefined();
     await app.request('/__dev/usage', { method: 'POST', headers: auth, body: JSON.stringify({ face: 'budget' }) });
     expect((await get('/api/usage?days=7')).body.budget).toBeDefined();

@@ -46,18 +46,18 @@ export function clockRows(now: Date = new Date()): Json[] {
       id: 'p-train',
       kind: 'travel',
       category: 'commute',
-      text: 'Train to Leipzig',
+      text: 'Поезд в Казань',
       date: dayOf(leave),
       start: hhmm(leave),
       start_at: zonedIso(leave),
-      note: 'Coach 7, seat 42',
+      note: 'Вагон 7, место 42',
       arrival: { start_at: zonedIso(arrive), time: hhmm(arrive), date: dayOf(arrive) },
     },
     {
       id: 'p-tokyo',
       kind: 'event',
       category: 'work',
-      text: 'Call with the Tokyo office',
+      text: 'Созвон с офисом в Токио',
       date: tokyo.date,
       start: tokyo.time,
       end: tokyoEnd.time,
@@ -70,11 +70,10 @@ export function clockRows(now: Date = new Date()): Json[] {
   ];
 }
 
-/** Today's fixed rows besides the timed ones: a night release that runs past midnight. */
-export const OVERNIGHT: Json = { id: 'p-release', start: '23:00', end: '01:00', text: 'Night release', kind: 'plan', item_key: 'pk-release' };
-
 export interface BriefParts {
   today: string;
+  /** Yesterday's rows; a late one reaches into today. */
+  yesterday: Json[];
   timeline: Json[];
   tasks: Json[];
   tomorrow: Json[];
@@ -82,25 +81,25 @@ export interface BriefParts {
   closed: boolean;
 }
 
-/** The brief: yesterday's late row reaching into today, today in full, tomorrow's first rows. */
+/** The brief: yesterday's rows (a late one reaching into today), today in full, tomorrow's rows. */
 export function briefWindow(p: BriefParts): Json {
   const yesterday = addDays(p.today, -1);
   const tomorrow = addDays(p.today, 1);
   const extras: Json[] = [
-    { kind: 'decision', text: 'Call the bank', time: '18:00' },
-    { kind: 'study', text: 'Essay on rivers' },
-    { kind: 'class', text: 'Spanish, room 4' },
-    { kind: 'plan', text: 'Stretch for ten minutes' },
+    { kind: 'decision', text: 'Позвонить в банк', time: '18:00' },
+    { kind: 'study', text: 'Эссе о реках' },
+    { kind: 'class', text: 'Испанский, кабинет 4' },
+    { kind: 'plan', text: 'Растяжка на десять минут' },
   ];
   return {
     date: p.today,
-    phrase: 'One big block this morning, then an easy afternoon.',
+    phrase: 'С утра один большой блок, после обеда — спокойнее.',
     window: [
-      { date: yesterday, sections: [{ id: 'timeline', rows: [{ ...OVERNIGHT, id: 'p-release-y', text: 'Server migration' }] }], main_task: p.mainTask(yesterday) },
+      { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }], main_task: p.mainTask(yesterday) },
       {
         date: p.today,
         sections: [
-          { id: 'take', items: [{ text: 'Umbrella' }, { text: 'Gym bag' }] },
+          { id: 'take', items: [{ text: 'Зонт' }, { text: 'Сумка для спортзала' }] },
           { id: 'timeline', rows: p.timeline },
           { id: 'tasks', items: [...p.tasks, ...extras] },
         ],

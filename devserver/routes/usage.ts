@@ -13,14 +13,49 @@ interface UsageArea {
   face: 'subscription' | 'budget';
   /** Whether the subscription answer carries a hint. */
   hint: boolean;
-  /** Limits a test set in place of the made-up ones. */
+  /** Limits a test set in place of the seeded ones. */
   limits: Json | null;
+  /** The account's two windows: what every usage answer says about them. */
+  windows: Windows;
   /** Every upload of screen time, the days as they arrived. */
   uploads: unknown[][];
 }
 
 const HOUR = 3600;
 const nowSec = () => Date.now() / 1000;
+
+/**
+ * The five-hour and weekly windows, fixed when the state is seeded: the limits card, the chat's
+ * model line, the model sheet, the usage page and the hint all read these figures and resets.
+ */
+interface Windows {
+  five: { used: number; pace_h: number; resets_at: number };
+  week: { used: number; pace_h: number; last_24h: number; resets_at: number };
+}
+
+function seedWindows(now = nowSec()): Windows {
+  return {
+    five: { used: 30, pace_h: 4, resets_at: now + 3 * HOUR + 20 * 60 },
+    week: { used: 82, pace_h: 0.5, last_24h: 12, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
+  };
+}
+
+/** A window's forecast: where the pace takes it by the reset, and when it runs out before. */
+function forecast(w: { used: number; pace_h: number; resets_at: number }, now = nowSec()): Json {
+  const hours = Math.max(0, (w.resets_at - now) / HOUR);
+  const atReset = w.used + w.pace_h * hours;
+  const out: Json = { at_reset: Math.round(Math.min(100, atReset)) };
+  if (atReset >= 100 && w.pace_h > 0) out.runs_out_at = now + ((100 - w.used) / w.pace_h) * HOUR;
+  return out;
+}
+
+/** The hint that goes with the windows: the quick model once the week runs low, while the account talks to another. */
+function hintFor(w: Windows, model: string): Json | null {
+  if (model === 'swift') return null;
+  if (100 - w.five.used < 20) return { code: 'five_hours_low', model: 'swift' };
+  if (100 - w.week.used < 20) return { code: 'week_low', model: 'swift' };
+  return null;
+}
 
 function subscriptionDays(count: number): Json[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -73,11 +108,11 @@ function analyticsDays(count: number): Json[] {
   });
 }
 
-function analytics(count: number): Json {
-  const now = nowSec();
+function analytics(count: number, w: Windows): Json {
+  const week = w.week.resets_at;
   return {
-    week: { used: 62.4, pace_h: 0.5, at_reset: 88, last_24h: 14, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
-    five: { used: 84, pace_h: 9.2, runs_out_at: now + 1.5 * HOUR, resets_at: now + 3 * HOUR },
+    week: { ...w.week, ...forecast(w.week) },
+    five: { ...w.five, ...forecast(w.five) },
     by_kind: [
       { kind: 'chat', pct: 41.26, share: 0.4126 },
       { kind: 'night', share: 0.123 },
@@ -85,11 +120,12 @@ function analytics(count: number): Json {
       { kind: 'mystery', share: 0.02 },
     ],
     days: analyticsDays(count),
+    // The weeks before this one, each ending where the next began.
     weeks: [
-      { resets_at: now - 21 * 24 * HOUR, peak: 40 },
-      { resets_at: now - 14 * 24 * HOUR, peak: 89.6 },
-      { resets_at: now - 7 * 24 * HOUR, peak: 95 },
-      { resets_at: now - 1 * HOUR, peak: 100 },
+      { resets_at: week - 28 * 24 * HOUR, peak: 40 },
+      { resets_at: week - 21 * 24 * HOUR, peak: 89.6 },
+      { resets_at: week - 14 * 24 * HOUR, peak: 95 },
+      { resets_at: week - 7 * 24 * HOUR, peak: 100 },
     ],
   };
 }
@@ -101,7 +137,7 @@ async function currentModel(app: Hono, c: Context): Promise<string> {
 }
 
 export function usageRoutes(app: Hono, ctx: DevContext): void {
-  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, uploads: [] }));
+  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, windows: seedWindows(), uploads: [] }));
   const days = (c: Context): number | null => {
     const v = c.req.query('days');
     return v === '7' ? 7 : v === '28' ? 28 : null;
@@ -114,23 +150,24 @@ export function usageRoutes(app: Hono, ctx: DevContext): void {
     if (!Number.isInteger(n) || n < 1 || n > 31) return c.json({ error: 'bad_request', message: 'days is 1 to 31' }, 400);
     const a = area();
     if (a.face === 'budget') return budgetAnswer(n);
-    const now = nowSec();
+    const w = a.windows;
     const out: Json = {
       limits: a.limits ?? {
-        primary: { used_percent: 30, resets_at: now + 3 * HOUR + 20 * 60 },
-        secondary: { used_percent: 95.4, resets_at: now + 3 * 24 * HOUR + 2 * HOUR },
+        primary: { used_percent: w.five.used, resets_at: w.five.resets_at },
+        secondary: { used_percent: w.week.used, resets_at: w.week.resets_at },
       },
       days: subscriptionDays(n),
     };
-    // The hint suggests the other model until the account uses it.
-    if (a.hint && (await currentModel(app, c)) !== 'deep') out.hint = { code: 'week_low', model: 'deep' };
+    const hint = a.hint ? hintFor(w, await currentModel(app, c)) : null;
+    if (hint) out.hint = hint;
     return out;
   });
 
   jsonRoute(app, ctx, 'GET', '/api/usage/analytics', (_acc, _b, c) => {
     const n = days(c);
     if (n === null) return badDays(c);
-    return area().face === 'budget' ? budgetAnswer(n) : analytics(n);
+    const a = area();
+    return a.face === 'budget' ? budgetAnswer(n) : analytics(n, a.windows);
   });
 
   jsonRoute(app, ctx, 'POST', '/api/screentime', (_acc, b, c) => {

@@ -52,7 +52,7 @@ describe('settings with the stand-in server', () => {
     await AppPrefs.set('dictation', 'google');
     expect(AppPrefs.dictation.get()).toBe('google');
     const { id } = await h.control('/__dev/settings/propose', { key: 'chat_voice', value: true, text: 'Read replies aloud' });
-    expect(await AppPrefs.confirm(String(id), true)).toBe('Changed: Read replies aloud');
+    expect(await AppPrefs.confirm(String(id), true)).toBe('Изменено: Read replies aloud');
     expect(dev.chatVoiceEnabled.get()).toBe(true);
   });
 

@@ -91,7 +91,7 @@ test('a plan move and a note edit undone from their receipts, each sent once', a
   await send(page, 'move review');
   await expect(page.getByTestId('plan-receipt')).toBeVisible();
   await send(page, 'edit note shopping');
-  await expect(page.getByText('Shopping list')).toBeVisible();
+  await expect(page.getByText('Список покупок')).toBeVisible();
   const undos: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/chat/command/undo')) undos.push(r.postData() ?? '');
@@ -199,17 +199,17 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await openChat(page);
   await page.getByTestId('chat-model-line').click();
   const sheet = page.getByTestId('model-sheet');
-  await expect(sheet).toContainText(`${l.limitsFiveHours}: 70% · ${l.limitsWeek}: 5%`);
-  await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet).toContainText(`${l.limitsFiveHours}: 70% · ${l.limitsWeek}: 18%`);
+  await expect(sheet.getByRole('radio', { name: /Deep/ })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
   await shot(page, '10-model-sheet');
-  await sheet.getByRole('radio', { name: /Deep/ }).click();
-  await expect(sheet.getByRole('radio', { name: /Deep/ })).toHaveAttribute('aria-checked', 'true');
-  await sheet.getByRole('button', { name: 'Thorough' }).click();
-  await expect(sheet.getByRole('button', { name: 'Thorough' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('radio', { name: /Swift/ }).click();
+  await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'Тщательная' }).click();
+  await expect(sheet.getByRole('button', { name: 'Тщательная' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, '11-model-picked');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('chat-model-line')).toContainText('Deep', { timeout: 10_000 });
+  await expect(page.getByTestId('chat-model-line')).toContainText('Swift', { timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 
@@ -226,13 +226,13 @@ test('the model line reads in the new language as soon as the language changes',
 
 test('a proposed setting change answered from its card', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await request.post('/__dev/settings/propose', { data: { key: 'wake_word', value: true, text: 'Turn on the wake phrase', warning: 'The microphone listens in the background' } });
+  await request.post('/__dev/settings/propose', { data: { key: 'wake_word', value: true, text: 'Включить слово-пробуждение', warning: 'Микрофон слушает в фоне' } });
   await openChat(page);
   const card = page.getByTestId('pending-settings');
-  await expect(card).toContainText('Turn on the wake phrase', { timeout: 10_000 });
+  await expect(card).toContainText('Включить слово-пробуждение', { timeout: 10_000 });
   await shot(page, '12-setting-card');
   await card.getByRole('button', { name: l.settingsModeOn }).click();
-  await expect(page.getByText('Changed: Turn on the wake phrase')).toBeVisible();
+  await expect(page.getByText('Изменено: Включить слово-пробуждение')).toBeVisible();
   await expect(card).toHaveCount(0);
   expect(errors).toEqual([]);
 });

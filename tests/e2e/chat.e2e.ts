@@ -29,7 +29,7 @@ test('a new user sends a message: queued, thinking, answered once', async ({ pag
   await request.post('/__dev/fault', { data: { path: '/api/chat', slowMs: 800, times: 1 } });
   await openChat(page);
   await expect(page.getByText(m.chatEmptyPrompt)).toBeVisible();
-  await expect(page.getByTestId('chat-model-line')).toHaveText(m.chatLimitBoth('Swift', '70', '5'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(m.chatLimitBoth('Deep', '70', '18'));
   await shot(page, '01-empty');
 
   await send(page, 'Hello there');
@@ -328,7 +328,7 @@ test('replies that moved a plan entry or edited a note carry their receipts', as
   await expect(page.getByTestId('plan-receipt')).toContainText('10:00–11:00 → 15:00–16:00');
   await send(page, 'edit note shopping');
   await expect(page.getByRole('button', { name: sections.ru.sectionsOpenNote })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Shopping list')).toBeVisible();
+  await expect(page.getByText('Список покупок')).toBeVisible();
   await shot(page, '80-receipts');
   // "Show in plan" for today goes to the Time tab.
   await page.getByRole('button', { name: workspace.ru.workspaceShowPlan }).click();

@@ -162,6 +162,8 @@ test('Google integrations: a failed load, switches, consent, import, count and d
 test('Google Calendar: two-way, a calendar, a lost grant, read-only, disconnect and a bad address', async ({ page, request, baseURL }) => {
   const errors = watch(page);
   await recordLinks(page);
+  // The demo account's calendar is connected: start from a disconnected one.
+  await control(request, '/__dev/google/connection', { connected: false });
   await page.goto('/google-demo.html?lang=en');
   await page.getByRole('button', { name: l.googleServicesTitle }).click();
   await page.getByRole('button', { name: l.googleSyncManageCalendar }).click();

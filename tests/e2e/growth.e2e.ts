@@ -51,14 +51,14 @@ test('goals, then progress: first visit, raised levels, rays and sheets, intenti
   // Goals: mark an open step, confirm one the assistant marked.
   await page.getByTestId('hub-goals').click();
   const goals = top(page);
-  await expect(goals.getByTestId('goal-card').first()).toContainText('Run a half marathon');
+  await expect(goals.getByTestId('goal-card').first()).toContainText('Пробежать полумарафон');
   await shot(page, '02-goals');
-  await goals.getByText('Sign up for the race').click();
+  await goals.getByText('Записаться на забег').click();
   await dialog(page).getByRole('button', { name: 'Mark' }).click();
   await expect(goals.getByTestId('goal-step').nth(2).locator('[data-icon*="check_circle"]')).toHaveCount(1);
   await expect(goals.getByText('confirm')).toBeVisible();
-  await goals.getByText('Run three times a week').click();
-  await expect(dialog(page)).toContainText('Mark «Run three times a week» as done?');
+  await goals.getByText('Бегать три раза в неделю').click();
+  await expect(dialog(page)).toContainText('Mark «Бегать три раза в неделю» as done?');
   await dialog(page).getByRole('button', { name: 'Mark' }).click();
   await expect(goals.getByText('confirm')).toHaveCount(0);
   await expect(goals).toContainText('REACHED AND PAUSED');
@@ -113,12 +113,12 @@ test('goals, then progress: first visit, raised levels, rays and sheets, intenti
   // A milestone taken back: a long press on its chronicle row.
   const chronicle = top(page).getByTestId('chronicle');
   await chronicle.scrollIntoViewIfNeeded();
-  const row = chronicle.getByTestId('story-line').filter({ hasText: 'Milestone 2' });
+  const row = chronicle.getByTestId('story-line').filter({ hasText: 'Веха 2' });
   await row.click({ button: 'right' });
-  await expect(dialog(page)).toContainText('Remove «Goal reached: Milestone 2»?');
+  await expect(dialog(page)).toContainText('Remove «Goal reached: Веха 2»?');
   await dialog(page).getByRole('button', { name: "Doesn't count" }).click();
   await expect(page.getByText('Removed')).toBeVisible();
-  await expect(chronicle.getByText('Goal reached: Milestone 2')).toHaveCount(0);
+  await expect(chronicle.getByText('Goal reached: Веха 2')).toHaveCount(0);
   await shot(page, '09-chronicle');
   await progress.getByTestId('level-path').scrollIntoViewIfNeeded();
   await expect(progress.getByTestId('spark-faith')).toBeVisible();
@@ -139,8 +139,8 @@ test('monthly stories: write now, ask to add, an edit after a change elsewhere; 
   await page.getByTestId('hub-progress').click();
   await top(page).getByText('Monthly stories and «What helped»').click();
   const library = top(page);
-  await expect(library.getByTestId('month-card').first()).toContainText('A month of new habits');
-  await expect(library.getByTestId('month-card').nth(1)).toContainText('Self-care in winter');
+  await expect(library.getByTestId('month-card').first()).toContainText('Месяц новых привычек');
+  await expect(library.getByTestId('month-card').nth(1)).toContainText('Забота о себе зимой');
   await shot(page, '12-stories');
 
   await library.getByRole('button', { name: /Write now · / }).click();
@@ -156,7 +156,7 @@ test('monthly stories: write now, ask to add, an edit after a change elsewhere; 
   // Last month's page: a change on another device while I edit.
   await top(page).getByTestId('month-card').nth(1).click();
   const story = top(page);
-  await expect(story.getByTestId('story-text')).toContainText('started running');
+  await expect(story.getByTestId('story-text')).toContainText('снова начали бегать');
   await shot(page, '14-story');
   const month = (await story.getByTestId('screen-story').getAttribute('data-month')) ?? '';
   await story.getByRole('button', { name: 'Edit' }).click();
@@ -184,13 +184,13 @@ test('monthly stories: write now, ask to add, an edit after a change elsewhere; 
   // What helped.
   await library2.getByText('What helped', { exact: true }).click();
   const helped = top(page);
-  await expect(helped.getByTestId('helped-row').first()).toContainText('A walk around the block');
+  await expect(helped.getByTestId('helped-row').first()).toContainText('Прогулка вокруг дома');
   await expect(helped.getByTestId('helped-row').first()).toContainText('anxiety ·');
   await shot(page, '17-helped');
   await helped.getByTestId('helped-row').first().click();
-  await page.getByTestId('helped-edit').fill('A long walk around the block');
+  await page.getByTestId('helped-edit').fill('Долгая прогулка вокруг дома');
   await dialog(page).getByRole('button', { name: 'Save' }).click();
-  await expect(helped.getByTestId('helped-row').first()).toContainText('A long walk around the block');
+  await expect(helped.getByTestId('helped-row').first()).toContainText('Долгая прогулка вокруг дома');
   await helped.getByTestId('helped-row').nth(1).click();
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(dialog(page)).toContainText('Delete this entry?');
@@ -205,7 +205,7 @@ test('improvements: try, for the week, an empty reword, suggest now until done, 
   await openHub(page);
   await page.getByTestId('hub-life').click();
   const life = top(page);
-  await expect(life.getByTestId('suggestion').first()).toContainText('Try a morning walk without the phone');
+  await expect(life.getByTestId('suggestion').first()).toContainText('Утренняя прогулка без телефона');
   await expect(life).toContainText('OMBRIX NOTICED');
   await shot(page, '19-life');
 
@@ -227,7 +227,7 @@ test('improvements: try, for the week, an empty reword, suggest now until done, 
   await life.getByRole('button', { name: 'Suggest now' }).click();
   await expect(life.getByTestId('life-busy')).toBeVisible();
   await shot(page, '21-life-busy');
-  await expect(life.getByTestId('suggestion')).toContainText('Keep Friday afternoons free', { timeout: 30_000 });
+  await expect(life.getByTestId('suggestion')).toContainText('Свободная пятница после обеда', { timeout: 30_000 });
 
   // The schedule: Tuesday added, then a new time.
   const schedule = life.getByTestId('schedule');

@@ -171,7 +171,7 @@ test(`Telegram at ${width} px: the page, a reading, a draft with a file; a file 
   await expect(dialog.getByTestId('draft-counter')).toHaveText('17 / 1024');
   await page.screenshot({ path: `${shots}/telegram-draft-${width}.png` });
   await dialog.getByTestId('draft-save').click();
-  await expect(page.getByTestId('toast')).toContainText(l.draftCardTitle('Anna'));
+  await expect(page.getByTestId('toast')).toContainText(l.draftCardTitle('Аня'));
   const drafts = (await (await fetch(`${standIn.origin}/__dev/today/telegram/drafts`)).json()) as { drafts: Array<Record<string, string>> };
   expect(drafts.drafts).toEqual([{ chat: '101', text: 'See you on Friday', attachment_id: expect.stringMatching(/^[0-9a-f]{32}\.pdf$/) as unknown as string }]);
   // The kept copy goes once the draft was sent.
@@ -198,7 +198,7 @@ test('insights: hiding one brings the third; the Day widget offer sends "pin"', 
   await expect(cards).toHaveCount(2);
   await cards.first().getByRole('button', { name: l.homeHide }).click();
   await expect(cards).toHaveCount(2);
-  await expect(cards.last()).toContainText('Short evenings end the week well');
+  await expect(cards.last()).toContainText('Свободные вечера помогают закончить неделю');
   await cards.first().getByRole('button', { name: l.homeHide }).click();
   await expect(cards).toHaveCount(1);
   await page.reload();
@@ -288,7 +288,7 @@ for (const width of [390, 1000]) {
     await page.getByTestId('plans-changed-link').click();
     const sheet = page.getByTestId('plans-changed-sheet');
     await sheet.getByRole('button', { name: l.plansChangedTwenty }).click();
-    await expect(sheet).toContainText('Sort the inbox');
+    await expect(sheet).toContainText('Разобрать почту');
     await sheet.getByRole('button', { name: l.plansChangedStart }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('shell')).toHaveAttribute('data-tab', '1');

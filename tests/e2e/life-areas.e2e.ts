@@ -179,7 +179,7 @@ test('the Today cards: the health card marks and opens the page; study skips a b
   await expect(block).toContainText(l.healthBlockHint);
   const preview = page.getByTestId('study-preview');
   // Tomorrow's lecture is in the day brief: the card names the seminar after it.
-  await expect(preview.getByTestId('preview-class')).toContainText('Geography');
+  await expect(preview.getByTestId('preview-class')).toContainText('География');
   await expect(preview.getByTestId('preview-deadline')).toHaveCount(2);
   await shot(page, 'today-cards');
 
@@ -204,7 +204,7 @@ test('the Today cards: the health card marks and opens the page; study skips a b
   const study = page.getByTestId('screen-study');
   for (const group of ['study-upcoming', 'study-past', 'study-undated', 'study-classes', 'study-done']) await expect(study.getByTestId(group)).toBeVisible();
   await shot(page, 'study');
-  const tutorial = study.getByTestId('class-row').filter({ hasText: 'Statistics' });
+  const tutorial = study.getByTestId('class-row').filter({ hasText: 'Статистика' });
   const dayOf = () => tutorial.evaluate((el) => el.closest('[data-date]')?.getAttribute('data-date') ?? '');
   const before = await dayOf();
   const time = (await tutorial.textContent()) ?? '';

@@ -30,19 +30,19 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   const screen = page.getByTestId('screen-notes');
   const rows = screen.getByTestId('note-row');
   await expect(rows).toHaveCount(4);
-  await expect(rows.first()).toContainText('Ideas');
+  await expect(rows.first()).toContainText('Идеи');
   await expect(rows.first()).toContainText(l.listsToday);
   await expect(rows.nth(1)).toContainText('Здоровье');
-  await expect(screen.getByTestId('review-row')).toHaveText(['Week 12 review', 'w-11']);
+  await expect(screen.getByTestId('review-row')).toHaveText(['Обзор 12-й недели', 'w-11']);
   await shot(page, '01-list');
 
   // Search reaches the body and the section title; the clear button empties it.
   const search = screen.getByTestId('notes-search');
-  await search.fill('bread');
-  await expect(rows).toHaveText([/Ideas/]);
+  await search.fill('хлеб');
+  await expect(rows).toHaveText([/Идеи/]);
   await expect(screen.getByTestId('review-row')).toHaveCount(0);
   await search.fill('здоровье');
-  await expect(rows).toHaveText([/Health log/]);
+  await expect(rows).toHaveText([/Дневник здоровья/]);
   await search.fill('nothing like this');
   await expect(screen.getByTestId('notes-empty')).toHaveText(l.notesNoResults);
   await shot(page, '02-no-results');
@@ -60,8 +60,8 @@ test('the notes list: search, Topics, a review, and a new note after one failure
 
   // A review opens read-only below its heading.
   await screen.getByTestId('review-row').first().click();
-  await expect(page.getByTestId('review-page')).toContainText('A calm week');
-  await expect(page.getByRole('heading', { name: 'Week 12 review' })).toBeVisible();
+  await expect(page.getByTestId('review-page')).toContainText('Спокойная неделя');
+  await expect(page.getByRole('heading', { name: 'Обзор 12-й недели' })).toBeVisible();
   await shot(page, '04-review');
   await page.goBack();
   await expect(page.getByTestId('review-page')).toHaveCount(0);
@@ -96,17 +96,17 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await page.getByTestId('nav-13').click();
   await page.getByTestId('note-row').first().click();
   const note = page.getByTestId('workspace-note');
-  await expect(note.getByTestId('note-title')).toHaveValue('Ideas');
-  await expect(note.getByTestId('note-meta')).toContainText('Home');
+  await expect(note.getByTestId('note-title')).toHaveValue('Идеи');
+  await expect(note.getByTestId('note-meta')).toContainText('Дом');
   await shot(page, '06-editor');
 
   // Type at the end of the body; another device's change arrives mid-typing and loses nothing.
   await note.locator('.ProseMirror').click();
   await page.keyboard.press('Control+End');
-  await page.keyboard.type(' and jam');
+  await page.keyboard.type(' и варенье');
   await request.post('/__dev/notes/touch', { data: { id: 'n-2' } });
   await page.keyboard.type('   ');
-  await expect.poll(async () => (await stored()).markdown).toContain('learn to bake bread and jam');
+  await expect.poll(async () => (await stored()).markdown).toContain('научиться печь хлеб и варенье');
   await expect(note.getByTestId('note-saving')).toHaveCount(0);
   const saved = (await stored()).revision;
   // The server tidied the trailing spaces; the editor keeps what was typed and does not save again.
@@ -116,7 +116,7 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   // Markdown and back keeps the text and edits made in the source view.
   await note.getByTestId('note-source').click();
   const source = note.getByTestId('note-source-field');
-  await expect(source).toHaveValue(/bread and jam/);
+  await expect(source).toHaveValue(/хлеб и варенье/);
   await source.press('Control+End');
   await source.pressSequentially('\n- a quiet morning');
   await shot(page, '07-source');
@@ -161,7 +161,7 @@ test('editing a note: autosave, a live change mid-typing, Markdown and back, a 4
   await note.getByTestId('note-back').click();
   await page.getByRole('button', { name: l.noteEditorDiscardAction }).click();
   await expect(page.getByTestId('workspace-note')).toHaveCount(0);
-  await expect(page.getByTestId('note-row').first()).toContainText('Ideas');
+  await expect(page.getByTestId('note-row').first()).toContainText('Идеи');
   expect(errors).toEqual([]);
 });
 

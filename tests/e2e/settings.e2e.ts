@@ -39,7 +39,7 @@ test('before the first load, then the sections; a switch offline, an option, the
   await expect(s.locator('.ui-spinner')).toBeVisible();
   await shot(page, '01-loading');
   await request.post('/__dev/fault/release');
-  await expect(s.getByTestId('section-basic')).toBeVisible();
+  await expect(s.getByTestId('section-day')).toBeVisible();
   await expect(s.locator('.ui-spinner')).toHaveCount(0);
   watch.allowFailedLoads(false);
   // The section of only hidden rows and the widget rows that are never shown are absent.
@@ -48,7 +48,7 @@ test('before the first load, then the sections; a switch offline, an option, the
   await expect(s.getByTestId('section-experimental')).toContainText(en.settingsExperimentalShort);
   await expect(s.getByTestId('mechanics-card')).toContainText(en.mechanicsCardHint);
   await shot(page, '02-sections');
-  for (const id of ['basic', 'models', 'features', 'experimental']) {
+  for (const id of ['day', 'models', 'assistant', 'features', 'experimental']) {
     await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
     await shot(page, `02-section-${id}`);
   }
@@ -147,16 +147,20 @@ test('the dictation row and the voice card stand alone; two overlapping saves pr
 test('the Telegram groups under the digest switch and the mechanics page', async ({ page, request }) => {
   const watch = watchConsole(page);
   await start(page, request);
+  // The demo account reads its Telegram: the groups load under the switch as the page opens.
+  await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
   await openSettings(page);
   const s = settings(page);
   const digest = s.getByTestId('setting-tg_digest');
   await expect(digest).toContainText(en.settingsTgWarning);
-  await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
-  await fault(request, { path: '/api/telegram/groups', hold: true, times: 1 });
-  await digest.getByRole('switch').click();
   await expect(digest.locator('.ui-spinner')).toBeVisible();
   await request.post('/__dev/fault/release');
   const rows = digest.getByTestId('tg-group');
+  await expect(rows).toHaveCount(3);
+  // Off, the groups go; on again, they are back.
+  await digest.getByRole('switch').click();
+  await expect(digest.getByTestId('tg-groups')).toHaveCount(0);
+  await digest.getByRole('switch').click();
   await expect(rows).toHaveCount(3);
   // A group without a mode is Auto; a member count only when it is a whole number.
   await expect(rows.nth(1).getByRole('radio', { name: en.settingsModeAuto })).toHaveAttribute('aria-checked', 'true');
@@ -264,9 +268,9 @@ test('the page in Russian, dark', async ({ page, request }) => {
   await openSettings(page);
   const s = settings(page);
   await expect(s).toContainText(ru.settingsTitle);
-  await expect(s.getByTestId('section-basic')).toContainText(ru.settingsAlarms);
+  await expect(s.getByTestId('section-day')).toContainText(ru.settingsAlarms);
   await shot(page, '09-ru-dark-top');
-  for (const id of ['basic', 'models', 'personality', 'features', 'experimental']) {
+  for (const id of ['day', 'models', 'assistant', 'features', 'experimental']) {
     await s.getByTestId(`section-${id}`).scrollIntoViewIfNeeded();
     await shot(page, `09-ru-dark-${id}`);
   }

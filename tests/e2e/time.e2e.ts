@@ -55,8 +55,8 @@ test("today's blocks, a plan edited, the periods' charts, verdicts and phone; a 
   const meta = (await first.getByTestId('time-block-meta').innerText()).split(' · ');
   expect(meta.slice(1)).toEqual([l.timeFromYesterday, l.timeUntil('07:00'), l.timeFact]);
   expect(meta[0]).not.toBe('');
-  await expect(time.getByTestId('time-block').filter({ hasText: 'Writing the chapter' })).toContainText(l.briefNow);
-  await expect(time.getByTestId('time-block').filter({ hasText: 'Night walk' })).toContainText(l.statusUntilTomorrow('01:00'));
+  await expect(time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' })).toContainText(l.briefNow);
+  await expect(time.getByTestId('time-block').filter({ hasText: 'Ночная прогулка' })).toContainText(l.statusUntilTomorrow('01:00'));
   await expect(time).toContainText(l.timeUntimed);
   await shot(page, '01-today', true);
 
@@ -127,7 +127,7 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
   const decision = time.getByTestId('week-decision');
   await decision.scrollIntoViewIfNeeded();
   await shot(page, '06-week-options');
-  await decision.getByText('No phone in bed').click();
+  await decision.getByText('Без телефона в кровати').click();
   await expect(decision).toContainText(l.weekChange);
   await decision.getByRole('button', { name: l.weekChange }).click();
   await decision.getByRole('button', { name: l.weekSkip }).click();
@@ -153,9 +153,9 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
   await pullDown(page, time.getByText(l.timeSubtitle));
   await expect(page.getByTestId('offline-bar')).toBeVisible();
   await decision.getByRole('button', { name: l.weekChange }).click();
-  await decision.getByText('No phone in bed').click();
+  await decision.getByText('Без телефона в кровати').click();
   await expect(page.getByText(l.weekOffline)).toBeVisible();
-  await expect(decision).toContainText('No phone in bed');
+  await expect(decision).toContainText('Без телефона в кровати');
   await shot(page, '08-offline');
   await request.post('/__dev/fault/clear');
 

@@ -41,7 +41,7 @@ for (const width of widths) {
       await control(standIn.origin, '/__dev/today', { time: '21:50' });
       await open(page, width);
       const schedule = page.getByTestId('schedule');
-      await expect(schedule).toContainText('Train to Leipzig');
+      await expect(schedule).toContainText('Поезд в Казань');
       // 95 minutes and 30 seconds of travel count as 95 minutes.
       await expect(schedule).toContainText('1 h 35 min');
       await expect(schedule).toContainText(en.statusUntilTomorrow('01:00'));
@@ -55,7 +55,7 @@ for (const width of widths) {
       await more.click();
       await expect(more).toHaveCount(0);
       expect(await rest.getByTestId('brief-task').count()).toBeGreaterThan(before);
-      await expect(rest).toContainText(en.briefDecide('Call the bank'));
+      await expect(rest).toContainText(en.briefDecide('Позвонить в банк'));
 
       const first = rest.getByTestId('brief-task').first();
       const label = (await first.textContent()) ?? '';
@@ -138,9 +138,9 @@ for (const width of widths) {
       await page.getByTestId('evening-open').click();
       const sheet = page.getByTestId('evening-sheet');
       await expect(sheet).toContainText(en.eveningEntry);
-      const gym = sheet.locator('[data-row="p-gym"]');
+      const gym = sheet.locator('[data-row="pe-gym"]');
       await gym.getByTestId('task-mark').click();
-      await expect(sheet.getByTestId('evening-worked')).toContainText('Gym');
+      await expect(sheet.getByTestId('evening-worked')).toContainText('Спортзал');
       const notice = sheet.getByTestId('evening-notice');
       await expect(notice).toContainText(en.taskCompleted);
       await notice.getByRole('button', { name: en.taskUndo }).click();
@@ -172,11 +172,11 @@ for (const width of widths) {
 
     test('evening: a refused row shows in the receipt; leaving with changes asks first', async ({ page, standIn }) => {
       const errors = watchConsole(page);
-      await control(standIn.origin, '/__dev/today/evening', { refuse: ['p-gym'] });
+      await control(standIn.origin, '/__dev/today/evening', { refuse: ['pe-gym'] });
       await open(page, width);
       await page.getByTestId('evening-open').click();
       const sheet = page.getByTestId('evening-sheet');
-      const gym = sheet.locator('[data-row="p-gym"]');
+      const gym = sheet.locator('[data-row="pe-gym"]');
       await gym.getByRole('button', { name: en.taskNoLongerNeeded }).click();
       await expect(gym).toContainText(en.taskNoLongerNeeded);
 
@@ -191,7 +191,7 @@ for (const width of widths) {
 
       await sheet.getByTestId('evening-save').click();
       const receipt = sheet.getByTestId('evening-receipt');
-      await expect(receipt).toContainText('Gym');
+      await expect(receipt).toContainText('Спортзал');
       await expect(receipt).toContainText(en.listsChanged);
       await expect(sheet).toContainText(en.statusClosed);
       await page.screenshot({ path: `${shots}/brief-evening-receipt-${width}.png` });
@@ -213,7 +213,7 @@ for (const width of widths) {
       await page.keyboard.press('Escape');
       await expect(sheet).toBeVisible();
       await control(standIn.origin, '/__dev/fault/release');
-      await expect(sheet).toContainText('Deep work on the report');
+      await expect(sheet).toContainText('Работа над отчётом');
       await expect(sheet).toContainText(en.plansChangedMoveReason);
       await page.screenshot({ path: `${shots}/brief-plans-move-${width}.png` });
       await sheet.getByRole('button', { name: en.plansChangedMove }).click();
@@ -239,7 +239,7 @@ for (const width of widths) {
       await page.getByTestId('plans-changed-link').click();
       await sheet.getByRole('button', { name: en.plansChangedTwenty }).click();
       await expect(sheet).toContainText(en.plansChangedTimer(15));
-      await expect(sheet).toContainText('Sort the inbox');
+      await expect(sheet).toContainText('Разобрать почту');
       await page.screenshot({ path: `${shots}/brief-plans-focus-${width}.png` });
       await sheet.getByRole('button', { name: en.plansChangedStart }).click();
       await expect(sheet).toHaveCount(0);

@@ -30,13 +30,13 @@ test('Today loads, feeds the widget, and shows the cached copy while the server 
   await openToday(page);
   await expect(page.getByTestId('schedule')).toBeVisible();
   await expect(page.getByTestId('tile-lists')).toContainText('tasks');
-  await expect(page.getByTestId('tile-health')).toContainText('Vitamin D');
-  await expect(page.getByTestId('insight').first()).toHaveText('You sleep better after evening walks');
+  await expect(page.getByTestId('tile-health')).toContainText('Витамин D');
+  await expect(page.getByTestId('insight').first()).toHaveText('После вечерней прогулки вы спите лучше');
   await page.screenshot({ path: `${shots}/today-loaded.png`, fullPage: true });
 
   const feed = await page.evaluate(() => (window as unknown as { __ombrixHost: { lastWidgetUpdate(): Record<string, string> | null } }).__ombrixHost.lastWidgetUpdate());
   expect(feed).toMatchObject({ lbl_plan: 'NEXT', lbl_week: 'WEEK', progress_on: '1', hero_level: '4', spheres: 'study:3,work:4,growth:2,money:2,health:3,sleep:1,rest:2,social:2,faith:1' });
-  expect(feed?.deadline).toContain('Essay on rivers');
+  expect(feed?.deadline).toContain('Эссе о реках');
   expect(Object.values(feed ?? {}).every((v) => typeof v === 'string')).toBe(true);
 
   await control(standIn.origin, '/__dev/fault', { down: true });
@@ -75,19 +75,19 @@ test('a task is ticked off, leaves the day, and comes back with Undo', async ({ 
 
 test('the evening is saved; a refused decision shows in the receipt', async ({ page, standIn }) => {
   const errors = consoleErrors(page);
-  await control(standIn.origin, '/__dev/today/evening', { refuse: ['p-gym'] });
+  await control(standIn.origin, '/__dev/today/evening', { refuse: ['pe-gym'] });
   await openToday(page);
   await page.getByTestId('evening').getByRole('button', { name: 'Close the day' }).click();
   const sheet = page.getByTestId('evening-sheet');
-  await sheet.getByTestId('evening-row').filter({ hasText: 'Morning run' }).getByRole('button', { name: 'Task completed' }).click();
+  await sheet.getByTestId('evening-row').filter({ hasText: 'Утренняя пробежка' }).getByRole('button', { name: 'Task completed' }).click();
   await expect(page.getByTestId('evening-notice')).toContainText('Task completed');
-  await sheet.getByTestId('evening-row').filter({ hasText: 'Gym' }).getByRole('button', { name: 'No longer needed' }).click();
+  await sheet.getByTestId('evening-row').filter({ hasText: 'Спортзал' }).getByRole('button', { name: 'No longer needed' }).click();
   await sheet.getByRole('textbox', { name: 'moment' }).fill('Tea with Anna');
   await sheet.getByRole('button', { name: 'Close the day' }).last().click();
   const receipt = page.getByTestId('evening-receipt');
   await expect(receipt).toBeVisible();
-  await expect(receipt.locator('[data-accepted="true"]')).toContainText('Morning run');
-  await expect(receipt.locator('[data-accepted="false"]')).toContainText('Gym');
+  await expect(receipt.locator('[data-accepted="true"]')).toContainText('Утренняя пробежка');
+  await expect(receipt.locator('[data-accepted="false"]')).toContainText('Спортзал');
   await page.getByTestId('evening').screenshot({ path: `${shots}/today-evening-receipt.png` });
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('day-closed')).toContainText('Day closed');

@@ -19,15 +19,16 @@ test('the limits card, the model switch and the usage page', async ({ page, requ
   await expect(card).toContainText(m.limitsTitle);
   const windows = card.getByTestId('limits-window');
   await expect(windows).toHaveCount(2);
-  // 30 % of five hours used: 70 % left, in teal; 95.4 % of the week: 5 %, in amber.
+  // 30 % of five hours used: 70 % left, in teal; 82 % of the week: 18 %, in amber.
   await expect(windows.nth(0)).toContainText(/70% left · resets \d\d:\d\d$/);
-  await expect(windows.nth(1)).toContainText(/5% left · resets \w{3} \d\d:\d\d$/);
+  await expect(windows.nth(1)).toContainText(/18% left · resets \w{3} \d\d:\d\d$/);
   const fill = (i: number) => windows.nth(i).locator('[data-fill]').evaluate((el) => (el as HTMLElement).style.background);
   expect(await fill(0)).toContain('teal');
   expect(await fill(1)).toContain('amber');
   await expect(card.getByTestId('limits-today')).toContainText(`${m.usageNight} · 2×`);
   await expect(card).toContainText(`${m.limitsWeekTotal}: `);
-  await expect(card).toContainText('At this pace it lasts: ≈88% used by the reset');
+  // 18 % left at 12 % a day: it runs out before the reset.
+  await expect(card).toContainText(m.usageRunsOut('').trim());
   await card.scrollIntoViewIfNeeded();
   await shot(page, '01-limits-card');
 
@@ -35,7 +36,7 @@ test('the limits card, the model switch and the usage page', async ({ page, requ
   await card.getByTestId('limits-hint').getByRole('button', { name: m.limitsSwitch }).click();
   await expect(card.getByTestId('limits-hint')).toHaveCount(0);
   const settings = (await (await request.get('/api/settings', { headers: authHeaders })).json()) as { current: Record<string, unknown> };
-  expect(settings.current.model).toBe('deep');
+  expect(settings.current.model).toBe('swift');
   await expect(card).toContainText(m.limitsTitle);
 
   // The usage page: windows, kinds, the 28-day chart labelled every seventh day from the last, weeks.

@@ -27,18 +27,18 @@ describe('with the stand-in', () => {
   it('sends each staging in its list with its item key, in the body order', async () => {
     const { state, close, posts } = await open();
     state.stage('important/0', 'done');
-    state.stage('p-gym', 'cancel');
-    state.stage('p-run', 'done');
+    state.stage('pe-gym', 'cancel');
+    state.stage('pe-1', 'done');
     state.setNote('  A calm walk  ');
     await state._save();
     const body = posts.mock.calls[0][1];
     expect(Object.keys(body)).toEqual(['day', 'done', 'tasks_done', 'move', 'cancel_tasks', 'cancel_plans', 'moment']);
     expect(body).toMatchObject({
-      done: [{ id: 'p-run', title: 'Morning run', item_key: 'pk-run' }],
+      done: [{ id: 'pe-1', title: 'Утренняя пробежка', item_key: 'p-1' }],
       tasks_done: [{ ref: 'important/0', item_key: 'k-1' }],
       move: [],
       cancel_tasks: [],
-      cancel_plans: [{ id: 'p-gym', title: 'Gym', item_key: 'pk-gym' }],
+      cancel_plans: [{ id: 'pe-gym', title: 'Спортзал', item_key: 'p-gym' }],
       moment: 'A calm walk',
     });
     expect(close).toHaveBeenCalledWith(true);
@@ -53,15 +53,15 @@ describe('with the stand-in', () => {
   });
 
   it('a partly accepted save keeps the sheet open with a receipt; closing then gives true', async () => {
-    await kit.h.control('/__dev/today/evening', { refuse: ['p-gym'] });
+    await kit.h.control('/__dev/today/evening', { refuse: ['pe-gym'] });
     const { state, close } = await open();
-    state.stage('p-run', 'done');
-    state.stage('p-gym', 'cancel');
+    state.stage('pe-1', 'done');
+    state.stage('pe-gym', 'cancel');
     await state._save();
     expect(close).not.toHaveBeenCalled();
     expect(state.receipt).toEqual([
-      { title: 'Morning run', label: 'Task completed', accepted: true },
-      { title: 'Gym', label: 'No longer needed', accepted: false },
+      { title: 'Утренняя пробежка', label: 'Task completed', accepted: true },
+      { title: 'Спортзал', label: 'No longer needed', accepted: false },
     ]);
     expect(state.notice).toBeNull();
     expect(state.dirty).toBe(false);
@@ -70,23 +70,23 @@ describe('with the stand-in', () => {
 
   it('a failed save says "Not saved" and keeps the staging', async () => {
     const { state, notices } = await open();
-    state.stage('p-run', 'done');
+    state.stage('pe-1', 'done');
     await kit.h.control('/__dev/fault', { status: 500, path: '/api/evening' });
     await state._save();
     expect(state.saving).toBe(false);
-    expect(state.staged.get('p-run')).toBe('done');
+    expect(state.staged.get('pe-1')).toBe('done');
     expect(state.notice?.text).toMatch(/^Not saved: /);
     expect(notices.texts).toEqual([]);
   });
 
   it('a refresh drops a staging whose item changed, but keeps the edited row at its new revision', async () => {
     const { state, view } = await open();
-    state.stage('p-run', 'done');
-    state.stage('p-gym', 'cancel');
-    // As if both rows changed on the server; the gym row was edited here and got "pk-gym" as its revision.
+    state.stage('pe-1', 'done');
+    state.stage('pe-gym', 'cancel');
+    // As if both rows changed on the server; the gym row was edited here and got "p-gym" as its revision.
     state._view = { ...view, plan: (view.plan as Json[]).map((r) => ({ ...r, item_key: `old-${String(r.item_key)}` })) };
-    await state._refresh({ id: 'p-gym' }, 'pk-gym');
-    expect([...state.staged.keys()]).toEqual(['p-gym']);
+    await state._refresh({ id: 'pe-gym' }, 'p-gym');
+    expect([...state.staged.keys()]).toEqual(['pe-gym']);
     expect(state.notice?.text).toBe('The list changed. Refreshing it now.');
   });
 
@@ -94,18 +94,18 @@ describe('with the stand-in', () => {
     const { state, posts } = await open();
     const get = vi.spyOn(kit.api, 'get');
     state.beginEdit();
-    state.stage('p-run', 'done');
+    state.stage('pe-1', 'done');
     await state._save();
     expect(state.staged.size).toBe(0);
     expect(posts).not.toHaveBeenCalled();
-    state.endEdit({ id: 'p-run' }, 'pk-run');
+    state.endEdit({ id: 'pe-1' }, 'p-1');
     await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/api/evening', { cached: false }));
     expect(state.editing).toBe(false);
   });
 
   it('a refresh answering another day only says so', async () => {
     const { state } = await open();
-    state.stage('p-run', 'done');
+    state.stage('pe-1', 'done');
     await kit.h.control('/__dev/today', { date: '2030-01-02' });
     await state._refresh();
     expect(state.day).not.toBe('2030-01-02');

@@ -31,7 +31,7 @@ describe('HomeScreenState.load', () => {
     expect(state.loadError).toBeNull();
     expect(state.fromCache).toBe(false);
     expect(state.brief.date).toBe(state.home?.brief && (state.home.brief as Json).date);
-    expect(state.insights.map((i) => i.title)).toEqual(['You sleep better after evening walks', 'Afternoons dip after skipped lunches', 'Short evenings end the week well']);
+    expect(state.insights.map((i) => i.title)).toEqual(['После вечерней прогулки вы спите лучше', 'Без обеда вторая половина дня проседает', 'Свободные вечера помогают закончить неделю']);
     expect(state.tileData.growth).not.toBeNull();
     expect(state.tileData.progress).not.toBeNull();
     expect(state.tileData.health).not.toBeNull();

@@ -185,7 +185,7 @@ describe('writing the choice', () => {
     await s._refreshLegacy();
     expect(posts).toHaveBeenCalledTimes(1);
     expect(posts.mock.calls[0][1]).toEqual({ day: today, revision: 0, legacy_item_key: 'kw-1', legacy_list: 'work' });
-    expect(s.override).toMatchObject({ revision: 1, task_id: 't-report' });
+    expect(s.override).toMatchObject({ revision: 1, task_id: 'task-1' });
     expect(reload).toHaveBeenCalledTimes(1);
     await s._refreshLegacy();
     expect(posts).toHaveBeenCalledTimes(1);

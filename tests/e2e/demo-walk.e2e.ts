@@ -1,0 +1,141 @@
+import type { Locator } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
+import { texts } from './catalog';
+import { email, password } from './chat-helpers';
+import { authHeaders } from './usage-pages';
+
+// The demo account walked once as a new user would, in Russian and then in English: every tab
+// and destination, the calendar, and every page the settings open. Nothing is provoked, so any
+// console error, page error or answer of 400 and up is a fault of the app or of the demo.
+
+const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
+
+// A phone on Moscow time, while the stand-in's machine keeps its own zone.
+test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Moscow' });
+
+/** Everything that went wrong on the page, as one line each. */
+function watchAll(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console: ${m.text()} ${m.location().url}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) faults.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+  });
+  return faults;
+}
+
+/** The page has settled: no barrier, no spinner. */
+async function settled(page: Page) {
+  await expect(page.locator('.ui-barrier')).toHaveCount(0);
+  await expect(page.locator('.ui-spinner')).toHaveCount(0);
+}
+
+const pushed = (page: Page) => page.getByTestId('pushed-page');
+
+/** Opens a page from `opener`, looks at it, and comes back to where the walk was. */
+async function visit(page: Page, opener: Locator, name: string, inside?: () => Promise<void>) {
+  const before = await pushed(page).count();
+  await opener.click();
+  await expect(pushed(page)).toHaveCount(before + 1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-${name}.png` });
+  await inside?.();
+  await pushed(page).last().getByRole('button').first().click();
+  await expect(pushed(page)).toHaveCount(before);
+}
+
+async function walk(page: Page, lang: 'ru' | 'en') {
+  const l = texts(lang);
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', lang);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-${lang}-today.png`, fullPage: true });
+
+  // Every tab of the bottom bar.
+  const tabs = page.getByTestId('nav-bar').locator('[data-testid^="nav-"]');
+  const tabIds = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  expect(tabIds.length).toBeGreaterThan(2);
+  for (const id of tabIds) {
+    await page.getByTestId(id).click();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-${lang}-${id}.png` });
+  }
+
+  // Every destination the section search offers, looked for from Today (the chat has no toolbar).
+  const toolbar = page.getByTestId('workspace-toolbar');
+  const home = page.getByTestId(tabIds[0]);
+  await home.click();
+  await toolbar.locator('button').first().click();
+  const found = await page.locator('[data-testid^="search-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  await page.keyboard.press('Escape');
+  expect(found.length).toBeGreaterThan(5);
+  for (const id of found) {
+    await home.click();
+    await toolbar.locator('button').first().click();
+    await page.getByTestId(id).click();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/walk-${lang}-${id}.png` });
+    // A destination shown as a page over the tabs goes back the way it came.
+    if ((await pushed(page).count()) > 0) {
+      await pushed(page).last().getByRole('button').first().click();
+      await expect(pushed(page)).toHaveCount(0);
+    }
+  }
+
+  // The Time tab's calendar.
+  await home.click();
+  await toolbar.locator('button').first().click();
+  await page.getByTestId('search-1').click();
+  const time = page.getByTestId('screen-time');
+  await expect(time).toBeVisible();
+  // The entry running now started within the last half hour by the phone's own clock (not the machine's).
+  const running = time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' });
+  await expect(running).toContainText(l.briefNow);
+  const [h, m] = ((await running.getByTestId('time-block-time').textContent()) ?? '').split(':').map(Number);
+  const clock = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  expect((clock - (h * 60 + m) + 1440) % 1440).toBeLessThanOrEqual(31);
+  await visit(page, time.getByRole('button', { name: l.planCalendarTitle }), `${lang}-calendar`);
+
+  // The settings and every page they open.
+  await home.click();
+  await toolbar.locator('button').last().click();
+  const s = page.getByTestId('screen-settings');
+  await expect(s).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/walk-${lang}-settings.png` });
+  const sections = await s.locator('section[data-testid^="section-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  for (const id of sections) {
+    await s.getByTestId(id).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/walk-${lang}-settings-${id}.png` });
+  }
+  for (const row of ['row-accessibility', 'row-monthly', 'row-alarms', 'open-profile', 'persona-card', 'mechanics-card']) {
+    await visit(page, s.getByTestId(row).first(), `${lang}-settings-${row}`);
+  }
+  await visit(page, s.getByTestId('limits-card').getByRole('button', { name: l.usageOpen }), `${lang}-usage`);
+  await visit(page, s.getByTestId('open-google'), `${lang}-google`, async () => {
+    const google = pushed(page).last();
+    await visit(page, google.getByRole('button', { name: l.googleSyncManageCalendar }), `${lang}-google-calendar`);
+    await visit(page, google.getByRole('button', { name: l.googleInboxOpen }), `${lang}-google-inbox`);
+  });
+  await pushed(page).last().getByRole('button').first().click();
+  await expect(pushed(page)).toHaveCount(0);
+}
+
+test('the demo walked as a new user, in Russian and in English, meets no error', async ({ page, request }) => {
+  test.setTimeout(240_000);
+  const faults = watchAll(page);
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await walk(page, 'ru');
+
+  // The persona speaks English from now on; the app follows at its next start.
+  expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await walk(page, 'en');
+  expect(faults).toEqual([]);
+});
