@@ -215,13 +215,13 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
 
 test('the model line reads in the new language as soon as the language changes', async ({ page, request }) => {
   await openChat(page);
-  await expect(page.getByTestId('chat-model-line')).toHaveText(l.chatLimitBoth('Swift', '70', '5'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(l.chatLimitBoth('Deep', '70', '18'));
   // The language is changed on another device; the account event brings it here.
   const headers = { Authorization: 'Bearer ombrix-demo-token' };
   expect((await request.post('/api/persona', { headers, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
   await request.post('/__dev/live', { data: { event: 'account' } });
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
-  await expect(page.getByTestId('chat-model-line')).toHaveText(texts('en').chatLimitBoth('Swift', '70', '5'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(texts('en').chatLimitBoth('Deep', '70', '18'));
 });
 
 test('a proposed setting change answered from its card', async ({ page, request }) => {

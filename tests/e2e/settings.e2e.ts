@@ -114,8 +114,8 @@ test('the dictation row and the voice card stand alone; two overlapping saves pr
   await start(page, request);
   await openSettings(page);
   const s = settings(page);
-  const basic = s.getByTestId('section-basic');
-  const blockOf = (id: string) => basic.locator(':scope > div').filter({ has: page.getByTestId(id) });
+  const day = s.getByTestId('section-day');
+  const blockOf = (id: string) => day.locator(':scope > div').filter({ has: page.getByTestId(id) });
   for (const id of ['row-dictation', 'voice-picker']) {
     await expect(blockOf(id)).toHaveCount(1);
     await expect(blockOf(id).getByRole('switch')).toHaveCount(0);
