@@ -1,4 +1,4 @@
-import type { ChatScreenState } from '../features/chat/chat-screen';
+import type { ChatHandle } from './chat-handle';
 import { WorkspaceNoteState } from '../features/workspace-note/workspace-note-state';
 import { t } from '../l10n/app-localizations';
 import { appServices } from '../nav/app-services';
@@ -20,7 +20,7 @@ export interface NotesShell {
   readonly width: number;
   readonly mounted: boolean;
   readonly pages: PageStack;
-  readonly chat: ChatScreenState;
+  readonly chat: Pick<ChatHandle, 'focusField' | 'openDiscussion'>;
   tapTab(id: number): void;
   rebuild(): void;
 }

@@ -62,9 +62,13 @@ export function lazyView<P extends object>(
 
 /** Fetches the given views' code once the browser is idle; errors wait for their first use. */
 export function preloadWhenIdle(views: readonly { preload(): Promise<unknown> }[]): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const v of views) void v.preload().catch(() => undefined);
-  };
+  });
+}
+
+/** Runs `run` once the browser is idle (within two seconds at the latest); gives a cancel. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 2000 });
     return () => cancelIdleCallback(id);

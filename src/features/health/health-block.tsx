@@ -11,7 +11,7 @@ import { TalvoPress } from '../../ui/press';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
 import { markFailedText } from './health-screen-state';
-import { HealthScreen } from './health-screen';
+import { HealthScreen } from '../lazy-pages/lazy-pages';
 import { activeMeds, dueDoses, hasWeekIntakeHistory, medsById, visitShortLine } from './health-text';
 import { PillBox } from './pill-box';
 import css from './health.module.css';
