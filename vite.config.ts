@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
@@ -28,6 +28,37 @@ function workerBuilds(): Plugin {
   };
 }
 
+type NameFn = (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null;
+
+// What each engine runs before its first frame goes in one chunk per set of engines that run it:
+// left to the automatic split it came as some seventy small files, each compressed apart, a fifth
+// larger together than as one. The sets most engines share are taken first, so a chunk of fewer
+// engines never pulls in what more share. Modules only later code reaches keep the automatic split.
+function startChunks(): { name: NameFn; priority: number }[] {
+  let engines: Map<string, string> | null = null;
+  const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
+    if (!engines) {
+      const runs = new Map<string, string[]>();
+      for (const [engine, page] of Object.entries(pages)) {
+        const seen = new Set<string>();
+        const todo = [page];
+        while (todo.length > 0) {
+          const m = todo.pop()!;
+          if (seen.has(m)) continue;
+          seen.add(m);
+          for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
+        }
+        for (const m of seen) runs.set(m, [...(runs.get(m) ?? []), engine]);
+      }
+      engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
+    }
+    return engines.get(id);
+  };
+  const names = Object.keys(pages);
+  const sets = Array.from({ length: 2 ** names.length - 1 }, (_, n) => names.filter((_, i) => (n + 1) & (1 << i)));
+  return sets.map((set) => ({ name: (id, ctx) => (setOf(id, ctx) === set.join('-') ? `start-${set.join('-')}` : null), priority: 1 + set.length }));
+}
+
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
   // The component gallery and the platform probe of the browser tests exist only in development builds.
@@ -55,7 +86,12 @@ export default defineConfig(({ mode }) => {
         input,
         output: {
           // React as one chunk: left to the automatic split it came in four files, each compressed apart.
-          codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 10 },
+              ...startChunks(),
+            ],
+          },
         },
       },
       sourcemap: false,

@@ -19,14 +19,12 @@ import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
 import { HealthBlock, pushAndWait } from '../health/health-block';
-import { PlanCalendar, TimeScreen } from '../lazy-pages/lazy-pages';
+import { PlanCalendar, TimeScreen, UpdateCard } from '../lazy-pages/lazy-pages';
 import { DayStatus } from './brief/day-status-view';
 import { showEvening } from './evening';
 import { MainTaskStep } from './brief/main-task-step';
 import { morningTaskSelection } from './morning-task';
-import { showPlansChanged } from './plans/plans-changed-sheet';
 import { StudyPreview } from '../study/study-preview';
-import { UpdateCard } from '../update/update-card';
 import { HomeScreenState } from './home-screen-state';
 import type { TileData } from './home-tiles';
 import { CardGrid } from './home/dash-cards';
@@ -259,12 +257,15 @@ function HomeDayStatus(props: {
   const minutes = asMap(home.screentime).total_minutes;
   const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
   const plansChanged = () =>
-    void showPlansChanged().then((exit) => {
-      if (s.disposed) return;
-      if (exit === 'calendar') calendar();
-      else if (exit === 'addTask') props.onAdd();
-      else if (exit === 'focus') tabRequest.set(1);
-    });
+    void import('./plans/plans-changed-sheet')
+      .then((m) => m.showPlansChanged())
+      .then((exit) => {
+        if (s.disposed) return;
+        if (exit === 'calendar') calendar();
+        else if (exit === 'addTask') props.onAdd();
+        else if (exit === 'focus') tabRequest.set(1);
+      })
+      .catch(() => undefined);
   const eveningRow = (
     <NavRow
       leading={<TalvoIcon glyph="moon" size={18} />}
