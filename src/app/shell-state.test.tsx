@@ -224,7 +224,7 @@ describe('notes workspace', () => {
 
   it('an editor that refuses to be left keeps its note', async () => {
     await s.notes._openNote('n1');
-    s.notes._noteKey.prepareToLeave = () => Promise.resolve(false);
+    s.notes._noteKey!.prepareToLeave = () => Promise.resolve(false);
     await s.notes._openNote('n2');
     expect(s.notes._openNoteId).toBe('n1');
   });

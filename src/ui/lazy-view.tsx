@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorBox, Loading } from './state-views';
 
 /** A view whose code is fetched on first use, with `preload` to fetch it ahead of that. */
@@ -84,4 +84,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     () => <Loading />,
     (_props, retry) => <ErrorBox error={new Error('load failed')} onRetry={retry} />,
   );
+}
+
+/** Whether the views' code is in, fetching it on first use; a failed fetch counts as in (the views then show their failure). */
+export function useViewsReady(views: readonly { preload(): Promise<unknown> }[]): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    Promise.all(views.map((v) => v.preload())).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [views]);
+  return ready;
 }
