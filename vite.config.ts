@@ -95,6 +95,8 @@ export default defineConfig(({ mode }) => {
         },
       },
       sourcemap: false,
+      // The host's web view knows module preloads; the polyfill would only weigh on every start.
+      modulePreload: { polyfill: false },
     },
   };
 });

@@ -11,7 +11,7 @@ import { NavRow, TextLink } from '../../../ui/layout';
 import { Dot, GlassCard, Pill } from '../../../ui/surfaces';
 import { textScale } from '../../../ui/text-style';
 import { tk } from '../../../ui/tokens';
-import { GoogleEventActions } from '../../journal/google-event-actions';
+import { GoogleEventActions } from '../../lazy-pages/today-cards';
 import { PlanEditButton } from '../../tasks/plan-edit-button';
 import { closedTexts, dayStatusModel, DayStatusState, scheduleRowMeta, type DayStatusModel } from '../day-status';
 import { BriefTaskItem, CalendarSource, DayHeading } from './day-brief';
