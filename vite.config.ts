@@ -41,14 +41,16 @@ function startChunks(): { name: NameFn; priority: number }[] {
       const runs = new Map<string, string[]>();
       for (const [engine, page] of Object.entries(pages)) {
         const seen = new Set<string>();
-        const todo = [page];
+        // The page and its entry script stay in the entry chunk, which the page loads and preloads the rest from.
+        const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
+        const todo = [...entries];
         while (todo.length > 0) {
           const m = todo.pop()!;
           if (seen.has(m)) continue;
           seen.add(m);
           for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
         }
-        for (const m of seen) runs.set(m, [...(runs.get(m) ?? []), engine]);
+        for (const m of seen) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
       }
       engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
     }
