@@ -50,7 +50,7 @@ describe('tabs', () => {
     expect(s._tab).toBe(0);
     expect([...s._visited]).toEqual([0, 2]);
     expect(s.built(0)).toBe(true);
-    expect([1, 3, 4, 12].some((id) => s.built(id))).toBe(false);
+    expect([1, 2, 3, 4, 12].some((id) => s.built(id))).toBe(false);
     s.warmUp();
     expect([0, 1, 2, 3, 4, 12].every((id) => s.built(id))).toBe(true);
     expect([8, 13, 14].some((id) => s.built(id))).toBe(false);

@@ -110,7 +110,8 @@ export class _ShellState {
   /** Whether the tab's screen exists yet. */
   built(id: number): boolean {
     if (id === Dest.today) return true;
-    if (eagerTabs.includes(id) && this._warm) return true;
+    // The others built with the shell wait for its first frame unless they are asked for first.
+    if (eagerTabs.includes(id)) return this._warm || id === this.shownTab;
     return this._visited.has(id) || (id === Dest.notes && this._tab === Dest.notes);
   }
 

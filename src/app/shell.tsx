@@ -10,27 +10,13 @@ import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 import { useWindowWidth } from '../ui/window-width';
-import { whenIdle } from '../ui/lazy-view';
+import { afterFirstPaint, whenIdle } from '../ui/lazy-view';
 
 /** The start-up benchmark reads this mark: the frame after the shell's first commit. */
 export function markFirstFrame(): void {
   if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
   if (performance.getEntriesByName('shell-first-frame').length > 0) return;
   requestAnimationFrame(() => performance.mark('shell-first-frame'));
-}
-
-/** Runs `fn` once the next frame has been drawn; gives a cancel. */
-function afterFirstPaint(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    fn();
-    return () => {};
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Whether the on-screen keyboard covers the bottom of the window. */

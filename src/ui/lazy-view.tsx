@@ -86,7 +86,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   );
 }
 
-/** Whether the views' code is in, fetching it on first use; a failed fetch counts as in (the views then show their failure). */
+/** Runs `fn` once the next frame has been drawn; gives a cancel. */
+export function afterFirstPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn();
+    return () => {};
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Whether the views' code is in, fetching it once the first frame is drawn; a failed fetch counts as in (the views then show their failure). */
 export function useViewsReady(views: readonly { preload(): Promise<unknown> }[]): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -94,9 +108,11 @@ export function useViewsReady(views: readonly { preload(): Promise<unknown> }[])
     const done = () => {
       if (live) setReady(true);
     };
-    Promise.all(views.map((v) => v.preload())).then(done, done);
+    // Fetched and run after the frame, so that the code does not hold the frame back.
+    const cancel = afterFirstPaint(() => void Promise.allSettled(views.map((v) => v.preload())).then(done));
     return () => {
       live = false;
+      cancel();
     };
   }, [views]);
   return ready;

@@ -19,8 +19,7 @@ import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
 import { PlanCalendar, TimeScreen, UpdateCard } from '../lazy-pages/lazy-pages';
-import { HealthBlock, HomeTiles, InsightCard, MainTaskStep, StudyPreview, TelegramCard, todayCards, WatcherNudge, WeekDecisionCard, WeekPlanCard } from '../lazy-pages/today-cards';
-import { DayStatus } from './brief/day-status-view';
+import { DayStatus, HealthBlock, HomeTiles, InsightCard, MainTaskStep, StudyPreview, TelegramCard, todayCards, WatcherNudge, WeekDecisionCard, WeekPlanCard } from '../lazy-pages/today-cards';
 import { showEvening } from './evening';
 import { morningTaskSelection } from './morning-task';
 import { HomeScreenState } from './home-screen-state';
@@ -363,7 +362,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
               {!narrow && <div className={css.wideOverview}>{overview(null)}</div>}
             </div>
           )}
-          <UpdateCard />
+          {cardsIn && <UpdateCard />}
           {home && (
             <>
               <WatcherNudge />
