@@ -3,7 +3,7 @@
 // run by run so that both meet the same machine; and the gzip size of each engine's initial
 // JavaScript against its budget (the bench fails when an engine is over it).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,11 +46,10 @@ function chunkFiles(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 const langs = ['de', 'en', 'es', 'ru', 'uk'];
-// Workers are bundled apart and started by the code that needs them: never part of a start.
-const chunkOfApp = new Set(Object.values(manifest).map((c) => c.file));
-const workerFiles = readdirSync(join(release, 'assets'))
-  .map((f) => `assets/${f}`)
-  .filter((f) => f.endsWith('.js') && !chunkOfApp.has(f));
+// Workers and their chunks are bundled apart and started by the code that needs them: never part of a start.
+const workerFiles = Object.entries(manifest)
+  .filter(([key, c]) => key.startsWith('_worker_assets/') && c.file.endsWith('.js'))
+  .map(([, c]) => c.file);
 
 let overBudget = false;
 console.log(`initial JavaScript per engine of the release build (gzip; budget ${kib(START_BUDGET)} KiB each, language table apart), its ten largest files, then with the language table its start waits for:`);

@@ -109,6 +109,6 @@ export function wireServices(): void {
     chatVoice: { enabled: ChatVoice.enabled, stop: () => ChatVoice.stop() },
   });
   // Development builds load the voice layer at once, so browser tests find its hooks.
-  if (__DEV_BUILD__) void Promise.all([import('../voice/voices'), wake()]).catch(() => undefined);
+  if (__DEV_BUILD__) void Promise.all([import('../voice/voices'), import('../voice/giga-stt'), wake()]).catch(() => undefined);
   Push.hooks.updateCheck = () => void updater().then((m) => m.Updater.check({ force: true }), () => undefined);
 }
