@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, lazyView, useViewsReady } from './lazy-view';
 import { ChatMarkdown } from './markdown/lazy-chat-markdown';
 
@@ -83,6 +83,8 @@ describe('useViewsReady', () => {
       return <div data-testid="gate">{useViewsReady(views) ? 'in' : 'waiting'}</div>;
     }
     render(<Gate />);
+    // The fetches start once the first frame is drawn.
+    await act(() => vi.waitFor(() => expect(release).toBeDefined()));
     await act(async () => {
       await failing.preload().catch(() => undefined);
     });
