@@ -1,8 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { speechGluePlugin } from './scripts/speech-glue.mjs';
+import { START_BUDGET } from './scripts/start-budget.mjs';
 
 const root = import.meta.dirname;
 
@@ -28,6 +30,71 @@ function workerBuilds(): Plugin {
   };
 }
 
+// Warns when an engine's start outgrows its budget: its entry chunk and what that imports, gzip
+// (language tables and workers are fetched apart and not counted).
+function startBudget(): Plugin {
+  const engines = new Map(Object.entries(pages).map(([engine, page]) => [page, engine]));
+  return {
+    name: 'ombrix-start-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const entry of Object.values(bundle)) {
+        if (entry.type !== 'chunk' || !entry.isEntry || !engines.has(entry.facadeModuleId ?? '')) continue;
+        const files = new Set<string>();
+        const todo = [entry.fileName];
+        while (todo.length > 0) {
+          const f = todo.pop()!;
+          const c = bundle[f];
+          if (files.has(f) || c?.type !== 'chunk') continue;
+          files.add(f);
+          todo.push(...c.imports);
+        }
+        let gz = 0;
+        for (const f of files) gz += gzipSync((bundle[f] as Rolldown.OutputChunk).code, { level: 9 }).length;
+        if (gz > START_BUDGET) {
+          this.warn(`the ${engines.get(entry.facadeModuleId!)} engine starts with ${(gz / 1024).toFixed(1)} KiB gzip of JavaScript, over its ${START_BUDGET / 1024} KiB budget`);
+        }
+      }
+    },
+  };
+}
+
+type NameFn = (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null;
+
+// What each engine runs before its first frame goes in one chunk per set of engines that run it:
+// left to the automatic split it came as some seventy small files, each compressed apart, a fifth
+// larger together than as one. The sets most engines share are taken first, so a chunk of fewer
+// engines never pulls in what more share. Modules only later code reaches keep the automatic split.
+function startChunks(): { name: NameFn; debugName: string; priority: number }[] {
+  let engines: Map<string, string> | null = null;
+  const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
+    if (!engines) {
+      const runs = new Map<string, string[]>();
+      for (const [engine, page] of Object.entries(pages)) {
+        const seen = new Set<string>();
+        // The page and its entry script stay in the entry chunk, which the page loads and preloads the rest from.
+        const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
+        const todo = [...entries];
+        while (todo.length > 0) {
+          const m = todo.pop()!;
+          if (seen.has(m)) continue;
+          seen.add(m);
+          for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
+        }
+        for (const m of seen) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
+      }
+      engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
+    }
+    return engines.get(id);
+  };
+  const names = Object.keys(pages);
+  const sets = Array.from({ length: 2 ** names.length - 1 }, (_, n) => names.filter((_, i) => (n + 1) & (1 << i)));
+  return sets.map((set) => {
+    const name = `start-${set.join('-')}`;
+    return { name: (id, ctx) => (setOf(id, ctx) === set.join('-') ? name : null), debugName: name, priority: 1 + set.length };
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
   // The component gallery and the platform probe of the browser tests exist only in development builds.
@@ -39,7 +106,7 @@ export default defineConfig(({ mode }) => {
     for (const f of readdirSync(root)) if (f.endsWith('-demo.html')) input[f.slice(0, -5)] = resolve(root, f);
   }
   return {
-    plugins: [react(), speechGluePlugin()],
+    plugins: [react(), speechGluePlugin(), startBudget()],
     // The speech engine runs in a worker of its own, built with the patched glue.
     worker: { format: 'es' as const, plugins: () => [speechGluePlugin(), workerBuilds()] },
     define: {
@@ -55,10 +122,20 @@ export default defineConfig(({ mode }) => {
         input,
         output: {
           // React as one chunk: left to the automatic split it came in four files, each compressed apart.
-          codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 10 },
+              ...startChunks(),
+            ],
+          },
         },
       },
       sourcemap: false,
+      // What a start loads is watched by its budget above; the editor and the decoder, fetched when
+      // first used, are large by nature and warn only past a mebibyte.
+      chunkSizeWarningLimit: 1024,
+      // The host's web view knows module preloads; the polyfill would only weigh on every start.
+      modulePreload: { polyfill: false },
     },
   };
 });

@@ -1,6 +1,7 @@
 // Start-up of the main engine in Chromium under a 4× CPU slowdown: navigation to the shell's first
 // frame with a warm disk cache, beside the same page with an empty shell, the two loaded in turn
-// run by run so that both meet the same machine; and the gzip size of each engine's initial JavaScript.
+// run by run so that both meet the same machine; and the gzip size of each engine's initial
+// JavaScript against its budget (the bench fails when an engine is over it).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -8,12 +9,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { START_BUDGET } from '../scripts/start-budget.mjs';
 import { benchBuild, email, launchChromium, median, password, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
-// The main engine's initial JavaScript, gzip, before its language table.
-const MAIN_BUDGET = 150 * 1024;
+// The start-up under the slowdown may take this much longer than the empty shell's, run by run.
+const STARTUP_RATIO = 1.2;
 
 // A build minified like a release that still holds the dev-only comparison page.
 const build = benchBuild();
@@ -26,10 +28,10 @@ if (releaseBuilt.status !== 0) process.exit(releaseBuilt.status ?? 1);
 function initialScripts(html: string): string[] {
   const srcs = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
   const pre = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  return [...new Set([...srcs, ...pre])];
+  return [...new Set([...srcs, ...pre])].map((f) => f.replace(/^\//, ''));
 }
 
-const releaseFile = (f: string) => readFileSync(join(release, f.replace(/^\//, '')));
+const releaseFile = (f: string) => readFileSync(join(release, f));
 const gzipOf = (f: string) => gzipSync(releaseFile(f), { level: 9 }).length;
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
@@ -44,29 +46,34 @@ function chunkFiles(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 const langs = ['de', 'en', 'es', 'ru', 'uk'];
+// Workers and their chunks are bundled apart and started by the code that needs them: never part of a start.
+const workerFiles = Object.entries(manifest)
+  .filter(([key, c]) => key.startsWith('_worker_assets/') && c.file.endsWith('.js'))
+  .map(([, c]) => c.file);
 
-console.log('initial JavaScript per engine of the release build (gzip), then with the language table its start waits for:');
+let overBudget = false;
+console.log(`initial JavaScript per engine of the release build (gzip; budget ${kib(START_BUDGET)} KiB each, language table apart), its ten largest files, then with the language table its start waits for:`);
 for (const engine of ['index', 'assist', 'alarm', 'wake']) {
   const files = initialScripts(readFileSync(join(release, `${engine}.html`), 'utf8'));
-  const initial = new Set(files.map((f) => f.replace(/^\//, '')));
-  let raw = 0;
-  let gz = 0;
-  for (const f of files) {
-    raw += releaseFile(f).length;
-    gz += gzipOf(f);
-  }
-  let line = `  ${engine.padEnd(7)} ${kib(gz).padStart(7)} KiB gzip (${kib(raw)} KiB, ${files.length} files)`;
+  const initial = new Set(files);
+  const sized = files.map((f) => ({ f, raw: releaseFile(f).length, gz: gzipOf(f) })).sort((a, b) => b.gz - a.gz);
+  const raw = sized.reduce((n, x) => n + x.raw, 0);
+  const gz = sized.reduce((n, x) => n + x.gz, 0);
+  const workers = files.filter((f) => workerFiles.includes(f));
+  const over = gz > START_BUDGET || workers.length > 0;
+  overBudget ||= over;
+  const verdict = gz > START_BUDGET ? `OVER BUDGET by ${kib(gz - START_BUDGET)} KiB` : `within budget, ${kib(START_BUDGET - gz)} KiB to spare`;
+  console.log(`  ${engine.padEnd(7)} ${kib(gz).padStart(7)} KiB gzip (${kib(raw)} KiB, ${files.length} files): ${verdict}`);
+  if (workers.length > 0) console.log(`          a worker's script among them (${workers.join(', ')}): workers must start apart`);
+  for (const x of sized.slice(0, 10)) console.log(`          ${kib(x.gz).padStart(7)} KiB gzip  ${x.f}`);
   if (engine !== 'wake') {
     const perLang = langs.map((l) => [...chunkFiles(`src/l10n/tables/${l}/texts.ts`)].filter((f) => !initial.has(f)).reduce((n, f) => n + gzipOf(f), 0));
     const most = Math.max(...perLang);
-    line += `; + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`;
-  }
-  console.log(line);
-  if (engine === 'index') {
-    const verdict = gz > MAIN_BUDGET ? `OVER BUDGET by ${kib(gz - MAIN_BUDGET)} KiB` : `within budget, ${kib(MAIN_BUDGET - gz)} KiB to spare`;
-    console.log(`  main engine's initial JavaScript against its ${kib(MAIN_BUDGET)} KiB gzip budget (language table apart): ${verdict}`);
+    console.log(`          + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`);
   }
 }
+const workerGz = workerFiles.reduce((n, f) => n + gzipOf(f), 0);
+console.log(`  workers, counted apart: ${workerFiles.length} files, ${kib(workerGz)} KiB gzip`);
 await rm(release, { recursive: true, force: true });
 
 const server = await startServer(build.dir);
@@ -115,8 +122,15 @@ try {
   console.log(
     `  shell / empty, run by run: median ${median(ratio).toFixed(2)}×, middle half ${q1.toFixed(2)}–${q3.toFixed(2)}×, all ${Math.min(...ratio).toFixed(2)}–${Math.max(...ratio).toFixed(2)}×`,
   );
+  const within = ratio.filter((r) => r <= STARTUP_RATIO).length;
+  console.log(`  within ${STARTUP_RATIO}× of the empty shell in ${within} of ${RUNS} runs${median(ratio) <= STARTUP_RATIO ? '' : ': the median is OVER'}`);
 } finally {
   await browser.close();
   server.stop();
   build.done();
+}
+// An engine over its budget fails the bench, so the figure cannot drift unnoticed.
+if (overBudget) {
+  console.error('\nan engine\'s initial JavaScript is over its budget');
+  process.exitCode = 1;
 }

@@ -1,5 +1,5 @@
-import type { ChatScreenState } from '../features/chat/chat-screen';
-import { WorkspaceNoteState } from '../features/workspace-note/workspace-note-state';
+import type { ChatHandle } from './chat-handle';
+import type { WorkspaceNoteState } from '../features/workspace-note/workspace-note-state';
 import { t } from '../l10n/app-localizations';
 import { appServices } from '../nav/app-services';
 import type { PageStack } from '../nav/page-stack';
@@ -20,7 +20,7 @@ export interface NotesShell {
   readonly width: number;
   readonly mounted: boolean;
   readonly pages: PageStack;
-  readonly chat: ChatScreenState;
+  readonly chat: Pick<ChatHandle, 'focusField' | 'openDiscussion'>;
   tapTab(id: number): void;
   rebuild(): void;
 }
@@ -35,9 +35,17 @@ function blurActive(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
+type NoteStateModule = typeof import('../features/workspace-note/workspace-note-state');
+let noteStates: NoteStateModule | null = null;
+/** The open note's state comes with the first note opened, not with the shell. */
+async function noteStateModule(): Promise<NoteStateModule> {
+  return (noteStates ??= await import('../features/workspace-note/workspace-note-state'));
+}
+
 /** The notes tab: the list, the open note, and the note's discussion beside it or over it. */
 export class NotesWorkspaceState {
-  _noteKey = new WorkspaceNoteState();
+  /** The open note's editor state; none before the first note is opened. */
+  _noteKey: WorkspaceNoteState | null = null;
   readonly _notesSearchFocus = new FocusNode();
   _openNoteId: string | null = null;
   _selectedNoteId: string | null = null;
@@ -71,14 +79,18 @@ export class NotesWorkspaceState {
   async _openNote(id: string, { fromDiscussion = false, revealRoot = false } = {}): Promise<void> {
     if (!id) return;
     if (id !== this._openNoteId && this._openNoteId !== null) {
-      if (!(await this._noteKey.prepareToLeave())) return;
+      if (this._noteKey && !(await this._noteKey.prepareToLeave())) return;
     }
     if (!this.shell.mounted) return;
     if (revealRoot) this.shell.pages.popAll();
     const keep = fromDiscussion && this.noteChatSide && id === this._openNoteId;
     if (this.shell.tab !== Dest.notes) this.shell.tapTab(Dest.notes);
     blurActive();
-    if (id !== this._openNoteId) this._noteKey = new WorkspaceNoteState();
+    if (id !== this._openNoteId || !this._noteKey) {
+      const m = noteStates ?? (await noteStateModule());
+      if (!this.shell.mounted) return;
+      this._noteKey = new m.WorkspaceNoteState();
+    }
     this._openNoteId = id;
     this._selectedNoteId = id;
     this._discussionOpen = keep;
@@ -92,7 +104,7 @@ export class NotesWorkspaceState {
       this._closeDiscussion();
       return;
     }
-    void this._noteKey.prepareToLeave().then((ok) => {
+    void (this._noteKey?.prepareToLeave() ?? Promise.resolve(true)).then((ok) => {
       if (ok && this.shell.mounted) this._showNotesList();
     });
   }

@@ -23,7 +23,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 // The later screens' code is fetched ahead, as the shell does after its first frame.
 beforeAll(() => Promise.all(laterViews.map((v) => v.preload())), 30_000);
 
-beforeEach(() => {
+beforeEach(async () => {
   lcState = new Observable<AppLifecycleState>('resumed');
   setLifecycleForTest({ state: lcState, addObserver: (fn) => lcState.subscribe(() => fn(lcState.get())), dispose: () => {} });
   h = createTestHost();
@@ -32,7 +32,11 @@ beforeEach(() => {
   fake = fakeServices({ active: true });
   s = new _ShellState();
   s.start();
+  // The chat's state comes with its code, as when the shell builds the chat tab.
+  await s._chatKey.ready();
 });
+
+const chat = () => s._chatKey.current!;
 
 afterEach(() => {
   s.dispose();
@@ -42,9 +46,12 @@ afterEach(() => {
 });
 
 describe('tabs', () => {
-  it('starts on Today with Today and the chat visited, and builds the lazy tabs at their first visit', () => {
+  it('starts on Today with Today and the chat visited, builds the other tabs after the first frame and the lazy ones at their first visit', () => {
     expect(s._tab).toBe(0);
     expect([...s._visited]).toEqual([0, 2]);
+    expect(s.built(0)).toBe(true);
+    expect([1, 2, 3, 4, 12].some((id) => s.built(id))).toBe(false);
+    s.warmUp();
     expect([0, 1, 2, 3, 4, 12].every((id) => s.built(id))).toBe(true);
     expect([8, 13, 14].some((id) => s.built(id))).toBe(false);
     s._tapTab(8);
@@ -59,7 +66,7 @@ describe('tabs', () => {
     const scrollTop = vi.spyOn(today, 'animateTo');
     s._tapTab(0);
     expect(scrollTop).toHaveBeenCalledWith(0, 300);
-    const latest = vi.spyOn(s._chatKey, 'scrollToLatest');
+    const latest = vi.spyOn(chat(), 'scrollToLatest');
     s._tapTab(2);
     expect(latest).not.toHaveBeenCalled();
     s._tapTab(2);
@@ -106,12 +113,12 @@ describe('tabs', () => {
   it('the chat from the bar after a discussion shows the main conversation; keepConversation keeps it', async () => {
     await s.notes._openNote('n1');
     await s.notes._discussNote();
-    expect(s._chatKey.chatId).toBe('chat-n1');
+    expect(chat().chatId).toBe('chat-n1');
     s._tapTab(2, true);
-    expect(s._chatKey.chatId).toBe('chat-n1');
+    expect(chat().chatId).toBe('chat-n1');
     s._tapTab(0);
     s._tapTab(2);
-    expect(s._chatKey.chatId).toBe('main');
+    expect(chat().chatId).toBe('main');
   });
 });
 
@@ -138,7 +145,7 @@ describe('outside requests', () => {
   it('routes focus, chat and the page requests; ignores the rest', () => {
     s._openFromAssist('focus');
     expect(s._tab).toBe(1);
-    const load = vi.spyOn(s._chatKey, 'load').mockResolvedValue();
+    const load = vi.spyOn(chat(), 'load').mockResolvedValue();
     s._openFromAssist('chat');
     expect(s._tab).toBe(2);
     expect(load).toHaveBeenCalled();
@@ -217,7 +224,7 @@ describe('notes workspace', () => {
 
   it('an editor that refuses to be left keeps its note', async () => {
     await s.notes._openNote('n1');
-    s.notes._noteKey.prepareToLeave = () => Promise.resolve(false);
+    s.notes._noteKey!.prepareToLeave = () => Promise.resolve(false);
     await s.notes._openNote('n2');
     expect(s.notes._openNoteId).toBe('n1');
   });
@@ -257,7 +264,7 @@ describe('notes workspace', () => {
     await pending;
     s._tapTab(13);
     expect(s.notes._discussionOpen).toBe(false);
-    expect(s._chatKey.chatId).toBe('main');
+    expect(chat().chatId).toBe('main');
   });
 
   it('drops it for another account, and ignores an answer without a chat id', async () => {
@@ -284,7 +291,7 @@ describe('notes workspace', () => {
     fake.setDiscussion((id) => Promise.resolve({ chat_id: `c-${id}`, title: 'T' }));
     await s.notes._discussNote();
     fake.clear();
-    const focus = vi.spyOn(s._chatKey, 'focusField');
+    const focus = vi.spyOn(chat(), 'focusField');
     await s.notes._discussNote();
     expect(focus).toHaveBeenCalled();
     expect(fake.calls('api.openWorkspaceDiscussion')).toEqual([]);

@@ -1,12 +1,12 @@
 import { CalendarClock } from '../calendar/calendar-clock';
-import { ChatScreenState } from '../features/chat/chat-screen';
-import { PlanCalendar } from '../features/journal/plan-calendar';
+import { PlanCalendar } from '../features/lazy-pages/lazy-pages';
 import { showEvening } from '../features/today/evening';
 import { host } from '../platform/host/host';
 import { lifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { watchNetworkRestored } from '../platform/network';
 import { Counter } from '../platform/observable';
 import { HealthScreen, ProgressScreen, SettingsScreen, StudyScreen, SupportScreen } from './lazy-screens';
+import { ChatHandle } from './chat-handle';
 import { PushNotices } from './push-notices';
 import { NotesWorkspaceState } from './notes-workspace-state';
 import { showSectionSearch } from '../ui/workspace-toolbar';
@@ -21,7 +21,7 @@ export { sidePanelMinWidth, sidePanelWidth } from './notes-workspace-state';
 
 /** The tab destinations, in the order of the stack. */
 export const tabIds: readonly number[] = [Dest.today, Dest.time, Dest.chat, Dest.phone, Dest.money, Dest.growth, Dest.lists, Dest.notes, Dest.sections];
-/** Built with the shell; the others at their first visit. */
+/** Built with the shell (Today at once, the others once its first frame is drawn); the rest at their first visit. */
 export const eagerTabs: readonly number[] = [Dest.today, Dest.time, Dest.chat, Dest.phone, Dest.money, Dest.growth];
 
 const pageBuilders: Readonly<Record<number, () => ReactNode>> = {
@@ -53,7 +53,9 @@ export class _ShellState {
   readonly _scrollControllers = new Map<number, ScrollController>(
     [Dest.today, Dest.time, Dest.phone, Dest.money].map((id) => [id, new ScrollController()]),
   );
-  readonly _chatKey = new ChatScreenState();
+  readonly _chatKey = new ChatHandle();
+  /** Set once the shell's first frame is drawn: the tabs besides Today are built from then on. */
+  _warm = false;
   _networkWatch: (() => void) | null = null;
 
   readonly notes = ((shell: _ShellState) =>
@@ -107,7 +109,9 @@ export class _ShellState {
 
   /** Whether the tab's screen exists yet. */
   built(id: number): boolean {
-    if (eagerTabs.includes(id)) return true;
+    if (id === Dest.today) return true;
+    // The others built with the shell wait for its first frame unless they are asked for first.
+    if (eagerTabs.includes(id)) return this._warm || id === this.shownTab;
     return this._visited.has(id) || (id === Dest.notes && this._tab === Dest.notes);
   }
 
@@ -115,6 +119,13 @@ export class _ShellState {
   get shownTab(): number {
     if (this._chatAsSection) return Dest.chat;
     return tabIds.includes(this._tab) ? this._tab : Dest.today;
+  }
+
+  /** After the first frame: builds the other tabs that come with the shell. */
+  warmUp(): void {
+    if (this._warm || this._disposed) return;
+    this._warm = true;
+    this._rebuild();
   }
 
   _rebuild(): void {
@@ -193,13 +204,13 @@ export class _ShellState {
   openChat = (prefill?: string | null): void => {
     this._tapTab(Dest.chat);
     if (prefill != null) {
-      requestAnimationFrame(() => this._chatKey.prefill(prefill));
+      requestAnimationFrame(() => this._chatKey.use((c) => c.prefill(prefill)));
     }
   };
 
   _tapTab(id: number, keepConversation = false): void {
     if (id === Dest.chat && !keepConversation && (this.discussionMode || this._chatKey.discussion !== null)) {
-      this._chatKey.switchChat('main', '');
+      this._chatKey.use((c) => c.switchChat('main', ''));
     }
     if (id !== this._tab) {
       this._visited.add(id);
@@ -212,7 +223,7 @@ export class _ShellState {
     if (id === Dest.notes && this.notes._discussionOpen) {
       this.notes._closeDiscussion();
     } else if (id === Dest.chat) {
-      this._chatKey.scrollToLatest();
+      this._chatKey.use((c) => c.scrollToLatest());
     } else {
       const c = this._scrollControllers.get(id);
       if (c?.attached) c.animateTo(0, 300);
@@ -248,7 +259,7 @@ export class _ShellState {
         return;
       case 'chat':
         this.openChat(null);
-        void this._chatKey.load();
+        this._chatKey.use((c) => void c.load());
         return;
       case 'evening':
       case 'progress':
@@ -302,7 +313,7 @@ export class _ShellState {
   }
 
   _openMainChat = (): void => {
-    this._chatKey.switchChat('main', '');
+    this._chatKey.use((c) => c.switchChat('main', ''));
     this._tapTab(Dest.chat, true);
   };
 }

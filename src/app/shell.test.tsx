@@ -45,10 +45,11 @@ afterEach(() => {
 
 
 describe('Shell', () => {
-  it('builds the six eager tabs with its first frame and the others at their first visit', async () => {
+  it('builds Today with its first frame, the other five eager tabs once it is drawn, and the rest at their first visit', async () => {
     render(<Shell />);
-    for (const id of ['screen-today', 'screen-time', 'screen-chat', 'screen-phone', 'screen-money', 'screen-growth']) {
-      expect(screen.getAllByTestId(id).length).toBe(1);
+    expect(screen.getAllByTestId('screen-today').length).toBe(1);
+    for (const id of ['screen-time', 'screen-chat', 'screen-phone', 'screen-money', 'screen-growth']) {
+      expect(await screen.findAllByTestId(id, {}, { timeout: 5000 })).toHaveLength(1);
     }
     expect(screen.queryByTestId('screen-lists')).toBeNull();
     fireEvent.click(screen.getByTestId('nav-8'));

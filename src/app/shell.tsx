@@ -1,41 +1,23 @@
 import { Dest } from '../ui/destinations';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChatScreen } from '../features/chat/chat-screen';
-import { TimeScreen } from '../features/journal/time-screen';
 import { HomeScreen } from '../features/today/home-screen';
 import { useListenable, useObservable } from '../platform/use-observable';
-import { GrowthHub } from '../features/growth-hub/growth-hub';
-import { MoneyScreen } from '../features/money/money-screen';
-import { PhoneScreen } from '../features/phone/phone-screen';
 import { TalvoNavBar } from '../ui/nav-bar';
 import { AppMotion, tk } from '../ui/tokens';
 import { WorkspaceToolbar } from '../ui/workspace-toolbar';
-import { ListsScreen, NotesWorkspace, preloadLaterScreens, SectionsScreen } from './lazy-screens';
+import { ChatTab, GrowthHub, ListsScreen, MoneyScreen, NotesWorkspace, PhoneScreen, preloadLaterScreens, SectionsScreen, TimeScreen } from './lazy-screens';
 import { PushNoticeView } from './push-notice';
 import { PageBackScope, PageStackScope, type PageStack } from '../nav/page-stack';
 import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-state';
 import { useWindowWidth } from '../ui/window-width';
 import { layerCount, systemBackToLayer, useLayerDepth } from '../ui/overlays';
+import { afterFirstPaint, whenIdle } from '../ui/lazy-view';
 
 /** The start-up benchmark reads this mark: the frame after the shell's first commit. */
 export function markFirstFrame(): void {
   if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
   if (performance.getEntriesByName('shell-first-frame').length > 0) return;
   requestAnimationFrame(() => performance.mark('shell-first-frame'));
-}
-
-/** Runs `fn` once the next frame has been drawn; gives a cancel. */
-function afterFirstPaint(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    fn();
-    return () => {};
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Whether the on-screen keyboard covers the bottom of the window. */
@@ -108,8 +90,14 @@ export function Shell() {
     });
     s.start();
     markFirstFrame();
+    // What the first frame does not draw comes once it is drawn and the browser is idle: the other
+    // tabs built with the shell, then the code of the later screens.
     let stopWarm = () => {};
-    const warm = afterFirstPaint(() => (stopWarm = preloadLaterScreens()));
+    let stopBuild = () => {};
+    const warm = afterFirstPaint(() => {
+      stopBuild = whenIdle(() => s.warmUp());
+      stopWarm = preloadLaterScreens();
+    });
     // Keys typed in the shell, or with the focus nowhere in particular, reach the notes key handler;
     // those of dialogs and pages over it do not.
     const onKey = (e: KeyboardEvent) => {
@@ -122,6 +110,7 @@ export function Shell() {
     return () => {
       focus();
       warm();
+      stopBuild();
       stopWarm();
       window.removeEventListener('keydown', onKey);
       s.dispose();
@@ -136,8 +125,8 @@ export function Shell() {
   const wide = width >= sidePanelMinWidth;
 
   const chat = (
-    <ChatScreen
-      handle={s._chatKey}
+    <ChatTab
+      chat={s._chatKey}
       sideMode={side}
       onClose={side ? s.notes._closeDiscussion : null}
       onSearch={s._tab === Dest.chat ? s._searchSections : null}

@@ -66,6 +66,9 @@ describe('wireServices', () => {
     d.updaterOnPause();
     await d.updaterOnResume();
     Push.hooks.updateCheck?.();
+    // The pause and the push reach the updater once its code is in.
+    await vi.waitFor(() => expect(pause).toHaveBeenCalled());
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(2));
     expect([check.mock.calls, pause.mock.calls.length, resume.mock.calls.length]).toEqual([[[], [{ force: true }]], 1, 1]);
     // The rest of the device seam is kept.
     await d.alarmInfo();

@@ -10,13 +10,14 @@ import { isApiError } from '../server/api-error';
 import { appServices, provideAppServices } from '../nav/app-services';
 import { Usage } from '../services/usage';
 import { TileSeen } from '../features/today/home-seen';
-import { Updater } from '../services/updater';
 import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
 import { setLangSource } from '../l10n/lang-seam';
 import { FocusCtl } from '../features/focus/focus-ctl';
 import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
 import { ChatVoice } from '../voice/chat-voice';
+
+const updater = () => import('../services/updater');
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
@@ -75,9 +76,10 @@ export function wireServices(): void {
     },
     device: {
       ...appServices().device,
-      updaterCheck: () => Updater.check(),
-      updaterOnPause: () => Updater.onPause(),
-      updaterOnResume: () => Updater.onResume(),
+      // The self-update comes with its first check, after the start.
+      updaterCheck: () => updater().then((m) => m.Updater.check()),
+      updaterOnPause: () => void updater().then((m) => m.Updater.onPause(), () => undefined),
+      updaterOnResume: () => updater().then((m) => m.Updater.onResume()),
       // The money tab's news counts as seen once it is opened.
       tileSeenOpen: (tile) => TileSeen.open(tile),
       focusSync: () => FocusCtl.sync(),
@@ -110,7 +112,7 @@ export function wireServices(): void {
   // the stand-in hub's voice size, so the demo's voices download.
   if (__DEV_BUILD__) {
     void import('../voice/model-hub').then((m) => m.learnDevHubVoice()).catch(() => undefined);
-    void Promise.all([import('../voice/voices'), wake()]).catch(() => undefined);
+    void Promise.all([import('../voice/voices'), import('../voice/giga-stt'), wake()]).catch(() => undefined);
   }
-  Push.hooks.updateCheck = () => void Updater.check({ force: true });
+  Push.hooks.updateCheck = () => void updater().then((m) => m.Updater.check({ force: true }), () => undefined);
 }

@@ -57,3 +57,16 @@ export function OnPageClosed({ onClosed, children }: { onClosed: () => void; chi
   useEffect(() => () => closed.current(), []);
   return <>{children}</>;
 }
+
+/** Pushes a page and resolves once it has been closed. */
+export function pushAndWait(stack: PageStack, build: () => ReactNode): Promise<void> {
+  stack.push(build);
+  const key = stack.pages.get().at(-1)?.key;
+  return new Promise((done) => {
+    const off = stack.pages.subscribe(() => {
+      if (stack.pages.get().some((p) => p.key === key)) return;
+      off();
+      done();
+    });
+  });
+}

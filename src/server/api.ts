@@ -4,13 +4,12 @@ import { randomHex } from '../core/ids';
 import { setServerOfflineSource } from '../platform/network';
 import { ApiCore, type ApiConfig, type GetOptions } from './api-core';
 import { ApiError } from './api-error';
-import type { Attachment } from './attachment';
+import { UPLOAD_MAX_BYTES, type Attachment } from './attachment';
 import { BodyStopped, Deadline, checkedHeaders, discard, parseJson, readBytes, send } from './http';
 import { configuredOrigin } from './origin';
 import { chatLengthError, chatTextTooLong } from './outbox';
 import { AwaitedReplies } from './reply-tracking';
 import { sessionPort } from './session-port';
-import { UPLOAD_MAX_BYTES, upload } from './upload';
 
 type Json = Record<string, unknown>;
 
@@ -103,7 +102,9 @@ export class Api extends ApiCore {
 
   // Upload.
 
-  upload(attachment: Attachment): Promise<void> {
+  // The upload's code comes with the first attachment sent.
+  async upload(attachment: Attachment): Promise<void> {
+    const { upload } = await import('./upload');
     return upload(attachment, {
       fetch: this._fetch,
       url: (p) => this._url(p),

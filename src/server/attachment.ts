@@ -1,6 +1,9 @@
 import { asMap, str } from '../core/json';
 import { randomHex } from '../core/ids';
 
+/** The largest file the server takes. */
+export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+
 const ID_FORM = /^[0-9a-f]{32}\.[a-z0-9]+$/;
 
 export type AttachmentKind = 'image' | 'file';

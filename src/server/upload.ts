@@ -2,12 +2,12 @@ import { str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { appSupport } from '../platform/app-files';
 import { ApiError } from './api-error';
-import type { Attachment } from './attachment';
+import { UPLOAD_MAX_BYTES, type Attachment } from './attachment';
 import { Deadline, checkedHeaders, isUnreachable, jsonObject, readBytes, send, type FetchFn } from './http';
 import { OriginRefusedError } from './origin';
 import { sessionPort } from './session-port';
 
-export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+export { UPLOAD_MAX_BYTES };
 /** The code of an upload that kept breaking off: worth a later retry, unlike a refusal. */
 export const ATTACHMENT_STALLED = 'attachment_stalled';
 /** The code of an attachment whose local copy is gone or whose id names no file of ours. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { lazyScreen, lazyView } from './lazy-view';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, lazyView, useViewsReady } from './lazy-view';
 import { ChatMarkdown } from './markdown/lazy-chat-markdown';
 
 afterEach(cleanup);
@@ -70,5 +70,29 @@ describe('ChatMarkdown', () => {
     expect(view.style.getPropertyValue('--md-size')).toBe('15px');
     expect(view.style.getPropertyValue('--md-color')).toBe('red');
     expect(view.querySelector('strong')?.textContent).toBe('Plan');
+  });
+});
+
+describe('useViewsReady', () => {
+  it('holds until every view has arrived, and counts a failed fetch as in so the caller is never stuck', async () => {
+    let release!: (view: ComponentType<{ text: string }>) => void;
+    const slow = lazyView(() => new Promise<ComponentType<{ text: string }>>((res) => (release = res)), () => null);
+    const failing = lazyView<{ text: string }>(() => Promise.reject(new Error('offline')), () => null);
+    const views = [slow, failing];
+    function Gate() {
+      return <div data-testid="gate">{useViewsReady(views) ? 'in' : 'waiting'}</div>;
+    }
+    render(<Gate />);
+    // The fetches start once the first frame is drawn.
+    await act(() => vi.waitFor(() => expect(release).toBeDefined()));
+    await act(async () => {
+      await failing.preload().catch(() => undefined);
+    });
+    expect(screen.getByTestId('gate').textContent).toBe('waiting');
+    await act(async () => {
+      release(Real);
+      await slow.preload();
+    });
+    expect(screen.getByTestId('gate').textContent).toBe('in');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorBox, Loading } from './state-views';
 
 /** A view whose code is fetched on first use, with `preload` to fetch it ahead of that. */
@@ -62,9 +62,13 @@ export function lazyView<P extends object>(
 
 /** Fetches the given views' code once the browser is idle; errors wait for their first use. */
 export function preloadWhenIdle(views: readonly { preload(): Promise<unknown> }[]): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const v of views) void v.preload().catch(() => undefined);
-  };
+  });
+}
+
+/** Runs `run` once the browser is idle (within two seconds at the latest); gives a cancel. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 2000 });
     return () => cancelIdleCallback(id);
@@ -80,4 +84,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     () => <Loading />,
     (_props, retry) => <ErrorBox error={new Error('load failed')} onRetry={retry} />,
   );
+}
+
+/** Runs `fn` once the next frame has been drawn; gives a cancel. */
+export function afterFirstPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn();
+    return () => {};
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Whether the views' code is in, fetching it once the first frame is drawn; a failed fetch counts as in (the views then show their failure). */
+export function useViewsReady(views: readonly { preload(): Promise<unknown> }[]): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    // Fetched and run after the frame, so that the code does not hold the frame back.
+    const cancel = afterFirstPaint(() => void Promise.allSettled(views.map((v) => v.preload())).then(done));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [views]);
+  return ready;
 }

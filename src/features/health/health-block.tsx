@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
-import { usePageStack, type PageStack } from '../../nav/page-stack';
+import { pushAndWait, usePageStack, type PageStack } from '../../nav/page-stack';
 import { Counter } from '../../platform/observable';
 import { useListenable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
@@ -11,25 +11,12 @@ import { TalvoPress } from '../../ui/press';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
 import { markFailedText } from './health-screen-state';
-import { HealthScreen } from './health-screen';
+import { HealthScreen } from '../lazy-pages/lazy-pages';
 import { activeMeds, dueDoses, hasWeekIntakeHistory, medsById, visitShortLine } from './health-text';
 import { PillBox } from './pill-box';
 import css from './health.module.css';
 
 type Json = Record<string, unknown>;
-
-/** Pushes a page and resolves once it has been closed. */
-export function pushAndWait(stack: PageStack, build: () => React.ReactNode): Promise<void> {
-  stack.push(build);
-  const key = stack.pages.get().at(-1)?.key;
-  return new Promise((done) => {
-    const off = stack.pages.subscribe(() => {
-      if (stack.pages.get().some((p) => p.key === key)) return;
-      off();
-      done();
-    });
-  });
-}
 
 /** The hint under the card's title, or none. */
 export function blockHint(payload: Json): string | null {

@@ -1,6 +1,8 @@
 // Pages that tabs and the chat push, each fetched on first visit rather than with the start's code.
 import type { ComponentProps } from 'react';
-import { lazyScreen } from '../../ui/lazy-view';
+import { lazyScreen, lazyView } from '../../ui/lazy-view';
+import type { PlanCalendar as PlanCalendarView } from '../journal/plan-calendar';
+import type { TimeScreen as TimeView } from '../journal/time-screen';
 import type { ListsScreen as ListsView } from '../tasks/lists-screen';
 
 export const SettingsScreen = lazyScreen(() => import('../settings/settings-screen').then((m) => m.SettingsScreen));
@@ -11,3 +13,12 @@ export const HealthScreen = lazyScreen(() => import('../health/health-screen').t
 export const StudyScreen = lazyScreen(() => import('../study/study-screen').then((m) => m.StudyScreen));
 export const AlarmsScreen = lazyScreen(() => import('../alarms/alarms-screen').then((m) => m.AlarmsScreen));
 export const ListsScreen = lazyScreen<ComponentProps<typeof ListsView>>(() => import('../tasks/lists-screen').then((m) => m.ListsScreen));
+// The plan calendar and its editors open on a tap.
+export const PlanCalendar = lazyScreen<ComponentProps<typeof PlanCalendarView>>(() => import('../journal/plan-calendar').then((m) => m.PlanCalendar));
+// The Time tab, also pushed as a page from Today.
+export const TimeScreen = lazyScreen<ComponentProps<typeof TimeView>>(() => import('../journal/time-screen').then((m) => m.TimeScreen));
+// The self-update card shows nothing until a check finds a release, and the check comes after the start.
+export const UpdateCard = lazyView<object>(
+  () => import('../update/update-card').then((m) => m.UpdateCard),
+  () => <div style={{ width: 0, height: 0 }} />,
+);

@@ -9,7 +9,7 @@ import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { Dot, GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
 import { _daysTo, _isOver, courseColor, openDeadlines, untilText, upcomingClasses } from './study-deadlines';
-import { StudyScreen } from './study-screen';
+import { StudyScreen } from '../lazy-pages/lazy-pages';
 import css from './study.module.css';
 
 type Json = Record<string, unknown>;

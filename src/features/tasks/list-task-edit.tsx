@@ -17,21 +17,15 @@ import { GoogleSourceButton, allowGoogleTaskSource, type Shown } from './google-
 import type { GoogleTaskSource } from './google-task-source';
 import { openTaskEditor } from './task-editor';
 import { _CalendarReviewCancelled, _GoogleCalendarInput, type TaskEditorResult } from './task-editor-state';
+import { entryTitle } from './plan-edit-button';
 import styles from './tasks.module.css';
+
+export { entryTitle, PlanEditButton } from './plan-edit-button';
 
 // The only ways a screen edits tasks, plan entries and events. Each opens the one editor and
 // writes through Api, whose writes bump the plans counter the screens listen to.
 
 type Json = Record<string, unknown>;
-
-/** The entry's title: `edit_title`, else `title`, else `text`. */
-export function entryTitle(entry: Json): string {
-  for (const key of ['edit_title', 'title', 'text']) {
-    const v = entry[key];
-    if (typeof v === 'string' && v !== '') return v;
-  }
-  return '';
-}
 
 /** A value a flow keeps while its dialog's content comes and goes. */
 class Cell<T> {
@@ -258,25 +252,6 @@ function offerUndo(shown: Shown, answer: Json, edit: Json, api: Api): void {
       },
     },
   });
-}
-
-/** The edit button of a plan entry, or nothing when the entry cannot be edited. */
-export function PlanEditButton({ entry, shown, canChangeDate = false }: { entry: Json; shown: Shown; canChangeDate?: boolean }) {
-  const edit = entry.plan_edit;
-  if (!isMap(edit) || Object.keys(edit).length === 0) return null;
-  const l = t();
-  return (
-    <button
-      type="button"
-      className="ui-icon-btn"
-      style={{ width: 48, height: 48 }}
-      title={l.taskEdit}
-      aria-label={`${l.taskEdit}. ${entryTitle(entry)}`}
-      onClick={() => void editPlanTask(shown, entry, { canChangeDate })}
-    >
-      <TalvoIcon glyph="edit" size={19} />
-    </button>
-  );
 }
 
 /** Adds an event of the app on a day, with the overlap review. */

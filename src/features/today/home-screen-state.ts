@@ -7,8 +7,6 @@ import { Counter } from '../../platform/observable';
 import { host } from '../../platform/host/host';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
-import { Celebrations } from '../../ui/celebrate';
-import { AlarmCtl } from '../../voice/alarm-ctl';
 import { insightKey } from './home-goals';
 import { HomeSeen } from './home-seen';
 import { EMPTY_TILE_DATA, type TileData } from './home-tiles';
@@ -22,6 +20,9 @@ export interface HomeScreenDeps {
   /** Plays the answer's celebrations; must not wait for the user. */
   celebrate?: (items: Json[], mounted: () => boolean) => void;
 }
+
+// The alarm bridge's code is not part of Today's start: it comes with the first tile load.
+const peekAlarm = () => import('../../voice/alarm-ctl').then((m) => m.AlarmCtl.peek());
 
 async function soft<T>(call: () => Promise<T>): Promise<T | null> {
   try {
@@ -63,7 +64,10 @@ export class HomeScreenState {
     this._celebrate =
       deps.celebrate ??
       ((items, mounted) => {
-        Celebrations.play(items, mounted).catch(() => undefined);
+        // The celebration's code comes with the first one.
+        import('../../ui/celebrate')
+          .then((m) => m.Celebrations.play(items, mounted))
+          .catch(() => undefined);
       });
   }
 
@@ -168,7 +172,7 @@ export class HomeScreenState {
         soft(() => this._api.life()),
         soft(() => this._api.lists()),
       ]);
-      const alarm = await soft(() => AlarmCtl.peek());
+      const alarm = await soft(peekAlarm);
       if (!current()) return;
       this.tileData = { home: answer, growth, progress, health, life, lists, alarm };
       this._rebuild();
@@ -221,7 +225,7 @@ export class HomeScreenState {
 
   async _calendarChanged(): Promise<void> {
     void this._loadGoogleCalendar();
-    const alarm = await soft(() => AlarmCtl.peek());
+    const alarm = await soft(peekAlarm);
     if (this.disposed) return;
     this.tileData = { ...this.tileData, alarm };
     this._rebuild();

@@ -4,39 +4,29 @@ import { CalendarClock } from '../../calendar/calendar-clock';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
-import { usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
+import { pushAndWait, usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
 import { tabRequest } from '../../nav/nav-requests';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { useScreenState } from '../../platform/use-screen-state';
-import { WatcherNudge } from '../../services/watcher-nudge';
 import { calendarDate, projectBrief } from '../../calendar/projections';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SectionTitle } from '../../ui/layout';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
+import { useViewsReady } from '../../ui/lazy-view';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
-import { HealthBlock, pushAndWait } from '../health/health-block';
-import { PlanCalendar } from '../journal/plan-calendar';
-import { TimeScreen } from '../journal/time-screen';
-import { DayStatus } from './brief/day-status-view';
-import { showEvening } from './brief/evening-sheet';
-import { MainTaskStep } from './brief/main-task-step';
+import { PlanCalendar, TimeScreen, UpdateCard } from '../lazy-pages/lazy-pages';
+import { DayStatus, HealthBlock, HomeTiles, InsightCard, MainTaskStep, StudyPreview, TelegramCard, todayCards, WatcherNudge, WeekDecisionCard, WeekPlanCard } from '../lazy-pages/today-cards';
+import { showEvening } from './evening';
 import { morningTaskSelection } from './morning-task';
-import { showPlansChanged } from './plans/plans-changed-sheet';
-import { StudyPreview } from '../study/study-preview';
-import { UpdateCard } from '../update/update-card';
 import { HomeScreenState } from './home-screen-state';
 import type { TileData } from './home-tiles';
 import { CardGrid } from './home/dash-cards';
-import { HomeTiles } from './home/home-tiles-view';
 import { OverviewSection } from './home/overview-section';
-import { TelegramCard } from './home/telegram-card-view';
 import css from './home/home.module.css';
-import { InsightCard } from './insight-card';
-import { WeekDecisionCard, WeekPlanCard } from './week-cards';
 import { weekNeedsAnswer, weekPlanOf, weekPlanVisible } from './week';
 
 type Json = Record<string, unknown>;
@@ -260,12 +250,15 @@ function HomeDayStatus(props: {
   const minutes = asMap(home.screentime).total_minutes;
   const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
   const plansChanged = () =>
-    void showPlansChanged().then((exit) => {
-      if (s.disposed) return;
-      if (exit === 'calendar') calendar();
-      else if (exit === 'addTask') props.onAdd();
-      else if (exit === 'focus') tabRequest.set(1);
-    });
+    void import('./plans/plans-changed-sheet')
+      .then((m) => m.showPlansChanged())
+      .then((exit) => {
+        if (s.disposed) return;
+        if (exit === 'calendar') calendar();
+        else if (exit === 'addTask') props.onAdd();
+        else if (exit === 'focus') tabRequest.set(1);
+      })
+      .catch(() => undefined);
   const eveningRow = (
     <NavRow
       leading={<TalvoIcon glyph="moon" size={18} />}
@@ -332,7 +325,8 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const stack = usePageStack();
   const narrow = width < NARROW_BELOW;
   const side = homeSideInset(width);
-  const home = s.home;
+  const cardsIn = useViewsReady(todayCards);
+  const home = cardsIn ? s.home : null;
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
@@ -368,7 +362,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
               {!narrow && <div className={css.wideOverview}>{overview(null)}</div>}
             </div>
           )}
-          <UpdateCard />
+          {cardsIn && <UpdateCard />}
           {home && (
             <>
               <WatcherNudge />

@@ -266,7 +266,8 @@ export function createBrowserHost({ devBuild = __DEV_BUILD__ }: { devBuild?: boo
   });
   methods.set(CHANNEL_NAMES.assist, { ...methods.get(CHANNEL_NAMES.assist), ...assist.methods });
 
-  const updateStandIn = devBuild
+  // A release build leaves the installer's stand-in out altogether.
+  const updateStandIn = __DEV_BUILD__ && devBuild
     ? createUpdateStandIn({
         prefs: devicePrefs,
         callApp: (method, args) => channels.update.deliverCall(method, args ?? null),

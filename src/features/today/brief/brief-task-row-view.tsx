@@ -6,7 +6,6 @@ import { closeAllLayers, showKitDialog } from '../../../ui/overlays';
 import { TalvoPress } from '../../../ui/press';
 import { Spinner } from '../../../ui/state-views';
 import { AppMotion, tk } from '../../../ui/tokens';
-import { editListTask } from '../../tasks/list-task-edit';
 import { BriefTaskRowState } from '../brief-task-row';
 import styles from './brief.module.css';
 
@@ -122,14 +121,19 @@ export function BriefTaskRow(props: BriefTaskRowProps) {
   const shown = () => !state.disposed;
   const edit = () => {
     const options = props.options;
-    void editListTask(shown, {
-      due: props.due,
-      index: props.index,
-      itemKey: props.itemKey,
-      listId: props.list,
-      text: props.text,
-      options: options ? () => options(closeAllLayers) : null,
-    }).catch(() => undefined);
+    // The editor's code comes with the first edit.
+    void import('../../tasks/list-task-edit')
+      .then((m) =>
+        m.editListTask(shown, {
+          due: props.due,
+          index: props.index,
+          itemKey: props.itemKey,
+          listId: props.list,
+          text: props.text,
+          options: options ? () => options(closeAllLayers) : null,
+        }),
+      )
+      .catch(() => undefined);
   };
 
   if (!props.aligned) {

@@ -6,7 +6,7 @@ import { MaterialIcon, type MaterialIconName } from '../../../ui/icons';
 import { BrandAvatar, Dot, GlassCard, Pill } from '../../../ui/surfaces';
 import { textScale } from '../../../ui/text-style';
 import { tk } from '../../../ui/tokens';
-import { PlanEditButton } from '../../tasks/list-task-edit';
+import { PlanEditButton } from '../../tasks/plan-edit-button';
 import { BriefTaskRow } from './brief-task-row-view';
 import { briefLimit, briefRef, briefSectionKind, briefTaskLabel, briefTime, calendarSourceParts } from './day-brief-parts';
 import styles from './brief.module.css';

@@ -12,8 +12,8 @@ import { TalvoPress } from '../../../ui/press';
 import { Dot, GlassCard, Pill } from '../../../ui/surfaces';
 import { textScale } from '../../../ui/text-style';
 import { tk } from '../../../ui/tokens';
-import { GoogleEventActions } from '../../journal/google-event-actions';
-import { editGoogleCalendarEvent, PlanEditButton } from '../../tasks/list-task-edit';
+import { GoogleEventActions } from '../../lazy-pages/today-cards';
+import { PlanEditButton } from '../../tasks/plan-edit-button';
 import { closedTexts, dayStatusModel, DayStatusState, scheduleRowMeta, type DayStatusModel } from '../day-status';
 import { BriefTaskItem, CalendarSource, DayHeading } from './day-brief';
 import styles from './day-status.module.css';
@@ -76,7 +76,7 @@ function RowEdit({ row }: { row: Json }) {
     const l = t();
     const open = () => {
       const day = parseDayKey(row.date) ?? CalendarClock.now().toPlainDate();
-      void editGoogleCalendarEvent(shownAlways, day, writeKey, row).catch(() => undefined);
+      void import('../../tasks/list-task-edit').then((m) => m.editGoogleCalendarEvent(shownAlways, day, writeKey, row)).catch(() => undefined);
     };
     return (
       <button type="button" className="ui-icon-btn" title={l.googleCalendarEdit} aria-label={`${l.googleCalendarEdit}. ${str(row.text)}`} onClick={open}>

@@ -1,5 +1,5 @@
 import { isMap, list, mapsOf, num } from '../../../core/json';
-import { HealthBlock } from '../../health/health-block';
+import { HealthBlock } from '../../lazy-pages/today-cards';
 import { Bar, GlassCard } from '../../../ui/surfaces';
 import { accentVar } from '../../../ui/tokens';
 import { cardRows, cardText } from './card-grid';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPrefs } from '../../../account/app-prefs';
 import { t } from '../../../l10n/app-localizations';
-import { usePageStack, type PageStack } from '../../../nav/page-stack';
+import { pushAndWait, usePageStack, type PageStack } from '../../../nav/page-stack';
 import { tabRequest } from '../../../nav/nav-requests';
 import { useObservable } from '../../../platform/use-observable';
 import { MaterialIcon } from '../../../ui/icons';
@@ -10,7 +10,6 @@ import { showAppSheet, SheetHeader } from '../../../ui/overlays';
 import { TalvoPress } from '../../../ui/press';
 import { Dot, IconBadge } from '../../../ui/surfaces';
 import { AppMotion, tk } from '../../../ui/tokens';
-import { pushAndWait } from '../../health/health-block';
 import { AlarmsScreen, GrowthScreen, HealthScreen, LifeScreen, ListsScreen, ProgressScreen, StudyScreen } from '../../lazy-pages/lazy-pages';
 import { TileSeen } from '../home-seen';
 import { tileFreshKey, tileStatus, type TileData } from '../home-tiles';
