@@ -67,6 +67,8 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   const home = page.getByTestId(tabIds[0]);
   await home.click();
   await toolbar.locator('button').first().click();
+  // The search sheet's code comes on first use: wait for its entries as a person would.
+  await expect(page.locator('[data-testid^="search-"]').first()).toBeVisible();
   const found = await page.locator('[data-testid^="search-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
   await page.keyboard.press('Escape');
   expect(found.length).toBeGreaterThan(5);
