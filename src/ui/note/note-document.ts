@@ -136,12 +136,16 @@ export class NoteDocument {
     return this.take();
   }
 
-  /** Reads further blocks as `readMore` does, keeping them for `take`; until then they count as unread. */
-  read(enough: () => boolean): void {
+  /**
+   * Reads further blocks as `readMore` does, keeping them for `take`; until then they count as
+   * unread. With `readyOnly`, only blocks read already (by a worker, or by `readAhead`).
+   */
+  read(enough: () => boolean, readyOnly = false): void {
     const { schema } = noteCodec();
     let first = true;
     while (first || !enough()) {
       first = false;
+      if (readyOnly && this._reader.waiting) break;
       const next = this._reader.next();
       if (!next) break;
       if (next.blank) {
@@ -162,6 +166,21 @@ export class NoteDocument {
       this._pending = '';
     }
     if (this._reader.done) this._trailing = this._pending;
+  }
+
+  /** Whether the next blocks are still to be read: by a worker, or by `readAhead`. */
+  get waiting(): boolean {
+    return this._reader.waiting;
+  }
+
+  /** Reads here a part of the note that no worker reads; false when there is none left. */
+  readAhead(): boolean {
+    return this._reader.readAhead();
+  }
+
+  /** Calls `fn` whenever a worker has read a part of the note; gives the stop. */
+  onProgress(fn: () => void): () => void {
+    return this._reader.onProgress(fn);
   }
 
   /** How many nodes were read and not taken yet; whether nothing is left to read. */
@@ -197,20 +216,19 @@ export class NoteDocument {
   }
 
   /**
-   * The editor has opened the document (or, with `only`, appended the blocks of those ids): their
-   * opened form counts as untouched, so nothing is saved without an edit.
+   * The editor has opened the document (or, with `from`, appended the blocks from that index on):
+   * their opened form counts as untouched, so nothing is saved without an edit.
    */
-  adoptOpened(doc: PMNode, only?: ReadonlySet<string>): void {
-    const kids = childrenOf(doc);
-    for (let i = 0; i < kids.length; i++) {
-      const id = idOf(kids[i]);
-      const block = id && (!only || only.has(id)) ? this._sources.get(id) : undefined;
+  adoptOpened(doc: PMNode, from = 0): void {
+    for (let i = from; i < doc.childCount; i++) {
+      const id = idOf(doc.child(i));
+      const block = id ? this._sources.get(id) : undefined;
       if (!block) continue;
-      const same = block.nodes.every((n, k) => kids[i + k] && idOf(kids[i + k]) === n.id);
-      if (!same) continue;
+      const n = block.nodes.length;
+      if (i + n > doc.childCount || block.nodes.some((r, k) => idOf(doc.child(i + k)) !== r.id)) continue;
       // The editor's copy (another schema's object): later checks of untouched blocks are identity checks.
-      block.nodes.forEach((n, k) => (n.node = kids[i + k]));
-      i += block.nodes.length - 1;
+      block.nodes.forEach((r, k) => (r.node = doc.child(i + k)));
+      i += n - 1;
     }
     this.state.set(doc);
   }
