@@ -294,7 +294,7 @@ const sliceBudget = 10;
  * its whole view, so later appends take as many blocks as fit in `appendBudget` ms.
  */
 const appendBatch = 200;
-const appendBudget = 40;
+const appendBudget = 30;
 const maxBatch = 2000;
 
 type Cancel = () => void;
@@ -339,13 +339,16 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
       step();
     });
   };
+  // Blocks read, already of the editor's schema; the first part (in the codec's) was opened as JSON.
+  doc.useSchema(editor.schema);
   const stopProgress = doc.onProgress(() => {
     if (waitingSince) schedule();
   });
   const append = () => {
     const start = performance.now();
     const from = editor.state.doc.childCount;
-    const nodes = doc.take().map((n) => editor.schema.nodeFromJSON(n.toJSON()));
+    // Blocks read before this editor gave its schema are made anew in it.
+    const nodes = doc.take().map((n) => (n.type.schema === editor.schema ? n : editor.schema.nodeFromJSON(n.toJSON())));
     const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
     tr.setMeta('addToHistory', false);
     // Text read from the note is not typed: no link is made of it.

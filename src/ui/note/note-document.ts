@@ -1,4 +1,4 @@
-import type { Node as PMNode } from '@tiptap/pm/model';
+import type { Node as PMNode, Schema } from '@tiptap/pm/model';
 import { Observable } from '../../platform/observable';
 import { noteCodec, rawBlockType } from './note-codec';
 import { BlockReader } from './note-block-reader';
@@ -105,6 +105,8 @@ export class NoteDocument {
   /** Where the text not handed out yet begins, and how many source blocks were handed out. */
   private _handedFrom = 0;
   private _handedBlocks = 0;
+  /** Where the blocks read are made: the codec's schema until the editor gives its own. */
+  private _schema: Schema = noteCodec().schema;
 
   /**
    * Reads the whole note; with `progressive`, only its first part, and the rest through
@@ -141,7 +143,7 @@ export class NoteDocument {
    * unread. With `readyOnly`, only blocks read already (by a worker, or by `readAhead`).
    */
   read(enough: () => boolean, readyOnly = false): void {
-    const { schema } = noteCodec();
+    const schema = this._schema;
     let first = true;
     while (first || !enough()) {
       first = false;
@@ -166,6 +168,14 @@ export class NoteDocument {
       this._pending = '';
     }
     if (this._reader.done) this._trailing = this._pending;
+  }
+
+  /**
+   * Blocks read from now on are made in `schema`, an editor's schema of the same node types, so
+   * that editor takes them as they are.
+   */
+  useSchema(schema: Schema): void {
+    this._schema = schema;
   }
 
   /** Whether the next blocks are still to be read: by a worker, or by `readAhead`. */
