@@ -411,8 +411,14 @@ export function MarkdownEditor({
   const [focused, setFocused] = useState(false);
   const editor = useEditor(
     {
-      extensions: editorExtensions(),
-      content: doc.state.get().toJSON() as Record<string, unknown>,
+      // Read only when the editor is made, not at every render: a long note's JSON is a pass
+      // over every block, and the page renders the editor again at every keystroke.
+      get extensions() {
+        return editorExtensions();
+      },
+      get content() {
+        return doc.state.get().toJSON() as Record<string, unknown>;
+      },
       editable,
       immediatelyRender: true,
       onCreate: ({ editor: e }) => doc.adoptOpened(e.state.doc),
