@@ -59,8 +59,22 @@ type Shown = () => void;
 let watcher: IntersectionObserver | null = null;
 const waiting = new Map<Element, Shown>();
 
+/** The browser's own watch of blocks that skip their drawing far from the screen. */
+const skipEvent = 'contentvisibilityautostatechange';
+
 /** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
 function whenNear(el: Element, show: Shown): () => void {
+  if (`on${skipEvent}` in el) {
+    // The block is one the browser skips while it is far (its style says so): no watch of our own,
+    // which would cost every frame a pass over hundreds of blocks.
+    const near = (e: Event) => {
+      if ((e as Event & { skipped?: boolean }).skipped !== false) return;
+      el.removeEventListener(skipEvent, near);
+      show();
+    };
+    el.addEventListener(skipEvent, near);
+    return () => el.removeEventListener(skipEvent, near);
+  }
   if (typeof IntersectionObserver === 'undefined') {
     // Not while the editor is being made.
     let live = true;
