@@ -243,8 +243,19 @@ export class NoteDocument {
     this.state.set(doc);
   }
 
-  /** The Markdown of the document in its present form. */
+  private _written: { doc: PMNode; from: number; complete: boolean; text: string } | null = null;
+
+  /** The Markdown of the document in its present form; read again only after a change. */
   get markdown(): string {
+    const doc = this.state.get();
+    const w = this._written;
+    if (w && w.doc === doc && w.from === this._handedFrom && w.complete === this.complete) return w.text;
+    const text = this._write();
+    this._written = { doc, from: this._handedFrom, complete: this.complete, text };
+    return text;
+  }
+
+  private _write(): string {
     const kids = childrenOf(this.state.get());
     const used = new Set<string>();
     let out = '';
