@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
 import { gfm } from 'micromark-extension-gfm';
@@ -64,12 +64,16 @@ function mark(name: string): void {
 
 /**
  * What the page shows of the document: whether it changed, and its Markdown. Read after the frame
- * that shows an edit, and rendered apart from the editor, as the note screen does.
+ * that shows an edit, and kept apart from the editor as the note screen does: the text is written
+ * into the page directly, as a render while the caret is in the editor costs React a walk over all
+ * of the note's text.
  */
 function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
-  const [md, setMd] = useState(doc.markdown);
+  const pre = useRef<HTMLPreElement>(null);
+  const [changed, setChanged] = useState(doc.markdown !== source);
   const [complete, setComplete] = useState(doc.complete);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    if (pre.current) pre.current.textContent = doc.markdown;
     let cancel: (() => void) | null = null;
     const off = doc.state.subscribe(() => {
       // The editor has applied the keystroke's transaction; the Markdown is read from it next.
@@ -80,7 +84,8 @@ function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
         cancel = null;
         const now = doc.markdown;
         if (now !== source) mark('note-dirty');
-        setMd(now);
+        if (pre.current) pre.current.textContent = now;
+        setChanged(now !== source);
       });
     });
     return () => {
@@ -91,16 +96,13 @@ function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
   useEffect(() => {
     if (complete) requestAnimationFrame(() => mark('note-whole'));
   }, [complete]);
-  const long = source.length > 20000;
   return (
     <>
       <p data-testid="note-state" data-complete={complete}>
-        {md === source ? 'unchanged' : 'changed'}
+        {changed ? 'changed' : 'unchanged'}
       </p>
       {/* A long note's text is kept out of the layout. */}
-      <pre data-testid="note-markdown" hidden={long} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
-        {md}
-      </pre>
+      <pre ref={pre} data-testid="note-markdown" hidden={source.length > 20000} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }} />
     </>
   );
 }
