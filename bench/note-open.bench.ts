@@ -62,7 +62,9 @@ try {
 
   await page.goto(url);
   await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
-  await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().click();
+  // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
+  // after every change of the layout, which a phone never does.
+  await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
   await page.keyboard.press('End');
   const keys: number[] = [];
   const transactions: number[] = [];
