@@ -23,6 +23,8 @@ function workerBuilds(): Plugin {
     name: 'ombrix-worker-builds',
     enforce: 'pre',
     async resolveId(id, importer) {
+      // The note reader never draws: the editor's view stays out of its worker.
+      if (id === 'prosemirror-view') return resolve(root, 'src/ui/note/no-view.ts');
       if (!dom.has(id)) return null;
       const found = await this.resolve(id, importer, { skipSelf: true });
       return found ? { ...found, id: found.id.replace(/index\.dom\.js$/, 'index.js') } : null;

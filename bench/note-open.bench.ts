@@ -1,11 +1,13 @@
 // Opening a 200 KB note in the note editor in Chromium at 1× CPU: time to the first screen of
-// blocks, to the whole note, and the longest task while it opens, beside the bare GFM parse of
-// the same text in the same browser; and a keystroke in that note until the editor has applied
-// its transaction and until the document is dirty.
+// blocks, to the whole note, and the longest task while it opens, each open followed by the bare
+// GFM parse of the same text in the same browser, so that a busy machine slows both alike; and a
+// keystroke in that note until the editor has applied its transaction, until the document is
+// dirty and until the next frame is drawn.
 import { benchBuild, launchChromium, median, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
 const KEYS = 15;
+const FRAME = 1000 / 60;
 
 const build = benchBuild();
 const server = await startServer(build.dir);
@@ -15,6 +17,7 @@ interface Opened {
   first: number;
   whole: number;
   longest: number;
+  bare: number;
 }
 
 // Page scripts are strings: the bundler of this script would wrap functions written here.
@@ -33,6 +36,14 @@ try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // The frame after a keystroke: marked once that frame's drawing is done.
+    addEventListener('keydown', () => {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => performance.mark('note-key-frame');
+        ch.port2.postMessage(0);
+      });
+    }, true);
   `);
   const page = await context.newPage();
   const url = `${server.base}/markdown-demo.html?lang=en&note=long`;
@@ -41,41 +52,49 @@ try {
   for (let i = 0; i <= RUNS; i++) {
     await page.goto(url);
     await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
-    // The first load warms the caches.
-    if (i > 0) opened.push(await page.evaluate<Opened>(readOpen));
-  }
-
-  const bare: number[] = [];
-  for (let i = 0; i <= 3; i++) {
+    const open = await page.evaluate<Omit<Opened, 'bare'>>(readOpen);
     await page.goto(`${url}&bare=parse`);
     await page.getByTestId('bare-parse').getByText('ms').waitFor();
-    if (i > 0) bare.push(await page.evaluate<number>(`performance.getEntriesByName('bare-parse')[0].duration`));
+    const bare = await page.evaluate<number>(`performance.getEntriesByName('bare-parse')[0].duration`);
+    // The first round warms the caches.
+    if (i > 0) opened.push({ ...open, bare });
   }
 
   await page.goto(url);
   await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
-  await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().click();
+  // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
+  // after every change of the layout, which a phone never does.
+  await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
   await page.keyboard.press('End');
   const keys: number[] = [];
   const transactions: number[] = [];
+  const frames: number[] = [];
   const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
   for (let i = 0; i < KEYS; i++) {
-    await page.evaluate(`['note-key', 'note-transaction', 'note-dirty'].forEach((m) => performance.clearMarks(m))`);
+    await page.evaluate(`['note-key', 'note-transaction', 'note-dirty', 'note-key-frame'].forEach((m) => performance.clearMarks(m))`);
     await page.keyboard.type('x');
-    await page.waitForFunction(`performance.getEntriesByName('note-dirty').length > 0`);
+    await page.waitForFunction(`performance.getEntriesByName('note-dirty').length > 0 && performance.getEntriesByName('note-key-frame').length > 0`);
     keys.push(await page.evaluate<number>(since('note-dirty')));
     transactions.push(await page.evaluate<number>(since('note-transaction')));
+    frames.push(await page.evaluate<number>(since('note-key-frame')));
   }
 
   const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
-  const runs = (f: (o: Opened) => number) => `(runs: ${opened.map((o) => f(o).toFixed(0)).join(', ')})`;
-  console.log(`200 KB note in the note editor, Chromium at 1× CPU, median of ${RUNS}:`);
-  console.log(`  open → first screen of blocks    ${ms(median(opened.map((o) => o.first)))}  ${runs((o) => o.first)}`);
-  console.log(`  open → whole note ready          ${ms(median(opened.map((o) => o.whole)))}  ${runs((o) => o.whole)}`);
+  const runs = (f: (o: Opened) => number, digits = 0) => `(runs: ${opened.map((o) => f(o).toFixed(digits)).join(', ')})`;
+  const aim = (x: number, limit: number, text: string) => (x <= limit ? `aim ${text}` : `OVER the aim of ${text}`);
+  const first = median(opened.map((o) => o.first));
+  const whole = median(opened.map((o) => o.whole));
+  const ratio = median(opened.map((o) => o.whole / o.bare));
+  const keyFrame = median(frames);
+  console.log(`200 KB note in the note editor, Chromium at 1× CPU, median of ${RUNS} rounds (an open, then the bare parse):`);
+  console.log(`  open → first screen of blocks    ${ms(first)}  ${runs((o) => o.first)}  ${aim(first, 100, '≤ 100 ms')}`);
+  console.log(`  open → whole note ready          ${ms(whole)}  ${runs((o) => o.whole)}  ${aim(whole, 1000, '≤ 1000 ms')}`);
+  console.log(`  bare GFM parse of the same text  ${ms(median(opened.map((o) => o.bare)))}  ${runs((o) => o.bare)}`);
+  console.log(`  whole note ÷ bare parse, by round ${ratio.toFixed(2).padStart(5)} ×   ${runs((o) => o.whole / o.bare, 2)}  ${aim(ratio, 1.2, '≤ 1.2 ×')}`);
   console.log(`  longest task while opening       ${ms(median(opened.map((o) => o.longest)))}  ${runs((o) => o.longest)} (0: none over 50 ms)`);
-  console.log(`  bare GFM parse of the same text  ${ms(median(bare))}  (runs: ${bare.map((b) => b.toFixed(0)).join(', ')})`);
   console.log(`  keystroke → editor transaction   ${ms(median(transactions))}  (median of ${KEYS}, max ${Math.max(...transactions).toFixed(0)} ms)`);
   console.log(`  keystroke → document dirty       ${ms(median(keys))}  (median of ${KEYS}, max ${Math.max(...keys).toFixed(0)} ms)`);
+  console.log(`  keystroke → next frame drawn     ${ms(keyFrame)}  (median of ${KEYS}, max ${Math.max(...frames).toFixed(0)} ms)  ${aim(keyFrame, FRAME, '< one frame, 16.7 ms')}`);
 } finally {
   await browser.close();
   server.stop();

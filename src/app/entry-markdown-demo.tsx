@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
 import { gfm } from 'micromark-extension-gfm';
@@ -11,6 +11,7 @@ import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
 import { ChatMarkdown } from '../ui/markdown/chat-markdown';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
 import { MarkdownEditor } from '../ui/note/markdown-editor';
+import { afterFrame } from '../ui/note/after-frame';
 import { NoteDocument } from '../ui/note/note-document';
 import { AppTheme } from '../ui/theme';
 import { linkOpener } from './link-opener';
@@ -61,13 +62,56 @@ function mark(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
 }
 
+/**
+ * What the page shows of the document: whether it changed, and its Markdown. Read after the frame
+ * that shows an edit, and kept apart from the editor as the note screen does: the text is written
+ * into the page directly, as a render while the caret is in the editor costs React a walk over all
+ * of the note's text.
+ */
+function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
+  const pre = useRef<HTMLPreElement>(null);
+  const [changed, setChanged] = useState(doc.markdown !== source);
+  const [complete, setComplete] = useState(doc.complete);
+  useLayoutEffect(() => {
+    if (pre.current) pre.current.textContent = doc.markdown;
+    let cancel: (() => void) | null = null;
+    const off = doc.state.subscribe(() => {
+      // The editor has applied the keystroke's transaction; the Markdown is read from it next.
+      mark('note-transaction');
+      // Unchanged, it renders nothing: only the last append of a long note's rest renders.
+      setComplete(doc.complete);
+      cancel ??= afterFrame(() => {
+        cancel = null;
+        const now = doc.markdown;
+        if (now !== source) mark('note-dirty');
+        if (pre.current) pre.current.textContent = now;
+        setChanged(now !== source);
+      });
+    });
+    return () => {
+      off();
+      cancel?.();
+    };
+  }, [doc, source]);
+  useEffect(() => {
+    if (complete) requestAnimationFrame(() => mark('note-whole'));
+  }, [complete]);
+  return (
+    <>
+      <p data-testid="note-state" data-complete={complete}>
+        {changed ? 'changed' : 'unchanged'}
+      </p>
+      {/* A long note's text is kept out of the layout. */}
+      <pre ref={pre} data-testid="note-markdown" hidden={source.length > 20000} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }} />
+    </>
+  );
+}
+
 function NoteDemo({ source }: { source: string }) {
   const doc = useMemo(() => {
     mark('note-open');
     return new NoteDocument(source, { progressive: true });
   }, [source]);
-  const [md, setMd] = useState(doc.markdown);
-  const [complete, setComplete] = useState(doc.complete);
   useEffect(() => {
     // The first screen is there once a frame shows every block on it, raw blocks drawn too.
     const drawn = () => {
@@ -77,18 +121,7 @@ function NoteDemo({ source }: { source: string }) {
       else mark('note-first-screen');
     };
     requestAnimationFrame(drawn);
-    return doc.state.subscribe(() => {
-      // The editor has applied the keystroke's transaction; the Markdown is read from it next.
-      mark('note-transaction');
-      const now = doc.markdown;
-      if (now !== source) mark('note-dirty');
-      setMd(now);
-      setComplete(doc.complete);
-    });
-  }, [doc, source]);
-  useEffect(() => {
-    if (complete) requestAnimationFrame(() => mark('note-whole'));
-  }, [complete]);
+  }, [doc]);
   useEffect(() => {
     // For the browser test: the opened note beside the same note read whole on this page alone.
     (window as { __noteBlocks?: () => { opened: string; alone: string } }).__noteBlocks = () => {
@@ -105,17 +138,10 @@ function NoteDemo({ source }: { source: string }) {
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
   }, []);
-  const long = source.length > 20000;
   return (
     <>
       <MarkdownEditor document={doc} maxWidth={680} editable insets={{ left: 20, right: 20, top: 0, bottom: 0 }} />
-      <p data-testid="note-state" data-complete={complete}>
-        {md === source ? 'unchanged' : 'changed'}
-      </p>
-      {/* A long note's text is kept out of the layout. */}
-      <pre data-testid="note-markdown" hidden={long} style={{ whiteSpace: 'pre-wrap', fontSize: 11, padding: '0 20px' }}>
-        {md}
-      </pre>
+      <NoteText doc={doc} source={source} />
     </>
   );
 }

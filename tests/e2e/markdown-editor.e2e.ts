@@ -54,9 +54,9 @@ test('a table grows by a row; a raw block is deleted whole', async ({ page }) =>
 
   await editor.locator('.ne-raw').click();
   await page.keyboard.press('Backspace');
-  const md = (await page.getByTestId('note-markdown').textContent()) ?? '';
-  expect(md).not.toContain('tracker');
-  expect(md).toContain('- [x] bread');
+  // The text is written out after the frame that shows the edit.
+  await expect(page.getByTestId('note-markdown')).not.toContainText('tracker');
+  await expect(page.getByTestId('note-markdown')).toContainText('- [x] bread');
 });
 
 test('the toolbar makes a word bold and a link', async ({ page }) => {

@@ -212,6 +212,37 @@ describe('conflicts and reloads', () => {
   });
 });
 
+describe('edits of the document', () => {
+  /** An edit as the editor makes it: the body becomes one paragraph of `text`. */
+  const edit = (s: WorkspaceNoteState, text: string) => {
+    const schema = s._document!.state.get().type.schema;
+    s._document!.state.set(schema.nodes.doc.create(null, [schema.nodes.paragraph.create(null, schema.text(text))]));
+  };
+
+  it('are written out after the frame, once per burst, or at once where a check needs them; saved 800 ms after the last', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const doc = s._document!;
+    const read = vi.spyOn(doc, 'markdown', 'get');
+    const bumps = vi.fn();
+    s.changed.subscribe(bumps);
+    edit(s, 'one');
+    edit(s, 'one two');
+    expect([read.mock.calls.length, bumps.mock.calls.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect([read.mock.calls.length, bumps.mock.calls.length, s._dirty]).toEqual([1, 1, true]);
+    // A check between the edit and its frame reads the text then; the change is told once.
+    edit(s, 'one two three');
+    expect(s._markdown).toBe('one two three');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(bumps.mock.calls.length).toBe(2);
+    expect(srv.edits).toEqual([]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.edits).toEqual([{ revision: 1, title: 'T', markdown: 'one two three' }]);
+    expect(s._dirty).toBe(false);
+  });
+});
+
 describe('prepareToLeave', () => {
   it.each<[string, (s: WorkspaceNoteState) => void, boolean | undefined, boolean, number]>([
     ['clean', () => {}, undefined, true, 0],

@@ -5,6 +5,7 @@ import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { isNetworkError } from '../../server/http';
 import { sessionPort } from '../../server/session-port';
+import { afterFrame } from '../../ui/note/after-frame';
 import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
 import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
@@ -55,7 +56,11 @@ export class WorkspaceNoteState {
   _leaving = false;
   _generation = 0;
   _account: string | null = null;
-  _markdown = '';
+  private _text = '';
+  /** The document changed since its Markdown was read; it is read after the frame that shows the edit. */
+  private _docChanged = false;
+  private _textMoved = false;
+  private _readLater: (() => void) | null = null;
   _lastTitle = '';
   _topic = '';
   _updatedAt = '';
@@ -95,6 +100,8 @@ export class WorkspaceNoteState {
     for (const off of this._offs) off();
     this._offs = [];
     this._cancelAutosave();
+    this._readLater?.();
+    this._readLater = null;
   }
 
   private _rebuild(): void {
@@ -182,15 +189,52 @@ export class WorkspaceNoteState {
     }
   }
 
+  /** The note's text: the document's, read now if it changed since it was last read. */
+  get _markdown(): string {
+    this._readDocument();
+    return this._text;
+  }
+  set _markdown(text: string) {
+    this._text = text;
+  }
+
+  /** Reads the document's text if it changed; a change is told of by `_settle`, not here (this runs inside renders). */
+  private _readDocument(): void {
+    if (!this._docChanged || !this._document) return;
+    this._docChanged = false;
+    const text = this._document.markdown;
+    if (text === this._text) return;
+    this._text = text;
+    this._textMoved = true;
+  }
+
+  private _settle(): void {
+    this._readLater?.();
+    this._readLater = null;
+    this._readDocument();
+    if (!this._textMoved) return;
+    this._textMoved = false;
+    this._changed();
+  }
+
   private _docOff: (() => void) | null = null;
 
   _setDocument(): void {
     this._docOff?.();
+    this._settle();
     if (noteDocumentClass === null) return;
     const doc = new noteDocumentClass(this._markdown, { progressive: true });
     this._document = doc;
     this._documentKey++;
-    this._docOff = doc.state.subscribe(() => this._changeMarkdown(doc.markdown));
+    // A keystroke's frame holds only the editor's work: the text of a long note is written out
+    // after it, once per burst of changes, or at once where a save or a check needs it.
+    this._docOff = doc.state.subscribe(() => {
+      this._docChanged = true;
+      this._readLater ??= afterFrame(() => {
+        this._readLater = null;
+        this._settle();
+      });
+    });
   }
 
   _toggleSource(): void {

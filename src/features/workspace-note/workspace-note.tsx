@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { hasNoteRequestListener, workspaceNoteRequest } from '../../nav/nav-requests';
 import type { PageStack } from '../../nav/page-stack';
-import { useListenable } from '../../platform/use-observable';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/chat-markdown';
 import { MarkdownEditor } from '../../ui/note/markdown-editor';
@@ -55,6 +54,22 @@ function useWidth(): number {
   return w;
 }
 
+/**
+ * Renders the page again only when what it shows of the note changes: an edit of a long note's
+ * body re-renders nothing around the editor (a render while the caret is in the editor costs a
+ * walk over its whole text).
+ */
+function useShown(s: WorkspaceNoteState): void {
+  const last = useRef<unknown[]>([]);
+  const subscribe = useCallback((onChange: () => void) => s.changed.subscribe(onChange), [s]);
+  const read = useCallback(() => {
+    const now = [s._note, s._error, s._saving, s.saveAvailable, s._showSource, s._showSource && s._markdown, s.editable, s.notice, s._conflict, s._reviewing, s.title, s._titleError, s._document, s._documentKey, s._topic, s._updatedAt];
+    if (now.length !== last.current.length || now.some((v, i) => !Object.is(v, last.current[i]))) last.current = now;
+    return last.current;
+  }, [s]);
+  useSyncExternalStore(subscribe, read, read);
+}
+
 /** A title field that grows to as many lines as the title needs. */
 function TitleField({ s }: { s: WorkspaceNoteState }) {
   const ref = useRef<HTMLTextAreaElement>(null);
@@ -90,7 +105,7 @@ function TitleField({ s }: { s: WorkspaceNoteState }) {
 export function WorkspaceNote(props: { noteId: string; handle: WorkspaceNoteState; onBack: () => void; onDiscuss: (() => void) | null; discussionOpen: boolean; embedded?: boolean }) {
   const { noteId, handle: s, onDiscuss, discussionOpen } = props;
   const embedded = props.embedded !== false;
-  useListenable(s.changed);
+  useShown(s);
   useEffect(() => {
     s.start(noteId, undefined, viewAsk);
     return () => s.dispose();

@@ -110,10 +110,11 @@ export function EditorToolbar({ editor }: { editor: Editor }) {
   const texts = noteEditorTexts();
   const [menu, setMenu] = useState<Menu>(null);
   const bottom = useKeyboardInset();
-  // Re-render on selection changes so the active marks show.
-  useEditorState({ editor, selector: (s) => s.transactionNumber });
-  const toggle = (m: Menu) => setMenu((cur) => (cur === m ? null : m));
   const items = menu === 'styles' ? styleItems : menu === 'blocks' ? blockItems : [];
+  // Re-render only when what the bar shows as active changes: a render while the caret is in the
+  // editor costs React a walk over the whole editable text, at every keystroke of a long note.
+  useEditorState({ editor, selector: ({ editor: e }) => [e.isActive('link'), e.isActive('table'), ...items.map((it) => it.active(e))].join() });
+  const toggle = (m: Menu) => setMenu((cur) => (cur === m ? null : m));
   return (
     <div className="ne-toolbar" style={{ bottom }} role="toolbar" data-testid="editor-toolbar">
       {menu === 'link' ? (

@@ -59,8 +59,22 @@ type Shown = () => void;
 let watcher: IntersectionObserver | null = null;
 const waiting = new Map<Element, Shown>();
 
+/** The browser's own watch of blocks that skip their drawing far from the screen. */
+const skipEvent = 'contentvisibilityautostatechange';
+
 /** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
 function whenNear(el: Element, show: Shown): () => void {
+  if (`on${skipEvent}` in el) {
+    // The block is one the browser skips while it is far (its style says so): no watch of our own,
+    // which would cost every frame a pass over hundreds of blocks.
+    const near = (e: Event) => {
+      if ((e as Event & { skipped?: boolean }).skipped !== false) return;
+      el.removeEventListener(skipEvent, near);
+      show();
+    };
+    el.addEventListener(skipEvent, near);
+    return () => el.removeEventListener(skipEvent, near);
+  }
   if (typeof IntersectionObserver === 'undefined') {
     // Not while the editor is being made.
     let live = true;
@@ -188,11 +202,14 @@ const TodoItem = TaskItem.extend({
       box.append(input);
       li.append(box, content);
       let current: PMNode = node;
+      // Runs after every change of the editor: it writes to the page only what differs.
       const sync = () => {
-        li.dataset.checked = String(current.attrs.checked === true);
-        input.checked = current.attrs.checked === true;
-        input.disabled = !editor.isEditable;
-        input.setAttribute('aria-label', current.firstChild?.textContent ?? '');
+        const checked = current.attrs.checked === true;
+        const label = current.firstChild?.textContent ?? '';
+        if (li.dataset.checked !== String(checked)) li.dataset.checked = String(checked);
+        if (input.checked !== checked) input.checked = checked;
+        if (input.disabled !== !editor.isEditable) input.disabled = !editor.isEditable;
+        if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
       };
       sync();
       input.addEventListener('mousedown', (e) => e.preventDefault());
@@ -286,8 +303,13 @@ const appendMeta = 'noteAppend';
 
 /** How long one slice of reading the rest of a long note may take, in ms. */
 const sliceBudget = 10;
-/** Blocks gathered before they are appended: each append costs the editor a pass over its view. */
+/**
+ * Blocks gathered before they are appended, at first: each append costs the editor a pass over
+ * its whole view, so later appends take as many blocks as fit in `appendBudget` ms.
+ */
 const appendBatch = 200;
+const appendBudget = 30;
+const maxBatch = 2000;
 
 type Cancel = () => void;
 
@@ -307,38 +329,83 @@ function soon(fn: () => void): Cancel {
   return () => clearTimeout(id);
 }
 
+/** How long the page waits for a part a worker reads before it reads that part itself, in ms. */
+const stallMs = 400;
+
 /**
  * Reads the part of a note that the document has not read yet in short tasks and appends it to
  * the editor below what is shown; the appended blocks count as untouched and cannot be undone.
+ * The page reads only parts no worker has; while the workers read, it appends what they gave.
  */
 function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
   if (doc.complete) return undefined;
   let cancel: Cancel = () => {};
   let stopped = false;
+  let scheduled = false;
+  let waitingSince = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let batch = appendBatch;
+  const schedule = () => {
+    if (scheduled || stopped) return;
+    scheduled = true;
+    cancel = soon(() => {
+      scheduled = false;
+      step();
+    });
+  };
+  // Blocks read, already of the editor's schema; the first part (in the codec's) was opened as JSON.
+  doc.useSchema(editor.schema);
+  const stopProgress = doc.onProgress(() => {
+    if (waitingSince) schedule();
+  });
+  const append = () => {
+    const start = performance.now();
+    const from = editor.state.doc.childCount;
+    // Blocks read before this editor gave its schema are made anew in it.
+    const nodes = doc.take().map((n) => (n.type.schema === editor.schema ? n : editor.schema.nodeFromJSON(n.toJSON())));
+    const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
+    tr.setMeta('addToHistory', false);
+    // Text read from the note is not typed: no link is made of it.
+    tr.setMeta('preventAutolink', true);
+    // The document takes the appended blocks below as opened, in one change of its state.
+    tr.setMeta(appendMeta, true);
+    editor.view.dispatch(tr);
+    doc.adoptOpened(editor.state.doc, from);
+    const spent = Math.max(1, performance.now() - start);
+    batch = Math.round(Math.min(maxBatch, Math.max(appendBatch / 2, (appendBudget * nodes.length) / spent)));
+  };
   const step = () => {
     if (editor.isDestroyed || stopped) return;
-    const end = performance.now() + sliceBudget;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const now = performance.now();
+    const end = now + sliceBudget;
+    // A worker that takes too long leaves its part to the page.
+    const stalled = waitingSince > 0 && now - waitingSince >= stallMs;
     // Blocks read stay the document's until taken, so its text is whole at every moment.
-    // Pieces the workers have read come in fast: a batch at a time keeps each task short.
-    doc.read(() => performance.now() >= end || doc.buffered >= appendBatch);
-    if (doc.buffered >= appendBatch || (doc.allRead && doc.buffered > 0)) {
-      const more = doc.take();
-      const nodes = more.map((n) => editor.schema.nodeFromJSON(n.toJSON()));
-      const tr = editor.state.tr.insert(editor.state.doc.content.size, nodes);
-      tr.setMeta('addToHistory', false);
-      // The document takes the appended blocks below as opened, in one change of its state.
-      tr.setMeta(appendMeta, true);
-      editor.view.dispatch(tr);
-      doc.adoptOpened(editor.state.doc, new Set(more.map((n) => String(n.attrs.blockId))));
+    // Parts the workers have read come in fast: a batch at a time keeps each task short.
+    doc.read(() => performance.now() >= end || doc.buffered >= batch, !stalled);
+    if (doc.buffered > 0 || !doc.waiting) waitingSince = 0;
+    if (doc.buffered >= batch || (doc.allRead && doc.buffered > 0)) append();
+    else if (doc.waiting && !doc.readAhead()) {
+      // Every part left is with a worker: what is read is shown meanwhile, or the page waits.
+      if (doc.buffered > 0) append();
+      else {
+        waitingSince ||= now;
+        timer = setTimeout(schedule, Math.max(0, waitingSince + stallMs - now));
+        return;
+      }
     }
-    if (!doc.complete) cancel = soon(step);
+    if (!doc.complete) schedule();
   };
   // The first screen is drawn before the rest is read.
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (cancel = soon(step))) : null;
-  if (frame === null) cancel = soon(step);
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(schedule) : null;
+  if (frame === null) schedule();
   return () => {
     stopped = true;
     if (frame !== null) cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+    stopProgress();
     cancel();
   };
 }
@@ -358,8 +425,14 @@ export function MarkdownEditor({
   const [focused, setFocused] = useState(false);
   const editor = useEditor(
     {
-      extensions: editorExtensions(),
-      content: doc.state.get().toJSON() as Record<string, unknown>,
+      // Read only when the editor is made, not at every render: a long note's JSON is a pass
+      // over every block, and the page renders the editor again at every keystroke.
+      get extensions() {
+        return editorExtensions();
+      },
+      get content() {
+        return doc.state.get().toJSON() as Record<string, unknown>;
+      },
       editable,
       immediatelyRender: true,
       onCreate: ({ editor: e }) => doc.adoptOpened(e.state.doc),

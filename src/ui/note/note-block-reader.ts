@@ -45,7 +45,10 @@ function letGo(): void {
   idleTimer = null;
   for (const h of helpers ?? []) h.w.terminate();
   helpers = null;
+  const was = active;
   active = null;
+  // Pieces the workers held are the page's to read now.
+  was?.lose();
 }
 
 function idleLater(): void {
@@ -87,26 +90,43 @@ function pool(): Helper[] | null {
   return helpers;
 }
 
+/** What became of a piece: nobody has it, a worker reads it, or it is read (or being read) by the page. */
+const free = 0;
+const out = 1;
+const taken = 2;
+
 /**
  * The pieces after the first, read by workers while the page shows the first. Each worker is
- * handed the next pieces just ahead of where the page reads, as it loads and as it answers, so
- * a worker that starts late or reads slowly costs nothing: the page reads any piece not back.
+ * handed the first pieces nobody has, from where the page reads on, as it loads and as it
+ * answers; the page reads a piece itself only when nobody has it, or when it cannot wait.
  */
 class Background {
   readonly note = ++nextNote;
   private readonly _ready = new Map<number, DecodedSlice[]>();
   private readonly _lang = currentLang();
-  private _handed = 0;
+  private readonly _state: Uint8Array;
   private _stopped = false;
+  /** Called after each answer a worker gives, and when the workers are let go. */
+  listener: (() => void) | null = null;
 
   constructor(
     private readonly _markdown: string,
-    private readonly _count: number,
+    count: number,
     /** The next piece the page itself will read. */
     private readonly _pagePosition: () => number,
-  ) {}
+  ) {
+    this._state = new Uint8Array(count);
+    // The page reads the first piece at once, to show the note.
+    this._state[0] = taken;
+  }
 
-  /** Hands `h` pieces up to its share, the first not handed out that the page has not reached. */
+  /** The first piece from where the page reads on that nobody has; -1 when there is none. */
+  firstFree(): number {
+    for (let c = this._pagePosition(); c < this._state.length; c++) if (this._state[c] === free) return c;
+    return -1;
+  }
+
+  /** Hands `h` pieces up to its share. */
   feed(h: Helper): void {
     if (this._stopped || !h.ready) return;
     if (h.note !== this.note) {
@@ -115,10 +135,9 @@ class Background {
       h.w.postMessage({ note: this.note, markdown: this._markdown, lang: this._lang });
     }
     while (h.held < perWorker) {
-      // The page reads the piece it is at next; a worker starts beyond it.
-      const c = Math.max(this._handed, this._pagePosition() + 1);
-      if (c >= this._count) return;
-      this._handed = c + 1;
+      const c = this.firstFree();
+      if (c < 0) return;
+      this._state[c] = out;
       h.held++;
       h.w.postMessage({ note: this.note, chunk: c });
     }
@@ -126,12 +145,28 @@ class Background {
 
   /** Pieces are left to hand out. */
   get wanted(): boolean {
-    return !this._stopped && Math.max(this._handed, this._pagePosition() + 1) < this._count;
+    return !this._stopped && this.firstFree() >= 0;
   }
 
   answered(a: DecodeAnswer): void {
-    // A piece the page has read meanwhile is not kept.
-    if (a.slices && a.chunk >= this._pagePosition()) this._ready.set(a.chunk, a.slices);
+    if (this._state[a.chunk] === out) {
+      // A piece the page has read meanwhile is not kept; one the worker could not read is the page's.
+      if (a.slices && a.chunk >= this._pagePosition()) {
+        this._ready.set(a.chunk, a.slices);
+        this._state[a.chunk] = taken;
+      } else if (!a.slices) this._state[a.chunk] = free;
+    }
+    this.listener?.();
+  }
+
+  /** The page reads piece `c` itself. */
+  claim(c: number): void {
+    this._state[c] = taken;
+  }
+
+  /** Whether piece `c` is back from a worker. */
+  isReady(c: number): boolean {
+    return this._ready.has(c);
   }
 
   /** Piece `c` as a worker read it, once; null while it is not back. */
@@ -141,10 +176,17 @@ class Background {
     return got;
   }
 
+  /** The workers are gone: what they held is nobody's. */
+  lose(): void {
+    for (let c = 0; c < this._state.length; c++) if (this._state[c] === out) this._state[c] = free;
+    this.listener?.();
+  }
+
   stop(): void {
     if (this._stopped) return;
     this._stopped = true;
     this._ready.clear();
+    this.listener = null;
     if (active === this) {
       active = null;
       idleLater();
@@ -162,6 +204,8 @@ export class BlockReader {
   private _chunk = 0;
   private _queue: DecodedSlice[] = [];
   private _next = 0;
+  /** Pieces the page has read ahead of where it reads in order. */
+  private readonly _ahead = new Map<number, DecodedSlice[]>();
 
   constructor(markdown: string, options: { background?: boolean } = {}) {
     this._slices = new SliceReader(markdown);
@@ -185,6 +229,35 @@ export class BlockReader {
     return this._next < this._queue.length ? this._queue[this._next].from : this._slices.chunkStart(this._chunk);
   }
 
+  /** Whether `next` would have to read a piece here: nobody has read it yet, or a worker is still at it. */
+  get waiting(): boolean {
+    if (this._next < this._queue.length || this._chunk >= this._slices.chunkCount) return false;
+    return !this._ahead.has(this._chunk) && !this._background?.isReady(this._chunk);
+  }
+
+  /**
+   * Reads here the first piece from where the page reads on that nobody has; false when every
+   * piece left is read or with a worker.
+   */
+  readAhead(): boolean {
+    let c = this._background ? this._background.firstFree() : this._chunk;
+    while (!this._background && this._ahead.has(c)) c++;
+    if (c < 0 || c >= this._slices.chunkCount) return false;
+    this._background?.claim(c);
+    this._ahead.set(c, this._slices.sliceChunk(c).map(decodeSlice));
+    return true;
+  }
+
+  /** Calls `fn` whenever a worker has answered or the workers are gone, until the returned stop is called. */
+  onProgress(fn: () => void): () => void {
+    const bg = this._background;
+    if (!bg) return () => {};
+    bg.listener = fn;
+    return () => {
+      if (bg.listener === fn) bg.listener = null;
+    };
+  }
+
   next(): DecodedSlice | null {
     while (this._next >= this._queue.length) {
       if (this._chunk >= this._slices.chunkCount) {
@@ -192,7 +265,9 @@ export class BlockReader {
         return null;
       }
       const c = this._chunk++;
-      this._queue = this._background?.take(c) ?? this._slices.sliceChunk(c).map(decodeSlice);
+      const ahead = this._ahead.get(c);
+      this._ahead.delete(c);
+      this._queue = ahead ?? this._background?.take(c) ?? this._slices.sliceChunk(c).map(decodeSlice);
       this._next = 0;
     }
     return this._queue[this._next++];

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Node as PMNode } from '@tiptap/pm/model';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { noteCodec, rawBlockType } from './note-codec';
 import { endOfLineAt, NoteDocument } from './note-document';
@@ -381,7 +381,10 @@ describe('NoteDocument opened progressively', () => {
   });
 
   describe('with workers', () => {
-    /** A worker that reads as the real one does, a task later; `answers: false` never answers a piece. */
+    /**
+     * A worker that reads as the real one does, a task later; `answers: false` never answers a
+     * piece, `fails` fails at its first.
+     */
     class ScriptedWorker implements NoteWorker {
       onmessage: ((e: MessageEvent<DecodeAnswer>) => void) | null = null;
       onerror: ((e: unknown) => void) | null = null;
@@ -389,6 +392,7 @@ describe('NoteDocument opened progressively', () => {
       constructor(
         private readonly _log: number[],
         private readonly _answers: boolean,
+        private readonly _fails = false,
       ) {
         setTimeout(() => this._send({ ready: true, note: 0, chunk: -1, slices: null }));
       }
@@ -398,7 +402,8 @@ describe('NoteDocument opened progressively', () => {
           return;
         }
         this._log.push(ask.chunk);
-        if (this._answers) setTimeout(() => this._send({ note: ask.note, chunk: ask.chunk, slices: this._reader!.sliceChunk(ask.chunk).map(decodeSlice) }));
+        if (this._fails) setTimeout(() => this.onerror?.(new Event('error')));
+        else if (this._answers) setTimeout(() => this._send({ note: ask.note, chunk: ask.chunk, slices: this._reader!.sliceChunk(ask.chunk).map(decodeSlice) }));
       }
       terminate(): void {}
       private _send(a: DecodeAnswer): void {
@@ -435,6 +440,36 @@ describe('NoteDocument opened progressively', () => {
       // Each worker holds two pieces at most: silent ones are handed two and no more.
       if (!answers) expect(handed.length).toBe(2 * workers);
       else expect(handed.length).toBeGreaterThan(2 * workers);
+    });
+
+    it.each<[string, boolean]>([
+      ['answering', false],
+      ['failing', true],
+    ])('%s workers, the page reading only parts nobody has: the same blocks, each part read once', async (_n, fails) => {
+      const handed: number[] = [];
+      _setNoteWorkersForTest(() => new ScriptedWorker(handed, true, fails));
+      const reads = vi.spyOn(SliceReader.prototype, 'sliceChunk');
+      try {
+        const d = new NoteDocument(long, { progressive: true });
+        let progress = 0;
+        d.onProgress(() => progress++);
+        while (!d.complete) {
+          d.read(() => false, true);
+          d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.take()]));
+          expect(d.markdown).toBe(long);
+          // A part at a time, as the editor's tasks do, while the workers answer.
+          if (d.waiting) d.readAhead();
+          await new Promise((r) => setTimeout(r));
+        }
+        // Here or in a worker, never both; the parts a failed worker held are read here.
+        expect(reads).toHaveBeenCalledTimes(new SliceReader(long).chunkCount);
+        const noIds = (n: PMNode) => JSON.stringify(n.toJSON(), (k: string, v: unknown) => (k === 'blockId' ? undefined : v));
+        expect(kids(d).map(noIds)).toEqual(kids(new NoteDocument(long)).map(noIds));
+        expect(handed.length).toBeGreaterThan(0);
+        expect(progress).toBeGreaterThan(0);
+      } finally {
+        reads.mockRestore();
+      }
     });
   });
 

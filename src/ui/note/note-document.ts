@@ -1,4 +1,4 @@
-import type { Node as PMNode } from '@tiptap/pm/model';
+import type { Node as PMNode, Schema } from '@tiptap/pm/model';
 import { Observable } from '../../platform/observable';
 import { noteCodec, rawBlockType } from './note-codec';
 import { BlockReader } from './note-block-reader';
@@ -105,6 +105,8 @@ export class NoteDocument {
   /** Where the text not handed out yet begins, and how many source blocks were handed out. */
   private _handedFrom = 0;
   private _handedBlocks = 0;
+  /** Where the blocks read are made: the codec's schema until the editor gives its own. */
+  private _schema: Schema = noteCodec().schema;
 
   /**
    * Reads the whole note; with `progressive`, only its first part, and the rest through
@@ -136,12 +138,16 @@ export class NoteDocument {
     return this.take();
   }
 
-  /** Reads further blocks as `readMore` does, keeping them for `take`; until then they count as unread. */
-  read(enough: () => boolean): void {
-    const { schema } = noteCodec();
+  /**
+   * Reads further blocks as `readMore` does, keeping them for `take`; until then they count as
+   * unread. With `readyOnly`, only blocks read already (by a worker, or by `readAhead`).
+   */
+  read(enough: () => boolean, readyOnly = false): void {
+    const schema = this._schema;
     let first = true;
     while (first || !enough()) {
       first = false;
+      if (readyOnly && this._reader.waiting) break;
       const next = this._reader.next();
       if (!next) break;
       if (next.blank) {
@@ -162,6 +168,29 @@ export class NoteDocument {
       this._pending = '';
     }
     if (this._reader.done) this._trailing = this._pending;
+  }
+
+  /**
+   * Blocks read from now on are made in `schema`, an editor's schema of the same node types, so
+   * that editor takes them as they are.
+   */
+  useSchema(schema: Schema): void {
+    this._schema = schema;
+  }
+
+  /** Whether the next blocks are still to be read: by a worker, or by `readAhead`. */
+  get waiting(): boolean {
+    return this._reader.waiting;
+  }
+
+  /** Reads here a part of the note that no worker reads; false when there is none left. */
+  readAhead(): boolean {
+    return this._reader.readAhead();
+  }
+
+  /** Calls `fn` whenever a worker has read a part of the note; gives the stop. */
+  onProgress(fn: () => void): () => void {
+    return this._reader.onProgress(fn);
   }
 
   /** How many nodes were read and not taken yet; whether nothing is left to read. */
@@ -197,26 +226,36 @@ export class NoteDocument {
   }
 
   /**
-   * The editor has opened the document (or, with `only`, appended the blocks of those ids): their
-   * opened form counts as untouched, so nothing is saved without an edit.
+   * The editor has opened the document (or, with `from`, appended the blocks from that index on):
+   * their opened form counts as untouched, so nothing is saved without an edit.
    */
-  adoptOpened(doc: PMNode, only?: ReadonlySet<string>): void {
-    const kids = childrenOf(doc);
-    for (let i = 0; i < kids.length; i++) {
-      const id = idOf(kids[i]);
-      const block = id && (!only || only.has(id)) ? this._sources.get(id) : undefined;
+  adoptOpened(doc: PMNode, from = 0): void {
+    for (let i = from; i < doc.childCount; i++) {
+      const id = idOf(doc.child(i));
+      const block = id ? this._sources.get(id) : undefined;
       if (!block) continue;
-      const same = block.nodes.every((n, k) => kids[i + k] && idOf(kids[i + k]) === n.id);
-      if (!same) continue;
+      const n = block.nodes.length;
+      if (i + n > doc.childCount || block.nodes.some((r, k) => idOf(doc.child(i + k)) !== r.id)) continue;
       // The editor's copy (another schema's object): later checks of untouched blocks are identity checks.
-      block.nodes.forEach((n, k) => (n.node = kids[i + k]));
-      i += block.nodes.length - 1;
+      block.nodes.forEach((r, k) => (r.node = doc.child(i + k)));
+      i += n - 1;
     }
     this.state.set(doc);
   }
 
-  /** The Markdown of the document in its present form. */
+  private _written: { doc: PMNode; from: number; complete: boolean; text: string } | null = null;
+
+  /** The Markdown of the document in its present form; read again only after a change. */
   get markdown(): string {
+    const doc = this.state.get();
+    const w = this._written;
+    if (w && w.doc === doc && w.from === this._handedFrom && w.complete === this.complete) return w.text;
+    const text = this._write();
+    this._written = { doc, from: this._handedFrom, complete: this.complete, text };
+    return text;
+  }
+
+  private _write(): string {
     const kids = childrenOf(this.state.get());
     const used = new Set<string>();
     let out = '';

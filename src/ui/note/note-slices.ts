@@ -2,8 +2,6 @@ import type { Nodes } from 'mdast';
 import { TrackerSyntax } from '../markdown/tracker';
 import { treeOf } from './markdown-tree';
 
-const lineBreakRe = /\r\n|\n|\r/g;
-
 const chunkSize = 4096;
 const firstChunkSize = 1024;
 // Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
@@ -47,6 +45,25 @@ function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
   return out;
 }
 
+/**
+ * The lines of a text (split at CR LF, LF or CR), adding where each line after the first starts
+ * to `starts`; one pass, as a long note is split on opening.
+ */
+function splitLines(text: string, starts: number[]): string[] {
+  const lines: string[] = [];
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (ch !== 0x0a && ch !== 0x0d) continue;
+    lines.push(text.slice(from, i));
+    if (ch === 0x0d && text.charCodeAt(i + 1) === 0x0a) i++;
+    from = i + 1;
+    starts.push(from);
+  }
+  lines.push(text.slice(from));
+  return lines;
+}
+
 export interface Slice {
   slice: string;
   parsed: Nodes[];
@@ -64,8 +81,7 @@ export class SliceReader {
   private _next = 0;
 
   constructor(private readonly _markdown: string) {
-    for (const m of _markdown.matchAll(lineBreakRe)) this._lineStarts.push(m.index + m[0].length);
-    this._lines = _markdown.split(lineBreakRe);
+    this._lines = splitLines(_markdown, this._lineStarts);
     this._chunks = parseChunks(this._lines);
   }
 
