@@ -20,6 +20,8 @@ export interface FaultRule {
   malformed?: boolean;
   /** Path prefix; by default every API path (/api/ and /_native/). */
   path?: string;
+  /** Only requests of this method (GET, POST …); every method when missing. */
+  method?: string;
   /** How many matching requests it applies to; unlimited when missing. */
   times?: number;
 }
@@ -56,9 +58,11 @@ export class Faults {
   }
 
   /** The first rule for this path, counting one use of it. */
-  take(path: string): FaultRule | null {
-    const i = this._rules.findIndex((r) =>
-      r.path ? path.startsWith(r.path) : path.startsWith('/api/') || path.startsWith('/_native/'),
+  take(path: string, method = 'GET'): FaultRule | null {
+    const i = this._rules.findIndex(
+      (r) =>
+        (r.path ? path.startsWith(r.path) : path.startsWith('/api/') || path.startsWith('/_native/')) &&
+        (r.method === undefined || r.method === method),
     );
     if (i < 0) return null;
     const rule = this._rules[i];
@@ -95,7 +99,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function faultMiddleware(ctx: DevContext): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/__dev/')) return next();
-    const rule = ctx.faults.take(c.req.path);
+    const rule = ctx.faults.take(c.req.path, c.req.method);
     if (!rule) return next();
     if (rule.slowMs && rule.slowMs > 0) await sleep(rule.slowMs);
     if (rule.hold) await ctx.faults.held();
@@ -121,6 +125,7 @@ function ruleOf(b: Record<string, unknown>): FaultRule {
   const slow = num(b.slowMs);
   if (slow > 0) rule.slowMs = Math.min(slow, 120_000);
   if (typeof b.path === 'string' && b.path.startsWith('/')) rule.path = b.path;
+  if (typeof b.method === 'string' && b.method) rule.method = b.method.toUpperCase();
   const times = int(b.times);
   if (times > 0) rule.times = times;
   return rule;

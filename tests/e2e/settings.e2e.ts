@@ -134,7 +134,7 @@ test('the dictation row and the voice card stand alone; two overlapping saves pr
     await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
     await expect(page.locator('.ui-dialog')).toHaveCount(0);
   };
-  await fault(request, { path: '/api/settings', hold: true, times: 1 });
+  await fault(request, { path: '/api/settings', method: 'POST', hold: true, times: 1 });
   await saveText('sent first');
   await saveText('sent second');
   await expect(about).toContainText('sent second');
