@@ -184,21 +184,30 @@ async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>):
   return traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
 }
 
-/** By finger: flicks of 600 px at 18,000 px/s (300 px a frame) up to the oldest row and down again. */
+/**
+ * By finger: drags of 620 px in 8 moves, up to the oldest row and down again. The page sees the
+ * finger's events apart from the frames that scroll by them, so rows' moves are not judged here
+ * (the wheel runs judge them exactly).
+ */
 async function touch(page: Page, target: string, oldest: string, rows: string, count: string): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(`window.__touch = __scrollProbe.follow(${target}, ${rows}, ${count})`);
   const atOldest = () => page.evaluate<boolean>(`(${target}).scrollTop <= 0 && (${oldest})(${target})`);
   const atLatest = () => page.evaluate<boolean>(`(() => { const el = ${target}; return el.scrollHeight - el.clientHeight - el.scrollTop < 1; })()`);
-  const flick = (dy: number) => cdp.send('Input.synthesizeScrollGesture', { x: 206, y: dy > 0 ? 200 : 800, yDistance: dy, speed: 18000, gestureSourceType: 'touch', preventFling: true, repeatCount: 5, repeatDelayMs: 0 });
+  const flick = async (dy: number) => {
+    const from = dy > 0 ? 80 : 700;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: from }] });
+    for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: from + (dy * k) / 8 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   const limit = Date.now() + 400_000;
   while (!(await atOldest())) {
     if (Date.now() > limit) throw new Error('the finger did not reach the oldest row in time');
-    await flick(600);
+    await flick(620);
   }
   while (!(await atLatest())) {
     if (Date.now() > limit) throw new Error('the finger did not come back in time');
-    await flick(-600);
+    await flick(-620);
   }
   await cdp.detach();
   return page.evaluate<Run>('__touch.stop()');
@@ -209,7 +218,7 @@ const pct = (xs: number[], p: number) => {
   return s.length ? s[Math.min(s.length - 1, Math.floor(p * s.length))] : 0;
 };
 
-function report(label: string, chat: Run, bare: Run): void {
+function report(label: string, chat: Run, bare: Run, moves = true): void {
   const line = (name: string, f: (r: Run) => string) => console.log(`  ${name.padEnd(34)} ${f(chat).padStart(12)} ${f(bare).padStart(12)}`);
   console.log(`\n${label}: chat ${chat.rows} rows, bare list ${bare.rows} rows`);
   console.log(`  ${''.padEnd(34)} ${'chat'.padStart(12)} ${'bare list'.padStart(12)}`);
@@ -221,9 +230,11 @@ function report(label: string, chat: Run, bare: Run): void {
   line('longest frame', (r) => `${Math.max(...r.frames).toFixed(1)} ms`);
   line('tasks over 50 ms', (r) => `${r.tasks.length}${r.tasks.length ? ` (≤ ${Math.max(...r.tasks).toFixed(0)})` : ''}`);
   line('landings of older rows', (r) => String(r.landings.length));
-  line('landings that moved a row in view', (r) => String(r.landings.filter((d) => d > 1.5).length));
-  line('largest such move', (r) => `${Math.max(0, ...r.landings).toFixed(1)} px`);
-  line('other frames that moved a row', (r) => String(r.elsewhere));
+  if (moves) {
+    line('landings that moved a row in view', (r) => String(r.landings.filter((d) => d > 1.5).length));
+    line('largest such move', (r) => `${Math.max(0, ...r.landings).toFixed(1)} px`);
+    line('other frames that moved a row', (r) => String(r.elsewhere));
+  }
   line('rows in view drawn anew', (r) => String(r.redrawn));
   console.log(`  p95 chat / bare list: ${(pct(chat.frames, 0.95) / pct(bare.frames, 0.95)).toFixed(2)}×`);
   if (chat.time && bare.time) {
@@ -258,7 +269,7 @@ try {
     page = await fresh();
     await bareSetup(page, rows);
     const bare = await touch(page, '__bare.el', '() => __bare.done()', '(el) => el.children', '(el) => Number(el.dataset.count)');
-    report('finger, flicks of 600 px at 300 px a frame', chat, bare);
+    report('finger, drags of 620 px', chat, bare, false);
   }
 } finally {
   await browser.close();

@@ -115,13 +115,19 @@ class HoldRows extends Component<{ rows: ReactNode; scroller: RefObject<HTMLDivE
     const e = this.props.scroller.current;
     if (!held || !e) return;
     const kept = held.find((h) => h.node.isConnected);
-    if (kept) {
+    const hold = () => {
+      if (!kept || !kept.node.isConnected) return;
       const moved = kept.node.getBoundingClientRect().bottom - kept.bottom;
       if (Math.abs(moved) > 0.5) e.scrollTop += moved;
-    }
-    // The change is laid out (its place was read above): the browser's anchoring takes over again
-    // from here, for what grows later (pictures arriving in the new rows).
-    e.style.overflowAnchor = '';
+    };
+    hold();
+    // New rows finish their layout in a second pass of this same task (a picture grid learns its
+    // width): once that is done, hold again, and the browser's anchoring takes over for what grows
+    // later.
+    queueMicrotask(() => {
+      hold();
+      e.style.overflowAnchor = '';
+    });
   }
 
   override render(): ReactNode {
