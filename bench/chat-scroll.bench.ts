@@ -124,7 +124,7 @@ async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise
 }
 
 const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
-const chatRows = `(el) => el.querySelector('[data-key]')?.parentElement?.children ?? []`;
+const chatRows = `(el) => el.querySelectorAll('[data-key]')`;
 const chatCount = `(el) => Number(el.dataset.count)`;
 
 async function chatWheel(page: Page): Promise<Run> {

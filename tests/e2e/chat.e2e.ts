@@ -142,7 +142,7 @@ test('wheeling 300 px a frame through a long history, the rows in view move with
   // Up to the oldest row and down again, 300 px each frame; each frame the rows in view are followed.
   const run = await page.evaluate<ScrollRun>(`__scrollProbe.wheel(
     document.querySelector('[data-testid="chat-list"]'),
-    (el) => el.querySelector('[data-key]')?.parentElement?.children ?? [],
+    (el) => el.querySelectorAll('[data-key]'),
     (el) => Number(el.dataset.count),
     (el) => !el.querySelector('[data-key="far"]'),
     300,

@@ -71,26 +71,38 @@ const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNot
 
 type Held = Array<{ node: Element; bottom: number }>;
 
+/** The children of `parent` in view, top to bottom, found by halving. */
+function childrenInView(parent: Element, top: number, bottom: number): Element[] {
+  const all = parent.children;
+  let lo = 0;
+  let hi = all.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (all[mid].getBoundingClientRect().bottom <= top + 1) lo = mid + 1;
+    else hi = mid;
+  }
+  const out: Element[] = [];
+  for (let i = lo; i < all.length && all[i].getBoundingClientRect().top < bottom; i++) out.push(all[i]);
+  return out;
+}
+
 /** The rows (never a day header, the far or the typing row) in view, top to bottom, with their bottoms. */
 function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   const box = scroller.getBoundingClientRect();
-  const rows = content.children;
-  // The first one whose bottom is in view, by halving.
-  let lo = 0;
-  let hi = rows.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (rows[mid].getBoundingClientRect().bottom <= box.top + 1) lo = mid + 1;
-    else hi = mid;
-  }
   const held: Held = [];
-  for (let i = lo; i < rows.length; i++) {
-    const n = rows[i];
-    const r = n.getBoundingClientRect();
-    if (r.top >= box.bottom) break;
-    if (n instanceof HTMLElement && n.dataset.key !== undefined && n.dataset.key !== 'far' && n.dataset.key !== 'typing') held.push({ node: n, bottom: r.bottom });
+  for (const chunk of childrenInView(content, box.top, box.bottom)) {
+    if (!(chunk instanceof HTMLElement) || chunk.dataset.chunk === undefined) continue;
+    for (const n of childrenInView(chunk, box.top, box.bottom)) {
+      if (n instanceof HTMLElement && n.dataset.key !== undefined) held.push({ node: n, bottom: n.getBoundingClientRect().bottom });
+    }
   }
   return held;
+}
+
+/** Rows go into chunks of about 25 server positions: stable as pages land above and rows below. */
+function chunkOf(entry: ChatRow): string {
+  const p = Number(entry.role === 'group' ? entry.key : entry.pos);
+  return Number.isInteger(p) ? String(Math.floor(p / 25)) : 'tail';
 }
 
 /**
@@ -134,6 +146,9 @@ class HoldRows extends Component<{ rows: ReactNode; scroller: RefObject<HTMLDivE
     return this.props.children;
   }
 }
+
+/** Each row's element with what it was made from, kept while the row itself is (the note opener never changes). */
+const drawn = new WeakMap<ChatRow, { key: string; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; node: ReactNode }>();
 
 /** Gives the state the list's scroll position and its way to the latest row, until the list goes. */
 function lendScroller(s: ChatScreenState, scroller: NonNullable<ChatScreenState['scroller']>): () => void {
@@ -214,12 +229,19 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   // Drawn again only when the rows or what every row reads changed, not when a flag of the screen did.
   const sending = s.sending;
   const undos = s.runningUndos.size;
-  const rows = useMemo(
-    () =>
-      entries.map((entry, i) => {
+  const rows = useMemo(() => {
+    const chunks: Array<{ id: string; rows: ReactNode[] }> = [];
+    entries.forEach((entry, i) => {
         const key = entryKey(entry) ?? `i${i}`;
         const previous = i > 0 ? entries[i - 1] : null;
-        return (
+        const made = drawn.get(entry);
+        // The same element for a row that did not change: React passes over it at once, so a page
+        // landing on thousands of rows costs what its own rows cost.
+        const id = chunkOf(entry);
+        if (chunks.length === 0 || chunks[chunks.length - 1].id !== id) chunks.push({ id, rows: [] });
+        const into = chunks[chunks.length - 1].rows;
+        if (made && made.key === key && made.previous === previous && made.panel === panel && made.sending === sending && made.undos === undos) return into.push(made.node);
+        const node = (
           <Fragment key={key}>
             <DayHeader entry={entry} previous={previous} />
             <div data-key={key} className={css.row}>
@@ -227,9 +249,17 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
             </div>
           </Fragment>
         );
-      }),
-    [entries, s, panel, sending, undos, onOpen],
-  );
+        drawn.set(entry, { key, previous, panel, sending, undos, node });
+        into.push(node);
+    });
+    // A chunk far from the view is neither laid out nor painted; off screen it keeps the height it
+    // last had.
+    return chunks.map((c, k) => (
+      <div key={chunks.findIndex((x) => x.id === c.id) === k ? c.id : `${c.id}:${k}`} data-chunk={c.id} className={css.chunk}>
+        {c.rows}
+      </div>
+    ));
+  }, [entries, s, panel, sending, undos, onOpen]);
 
   const l = t();
   const farRow = (
