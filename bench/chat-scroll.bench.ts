@@ -124,7 +124,16 @@ async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise
 }
 
 const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
-const chatRows = `(el) => el.querySelectorAll('[data-key]')`;
+// The rows of the chunks near the view, in order (reading every row of a long chat each frame would cost the chat, not the bare list).
+const chatRows = `(el) => {
+  const box = el.getBoundingClientRect();
+  const out = [];
+  for (const c of el.querySelector('[data-chunk]')?.parentElement?.children ?? []) {
+    const r = c.getBoundingClientRect();
+    if (r.bottom > box.top - 1000 && r.top < box.bottom + 1000) out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  }
+  return out;
+}`;
 const chatCount = `(el) => Number(el.dataset.count)`;
 
 async function chatWheel(page: Page): Promise<Run> {

@@ -147,8 +147,9 @@ test('wheeling 300 px a frame through a long history, the rows in view move with
     (el) => !el.querySelector('[data-key="far"]'),
     300,
   )`);
-  // 1,200 messages come in pages of 20 after the first 40.
-  expect(run.landings.length).toBeGreaterThan(50);
+  // 1,200 messages come in pages of 20 after the first 40; pages that arrive close together go on
+  // the page together.
+  expect(run.landings.length).toBeGreaterThan(15);
   expect(run.landings.filter((moved) => moved > 1.5)).toEqual([]);
   // No row in view is thrown away and drawn anew, at a landing or anywhere else.
   expect(run.redrawn).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Component, Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -165,7 +165,9 @@ function lendScroller(s: ChatScreenState, scroller: NonNullable<ChatScreenState[
  * view). The rows in view stay where they are when rows change or grow.
  */
 export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState; panel: boolean; onOpenNote: (id: string) => void }) {
-  const entries = s._grouped();
+  // New rows are drawn in the background, a few milliseconds at a time between frames, and go on the
+  // page together: a landing page never holds a frame up for the time its Markdown takes.
+  const entries = useDeferredValue(s._grouped());
   const typing = s.sending || s.pending;
   const far = s.farRowDue;
   const shrink = entries.length <= 6 && s.olderCursor === null;
