@@ -68,7 +68,6 @@ const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNot
   );
 });
 
-
 type Held = Array<{ node: Element; bottom: number }>;
 
 /** The children of `parent` in view, top to bottom, found by halving. */
