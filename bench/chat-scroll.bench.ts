@@ -128,7 +128,10 @@ const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
 const chatRows = `(el) => {
   const box = el.getBoundingClientRect();
   const out = [];
-  for (const c of el.querySelector('[data-chunk]')?.parentElement?.children ?? []) {
+  const chunks = el.querySelector('[data-chunk]')?.parentElement;
+  // A list without chunks (a virtualised one) holds only the rows near the view.
+  if (!chunks) return el.querySelectorAll('[data-key]');
+  for (const c of chunks.children) {
     const r = c.getBoundingClientRect();
     if (r.bottom > box.top - 1000 && r.top < box.bottom + 1000) out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
   }
