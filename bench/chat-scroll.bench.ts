@@ -1,44 +1,53 @@
-// Scrolling a chat of 5,000 messages in Chromium at phone size: from the latest message to the
-// oldest (paging back as it goes) and down again, one step a frame. Prints the longest frame, the
-// share of frames over 16.7 ms and how many bubbles the document held.
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildForBench, chromiumArgs, chromiumPath, email, password } from './bench-browser';
+// Scrolling a chat of 5,000 messages (mixed lengths, Markdown, day headers, folded runs, pictures) in
+// Chromium at phone size, from the latest message to the oldest (paging back as it goes) and down
+// again: by wheel, 300 px a frame, and by finger. Beside it, in the same run, a bare list of the same
+// rows (plain elements, every row drawn, pages landing the same way). Prints the frames, the long
+// tasks, how far rows in view moved at each landing of an older page, and where the main thread's
+// time went (from a Chromium trace of the wheel runs).
+import type { Browser, Page } from '@playwright/test';
+import { benchBuild, email, launchChromium, password, phone, startServer } from './bench-browser';
+import { scrollProbe, type ScrollRun } from './scroll-probe-script';
 
 const COUNT = Number(process.env.OMBRIX_BENCH_MESSAGES ?? 5000);
-const STEP = Number(process.env.OMBRIX_BENCH_STEP ?? 600);
+const STEP = Number(process.env.OMBRIX_BENCH_STEP ?? 300);
+const TRACE = process.env.OMBRIX_BENCH_TRACE !== '0';
+// OMBRIX_BENCH_PROFILE=1: the functions that took the most time in the chat's wheel run (readable with an unminified build).
+const PROFILE = process.env.OMBRIX_BENCH_PROFILE === '1';
+const only = process.env.OMBRIX_BENCH_ONLY ?? '';
+const probe = scrollProbe;
 
-const out = await mkdtemp(join(tmpdir(), 'ombrix-chat-scroll-'));
-buildForBench(out);
+interface Run extends ScrollRun {
+  time?: Record<string, number>;
+}
 
-// The stand-in server on a port the system picks.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '0'], { env: { ...process.env, OMBRIX_STATIC: out }, stdio: ['ignore', 'pipe', 'inherit'] });
-const base = await new Promise<string>((resolve, reject) => {
-  let text = '';
-  const timer = setTimeout(() => reject(new Error('the stand-in server did not start')), 60_000);
-  server.stdout.on('data', (d: Buffer) => {
-    text += d.toString();
-    const m = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)\//.exec(text);
-    if (m) {
-      clearTimeout(timer);
-      server.stdout.resume();
-      resolve(m[1]);
-    }
+const build = benchBuild();
+const server = await startServer(build.dir);
+const base = server.base;
+const browser = await launchChromium();
+const auth = { 'Content-Type': 'application/json', Authorization: 'Bearer ombrix-demo-token' };
+
+/** The chat's rows as the bare list draws them, oldest first: one per message, day headers where a day starts. */
+async function allRows(): Promise<Array<{ key: string; text: string; mine: boolean; day: string; picture: boolean }>> {
+  const pages: Array<Array<Record<string, unknown>>> = [];
+  let before: string | null = null;
+  for (;;) {
+    const res = await fetch(`${base}/api/history?chat=main${before ? `&before=${encodeURIComponent(before)}` : ''}`, { headers: auth });
+    const answer = (await res.json()) as { messages: Array<Record<string, unknown>>; older?: string };
+    pages.unshift(answer.messages);
+    if (typeof answer.older !== 'string') break;
+    before = answer.older;
+  }
+  let lastDay = '';
+  return pages.flat().map((m) => {
+    const at = new Date(String(m.at));
+    const day = at.toDateString();
+    const header = day === lastDay ? '' : at.toLocaleDateString('en', { weekday: 'short', month: 'short', day: 'numeric' });
+    lastDay = day;
+    return { key: String(m.pos), text: typeof m.text === 'string' ? m.text : '', mine: m.role === 'user', day: header, picture: Array.isArray(m.attachments) && m.attachments.length > 0 };
   });
-});
+}
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: chromiumArgs,
-});
-
-try {
-  await fetch(`${base}/__dev/chat/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: COUNT, minutes: 7 }) });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
+async function openChat(page: Page): Promise<void> {
   await page.goto(base);
   await page.locator('input[autocomplete="username"]').fill(email);
   await page.locator('input[autocomplete="current-password"]').fill(password);
@@ -46,47 +55,236 @@ try {
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('nav-2').click();
   await page.getByTestId('chat-list').waitFor();
-  await page.getByText(`Answer ${COUNT}`, { exact: true }).waitFor();
+  await page.getByTestId('chat-bubble').filter({ hasText: `Answer ${COUNT}` }).first().waitFor();
+  // The newest rows are measured as they are drawn; start once the view rests.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const el = document.querySelector('[data-testid="chat-list"]')!;
+        const h = el.scrollHeight;
+        setTimeout(() => done(el.scrollHeight === h && el.scrollHeight - el.clientHeight - el.scrollTop < 2), 300);
+      }),
+  );
+}
 
-  // Plain text, so the page runs it as written (the loader's helpers are not there).
-  const script = `new Promise((resolve, reject) => {
-    const el = document.querySelector('[data-testid="chat-list"]');
-    if (!el) return reject(new Error('no chat list'));
-    const frames = [];
-    const start = performance.now();
-    let last = start;
-    let maxBubbles = 0;
-    let up = true;
-    const bubbles = () => document.querySelectorAll('[data-testid="chat-bubble"]').length;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      maxBubbles = Math.max(maxBubbles, bubbles());
-      if (now - start > 240000) return reject(new Error('scrolling did not finish in time'));
-      if (up) {
-        el.scrollTop -= ${STEP};
-        // The oldest message is reached when the far row (older pages) is gone at the top.
-        if (el.scrollTop <= 0 && !el.querySelector('[data-key="far"]')) up = false;
-      } else {
-        el.scrollTop += ${STEP};
-        if (el.scrollHeight - el.clientHeight - el.scrollTop < 1) {
-          return resolve({ frames, maxBubbles, endBubbles: bubbles(), rows: Number(el.dataset.count), ms: now - start });
-        }
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })`;
-  const result = await page.evaluate<{ frames: number[]; maxBubbles: number; endBubbles: number; rows: number; ms: number }>(script);
-  const frames = result.frames.slice(1);
-  const longest = Math.max(...frames);
-  const over = frames.filter((f) => f > 16.7).length / frames.length;
-  console.log(`chat of ${COUNT} messages, ${STEP} px a frame, latest → oldest → latest (${(result.ms / 1000).toFixed(1)} s, ${frames.length} frames, ${result.rows} rows at the end):`);
-  console.log(`  longest frame            ${longest.toFixed(1)} ms`);
-  console.log(`  frames over 16.7 ms      ${(over * 100).toFixed(1)} %`);
-  console.log(`  bubbles in the document  ${result.maxBubbles} at most, ${result.endBubbles} at the end`);
+/** Main-thread time by kind of work, from a trace: each slice's own time goes to its innermost known kind. */
+function timeByKind(trace: Buffer): Record<string, number> {
+  const kinds: Record<string, string> = {
+    FunctionCall: 'script',
+    EvaluateScript: 'script',
+    TimerFire: 'script',
+    FireAnimationFrame: 'script',
+    EventDispatch: 'script',
+    RunMicrotasks: 'script',
+    'V8.Execute': 'script',
+    MinorGC: 'gc',
+    MajorGC: 'gc',
+    'V8.GC_SCAVENGER': 'gc',
+    UpdateLayoutTree: 'style',
+    Layout: 'layout',
+    PrePaint: 'paint',
+    Paint: 'paint',
+    Layerize: 'paint',
+    UpdateLayer: 'paint',
+    'Decode Image': 'images',
+    'ImageDecodeTask': 'images',
+  };
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: Array<{ name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }> };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return {};
+  const slices = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const out: Record<string, number> = {};
+  const names: Record<string, number> = {};
+  // A stack of open slices with their kind (inherited) and their children's time.
+  const stack: Array<{ end: number; kind: string; dur: number; kids: number; name: string }> = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].end <= upTo) {
+      const s = stack.pop()!;
+      out[s.kind] = (out[s.kind] ?? 0) + (s.dur - s.kids) / 1000;
+      names[s.name] = (names[s.name] ?? 0) + (s.dur - s.kids) / 1000;
+      if (stack.length) stack[stack.length - 1].kids += s.dur;
+    }
+  };
+  for (const e of slices) {
+    close(e.ts);
+    const kind = kinds[e.name] ?? (stack.length ? stack[stack.length - 1].kind : 'other');
+    stack.push({ end: e.ts + e.dur!, kind, dur: e.dur!, kids: 0, name: e.name });
+  }
+  close(Infinity);
+  if (PROFILE) console.log('  trace slices, own time:', Object.entries(names).sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', '));
+  return out;
+}
+
+async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise<Run> {
+  if (!TRACE) return work();
+  await b.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
+  const run = await work();
+  run.time = timeByKind(await b.stopTracing());
+  return run;
+}
+
+const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
+// The rows of the chunks near the view, in order (reading every row of a long chat each frame would cost the chat, not the bare list).
+const chatRows = `(el) => {
+  const box = el.getBoundingClientRect();
+  const out = [];
+  const chunks = el.querySelector('[data-chunk]')?.parentElement;
+  // A list without chunks (a virtualised one) holds only the rows near the view.
+  if (!chunks) return el.querySelectorAll('[data-key]');
+  for (const c of chunks.children) {
+    const r = c.getBoundingClientRect();
+    if (r.bottom > box.top - 1000 && r.top < box.bottom + 1000) out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  }
+  return out;
+}`;
+const chatCount = `(el) => Number(el.dataset.count)`;
+
+async function chatWheel(page: Page): Promise<Run> {
+  await openChat(page);
+  await page.addScriptTag({ content: probe });
+  const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const run = await traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(document.querySelector('[data-testid="chat-list"]'), ${chatRows}, ${chatCount}, ${chatOldest}, ${STEP})`));
+  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Parameters<typeof printProfile>[0]);
+  return run;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** The 30 functions with the most time of their own, and the 30 with the most in all (themselves and what they called). */
+function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const name = (n: ProfileNode) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(/^.*\//, '')}:${n.callFrame.lineNumber + 1}`;
+  const own = new Map<string, number>();
+  const total = new Map<string, number>();
+  const walk = (n: ProfileNode, seen: Set<string>): number => {
+    let sum = self.get(n.id) ?? 0;
+    const k = name(n);
+    own.set(k, (own.get(k) ?? 0) + sum);
+    const inner = new Set(seen).add(k);
+    for (const c of n.children ?? []) sum += walk(byId.get(c)!, inner);
+    if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + sum);
+    return sum;
+  };
+  walk(profile.nodes[0], new Set());
+  const top = (m: Map<string, number>, label: string) => {
+    console.log(`  ${label}`);
+    for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${v.toFixed(0).padStart(7)} ms  ${k}`);
+  };
+  top(own, 'profile of the chat, own time');
+  top(total, 'profile of the chat, with callees');
+}
+
+async function bareSetup(page: Page, rows: Awaited<ReturnType<typeof allRows>>): Promise<void> {
+  await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0"></body>');
+  await page.addScriptTag({ content: probe });
+  await page.evaluate(`window.__bare = __scrollProbe.bare(document.body, ${JSON.stringify(rows)}, 40, 20)`);
+}
+
+async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>): Promise<Run> {
+  await bareSetup(page, rows);
+  return traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
+}
+
+/**
+ * By finger: drags of 620 px in 8 moves, up to the oldest row and down again. The page sees the
+ * finger's events apart from the frames that scroll by them, so rows' moves are not judged here
+ * (the wheel runs judge them exactly).
+ */
+async function touch(page: Page, target: string, oldest: string, rows: string, count: string): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(`window.__touch = __scrollProbe.follow(${target}, ${rows}, ${count})`);
+  const atOldest = () => page.evaluate<boolean>(`(${target}).scrollTop <= 0 && (${oldest})(${target})`);
+  const atLatest = () => page.evaluate<boolean>(`(() => { const el = ${target}; return el.scrollHeight - el.clientHeight - el.scrollTop < 1; })()`);
+  const flick = async (dy: number) => {
+    const from = dy > 0 ? 80 : 700;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: from }] });
+    for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: from + (dy * k) / 8 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const limit = Date.now() + 400_000;
+  while (!(await atOldest())) {
+    if (Date.now() > limit) throw new Error('the finger did not reach the oldest row in time');
+    await flick(620);
+  }
+  while (!(await atLatest())) {
+    if (Date.now() > limit) throw new Error('the finger did not come back in time');
+    await flick(-620);
+  }
+  await cdp.detach();
+  return page.evaluate<Run>('__touch.stop()');
+}
+
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(p * s.length))] : 0;
+};
+
+function report(label: string, chat: Run, bare: Run, moves = true): void {
+  const line = (name: string, f: (r: Run) => string) => console.log(`  ${name.padEnd(34)} ${f(chat).padStart(12)} ${f(bare).padStart(12)}`);
+  console.log(`\n${label}: chat ${chat.rows} rows, bare list ${bare.rows} rows`);
+  console.log(`  ${''.padEnd(34)} ${'chat'.padStart(12)} ${'bare list'.padStart(12)}`);
+  line('time, latest → oldest → latest', (r) => `${(r.ms / 1000).toFixed(1)} s`);
+  line('frames', (r) => String(r.frames.length));
+  line('frames over 20 ms', (r) => `${((r.frames.filter((f) => f > 20).length / r.frames.length) * 100).toFixed(1)} %`);
+  line('frames over 16.7 ms', (r) => `${((r.frames.filter((f) => f > 16.7).length / r.frames.length) * 100).toFixed(1)} %`);
+  line('95th-percentile frame', (r) => `${pct(r.frames, 0.95).toFixed(1)} ms`);
+  line('longest frame', (r) => `${Math.max(...r.frames).toFixed(1)} ms`);
+  line('tasks over 50 ms', (r) => `${r.tasks.length}${r.tasks.length ? ` (≤ ${Math.max(...r.tasks).toFixed(0)})` : ''}`);
+  line('landings of older rows', (r) => String(r.landings.length));
+  if (moves) {
+    line('landings that moved a row in view', (r) => String(r.landings.filter((d) => d > 1.5).length));
+    line('largest such move', (r) => `${Math.max(0, ...r.landings).toFixed(1)} px`);
+    line('other frames that moved a row', (r) => String(r.elsewhere));
+  }
+  line('rows in view drawn anew', (r) => String(r.redrawn));
+  console.log(`  p95 chat / bare list: ${(pct(chat.frames, 0.95) / pct(bare.frames, 0.95)).toFixed(2)}×`);
+  if (chat.time && bare.time) {
+    const kinds = [...new Set([...Object.keys(chat.time), ...Object.keys(bare.time)])].sort((a, b) => (chat.time![b] ?? 0) - (chat.time![a] ?? 0));
+    console.log('  main thread (trace)');
+    for (const k of kinds) line(`  ${k}`, (r) => `${((r.time?.[k] ?? 0) / 1000).toFixed(2)} s`);
+  }
+}
+
+try {
+  await fetch(`${base}/__dev/chat/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: COUNT, minutes: 7, rich: true }) });
+  const rows = await allRows();
+  let context = await browser.newContext(phone);
+  // Each run starts signed out, with the chat on its first page.
+  const fresh = async () => {
+    await context.close();
+    context = await browser.newContext(phone);
+    return context.newPage();
+  };
+  console.log(`chat of ${COUNT} messages at phone size; the bare list draws the same rows as plain text`);
+  if (only !== 'touch') {
+    const chat = await chatWheel(await fresh());
+    const bare = await bareWheel(await fresh(), rows);
+    report(`wheel, ${STEP} px a frame`, chat, bare);
+  }
+  if (only !== 'wheel') {
+    let page = await fresh();
+    await openChat(page);
+    await page.addScriptTag({ content: probe });
+    const list = `document.querySelector('[data-testid="chat-list"]')`;
+    const chat = await touch(page, list, chatOldest, chatRows, chatCount);
+    page = await fresh();
+    await bareSetup(page, rows);
+    const bare = await touch(page, '__bare.el', '() => __bare.done()', '(el) => el.children', '(el) => Number(el.dataset.count)');
+    report('finger, drags of 620 px', chat, bare, false);
+  }
 } finally {
   await browser.close();
-  server.kill();
-  await rm(out, { recursive: true, force: true });
+  server.stop();
+  build.done();
 }

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
+import { flatPng } from '../png';
 import { putUploadedFile, uploadedFile } from './upload';
 
 // Chats and their messages. The assistant's reply is derived from the message and arrives after a
@@ -395,6 +396,20 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true });
   });
 
+  /** A few pictures stored as the server's files, shared by the seeded messages. */
+  const seedPictures = (account: string) =>
+    (
+      [
+        [640, 480, [70, 130, 180]],
+        [480, 640, [200, 120, 60]],
+        [800, 300, [90, 160, 90]],
+      ] as const
+    ).map(([w, h, rgb], k) => {
+      const id = `${'5eed'.repeat(7)}000${k}.png`;
+      putUploadedFile(ctx, account, id, flatPng(w, h, [...rgb]));
+      return { id, name: `picture-${k + 1}.png`, kind: 'image' };
+    });
+
   /** Fills a chat with `count` messages spread back over the days, with folded runs and receipts. */
   app.post('/__dev/chat/seed', async (c) => {
     const b = await readBody(c);
@@ -405,6 +420,9 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const count = Math.max(0, Math.min(20000, int(b.count, 100)));
     const stepMin = num(b.minutes, 20);
     const start = Date.now() - count * stepMin * 60_000;
+    // With `rich`, replies carry fuller Markdown and some messages pictures, as a lived-in chat does.
+    const rich = b.rich === true;
+    const pictures = rich ? seedPictures(accountOf(b)) : [];
     for (let i = 0; i < count; i++) {
       const at = new Date(start + i * stepMin * 60_000).toISOString();
       const n = i + 1;
@@ -417,17 +435,38 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
         continue;
       }
       if (i % 2 === 0) {
-        chat.messages.push({ pos: s.nextPos++, role: 'user', text: `Message ${n}`, cid: `seed${String(n).padStart(20, '0')}`, at });
+        const picture = rich && i % 18 === 4 ? { attachments: [pictures[(i / 18) % pictures.length | 0]] } : {};
+        const text = rich && i % 10 === 6 ? `Message ${n}: **please** check the list for *tomorrow* and move the call` : `Message ${n}`;
+        chat.messages.push({ pos: s.nextPos++, role: 'user', text, cid: `seed${String(n).padStart(20, '0')}`, at, ...picture });
       } else {
         const q = chat.messages[chat.messages.length - 1];
         const replyTo = q?.role === 'user' ? q.cid : undefined;
-        const long = i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
+        const long = rich ? richReply(i, n) : i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
         // Now and then a reply that moved a plan entry or edited a note carries its receipt.
         const command = replyTo && i % 61 === 5 ? commandFor('move', replyTo, at.slice(0, 10)) : replyTo && i % 61 === 35 ? commandFor('edit note', replyTo, '') : undefined;
-        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), ...(command ? { command } : {}), at });
+        const picture = rich && i % 45 === 23 ? { attachments: [pictures[(i / 45) % pictures.length | 0]] } : {};
+        chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), ...(command ? { command } : {}), at, ...picture });
       }
     }
     if (b.topic === true) chat.messages.push({ pos: s.nextPos++, role: 'topic', text: 'Topic', at: new Date().toISOString() });
     return c.json({ ok: true, count: chat.messages.length });
   });
+}
+
+/** The Markdown of a seeded reply after its first line: lists, headings, code, tables, quotes, long prose. */
+function richReply(i: number, n: number): string {
+  switch (i % 11) {
+    case 1:
+      return `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.`;
+    case 3:
+      return `\n\n### Plan for the day\n\n1. **Morning**: deep work on the report\n2. *Noon*: lunch and a walk\n3. Evening: \`review\` the week`;
+    case 5:
+      return `\n\n| Day | Hours | Done |\n| --- | ---: | :---: |\n| Mon | 6 | yes |\n| Tue | 4.5 | no |\n| Wed | 7 | yes |`;
+    case 7:
+      return `\n\n> Small steps every day add up.\n\nSee [the guide](https://example.com/guide) and keep \`notes.md\` open:\n\n\`\`\`\nmove call 15:00\nsplit report into parts\n\`\`\``;
+    case 9:
+      return ` ${'This reply runs on for a while, the way a thoughtful answer does, with enough words to wrap over many lines of a narrow phone screen. '.repeat(3)}`;
+    default:
+      return '';
+  }
 }

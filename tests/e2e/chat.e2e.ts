@@ -6,6 +6,7 @@ import { sections } from '../../src/l10n/tables/sections';
 import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
 import { email, openChat, password, watchConsole } from './chat-helpers';
+import { scrollProbe, type ScrollRun } from '../../bench/scroll-probe-script';
 
 const m = chat.ru;
 
@@ -127,6 +128,34 @@ test('the rows in view stay put when an older page lands', async ({ page, reques
   expect(shifts.size).toBe(1);
   expect(Math.abs([...shifts][0])).toBeLessThanOrEqual(42);
   await shot(page, '12-paged');
+});
+
+test('wheeling 300 px a frame through a long history, the rows in view move with the wheel alone at every landing', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const errors = watchConsole(page);
+  await request.post('/__dev/chat/seed', { data: { count: 1200, minutes: 7, rich: true } });
+  await openChat(page);
+  await expect(bubbles(page).filter({ hasText: 'Answer 1200' })).toBeVisible();
+  let last = '';
+  await expect.poll(async () => last === (last = JSON.stringify(await rowsInView(page)))).toBe(true);
+  await page.addScriptTag({ content: scrollProbe });
+  // Up to the oldest row and down again, 300 px each frame; each frame the rows in view are followed.
+  const run = await page.evaluate<ScrollRun>(`__scrollProbe.wheel(
+    document.querySelector('[data-testid="chat-list"]'),
+    (el) => el.querySelectorAll('[data-key]'),
+    (el) => Number(el.dataset.count),
+    (el) => !el.querySelector('[data-key="far"]'),
+    300,
+  )`);
+  // 1,200 messages come in pages of 20 after the first 40; pages that arrive close together go on
+  // the page together.
+  expect(run.landings.length).toBeGreaterThan(15);
+  expect(run.landings.filter((moved) => moved > 1.5)).toEqual([]);
+  // No row in view is thrown away and drawn anew, at a landing or anywhere else.
+  expect(run.redrawn).toBe(0);
+  await expect(page.getByText('Message 1', { exact: true })).toHaveCount(1);
+  await expect(bubbles(page).filter({ hasText: 'Answer 1200' })).toBeInViewport();
+  expect(errors).toEqual([]);
 });
 
 test('offline, messages queue, survive a reload and go out in order when the server returns', async ({ page, request }) => {

@@ -1,5 +1,4 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Component, Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -12,53 +11,22 @@ import { _BlockChange, rowText, type ChatRow } from './chat-message';
 import type { ChatScreenState } from './chat-screen-state';
 import css from './chat.module.css';
 
-type Item = { kind: 'far' } | { kind: 'typing' } | { kind: 'entry'; entry: ChatRow; previous: ChatRow | null };
-
-const itemKey = (item: Item, i: number): string => {
-  if (item.kind !== 'entry') return item.kind;
-  return entryKey(item.entry) ?? `i${i}`;
-};
-
-/** The index of the first row whose top is at or below the offset; never the far or typing row. */
-function firstInView(m: ReadonlyArray<{ start: number; key: unknown }>, offset: number): number {
-  let lo = 0;
-  let hi = m.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (m[mid].start < offset) lo = mid + 1;
-    else hi = mid;
-  }
-  while (lo < m.length && (m[lo].key === 'far' || m[lo].key === 'typing')) lo++;
-  return lo;
-}
-
 /**
- * The rows' places with every size measured so far. The list rebuilds its cached places only when
- * they are read through it: rows measured while a new page is committed (their real heights, not the
- * estimate) would otherwise be missing, and the view would be put back short by their difference.
+ * The day header over an entry that starts a new local day. It stands beside its row, not in it:
+ * when an older page of the same day lands, the header moves up to that page, and the row under it
+ * is what the view holds on, so the header is never what the view holds on.
  */
-function measured(v: Virtualizer<HTMLDivElement, Element>): ReadonlyArray<VirtualItem> {
-  v.getTotalSize();
-  return v.measurementsCache;
-}
-
-/** The child under a day header when a new local day starts. */
-function withChatDay(entry: ChatRow, previous: ChatRow | null, child: ReactNode): ReactNode {
+const DayHeader = memo(function DayHeader({ entry, previous }: { entry: ChatRow; previous: ChatRow | null }): ReactNode {
   const time = _chatTime(entry);
-  return (
-    <>
-      {time !== null && showsDayHeader(entry, previous) && <div className={css.dayHeader}>{fmtDayHeader(time, currentLang())}</div>}
-      {child}
-    </>
-  );
-}
+  return time !== null && showsDayHeader(entry, previous) ? <div className={css.dayHeader}>{fmtDayHeader(time, currentLang())}</div> : null;
+});
 
-// A row is drawn again only when it, the row above it or the sending flag changed, not on every
-// scrolled frame (assistant text is parsed Markdown).
+// A row is drawn again only when it, the row above it or the sending flag changed; a landing page or
+// a scrolled frame leaves it alone (assistant text is parsed Markdown).
 const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNote }: { s: ChatScreenState; entry: ChatRow; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; onOpenNote: (id: string) => void }) {
   if (entry.role === 'group') {
     const key = rowText(entry, 'key') ?? '';
-    return withChatDay(entry, previous, <_FoldedRun items={entry.items as ChatRow[]} onExpand={() => s.expandGroup(key)} />);
+    return <_FoldedRun items={entry.items as ChatRow[]} onExpand={() => s.expandGroup(key)} />;
   }
   const role = rowText(entry, 'role');
   const content = rowText(entry, 'content') ?? '';
@@ -92,140 +60,211 @@ const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNot
     const running = s.runningUndos.has(`${s.chatId}\u0000${change.replyTo}`);
     receipt = <_PlanReceipt change={change} onShowPlan={() => s._openPlan(change)} onUndo={running || !undoPlan ? null : () => undoPlan(change)} />;
   }
-  return withChatDay(
-    entry,
-    previous,
+  return (
     <>
       {bubble}
       {receipt}
-    </>,
+    </>
   );
 });
 
-/** The conversation: a virtualised list whose scroll distance from the latest row is its "pixels". */
+type Held = Array<{ node: Element; bottom: number }>;
+
+/** The children of `parent` in view, top to bottom, found by halving. */
+function childrenInView(parent: Element, top: number, bottom: number): Element[] {
+  const all = parent.children;
+  let lo = 0;
+  let hi = all.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (all[mid].getBoundingClientRect().bottom <= top + 1) lo = mid + 1;
+    else hi = mid;
+  }
+  const out: Element[] = [];
+  for (let i = lo; i < all.length && all[i].getBoundingClientRect().top < bottom; i++) out.push(all[i]);
+  return out;
+}
+
+/** The rows (never a day header, the far or the typing row) in view, top to bottom, with their bottoms. */
+function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
+  const box = scroller.getBoundingClientRect();
+  const held: Held = [];
+  for (const chunk of childrenInView(content, box.top, box.bottom)) {
+    if (!(chunk instanceof HTMLElement) || chunk.dataset.chunk === undefined) continue;
+    for (const n of childrenInView(chunk, box.top, box.bottom)) {
+      if (n instanceof HTMLElement && n.dataset.key !== undefined) held.push({ node: n, bottom: n.getBoundingClientRect().bottom });
+    }
+  }
+  return held;
+}
+
+/** Rows go into chunks of about 25 server positions: stable as pages land above and rows below. */
+function chunkOf(entry: ChatRow): string {
+  const p = Number(entry.role === 'group' ? entry.key : entry.pos);
+  return Number.isInteger(p) ? String(Math.floor(p / 25)) : 'tail';
+}
+
+/**
+ * Holds the rows being read where they are when the rows change (a page lands above, a row is added
+ * below): their places are taken just before the change reaches the page, and the first of them
+ * that is still there is put back, by moving the offset, before the frame is painted. Its bottom is
+ * what holds: the oldest row can lose its quote to the page above it. The browser's own anchoring
+ * keeps the rows still when a row changes height by itself (a picture arrives); it stands aside for
+ * the change, as it holds nothing at the very top, can hold on to a row that a folded run takes in,
+ * and would move the view a second time.
+ */
+class HoldRows extends Component<{ rows: ReactNode; scroller: RefObject<HTMLDivElement | null>; content: RefObject<HTMLDivElement | null>; atLatest: RefObject<boolean>; children: ReactNode }> {
+  override getSnapshotBeforeUpdate(prev: Readonly<{ rows: ReactNode }>): Held | null {
+    const e = this.props.scroller.current;
+    const c = this.props.content.current;
+    if (prev.rows === this.props.rows || !e || !c || this.props.atLatest.current) return null;
+    e.style.overflowAnchor = 'none';
+    return rowsInView(e, c);
+  }
+
+  override componentDidUpdate(_p: unknown, _s: unknown, held: Held | null): void {
+    const e = this.props.scroller.current;
+    if (!held || !e) return;
+    const kept = held.find((h) => h.node.isConnected);
+    const hold = () => {
+      if (!kept || !kept.node.isConnected) return;
+      const moved = kept.node.getBoundingClientRect().bottom - kept.bottom;
+      if (Math.abs(moved) > 0.5) e.scrollTop += moved;
+    };
+    hold();
+    // New rows finish their layout in a second pass of this same task (a picture grid learns its
+    // width): once that is done, hold again, and the browser's anchoring takes over for what grows
+    // later.
+    queueMicrotask(() => {
+      hold();
+      e.style.overflowAnchor = '';
+    });
+  }
+
+  override render(): ReactNode {
+    return this.props.children;
+  }
+}
+
+/** Each row's element with what it was made from, kept while the row itself is (the note opener never changes). */
+const drawn = new WeakMap<ChatRow, { key: string; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; node: ReactNode }>();
+
+/** Gives the state the list's scroll position and its way to the latest row, until the list goes. */
+function lendScroller(s: ChatScreenState, scroller: NonNullable<ChatScreenState['scroller']>): () => void {
+  s.scroller = scroller;
+  return () => {
+    if (s.scroller === scroller) s.scroller = null;
+  };
+}
+
+/**
+ * The conversation, newest at the bottom; its scroll distance from the latest row is its "pixels".
+ * Every loaded row stays drawn in the page's own flow, so scrolling runs no code of ours and a
+ * landing page adds its rows without touching the others (the browser paints only what is near the
+ * view). The rows in view stay where they are when rows change or grow.
+ */
 export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState; panel: boolean; onOpenNote: (id: string) => void }) {
-  const entries = s._grouped();
+  // New rows are drawn in the background, a few milliseconds at a time between frames, and go on the
+  // page together: a landing page never holds a frame up for the time its Markdown takes.
+  const entries = useDeferredValue(s._grouped());
   const typing = s.sending || s.pending;
   const far = s.farRowDue;
-  // Worked out once per change of the rows, not on every scrolled frame.
-  const { items, keys, signature } = useMemo(() => {
-    const list: Item[] = [];
-    if (far) list.push({ kind: 'far' });
-    entries.forEach((entry, i) => list.push({ kind: 'entry', entry, previous: i > 0 ? entries[i - 1] : null }));
-    if (typing) list.push({ kind: 'typing' });
-    const k = list.map(itemKey);
-    return { items: list, keys: k, signature: k.join('|') };
-  }, [entries, far, typing]);
   const shrink = entries.length <= 6 && s.olderCursor === null;
-
   const el = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list renders again on the state's own change signal
-  const v = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => el.current,
-    estimateSize: () => 72,
-    overscan: 8,
-    paddingStart: 12,
-    paddingEnd: 24,
-    getItemKey: (i) => keys[i],
-  });
-
-  // Reading position: the first row in view and how far above it the view starts.
-  const anchor = useRef<{ key: string; delta: number } | null>(null);
+  const content = useRef<HTMLDivElement>(null);
   const atLatest = useRef(true);
+
+  // The rows keep their props when the screen's owner draws it again with a new callback.
+  const openNote = useRef(onOpenNote);
+  useLayoutEffect(() => {
+    openNote.current = onOpenNote;
+  });
+  const onOpen = useCallback((id: string) => openNote.current(id), []);
+
   const pixels = useCallback(() => {
     const e = el.current;
     return e ? Math.max(0, e.scrollHeight - e.clientHeight - e.scrollTop) : 0;
   }, []);
 
-  // A row that changes height above the row being read moves the view with it, so that row holds
-  // still: the oldest row giving its day header to a page that landed above, measured only once it
-  // is drawn, included. Without a reading position, what is above the view counts.
-  const keysNow = useRef(keys);
-  keysNow.current = keys;
-  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
-    const a = atLatest.current ? null : anchor.current;
-    const i = a ? keysNow.current.indexOf(a.key) : -1;
-    if (i >= 0) return item.index < i;
-    return item.start < (instance.scrollOffset ?? 0) + instance.scrollAdjustments;
-  };
+  useEffect(
+    () =>
+      lendScroller(s, {
+        pixels,
+        animateToLatest: () => {
+          const e = el.current;
+          if (!e) return;
+          e.scrollTo({ top: e.scrollHeight, behavior: AppMotion.duration(300) === 0 ? 'auto' : 'smooth' });
+        },
+      }),
+    [s, pixels],
+  );
 
-  const remember = useCallback(() => {
-    const e = el.current;
-    if (!e) return;
-    atLatest.current = pixels() < 2;
-    // Rows drawn anew since their last measurement (the oldest one giving its day header to a page
-    // that landed above) count at their real height before the reading position is taken from them;
-    // the list itself would learn it only after this scroll, and the view would drift by it.
-    for (const node of e.querySelectorAll<HTMLElement>('[data-index]')) {
-      v.resizeItem(Number(node.dataset.index), Math.round(node.getBoundingClientRect().height));
-    }
-    // The first row whose top is in view, from the measurements (the rendered range may lag the
-    // scroll); never the far row, which stays first whatever lands under it.
-    const m = measured(v);
-    let lo = firstInView(m, e.scrollTop);
-    // The oldest loaded row hands its day header to an older page of the same day: the row under
-    // it, when in view, holds still instead.
-    const oldest = m.findIndex((x) => x.key !== 'far');
-    if (lo === oldest && lo + 1 < m.length && m[lo + 1].key !== 'typing' && m[lo + 1].start < e.scrollTop + e.clientHeight) lo++;
-    const first = m[lo];
-    anchor.current = first ? { key: String(first.key), delta: first.start - e.scrollTop } : null;
-  }, [v, pixels]);
-
-  useEffect(() => {
-    s.scroller = {
-      pixels,
-      animateToLatest: () => {
-        const e = el.current;
-        if (!e) return;
-        e.scrollTo({ top: e.scrollHeight, behavior: AppMotion.duration(300) === 0 ? 'auto' : 'smooth' });
-      },
-    };
-    return () => {
-      if (s.scroller?.pixels === pixels) s.scroller = null;
-    };
-  }, [s, pixels]);
-
+  // At the latest row the view stays at the end as rows are added or grow (pictures, measured
+  // text); the observer reports before the frame is painted.
   useLayoutEffect(() => {
     const e = el.current;
-    if (!e) return;
-    if (atLatest.current) {
-      e.scrollTop = e.scrollHeight;
-      return;
-    }
-    // A page added above or a row added below never moves what is being read.
-    const a = anchor.current;
-    if (!a) return;
-    const i = keys.indexOf(a.key);
-    if (i < 0) return;
-    const start = measured(v)[i]?.start;
-    if (start === undefined) return;
-    const want = start - a.delta;
-    if (Math.abs(e.scrollTop - want) > 1) {
-      e.scrollTop = want;
-      // The list's own idea of the offset follows at once: its next size correction starts from here.
-      v.scrollOffset = e.scrollTop;
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signature]);
-
-  // While at the latest row, growing rows (images, measured heights) keep it in view.
-  const total = v.getTotalSize();
+    const c = content.current;
+    if (!e || !c) return;
+    const pin = () => {
+      if (atLatest.current) e.scrollTop = e.scrollHeight;
+    };
+    pin();
+    const ro = new ResizeObserver(pin);
+    ro.observe(c);
+    ro.observe(e);
+    return () => ro.disconnect();
+  }, []);
   useLayoutEffect(() => {
     const e = el.current;
     if (e && atLatest.current) e.scrollTop = e.scrollHeight;
-  }, [total]);
+  });
 
   const onScroll = () => {
-    remember();
     const e = el.current;
     if (!e) return;
-    s._onScroll(pixels(), Math.max(0, e.scrollHeight - e.clientHeight));
+    const p = pixels();
+    atLatest.current = p < 2;
+    s._onScroll(p, Math.max(0, e.scrollHeight - e.clientHeight));
   };
+
+  // Drawn again only when the rows or what every row reads changed, not when a flag of the screen did.
+  const sending = s.sending;
+  const undos = s.runningUndos.size;
+  const rows = useMemo(() => {
+    const chunks: Array<{ id: string; rows: ReactNode[] }> = [];
+    entries.forEach((entry, i) => {
+        const key = entryKey(entry) ?? `i${i}`;
+        const previous = i > 0 ? entries[i - 1] : null;
+        const made = drawn.get(entry);
+        // The same element for a row that did not change: React passes over it at once, so a page
+        // landing on thousands of rows costs what its own rows cost.
+        const id = chunkOf(entry);
+        if (chunks.length === 0 || chunks[chunks.length - 1].id !== id) chunks.push({ id, rows: [] });
+        const into = chunks[chunks.length - 1].rows;
+        if (made && made.key === key && made.previous === previous && made.panel === panel && made.sending === sending && made.undos === undos) return into.push(made.node);
+        const node = (
+          <Fragment key={key}>
+            <DayHeader entry={entry} previous={previous} />
+            <div data-key={key} className={css.row}>
+              <EntryView s={s} entry={entry} previous={previous} panel={panel} sending={sending} undos={undos} onOpenNote={onOpen} />
+            </div>
+          </Fragment>
+        );
+        drawn.set(entry, { key, previous, panel, sending, undos, node });
+        into.push(node);
+    });
+    // A chunk far from the view is neither laid out nor painted; off screen it keeps the height it
+    // last had.
+    return chunks.map((c, k) => (
+      <div key={chunks.findIndex((x) => x.id === c.id) === k ? c.id : `${c.id}:${k}`} data-chunk={c.id} className={css.chunk}>
+        {c.rows}
+      </div>
+    ));
+  }, [entries, s, panel, sending, undos, onOpen]);
 
   const l = t();
   const farRow = (
-    <div className={css.far}>
+    <div className={css.far} data-key="far">
       {s.loadingOlder ? (
         <Spinner size={20} />
       ) : s.olderCursor === null ? (
@@ -242,28 +281,19 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
 
   return (
     <>
-      <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list" data-count={items.length}>
+      <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list" data-count={entries.length + (far ? 1 : 0) + (typing ? 1 : 0)}>
         <div className={css.listFill}>
-        <div style={{ height: total, position: 'relative', margin: '0 20px' }}>
-          {v.getVirtualItems().map((vi) => {
-            const item = items[vi.index];
-            return (
-              <div key={vi.key} data-index={vi.index} data-key={String(vi.key)} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
-                {item.kind === 'far' ? (
-                  farRow
-                ) : item.kind === 'typing' ? (
-                  <div style={{ display: 'flex' }}>
-                    <_Typing />
-                  </div>
-                ) : (
-                  <Fragment>
-                    <EntryView s={s} entry={item.entry} previous={item.previous} panel={panel} sending={s.sending} undos={s.runningUndos.size} onOpenNote={onOpenNote} />
-                  </Fragment>
-                )}
-              </div>
-            );
-          })}
-        </div>
+          <HoldRows rows={rows} scroller={el} content={content} atLatest={atLatest}>
+            <div ref={content} className={css.rows}>
+              {far && farRow}
+              {rows}
+              {typing && (
+                <div data-key="typing" style={{ display: 'flex' }}>
+                  <_Typing />
+                </div>
+              )}
+            </div>
+          </HoldRows>
         </div>
       </div>
       {s.away && (

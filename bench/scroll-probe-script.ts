@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+
+/** The scroll probe as the page runs it: plain script, its types stripped, no loader helpers. */
+export const scrollProbe = ts.transpileModule(readFileSync(new URL('./scroll-probe.ts', import.meta.url), 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022 } }).outputText;
+
+/** What the probe hands back after a run. */
+export interface ScrollRun {
+  /** Frame lengths in ms. */
+  frames: number[];
+  /** Tasks over 50 ms, in ms. */
+  tasks: number[];
+  /** Per landing of older rows, the largest move of a row in view not made by the input, in px. */
+  landings: number[];
+  /** Frames away from any landing that moved a row in view. */
+  elsewhere: number;
+  /** Rows in view from one frame to the next that came back on a new element (drawn anew). */
+  redrawn: number;
+  ms: number;
+  rows: number;
+}
