@@ -126,6 +126,17 @@ class HoldRows extends Component<{ rows: ReactNode; scroller: RefObject<HTMLDivE
     const e = this.props.scroller.current;
     if (!held || !e) return;
     const kept = held.find((h) => h.node.isConnected);
+    // Chunks that landed just above the view have never been drawn, so they stand at the browser's
+    // guess of their height and would take their real one a frame later, moving the rows in view:
+    // draw them now, measured with the rest, until the browser has noted their real height.
+    const drawnNow: HTMLElement[] = [];
+    for (let n = kept?.node.parentElement?.previousElementSibling ?? null; n && drawnNow.length < 2; n = n.previousElementSibling) {
+      if (n instanceof HTMLElement && n.dataset.chunk !== undefined) {
+        n.style.contentVisibility = 'visible';
+        drawnNow.push(n);
+      }
+    }
+    if (drawnNow.length) requestAnimationFrame(() => requestAnimationFrame(() => drawnNow.forEach((n) => (n.style.contentVisibility = ''))));
     const hold = () => {
       if (!kept || !kept.node.isConnected) return;
       const moved = kept.node.getBoundingClientRect().bottom - kept.bottom;

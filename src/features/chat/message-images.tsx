@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
 import { Api } from '../../server/api';
 import type { Attachment } from '../../server/attachment';
 import { scaledDown } from '../../ui/file-image';
+import { useBoxWidth } from '../../ui/box-width';
 import { MaterialIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/state-views';
 import { imageGrid, MessageImageCache } from './message-image-cache';
@@ -116,17 +117,7 @@ export function MessageImages({ images, delivered, mine, api = () => Api.instanc
   c.update(delivered, mine, images);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pages = usePageStack();
-  const box = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setAvailable(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
+  const [box, available] = useBoxWidth<HTMLDivElement>();
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const g = imageGrid(images.length, available, dpr);
 
