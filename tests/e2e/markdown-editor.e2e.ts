@@ -14,10 +14,11 @@ test('opening a note saves nothing; typing changes only that block', async ({ pa
   await page.keyboard.press('End');
   await page.keyboard.type(' Soon');
   await expect(page.getByTestId('note-state')).toHaveText('changed');
-  const md = await page.getByTestId('note-markdown').textContent();
-  expect(md).toContain('Buy things for the *weekend*. Soon');
-  expect(md).toContain('\\# not a heading');
-  expect(md).toContain('"title":"Walk"');
+  // The Markdown is written out after the frame that shows the last key, so it is waited for.
+  const md = page.getByTestId('note-markdown');
+  await expect(md).toContainText('Buy things for the *weekend*. Soon');
+  await expect(md).toContainText('\\# not a heading');
+  await expect(md).toContainText('"title":"Walk"');
   await page.screenshot({ path: 'test-results/markdown-editor.png', fullPage: true });
 
   await editor.locator('input[type=checkbox]').first().click();
