@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { setHostForTest } from '../platform/host/host';
@@ -286,8 +287,7 @@ describe('notes workspace', () => {
     fake.setDiscussion(() => Promise.reject(new Error('boom')));
     await s.notes._openNote('n1');
     await s.notes._discussNote();
-    await flush();
-    expect(document.body.textContent).toContain('boom');
+    await waitFor(() => expect(document.body.textContent).toContain('boom'));
     fake.setDiscussion((id) => Promise.resolve({ chat_id: `c-${id}`, title: 'T' }));
     await s.notes._discussNote();
     fake.clear();

@@ -13,7 +13,10 @@ afterEach(() => act(() => resetOverlaysForTest()));
 const typeAndSave = async (text: string | null) => {
   const box = await screen.findByRole('textbox');
   if (text !== null) fireEvent.change(box, { target: { value: text } });
-  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  // The dialog renders in a root of its own, so the typed text may enable Save a task later.
+  const save = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
+  await waitFor(() => expect(save.disabled).toBe(false));
+  fireEvent.click(save);
 };
 
 describe('adding from one dialog', () => {
