@@ -9,7 +9,7 @@ import { HealthScreen, ProgressScreen, SettingsScreen, StudyScreen, SupportScree
 import { ChatHandle } from './chat-handle';
 import { PushNotices } from './push-notices';
 import { NotesWorkspaceState } from './notes-workspace-state';
-import { afterFirstPaint } from '../ui/lazy-view';
+import { afterFirstPaintOrHidden } from '../ui/lazy-view';
 import { showSectionSearch } from '../ui/workspace-toolbar';
 import { appServices, type PushMessage } from '../nav/app-services';
 import { listenNoteRequests, tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
@@ -153,7 +153,7 @@ export class _ShellState {
 
     // Nothing in the first frame shows the alarms or the zone: they are synced once it is drawn.
     this._offs.push(
-      afterFirstPaint(() => {
+      afterFirstPaintOrHidden(() => {
         s.device.alarmInfo().catch(() => undefined);
         void CalendarClock.syncDeviceZone().catch(() => undefined);
         s.device.alarmFlushPending().catch(() => undefined);

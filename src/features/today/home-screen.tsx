@@ -14,7 +14,7 @@ import { NavRow, SectionTitle } from '../../ui/layout';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
-import { afterFirstPaint, useViewsReady } from '../../ui/lazy-view';
+import { afterFirstPaintOrHidden, useViewsReady } from '../../ui/lazy-view';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
@@ -319,7 +319,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   useEffect(() => {
     // The first frame draws the header and the loading view: the load (the cache read, the calls,
     // the answer's render) starts once that frame is drawn, not in the work that holds it back.
-    const start = afterFirstPaint(() => s.start());
+    const start = afterFirstPaintOrHidden(() => s.start());
     return () => {
       start();
       s.dispose();
