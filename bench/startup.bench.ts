@@ -100,6 +100,9 @@ try {
   await page.locator('input[autocomplete="current-password"]').fill(password);
   await page.locator('button[type="submit"]').click();
   await page.getByTestId('shell').waitFor();
+  // The start after a sign-in stores the account's copies (the persona among them) once its answers
+  // arrive; a page left in the middle of those writes loses them, and every start would then be cold.
+  await page.waitForTimeout(1500);
   console.log(`\nsigned in as ${email}`);
 
   const cdp = await context.newCDPSession(page);

@@ -18,6 +18,7 @@ let w: AccountWorld;
 beforeEach(() => {
   w = installAccountWorld();
   setLangSource(() => Persona.lang);
+  Persona.reset();
   Persona.data.set({});
 });
 
@@ -94,6 +95,28 @@ describe('Persona storage and server', () => {
     w.server.on('GET /api/persona', () => Promise.reject(new Error('down')));
     await expect(Persona.refresh()).resolves.toBeUndefined();
     expect(Persona.lang).toBe('en');
+  });
+
+  it('refresh rewrites the stored copy only when the answer differs from it', async () => {
+    await DiskCache.write(KEY, doc({ lang: 'en' }));
+    await Persona.load();
+    const writes = vi.spyOn(DiskCache, 'write');
+    w.server.on('GET /api/persona', doc({ lang: 'en' }));
+    await Persona.refresh();
+    // Nor does the server client store it on its way.
+    expect(w.server.callsOf('GET /api/persona')[0].opts).toMatchObject({ cached: false });
+    expect(writes).not.toHaveBeenCalled();
+    w.server.on('GET /api/persona', doc({ lang: 'de' }));
+    await Persona.refresh();
+    await Persona.refresh();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'de' }));
+    // A sign-out wipes the copies: the same answer is stored again afterwards.
+    await DiskCache.clear();
+    Persona.reset();
+    await Persona.refresh();
+    expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'de' }));
+    writes.mockRestore();
   });
 
   it('save stores the answer on disk and in data; a late answer after sign-out changes neither', async () => {

@@ -45,6 +45,8 @@ export class Persona {
   // gives way to any later one, and its wait ends.
   private static _puts = 0;
   private static _waiting: { doc: Record<string, unknown>; wait: AbortController } | null = null;
+  /** What this engine last read from or wrote to the stored copy, by cache key. */
+  private static _stored: { key: string; text: string } | null = null;
 
   private static get _p(): Record<string, unknown> {
     const p = Persona.data.get().persona;
@@ -164,7 +166,20 @@ export class Persona {
     const key = Persona._cacheKey;
     if (!key) return;
     const entry = await DiskCache.read(key);
+    if (entry) Persona._stored = { key, text: JSON.stringify(entry.data) };
     if (entry && Persona._ownsSession(token)) await Persona._put(entry.data, token);
+  }
+
+  /**
+   * Writes the stored copy unless it already holds this document: a copy rewritten at every start
+   * can be lost when the page is left in the middle of the write, and the next start then shows
+   * the default document until the server answers.
+   */
+  private static async _store(key: string, doc: Record<string, unknown>): Promise<void> {
+    const text = JSON.stringify(doc);
+    if (Persona._stored?.key === key && Persona._stored.text === text) return;
+    await DiskCache.write(key, doc);
+    Persona._stored = { key, text };
   }
 
   static fetch({ cached = true }: { cached?: boolean } = {}): Promise<Record<string, unknown>> {
@@ -177,13 +192,13 @@ export class Persona {
     const saves = Persona._saves;
     try {
       const key = Persona._cacheKey;
-      const doc = await Persona.fetch();
-      if (saves !== Persona._saves) {
-        // Its older answer also went to the stored copy; put the saved one back there.
-        if (key && Persona._ownsSession(token)) await DiskCache.write(key, Persona._latest);
-        return;
-      }
+      // Stored below only when it differs from the stored copy.
+      const doc = await Persona.fetch({ cached: false });
+      // A save since then has stored its own answer.
+      if (saves !== Persona._saves) return;
       if (!Persona._ownsSession(token)) return;
+      if (key) await Persona._store(key, doc);
+      if (saves !== Persona._saves || !Persona._ownsSession(token)) return;
       const same = (other: Record<string, unknown>) => JSON.stringify(doc) === JSON.stringify(other);
       // Nothing new against the latest document, shown or still waiting for its texts.
       if (same(Persona._latest)) return;
@@ -201,7 +216,7 @@ export class Persona {
     const doc = await accountServer().post('/api/persona', map);
     if (!Persona._ownsSession(token)) return;
     Persona._saves++;
-    if (key) await DiskCache.write(key, doc);
+    if (key) await Persona._store(key, doc);
     if (Persona._ownsSession(token)) await Persona._put(doc, token);
   }
 
@@ -211,6 +226,8 @@ export class Persona {
     const doc = defaultDocument();
     asMap(doc.persona).lang = lang;
     Persona._giveWay();
+    // A sign-out wipes the stored copies.
+    Persona._stored = null;
     Persona.data.set(doc);
   }
 

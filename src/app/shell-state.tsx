@@ -9,6 +9,7 @@ import { HealthScreen, ProgressScreen, SettingsScreen, StudyScreen, SupportScree
 import { ChatHandle } from './chat-handle';
 import { PushNotices } from './push-notices';
 import { NotesWorkspaceState } from './notes-workspace-state';
+import { afterFirstPaintOrHidden } from '../ui/lazy-view';
 import { showSectionSearch } from '../ui/workspace-toolbar';
 import { appServices, type PushMessage } from '../nav/app-services';
 import { listenNoteRequests, tabRequest, workspaceNoteRequest } from '../nav/nav-requests';
@@ -150,9 +151,14 @@ export class _ShellState {
     this._offs.push(s.push.foreground.subscribe(() => this._onPush(s.push.foreground.get())));
     s.push.setPageOpener((page) => this._openPage(page));
 
-    s.device.alarmInfo().catch(() => undefined);
-    void CalendarClock.syncDeviceZone().catch(() => undefined);
-    s.device.alarmFlushPending().catch(() => undefined);
+    // Nothing in the first frame shows the alarms or the zone: they are synced once it is drawn.
+    this._offs.push(
+      afterFirstPaintOrHidden(() => {
+        s.device.alarmInfo().catch(() => undefined);
+        void CalendarClock.syncDeviceZone().catch(() => undefined);
+        s.device.alarmFlushPending().catch(() => undefined);
+      }),
+    );
 
     const assist = host().assist;
     this._offs.push(

@@ -67,8 +67,35 @@ export function MaskIcon({ url, color, size, style }: { url: string; color?: str
   );
 }
 
+// The glyphs' drawings, built into the code: drawn in the page itself, a glyph costs neither a
+// fetch nor a document of its own for each drawing, as a mask does at every start.
+const drawings = import.meta.glob<string>('../../public/assets/icons/*.svg', { query: '?raw', import: 'default', eager: true });
+const glyphMarkup = new Map<string, string>();
+
+/** A glyph's drawing as inline markup in the ambient text colour, filling its box. */
+function inlineGlyph(glyph: TalvoGlyph): string {
+  let markup = glyphMarkup.get(glyph);
+  if (markup === undefined) {
+    const source = drawings[`../../public/assets/icons/${glyph}.svg`] ?? '';
+    markup = source
+      .trim()
+      .replace(/"#000"/g, '"currentColor"')
+      .replace(/ width="24" height="24"/, ' width="100%" height="100%" style="display:block"');
+    glyphMarkup.set(glyph, markup);
+  }
+  return markup;
+}
+
 export function TalvoIcon({ glyph, color, size, style }: { glyph: TalvoGlyph; color?: string; size: number; style?: CSSProperties }) {
-  return <MaskIcon url={iconAsset(glyph)} color={color} size={size} style={style} />;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={iconAsset(glyph)}
+      // Our own drawings from the build, never outside text.
+      dangerouslySetInnerHTML={{ __html: inlineGlyph(glyph) }}
+      style={{ display: 'inline-block', flex: 'none', width: size, height: size, ...(color ? { color } : {}), ...style }}
+    />
+  );
 }
 
 /** A Material icon by its toolkit name (`cloud_off_rounded`). */

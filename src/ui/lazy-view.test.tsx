@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, lazyView, useViewsReady } from './lazy-view';
+import { afterFirstPaintOrHidden, lazyScreen, lazyView, useViewsReady } from './lazy-view';
 import { ChatMarkdown } from './markdown/lazy-chat-markdown';
 
 afterEach(cleanup);
@@ -94,5 +94,24 @@ describe('useViewsReady', () => {
       await slow.preload();
     });
     expect(screen.getByTestId('gate').textContent).toBe('in');
+  });
+});
+
+describe('afterFirstPaintOrHidden', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['visible', 1],
+    ['hidden', 0],
+  ] as const)('in a %s page the work waits for %i frame(s); a cancel before then stops it', async (state, frames) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+    const ran = vi.fn();
+    afterFirstPaintOrHidden(ran);
+    expect(ran).toHaveBeenCalledTimes(1 - frames);
+    await vi.waitFor(() => expect(ran).toHaveBeenCalledTimes(1));
+    const stopped = vi.fn();
+    afterFirstPaintOrHidden(stopped)();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stopped).toHaveBeenCalledTimes(state === 'hidden' ? 1 : 0);
   });
 });

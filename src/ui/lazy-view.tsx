@@ -100,6 +100,15 @@ export function afterFirstPaint(fn: () => void): () => void {
   };
 }
 
+/** `afterFirstPaint`, but at once in a page that starts hidden: it draws no frame to wait for. */
+export function afterFirstPaintOrHidden(fn: () => void): () => void {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    fn();
+    return () => {};
+  }
+  return afterFirstPaint(fn);
+}
+
 /** Whether the views' code is in, fetching it once the first frame is drawn; a failed fetch counts as in (the views then show their failure). */
 export function useViewsReady(views: readonly { preload(): Promise<unknown> }[]): boolean {
   const [ready, setReady] = useState(false);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useInsertionEffect, useSyncExternalStore, type ReactNode } from 'react';
 import '@fontsource-variable/manrope/wght.css';
 import './kit.css';
 import { AppTokens, tokenCssVars, type Brightness } from './tokens';
@@ -94,8 +94,10 @@ const holders = new Map<string, number>();
 /** The app's theme: the set of the appearance mode on the document, so overlays share it. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const brightness = useBrightness();
-  // Before the first paint, so nothing shows without its colours.
-  useLayoutEffect(() => {
+  // Before the first paint, so nothing shows without its colours; and before any layout effect,
+  // so a view that measures itself on mount does not lay the page out once without the set and
+  // again with it.
+  useInsertionEffect(() => {
     installTheme();
     const root = document.documentElement;
     const cls = `tk-${brightness}`;

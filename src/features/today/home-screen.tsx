@@ -7,14 +7,14 @@ import { formatDatePattern } from '../../l10n/date-format';
 import { pushAndWait, usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
 import { tabRequest } from '../../nav/nav-requests';
 import type { ScrollController } from '../../nav/scroll-controller';
-import { useScreenState } from '../../platform/use-screen-state';
+import { useListenable } from '../../platform/use-observable';
 import { calendarDate, projectBrief } from '../../calendar/projections';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SectionTitle } from '../../ui/layout';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
-import { useViewsReady } from '../../ui/lazy-view';
+import { afterFirstPaintOrHidden, useViewsReady } from '../../ui/lazy-view';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
@@ -52,8 +52,12 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver !== 'function') return;
+    // The observer reports the first width once the frame is laid out: reading it here would lay
+    // the whole page out once more before the first frame.
+    if (typeof ResizeObserver !== 'function') {
+      setWidth(el.clientWidth);
+      return;
+    }
     const ro = new ResizeObserver(() => setWidth(el.clientWidth));
     ro.observe(el);
     return () => ro.disconnect();
@@ -310,7 +314,17 @@ function HomeDayStatus(props: {
 
 /** The Today tab. */
 export function HomeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; active: boolean }) {
-  const s = useScreenState(() => new HomeScreenState(props.active));
+  const [s] = useState(() => new HomeScreenState(props.active));
+  useListenable(s.changes);
+  useEffect(() => {
+    // The first frame draws the header and the loading view: the load (the cache read, the calls,
+    // the answer's render) starts once that frame is drawn, not in the work that holds it back.
+    const start = afterFirstPaintOrHidden(() => s.start());
+    return () => {
+      start();
+      s.dispose();
+    };
+  }, [s]);
   useEffect(() => s.setActive(props.active), [s, props.active]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const width = useWidth(scroller);
