@@ -87,7 +87,7 @@ export class MechanicsScreenState {
   }
 
   async refresh(): Promise<void> {
-    await this._deps.prefs.load();
+    await this._deps.prefs.load({ reload: true });
     await this._loadUsage();
   }
 

@@ -157,7 +157,8 @@ export function AlarmsRow({ c, s }: { c: Control<'widget'>; s: SettingsScreenSta
     pages?.push(() => (
       <OnPageClosed
         onClosed={() => {
-          if (!s.disposed) void s._loadServer();
+          // The page may have changed the document while a load it started was still on its way.
+          if (!s.disposed) void s._loadServer(true);
         }}
       >
         <AlarmsScreen />

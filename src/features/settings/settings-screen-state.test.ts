@@ -19,8 +19,8 @@ function world(opts: { doc?: Json | null; loadTo?: Json | null } = {}) {
   const deps: SettingsDeps = {
     prefs: {
       state,
-      load: () => {
-        log.push('load');
+      load: (o) => {
+        log.push(o?.reload ? 'reload' : 'load');
         if (opts.loadTo !== undefined) state.set(opts.loadTo);
         return Promise.resolve();
       },
@@ -112,6 +112,13 @@ describe('Telegram groups', () => {
     w.groups.mode = () => Promise.resolve({});
     await w.s._setGroup(group, 'on');
     expect([group.mode, w.log]).toEqual(['on', ['mode 7 off', 'mode 7 on']]);
+  });
+
+  it('the first load may join one already running; a refresh asks the server again', async () => {
+    const w = world({ loadTo: { current: {} } });
+    w.s.start();
+    await w.s.refresh();
+    expect(w.log).toEqual(['load', 'reload']);
   });
 
   it('a failed load keeps the error until a retry answers', async () => {

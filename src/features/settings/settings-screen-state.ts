@@ -9,7 +9,8 @@ type Json = Record<string, unknown>;
 
 export interface SettingsPrefs {
   readonly state: Observable<Json | null>;
-  load(): Promise<void>;
+  /** `reload` asks the server again even while another load runs, whose answer may predate a change. */
+  load(opts?: { reload?: boolean }): Promise<void>;
   set(key: string, value: unknown): Promise<void>;
 }
 
@@ -74,10 +75,11 @@ export class SettingsScreenState {
     if (!this.disposed) this.changes.bump();
   }
 
-  async _loadServer(): Promise<void> {
+  /** `reload` when something may have changed the document since a load already running began. */
+  async _loadServer(reload = false): Promise<void> {
     this.error = null;
     this._rebuild();
-    await this._deps.prefs.load();
+    await this._deps.prefs.load({ reload });
     if (this.disposed) return;
     if (this.doc === null) {
       this.error = new ApiError(t().settingsLoadFailed, 0);
@@ -100,7 +102,7 @@ export class SettingsScreenState {
 
   /** Pull-to-refresh. */
   async refresh(): Promise<void> {
-    await this._loadServer();
+    await this._loadServer(true);
     await this._loadPhone();
   }
 
