@@ -16,6 +16,7 @@ import './markdown-editor.css';
 import { noteExtensions, ZelmoMarkdown } from './note-codec';
 import type { NoteDocument } from './note-document';
 import { EditorToolbar } from './editor-toolbar';
+import { BlockWindow } from './block-window';
 
 /** The caller's handle on the editor's keyboard focus. */
 export class EditorFocus {
@@ -295,6 +296,7 @@ function editorExtensions() {
     }),
     LinkTaps,
     PlainRefusedLinks,
+    BlockWindow,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
 
