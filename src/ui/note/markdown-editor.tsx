@@ -203,14 +203,19 @@ const TodoItem = TaskItem.extend({
       box.append(input);
       li.append(box, content);
       let current: PMNode = node;
-      // Runs after every change of the editor: it writes to the page only what differs.
+      // Runs when the item changes: it writes to the page only what differs.
       const sync = () => {
         const checked = current.attrs.checked === true;
         const label = current.firstChild?.textContent ?? '';
         if (li.dataset.checked !== String(checked)) li.dataset.checked = String(checked);
         if (input.checked !== checked) input.checked = checked;
-        if (input.disabled !== !editor.isEditable) input.disabled = !editor.isEditable;
+        editable();
         if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
+      };
+      // Runs after every change of the editor, in every item of the note: only what can change
+      // without the item (whether the note is editable).
+      const editable = () => {
+        if (input.disabled !== !editor.isEditable) input.disabled = !editor.isEditable;
       };
       sync();
       input.addEventListener('mousedown', (e) => e.preventDefault());
@@ -220,7 +225,7 @@ const TodoItem = TaskItem.extend({
         if (!editor.isEditable || typeof pos !== 'number') return;
         toggleTodo(editor, pos, current.attrs.checked !== true, e.shiftKey);
       });
-      editor.on('update', sync);
+      editor.on('update', editable);
       return {
         dom: li,
         contentDOM: content,
@@ -231,7 +236,7 @@ const TodoItem = TaskItem.extend({
           return true;
         },
         ignoreMutation: (m) => box.contains(m.target),
-        destroy: () => editor.off('update', sync),
+        destroy: () => editor.off('update', editable),
       };
     };
   },
