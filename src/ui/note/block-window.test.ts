@@ -2,19 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { windowRule } from './block-window';
 
 describe('windowRule', () => {
-  it('keeps every block of a short note watched', () => {
-    expect(windowRule('w1', 499, 0, [0])).toBe('');
+  const scope = '.ne-content .ProseMirror[data-ne-window="w1"]';
+
+  it('keeps every block when the window holds them all', () => {
+    expect(windowRule('w1', 300, 0, 299, 0, 0)).toBe('');
   });
 
   it.each([
-    // centre, selected blocks, the live ranges of nth-child
-    [0, [3], [':nth-child(n+1):nth-child(-n+250)']],
-    [1000, [1000], [':nth-child(n+851):nth-child(-n+1250)']],
-    // A selection from the top to far below: both ends stay drawn.
-    [0, [0, 2000], [':nth-child(n+1):nth-child(-n+250)', ':nth-child(2001)']],
-  ])('around block %i with the selection in %j draws only %j', (centre, selected, live) => {
-    const rule = windowRule('w1', 2400, centre, selected);
-    const scope = '.ne-content .ProseMirror[data-ne-window="w1"] >';
-    expect(rule).toBe(`${scope} * { content-visibility: hidden; }\n${live.map((l) => `${scope} ${l}`).join(',\n')} { content-visibility: auto; }`);
+    // from, to: the blocks left out and the spacers in their place
+    [0, 249, [`${scope} > :nth-child(n+251) { display: none; }`, `${scope}::after { content: ''; display: block; height: 500px; }`]],
+    [
+      850,
+      1249,
+      [
+        `${scope} > :nth-child(-n+850),\n${scope} > :nth-child(n+1251) { display: none; }`,
+        `${scope}::before { content: ''; display: block; height: 300px; }`,
+        `${scope}::after { content: ''; display: block; height: 500px; }`,
+      ],
+    ],
+    [2000, 2399, [`${scope} > :nth-child(-n+2000) { display: none; }`, `${scope}::before { content: ''; display: block; height: 300px; }`]],
+  ])('blocks %i to %i of 2400', (from, to, rule) => {
+    expect(windowRule('w1', 2400, from, to, 300, 500)).toBe(rule.join('\n'));
   });
 });

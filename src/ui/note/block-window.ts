@@ -3,61 +3,52 @@ import { Plugin, type EditorState } from '@tiptap/pm/state';
 import type { EditorView } from '@tiptap/pm/view';
 
 /**
- * Top-level blocks the browser watches itself on each side of the screen. Every block that
- * skips its drawing far from the screen costs each frame a visibility check, which over
- * thousands of blocks is most of a frame; blocks outside this window are not drawn and not
- * watched, and the window follows the scroll position and the caret.
+ * Top-level blocks kept in the page's layout on each side of the screen. Every block in the
+ * layout costs each keystroke's layout and each frame's visibility checks a visit, which over
+ * thousands of blocks is most of a frame; blocks outside this window leave the layout (their
+ * height is kept by a spacer), and the window follows the scroll position and the selection.
  */
 const before = 150;
 const after = 250;
-/** A note with fewer blocks keeps every block watched. */
+/** A note with fewer blocks keeps every block in the layout. */
 const minBlocks = before + after + 100;
 /** How far the screen moves, in blocks, before the window moves with it. */
 const step = 50;
+/** The height of a block never laid out, in em: what it takes while skipped, and its margin. */
+const unseenEm = 2.125;
 
 let nextId = 0;
 
-/** The first top-level block that reaches below the top of the screen. */
-function blockAtTop(view: EditorView): number {
-  const kids = view.dom.children;
-  let lo = 0;
-  let hi = kids.length - 1;
-  if (hi < 0) return 0;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (kids[mid].getBoundingClientRect().bottom <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** The top-level blocks that hold the ends of the selection. */
-function selectedBlocks(state: EditorState): number[] {
+/** The top-level blocks that hold the ends of the selection, first and last. */
+function selectedBlocks(state: EditorState): [number, number] {
   const last = state.doc.childCount - 1;
-  const { $anchor, $head } = state.selection;
-  return [...new Set([Math.min($anchor.index(0), last), Math.min($head.index(0), last)])];
+  const { from, to } = state.selection;
+  return [Math.min(state.doc.resolve(from).index(0), last), Math.min(state.doc.resolve(to).index(0), last)];
 }
 
 /**
- * The style that draws only the blocks around `centre` (and the `selected` ones) of the editor
- * marked `id`, for a document of `count` top-level blocks; '' when every block stays watched.
+ * The style that keeps in the layout only the blocks `from` to `to` (counted from 0) of the
+ * editor marked `id`, the `above` and `below` pixels of the blocks left out kept as spacers; ''
+ * when every block stays.
  */
-export function windowRule(id: string, count: number, centre: number, selected: number[]): string {
-  if (count < minBlocks) return '';
-  const scope = `.ne-content .ProseMirror[data-ne-window="${id}"] >`;
-  const from = Math.max(1, centre - before + 1);
-  const to = centre + after;
-  // The blocks that hold the selection stay live wherever it is, so the caret never sits in a
-  // block that is not drawn.
-  const outside = selected.filter((i) => i + 1 < from || i + 1 > to);
-  const live = [`${scope} :nth-child(n+${from}):nth-child(-n+${to})`, ...outside.map((i) => `${scope} :nth-child(${i + 1})`)];
-  return `${scope} * { content-visibility: hidden; }\n${live.join(',\n')} { content-visibility: auto; }`;
+export function windowRule(id: string, count: number, from: number, to: number, above: number, below: number): string {
+  if (from <= 0 && to >= count - 1) return '';
+  const scope = `.ne-content .ProseMirror[data-ne-window="${id}"]`;
+  const out = [...(from > 0 ? [`${scope} > :nth-child(-n+${from})`] : []), ...(to < count - 1 ? [`${scope} > :nth-child(n+${to + 2})`] : [])];
+  return [
+    `${out.join(',\n')} { display: none; }`,
+    ...(from > 0 ? [`${scope}::before { content: ''; display: block; height: ${above}px; }`] : []),
+    ...(to < count - 1 ? [`${scope}::after { content: ''; display: block; height: ${below}px; }`] : []),
+  ].join('\n');
 }
 
 class BlockWindowView {
   private readonly _style = document.createElement('style');
+  /** Each block's height as last laid out, from its top to the next block's. */
+  private readonly _heights = new WeakMap<Element, number>();
   private _centre = 0;
-  private _rule = '';
+  /** The blocks in the layout now, and how many there were. */
+  private _range: [number, number, number] = [0, Infinity, 0];
   private _frame = 0;
 
   constructor(
@@ -75,7 +66,7 @@ class BlockWindowView {
     this._frame = requestAnimationFrame(() => {
       this._frame = 0;
       if (!this._view.dom.isConnected) return;
-      const at = blockAtTop(this._view);
+      const at = this._blockAtTop();
       if (Math.abs(at - this._centre) < step) return;
       this._centre = at;
       this._apply(this._view.state);
@@ -86,11 +77,67 @@ class BlockWindowView {
     this._apply(view.state);
   }
 
+  private _unseen(): number {
+    return unseenEm * (parseFloat(getComputedStyle(this._view.dom).fontSize) || 16);
+  }
+
+  /** The first block that reaches below the top of the screen, laid out or not. */
+  private _blockAtTop(): number {
+    const kids = this._view.dom.children;
+    const y = -this._view.dom.getBoundingClientRect().top;
+    const unseen = this._unseen();
+    let acc = 0;
+    for (let i = 0; i < kids.length; i++) {
+      acc += this._heights.get(kids[i]) ?? unseen;
+      if (acc > y) return i;
+    }
+    return Math.max(0, kids.length - 1);
+  }
+
+  /** Keeps the heights of the blocks in the layout now, before some of them leave it. */
+  private _measure(): void {
+    const kids = this._view.dom.children;
+    let prev: Element | null = null;
+    let prevTop = 0;
+    const last = Math.min(kids.length - 1, this._range[1]);
+    for (let i = Math.max(0, this._range[0]); i <= last + 1 && i < kids.length; i++) {
+      const el = kids[i];
+      // A block out of the layout (the note changed since the window was set) keeps its height.
+      const box = el.getClientRects().length ? el.getBoundingClientRect() : null;
+      if (prev) {
+        if (box) this._heights.set(prev, box.top - prevTop);
+        else this._heights.set(prev, prev.getBoundingClientRect().height + (parseFloat(getComputedStyle(prev).marginBottom) || 0));
+      }
+      prev = box && i <= last ? el : null;
+      prevTop = box?.top ?? 0;
+    }
+    if (prev) this._heights.set(prev, prev.getBoundingClientRect().height + (parseFloat(getComputedStyle(prev).marginBottom) || 0));
+  }
+
   private _apply(state: EditorState): void {
-    const rule = windowRule(this._id, state.doc.childCount, this._centre, selectedBlocks(state));
-    if (rule === this._rule) return;
-    this._rule = rule;
-    this._style.textContent = rule;
+    const count = state.doc.childCount;
+    let from = 0;
+    let to = count - 1;
+    if (count >= minBlocks) {
+      // The blocks around the screen, and any that hold the selection, with what is between.
+      const [first, last] = selectedBlocks(state);
+      from = Math.max(0, Math.min(this._centre - before, first));
+      to = Math.min(count - 1, Math.max(this._centre + after - 1, last));
+    }
+    const [wasFrom, wasTo, wasCount] = this._range;
+    if (from === wasFrom && to === Math.min(wasTo, count - 1) && count === wasCount) return;
+    this._measure();
+    this._range = [from, to, count];
+    const kids = this._view.dom.children;
+    const unseen = this._unseen();
+    let above = 0;
+    let below = 0;
+    for (let i = 0; i < kids.length; i++) {
+      if (i < from) above += this._heights.get(kids[i]) ?? unseen;
+      else if (i > to) below += this._heights.get(kids[i]) ?? unseen;
+    }
+    const rule = windowRule(this._id, count, from, to, Math.round(above), Math.round(below));
+    if (this._style.textContent !== rule) this._style.textContent = rule;
   }
 
   destroy(): void {

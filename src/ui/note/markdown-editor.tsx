@@ -70,6 +70,8 @@ function whenNear(el: Element, show: Shown): () => void {
     // which would cost every frame a pass over hundreds of blocks.
     const near = (e: Event) => {
       if ((e as Event & { skipped?: boolean }).skipped !== false) return;
+      // A block taken out of the layout altogether (far down a long note) is not skipped either.
+      if (el.getClientRects().length === 0) return;
       el.removeEventListener(skipEvent, near);
       show();
     };
