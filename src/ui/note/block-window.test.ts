@@ -5,7 +5,7 @@ describe('windowRule', () => {
   const scope = '.ne-content .ProseMirror[data-ne-window="w1"]';
 
   it('keeps every block when the window holds them all', () => {
-    expect(windowRule('w1', 300, 0, 299, 0, 0)).toBe('');
+    expect(windowRule('w1', 300, 0, 299, 0, 0)).toEqual({ blocks: '', spacers: '' });
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe('windowRule', () => {
       ],
     ],
     [2000, 2399, [`${scope} > :nth-child(-n+2000) { display: none; }`, `${scope}::before { content: ''; display: block; height: 300px; }`]],
-  ])('blocks %i to %i of 2400', (from, to, rule) => {
-    expect(windowRule('w1', 2400, from, to, 300, 500)).toBe(rule.join('\n'));
+  ])('blocks %i to %i of 2400', (from, to, [blocks, ...spacers]) => {
+    expect(windowRule('w1', 2400, from, to, 300, 500)).toEqual({ blocks, spacers: spacers.join('\n') });
   });
 });

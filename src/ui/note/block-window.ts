@@ -28,22 +28,24 @@ function selectedBlocks(state: EditorState): [number, number] {
 
 /**
  * The style that keeps in the layout only the blocks `from` to `to` (counted from 0) of the
- * editor marked `id`, the `above` and `below` pixels of the blocks left out kept as spacers; ''
- * when every block stays.
+ * editor marked `id`, and apart the spacers that keep the `above` and `below` pixels of the
+ * blocks left out (they change as a long note is read; the blocks' rule only as the window
+ * moves); '' for both when every block stays.
  */
-export function windowRule(id: string, count: number, from: number, to: number, above: number, below: number): string {
-  if (from <= 0 && to >= count - 1) return '';
+export function windowRule(id: string, count: number, from: number, to: number, above: number, below: number): { blocks: string; spacers: string } {
+  if (from <= 0 && to >= count - 1) return { blocks: '', spacers: '' };
   const scope = `.ne-content .ProseMirror[data-ne-window="${id}"]`;
   const out = [...(from > 0 ? [`${scope} > :nth-child(-n+${from})`] : []), ...(to < count - 1 ? [`${scope} > :nth-child(n+${to + 2})`] : [])];
-  return [
-    `${out.join(',\n')} { display: none; }`,
+  const spacers = [
     ...(from > 0 ? [`${scope}::before { content: ''; display: block; height: ${above}px; }`] : []),
     ...(to < count - 1 ? [`${scope}::after { content: ''; display: block; height: ${below}px; }`] : []),
-  ].join('\n');
+  ];
+  return { blocks: `${out.join(',\n')} { display: none; }`, spacers: spacers.join('\n') };
 }
 
 class BlockWindowView {
   private readonly _style = document.createElement('style');
+  private readonly _spacers = document.createElement('style');
   /** Each block's height as last laid out, from its top to the next block's. */
   private readonly _heights = new WeakMap<Element, number>();
   private _centre = 0;
@@ -55,7 +57,7 @@ class BlockWindowView {
     private readonly _view: EditorView,
     private readonly _id: string,
   ) {
-    document.head.append(this._style);
+    document.head.append(this._style, this._spacers);
     document.addEventListener('scroll', this._onScroll, { capture: true, passive: true });
     window.addEventListener('resize', this._onScroll, { passive: true });
     this._apply(_view.state);
@@ -77,8 +79,11 @@ class BlockWindowView {
     this._apply(view.state);
   }
 
-  private _unseen(): number {
-    return unseenEm * (parseFloat(getComputedStyle(this._view.dom).fontSize) || 16);
+  /** The height of a block never laid out, in px; read again as the window moves. */
+  private _unseenPx = 0;
+  private _unseen(fresh = false): number {
+    if (fresh || !this._unseenPx) this._unseenPx = unseenEm * (parseFloat(getComputedStyle(this._view.dom).fontSize) || 16);
+    return this._unseenPx;
   }
 
   /** The first block that reaches below the top of the screen, laid out or not. */
@@ -125,19 +130,22 @@ class BlockWindowView {
       to = Math.min(count - 1, Math.max(this._centre + after - 1, last));
     }
     const [wasFrom, wasTo, wasCount] = this._range;
-    if (from === wasFrom && to === Math.min(wasTo, count - 1) && count === wasCount) return;
-    this._measure();
+    const moved = from !== wasFrom || to !== Math.min(wasTo, count - 1);
+    if (!moved && count === wasCount) return;
+    // Blocks about to leave the layout keep the height they have in it.
+    if (moved) this._measure();
     this._range = [from, to, count];
     const kids = this._view.dom.children;
-    const unseen = this._unseen();
+    const unseen = this._unseen(moved);
     let above = 0;
     let below = 0;
     for (let i = 0; i < kids.length; i++) {
       if (i < from) above += this._heights.get(kids[i]) ?? unseen;
       else if (i > to) below += this._heights.get(kids[i]) ?? unseen;
     }
-    const rule = windowRule(this._id, count, from, to, Math.round(above), Math.round(below));
-    if (this._style.textContent !== rule) this._style.textContent = rule;
+    const { blocks, spacers } = windowRule(this._id, count, from, to, Math.round(above), Math.round(below));
+    if (this._style.textContent !== blocks) this._style.textContent = blocks;
+    if (this._spacers.textContent !== spacers) this._spacers.textContent = spacers;
   }
 
   destroy(): void {
@@ -145,6 +153,7 @@ class BlockWindowView {
     document.removeEventListener('scroll', this._onScroll, { capture: true });
     window.removeEventListener('resize', this._onScroll);
     this._style.remove();
+    this._spacers.remove();
   }
 }
 

@@ -63,20 +63,36 @@ const waiting = new Map<Element, Shown>();
 /** The browser's own watch of blocks that skip their drawing far from the screen. */
 const skipEvent = 'contentvisibilityautostatechange';
 
+/** Blocks the browser stopped skipping, checked together. */
+let unskipped: (() => void)[] = [];
+function drawUnskipped(): void {
+  const due = unskipped;
+  unskipped = [];
+  for (const fn of due) fn();
+}
+
 /** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
 function whenNear(el: Element, show: Shown): () => void {
   if (`on${skipEvent}` in el) {
     // The block is one the browser skips while it is far (its style says so): no watch of our own,
     // which would cost every frame a pass over hundreds of blocks.
+    let live = true;
     const near = (e: Event) => {
       if ((e as Event & { skipped?: boolean }).skipped !== false) return;
-      // A block taken out of the layout altogether (far down a long note) is not skipped either.
-      if (el.getClientRects().length === 0) return;
-      el.removeEventListener(skipEvent, near);
-      show();
+      // A block taken out of the layout altogether (far down a long note) is not skipped either:
+      // told in one pass after the browser's batch of these events, so the layout is read once.
+      unskipped.push(() => {
+        if (!live || el.getClientRects().length === 0) return;
+        el.removeEventListener(skipEvent, near);
+        show();
+      });
+      if (unskipped.length === 1) queueMicrotask(drawUnskipped);
     };
     el.addEventListener(skipEvent, near);
-    return () => el.removeEventListener(skipEvent, near);
+    return () => {
+      live = false;
+      el.removeEventListener(skipEvent, near);
+    };
   }
   if (typeof IntersectionObserver === 'undefined') {
     // Not while the editor is being made.
