@@ -19,12 +19,15 @@ const pages: Record<string, string> = {
 // Workers have no DOM: packages with a DOM-only browser build take their worker build there.
 function workerBuilds(): Plugin {
   const dom = new Set(['decode-named-character-reference']);
+  const noEditing = new Set(['prosemirror-gapcursor', 'prosemirror-dropcursor', 'prosemirror-history', 'prosemirror-tables', 'prosemirror-commands', 'linkifyjs']);
   return {
     name: 'ombrix-worker-builds',
     enforce: 'pre',
     async resolveId(id, importer) {
       // The note reader never draws: the editor's view stays out of its worker.
       if (id === 'prosemirror-view') return resolve(root, 'src/ui/note/no-view.ts');
+      // Nor does it edit: cursors, undo, table editing and link detection stay out too.
+      if (noEditing.has(id)) return resolve(root, 'src/ui/note/no-editing.ts');
       if (!dom.has(id)) return null;
       const found = await this.resolve(id, importer, { skipSelf: true });
       return found ? { ...found, id: found.id.replace(/index\.dom\.js$/, 'index.js') } : null;

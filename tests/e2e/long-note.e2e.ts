@@ -42,8 +42,9 @@ test('a long note opens at once; edits at its end and its start change only thos
   await page.keyboard.type(' Edited last.');
   await expect(page.getByTestId('note-state')).toHaveText('changed');
 
-  // And back to the top.
-  const first = editor.getByRole('heading', { name: /^Section 1/ }).first();
+  // And back to the top. Blocks far from the screen are out of the page's layout, and so out of
+  // reach of a query by role, until it comes near them.
+  const first = editor.locator('h2').first();
   for (let i = 0; i < 100 && !(await onScreen(first)); i++) await page.mouse.wheel(0, -20_000);
   await first.click();
   await page.keyboard.press('End');

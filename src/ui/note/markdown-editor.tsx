@@ -16,6 +16,7 @@ import './markdown-editor.css';
 import { noteExtensions, ZelmoMarkdown } from './note-codec';
 import type { NoteDocument } from './note-document';
 import { EditorToolbar } from './editor-toolbar';
+import { BlockWindow } from './block-window';
 
 /** The caller's handle on the editor's keyboard focus. */
 export class EditorFocus {
@@ -62,18 +63,36 @@ const waiting = new Map<Element, Shown>();
 /** The browser's own watch of blocks that skip their drawing far from the screen. */
 const skipEvent = 'contentvisibilityautostatechange';
 
+/** Blocks the browser stopped skipping, checked together. */
+let unskipped: (() => void)[] = [];
+function drawUnskipped(): void {
+  const due = unskipped;
+  unskipped = [];
+  for (const fn of due) fn();
+}
+
 /** Calls `show` once `el` comes near the screen (at once where that cannot be watched). */
 function whenNear(el: Element, show: Shown): () => void {
   if (`on${skipEvent}` in el) {
     // The block is one the browser skips while it is far (its style says so): no watch of our own,
     // which would cost every frame a pass over hundreds of blocks.
+    let live = true;
     const near = (e: Event) => {
       if ((e as Event & { skipped?: boolean }).skipped !== false) return;
-      el.removeEventListener(skipEvent, near);
-      show();
+      // A block taken out of the layout altogether (far down a long note) is not skipped either:
+      // told in one pass after the browser's batch of these events, so the layout is read once.
+      unskipped.push(() => {
+        if (!live || el.getClientRects().length === 0) return;
+        el.removeEventListener(skipEvent, near);
+        show();
+      });
+      if (unskipped.length === 1) queueMicrotask(drawUnskipped);
     };
     el.addEventListener(skipEvent, near);
-    return () => el.removeEventListener(skipEvent, near);
+    return () => {
+      live = false;
+      el.removeEventListener(skipEvent, near);
+    };
   }
   if (typeof IntersectionObserver === 'undefined') {
     // Not while the editor is being made.
@@ -202,14 +221,19 @@ const TodoItem = TaskItem.extend({
       box.append(input);
       li.append(box, content);
       let current: PMNode = node;
-      // Runs after every change of the editor: it writes to the page only what differs.
+      // Runs when the item changes: it writes to the page only what differs.
       const sync = () => {
         const checked = current.attrs.checked === true;
         const label = current.firstChild?.textContent ?? '';
         if (li.dataset.checked !== String(checked)) li.dataset.checked = String(checked);
         if (input.checked !== checked) input.checked = checked;
-        if (input.disabled !== !editor.isEditable) input.disabled = !editor.isEditable;
+        editable();
         if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
+      };
+      // Runs after every change of the editor, in every item of the note: only what can change
+      // without the item (whether the note is editable).
+      const editable = () => {
+        if (input.disabled !== !editor.isEditable) input.disabled = !editor.isEditable;
       };
       sync();
       input.addEventListener('mousedown', (e) => e.preventDefault());
@@ -219,7 +243,7 @@ const TodoItem = TaskItem.extend({
         if (!editor.isEditable || typeof pos !== 'number') return;
         toggleTodo(editor, pos, current.attrs.checked !== true, e.shiftKey);
       });
-      editor.on('update', sync);
+      editor.on('update', editable);
       return {
         dom: li,
         contentDOM: content,
@@ -230,7 +254,7 @@ const TodoItem = TaskItem.extend({
           return true;
         },
         ignoreMutation: (m) => box.contains(m.target),
-        destroy: () => editor.off('update', sync),
+        destroy: () => editor.off('update', editable),
       };
     };
   },
@@ -295,6 +319,7 @@ function editorExtensions() {
     }),
     LinkTaps,
     PlainRefusedLinks,
+    BlockWindow,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
 
