@@ -26,6 +26,8 @@ const lang = params.get('lang');
 const chosen: Lang = (LANGS as readonly string[]).includes(lang ?? '') ? (lang as Lang) : 'en';
 setLangSource(() => chosen);
 setEditorLinkHandler(linkOpener);
+// As the note screen does when it asks for a note: the reading workers load meanwhile.
+if (params.get('note') && params.get('bare') !== 'parse') NoteDocument.prepareReading();
 
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const tracker = (title: string, period: string | null, percents: (number | null)[]) =>

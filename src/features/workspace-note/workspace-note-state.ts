@@ -161,7 +161,10 @@ export class WorkspaceNoteState {
     const generation = ++this._generation;
     const account = sessionPort().accountId();
     try {
+      // The note's reading workers load while its text is on the way.
+      noteDocumentClass?.prepareReading();
       const docReady = noteDocumentClass === null ? loadNoteDocument() : null;
+      void docReady?.then((c) => c.prepareReading(), () => {});
       const answer = await this.api.workspaceNote(this.id);
       if (docReady) await docReady;
       if (this.disposed || sessionPort().accountId() !== account) return;

@@ -90,6 +90,15 @@ function pool(): Helper[] | null {
   return helpers;
 }
 
+/**
+ * Starts the reading workers before a note's text is here: they take longer to load than a
+ * first screen takes to read, and are let go after a while if no long note comes.
+ */
+export function prepareNoteReaders(): void {
+  if (active || !pool()) return;
+  idleLater();
+}
+
 /** What became of a piece: nobody has it, a worker reads it, or it is read (or being read) by the page. */
 const free = 0;
 const out = 1;

@@ -442,6 +442,25 @@ describe('NoteDocument opened progressively', () => {
       else expect(handed.length).toBeGreaterThan(2 * workers);
     });
 
+    it('workers started before the text are the ones that read it, handed pieces as the note opens', async () => {
+      const handed: number[] = [];
+      let workers = 0;
+      _setNoteWorkersForTest(() => (workers++, new ScriptedWorker(handed, true)));
+      NoteDocument.prepareReading();
+      const started = workers;
+      await new Promise((r) => setTimeout(r));
+      NoteDocument.prepareReading();
+      const d = new NoteDocument(long, { progressive: true });
+      expect(started).toBeGreaterThan(0);
+      expect(workers).toBe(started);
+      expect(handed.length).toBe(2 * workers);
+      while (!d.complete) {
+        d.state.set(schema.nodes.doc.create(null, [...kids(d), ...d.readMore(() => true)]));
+        await new Promise((r) => setTimeout(r));
+      }
+      expect(d.markdown).toBe(long);
+    });
+
     it.each<[string, boolean]>([
       ['answering', false],
       ['failing', true],

@@ -1,7 +1,7 @@
 import type { Node as PMNode, Schema } from '@tiptap/pm/model';
 import { Observable } from '../../platform/observable';
 import { noteCodec, rawBlockType } from './note-codec';
-import { BlockReader } from './note-block-reader';
+import { BlockReader, prepareNoteReaders } from './note-block-reader';
 import { encodeNode, endOfLineAt, withoutEndOfLine, type ListShape } from './note-decode';
 import { SliceReader } from './note-slices';
 
@@ -91,6 +91,11 @@ const firstPart = 1024;
 
 /** A note's Markdown as an editable block document that gives back untouched text exactly. */
 export class NoteDocument {
+  /** Starts what reads a long note, while its text is still on the way. */
+  static prepareReading(): void {
+    prepareNoteReaders();
+  }
+
   /** The current document; the editor sets it after every change. */
   readonly state: Observable<PMNode>;
   private readonly _sources = new Map<string, _OriginalBlock>();
