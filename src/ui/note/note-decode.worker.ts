@@ -42,3 +42,25 @@ self.onmessage = (e: MessageEvent<DecodeAsk>) => {
 // The codec is built before the page is told, so the first piece is read at full speed.
 noteCodec();
 self.postMessage({ ready: true, note: 0, chunk: -1, slices: null } satisfies DecodeAnswer);
+
+// Blocks of the common kinds, read once while the note's text is on its way: code run for the
+// first time is compiled as it goes, which would make the first piece several times slower.
+const warmUp = [
+  '# Heading',
+  'A paragraph with *emphasis*, **strong**, ~~struck~~, `code`, a [link](https://example.com) and https://example.com.\nA second line.',
+  '- one\n- two\n  - nested',
+  '1. first\n2. second',
+  '- [ ] open\n- [x] done',
+  '> quoted *text*',
+  '```js\nlet x = 1;\n```',
+  '| a | b |\n|---|:-:|\n| 1 | 2 |',
+  '---',
+  '![image](https://example.com/a.png)',
+  '',
+].join('\n\n');
+try {
+  const warm = new SliceReader(warmUp);
+  for (let c = 0; c < warm.chunkCount; c++) warm.sliceChunk(c).forEach(decodeSlice);
+} catch {
+  // Only the first piece is slower.
+}
