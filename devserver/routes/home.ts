@@ -4,7 +4,7 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
-import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday } from './server-day';
+import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
 import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
@@ -172,7 +172,11 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const s = store(acc);
     const now = new Date();
     const wall = /^(\d\d):(\d\d)$/.exec(str(b.now));
-    if (wall) now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
+    if (wall) {
+      now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
+      // The rest of the day (the trip, the call) is timed from the same moment, or it could land on the block.
+      setServerWall(ctx, str(b.now));
+    }
     const at = (min: number) => {
       const d = new Date(now.getTime() + min * 60_000);
       return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;

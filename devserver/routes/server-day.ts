@@ -57,6 +57,11 @@ export function serverNow(ctx: DevContext): Date {
   return now;
 }
 
+/** Sets the time of day a test runs at (hh:mm), or back to the machine's with null. */
+export function setServerWall(ctx: DevContext, wall: string | null): void {
+  clock(ctx).wall = wall;
+}
+
 export function serverToday(ctx: DevContext): string {
   return clock(ctx).fixed ?? localDayKey();
 }
