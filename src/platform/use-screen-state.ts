@@ -9,13 +9,21 @@ export interface ScreenState {
   dispose(): void;
 }
 
-/** One state object for the component's life: rendered on each change, started and disposed with it. */
-export function useScreenState<S extends ScreenState>(make: () => S): S {
+/**
+ * One state object for the component's life: rendered on each change, started and disposed with
+ * it. `startWith` defers the start (it runs the start later and answers its cancel).
+ */
+export function useScreenState<S extends ScreenState>(make: () => S, opts: { startWith?: (start: () => void) => () => void } = {}): S {
   const [s] = useState(make);
   useListenable(s.changes);
+  const { startWith } = opts;
   useEffect(() => {
-    s.start?.();
-    return () => s.dispose();
-  }, [s]);
+    const start = () => s.start?.();
+    const cancel = startWith ? startWith(start) : (start(), null);
+    return () => {
+      cancel?.();
+      s.dispose();
+    };
+  }, [s, startWith]);
   return s;
 }

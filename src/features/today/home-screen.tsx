@@ -7,7 +7,7 @@ import { formatDatePattern } from '../../l10n/date-format';
 import { pushAndWait, usePageBack, usePageStack, type PageStack } from '../../nav/page-stack';
 import { tabRequest } from '../../nav/nav-requests';
 import type { ScrollController } from '../../nav/scroll-controller';
-import { useListenable } from '../../platform/use-observable';
+import { useScreenState } from '../../platform/use-screen-state';
 import { calendarDate, projectBrief } from '../../calendar/projections';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, SectionTitle } from '../../ui/layout';
@@ -314,17 +314,9 @@ function HomeDayStatus(props: {
 
 /** The Today tab. */
 export function HomeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; active: boolean }) {
-  const [s] = useState(() => new HomeScreenState(props.active));
-  useListenable(s.changes);
-  useEffect(() => {
-    // The first frame draws the header and the loading view: the load (the cache read, the calls,
-    // the answer's render) starts once that frame is drawn, not in the work that holds it back.
-    const start = afterFirstPaintOrHidden(() => s.start());
-    return () => {
-      start();
-      s.dispose();
-    };
-  }, [s]);
+  // The first frame draws the header and the loading view: the load (the cache read, the calls,
+  // the answer's render) starts once that frame is drawn, not in the work that holds it back.
+  const s = useScreenState(() => new HomeScreenState(props.active), { startWith: afterFirstPaintOrHidden });
   useEffect(() => s.setActive(props.active), [s, props.active]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const width = useWidth(scroller);
