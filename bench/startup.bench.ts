@@ -114,11 +114,16 @@ try {
   const shell: number[] = [];
   const empty: number[] = [];
   const ratio: number[] = [];
+  // A second empty shell in each run, against the first: how far two starts of the same page differ
+  // run by run on this machine, which no page can do better than.
+  const again: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     shell.push(await firstFrame(page, '/'));
     empty.push(await firstFrame(page, '/shell-empty-demo.html'));
+    again.push(await firstFrame(page, '/shell-empty-demo.html'));
     ratio.push(shell[i] / empty[i]);
   }
+  const floor = again.map((t, i) => t / empty[i]);
   const [q1, q3] = quartiles(ratio);
   console.log(`  shell        ${median(shell).toFixed(0).padStart(6)} ms  (runs: ${shell.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  empty shell  ${median(empty).toFixed(0).padStart(6)} ms  (runs: ${empty.map((t) => t.toFixed(0)).join(', ')})`);
@@ -127,6 +132,10 @@ try {
   );
   const within = ratio.filter((r) => r <= STARTUP_RATIO).length;
   console.log(`  within ${STARTUP_RATIO}× of the empty shell in ${within} of ${RUNS} runs${median(ratio) <= STARTUP_RATIO ? '' : ': the median is OVER'}`);
+  const [f1, f3] = quartiles(floor);
+  console.log(
+    `  the machine's own spread, the empty shell against itself run by run: median ${median(floor).toFixed(2)}×, middle half ${f1.toFixed(2)}–${f3.toFixed(2)}×, all ${Math.min(...floor).toFixed(2)}–${Math.max(...floor).toFixed(2)}×, within ${STARTUP_RATIO}× in ${floor.filter((r) => r <= STARTUP_RATIO && r >= 1 / STARTUP_RATIO).length} of ${RUNS} runs`,
+  );
 } finally {
   await browser.close();
   server.stop();

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createDevServer } from './app';
 
 const demoToken = 'test-token';
@@ -7,6 +10,27 @@ const auth = { Authorization: `Bearer ${demoToken}` };
 const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
 
 describe('stand-in server', () => {
+  it('lets the browser keep the build files named by their content, and check the rest each time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ombrix-static-'));
+    try {
+      mkdirSync(join(dir, 'assets', 'icons'), { recursive: true });
+      for (const f of ['index.html', 'assets/main-BMvHce2f.js', 'assets/icons/time.svg', 'assets/plain.js']) writeFileSync(join(dir, f), 'x');
+      const { app } = createDevServer({ staticDir: dir, demo: { token: demoToken } });
+      const cases: Array<[string, string | null]> = [
+        ['/assets/main-BMvHce2f.js', 'public, max-age=31536000, immutable'],
+        ['/', 'no-cache'],
+        ['/index.html', 'no-cache'],
+        ['/assets/icons/time.svg', 'no-cache'],
+        ['/assets/plain.js', 'no-cache'],
+        ['/assets/gone-BMvHce2f.js', null],
+      ];
+      for (const [path, cache] of cases) expect([path, (await app.request(path)).headers.get('Cache-Control')]).toEqual([path, cache]);
+      expect((await app.request('/api/dev-ping')).headers.get('Cache-Control')).toBeNull();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('answers 401 session_required without a valid token', async () => {
     const { app } = make();
     for (const headers of [{}, { Authorization: 'Bearer nope' }] as Record<string, string>[]) {

@@ -20,6 +20,11 @@ export interface DevServer {
   banner(origin?: string): string[];
 }
 
+/** A build file whose name carries its content's hash (`assets/main-BMvHce2f.js`). */
+export function contentNamed(path: string): boolean {
+  return /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path);
+}
+
 export function createDevServer(opts: DevServerOptions = {}): DevServer {
   const state = new DevState({ ...demoSettings(), ...opts.demo });
   const ctx = createContext(state, new Faults(), new LiveHub());
@@ -34,7 +39,16 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
   // Unknown API paths answer JSON, never the app's HTML.
   app.all('/api/*', (c) => c.json({ error: 'not_found' }, 404));
   app.all('/_native/*', (c) => c.json({ error: 'not_found' }, 404));
-  if (opts.staticDir) app.use('/*', serveStatic({ root: opts.staticDir }));
+  if (opts.staticDir) {
+    // The build's files named by their content never change under their name: kept by the browser
+    // (and its compiled code with them) as a release's server keeps them; the pages are checked each time.
+    app.use('/*', async (c, next) => {
+      await next();
+      if (c.res.status !== 200 || c.res.headers.has('Cache-Control')) return;
+      c.res.headers.set('Cache-Control', contentNamed(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    });
+    app.use('/*', serveStatic({ root: opts.staticDir }));
+  }
 
   return {
     app,
