@@ -247,7 +247,7 @@ export class _ShellState {
   };
 
   _searchSections = (): void => {
-    void showSectionSearch(this._selectNarrow, true, () => this.mounted);
+    void showSectionSearch(this._selectNarrow, true, () => this.mounted).catch(() => undefined);
   };
 
   _openFromAssist(request: string | null): void {
@@ -280,7 +280,7 @@ export class _ShellState {
   private _openPage(page: string): void {
     if (this._disposed) return;
     if (page === 'evening') {
-      void showEvening();
+      void showEvening().catch(() => undefined);
     } else if (page === 'progress') {
       this.pages.popAll();
       this.pages.push(() => <ProgressScreen />);

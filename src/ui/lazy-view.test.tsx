@@ -2,10 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaintOrHidden, lazyScreen, lazyView, useViewsReady } from './lazy-view';
+import { afterFirstPaintOrHidden, codeForTap, lazyScreen, lazyView, useViewsReady } from './lazy-view';
+import { resetOverlaysForTest } from './overlays';
+import { setLangSource } from '../l10n/lang-seam';
 import { ChatMarkdown } from './markdown/lazy-chat-markdown';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  act(() => resetOverlaysForTest());
+});
 
 const Real = ({ text }: { text: string }) => <div data-testid="real">{text}</div>;
 
@@ -113,5 +118,18 @@ describe('afterFirstPaintOrHidden', () => {
     afterFirstPaintOrHidden(stopped)();
     await new Promise((r) => setTimeout(r, 50));
     expect(stopped).toHaveBeenCalledTimes(state === 'hidden' ? 1 : 0);
+  });
+});
+
+describe('codeForTap', () => {
+  it('gives the code; when it cannot be fetched, says there is no connection and still fails', async () => {
+    setLangSource(() => 'en');
+    await expect(codeForTap(() => Promise.resolve(7))).resolves.toBe(7);
+    expect(screen.queryByText('No connection')).toBeNull();
+    const failed = new TypeError('Failed to fetch dynamically imported module');
+    await act(async () => {
+      await expect(codeForTap(() => Promise.reject(failed))).rejects.toBe(failed);
+    });
+    await screen.findByText('No connection');
   });
 });

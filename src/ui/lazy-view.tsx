@@ -1,4 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { t } from '../l10n/app-localizations';
+import { toast } from './overlays';
 import { ErrorBox, Loading } from './state-views';
 
 /** A view whose code is fetched on first use, with `preload` to fetch it ahead of that. */
@@ -58,6 +60,19 @@ export function lazyView<P extends object>(
   }
   View.preload = preload;
   return View;
+}
+
+/**
+ * The code a tap opens (an editor, a sheet): when it cannot be fetched (offline, nothing kept) the
+ * tap says so instead of doing nothing; the promise still fails, for the caller to end quietly.
+ */
+export async function codeForTap<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (e) {
+    toast(t().offlineNoConnection);
+    throw e;
+  }
 }
 
 /** Fetches the given views' code once the browser is idle; errors wait for their first use. */

@@ -2,6 +2,7 @@ import { t } from '../l10n/app-localizations';
 import { TalvoIcon } from './icons';
 import { TalvoPress } from './press';
 import { tk } from './tokens';
+import { codeForTap } from './lazy-view';
 
 const productName = 'Ombrix';
 
@@ -69,7 +70,7 @@ function WorkspaceBrand({ onTap }: { onTap: () => void }) {
 
 /** Opens the section search; a picked destination goes to onSelect while the opener is still there. */
 export async function showSectionSearch(onSelect: (id: number) => void, phoneEnabled: boolean, mounted: () => boolean = () => true): Promise<void> {
-  const sheet = await import('./section-search-sheet');
+  const sheet = await codeForTap(() => import('./section-search-sheet'));
   return sheet.showSectionSearch(onSelect, phoneEnabled, mounted);
 }
 

@@ -262,3 +262,12 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('an editor whose code cannot be fetched says there is no connection instead of doing nothing', async ({ page }) => {
+  // Offline with nothing kept: every fetch of the task editor's code fails.
+  await page.route(/\/assets\/list-task-edit-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const l = await openHome(page, 390);
+  await page.getByTestId('home-header').getByRole('button', { name: l.taskAdd }).click();
+  await expect(page.getByText(l.offlineNoConnection)).toBeVisible();
+  await expect(page.getByTestId('task-editor')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import { FullscreenChatComposer } from './fullscreen-composer';
 import { MessageMenuSheet } from './message-menu';
 import { showModelSheet } from './model-sheet';
 import { showRejectedEditor } from './rejected-editor';
+import { codeForTap } from '../../ui/lazy-view';
 
 /** The sheets and pages of the chat, as the chat screen opens them for its state. */
 export const chatScreenViews: ChatViews = {
@@ -33,5 +34,5 @@ export const chatScreenViews: ChatViews = {
   planCalendar: (day) => <PlanCalendar initialDay={day} />,
   editImage: async (open, attachment, mounted) => (await import('./image-editor')).editImage(open, attachment, mounted),
   attachSheet: openAttachSheet,
-  dictationSheet: async (current, gigaReady) => (await import('./voice-dictation-sheet')).showDictationSheet(current, gigaReady, { firstUse: true }),
+  dictationSheet: async (current, gigaReady) => (await codeForTap(() => import('./voice-dictation-sheet'))).showDictationSheet(current, gigaReady, { firstUse: true }),
 };

@@ -9,6 +9,7 @@ import { MaterialIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/state-views';
 import { imageGrid, MessageImageCache } from './message-image-cache';
 import css from './message-images.module.css';
+import { codeForTap } from '../../ui/lazy-view';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; bytes: Uint8Array };
 
@@ -123,7 +124,7 @@ export function MessageImages({ images, delivered, mine, api = () => Api.instanc
 
   const open = async (index: number) => {
     if (!pages) return;
-    const { openImageViewer } = await import('./image-viewer');
+    const { openImageViewer } = await codeForTap(() => import('./image-viewer'));
     await openImageViewer(pages, index, (i) => c._load(images[i]), images.map((a) => a.name));
   };
 
@@ -144,7 +145,7 @@ export function MessageImages({ images, delivered, mine, api = () => Api.instanc
                 c.retry(a.id);
                 rebuild();
               }}
-              onOpen={() => void open(i)}
+              onOpen={() => void open(i).catch(() => undefined)}
             />
           ))}
         </div>

@@ -231,7 +231,8 @@ export class ChatVoiceInput {
   async _chooseDictation(): Promise<boolean> {
     const s = this.s;
     const show = this._deps.showSheet ?? ((current, ready) => s.views?.dictationSheet(current, ready) ?? Promise.resolve(undefined));
-    const choice = await show(this._dictation, s.offlineDictation);
+    // A sheet whose code cannot be fetched has said so: no choice.
+    const choice = await show(this._dictation, s.offlineDictation).catch(() => undefined);
     if (!choice || !s.mounted) return false;
     try {
       await (this._deps.saveDictation ?? ((c: DictationChoice) => AppPrefs.set('dictation', c)))(choice);

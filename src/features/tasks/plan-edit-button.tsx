@@ -2,6 +2,7 @@ import { isMap } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { TalvoIcon } from '../../ui/icons';
 import type { Shown } from './google-source';
+import { codeForTap } from '../../ui/lazy-view';
 
 // The edit button lives apart from the editors, so screens that draw it load the editors on the first tap.
 
@@ -21,7 +22,7 @@ export function PlanEditButton({ entry, shown, canChangeDate = false }: { entry:
   const edit = entry.plan_edit;
   if (!isMap(edit) || Object.keys(edit).length === 0) return null;
   const l = t();
-  const open = () => void import('./list-task-edit').then((m) => m.editPlanTask(shown, entry, { canChangeDate })).catch(() => undefined);
+  const open = () => void codeForTap(() => import('./list-task-edit')).then((m) => m.editPlanTask(shown, entry, { canChangeDate })).catch(() => undefined);
   return (
     <button type="button" className="ui-icon-btn" style={{ width: 48, height: 48 }} title={l.taskEdit} aria-label={`${l.taskEdit}. ${entryTitle(entry)}`} onClick={open}>
       <TalvoIcon glyph="edit" size={19} />

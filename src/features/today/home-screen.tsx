@@ -14,7 +14,7 @@ import { NavRow, SectionTitle } from '../../ui/layout';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
-import { afterFirstPaintOrHidden, useViewsReady } from '../../ui/lazy-view';
+import { afterFirstPaintOrHidden, codeForTap, useViewsReady } from '../../ui/lazy-view';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
@@ -69,7 +69,9 @@ function addTask(s: HomeScreenState, mounted: () => boolean): void {
   const lists = new Map<string, string>();
   for (const l of mapsOf(s.tileData.lists?.lists)) if (typeof l.id === 'string') lists.set(l.id, str(l.title));
   // The editor comes with the lists code; the save bumps the plan signal, which reloads the home.
-  void import('../tasks/list-task-edit').then((m) => m.addListTask(mounted, lists));
+  void codeForTap(() => import('../tasks/list-task-edit'))
+    .then((m) => m.addListTask(mounted, lists))
+    .catch(() => undefined);
 }
 
 function Header({ dateText, showAdd, width, narrow, onAdd }: { dateText: string; showAdd: boolean; width: number; narrow: boolean; onAdd: () => void }) {
@@ -254,7 +256,7 @@ function HomeDayStatus(props: {
   const minutes = asMap(home.screentime).total_minutes;
   const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
   const plansChanged = () =>
-    void import('./plans/plans-changed-sheet')
+    void codeForTap(() => import('./plans/plans-changed-sheet'))
       .then((m) => m.showPlansChanged())
       .then((exit) => {
         if (s.disposed) return;
@@ -268,9 +270,11 @@ function HomeDayStatus(props: {
       leading={<TalvoIcon glyph="moon" size={18} />}
       label={dayClosed ? l.eveningAdd : l.eveningSave}
       onTap={() =>
-        void showEvening(forDay ? evening : null).then((closed) => {
-          if (closed === true && !s.disposed) reload();
-        })
+        void showEvening(forDay ? evening : null)
+          .then((closed) => {
+            if (closed === true && !s.disposed) reload();
+          })
+          .catch(() => undefined)
       }
     />
   );

@@ -8,6 +8,7 @@ import { Spinner } from '../../../ui/state-views';
 import { AppMotion, tk } from '../../../ui/tokens';
 import { BriefTaskRowState } from '../brief-task-row';
 import styles from './brief.module.css';
+import { codeForTap } from '../../../ui/lazy-view';
 
 /** Extra actions of a row (the main task's Replace and Remove), given a way to close what holds them. */
 export type RowOptions = (close: () => void) => ReactNode;
@@ -122,7 +123,7 @@ export function BriefTaskRow(props: BriefTaskRowProps) {
   const edit = () => {
     const options = props.options;
     // The editor's code comes with the first edit.
-    void import('../../tasks/list-task-edit')
+    void codeForTap(() => import('../../tasks/list-task-edit'))
       .then((m) =>
         m.editListTask(shown, {
           due: props.due,

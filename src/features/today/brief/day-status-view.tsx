@@ -17,6 +17,7 @@ import { PlanEditButton } from '../../tasks/plan-edit-button';
 import { closedTexts, dayStatusModel, DayStatusState, scheduleRowMeta, type DayStatusModel } from '../day-status';
 import { BriefTaskItem, CalendarSource, DayHeading } from './day-brief';
 import styles from './day-status.module.css';
+import { codeForTap } from '../../../ui/lazy-view';
 
 type Json = Record<string, unknown>;
 
@@ -76,7 +77,7 @@ function RowEdit({ row }: { row: Json }) {
     const l = t();
     const open = () => {
       const day = parseDayKey(row.date) ?? CalendarClock.now().toPlainDate();
-      void import('../../tasks/list-task-edit').then((m) => m.editGoogleCalendarEvent(shownAlways, day, writeKey, row)).catch(() => undefined);
+      void codeForTap(() => import('../../tasks/list-task-edit')).then((m) => m.editGoogleCalendarEvent(shownAlways, day, writeKey, row)).catch(() => undefined);
     };
     return (
       <button type="button" className="ui-icon-btn" title={l.googleCalendarEdit} aria-label={`${l.googleCalendarEdit}. ${str(row.text)}`} onClick={open}>
