@@ -153,7 +153,7 @@ class Background {
   }
 
   /**
-   * Two workers or more have loaded and read this note: they keep ahead of the page, which then
+   * Two workers or more have loaded and this note is theirs: they keep ahead of the page, which then
    * only appends what they give. A lone worker reads at about the page's pace, so the page reads too.
    */
   get helped(): boolean {

@@ -199,7 +199,7 @@ function isMixedList(text: string, parsed: Nodes[]): boolean {
   });
 }
 
-/** The codec's nodes of one block's text when they write back to the same rendering; null for a raw block. */
+/** The editor's nodes of one block's text when they write back to the same rendering; null for a raw block. */
 function decodeBlock(text: string, parsed: Nodes[]): PMNode[] | null {
   if (trackerRe.test(text)) return null;
   if (isMixedList(text, parsed)) return null;
