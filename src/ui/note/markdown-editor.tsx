@@ -360,7 +360,8 @@ const stallMs = 400;
 /**
  * Reads the part of a note that the document has not read yet in short tasks and appends it to
  * the editor below what is shown; the appended blocks count as untouched and cannot be undone.
- * The page reads only parts no worker has; while the workers read, it appends what they gave.
+ * The page reads only parts no worker has, and none while two workers or more read ahead of it
+ * (unless one stalls); while the workers read, it appends what they gave.
  */
 function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
   if (doc.complete) return undefined;
@@ -412,7 +413,8 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
     doc.read(() => performance.now() >= end || doc.buffered >= batch, !stalled);
     if (doc.buffered > 0 || !doc.waiting) waitingSince = 0;
     if (doc.buffered >= batch || (doc.allRead && doc.buffered > 0)) append();
-    else if (doc.waiting && !doc.readAhead()) {
+    // The page's own time goes to appending while workers keep ahead; it reads when they cannot.
+    else if (doc.waiting && !((stalled || !doc.helped) && doc.readAhead())) {
       // Every part left is with a worker: what is read is shown meanwhile, or the page waits.
       if (doc.buffered > 0) append();
       else {

@@ -152,6 +152,17 @@ class Background {
     }
   }
 
+  /**
+   * Two workers or more have loaded and this note is theirs: they keep ahead of the page, which then
+   * only appends what they give. A lone worker reads at about the page's pace, so the page reads too.
+   */
+  get helped(): boolean {
+    if (this._stopped || active !== this || !helpers) return false;
+    let ready = 0;
+    for (const h of helpers) if (h.ready) ready++;
+    return ready >= 2;
+  }
+
   /** Pieces are left to hand out. */
   get wanted(): boolean {
     return !this._stopped && this.firstFree() >= 0;
@@ -242,6 +253,11 @@ export class BlockReader {
   get waiting(): boolean {
     if (this._next < this._queue.length || this._chunk >= this._slices.chunkCount) return false;
     return !this._ahead.has(this._chunk) && !this._background?.isReady(this._chunk);
+  }
+
+  /** Whether workers read ahead of the page fast enough that it need not read itself. */
+  get helped(): boolean {
+    return this._background?.helped ?? false;
   }
 
   /**

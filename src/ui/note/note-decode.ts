@@ -2,6 +2,7 @@ import type { JSONContent } from '@tiptap/core';
 import type { Node as PMNode } from '@tiptap/pm/model';
 import type { Nodes } from 'mdast';
 import { noteCodec } from './note-codec';
+import { nodesFromTree } from './note-from-tree';
 import { treeOf } from './markdown-tree';
 import type { Slice } from './note-slices';
 
@@ -178,9 +179,47 @@ function listShapeOf(text: string, parsed: Nodes[], made: PMNode[]): ListShape |
   return { type: node.type.name, texts, marker: marker[1] ?? marker[2] };
 }
 
-/** The codec's nodes of one block's text when they write back to the same rendering; null for a raw block. */
+// A to-do item's first line as the codec's to-do list reads it.
+const todoLine = /^\s*[-+*]\s+\[([ xX])\]\s+\S/;
+
+/**
+ * A tight list of to-do items among plain ones, every item's first line plainly one or the other:
+ * the codec makes it several lists, which write back with blank lines between, so it stays raw.
+ */
+function isMixedList(text: string, parsed: Nodes[]): boolean {
+  const list = parsed[0];
+  if (parsed.length !== 1 || list.type !== 'list' || list.ordered || list.spread || !list.position) return false;
+  const todo = list.children.map((i) => typeof i.checked === 'boolean');
+  if (!todo.includes(true) || !todo.includes(false)) return false;
+  const lines = text.split(lineBreakRe);
+  const first = list.position.start.line;
+  return list.children.every((item, k) => {
+    const line = item.position ? lines[item.position.start.line - first] : undefined;
+    return !item.spread && line !== undefined && todoLine.test(line) === todo[k];
+  });
+}
+
+/** The editor's nodes of one block's text when they write back to the same rendering; null for a raw block. */
 function decodeBlock(text: string, parsed: Nodes[]): PMNode[] | null {
   if (trackerRe.test(text)) return null;
+  if (isMixedList(text, parsed)) return null;
+  const { schema } = noteCodec();
+  // Made from the tree already parsed when that writes back to the very text (or table): one parse a block.
+  const fromTree = nodesFromTree(schema, parsed);
+  if (fromTree && !parsed.some(usesReferences)) {
+    try {
+      fromTree.forEach((n) => n.check());
+      const again = fromTree.map(encodeNode).join('\n\n');
+      if (again === text || sameTable(parsed, text, again)) return fromTree;
+    } catch {
+      // The codec's path decides.
+    }
+  }
+  return _decodeByCodec(text, parsed);
+}
+
+/** The codec's nodes of one block's text read anew, when they write back to the same rendering; null for a raw block. */
+export function _decodeByCodec(text: string, parsed: Nodes[]): PMNode[] | null {
   const { schema, manager } = noteCodec();
   try {
     const content = manager.parse(text).content ?? [];

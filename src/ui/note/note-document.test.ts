@@ -461,6 +461,25 @@ describe('NoteDocument opened progressively', () => {
       expect(d.markdown).toBe(long);
     });
 
+    it.each<[string, number, boolean, boolean]>([
+      ['three loaded workers', 4, false, true],
+      ['a lone worker', 2, false, false],
+      ['failed workers', 4, true, false],
+    ])('%s: whether the page may leave the reading to them', async (_n, cores, fails, helped) => {
+      vi.stubGlobal('navigator', { hardwareConcurrency: cores });
+      try {
+        _setNoteWorkersForTest(() => new ScriptedWorker([], true, fails));
+        const d = new NoteDocument(long, { progressive: true });
+        // None has loaded yet.
+        expect(d.helped).toBe(false);
+        await new Promise((r) => setTimeout(r));
+        await new Promise((r) => setTimeout(r));
+        expect(d.helped).toBe(helped);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it.each<[string, boolean]>([
       ['answering', false],
       ['failing', true],

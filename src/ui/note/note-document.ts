@@ -188,6 +188,11 @@ export class NoteDocument {
     return this._reader.waiting;
   }
 
+  /** Whether workers read ahead of the page fast enough that it need not read parts itself. */
+  get helped(): boolean {
+    return this._reader.helped;
+  }
+
   /** Reads here a part of the note that no worker reads; false when there is none left. */
   readAhead(): boolean {
     return this._reader.readAhead();

@@ -52,6 +52,16 @@ function parseChunks(lines: string[]): { text: string; firstLine: number }[] {
 function splitLines(text: string, starts: number[]): string[] {
   const lines: string[] = [];
   let from = 0;
+  // Most notes break lines with LF alone: found natively, the note is not walked in script.
+  if (!text.includes('\r')) {
+    for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', from)) {
+      lines.push(text.slice(from, i));
+      from = i + 1;
+      starts.push(from);
+    }
+    lines.push(text.slice(from));
+    return lines;
+  }
   for (let i = 0; i < text.length; i++) {
     const ch = text.charCodeAt(i);
     if (ch !== 0x0a && ch !== 0x0d) continue;
