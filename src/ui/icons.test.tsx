@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { TalvoGlyph, TalvoIcon, _readSvg } from './icons';
+import { TalvoGlyph, TalvoIcon } from './icons';
 
 afterEach(cleanup);
 
@@ -21,19 +21,22 @@ describe('app glyphs', () => {
     }
     expected.setAttribute('width', '100%');
     expected.setAttribute('height', '100%');
-    expected.setAttribute('style', 'display: block;');
+    expected.setAttribute('style', 'display:block');
     const { container } = render(<TalvoIcon glyph={glyph} size={20} />);
     const svg = container.querySelector('span[data-icon] > svg');
     expect(svg?.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(shape(svg!)).toEqual(shape(expected));
   });
 
-  it('reads nested and self-closing elements, and nothing from broken input', () => {
-    expect(_readSvg('<svg viewBox="0 0 2 2"><g fill="none"><path d="M0 0"/><rect x="1" y="1"></rect></g></svg>')).toEqual({
-      tag: 'svg',
-      attrs: { viewBox: '0 0 2 2' },
-      kids: [{ tag: 'g', attrs: { fill: 'none' }, kids: [{ tag: 'path', attrs: { d: 'M0 0' }, kids: [] }, { tag: 'rect', attrs: { x: '1', y: '1' }, kids: [] }] }],
-    });
-    expect(_readSvg('')).toBeNull();
+  it('draws a new drawing when the glyph changes, and one copy of it per glyph on screen', () => {
+    const { container, rerender } = render(<TalvoIcon glyph="time" size={20} />);
+    rerender(<TalvoIcon glyph="chat" size={24} />);
+    const span = container.querySelector('span[data-icon]')!;
+    expect(span.getAttribute('data-icon')).toMatch(/chat\.svg$/);
+    expect(span.children).toHaveLength(1);
+    render(<TalvoIcon glyph="chat" size={20} />);
+    const [a, b] = [...document.querySelectorAll('span[data-icon$="chat.svg"] > svg')];
+    expect(a).not.toBe(b);
+    expect(a.outerHTML).toBe(b.outerHTML);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { materialIcons, type MaterialIconName } from './material-icons';
 
 /** The app's own glyphs, in their fixed order; a name is also its drawing's file name. */
@@ -69,63 +69,39 @@ export function MaskIcon({ url, color, size, style }: { url: string; color?: str
 
 // The glyphs' drawings, built into the code: drawn in the page itself, a glyph costs neither a
 // fetch nor a document of its own for each drawing, as a mask does at every start. Each drawing is
-// read once into elements, so a glyph on screen costs no markup parsing either.
+// parsed once; every glyph on screen is a copy of it, which costs no parsing and no script per node.
 const drawings = import.meta.glob<string>('../../public/assets/icons/*.svg', { query: '?raw', import: 'default', eager: true });
-const glyphElements = new Map<string, ReactElement>();
+const glyphTemplates = new Map<string, Element | null>();
 
-type SvgNode = { tag: string; attrs: Record<string, string>; kids: SvgNode[] };
-
-/** Reads our own drawings' plain SVG (elements and attributes, no text). */
-export function _readSvg(source: string): SvgNode | null {
-  const root: SvgNode = { tag: '', attrs: {}, kids: [] };
-  const stack = [root];
-  for (const m of source.matchAll(/<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/g)) {
-    const [, closing, tag, attrText, selfClosing] = m;
-    if (closing) {
-      if (stack.length > 1) stack.pop();
-      continue;
-    }
-    const attrs: Record<string, string> = {};
-    for (const a of attrText.matchAll(/([\w:-]+)="([^"]*)"/g)) attrs[a[1]] = a[2];
-    const node: SvgNode = { tag, attrs, kids: [] };
-    stack[stack.length - 1].kids.push(node);
-    if (!selfClosing) stack.push(node);
-  }
-  return root.kids[0] ?? null;
+/** A glyph's drawing in the ambient text colour, filling its box; our own files from the build, never outside text. */
+export function _glyphMarkup(glyph: TalvoGlyph): string {
+  return (drawings[`../../public/assets/icons/${glyph}.svg`] ?? '')
+    .trim()
+    .replace(/"#000"/g, '"currentColor"')
+    .replace(/ width="24" height="24"/, ' width="100%" height="100%" style="display:block"');
 }
 
-/** An attribute's name as React spells it (`stroke-width` → `strokeWidth`). */
-const propName = (name: string) => (name === 'class' ? 'className' : name.replace(/[-:]([a-z])/g, (_, c: string) => c.toUpperCase()));
-
-function toElement(node: SvgNode, key: number | undefined, top: boolean): ReactElement {
-  const props: Record<string, unknown> = { key };
-  for (const [k, v] of Object.entries(node.attrs)) {
-    if (k === 'xmlns' || k.startsWith('xmlns:')) continue;
-    // In the ambient text colour, filling its box.
-    props[propName(k)] = v === '#000' ? 'currentColor' : v;
+function glyphCopy(glyph: TalvoGlyph): Node | null {
+  let drawing = glyphTemplates.get(glyph);
+  if (drawing === undefined) {
+    const template = document.createElement('template');
+    template.innerHTML = _glyphMarkup(glyph);
+    drawing = template.content.firstElementChild;
+    glyphTemplates.set(glyph, drawing);
   }
-  if (top) Object.assign(props, { width: '100%', height: '100%', style: { display: 'block' } });
-  return createElement(node.tag, props, ...node.kids.map((k, i) => toElement(k, i, false)));
-}
-
-/** A glyph's drawing as elements in the ambient text colour, filling its box. */
-function glyphDrawing(glyph: TalvoGlyph): ReactElement | null {
-  let el = glyphElements.get(glyph);
-  if (el === undefined) {
-    const node = _readSvg(drawings[`../../public/assets/icons/${glyph}.svg`] ?? '');
-    if (!node) return null;
-    el = toElement(node, undefined, true);
-    glyphElements.set(glyph, el);
-  }
-  return el;
+  return drawing ? drawing.cloneNode(true) : null;
 }
 
 export function TalvoIcon({ glyph, color, size, style }: { glyph: TalvoGlyph; color?: string; size: number; style?: CSSProperties }) {
-  return (
-    <span aria-hidden="true" data-icon={iconAsset(glyph)} style={{ display: 'inline-block', flex: 'none', width: size, height: size, ...(color ? { color } : {}), ...style }}>
-      {glyphDrawing(glyph)}
-    </span>
+  // The span's content is the drawing's copy, not React's: put in when the span or the glyph is new.
+  const draw = useCallback(
+    (el: HTMLSpanElement | null) => {
+      const copy = el ? glyphCopy(glyph) : null;
+      if (el) el.replaceChildren(...(copy ? [copy] : []));
+    },
+    [glyph],
   );
+  return <span ref={draw} aria-hidden="true" data-icon={iconAsset(glyph)} style={{ display: 'inline-block', flex: 'none', width: size, height: size, ...(color ? { color } : {}), ...style }} />;
 }
 
 /** A Material icon by its toolkit name (`cloud_off_rounded`). */
