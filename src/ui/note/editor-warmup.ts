@@ -1,10 +1,10 @@
 import { Editor, type AnyExtension } from '@tiptap/core';
+import { afterFrame } from './after-frame';
 import { NoteDocument } from './note-document';
 
 /**
- * A note of the kinds of blocks people type in, and enough of them that the editor's passes over
- * a note's blocks at each keystroke run often enough to be compiled: the first keystrokes into
- * any editor of the page run that code for the first time, which in a long note cost a frame.
+ * A note of the kinds of blocks people type in: the first keystrokes into any editor of the page
+ * run the editor's input code for the first time, which in a long note cost a frame.
  */
 const sample = [
   '# Plan',
@@ -13,9 +13,16 @@ const sample = [
   '- [ ] call\n- [x] write',
   '> quote',
   '| a | b |\n|---|---|\n| 1 | 2 |',
-  ...Array.from({ length: 200 }, (_, i) => `Line ${i}`),
+  'Last line',
   '',
 ].join('\n\n');
+
+/**
+ * Paragraphs added below the sample, a few at each step, before it is typed in: enough that the
+ * editor's passes over a note's blocks at each keystroke run often enough to be compiled.
+ */
+const lines = 200;
+const linesPerStep = 40;
 
 /** Characters typed into the sample, one per step: enough for the input code to run warm. */
 const keys = 'note typed';
@@ -40,7 +47,8 @@ function whileIdle(step: () => boolean): void {
     }
     requestIdleCallback((next) => void period(next));
   };
-  requestIdleCallback((d) => void period(d));
+  // Not before the frame that shows what was done last.
+  afterFrame(() => requestIdleCallback((d) => void period(d)));
 }
 
 /**
@@ -88,6 +96,13 @@ export function warmEditorInput(extensions: () => AnyExtension[]): Promise<strin
       return true;
     }
     if (editor.isDestroyed || typed >= keys.length) return done();
+    const { state } = editor;
+    if (state.doc.childCount < lines) {
+      const { paragraph } = state.schema.nodes;
+      const more = Array.from({ length: linesPerStep }, (_, i) => paragraph.create(null, state.schema.text(`Line ${state.doc.childCount + i}`)));
+      editor.view.dispatch(state.tr.insert(state.doc.content.size, more).setMeta('addToHistory', false));
+      return true;
+    }
     // The end of the paragraph with marks: as the browser types, its text node changes and the
     // editor reads the change from the page.
     const para = editor.view.dom.children[1];
