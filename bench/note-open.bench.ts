@@ -2,11 +2,13 @@
 // blocks, to the whole note, and the longest task while it opens, each open followed by the bare
 // GFM parse of the same text in the same browser, so that a busy machine slows both alike; and a
 // keystroke in that note until the editor has applied its transaction, until the document is
-// dirty and until the next frame is drawn.
+// dirty and until the next frame is drawn, in a few notes opened anew (the first keystrokes apart).
 import { benchBuild, launchChromium, median, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
 const KEYS = 15;
+/** Notes opened anew for the keystrokes, each typed into `KEYS` times. */
+const KEY_ROUNDS = 3;
 const FRAME = 1000 / 60;
 
 const build = benchBuild();
@@ -15,6 +17,8 @@ const browser = await launchChromium();
 
 interface Opened {
   first: number;
+  /** Whether the blocks drawn at the first-screen mark reached the bottom of the screen. */
+  full: boolean;
   whole: number;
   longest: number;
   bare: number;
@@ -23,10 +27,11 @@ interface Opened {
 // Page scripts are strings: the bundler of this script would wrap functions written here.
 const readOpen = `(() => {
   const open = performance.getEntriesByName('note-open')[0].startTime;
-  const first = performance.getEntriesByName('note-first-screen')[0].startTime;
+  const screen = performance.getEntriesByName('note-first-screen')[0];
+  const first = screen.startTime;
   const whole = performance.getEntriesByName('note-whole')[0].startTime;
   const tasks = window.__longTasks.filter((t) => t[0] + t[1] > open && t[0] < whole).map((t) => t[1]);
-  return { first: first - open, whole: whole - open, longest: Math.max(0, ...tasks) };
+  return { first: first - open, full: screen.detail?.full === true, whole: whole - open, longest: Math.max(0, ...tasks) };
 })()`;
 
 try {
@@ -60,23 +65,29 @@ try {
     if (i > 0) opened.push({ ...open, bare });
   }
 
-  await page.goto(url);
-  await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
-  // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
-  // after every change of the layout, which a phone never does.
-  await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
-  await page.keyboard.press('End');
   const keys: number[] = [];
   const transactions: number[] = [];
   const frames: number[] = [];
+  // The first keystrokes into a note opened anew, frame by frame: the editor's code runs cold.
+  const firsts: number[][] = [];
   const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
-  for (let i = 0; i < KEYS; i++) {
-    await page.evaluate(`['note-key', 'note-transaction', 'note-dirty', 'note-key-frame'].forEach((m) => performance.clearMarks(m))`);
-    await page.keyboard.type('x');
-    await page.waitForFunction(`performance.getEntriesByName('note-dirty').length > 0 && performance.getEntriesByName('note-key-frame').length > 0`);
-    keys.push(await page.evaluate<number>(since('note-dirty')));
-    transactions.push(await page.evaluate<number>(since('note-transaction')));
-    frames.push(await page.evaluate<number>(since('note-key-frame')));
+  for (let round = 0; round < KEY_ROUNDS; round++) {
+    await page.goto(url);
+    await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
+    // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
+    // after every change of the layout, which a phone never does.
+    await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
+    await page.keyboard.press('End');
+    const start = frames.length;
+    for (let i = 0; i < KEYS; i++) {
+      await page.evaluate(`['note-key', 'note-transaction', 'note-dirty', 'note-key-frame'].forEach((m) => performance.clearMarks(m))`);
+      await page.keyboard.type('x');
+      await page.waitForFunction(`performance.getEntriesByName('note-dirty').length > 0 && performance.getEntriesByName('note-key-frame').length > 0`);
+      keys.push(await page.evaluate<number>(since('note-dirty')));
+      transactions.push(await page.evaluate<number>(since('note-transaction')));
+      frames.push(await page.evaluate<number>(since('note-key-frame')));
+    }
+    firsts.push(frames.slice(start, start + 3));
   }
 
   const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
@@ -87,14 +98,20 @@ try {
   const ratio = median(opened.map((o) => o.whole / o.bare));
   const keyFrame = median(frames);
   console.log(`200 KB note in the note editor, Chromium at 1× CPU, median of ${RUNS} rounds (an open, then the bare parse):`);
-  console.log(`  open → first screen of blocks    ${ms(first)}  ${runs((o) => o.first)}  ${aim(first, 100, '≤ 100 ms')}`);
+  const short = opened.flatMap((o, i) => (o.full ? [] : [i + 1]));
+  // A mark reached before the screen is full says nothing of the aim.
+  const screen = short.length ? `SCREEN NOT FULL at the mark in rounds ${short.join(', ')}: aim not judged` : `${aim(first, 100, '≤ 100 ms')} (screen full at the mark in every round)`;
+  console.log(`  open → first screen of blocks    ${ms(first)}  ${runs((o) => o.first)}  ${screen}`);
   console.log(`  open → whole note ready          ${ms(whole)}  ${runs((o) => o.whole)}  ${aim(whole, 1000, '≤ 1000 ms')}`);
   console.log(`  bare GFM parse of the same text  ${ms(median(opened.map((o) => o.bare)))}  ${runs((o) => o.bare)}`);
   console.log(`  whole note ÷ bare parse, by round ${ratio.toFixed(2).padStart(5)} ×   ${runs((o) => o.whole / o.bare, 2)}  ${aim(ratio, 1.2, '≤ 1.2 ×')}`);
   console.log(`  longest task while opening       ${ms(median(opened.map((o) => o.longest)))}  ${runs((o) => o.longest)} (0: none over 50 ms)`);
-  console.log(`  keystroke → editor transaction   ${ms(median(transactions))}  (median of ${KEYS}, max ${Math.max(...transactions).toFixed(0)} ms)`);
-  console.log(`  keystroke → document dirty       ${ms(median(keys))}  (median of ${KEYS}, max ${Math.max(...keys).toFixed(0)} ms)`);
-  console.log(`  keystroke → next frame drawn     ${ms(keyFrame)}  (median of ${KEYS}, max ${Math.max(...frames).toFixed(0)} ms)  ${aim(keyFrame, FRAME, '< one frame, 16.7 ms')}`);
+  const typed = KEYS * KEY_ROUNDS;
+  const maxFrame = Math.max(...frames);
+  console.log(`  keystroke → editor transaction   ${ms(median(transactions))}  (median of ${typed}, max ${Math.max(...transactions).toFixed(0)} ms)`);
+  console.log(`  keystroke → document dirty       ${ms(median(keys))}  (median of ${typed}, max ${Math.max(...keys).toFixed(0)} ms)`);
+  console.log(`  keystroke → next frame drawn     ${ms(keyFrame)}  (median of ${typed}, max ${maxFrame.toFixed(0)} ms)  ${aim(keyFrame, FRAME, '< one frame, 16.7 ms')}`);
+  console.log(`  first keystroke → next frame     ${ms(median(firsts.map((f) => f[0])))}  (1st of each note: ${firsts.map((f) => f.map((x) => x.toFixed(0)).join(' / ')).join(', ')} ms)  max ${aim(maxFrame, FRAME, '< one frame too')}`);
 } finally {
   await browser.close();
   server.stop();

@@ -60,8 +60,8 @@ const note = [
 ].join('\n\n');
 
 /** Marks the benchmark reads: the note opened, its first frame, all of it read, the first edit seen. */
-function mark(name: string): void {
-  if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+function mark(name: string, detail?: unknown): void {
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name, { detail });
 }
 
 /**
@@ -120,7 +120,13 @@ function NoteDemo({ source }: { source: string }) {
       const empty = [...document.querySelectorAll('.ne-raw:empty')].some((el) => el.getBoundingClientRect().top < innerHeight);
       // Marked at the start of the frame that shows it.
       if (empty) requestAnimationFrame(drawn);
-      else mark('note-first-screen');
+      else {
+        // Whether the blocks shown reach the bottom of the screen (or the note is all there): a
+        // first part too short to fill it would only flatter the mark.
+        const last = document.querySelector('.ne-content .ProseMirror')?.lastElementChild;
+        const full = doc.complete || (last ? last.getBoundingClientRect().bottom >= innerHeight : false);
+        mark('note-first-screen', { full });
+      }
     };
     requestAnimationFrame(drawn);
   }, [doc]);

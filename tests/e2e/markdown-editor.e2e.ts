@@ -28,19 +28,19 @@ test('opening a note saves nothing; typing changes only that block', async ({ pa
 
 test('an empty note shows the placeholder', async ({ page }) => {
   await page.goto('/markdown-demo.html?lang=en&note=empty');
-  await expect(page.locator('.ProseMirror p[data-placeholder="Note text"]')).toBeVisible();
+  await expect(page.getByTestId('markdown-editor').locator('.ProseMirror p[data-placeholder="Note text"]')).toBeVisible();
 });
 
 test('with two blocks only the empty one holding the caret shows the placeholder', async ({ page }) => {
   await page.goto('/markdown-demo.html?lang=en&note=empty');
-  const shown = page.locator('.ProseMirror p[data-placeholder="Note text"]');
-  await page.locator('.ProseMirror p').first().click();
+  const shown = page.getByTestId('markdown-editor').locator('.ProseMirror p[data-placeholder="Note text"]');
+  await page.getByTestId('markdown-editor').locator('.ProseMirror p').first().click();
   await page.keyboard.type('first');
   await expect(shown).toHaveCount(0);
   await page.keyboard.press('Enter');
-  await expect(page.locator('.ProseMirror p')).toHaveCount(2);
+  await expect(page.getByTestId('markdown-editor').locator('.ProseMirror p')).toHaveCount(2);
   await expect(shown).toHaveCount(1);
-  await expect(page.locator('.ProseMirror p').nth(1)).toHaveAttribute('data-placeholder', 'Note text');
+  await expect(page.getByTestId('markdown-editor').locator('.ProseMirror p').nth(1)).toHaveAttribute('data-placeholder', 'Note text');
   await page.keyboard.press('ArrowUp');
   await expect(shown).toHaveCount(0);
 });
@@ -77,7 +77,8 @@ test('the toolbar makes a word bold and a link', async ({ page }) => {
 
 test('a larger system text size enlarges the editor text by the same factor', async ({ page }) => {
   await page.goto('/markdown-demo.html?lang=en&note=1');
-  const body = page.locator('.ProseMirror');
+  // The note's editor, not the hidden one that warms the editor's input code.
+  const body = page.getByTestId('markdown-editor').locator('.ProseMirror');
   await expect(body).toHaveCSS('font-size', '16px');
   await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
   await expect(body).toHaveCSS('font-size', '24px');

@@ -17,6 +17,7 @@ import { noteExtensions, ZelmoMarkdown } from './note-codec';
 import type { NoteDocument } from './note-document';
 import { EditorToolbar } from './editor-toolbar';
 import { BlockWindow } from './block-window';
+import { warmEditorInput } from './editor-warmup';
 
 /** The caller's handle on the editor's keyboard focus. */
 export class EditorFocus {
@@ -363,8 +364,11 @@ const stallMs = 400;
  * The page reads only parts no worker has, and none while two workers or more read ahead of it
  * (unless one stalls); while the workers read, it appends what they gave.
  */
-function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
-  if (doc.complete) return undefined;
+function readRest(editor: Editor, doc: NoteDocument, whole: () => void): Cancel | undefined {
+  if (doc.complete) {
+    whole();
+    return undefined;
+  }
   let cancel: Cancel = () => {};
   let stopped = false;
   let scheduled = false;
@@ -424,6 +428,7 @@ function readRest(editor: Editor, doc: NoteDocument): Cancel | undefined {
       }
     }
     if (!doc.complete) schedule();
+    else whole();
   };
   // The first screen is drawn before the rest is read.
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(schedule) : null;
@@ -469,7 +474,14 @@ export function MarkdownEditor({
     },
     [doc],
   );
-  useEffect(() => readRest(editor, doc), [editor, doc]);
+  useEffect(
+    // Once the note is whole, the first keystroke's cost is paid in idle time, if it can be edited.
+    () =>
+      readRest(editor, doc, () => {
+        if (editor.isEditable) void warmEditorInput(editorExtensions);
+      }),
+    [editor, doc],
+  );
   useEffect(() => {
     if (editor.isEditable !== editable) editor.setEditable(editable);
   }, [editor, editable]);
@@ -486,7 +498,11 @@ export function MarkdownEditor({
   return (
     <div
       className="ne-root"
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        // A note made editable after it was whole.
+        if (editable) void warmEditorInput(editorExtensions);
+      }}
       onBlur={(e) => {
         // Focus moving into the toolbar keeps it open.
         if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
