@@ -74,7 +74,7 @@ const drawings = import.meta.glob<string>('../../public/assets/icons/*.svg', { q
 const glyphTemplates = new Map<string, Element | null>();
 
 /** A glyph's drawing in the ambient text colour, filling its box; our own files from the build, never outside text. */
-export function _glyphMarkup(glyph: TalvoGlyph): string {
+function glyphMarkup(glyph: TalvoGlyph): string {
   return (drawings[`../../public/assets/icons/${glyph}.svg`] ?? '')
     .trim()
     .replace(/"#000"/g, '"currentColor"')
@@ -85,7 +85,7 @@ function glyphCopy(glyph: TalvoGlyph): Node | null {
   let drawing = glyphTemplates.get(glyph);
   if (drawing === undefined) {
     const template = document.createElement('template');
-    template.innerHTML = _glyphMarkup(glyph);
+    template.innerHTML = glyphMarkup(glyph);
     drawing = template.content.firstElementChild;
     glyphTemplates.set(glyph, drawing);
   }
