@@ -3,6 +3,8 @@
 // GFM parse of the same text in the same browser, so that a busy machine slows both alike; and a
 // keystroke in that note until the editor has applied its transaction, until the document is
 // dirty and until the next frame is drawn, in a few notes opened anew (the first keystrokes apart).
+// The frame is judged by the page's own time for it: the raw figure also holds the wait for the
+// display's next frame once the page is idle, 0 to 16.7 ms by chance of when the key came.
 import { benchBuild, launchChromium, median, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 7);
@@ -43,12 +45,20 @@ try {
     }).observe({ type: 'longtask', buffered: true });
     // The frame after a keystroke: marked once that frame's drawing is done.
     addEventListener('keydown', () => {
-      requestAnimationFrame(() => {
+      const key = (window.__key = { down: performance.now(), frame: 0 });
+      requestAnimationFrame((frame) => {
+        key.frame = frame;
         const ch = new MessageChannel();
         ch.port1.onmessage = () => performance.mark('note-key-frame');
         ch.port2.postMessage(0);
       });
     }, true);
+    // When the page is done with the typed text: after the editor's own handling of it (bubbling
+    // up to the window last, after the editor's reading of the change). Other tasks of the page
+    // wait for the frame after a keystroke.
+    addEventListener('input', () => {
+      if (window.__key) window.__key.read = performance.now();
+    });
   `);
   const page = await context.newPage();
   const url = `${server.base}/markdown-demo.html?lang=en&note=long`;
@@ -68,8 +78,16 @@ try {
   const keys: number[] = [];
   const transactions: number[] = [];
   const frames: number[] = [];
+  /** The same, less the time the page sat idle waiting for the display's next frame. */
+  const busy: number[] = [];
   // The first keystrokes into a note opened anew, frame by frame: the editor's code runs cold.
   const firsts: number[][] = [];
+  // Less only the time from that point to the start of the frame, when the frame started later.
+  const pageTime = `(() => {
+    const key = window.__key;
+    const done = performance.getEntriesByName('note-key-frame')[0].startTime;
+    return done - key.down - Math.max(0, key.frame - (key.read ?? Infinity));
+  })()`;
   const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
   for (let round = 0; round < KEY_ROUNDS; round++) {
     await page.goto(url);
@@ -86,8 +104,9 @@ try {
       keys.push(await page.evaluate<number>(since('note-dirty')));
       transactions.push(await page.evaluate<number>(since('note-transaction')));
       frames.push(await page.evaluate<number>(since('note-key-frame')));
+      busy.push(await page.evaluate<number>(pageTime));
     }
-    firsts.push(frames.slice(start, start + 3));
+    firsts.push(busy.slice(start, start + 3));
   }
 
   const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
@@ -107,11 +126,12 @@ try {
   console.log(`  whole note ÷ bare parse, by round ${ratio.toFixed(2).padStart(5)} ×   ${runs((o) => o.whole / o.bare, 2)}  ${aim(ratio, 1.2, '≤ 1.2 ×')}`);
   console.log(`  longest task while opening       ${ms(median(opened.map((o) => o.longest)))}  ${runs((o) => o.longest)} (0: none over 50 ms)`);
   const typed = KEYS * KEY_ROUNDS;
-  const maxFrame = Math.max(...frames);
+  const maxBusy = Math.max(...busy);
   console.log(`  keystroke → editor transaction   ${ms(median(transactions))}  (median of ${typed}, max ${Math.max(...transactions).toFixed(0)} ms)`);
   console.log(`  keystroke → document dirty       ${ms(median(keys))}  (median of ${typed}, max ${Math.max(...keys).toFixed(0)} ms)`);
-  console.log(`  keystroke → next frame drawn     ${ms(keyFrame)}  (median of ${typed}, max ${maxFrame.toFixed(0)} ms)  ${aim(keyFrame, FRAME, '< one frame, 16.7 ms')}`);
-  console.log(`  first keystroke → next frame     ${ms(median(firsts.map((f) => f[0])))}  (1st of each note: ${firsts.map((f) => f.map((x) => x.toFixed(0)).join(' / ')).join(', ')} ms)  max ${aim(maxFrame, FRAME, '< one frame too')}`);
+  console.log(`  keystroke → next frame, raw      ${ms(keyFrame)}  (median of ${typed}, max ${Math.max(...frames).toFixed(0)} ms; with the wait for the display)`);
+  console.log(`  keystroke → next frame, page's   ${ms(median(busy))}  (median of ${typed}, max ${maxBusy.toFixed(0)} ms)  ${aim(median(busy), FRAME, '< one frame, 16.7 ms')}`);
+  console.log(`  first keystroke → next frame     ${ms(median(firsts.map((f) => f[0])))}  (page's, 1st of each note: ${firsts.map((f) => f.map((x) => x.toFixed(0)).join(' / ')).join(', ')} ms)  max ${aim(maxBusy, FRAME, '< one frame too')}`);
 } finally {
   await browser.close();
   server.stop();

@@ -7,7 +7,7 @@ const onScreen = (l: Locator) =>
     return r.bottom > 0 && r.top < window.innerHeight;
   });
 
-test('a long note opens at once; edits at its end and its start change only those two blocks', async ({ page }) => {
+test('a long note opens at once; edits at its end and its start change only the blocks typed in', async ({ page }) => {
   // A 200 KB note in the editor: on a busy machine each step over its thousands of blocks is slow.
   test.setTimeout(120_000);
   const errors: string[] = [];
@@ -49,9 +49,19 @@ test('a long note opens at once; edits at its end and its start change only thos
   await first.click();
   await page.keyboard.press('End');
   await page.keyboard.type(' begins');
+  // A paragraph with a soft line break keeps it soft when typed in.
+  const para = editor.getByText('A second line of the paragraph.').first();
+  const box = (await para.boundingBox())!;
+  // On its last line, where the line break put the second line.
+  await para.click({ position: { x: 4, y: box.height - 4 } });
+  await page.keyboard.press('End');
+  await page.keyboard.type(' And more.');
   await page.screenshot({ path: 'test-results/long-note-start.png' });
 
-  const expected = source.replace(/^## Section 1\n/, '## Section 1 begins\n').replace(/Last words of a long note\.\n$/, 'Last words of a long note. Edited last.\n');
+  const expected = source
+    .replace(/^## Section 1\n/, '## Section 1 begins\n')
+    .replace('`code`.\nA second line of the paragraph.\n', '`code`.\nA second line of the paragraph. And more.\n')
+    .replace(/Last words of a long note\.\n$/, 'Last words of a long note. Edited last.\n');
   expect(expected).not.toBe(source);
   await expect.poll(async () => (await page.getByTestId('note-markdown').textContent()) === expected).toBe(true);
   expect(errors).toEqual([]);

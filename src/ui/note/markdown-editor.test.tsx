@@ -82,6 +82,16 @@ describe('MarkdownEditor', () => {
     return waitFor(() => expect(doc.markdown).toBe('![x](javascript:alert(1) "t")\n\nText, more'));
   });
 
+  it('typing in a paragraph keeps its soft line breaks soft', async () => {
+    const md = 'One *line*\nand the next\n\nLast';
+    const { root, doc } = mount(md);
+    const text = root.querySelector('.ProseMirror p')!.lastChild as Text;
+    expect(text.data).toBe('\nand the next');
+    act(() => text.appendData(' typed'));
+    await waitFor(() => expect(doc.markdown).toBe('One *line*\nand the next typed\n\nLast'));
+    expect(root.querySelector('.ProseMirror br')).toBeNull();
+  });
+
   it('a link inside a raw block opens once, through its Markdown view', async () => {
     const h = createTestHost();
     setHostForTest(h);

@@ -18,6 +18,7 @@ import type { NoteDocument } from './note-document';
 import { EditorToolbar } from './editor-toolbar';
 import { BlockWindow } from './block-window';
 import { warmEditorInput } from './editor-warmup';
+import { SoftBreaks } from './soft-breaks';
 
 /** The caller's handle on the editor's keyboard focus. */
 export class EditorFocus {
@@ -320,6 +321,7 @@ function editorExtensions() {
     }),
     LinkTaps,
     PlainRefusedLinks,
+    SoftBreaks,
     BlockWindow,
   ]).map((e) => (e.name === 'taskItem' ? TodoItem.configure({ nested: true }) : e.name === 'zelmo-markdown' ? RawBlock : e));
 }
