@@ -36,7 +36,14 @@ const readOpen = `(() => {
 
 try {
   const context = await browser.newContext(phone);
+  // The page tells when its note is whole: polling for it would load the driver's own script into
+  // the page while the note opens, a task of some 14 ms that is none of the note's.
+  let onWhole: (() => void) | null = null;
+  await context.exposeBinding('__noteWhole', () => onWhole?.());
   await context.addInitScript(`
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === 'note-whole')) window.__noteWhole();
+    }).observe({ type: 'mark' });
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
@@ -52,11 +59,21 @@ try {
   `);
   const page = await context.newPage();
   const url = `${server.base}/markdown-demo.html?lang=en&note=long`;
+  const openWhole = async () => {
+    const whole = new Promise<void>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error('the note was not whole within 60 s')), 60_000);
+      onWhole = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
+    await page.goto(url);
+    await whole;
+  };
 
   const opened: Opened[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    await page.goto(url);
-    await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
+    await openWhole();
     const open = await page.evaluate<Omit<Opened, 'bare'>>(readOpen);
     await page.goto(`${url}&bare=parse`);
     await page.getByTestId('bare-parse').getByText('ms').waitFor();
@@ -72,8 +89,7 @@ try {
   const firsts: number[][] = [];
   const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
   for (let round = 0; round < KEY_ROUNDS; round++) {
-    await page.goto(url);
-    await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
+    await openWhole();
     // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
     // after every change of the layout, which a phone never does.
     await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
