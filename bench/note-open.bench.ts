@@ -89,7 +89,8 @@ try {
   const firsts: number[][] = [];
   const since = (mark: string) => `performance.getEntriesByName('${mark}')[0].startTime - performance.getEntriesByName('note-key')[0].startTime`;
   for (let round = 0; round < KEY_ROUNDS; round++) {
-    await openWhole();
+    await page.goto(url);
+    await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
     // A tap, as on a phone: a mouse left over the page would have the browser test what it hovers
     // after every change of the layout, which a phone never does.
     await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
