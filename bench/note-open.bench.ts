@@ -38,7 +38,14 @@ const readOpen = `(() => {
 
 try {
   const context = await browser.newContext(phone);
+  // The page tells when its note is whole: polling for it would load the driver's own script into
+  // the page while the note opens, a task of some 14 ms that is none of the note's.
+  let onWhole: (() => void) | null = null;
+  await context.exposeBinding('__noteWhole', () => onWhole?.());
   await context.addInitScript(`
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === 'note-whole')) window.__noteWhole();
+    }).observe({ type: 'mark' });
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
@@ -62,11 +69,21 @@ try {
   `);
   const page = await context.newPage();
   const url = `${server.base}/markdown-demo.html?lang=en&note=long`;
+  const openWhole = async () => {
+    const whole = new Promise<void>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error('the note was not whole within 60 s')), 60_000);
+      onWhole = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
+    await page.goto(url);
+    await whole;
+  };
 
   const opened: Opened[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    await page.goto(url);
-    await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 60_000 });
+    await openWhole();
     const open = await page.evaluate<Omit<Opened, 'bare'>>(readOpen);
     await page.goto(`${url}&bare=parse`);
     await page.getByTestId('bare-parse').getByText('ms').waitFor();

@@ -60,8 +60,15 @@ const note = [
 ].join('\n\n');
 
 /** Marks the benchmark reads: the note opened, its first frame, all of it read, the first edit seen. */
-function mark(name: string, detail?: unknown): void {
-  if (performance.getEntriesByName(name).length === 0) performance.mark(name, { detail });
+function mark(name: string, detail?: unknown, startTime?: number): void {
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name, { detail, startTime });
+}
+
+/** Runs `fn` in a task once the frame whose animation callbacks run now is drawn. */
+function whenDrawn(fn: () => void): void {
+  const ch = new MessageChannel();
+  ch.port1.onmessage = fn;
+  ch.port2.postMessage(0);
 }
 
 /**
@@ -117,16 +124,23 @@ function NoteDemo({ source }: { source: string }) {
   useEffect(() => {
     // The first screen is there once a frame shows every block on it, raw blocks drawn too.
     const drawn = () => {
-      const empty = [...document.querySelectorAll('.ne-raw:empty')].some((el) => el.getBoundingClientRect().top < innerHeight);
-      // Marked at the start of the frame that shows it.
-      if (empty) requestAnimationFrame(drawn);
-      else {
+      // Marked at the start of the frame that shows it, with what that frame holds.
+      const at = performance.now();
+      const empty = [...document.querySelectorAll('.ne-raw:empty')];
+      const last = document.querySelector('.ne-content .ProseMirror')?.lastElementChild;
+      const complete = doc.complete;
+      // Measured in the layout the frame was drawn with: read before it, the blocks the browser has
+      // not yet found on screen would count at the small height they keep while skipped.
+      whenDrawn(() => {
+        if (empty.some((el) => el.getBoundingClientRect().top < innerHeight)) {
+          requestAnimationFrame(drawn);
+          return;
+        }
         // Whether the blocks shown reach the bottom of the screen (or the note is all there): a
         // first part too short to fill it would only flatter the mark.
-        const last = document.querySelector('.ne-content .ProseMirror')?.lastElementChild;
-        const full = doc.complete || (last ? last.getBoundingClientRect().bottom >= innerHeight : false);
-        mark('note-first-screen', { full });
-      }
+        const full = complete || (last ? last.getBoundingClientRect().bottom >= innerHeight : false);
+        mark('note-first-screen', { full }, at);
+      });
     };
     requestAnimationFrame(drawn);
   }, [doc]);
