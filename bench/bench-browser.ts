@@ -54,8 +54,8 @@ export async function startServer(dir: string): Promise<{ base: string; stop: ()
   return { base, stop: () => child.kill() };
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
 }
 
 /** A phone-sized page context, as in the browser tests. */

@@ -8,12 +8,16 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { START_BUDGET } from '../scripts/start-budget.mjs';
 import { benchBuild, email, launchChromium, median, password, phone, startServer } from './bench-browser';
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
+// Starts of each page per run, and the pauses around each start.
+const ROUNDS = Number(process.env.OMBRIX_BENCH_ROUNDS ?? 3);
+const SETTLE_MS = 200;
+const AFTER_MS = 500;
 // The start-up under the slowdown may take this much longer than the empty shell's, run by run.
 const STARTUP_RATIO = 1.2;
 
@@ -77,12 +81,49 @@ console.log(`  workers, counted apart: ${workerFiles.length} files, ${kib(worker
 await rm(release, { recursive: true, force: true });
 
 const server = await startServer(build.dir);
-const browser = await launchChromium();
+// Nothing in the browser may slow a page it takes for hidden, and each page starts in a process of
+// its own made before the clock starts (no spare process made during a start).
+const browser = await launchChromium([
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-features=SpareRendererForSitePerProcess',
+]);
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// Resolves in the page once the mark is there: one call, so that the bench runs no script of its own
+// in the page (nor a poll each frame) while the start is under way.
+const markTime = `new Promise((done) => {
+  const look = () => {
+    const e = performance.getEntriesByName('shell-first-frame')[0];
+    if (e) done(e.startTime);
+    else new PerformanceObserver((_, o) => { o.disconnect(); look(); }).observe({ type: 'mark' });
+  };
+  look();
+})`;
 
-async function firstFrame(page: Page, path: string): Promise<number> {
-  await page.goto(`${server.base}${path}`);
-  await page.waitForFunction(() => performance.getEntriesByName('shell-first-frame').length > 0, null, { timeout: 60_000 });
-  return page.evaluate(() => performance.getEntriesByName('shell-first-frame')[0].startTime);
+/**
+ * One start of `path` in a page and renderer process of its own: a start with the disk cache warm
+ * but nothing of an earlier page in memory (no compiled code, no garbage, no work of its own still
+ * running), the slowdown set before the navigation, the machine left to settle before and after.
+ */
+async function firstFrame(context: BrowserContext, path: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await pause(SETTLE_MS);
+    await page.goto(`${server.base}${path}`, { waitUntil: 'commit' });
+    const marked = cdp.send('Runtime.evaluate', { expression: markTime, awaitPromise: true, returnByValue: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`no first frame of ${path} within a minute`)), 60_000)));
+    const { result } = (await Promise.race([marked, late]).finally(() => clearTimeout(timer))) as { result: { value: number } };
+    // What the page does after its first frame (storing the copies it fetched) ends before the next start.
+    await pause(AFTER_MS);
+    return result.value;
+  } finally {
+    await page.close();
+    await pause(SETTLE_MS);
+  }
 }
 
 function quartiles(xs: number[]): [number, number] {
@@ -103,24 +144,34 @@ try {
   // The start after a sign-in stores the account's copies (the persona among them) once its answers
   // arrive; a page left in the middle of those writes loses them, and every start would then be cold.
   await page.waitForTimeout(1500);
+  await page.close();
   console.log(`\nsigned in as ${email}`);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  console.log(`\nnavigation → shell's first frame, ${THROTTLE}× CPU slowdown, warm disk cache, ${RUNS} runs of each, in turn:`);
-  // Warms the caches of both.
-  await firstFrame(page, '/');
-  await firstFrame(page, '/shell-empty-demo.html');
+  const pages = { shell: '/', empty: '/shell-empty-demo.html' };
+  console.log(
+    `\nnavigation → shell's first frame, ${THROTTLE}× CPU slowdown, warm disk cache, each start in a fresh page; ${RUNS} runs, each the median of ${ROUNDS} starts of each page in turn:`,
+  );
+  // Chromium keeps a script's compiled code from its second start on: three starts of each make it hot.
+  for (let i = 0; i < 3; i++) for (const path of Object.values(pages)) await firstFrame(context, path);
   const shell: number[] = [];
   const empty: number[] = [];
   const ratio: number[] = [];
   // A second empty shell in each run, against the first: how far two starts of the same page differ
   // run by run on this machine, which no page can do better than.
   const again: number[] = [];
+  const order = [pages.shell, pages.empty, pages.empty] as const;
   for (let i = 0; i < RUNS; i++) {
-    shell.push(await firstFrame(page, '/'));
-    empty.push(await firstFrame(page, '/shell-empty-demo.html'));
-    again.push(await firstFrame(page, '/shell-empty-demo.html'));
+    const starts: number[][] = [[], [], []];
+    // The order turns round by round, so that each of the three starts once after each of the others.
+    for (let r = 0; r < ROUNDS; r++) {
+      for (let k = 0; k < order.length; k++) {
+        const at = (k + r) % order.length;
+        starts[at].push(await firstFrame(context, order[at]));
+      }
+    }
+    shell.push(median(starts[0]));
+    empty.push(median(starts[1]));
+    again.push(median(starts[2]));
     ratio.push(shell[i] / empty[i]);
   }
   const floor = again.map((t, i) => t / empty[i]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { main } from './main';
-import { markFirstFrame } from './shell';
+import { markFirstFrame } from '../ui/first-frame-mark';
 import { wireServices } from './wire-services';
 
 // The main engine's start with a shell that draws nothing: the baseline of the start-up benchmark.

@@ -12,13 +12,7 @@ import { _ShellState, sidePanelMinWidth, sidePanelWidth, tabIds } from './shell-
 import { useWindowWidth } from '../ui/window-width';
 import { layerCount, systemBackToLayer, useLayerDepth } from '../ui/overlays';
 import { afterFirstPaint, whenIdle } from '../ui/lazy-view';
-
-/** The start-up benchmark reads this mark: the frame after the shell's first commit. */
-export function markFirstFrame(): void {
-  if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
-  if (performance.getEntriesByName('shell-first-frame').length > 0) return;
-  requestAnimationFrame(() => performance.mark('shell-first-frame'));
-}
+import { markFirstFrame } from '../ui/first-frame-mark';
 
 /** Whether the on-screen keyboard covers the bottom of the window. */
 function useKeyboardOpen(): boolean {
@@ -89,7 +83,8 @@ export function Shell() {
       if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
     s.start();
-    markFirstFrame();
+    // Today marks the frame that shows its content; any other tab is there with the shell.
+    if (s._tab !== Dest.today) markFirstFrame();
     // What the first frame does not draw comes once it is drawn and the browser is idle: the other
     // tabs built with the shell, then the code of the later screens.
     let stopWarm = () => {};

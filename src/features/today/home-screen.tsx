@@ -15,6 +15,7 @@ import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { afterFirstPaintOrHidden, codeForTap, useViewsReady } from '../../ui/lazy-view';
+import { markFirstFrame } from '../../ui/first-frame-mark';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
@@ -337,6 +338,10 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const side = homeSideInset(width);
   const cardsIn = useViewsReady(todayCards);
   const home = cardsIn ? s.home : null;
+  const shown = home !== null || s.loadError != null;
+  useEffect(() => {
+    if (shown && props.active) markFirstFrame();
+  }, [shown, props.active]);
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
