@@ -248,6 +248,12 @@ function report(label: string, chat: Run, bare: Run, moves = true): void {
     line('other frames that moved a row', (r) => String(r.elsewhere));
   }
   line('rows in view drawn anew', (r) => String(r.redrawn));
+  line('frames over 50 ms', (r) => `${r.long.frames} (${(r.long.ms / 1000).toFixed(1)} s)`);
+  // Where the long frames' time went: tells a landing's rendering from its layout and its drawing.
+  const causes = [...new Set([...Object.keys(chat.long.scripts), ...Object.keys(bare.long.scripts)])].sort((a, b) => (chat.long.scripts[b] ?? 0) - (chat.long.scripts[a] ?? 0));
+  for (const k of causes) line(`  ${k}`, (r) => `${(r.long.scripts[k] ?? 0).toFixed(0)} ms`);
+  line('  style and layout they forced', (r) => `${r.long.forced.toFixed(0)} ms`);
+  line('  rendering once the scripts ran', (r) => `${r.long.drawing.toFixed(0)} ms`);
   console.log(`  p95 chat / bare list: ${(pct(chat.frames, 0.95) / pct(bare.frames, 0.95)).toFixed(2)}×`);
   if (chat.time && bare.time) {
     const kinds = [...new Set([...Object.keys(chat.time), ...Object.keys(bare.time)])].sort((a, b) => (chat.time![b] ?? 0) - (chat.time![a] ?? 0));

@@ -10,6 +10,8 @@ export interface ScrollRun {
   frames: number[];
   /** Tasks over 50 ms, in ms. */
   tasks: number[];
+  /** Frames over 50 ms: how many, their time, and where it went (ms). */
+  long: { frames: number; ms: number; scripts: Record<string, number>; forced: number; drawing: number };
   /** Per landing of older rows, the largest move of a row in view not made by the input, in px. */
   landings: number[];
   /** Frames away from any landing that moved a row in view. */

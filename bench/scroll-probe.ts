@@ -6,6 +6,11 @@
 // landing of rows (the row count grew) over the landing frame and the five after it.
 type Rows = (el: HTMLElement) => ArrayLike<Element>;
 type Count = (el: HTMLElement) => number;
+/** A long animation frame as the browser reports it (not yet in the DOM types). */
+interface LongFrame extends PerformanceEntry {
+  renderStart: number;
+  scripts: Array<{ invoker: string; invokerType: string; duration: number; forcedStyleAndLayoutDuration: number }>;
+}
 interface BareRow {
   key: string;
   text: string;
@@ -44,6 +49,22 @@ interface BareRow {
       for (const e of list.getEntries()) tasks.push(e.duration);
     });
     observer.observe({ type: 'longtask' });
+    // Frames over 50 ms, by where their time went: the page's scripts (by what called them), the
+    // style and layout they forced, and the frame's own rendering once they were done.
+    const long = { frames: 0, ms: 0, scripts: {} as Record<string, number>, forced: 0, drawing: 0 };
+    const frameObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as LongFrame[]) {
+        long.frames++;
+        long.ms += e.duration;
+        if (e.renderStart > 0) long.drawing += e.startTime + e.duration - e.renderStart;
+        for (const sc of e.scripts) {
+          const by = sc.invoker.startsWith('MessagePort') ? 'background render slices' : sc.invokerType === 'user-callback' ? `${sc.invoker.replace(/:.*/, '')} callbacks` : sc.invokerType.replace(/-/g, ' ');
+          long.scripts[by] = (long.scripts[by] ?? 0) + sc.duration;
+          long.forced += sc.forcedStyleAndLayoutDuration;
+        }
+      }
+    });
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) frameObserver.observe({ type: 'long-animation-frame' });
 
     const frames: number[] = [];
     const samples: Array<{ worst: number; landed: boolean }> = [];
@@ -107,6 +128,7 @@ interface BareRow {
       stop() {
         running = false;
         observer.disconnect();
+        frameObserver.disconnect();
         for (const type of ['touchstart', 'touchmove', 'touchend'] as const) el.removeEventListener(type, onTouch, { capture: true });
         const landings: number[] = [];
         samples.forEach((s, i) => {
@@ -114,7 +136,7 @@ interface BareRow {
           landings.push(Math.max(...samples.slice(i, i + 6).map((x) => x.worst)));
         });
         const elsewhere = samples.filter((s, i) => !samples.slice(Math.max(0, i - 5), i + 1).some((x) => x.landed) && s.worst > 1.5).length;
-        return { frames: frames.slice(2), tasks, landings, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
+        return { frames: frames.slice(2), tasks, long, landings, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
       },
     };
   }
