@@ -113,11 +113,12 @@ function chunkOf(entry: ChatRow): string {
  * the change, as it holds nothing at the very top, can hold on to a row that a folded run takes in,
  * and would move the view a second time.
  */
-class HoldRows extends Component<{ rows: ReactNode; scroller: RefObject<HTMLDivElement | null>; content: RefObject<HTMLDivElement | null>; atLatest: RefObject<boolean>; children: ReactNode }> {
-  override getSnapshotBeforeUpdate(prev: Readonly<{ rows: ReactNode }>): Held | null {
+class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefObject<HTMLDivElement | null>; content: RefObject<HTMLDivElement | null>; atLatest: RefObject<boolean>; children: ReactNode }> {
+  override getSnapshotBeforeUpdate(prev: Readonly<{ rows: ReactNode; far: boolean }>): Held | null {
     const e = this.props.scroller.current;
     const c = this.props.content.current;
-    if (prev.rows === this.props.rows || !e || !c || this.props.atLatest.current) return null;
+    // The far row goes when the oldest page is in, a render before that page's rows reach the page.
+    if ((prev.rows === this.props.rows && prev.far === this.props.far) || !e || !c || this.props.atLatest.current) return null;
     e.style.overflowAnchor = 'none';
     return rowsInView(e, c);
   }
@@ -294,7 +295,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     <>
       <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list" data-count={entries.length + (far ? 1 : 0) + (typing ? 1 : 0)}>
         <div className={css.listFill}>
-          <HoldRows rows={rows} scroller={el} content={content} atLatest={atLatest}>
+          <HoldRows rows={rows} far={far} scroller={el} content={content} atLatest={atLatest}>
             <div ref={content} className={css.rows}>
               {far && farRow}
               {rows}
