@@ -117,7 +117,7 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
   override getSnapshotBeforeUpdate(prev: Readonly<{ rows: ReactNode; far: boolean }>): Held | null {
     const e = this.props.scroller.current;
     const c = this.props.content.current;
-    // The far row goes when the oldest page is in, a render before that page's rows reach the page.
+    // The far row comes or goes as well (the oldest page is in, hidden history is shown).
     if ((prev.rows === this.props.rows && prev.far === this.props.far) || !e || !c || this.props.atLatest.current) return null;
     e.style.overflowAnchor = 'none';
     return rowsInView(e, c);
@@ -180,7 +180,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   // page together: a landing page never holds a frame up for the time its Markdown takes.
   const entries = useDeferredValue(s._grouped());
   const typing = s.sending || s.pending;
-  const far = s.farRowDue;
+  // The far row goes in the render that brings the oldest page's rows, not a render before them.
+  const far = useDeferredValue(s.farRowDue);
   const shrink = entries.length <= 6 && s.olderCursor === null;
   const el = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
