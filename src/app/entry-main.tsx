@@ -1,5 +1,7 @@
+import { primeToday } from '../features/today/home-prime';
 import { main } from './main';
 import { wireServices } from './wire-services';
 
 wireServices();
-void main();
+// The shell opens on Today.
+void main(undefined, () => primeToday());

@@ -11,8 +11,11 @@ import { StartupError } from './startup-error';
 
 let app: _KorvanAppState | null = null;
 
-/** The main engine: the start-up steps one after another, then the root app. */
-export async function main(shell?: ComponentType): Promise<void> {
+/**
+ * The main engine: the start-up steps one after another, then the root app. `prime` starts what the
+ * first screen will need from the server once the session is known, beside the remaining steps.
+ */
+export async function main(shell?: ComponentType, prime?: () => void): Promise<void> {
   // 1. The toolkit's bindings: the page's root (until the root app, it shows only a failed fetch of texts).
   const root = engineRoot();
   // 2. The note editor's link hook.
@@ -22,6 +25,7 @@ export async function main(shell?: ComponentType): Promise<void> {
     // 3–4. The stored session, checked with the server.
     await s.session.restore();
     await s.session.verify();
+    if (s.session.active.get()) prime?.();
     // 5. Date formats come from Intl in every language: nothing to load.
     // 6–8. The cached persona, the clock, the appearance.
     await s.persona.load();
@@ -33,7 +37,7 @@ export async function main(shell?: ComponentType): Promise<void> {
     // A failed step leaves an error view with a retry rather than a blank page.
     console.error('Start-up failed', e instanceof Error ? e.name : typeof e);
     await catalogTables.ready(currentLang());
-    root.render(<StartupError error={e} onRetry={() => void main(shell)} />);
+    root.render(<StartupError error={e} onRetry={() => void main(shell, prime)} />);
     return;
   }
   // 9. The root app; its state starts before the first frame, so it observes the lifecycle first.

@@ -1,5 +1,5 @@
 import { Dest } from '../ui/destinations';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HomeScreen } from '../features/today/home-screen';
 import { useListenable, useObservable } from '../platform/use-observable';
 import { TalvoNavBar } from '../ui/nav-bar';
@@ -75,6 +75,10 @@ export function Shell() {
   s.setWidth(width);
 
   const scope = useRef<HTMLDivElement>(null);
+  // Today marks the frame that shows its content; any other tab is there with the shell.
+  useLayoutEffect(() => {
+    if (s._tab !== Dest.today) markFirstFrame();
+  }, [s]);
   useEffect(() => {
     // The shell's focus scope takes the focus when it is first shown, so its keys reach it: after
     // the first frame is drawn, as focusing asks for a layout of its own.
@@ -83,8 +87,6 @@ export function Shell() {
       if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
     s.start();
-    // Today marks the frame that shows its content; any other tab is there with the shell.
-    if (s._tab !== Dest.today) markFirstFrame();
     // What the first frame does not draw comes once it is drawn and the browser is idle: the other
     // tabs built with the shell, then the code of the later screens.
     let stopWarm = () => {};

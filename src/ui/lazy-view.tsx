@@ -7,6 +7,8 @@ import { ErrorBox, Loading } from './state-views';
 export interface LazyView<P extends object> {
   (props: P): ReactNode;
   preload(): Promise<unknown>;
+  /** Whether its code is in: it then draws in the same render, with no pending view first. */
+  loaded(): boolean;
 }
 
 class LoadFailed extends Component<{ failed: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode }, { failed: boolean }> {
@@ -33,13 +35,24 @@ export function lazyView<P extends object>(
   failed: (props: P, retry: () => void) => ReactNode = (props) => pending(props),
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let view: ComponentType<P> | null = null;
   const preload = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
-  // A failed fetch stays failed inside one lazy component, so a retry makes a fresh one.
-  const make = () => lazy(() => preload().then((c) => ({ default: c })));
+    (loading ??= load().then(
+      (c) => (view = c),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  // Code that is in already resolves at once (a thenable that answers in `then`), so the first
+  // render draws the view rather than `pending` for a frame. A failed fetch stays failed inside one
+  // lazy component, so a retry makes a fresh one.
+  const make = () =>
+    lazy(() => {
+      const ready = view;
+      if (ready) return { then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: ready }) } as Promise<{ default: ComponentType<P> }>;
+      return preload().then((c) => ({ default: c }));
+    });
   let inner = make();
   function View(props: P) {
     const [, setTry] = useState(0);
@@ -59,6 +72,7 @@ export function lazyView<P extends object>(
     );
   }
   View.preload = preload;
+  View.loaded = () => view !== null;
   return View;
 }
 
@@ -125,9 +139,10 @@ export function afterFirstPaintOrHidden(fn: () => void): () => void {
 }
 
 /** Whether the views' code is in, fetching it once the first frame is drawn; a failed fetch counts as in (the views then show their failure). */
-export function useViewsReady(views: readonly { preload(): Promise<unknown> }[]): boolean {
-  const [ready, setReady] = useState(false);
+export function useViewsReady(views: readonly { preload(): Promise<unknown>; loaded(): boolean }[]): boolean {
+  const [ready, setReady] = useState(() => views.every((v) => v.loaded()));
   useEffect(() => {
+    if (ready) return;
     let live = true;
     const done = () => {
       if (live) setReady(true);
@@ -138,6 +153,6 @@ export function useViewsReady(views: readonly { preload(): Promise<unknown> }[])
       live = false;
       cancel();
     };
-  }, [views]);
+  }, [views, ready]);
   return ready;
 }

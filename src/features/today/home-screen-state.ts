@@ -9,6 +9,7 @@ import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { insightKey } from './home-goals';
 import { HomeSeen } from './home-seen';
+import { takePrimedHome, type PrimedHome } from './home-prime';
 import { EMPTY_TILE_DATA, type TileData } from './home-tiles';
 import { weekAnswered } from './week';
 import { sendWidgetFeed } from './widget-feed';
@@ -53,7 +54,10 @@ export class HomeScreenState {
   googleError = false;
 
   _loadGeneration = 0;
+  /** The load whose home answer is on screen: an older one's answer never replaces it. */
+  private _shownGeneration = 0;
   _googleGeneration = 0;
+  private _primed: PrimedHome | null;
   private readonly _api: Api;
   private readonly _celebrate: NonNullable<HomeScreenDeps['celebrate']>;
   private readonly _offs: Array<() => void> = [];
@@ -69,6 +73,18 @@ export class HomeScreenState {
           .then((m) => m.Celebrations.play(items, mounted))
           .catch(() => undefined);
       });
+    // The start's answer, when it is in, is the first frame's; the first load goes on from it.
+    this._primed = takePrimedHome(this._api);
+    if (this._primed?.settled) this._showHome(this._primed.settled.answer, this._primed.settled.cachedAt);
+  }
+
+  private _showHome(answer: Json, cachedAt: number | null): void {
+    this.brief = isMap(answer.brief) ? answer.brief : {};
+    this.fetchedAt = cachedAt ?? Date.now();
+    this.fromCache = cachedAt !== null;
+    this.home = answer;
+    this.week = isMap(answer.week) ? answer.week : {};
+    this.loadError = null;
   }
 
   start(): void {
@@ -138,17 +154,26 @@ export class HomeScreenState {
     appServices()
       .device.usageSync()
       .catch(() => undefined);
+    const primed = this._primed;
+    this._primed = null;
     try {
       let cachedAt: number | null = null;
-      const answer = await this._api.home({ onCacheHit: (at) => (cachedAt = at) });
+      let answer: Json;
+      if (primed) {
+        answer = await primed.answer;
+        cachedAt = primed.settled?.cachedAt ?? null;
+      } else {
+        answer = await this._api.home({ onCacheHit: (at) => (cachedAt = at) });
+      }
+      // A reload asked for while this one was under way (the live stream's first "ready") must not
+      // throw this answer away while nothing newer is on screen.
+      if (this.disposed || WendraSession.account !== account || g < this._shownGeneration) return;
+      this._shownGeneration = g;
+      if (answer !== this.home) {
+        this._showHome(answer, cachedAt);
+        this._rebuild();
+      }
       if (!current()) return;
-      this.brief = isMap(answer.brief) ? answer.brief : {};
-      this.fetchedAt = cachedAt ?? Date.now();
-      this.fromCache = cachedAt !== null;
-      this.home = answer;
-      this.week = isMap(answer.week) ? answer.week : {};
-      this.loadError = null;
-      this._rebuild();
 
       let insights: Json[] = [];
       try {

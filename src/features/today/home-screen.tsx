@@ -339,7 +339,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const cardsIn = useViewsReady(todayCards);
   const home = cardsIn ? s.home : null;
   const shown = home !== null || s.loadError != null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown && props.active) markFirstFrame();
   }, [shown, props.active]);
   const dateText = homeDateText();
