@@ -34,6 +34,19 @@ describe('main', () => {
     expect(screen.getByTestId('sign-in')).toBeTruthy();
   });
 
+  it('primes the first screen once the session is checked, and only for an active one', async () => {
+    const fake = fakeServices();
+    fake.services.signIn = () => <div data-testid="sign-in" />;
+    const prime = vi.fn(() => fake.log.push('prime'));
+    await act(() => main(undefined, prime));
+    expect(prime).not.toHaveBeenCalled();
+    fake.services.session.active.set(true);
+    await act(() => main(() => <div data-testid="shell" />, prime));
+    const at = fake.log.indexOf('prime');
+    expect(fake.log.slice(at - 1, at + 2)).toEqual(['session.verify', 'prime', 'persona.load']);
+    expect(prime).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for the texts of the persona’s language after the persona and before the root app', async () => {
     const fake = fakeServices();
     fake.services.signIn = () => <div data-testid="sign-in" />;

@@ -52,6 +52,31 @@ describe('lazyView', () => {
     expect(calls).toBe(1);
   });
 
+  it('code that is in already draws in the first render, with no stand-in first', async () => {
+    const View = lazyView(
+      () => Promise.resolve(Real),
+      () => <div data-testid="pending" />,
+    );
+    expect(View.loaded()).toBe(false);
+    await View.preload();
+    expect(View.loaded()).toBe(true);
+    let seen = 0;
+    function Watch() {
+      if (useViewsReady([View])) seen++;
+      return null;
+    }
+    // One synchronous render, no act: nothing may wait for a microtask.
+    const { container } = render(
+      <>
+        <View text="now" />
+        <Watch />
+      </>,
+    );
+    expect(container.querySelector('[data-testid="pending"]')).toBeNull();
+    expect(screen.getByTestId('real').textContent).toBe('now');
+    expect(seen).toBeGreaterThan(0);
+  });
+
   it('a screen shows the loading view, an error box when its code cannot be fetched, and the screen after a retry', async () => {
     let attempt = 0;
     const Screen = lazyScreen<{ text: string }>(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Real)));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { DiskCache } from '../../server/disk-cache';
 import { until } from '../../server/server-harness';
+import { primeToday } from './home-prime';
 import { HomeScreenState } from './home-screen-state';
 import { deferred, startTodayKit, type TodayKit } from './today-test-kit';
 import { weekAnswered } from './week';
@@ -55,6 +56,23 @@ describe('HomeScreenState.load', () => {
     slow.resolve({ brief: { date: 'stale' } });
     await first;
     expect(state.brief.date).not.toBe('stale');
+    expect(state.tileData.home).toBe(state.home);
+  });
+
+  it('a reload asked for while the first is under way keeps its answer until the newer one is in', async () => {
+    const first = deferred<Json>();
+    const second = deferred<Json>();
+    const answers = [first, second];
+    kit.api.home = () => answers.shift()!.promise;
+    make();
+    const one = state.load();
+    const two = state.load();
+    first.resolve({ brief: { date: 'first' } });
+    await until(() => state.home !== null);
+    expect(state.brief.date).toBe('first');
+    second.resolve({ brief: { date: 'second' } });
+    await Promise.all([one, two]);
+    expect(state.brief.date).toBe('second');
     expect(state.tileData.home).toBe(state.home);
   });
 
@@ -216,5 +234,51 @@ describe('zone, alarm and week changes', () => {
     expect(state.week).toEqual({ current: { chosen: '1' } });
     weekAnswered.set(null);
     expect(state.week).toEqual({ current: { chosen: '1' } });
+  });
+});
+
+describe("the start's answer", () => {
+  it('in already: the state starts with it, and its first load asks the server no second time', async () => {
+    const home = vi.spyOn(kit.api, 'home');
+    primeToday(kit.api);
+    await until(() => home.mock.results.length > 0);
+    await home.mock.results[0].value;
+    make();
+    expect(state.home).toBe(await home.mock.results[0].value);
+    expect(state.loadError).toBeNull();
+    await state.load();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(state.insights.length).toBeGreaterThan(0);
+    expect(state.tileData.home).toBe(state.home);
+    // Taken once: a later load asks afresh.
+    await state.load();
+    expect(home).toHaveBeenCalledTimes(2);
+  });
+
+  it('still on the way: the first load waits for it; a failed one is the load\'s error', async () => {
+    const slow = deferred<Json>();
+    const home = vi.fn(() => slow.promise);
+    kit.api.home = home;
+    primeToday(kit.api);
+    make();
+    expect(state.home).toBeNull();
+    const pending = state.load();
+    slow.reject(new Error('down'));
+    await pending;
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(state.loadError).toBeInstanceOf(Error);
+  });
+
+  it('is not taken by another account, nor by a state of another client', async () => {
+    const home = vi.spyOn(kit.api, 'home');
+    primeToday(kit.api);
+    kit.signIn('acc-other-0002', 'other-token');
+    make();
+    await state.load();
+    expect(home).toHaveBeenCalledTimes(2);
+    primeToday(kit.api);
+    const other = new HomeScreenState(true, { api: Object.create(kit.api) as typeof kit.api, celebrate });
+    expect(other.home).toBeNull();
+    other.dispose();
   });
 });
