@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
 import { START_BUDGET } from '../scripts/start-budget.mjs';
@@ -55,6 +55,13 @@ const workerFiles = Object.entries(manifest)
   .filter(([key, c]) => key.startsWith('_worker_assets/') && c.file.endsWith('.js'))
   .map(([, c]) => c.file);
 
+// Today's cards, fetched during the start when it opens on Today (beside the table, not in the entry).
+const cardsSource = 'src/features/lazy-pages/today-cards.tsx';
+const cardKeys = [...readFileSync(cardsSource, 'utf8').matchAll(/import\('(\.[^']+)'\)/g)]
+  .map((m) => join(dirname(cardsSource), m[1]))
+  .map((k) => [`${k}.tsx`, `${k}.ts`].find((f) => f in manifest))
+  .filter((k): k is string => k !== undefined);
+
 let overBudget = false;
 console.log(`initial JavaScript per engine of the release build (gzip; budget ${kib(START_BUDGET)} KiB each, language table apart), its ten largest files, then with the language table its start waits for:`);
 for (const engine of ['index', 'assist', 'alarm', 'wake']) {
@@ -74,6 +81,12 @@ for (const engine of ['index', 'assist', 'alarm', 'wake']) {
     const perLang = langs.map((l) => [...chunkFiles(`src/l10n/tables/${l}/texts.ts`)].filter((f) => !initial.has(f)).reduce((n, f) => n + gzipOf(f), 0));
     const most = Math.max(...perLang);
     console.log(`          + table ${langs.map((l, i) => `${l} ${kib(perLang[i])}`).join(', ')} → at most ${kib(gz + most)} KiB gzip`);
+  }
+  if (engine === 'index') {
+    const cards = new Set<string>();
+    for (const k of cardKeys) for (const f of chunkFiles(k)) if (!initial.has(f)) cards.add(f);
+    const cardsGz = [...cards].reduce((n, f) => n + gzipOf(f), 0);
+    console.log(`          + Today's cards, fetched during a start on Today: ${kib(cardsGz)} KiB gzip in ${cards.size} files (${cardKeys.length} views)`);
   }
 }
 const workerGz = workerFiles.reduce((n, f) => n + gzipOf(f), 0);
