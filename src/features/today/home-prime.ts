@@ -17,8 +17,9 @@ interface Prime extends PrimedHome {
   readonly at: number;
 }
 
-// A start that opens elsewhere leaves it unused; Today opened later asks afresh.
-const PRIME_LIFE_MS = 30_000;
+// Taken by Today's first render in the start; a start that opens elsewhere leaves it unused, and
+// Today opened later asks afresh rather than show an answer that old.
+const PRIME_LIFE_MS = 10_000;
 let primed: Prime | null = null;
 
 /**
