@@ -66,33 +66,49 @@ function startBudget(): Plugin {
 
 type NameFn = (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null;
 
+/** The modules `from` imports, directly or through others, statically (`from` among them). */
+function staticReach(from: readonly string[], ctx: Parameters<NameFn>[1]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length > 0) {
+    const m = todo.pop()!;
+    if (seen.has(m)) continue;
+    seen.add(m);
+    for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
+  }
+  return seen;
+}
+
+// Today's card views, which the main engine fetches during its start and the other engines never.
+const todayCardViews = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+
 // What each engine runs before its first frame goes in one chunk per set of engines that run it:
 // left to the automatic split it came as some seventy small files, each compressed apart, a fifth
 // larger together than as one. The sets most engines share are taken first, so a chunk of fewer
 // engines never pulls in what more share. Modules only later code reaches keep the automatic split.
+// Today's cards count as one more start ("cards"), of what the main engine's own does not hold: as
+// a dozen small files they cost its start a long task of preload links and module runs, and with
+// the alarm engine's whole start chunk it ran code it never uses.
 function startChunks(): { name: NameFn; debugName: string; priority: number }[] {
   let engines: Map<string, string> | null = null;
   const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
     if (!engines) {
       const runs = new Map<string, string[]>();
-      for (const [engine, page] of Object.entries(pages)) {
-        const seen = new Set<string>();
+      const reaches = Object.entries(pages).map(([engine, page]): [string, Set<string>] => {
         // The page and its entry script stay in the entry chunk, which the page loads and preloads the rest from.
         const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
-        const todo = [...entries];
-        while (todo.length > 0) {
-          const m = todo.pop()!;
-          if (seen.has(m)) continue;
-          seen.add(m);
-          for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
-        }
-        for (const m of seen) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
-      }
+        const reach = staticReach(entries, ctx);
+        for (const m of entries) reach.delete(m);
+        return [engine, reach];
+      });
+      const main = reaches.find(([engine]) => engine === 'main')![1];
+      reaches.push(['cards', new Set([...staticReach([todayCardViews], ctx)].filter((m) => !main.has(m)))]);
+      for (const [engine, reach] of reaches) for (const m of reach) runs.set(m, [...(runs.get(m) ?? []), engine]);
       engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
     }
     return engines.get(id);
   };
-  const names = Object.keys(pages);
+  const names = [...Object.keys(pages), 'cards'];
   const sets = Array.from({ length: 2 ** names.length - 1 }, (_, n) => names.filter((_, i) => (n + 1) & (1 << i)));
   return sets.map((set) => {
     const name = `start-${set.join('-')}`;
