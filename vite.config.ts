@@ -79,41 +79,40 @@ function staticReach(from: readonly string[], ctx: Parameters<NameFn>[1]): Set<s
   return seen;
 }
 
-// Today's card views, which the main engine fetches during its start and the other engines never.
-const todayCardViews = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
-
 // What each engine runs before its first frame goes in one chunk per set of engines that run it:
 // left to the automatic split it came as some seventy small files, each compressed apart, a fifth
 // larger together than as one. The sets most engines share are taken first, so a chunk of fewer
 // engines never pulls in what more share. Modules only later code reaches keep the automatic split.
-// Today's cards count as one more start ("cards"), of what the main engine's own does not hold: as
-// a dozen small files they cost its start a long task of preload links and module runs, and with
-// the alarm engine's whole start chunk it ran code it never uses.
 function startChunks(): { name: NameFn; debugName: string; priority: number }[] {
   let engines: Map<string, string> | null = null;
   const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
     if (!engines) {
       const runs = new Map<string, string[]>();
-      const reaches = Object.entries(pages).map(([engine, page]): [string, Set<string>] => {
+      for (const [engine, page] of Object.entries(pages)) {
         // The page and its entry script stay in the entry chunk, which the page loads and preloads the rest from.
         const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
-        const reach = staticReach(entries, ctx);
-        for (const m of entries) reach.delete(m);
-        return [engine, reach];
-      });
-      const main = reaches.find(([engine]) => engine === 'main')![1];
-      reaches.push(['cards', new Set([...staticReach([todayCardViews], ctx)].filter((m) => !main.has(m)))]);
-      for (const [engine, reach] of reaches) for (const m of reach) runs.set(m, [...(runs.get(m) ?? []), engine]);
+        for (const m of staticReach(entries, ctx)) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
+      }
       engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
     }
     return engines.get(id);
   };
-  const names = [...Object.keys(pages), 'cards'];
+  const names = Object.keys(pages);
   const sets = Array.from({ length: 2 ** names.length - 1 }, (_, n) => names.filter((_, i) => (n + 1) & (1 << i)));
   return sets.map((set) => {
     const name = `start-${set.join('-')}`;
     return { name: (id, ctx) => (setOf(id, ctx) === set.join('-') ? name : null), debugName: name, priority: 1 + set.length };
   });
+}
+
+// Today's card views, which the main engine fetches during its start, in one chunk and one
+// stylesheet with what they import beyond the start chunks: as a dozen small files the start spent
+// a long task adding a preload link for each and running them one by one. A later page that shares
+// a module with them loads the chunk too, which the main engine holds from its start already.
+function todayCardsChunk(): { name: NameFn; debugName: string; priority: number } {
+  const views = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+  let reach: Set<string> | null = null;
+  return { name: (id, ctx) => ((reach ??= staticReach([views], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
 }
 
 export default defineConfig(({ mode }) => {
@@ -147,6 +146,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 10 },
               ...startChunks(),
+              todayCardsChunk(),
             ],
           },
         },
