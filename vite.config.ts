@@ -66,6 +66,19 @@ function startBudget(): Plugin {
 
 type NameFn = (id: string, ctx: { getModuleInfo(id: string): Rolldown.ModuleInfo | null }) => string | null;
 
+/** The modules `from` imports, directly or through others, statically (`from` among them). */
+function staticReach(from: readonly string[], ctx: Parameters<NameFn>[1]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length > 0) {
+    const m = todo.pop()!;
+    if (seen.has(m)) continue;
+    seen.add(m);
+    for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
+  }
+  return seen;
+}
+
 // What each engine runs before its first frame goes in one chunk per set of engines that run it:
 // left to the automatic split it came as some seventy small files, each compressed apart, a fifth
 // larger together than as one. The sets most engines share are taken first, so a chunk of fewer
@@ -76,17 +89,9 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
     if (!engines) {
       const runs = new Map<string, string[]>();
       for (const [engine, page] of Object.entries(pages)) {
-        const seen = new Set<string>();
         // The page and its entry script stay in the entry chunk, which the page loads and preloads the rest from.
         const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
-        const todo = [...entries];
-        while (todo.length > 0) {
-          const m = todo.pop()!;
-          if (seen.has(m)) continue;
-          seen.add(m);
-          for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) todo.push(i);
-        }
-        for (const m of seen) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
+        for (const m of staticReach(entries, ctx)) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
       }
       engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
     }
@@ -98,6 +103,16 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
     const name = `start-${set.join('-')}`;
     return { name: (id, ctx) => (setOf(id, ctx) === set.join('-') ? name : null), debugName: name, priority: 1 + set.length };
   });
+}
+
+// Today's card views, which the main engine fetches during its start, in one chunk and one
+// stylesheet with what they import beyond the start chunks: as a dozen small files the start spent
+// a long task adding a preload link for each and running them one by one. A later page that shares
+// a module with them loads the chunk too, which the main engine holds from its start already.
+function todayCardsChunk(): { name: NameFn; debugName: string; priority: number } {
+  const views = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+  let reach: Set<string> | null = null;
+  return { name: (id, ctx) => ((reach ??= staticReach([views], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
 }
 
 export default defineConfig(({ mode }) => {
@@ -131,6 +146,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 10 },
               ...startChunks(),
+              todayCardsChunk(),
             ],
           },
         },
