@@ -1,5 +1,6 @@
-// Today's cards that only its data calls for: fetched beside that data rather than with the start's
-// code; Today shows its loading view until both are in, so no card arrives after the rest.
+// Today's cards that only its data calls for: fetched beside that data (during a start on Today, with
+// its first answer) rather than with the start's code; Today shows its loading view until both are
+// in, so no card arrives after the rest.
 import type { ComponentProps, ComponentType } from 'react';
 import type * as Views from './today-card-views';
 import { lazyView, type LazyView } from '../../ui/lazy-view';
