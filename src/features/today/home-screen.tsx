@@ -250,11 +250,14 @@ function HomeDayStatus(props: {
   const l = t();
   const reload = () => void s.load();
   const brief = isMap(home.brief) ? home.brief : {};
-  const now = CalendarClock.now();
-  const projected = projectBrief(brief, now);
   const evening = asMap(home.evening);
   const dayClosed = Object.keys(asMap(evening.closed)).length > 0;
-  const forDay = eveningForDay(evening, projected, calendarDate(now));
+  // Which day the evening belongs to matters at the tap only: projecting the brief for it on each
+  // render would cost every render of the tab.
+  const eveningOfDay = () => {
+    const now = CalendarClock.now();
+    return eveningForDay(evening, projectBrief(brief, now), calendarDate(now)) ? evening : null;
+  };
   const minutes = asMap(home.screentime).total_minutes;
   const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
   const plansChanged = () =>
@@ -272,7 +275,7 @@ function HomeDayStatus(props: {
       leading={<TalvoIcon glyph="moon" size={18} />}
       label={dayClosed ? l.eveningAdd : l.eveningSave}
       onTap={() =>
-        void showEvening(forDay ? evening : null)
+        void showEvening(eveningOfDay())
           .then((closed) => {
             if (closed === true && !s.disposed) reload();
           })
