@@ -69,25 +69,49 @@ export function MaskIcon({ url, color, size, style }: { url: string; color?: str
 
 // The glyphs' drawings, built into the code: drawn in the page itself, a glyph costs neither a
 // fetch nor a document of its own for each drawing, as a mask does at every start. Each drawing is
-// parsed once; every glyph on screen is a copy of it, which costs no parsing and no script per node.
+// built once, node by node, straight into the page's own document: parsing it from text costs a
+// parser's start-up per drawing, and the parsed nodes then move over from the parser's document.
+// Every glyph on screen is a copy of that drawing, which costs no script per node.
 const drawings = import.meta.glob<string>('../../public/assets/icons/*.svg', { query: '?raw', import: 'default', eager: true });
-const glyphTemplates = new Map<string, Element | null>();
+const glyphDrawings = new Map<string, Element | null>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** A glyph's drawing in the ambient text colour, filling its box; our own files from the build, never outside text. */
-function glyphMarkup(glyph: TalvoGlyph): string {
-  return (drawings[`../../public/assets/icons/${glyph}.svg`] ?? '')
-    .trim()
-    .replace(/"#000"/g, '"currentColor"')
-    .replace(/ width="24" height="24"/, ' width="100%" height="100%" style="display:block"');
+/**
+ * A drawing's nodes, in the ambient text colour and filling its box. Our own files from the build,
+ * never outside text: flat tags with plain attributes, which is all the drawings use.
+ */
+function buildDrawing(markup: string): Element | null {
+  let root: Element | null = null;
+  const open: Element[] = [];
+  for (const [, close, name, attrs, selfClosing] of markup.matchAll(/<(\/?)([a-zA-Z]+)([^>]*?)(\/?)>/g)) {
+    if (close) {
+      open.pop();
+      continue;
+    }
+    const el = document.createElementNS(SVG_NS, name);
+    for (const [, attr, value] of attrs.matchAll(/([\w:-]+)="([^"]*)"/g)) {
+      if (attr === 'xmlns') continue;
+      el.setAttribute(attr, value === '#000' ? 'currentColor' : value);
+    }
+    if (open.length === 0) {
+      if (root) break;
+      root = el;
+      if (el.getAttribute('width') === '24' && el.getAttribute('height') === '24') {
+        el.setAttribute('width', '100%');
+        el.setAttribute('height', '100%');
+        el.setAttribute('style', 'display:block');
+      }
+    } else open[open.length - 1].appendChild(el);
+    if (!selfClosing) open.push(el);
+  }
+  return root;
 }
 
 function glyphCopy(glyph: TalvoGlyph): Node | null {
-  let drawing = glyphTemplates.get(glyph);
+  let drawing = glyphDrawings.get(glyph);
   if (drawing === undefined) {
-    const template = document.createElement('template');
-    template.innerHTML = glyphMarkup(glyph);
-    drawing = template.content.firstElementChild;
-    glyphTemplates.set(glyph, drawing);
+    drawing = buildDrawing(drawings[`../../public/assets/icons/${glyph}.svg`] ?? '');
+    glyphDrawings.set(glyph, drawing);
   }
   return drawing ? drawing.cloneNode(true) : null;
 }

@@ -22,6 +22,7 @@ import { hasWeekIntakeHistory } from '../health/health-text';
 import { PlanCalendar, TimeScreen, UpdateCard } from '../lazy-pages/lazy-pages';
 import { DayStatus, HealthBlock, HomeTiles, InsightCard, MainTaskStep, StudyPreview, TelegramCard, todayCards, WatcherNudge, WeekDecisionCard, WeekPlanCard } from '../lazy-pages/today-cards';
 import { showEvening } from './evening';
+import { useFrameAfter } from './frame-after';
 import { morningTaskSelection } from './morning-task';
 import { HomeScreenState } from './home-screen-state';
 import type { TileData } from './home-tiles';
@@ -249,11 +250,14 @@ function HomeDayStatus(props: {
   const l = t();
   const reload = () => void s.load();
   const brief = isMap(home.brief) ? home.brief : {};
-  const now = CalendarClock.now();
-  const projected = projectBrief(brief, now);
   const evening = asMap(home.evening);
   const dayClosed = Object.keys(asMap(evening.closed)).length > 0;
-  const forDay = eveningForDay(evening, projected, calendarDate(now));
+  // Which day the evening belongs to matters at the tap only: projecting the brief for it on each
+  // render would cost every render of the tab.
+  const eveningOfDay = () => {
+    const now = CalendarClock.now();
+    return eveningForDay(evening, projectBrief(brief, now), calendarDate(now)) ? evening : null;
+  };
   const minutes = asMap(home.screentime).total_minutes;
   const calendar = () => void openDayPage(stack, () => <PlanCalendar />);
   const plansChanged = () =>
@@ -271,7 +275,7 @@ function HomeDayStatus(props: {
       leading={<TalvoIcon glyph="moon" size={18} />}
       label={dayClosed ? l.eveningAdd : l.eveningSave}
       onTap={() =>
-        void showEvening(forDay ? evening : null)
+        void showEvening(eveningOfDay())
           .then((closed) => {
             if (closed === true && !s.disposed) reload();
           })
@@ -342,6 +346,8 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   useLayoutEffect(() => {
     if (shown && props.active) markFirstFrame();
   }, [shown, props.active]);
+  // The cards after the day status lie below the first screen: they come in the frame after it.
+  const below = useFrameAfter(home !== null);
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
@@ -378,7 +384,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
             </div>
           )}
           {cardsIn && <UpdateCard />}
-          {home && (
+          {home && below && (
             <>
               <WatcherNudge />
               {attentionCards(s, props.openChat)}

@@ -68,6 +68,39 @@ describe('the week decision card', () => {
   });
 });
 
+describe('the decision card height', () => {
+  it('stays as drawn at the first report and follows the content from its first change', () => {
+    fakeApi(() => Promise.resolve({}));
+    const reports: Array<() => void> = [];
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe(el: Element) {
+          watched.push(el);
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    let content = 120;
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => content);
+    try {
+      render(<WeekDecisionCard week={{ current }} onChanged={() => {}} />);
+      const box = watched[0].parentElement!;
+      reports.forEach((r) => r());
+      expect(box.style.height).toBe('');
+      content = 180;
+      reports.forEach((r) => r());
+      expect(box.style.height).toBe('180px');
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the week plan card', () => {
   it('labels its days Today, Tomorrow or by date, in date order, and frees empty days', () => {
     const days = [

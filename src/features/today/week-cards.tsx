@@ -34,18 +34,34 @@ function useMounted() {
 
 /** Follows its content's height over 180 ms, ease-out cubic, growing and shrinking from the top. */
 function SizeAnimated({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
+    const box = outer.current;
     const el = inner.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => setHeight(el.offsetHeight));
+    if (!box || !el || typeof ResizeObserver === 'undefined') return;
+    // The first report is the height the box already has: it changes nothing on screen, so it
+    // costs neither a render nor a layout. The box takes a height of its own at the first change,
+    // from the one it showed, and keeps one from then on.
+    let shown: number | null = null;
+    const watch = new ResizeObserver(() => {
+      const height = el.offsetHeight;
+      if (shown !== null && height !== shown) {
+        if (box.style.height === '') {
+          box.style.height = `${shown}px`;
+          void box.offsetHeight;
+        }
+        const ms = AppMotion.duration(180);
+        box.style.transition = ms > 0 ? `height ${ms}ms cubic-bezier(0.33, 1, 0.68, 1)` : '';
+        box.style.height = `${height}px`;
+      }
+      shown = height;
+    });
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
-  const ms = AppMotion.duration(180);
   return (
-    <div className={css.sized} style={height === null ? undefined : { height, transition: ms > 0 ? `height ${ms}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined }}>
+    <div ref={outer} className={css.sized}>
       <div ref={inner}>{children}</div>
     </div>
   );
