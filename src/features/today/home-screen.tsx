@@ -22,7 +22,6 @@ import { hasWeekIntakeHistory } from '../health/health-text';
 import { PlanCalendar, TimeScreen, UpdateCard } from '../lazy-pages/lazy-pages';
 import { DayStatus, HealthBlock, HomeTiles, InsightCard, MainTaskStep, StudyPreview, TelegramCard, todayCards, WatcherNudge, WeekDecisionCard, WeekPlanCard } from '../lazy-pages/today-cards';
 import { showEvening } from './evening';
-import { useFrameAfter } from './frame-after';
 import { morningTaskSelection } from './morning-task';
 import { HomeScreenState } from './home-screen-state';
 import type { TileData } from './home-tiles';
@@ -346,8 +345,6 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   useLayoutEffect(() => {
     if (shown && props.active) markFirstFrame();
   }, [shown, props.active]);
-  // The cards after the day status lie below the first screen: they come in the frame after it.
-  const below = useFrameAfter(home !== null);
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
@@ -384,7 +381,7 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
             </div>
           )}
           {cardsIn && <UpdateCard />}
-          {home && below && (
+          {home && (
             <>
               <WatcherNudge />
               {attentionCards(s, props.openChat)}
