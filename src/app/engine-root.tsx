@@ -5,7 +5,7 @@ import { catalogTables } from '../l10n/catalog-tables';
 import { currentLang } from '../l10n/lang-seam';
 import { CatalogGate } from '../ui/catalog-gate';
 import { OverlayHost } from '../ui/overlays';
-import { AppTheme } from '../ui/theme';
+import { AppTheme, fetchAppFont } from '../ui/theme';
 
 let root: Root | null = null;
 let container: HTMLElement | null = null;
@@ -20,6 +20,7 @@ export function engineRoot(): Root {
       document.body.appendChild(el);
     }
     container = el;
+    fetchAppFont();
     root = createRoot(el);
     root.render(
       <AppTheme>

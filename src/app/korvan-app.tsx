@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { CalendarClock } from '../calendar/calendar-clock';
 import { AppLocalizationsScope } from '../l10n/catalog-context';
 import { currentLang } from '../l10n/lang-seam';
@@ -154,7 +154,8 @@ export const _WithOfflineBar = WithOfflineBar;
 
 function SystemBars() {
   const brightness = useBrightness();
-  useEffect(() => {
+  // Before the frame is painted, and only on a change: each write restyles the whole document.
+  useLayoutEffect(() => {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');
@@ -162,8 +163,10 @@ function SystemBars() {
       document.head.appendChild(meta);
     }
     // The navigation bar in the background colour; the status bar's icons follow the scheme.
-    meta.content = cssColor(tokensFor(brightness).background);
-    document.documentElement.style.colorScheme = brightness;
+    const background = cssColor(tokensFor(brightness).background);
+    if (meta.content !== background) meta.content = background;
+    const root = document.documentElement.style;
+    if (root.colorScheme !== brightness) root.colorScheme = brightness;
   }, [brightness]);
   return null;
 }
@@ -175,9 +178,9 @@ export function KorvanApp({ state, shell: SignedIn = Shell }: { state: _KorvanAp
   const active = useObservable(s.session.active);
   const lang = currentLang();
   const [SignIn] = useState(() => s.signIn);
-  useEffect(() => {
-    document.title = 'Ombrix';
-    document.documentElement.lang = lang;
+  useLayoutEffect(() => {
+    if (document.title !== 'Ombrix') document.title = 'Ombrix';
+    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   }, [lang]);
   const content = active ? <SignedIn /> : <SignIn />;
   return (

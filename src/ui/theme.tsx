@@ -25,6 +25,15 @@ export function themeCss(): string {
   );
 }
 
+/**
+ * Asks for the font's Latin and Cyrillic faces at the start: left to the first layout that needs
+ * them, they arrive after the first frame, which then shows the fallback font and is laid out anew.
+ */
+export function fetchAppFont(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.load("1em 'Manrope Variable'", 'Aa Яя').catch(() => undefined);
+}
+
 let installed = false;
 
 /** Puts the token classes into the document once. */
