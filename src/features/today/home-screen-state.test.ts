@@ -282,3 +282,22 @@ describe("the start's answer", () => {
     other.dispose();
   });
 });
+
+describe('notices', () => {
+  it('an answer that changes nothing draws nothing anew: no Google events again, the same pin state', async () => {
+    kit.api.googleCalendarEvents = () => Promise.resolve({ events: [] });
+    await make().load();
+    let notices = 0;
+    const off = state.changes.subscribe(() => notices++);
+    await state._loadGoogleCalendar();
+    expect(notices).toBe(0);
+    kit.host.answer('widget', 'isPinned', false);
+    await state.load();
+    const afterChange = notices;
+    expect(state.widgetPinned).toBe(false);
+    await state.load();
+    // The second load's home, insights and tiles are new answers; the pin and the events are not.
+    expect(notices - afterChange).toBe(afterChange - 1);
+    off();
+  });
+});

@@ -205,7 +205,10 @@ export class HomeScreenState {
       await this._feedWidget();
       const pinned = await soft(() => host().widget.isPinned());
       if (!current()) return;
-      this.widgetPinned = typeof pinned === 'boolean' ? pinned : null;
+      const widgetPinned = typeof pinned === 'boolean' ? pinned : null;
+      // Each notice draws the whole tab anew: none for an answer that changes nothing.
+      if (widgetPinned === this.widgetPinned) return;
+      this.widgetPinned = widgetPinned;
       this._rebuild();
     } catch (e) {
       if (current()) {
@@ -243,6 +246,7 @@ export class HomeScreenState {
       failed = e instanceof ApiError ? e.status === 409 || e.status === 503 : this.googleEvents.length > 0;
     }
     if (this.disposed || this._googleGeneration !== g) return;
+    if (events.length === 0 && this.googleEvents.length === 0 && failed === this.googleError) return;
     this.googleEvents = events;
     this.googleError = failed;
     this._rebuild();
