@@ -86,7 +86,7 @@ for (const engine of ['index', 'assist', 'alarm', 'wake']) {
     const cards = new Set<string>();
     for (const k of cardKeys) for (const f of chunkFiles(k)) if (!initial.has(f)) cards.add(f);
     const cardsGz = [...cards].reduce((n, f) => n + gzipOf(f), 0);
-    console.log(`          + Today's cards, fetched during a start on Today: ${kib(cardsGz)} KiB gzip in ${cards.size} files (${cardKeys.length} views)`);
+    console.log(`          + Today's cards, fetched during a start on Today: ${kib(cardsGz)} KiB gzip in ${cards.size} files`);
   }
 }
 const workerGz = workerFiles.reduce((n, f) => n + gzipOf(f), 0);
