@@ -31,7 +31,7 @@ export function themeCss(): string {
  */
 export function fetchAppFont(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
-  document.fonts.load("1em 'Manrope Variable'", 'Aa Яя').catch(() => undefined);
+  document.fonts.load(`1em ${appFont}`, 'Aa Яя').catch(() => undefined);
 }
 
 let installed = false;
