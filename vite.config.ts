@@ -115,6 +115,24 @@ function todayCardsChunk(): { name: NameFn; debugName: string; priority: number 
   return { name: (id, ctx) => ((reach ??= staticReach([views], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
 }
 
+// What a start runs is compiled whole as it streams in, and the browser's code cache keeps all of
+// it: compiled function by function at first call instead, it cost the main engine's start some
+// 80 ms before its first frame at the bench's 4× slowdown. The hint must open the file, ahead of
+// Vite's preload map.
+function startCompileHints(): Plugin {
+  const isStart = (name: string) => name === 'react' || name === 'today-cards' || name.startsWith('start-');
+  return {
+    name: 'ombrix-start-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && isStart(c.name)) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
   // The component gallery and the platform probe of the browser tests exist only in development builds.
@@ -126,7 +144,7 @@ export default defineConfig(({ mode }) => {
     for (const f of readdirSync(root)) if (f.endsWith('-demo.html')) input[f.slice(0, -5)] = resolve(root, f);
   }
   return {
-    plugins: [react(), speechGluePlugin(), startBudget()],
+    plugins: [react(), speechGluePlugin(), startBudget(), startCompileHints()],
     // The speech engine runs in a worker of its own, built with the patched glue.
     worker: { format: 'es' as const, plugins: () => [speechGluePlugin(), workerBuilds()] },
     define: {
