@@ -6,6 +6,16 @@
  */
 export function markFirstFrame(): void {
   if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
-  if (performance.getEntriesByName('shell-first-frame').length > 0) return;
-  requestAnimationFrame(() => performance.mark('shell-first-frame'));
+  if (marked()) return;
+  requestAnimationFrame(() => markFirstFrameAt(performance.now()));
+}
+
+/** The mark for a frame already drawn, by the time it began: one whose content was known only after it. */
+export function markFirstFrameAt(startTime: number): void {
+  if (typeof performance === 'undefined' || marked()) return;
+  performance.mark('shell-first-frame', { startTime });
+}
+
+function marked(): boolean {
+  return performance.getEntriesByName('shell-first-frame').length > 0;
 }

@@ -15,7 +15,7 @@ import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
 import { afterFirstPaintOrHidden, codeForTap, useViewsReady } from '../../ui/lazy-view';
-import { markFirstFrame } from '../../ui/first-frame-mark';
+import { markFirstFrame, markFirstFrameAt } from '../../ui/first-frame-mark';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
 import { hasWeekIntakeHistory } from '../health/health-text';
@@ -212,6 +212,11 @@ function attentionCards(s: HomeScreenState, openChat: (prefill?: string | null) 
   return out;
 }
 
+/** Whether the place of `el` lies below what `scroller` shows (none there: nothing waits). */
+function belowScreen(el: HTMLElement | null, scroller: HTMLElement | null): boolean {
+  return !el || !scroller || el.getBoundingClientRect().top >= scroller.getBoundingClientRect().bottom;
+}
+
 /** Pushes a page over the tab and resolves when it is closed. */
 function openDayPage(stack: PageStack | null, page: () => ReactNode): Promise<void> {
   return stack ? pushAndWait(stack, page) : Promise.resolve();
@@ -342,9 +347,22 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const cardsIn = useViewsReady(todayCards);
   const home = cardsIn ? s.home : null;
   const shown = home !== null || s.loadError != null;
+  // The cards below the day status come a frame after it: they are a third of Today's first render,
+  // and on most days the first screen ends before them. The start's mark names the frame that showed
+  // the whole first screen: the first one when what came after lay below it, else the next.
+  const [restShown, setRestShown] = useState(false);
+  const rest = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (shown && props.active) markFirstFrame();
-  }, [shown, props.active]);
+    if (!shown) return;
+    if (restShown) {
+      if (props.active) markFirstFrame();
+      return;
+    }
+    return afterFirstPaintOrHidden((frameAt) => {
+      if (props.active && belowScreen(rest.current, scroller.current)) markFirstFrameAt(frameAt);
+      setRestShown(true);
+    });
+  }, [shown, restShown, props.active]);
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
@@ -381,12 +399,15 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
             </div>
           )}
           {cardsIn && <UpdateCard />}
-          {home && (
-            <>
-              <WatcherNudge />
-              {attentionCards(s, props.openChat)}
-            </>
-          )}
+          {home &&
+            (restShown ? (
+              <>
+                <WatcherNudge />
+                {attentionCards(s, props.openChat)}
+              </>
+            ) : (
+              <div ref={rest} />
+            ))}
         </div>
       </div>
     </div>
