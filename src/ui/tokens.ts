@@ -325,6 +325,11 @@ export const AppMotion = {
   },
 };
 
+// One query, read live: a new one at each render of each pressable cost Today's first frame some milliseconds.
+let reducedMotion: { of: typeof matchMedia; query: MediaQueryList } | null = null;
+
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (typeof matchMedia !== 'function') return false;
+  if (reducedMotion?.of !== matchMedia) reducedMotion = { of: matchMedia, query: matchMedia('(prefers-reduced-motion: reduce)') };
+  return reducedMotion.query.matches;
 }
