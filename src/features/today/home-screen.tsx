@@ -347,8 +347,9 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const cardsIn = useViewsReady(todayCards);
   const home = cardsIn ? s.home : null;
   const shown = home !== null || s.loadError != null;
-  // The cards below the day status come a frame after it: they are a third of Today's first render,
-  // and on most days the first screen ends before them. The start's mark names the frame that showed
+  // The cards below the day status (and the update card, whose code is fetched when it first
+  // renders) come a frame after it: they are a third of Today's first render, and on most days the
+  // first screen ends before them. The start's mark names the frame that showed
   // the whole first screen: the first one when what came after lay below it, else the next.
   const [restShown, setRestShown] = useState(false);
   const rest = useRef<HTMLDivElement | null>(null);
@@ -398,16 +399,19 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
               {!narrow && <div className={css.wideOverview}>{overview(null)}</div>}
             </div>
           )}
-          {cardsIn && <UpdateCard />}
-          {home &&
-            (restShown ? (
-              <>
-                <WatcherNudge />
-                {attentionCards(s, props.openChat)}
-              </>
-            ) : (
-              <div ref={rest} />
-            ))}
+          {restShown ? (
+            <>
+              {cardsIn && <UpdateCard />}
+              {home && (
+                <>
+                  <WatcherNudge />
+                  {attentionCards(s, props.openChat)}
+                </>
+              )}
+            </>
+          ) : (
+            home && <div ref={rest} />
+          )}
         </div>
       </div>
     </div>
