@@ -349,8 +349,8 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const shown = home !== null || s.loadError != null;
   // The cards below the day status (and the update card, whose code is fetched when it first
   // renders) come a frame after it: they are a third of Today's first render, and on most days the
-  // first screen ends before them. The start's mark names the frame that showed
-  // the whole first screen: the first one when what came after lay below it, else the next.
+  // first screen ends before them. The start's mark names the frame that showed the whole first
+  // screen: the first one when what came after lay below it, else the next.
   const [restShown, setRestShown] = useState(false);
   const rest = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -360,7 +360,9 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
       return;
     }
     return afterFirstPaintOrHidden((frameAt) => {
-      if (props.active && belowScreen(rest.current, scroller.current)) markFirstFrameAt(frameAt);
+      // A page that starts hidden has drawn no frame: its mark waits for the first one it draws.
+      const drawn = document.visibilityState !== 'hidden';
+      if (props.active && drawn && belowScreen(rest.current, scroller.current)) markFirstFrameAt(frameAt);
       setRestShown(true);
     });
   }, [shown, restShown, props.active]);
