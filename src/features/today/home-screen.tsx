@@ -327,8 +327,9 @@ function HomeDayStatus(props: {
 
 /** The Today tab. */
 export function HomeScreen(props: { openChat: (prefill?: string | null) => void; scroll: ScrollController; active: boolean }) {
-  // The first frame draws the header and the loading view: the load (the cache read, the calls,
-  // the answer's render) starts once that frame is drawn, not in the work that holds it back.
+  // The first frame draws the start's answer when it is in, else the header and the loading view:
+  // the load (the cache read, the calls, the answer's render) goes on once that frame is drawn, not
+  // in the work that holds it back.
   const s = useScreenState(() => new HomeScreenState(props.active), { startWith: afterFirstPaintOrHidden });
   useEffect(() => s.setActive(props.active), [s, props.active]);
   const scroller = useRef<HTMLDivElement | null>(null);
