@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Persona } from '../../account/persona';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
@@ -212,9 +213,50 @@ function attentionCards(s: HomeScreenState, openChat: (prefill?: string | null) 
   return out;
 }
 
-/** Whether the place of `el` lies below what `scroller` shows (none there: nothing waits). */
-function belowScreen(el: HTMLElement | null, scroller: HTMLElement | null): boolean {
+/** Whether the place of `el` lies below what Today's scroller shows (none there: nothing waits). */
+function belowScreen(el: HTMLElement | null): boolean {
+  // Found from `el`: in the tab's first commit the scroller's ref is set after its cards' effects.
+  const scroller = el?.closest(`.${css.scroller}`);
   return !el || !scroller || el.getBoundingClientRect().top >= scroller.getBoundingClientRect().bottom;
+}
+
+/**
+ * The cards below the day status: a third of Today's first render, and on most days the first
+ * screen ends before them, so they come right after its frame; when they would show on it, they
+ * come in that frame. The start's mark names the frame that showed the whole first screen.
+ * `later` shows nothing in a first frame (the update card until its code is in, the watcher's
+ * nudge until its answer is): it always comes after. Later loads draw them all at once.
+ */
+function CardsBelowStatus({ cards, later, active }: { cards: ReactNode; later: ReactNode; active: boolean }) {
+  const [shown, setShown] = useState<'none' | 'cards' | 'all'>('none');
+  const next = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (shown === 'all') {
+      if (active) markFirstFrame();
+      return;
+    }
+    if (shown === 'cards') return afterFirstPaintOrHidden(() => setShown('all'));
+    // A page that starts hidden draws no frame: the mark waits for the first one it draws.
+    if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') return afterFirstPaintOrHidden(() => setShown('all'));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // At the start of the frame that draws the day status, where its layout is due anyway: the
+    // cards that would begin on the screen join this frame, else they come once it is drawn.
+    const frame = requestAnimationFrame(() => {
+      if (active) markFirstFrameAt(performance.now());
+      if (belowScreen(next.current)) timer = setTimeout(() => setShown('all'), 0);
+      else flushSync(() => setShown('cards'));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, active]);
+  return (
+    <>
+      {shown === 'all' && later}
+      {shown === 'none' ? <div ref={next} className={css.restStart} /> : cards}
+    </>
+  );
 }
 
 /** Pushes a page over the tab and resolves when it is closed. */
@@ -348,25 +390,6 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const cardsIn = useViewsReady(todayCards);
   const home = cardsIn ? s.home : null;
   const shown = home !== null || s.loadError != null;
-  // The cards below the day status (and the update card, whose code is fetched when it first
-  // renders) come a frame after it: they are a third of Today's first render, and on most days the
-  // first screen ends before them. The start's mark names the frame that showed the whole first
-  // screen: the first one when what came after lay below it, else the next.
-  const [restShown, setRestShown] = useState(false);
-  const rest = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    if (!shown) return;
-    if (restShown) {
-      if (props.active) markFirstFrame();
-      return;
-    }
-    return afterFirstPaintOrHidden((frameAt) => {
-      // A page that starts hidden has drawn no frame: its mark waits for the first one it draws.
-      const drawn = document.visibilityState !== 'hidden';
-      if (props.active && drawn && belowScreen(rest.current, scroller.current)) markFirstFrameAt(frameAt);
-      setRestShown(true);
-    });
-  }, [shown, restShown, props.active]);
   const dateText = homeDateText();
   const onAdd = () => addTask(s, () => mounted.current);
   const header = (showAdd: boolean) => <Header dateText={dateText} showAdd={showAdd} width={width} narrow={narrow} onAdd={onAdd} />;
@@ -402,18 +425,17 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
               {!narrow && <div className={css.wideOverview}>{overview(null)}</div>}
             </div>
           )}
-          {restShown ? (
-            <>
-              {cardsIn && <UpdateCard />}
-              {home && (
+          {shown && (
+            <CardsBelowStatus
+              cards={home && attentionCards(s, props.openChat)}
+              later={
                 <>
-                  <WatcherNudge />
-                  {attentionCards(s, props.openChat)}
+                  {cardsIn && <UpdateCard />}
+                  {home && <WatcherNudge />}
                 </>
-              )}
-            </>
-          ) : (
-            home && <div ref={rest} />
+              }
+              active={props.active}
+            />
           )}
         </div>
       </div>
