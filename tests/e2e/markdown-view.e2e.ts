@@ -1,10 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 
-function watch(page: Page): string[] {
+async function watch(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // Links leave the app through window.open in the browser; record them instead.
-  void page.addInitScript(() => {
+  // Awaited: a page loaded before the script is in place would open links for real.
+  await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
     window.open = (url?: string | URL) => {
@@ -18,7 +19,7 @@ function watch(page: Page): string[] {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('assistant Markdown shows trackers and tables and opens only web links', async ({ page }) => {
-  const errors = watch(page);
+  const errors = await watch(page);
   await page.goto('/markdown-demo.html?lang=en');
   const reply = page.getByTestId('reply');
   await expect(reply.getByText('Your week')).toBeVisible();
@@ -39,7 +40,7 @@ test('assistant Markdown shows trackers and tables and opens only web links', as
 });
 
 test('a wide table scrolls sideways inside the view', async ({ page }) => {
-  watch(page);
+  await watch(page);
   await page.goto('/markdown-demo.html?lang=en');
   const wrap = page.getByTestId('wide').locator('.md-table-wrap');
   const [scroll, client] = await wrap.evaluate((el) => [el.scrollWidth, el.clientWidth]);
