@@ -235,9 +235,9 @@ function CardsBelowStatus({ cards, later, active }: { cards: ReactNode; later: R
       if (active) markFirstFrame();
       return;
     }
-    if (shown === 'cards') return afterFirstPaintOrHidden(() => setShown('all'));
     // A page that starts hidden draws no frame: the mark waits for the first one it draws.
-    if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') return afterFirstPaintOrHidden(() => setShown('all'));
+    const drawing = document.visibilityState !== 'hidden' && typeof requestAnimationFrame === 'function';
+    if (shown === 'cards' || !drawing) return afterFirstPaintOrHidden(() => setShown('all'));
     let timer: ReturnType<typeof setTimeout> | undefined;
     // At the start of the frame that draws the day status, where its layout is due anyway: the
     // cards that would begin on the screen join this frame, else they come once it is drawn.
