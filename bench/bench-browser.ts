@@ -15,7 +15,7 @@ export function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-/** A build minified like a release that still holds the dev-only pages; exits when it fails. */
+/** A build minified like a release that still holds the dev-only pages (its starts load what a release's do); exits when it fails. */
 export function buildForBench(out: string): void {
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);

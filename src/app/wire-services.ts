@@ -109,8 +109,9 @@ export function wireServices(): void {
     chatVoice: { enabled: ChatVoice.enabled, stop: () => ChatVoice.stop() },
   });
   // Development builds load the voice layer at once, so browser tests find its hooks, and take
-  // the stand-in hub's voice size, so the demo's voices download.
-  if (__DEV_BUILD__) {
+  // the stand-in hub's voice size, so the demo's voices download. The bench's build starts as a
+  // release does: its timed starts would otherwise load and run the whole voice layer.
+  if (__DEV_BUILD__ && import.meta.env.MODE !== 'bench') {
     void import('../voice/model-hub').then((m) => m.learnDevHubVoice()).catch(() => undefined);
     void Promise.all([import('../voice/voices'), import('../voice/giga-stt'), wake()]).catch(() => undefined);
   }
