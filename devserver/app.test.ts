@@ -184,6 +184,14 @@ describe('stand-in server', () => {
     const c = await held();
     await app.request('/__dev/fault/clear', post({}));
     expect((await c.pending).status).toBe(200);
+
+    // A rule that replaces the others: the next request is held, not dropped.
+    await app.request('/__dev/fault', post({ down: true }));
+    await app.request('/__dev/fault', post({ hold: true, times: 1, replace: true }));
+    const d = await held();
+    expect(d.done()).toBe(false);
+    await app.request('/__dev/fault/release', post({}));
+    expect((await d.pending).status).toBe(200);
   });
 
   it('shows its state without secrets', async () => {

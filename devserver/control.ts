@@ -147,7 +147,11 @@ export function controlRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/__dev/fault', async (c) => {
-    const rule = ruleOf(await readBody(c));
+    const body = await readBody(c);
+    const rule = ruleOf(body);
+    // `replace`: the rule takes the place of all the others at once, so that no request of the app's
+    // own slips through between a clear and the next rule.
+    if (body.replace === true) ctx.faults.clear();
     ctx.faults.add(rule);
     // A server that goes away also takes its open streams with it; a rule for other paths leaves them.
     const streams = rule.path === undefined || LIVE_PATH.startsWith(rule.path);

@@ -33,8 +33,9 @@ test('before the first load, then the sections; a switch offline, an option, the
   await shot(page, '01-no-document');
 
   // The retry: the loading indicator until the document arrives.
-  await clearFaults(request);
-  await fault(request, { path: '/api/settings', hold: true, times: 1 });
+  // One call, and every request held until the release: a reload of the app's own, between a clear
+  // and the hold or after a single held request, would bring the document before the retry.
+  await fault(request, { path: '/api/settings', hold: true, replace: true });
   await s.getByRole('button', { name: en.widgetsRetry }).click();
   await expect(s.locator('.ui-spinner')).toBeVisible();
   await shot(page, '01-loading');
