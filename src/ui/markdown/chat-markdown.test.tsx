@@ -114,22 +114,3 @@ describe('ChatMarkdown trackers', () => {
     expect(merged.querySelector('tbody tr:first-child td:nth-of-type(4)')!.getAttribute('aria-label')).toBe('A, Thu: No entry');
   });
 });
-
-describe('ChatMarkdown shown again', () => {
-  it('draws a text the same when it is on screen twice, again later, and after many other texts', () => {
-    const md = '# Title\n\nSome **bold** text, a [link](https://example.com) and a list:\n\n- one\n- two\n\n| a | b | c | d |\n|---|---|---|---|\n| 1 | 2 | 3 | 4 |';
-    const first = view(md).innerHTML;
-    expect(first).toContain('md-table-wrap md-fit');
-    const both = render(
-      <>
-        <ChatMarkdown source={md} />
-        <ChatMarkdown source={md} />
-      </>,
-    ).container;
-    expect([...both.querySelectorAll('[data-testid=chat-markdown]')].map((e) => e.outerHTML)).toEqual([first, first]);
-    cleanup();
-    for (let i = 0; i < 450; i++) view(`text ${i}`);
-    cleanup();
-    expect(view(md).innerHTML).toBe(first);
-  });
-});

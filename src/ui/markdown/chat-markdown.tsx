@@ -63,22 +63,8 @@ const plugins = {
   single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkHtmlBlocksAsText, remarkLineBreaks],
 } as const;
 
-// A row that scrolls back into view shows the same text again: its tree is kept rather than parsed
-// anew. The tree depends on the text and the merge alone; size, height and colour are the box's.
-const KEPT_ENTRIES = 400;
-const KEPT_CHARS = 500_000;
-const kept = new Map<string, ReactNode>();
-let keptChars = 0;
-
-function markdownTree(source: string, mergeWeekly: boolean): ReactNode {
-  const key = (mergeWeekly ? 'm' : 's') + source;
-  const have = kept.get(key);
-  if (have !== undefined) {
-    // Most recently used last, so the oldest goes first.
-    kept.delete(key);
-    kept.set(key, have);
-    return have;
-  }
+/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
+export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
   const fit = fitsTableColumns(source);
   const components: Components = {
     ...baseComponents,
@@ -88,30 +74,16 @@ function markdownTree(source: string, mergeWeekly: boolean): ReactNode {
       </div>
     ),
   };
-  // The component is a plain function of its options (no hooks), so its result can be kept.
-  const tree = Markdown({
-    remarkPlugins: (mergeWeekly ? plugins.merge : plugins.single) as never,
-    urlTransform: safeUrl,
-    skipHtml: false,
-    components,
-    children: source,
-  });
-  if (source.length > KEPT_CHARS) return tree;
-  kept.set(key, tree);
-  keptChars += key.length;
-  for (const [k] of kept) {
-    if (kept.size <= KEPT_ENTRIES && keptChars <= KEPT_CHARS) break;
-    kept.delete(k);
-    keptChars -= k.length;
-  }
-  return tree;
-}
-
-/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
-export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
   return (
     <div className="md-view" style={markdownBoxStyle({ fontSize, height, color })} data-testid="chat-markdown">
-      {markdownTree(source, mergeWeekly)}
+      <Markdown
+        remarkPlugins={(mergeWeekly ? plugins.merge : plugins.single) as never}
+        urlTransform={safeUrl}
+        skipHtml={false}
+        components={components}
+      >
+        {source}
+      </Markdown>
     </div>
   );
 }
