@@ -268,6 +268,8 @@ test('an editor whose code cannot be fetched says there is no connection instead
   await page.route(/\/assets\/list-task-edit-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
   const l = await openHome(page, 390);
   await page.getByTestId('home-header').getByRole('button', { name: l.taskAdd }).click();
-  await expect(page.getByText(l.offlineNoConnection)).toBeVisible();
+  // The toast's own words: the tabs that share the editor's code, fetched when the browser is idle,
+  // may by then say "Пока нет связи" as well.
+  await expect(page.getByTestId('toast').getByText(l.offlineNoConnection, { exact: true })).toBeVisible();
   await expect(page.getByTestId('task-editor')).toHaveCount(0);
 });
