@@ -115,16 +115,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   );
 }
 
-/** Runs `fn` once the next frame has been drawn, with the time that frame began; gives a cancel. */
-export function afterFirstPaint(fn: (frameAt: number) => void): () => void {
+/** Runs `fn` once the next frame has been drawn; gives a cancel. */
+export function afterFirstPaint(fn: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
-    fn(performance.now());
+    fn();
     return () => {};
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    const at = performance.now();
-    timer = setTimeout(() => fn(at), 0);
+    timer = setTimeout(fn, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -133,9 +132,9 @@ export function afterFirstPaint(fn: (frameAt: number) => void): () => void {
 }
 
 /** `afterFirstPaint`, but at once in a page that starts hidden: it draws no frame to wait for. */
-export function afterFirstPaintOrHidden(fn: (frameAt: number) => void): () => void {
+export function afterFirstPaintOrHidden(fn: () => void): () => void {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
-    fn(performance.now());
+    fn();
     return () => {};
   }
   return afterFirstPaint(fn);
