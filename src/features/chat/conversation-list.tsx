@@ -1,4 +1,4 @@
-import { Component, Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Component, Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -6,6 +6,7 @@ import { Spinner } from '../../ui/state-views';
 import { AppMotion, tk } from '../../ui/tokens';
 import { PlanChange } from '../tasks/plan-change';
 import { BlockChangePanel, ChatBubble, _FoldedRun, _PlanReceipt, _Typing } from './chat-bubble';
+import { ImageBoxWidths } from './message-images';
 import { _chatTime, entryKey, fmtDayHeader, showsDayHeader } from './chat-entries';
 import { _BlockChange, rowText, type ChatRow } from './chat-message';
 import type { ChatScreenState } from './chat-screen-state';
@@ -98,6 +99,16 @@ function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   return held;
 }
 
+/** The height a chunk's rows take, read even while the browser skips the chunk. */
+function contentHeight(chunk: HTMLElement): number {
+  const first = chunk.firstElementChild;
+  const last = chunk.lastElementChild;
+  if (!first || !last) return 0;
+  const top = first.getBoundingClientRect().top - parseFloat(getComputedStyle(first).marginTop);
+  const bottom = last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom);
+  return Math.max(0, bottom - top);
+}
+
 /** Rows go into chunks of about 25 server positions: stable as pages land above and rows below. */
 function chunkOf(entry: ChatRow): string {
   const p = Number(entry.role === 'group' ? entry.key : entry.pos);
@@ -129,15 +140,21 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
     const kept = held.find((h) => h.node.isConnected);
     // Chunks that landed just above the view have never been drawn, so they stand at the browser's
     // guess of their height and would take their real one a frame later, moving the rows in view:
-    // draw them now, measured with the rest, until the browser has noted their real height.
-    const drawnNow: HTMLElement[] = [];
-    for (let n = kept?.node.parentElement?.previousElementSibling ?? null; n && drawnNow.length < 2; n = n.previousElementSibling) {
-      if (n instanceof HTMLElement && n.dataset.chunk !== undefined) {
-        n.style.contentVisibility = 'visible';
-        drawnNow.push(n);
-      }
+    // their rows are measured now (the browser lays out a skipped chunk's rows for the reading) and
+    // the chunk stands at that height until it is drawn. Changing how the browser skips a chunk
+    // instead would cost a pass over every chunk of the list.
+    const fresh: HTMLElement[] = [];
+    for (let n = kept?.node.parentElement?.previousElementSibling ?? null; n && fresh.length < 2; n = n.previousElementSibling) {
+      if (n instanceof HTMLElement && n.dataset.chunk !== undefined) fresh.push(n);
     }
-    if (drawnNow.length) requestAnimationFrame(() => requestAnimationFrame(() => drawnNow.forEach((n) => (n.style.contentVisibility = ''))));
+    const size = () => {
+      const heights = fresh.map(contentHeight);
+      fresh.forEach((n, i) => {
+        const v = `auto ${heights[i]}px`;
+        if (n.style.containIntrinsicSize !== v) n.style.containIntrinsicSize = v;
+      });
+    };
+    size();
     const hold = () => {
       if (!kept || !kept.node.isConnected) return;
       const moved = kept.node.getBoundingClientRect().bottom - kept.bottom;
@@ -145,9 +162,10 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
     };
     hold();
     // New rows finish their layout in a second pass of this same task (a picture grid learns its
-    // width): once that is done, hold again, and the browser's anchoring takes over for what grows
-    // later.
+    // width): once that is done, measure and hold again, and the browser's anchoring takes over for
+    // what grows later.
     queueMicrotask(() => {
+      size();
       hold();
       e.style.overflowAnchor = '';
     });
@@ -186,6 +204,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   const el = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const atLatest = useRef(true);
+  const [imageWidths] = useState(() => new Map<boolean, number>());
 
   // The rows keep their props when the screen's owner draws it again with a new callback.
   const openNote = useRef(onOpenNote);
@@ -297,15 +316,17 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
       <div ref={el} className={css.scroller} data-shrink={shrink ? '' : undefined} onScroll={onScroll} data-testid="chat-list" data-count={entries.length + (far ? 1 : 0) + (typing ? 1 : 0)}>
         <div className={css.listFill}>
           <HoldRows rows={rows} far={far} scroller={el} content={content} atLatest={atLatest}>
-            <div ref={content} className={css.rows}>
-              {far && farRow}
-              {rows}
-              {typing && (
-                <div data-key="typing" style={{ display: 'flex' }}>
-                  <_Typing />
-                </div>
-              )}
-            </div>
+            <ImageBoxWidths.Provider value={imageWidths}>
+              <div ref={content} className={css.rows}>
+                {far && farRow}
+                {rows}
+                {typing && (
+                  <div data-key="typing" style={{ display: 'flex' }}>
+                    <_Typing />
+                  </div>
+                )}
+              </div>
+            </ImageBoxWidths.Provider>
           </HoldRows>
         </div>
       </div>

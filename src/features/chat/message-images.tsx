@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { usePageStack } from '../../nav/page-stack';
 import { Api } from '../../server/api';
@@ -111,6 +111,12 @@ function Cell({ image, load, width, height, decodeWidth, single, onRetry, onOpen
   );
 }
 
+/**
+ * The width the image boxes of one list last had, by side (the user's own or not): within a list they
+ * are all alike, so a grid that lands with a page starts at it and does not lay the list out to learn it.
+ */
+export const ImageBoxWidths = createContext<Map<boolean, number> | null>(null);
+
 /** The image attachments of one message as a grid; a tap opens them full screen. */
 export function MessageImages({ images, delivered, mine, api = () => Api.instance }: { images: Attachment[]; delivered: boolean; mine: boolean; api?: () => Api }) {
   const [c] = useState(() => new MessageImageCache({ api }, delivered, mine));
@@ -118,7 +124,11 @@ export function MessageImages({ images, delivered, mine, api = () => Api.instanc
   c.update(delivered, mine, images);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pages = usePageStack();
-  const [box, available] = useBoxWidth<HTMLDivElement>();
+  const widths = useContext(ImageBoxWidths);
+  const [box, available] = useBoxWidth<HTMLDivElement>(widths?.get(mine) ?? 0);
+  useLayoutEffect(() => {
+    if (available > 0) widths?.set(mine, available);
+  }, [widths, mine, available]);
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const g = imageGrid(images.length, available, dpr);
 
