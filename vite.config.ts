@@ -79,10 +79,15 @@ function staticReach(from: readonly string[], ctx: Parameters<NameFn>[1]): Set<s
   return seen;
 }
 
+const todayCardViews = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+
 // What each engine runs before its first frame goes in one chunk per set of engines that run it:
 // left to the automatic split it came as some seventy small files, each compressed apart, a fifth
 // larger together than as one. The sets most engines share are taken first, so a chunk of fewer
 // engines never pulls in what more share. Modules only later code reaches keep the automatic split.
+// Of a set without the main engine, what Today's cards also run has a chunk of its own: the main
+// engine fetches it during its start, and would otherwise run the rest of the other engine's start
+// with it (the ringing page's, some 50 KB, for the day brief the two share).
 function startChunks(): { name: NameFn; debugName: string; priority: number }[] {
   let engines: Map<string, string> | null = null;
   const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
@@ -93,15 +98,22 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
         const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
         for (const m of staticReach(entries, ctx)) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
       }
-      engines = new Map([...runs].map(([m, of]) => [m, of.join('-')]));
+      const cards = staticReach([todayCardViews], ctx);
+      engines = new Map(
+        [...runs].map(([m, of]) => [m, of.includes('main') || !cards.has(m) ? of.join('-') : `${of.join('-')}-today`]),
+      );
     }
     return engines.get(id);
   };
   const names = Object.keys(pages);
   const sets = Array.from({ length: 2 ** names.length - 1 }, (_, n) => names.filter((_, i) => (n + 1) & (1 << i)));
-  return sets.map((set) => {
-    const name = `start-${set.join('-')}`;
-    return { name: (id, ctx) => (setOf(id, ctx) === set.join('-') ? name : null), debugName: name, priority: 1 + set.length };
+  const keys = sets.flatMap((set) => (set.includes('main') ? [set] : [set, [...set, 'today']]));
+  return keys.map((key) => {
+    const name = `start-${key.join('-')}`;
+    const today = key.includes('today');
+    const engineCount = key.length - (today ? 1 : 0);
+    // A group takes in what its modules import: the cards' share is taken before the rest of its set.
+    return { name: (id, ctx) => (setOf(id, ctx) === key.join('-') ? name : null), debugName: name, priority: 2 * (1 + engineCount) + (today ? 1 : 0) };
   });
 }
 
@@ -110,9 +122,8 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
 // a long task adding a preload link for each and running them one by one. A later page that shares
 // a module with them loads the chunk too, which the main engine holds from its start already.
 function todayCardsChunk(): { name: NameFn; debugName: string; priority: number } {
-  const views = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
   let reach: Set<string> | null = null;
-  return { name: (id, ctx) => ((reach ??= staticReach([views], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
+  return { name: (id, ctx) => ((reach ??= staticReach([todayCardViews], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
 }
 
 // What a start runs is compiled whole as it streams in, and the browser's code cache keeps all of
@@ -162,7 +173,7 @@ export default defineConfig(({ mode }) => {
           // React as one chunk: left to the automatic split it came in four files, each compressed apart.
           codeSplitting: {
             groups: [
-              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 10 },
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
               ...startChunks(),
               todayCardsChunk(),
             ],
