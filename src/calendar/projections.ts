@@ -106,7 +106,12 @@ export interface ProjectOptions {
 }
 
 /** The entry with its start and end moved into the display zone, keeping the source values. */
-export function projectCalendarEntry(entry: JsonMap, { dateField = 'date', timeField = 'start' }: ProjectOptions = {}): JsonMap {
+export function projectCalendarEntry(entry: JsonMap, options: ProjectOptions = {}): JsonMap {
+  return projectEntry(entry, options).out;
+}
+
+/** The projection, with the instants it read from `start_at` and `end_at` and the end's day key in the display zone. */
+function projectEntry(entry: JsonMap, { dateField = 'date', timeField = 'start' }: ProjectOptions = {}) {
   const start = calendarInstant(entry.start_at);
   const end = calendarInstant(entry.end_at);
   const out: JsonMap = { ...entry };
@@ -117,15 +122,30 @@ export function projectCalendarEntry(entry: JsonMap, { dateField = 'date', timeF
     out[timeField] = calendarTime(shown);
     out[dateField] = calendarDate(shown);
   }
+  let endKey: string | null = null;
   if (end) {
     const shown = CalendarClock.display(end);
+    endKey = calendarDate(shown);
     out._source_end = entry.end ?? null;
     out._source_end_date = entry.end_date ?? null;
     out.end = calendarTime(shown);
-    out.end_date = calendarDate(shown);
+    out.end_date = endKey;
   }
   if (isMap(entry.arrival)) out.arrival = projectCalendarEntry(entry.arrival, { timeField: 'time' });
-  return out;
+  return { out, start, end, endKey };
+}
+
+/**
+ * A timed row in the display zone with its start and end (`calendarStart` and `calendarEnd` of the
+ * projected row), each read once: Today's first frame projects every row of the brief's window.
+ */
+export function projectTimedRow(entry: JsonMap): { row: JsonMap; start: ZonedDateTime | null; end: ZonedDateTime | null; endKey: string | null } {
+  const p = projectEntry(entry);
+  const row = p.out;
+  const start = p.start ?? _civil(row.date, row.start);
+  if (p.end) return { row, start, end: p.end, endKey: p.endKey };
+  const end = start ? calendarEnd(row) : null;
+  return { row, start, end, endKey: end ? calendarDate(CalendarClock.display(end)) : null };
 }
 
 function withDayDate(date: unknown, item: JsonMap): JsonMap {
@@ -159,12 +179,10 @@ export function projectBrief(brief: JsonMap, now: ZonedDateTime): JsonMap {
     for (const section of mapsOf(day.sections)) {
       if (section.id === 'timeline') {
         for (const raw of mapsOf(section.rows)) {
-          const row = projectCalendarEntry(withDayDate(day.date, raw));
-          const start = calendarInstant(row.start_at) ?? _civil(row.date, row.start);
+          const { row, start, end, endKey: shownEnd } = projectTimedRow(withDayDate(day.date, raw));
           if (!start) continue;
-          const end = calendarEnd(row);
           const dayKey = typeof row.date === 'string' ? row.date : '';
-          const endKey = end ? calendarDate(CalendarClock.display(end)) : dayKey;
+          const endKey = shownEnd ?? dayKey;
           if (dayKey === tomorrow) tomorrowRows.push({ row, start });
           const finished = end
             ? Temporal.ZonedDateTime.compare(end, now) <= 0
@@ -221,13 +239,11 @@ export function projectJournalDay(days: unknown, day: { year: number; month: num
   const included: { row: JsonMap; start: ZonedDateTime | null }[] = [];
   for (const d of mapsOf(days)) {
     for (const raw of mapsOf(asMap(d).blocks)) {
-      const row = projectCalendarEntry(withDayDate(d.date, raw));
-      const start = calendarInstant(row.start_at) ?? _civil(row.date, row.start);
+      const { row, start, end } = projectTimedRow(withDayDate(d.date, raw));
       if (!start) {
         if (row.date === dayKey) included.push({ row, start: null });
         continue;
       }
-      const end = calendarEnd(row);
       const beforeEnd = Temporal.ZonedDateTime.compare(start, dayEnd) < 0;
       const overlaps = end
         ? Temporal.ZonedDateTime.compare(end, dayStart) > 0

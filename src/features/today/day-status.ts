@@ -1,5 +1,5 @@
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, calendarTime, nextDayKey, projectBrief, projectCalendarEntry } from '../../calendar/projections';
+import { calendarDate, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
 import { Temporal, type ZonedDateTime } from '../../calendar/temporal';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, mapsOf, str } from '../../core/json';
@@ -72,14 +72,12 @@ export function dayStatusModel(input: DayStatusInput, now: ZonedDateTime, curren
   const tomorrowDay = Temporal.PlainDate.from(nextDayKey(now));
   const nextMidnight = CalendarClock.civil(tomorrowDay, 0, 0);
   for (const event of input.googleEvents) {
-    const e = projectCalendarEntry(event);
+    const { row: e, start, end } = projectTimedRow(event);
     e.text = str(e.title) !== '' ? str(e.title) : t().googleCalendarBusy;
     if (e.all_day === true) {
       if (typeof e.end_date === 'string' && str(e.date) <= currentDay && currentDay < e.end_date) allDay.push(e);
       continue;
     }
-    const end = calendarEnd(e);
-    const start = calendarInstant(e.start_at) ?? _civil(e.date, e.start);
     if (end && after(end, now) && start && after(nextMidnight, start)) rows.push(e);
   }
   if (input.googleEvents.length > 0) rows = [...rows].sort(byStartText);
