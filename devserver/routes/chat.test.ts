@@ -42,4 +42,15 @@ describe('chat routes', () => {
     expect(got).toMatchObject({ posts: 6, stored: { main: ['c1', 'c2', 'c3'] } });
     expect((await call('POST', '/api/chat?wait=0', { text: 'x', cid: 'c9', chat: 'nope' })).json).toEqual({ error: 'unknown chat' });
   });
+
+  it('keeps a held reply pending until it is released', async () => {
+    const call = client();
+    await call('POST', '/__dev/chat/script', { steps: [{ mode: 'held' }] });
+    expect((await call('POST', '/api/chat?wait=0', { text: 'wait', cid: 'h1' })).json).toMatchObject({ pending: true });
+    // Past the stand-in's usual reply delay.
+    await new Promise((r) => setTimeout(r, 400));
+    expect((await call('GET', '/api/history?limit=40')).json).toMatchObject({ pending: true });
+    expect((await call('POST', '/__dev/chat/release')).json).toEqual({ ok: true, released: 1 });
+    await expect.poll(async () => rows((await call('GET', '/api/history?limit=40')).json).map((m) => m.text)).toEqual(['wait', 'Понял: wait']);
+  });
 });

@@ -43,7 +43,8 @@ interface ChatStore {
 
 /** One scripted answer to the next POST /api/chat. */
 interface Step {
-  /** "pending" (default for wait=0), "immediate", "quiet" (pending, no live event), "hang", "hang_before", "status". */
+  /** "pending" (default for wait=0), "immediate", "quiet" (pending, no live event), "held" (pending until
+   * /__dev/chat/release), "hang", "hang_before", "status". */
   mode: string;
   status?: number;
   error?: string;
@@ -61,7 +62,7 @@ interface ChatLog {
 
 const LIMIT = 30000;
 const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
-const MODES = new Set(['pending', 'immediate', 'quiet', 'hang', 'hang_before', 'status']);
+const MODES = new Set(['pending', 'immediate', 'quiet', 'held', 'hang', 'hang_before', 'status']);
 
 export function replyFor(text: string): string {
   const t = text.trim();
@@ -110,7 +111,10 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   // Replies still on their way, and requests left hanging, belong to the state a reset throws away.
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const hanging = new Set<() => void>();
+  // Replies a test lets go when the page is where it wants it.
+  const held: Array<() => void> = [];
   ctx.state.onReset(() => {
+    held.length = 0;
     for (const t of timers) clearTimeout(t);
     timers.clear();
     for (const end of hanging) end();
@@ -183,7 +187,8 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ ok: true, reply, pos: String(pos), ...(command ? { command } : {}) });
     }
     chat.pendingCids.push(cid);
-    queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet', step.delayMs);
+    if (step.mode === 'held') held.push(() => queueReply(acc.account_id, s, chat, cid, text, true, 0));
+    else queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet', step.delayMs);
     if (step.mode === 'hang') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
     return c.json({ ok: true, pending: true, pos: String(pos) });
   });
@@ -353,6 +358,13 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     if (b.replace === true) lg.script = [];
     lg.script.push(...steps);
     return c.json({ ok: true, script: lg.script });
+  });
+
+  /** The held replies are answered now, in the order they were sent. */
+  app.post('/__dev/chat/release', (c) => {
+    const go = held.splice(0);
+    for (const answerNow of go) answerNow();
+    return c.json({ ok: true, released: go.length });
   });
 
   /** {chat}: the chat is deleted, as on another device; its id is then unknown to every path. */

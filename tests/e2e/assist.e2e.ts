@@ -206,13 +206,15 @@ test('locked: the sent-locked notice and a close after 2.5 s; with reading aloud
   await openOverlay(page);
   await page.getByTestId('assist-voice').click();
   await expect(page.getByTestId('assist-voice')).toHaveAttribute('aria-pressed', 'true');
-  await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'pending', delayMs: 1500 }] } });
+  // The reply waits until the waiting notice has been seen.
+  await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }] } });
   await openOverlay(page, '?locked=1&handsFree=1');
   await say(page, 'как дела');
   await phase(page, 'thinking');
   await expect(page.getByTestId('assist-notice')).toHaveText(m.assistSentLocked);
   await expect(page.getByTestId('assist-status')).toHaveCount(0);
   await shot(page, 'light', '09-locked-waiting');
+  await page.request.post('/__dev/chat/release');
   await phase(page, 'done');
   await expect(page.getByTestId('assist-notice')).toHaveText(m.assistRepliedLocked('m'));
   await expect(page.getByTestId('assist-reply')).toHaveCount(0);

@@ -78,8 +78,9 @@ test('a reply whose first answer was lost and whose retry hears "duplicate" is s
   const errors = watchConsole(page);
   const received = async () => (await (await request.get('/__dev/chat/received')).json()) as Received;
   await request.post('/__dev/chat/seed', { data: { count: 60 } });
-  // The first post is taken and answered, but its answer never comes back; the next reply takes a while.
-  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'hang', delayMs: 0 }, { mode: 'pending', delayMs: 1500 }] } });
+  // The first post is taken and answered, but its answer never comes back; the next reply waits
+  // until the view has left the latest message.
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'hang', delayMs: 0 }, { mode: 'held' }] } });
   await openChat(page);
   await expect(bubbles(page).filter({ hasText: 'Answer 60' })).toBeVisible();
   await chatMenu(page, l.chatVoiceOn);
@@ -101,6 +102,7 @@ test('a reply whose first answer was lost and whose retry hears "duplicate" is s
   await expect(page.getByTestId('chat-to-latest')).toHaveCount(0);
   await scrollAway(page);
   await expect(page.getByTestId('chat-to-latest')).toHaveText('');
+  await request.post('/__dev/chat/release');
   await expect(page.getByTestId('chat-status')).toHaveText('', { timeout: 15_000 });
   await expect(page.getByTestId('chat-to-latest')).toHaveText('1');
   await expect.poll(() => spoken(page)).toBe(2);

@@ -193,7 +193,7 @@ test.describe('with a microphone', () => {
     await openChat(page);
     await playRecognizer(page);
     await field(page).fill('черновик');
-    await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'pending', delayMs: 2500 }, { mode: 'immediate' }] } });
+    await page.request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }, { mode: 'immediate' }] } });
     await page.evaluate(() => (window as unknown as { __ombrixChat: { startVoiceConversation(): void } }).__ombrixChat.startVoiceConversation());
     // First use: the sheet asks for the engine.
     const sheet = page.getByTestId('dictation-sheet');
@@ -210,6 +210,7 @@ test.describe('with a microphone', () => {
     // 1.5 s after the last words the turn goes out; the reply is pending and polled every 2 s.
     await expect(bar.getByTestId('codex-voice-phase')).toHaveText(m.codexVoiceWaiting);
     await shot(page, '08-conversation-waiting');
+    await page.request.post('/__dev/chat/release');
     await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: что у меня сегодня' })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => seen(page), { timeout: 15_000 }).toEqual(['listening', 'waiting', 'speaking', 'listening']);
 

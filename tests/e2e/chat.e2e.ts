@@ -227,7 +227,8 @@ test('30,001 characters show the limit and keep the text; the full-screen editor
 
 test('a reply that lands while reading older messages shows on the to-latest badge', async ({ page, request }) => {
   await request.post('/__dev/chat/seed', { data: { count: 60 } });
-  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'pending', delayMs: 4000 }] } });
+  // The reply waits until the view has left the latest message.
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }] } });
   await openChat(page);
   await expect(bubbles(page).filter({ hasText: 'Answer 60' })).toBeVisible();
   await send(page, 'while I read');
@@ -238,6 +239,7 @@ test('a reply that lands while reading older messages shows on the to-latest bad
     await expect(page.getByTestId('chat-to-latest')).toBeVisible({ timeout: 300 });
   }).toPass();
   await expect(page.getByTestId('chat-to-latest')).toHaveText('', { useInnerText: true });
+  await request.post('/__dev/chat/release');
   await expect(page.getByTestId('chat-to-latest')).toContainText('1', { timeout: 10_000 });
   await shot(page, '40-badge');
   await page.getByTestId('chat-to-latest').click();
