@@ -112,7 +112,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const hanging = new Set<() => void>();
   // Replies a test lets go when the page is where it wants it.
-  const held: Array<() => void> = [];
+  const held: Array<(live: boolean) => void> = [];
   ctx.state.onReset(() => {
     held.length = 0;
     for (const t of timers) clearTimeout(t);
@@ -187,7 +187,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ ok: true, reply, pos: String(pos), ...(command ? { command } : {}) });
     }
     chat.pendingCids.push(cid);
-    if (step.mode === 'held') held.push(() => queueReply(acc.account_id, s, chat, cid, text, true, 0));
+    if (step.mode === 'held') held.push((live) => queueReply(acc.account_id, s, chat, cid, text, live, 0));
     else queueReply(acc.account_id, s, chat, cid, text, step.mode !== 'quiet', step.delayMs);
     if (step.mode === 'hang') return new Promise<Response>((resolve) => hanging.add(() => resolve(c.json({ error: 'reset' }, 503))));
     return c.json({ ok: true, pending: true, pos: String(pos) });
@@ -360,10 +360,11 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true, script: lg.script });
   });
 
-  /** The held replies are answered now, in the order they were sent. */
-  app.post('/__dev/chat/release', (c) => {
+  /** The held replies are answered now, in the order they were sent; {quiet: true} sends no live event. */
+  app.post('/__dev/chat/release', async (c) => {
+    const live = (await readBody(c)).quiet !== true;
     const go = held.splice(0);
-    for (const answerNow of go) answerNow();
+    for (const answerNow of go) answerNow(live);
     return c.json({ ok: true, released: go.length });
   });
 

@@ -161,8 +161,8 @@ test('the defense overview: tick, watch, move and Undo, the assistant with Undo,
   await assistant.getByRole('button', { name: 'Close' }).click();
   await expect(assistant).toHaveCount(0);
 
-  // A reply that comes later is found by polling the chat.
-  await request.post('/__dev/chat/script', { data: { replace: true, steps: [{ mode: 'quiet', delayMs: 2500 }] } });
+  // A reply that comes later, with no live event, is found by polling the chat.
+  await request.post('/__dev/chat/script', { data: { replace: true, steps: [{ mode: 'held' }] } });
   await view.getByRole('button', { name: 'Собрать список литературы' }).click();
   await page.getByTestId('block-actions').getByRole('button', { name: l.sectionsAsk }).click();
   await assistant.getByRole('textbox', { name: l.sectionsInstruction }).fill('Split into two tasks');
@@ -170,6 +170,7 @@ test('the defense overview: tick, watch, move and Undo, the assistant with Undo,
   await expect(assistant.getByText(l.sectionsReplyInChat)).toBeVisible();
   await expect(assistant.getByTestId('block-sent')).toHaveText('Split into two tasks');
   await shot(page, '11-in-chat');
+  await request.post('/__dev/chat/release', { data: { quiet: true } });
   await expect(assistant.getByTestId('block-reply')).toContainText('Split into two tasks', { timeout: 15_000 });
   await expect(assistant.getByRole('button', { name: l.taskUndo })).toBeVisible();
   expect(errors).toEqual([]);
