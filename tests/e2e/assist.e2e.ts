@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TINY_PHRASE } from '../../devserver/speech-models';
 import { texts } from './catalog';
-import { openChat, watchConsole } from './chat-helpers';
+import { openChat, releaseReply, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
 import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
 import { phonemeIds } from '../../devserver/routes/speak';
@@ -214,7 +214,7 @@ test('locked: the sent-locked notice and a close after 2.5 s; with reading aloud
   await expect(page.getByTestId('assist-notice')).toHaveText(m.assistSentLocked);
   await expect(page.getByTestId('assist-status')).toHaveCount(0);
   await shot(page, 'light', '09-locked-waiting');
-  await page.request.post('/__dev/chat/release');
+  await releaseReply(page);
   await phase(page, 'done');
   await expect(page.getByTestId('assist-notice')).toHaveText(m.assistRepliedLocked('m'));
   await expect(page.getByTestId('assist-reply')).toHaveCount(0);

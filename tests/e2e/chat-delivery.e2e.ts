@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { chatMenu, openChat, send, watchConsole } from './chat-helpers';
+import { chatMenu, openChat, releaseReply, send, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
@@ -78,9 +78,8 @@ test('a reply whose first answer was lost and whose retry hears "duplicate" is s
   const errors = watchConsole(page);
   const received = async () => (await (await request.get('/__dev/chat/received')).json()) as Received;
   await request.post('/__dev/chat/seed', { data: { count: 60 } });
-  // The first post is taken and answered, but its answer never comes back; the next reply waits
-  // until the view has left the latest message.
-  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'hang', delayMs: 0 }, { mode: 'held' }] } });
+  // The first post is taken and answered, but its answer never comes back.
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'hang', delayMs: 0 }] } });
   await openChat(page);
   await expect(bubbles(page).filter({ hasText: 'Answer 60' })).toBeVisible();
   await chatMenu(page, l.chatVoiceOn);
@@ -95,14 +94,16 @@ test('a reply whose first answer was lost and whose retry hears "duplicate" is s
   await expect.poll(async () => (await received()).posts).toBe(2);
   await expect.poll(() => spoken(page)).toBe(1);
 
-  // A later message and its reply: every load since the duplicate has run once it is in.
+  // A later message and its reply, which waits until the view has left the latest message: every
+  // load since the duplicate has run once it is in.
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }] } });
   await send(page, 'next');
   await expect(page.getByTestId('chat-status')).not.toHaveText('');
   // Sending brings the latest message back into view, which clears the count.
   await expect(page.getByTestId('chat-to-latest')).toHaveCount(0);
   await scrollAway(page);
   await expect(page.getByTestId('chat-to-latest')).toHaveText('');
-  await request.post('/__dev/chat/release');
+  await releaseReply(page);
   await expect(page.getByTestId('chat-status')).toHaveText('', { timeout: 15_000 });
   await expect(page.getByTestId('chat-to-latest')).toHaveText('1');
   await expect.poll(() => spoken(page)).toBe(2);

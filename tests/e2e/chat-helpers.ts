@@ -59,3 +59,9 @@ export async function chatMenu(page: Page, label: string) {
   await page.getByTestId('chat-menu').click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
+
+/** Lets the one reply held by the stand-in go (quiet: with no live event); a step taken by another post fails here. */
+export async function releaseReply(page: Page, quiet = false) {
+  const answer = (await (await page.request.post('/__dev/chat/release', { data: { quiet } })).json()) as { released: number };
+  expect(answer.released).toBe(1);
+}

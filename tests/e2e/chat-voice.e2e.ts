@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { TINY_PHRASE } from '../../devserver/speech-models';
 import config from '../../playwright.config';
 import { texts } from './catalog';
-import { openChat, watchConsole } from './chat-helpers';
+import { openChat, releaseReply, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
 import { speechPcm, wavOf } from './voice-kit';
 
@@ -210,7 +210,7 @@ test.describe('with a microphone', () => {
     // 1.5 s after the last words the turn goes out; the reply is pending and polled every 2 s.
     await expect(bar.getByTestId('codex-voice-phase')).toHaveText(m.codexVoiceWaiting);
     await shot(page, '08-conversation-waiting');
-    await page.request.post('/__dev/chat/release');
+    await releaseReply(page);
     await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: что у меня сегодня' })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => seen(page), { timeout: 15_000 }).toEqual(['listening', 'waiting', 'speaking', 'listening']);
 

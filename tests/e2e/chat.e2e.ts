@@ -5,7 +5,7 @@ import { notes } from '../../src/l10n/tables/notes';
 import { sections } from '../../src/l10n/tables/sections';
 import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
-import { email, openChat, password, watchConsole } from './chat-helpers';
+import { email, openChat, password, releaseReply, watchConsole } from './chat-helpers';
 import { scrollProbe, type ScrollRun } from '../../bench/scroll-probe-script';
 
 const m = chat.ru;
@@ -239,7 +239,7 @@ test('a reply that lands while reading older messages shows on the to-latest bad
     await expect(page.getByTestId('chat-to-latest')).toBeVisible({ timeout: 300 });
   }).toPass();
   await expect(page.getByTestId('chat-to-latest')).toHaveText('', { useInnerText: true });
-  await request.post('/__dev/chat/release');
+  await releaseReply(page);
   await expect(page.getByTestId('chat-to-latest')).toContainText('1', { timeout: 10_000 });
   await shot(page, '40-badge');
   await page.getByTestId('chat-to-latest').click();

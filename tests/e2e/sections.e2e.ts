@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
-import { signIn, watchConsole } from './chat-helpers';
+import { releaseReply, signIn, watchConsole } from './chat-helpers';
 
 // The sections tab as a person uses it: installing, hiding, restoring and deleting sections,
 // opening each kind, working the defense overview (tick, watch, move and Undo), asking the
@@ -170,7 +170,7 @@ test('the defense overview: tick, watch, move and Undo, the assistant with Undo,
   await expect(assistant.getByText(l.sectionsReplyInChat)).toBeVisible();
   await expect(assistant.getByTestId('block-sent')).toHaveText('Split into two tasks');
   await shot(page, '11-in-chat');
-  await request.post('/__dev/chat/release', { data: { quiet: true } });
+  await releaseReply(page, true);
   await expect(assistant.getByTestId('block-reply')).toContainText('Split into two tasks', { timeout: 15_000 });
   await expect(assistant.getByRole('button', { name: l.taskUndo })).toBeVisible();
   expect(errors).toEqual([]);
