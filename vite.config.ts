@@ -79,7 +79,12 @@ function staticReach(from: readonly string[], ctx: Parameters<NameFn>[1]): Set<s
   return seen;
 }
 
-const todayCardViews = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+/** What Today's card views import, walked once per build for the two groups that read it. */
+function todayCardsReach(): (ctx: Parameters<NameFn>[1]) => Set<string> {
+  const views = resolve(root, 'src/features/lazy-pages/today-card-views.ts');
+  let reach: Set<string> | null = null;
+  return (ctx) => (reach ??= staticReach([views], ctx));
+}
 
 // What each engine runs before its first frame goes in one chunk per set of engines that run it:
 // left to the automatic split it came as some seventy small files, each compressed apart, a fifth
@@ -88,7 +93,7 @@ const todayCardViews = resolve(root, 'src/features/lazy-pages/today-card-views.t
 // Of a set without the main engine, what Today's cards also run has a chunk of its own: the main
 // engine fetches it during its start, and would otherwise run the rest of the other engine's start
 // with it (the ringing page's, some 50 KB, for the day brief the two share).
-function startChunks(): { name: NameFn; debugName: string; priority: number }[] {
+function startChunks(cardsReach: ReturnType<typeof todayCardsReach>): { name: NameFn; debugName: string; priority: number }[] {
   let engines: Map<string, string> | null = null;
   const setOf = (id: string, ctx: Parameters<NameFn>[1]): string | undefined => {
     if (!engines) {
@@ -98,7 +103,7 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
         const entries = [page, ...(ctx.getModuleInfo(page)?.importedIds ?? [])];
         for (const m of staticReach(entries, ctx)) if (!entries.includes(m)) runs.set(m, [...(runs.get(m) ?? []), engine]);
       }
-      const cards = staticReach([todayCardViews], ctx);
+      const cards = cardsReach(ctx);
       engines = new Map(
         [...runs].map(([m, of]) => [m, of.includes('main') || !cards.has(m) ? of.join('-') : `${of.join('-')}-today`]),
       );
@@ -121,9 +126,8 @@ function startChunks(): { name: NameFn; debugName: string; priority: number }[] 
 // stylesheet with what they import beyond the start chunks: as a dozen small files the start spent
 // a long task adding a preload link for each and running them one by one. A later page that shares
 // a module with them loads the chunk too, which the main engine holds from its start already.
-function todayCardsChunk(): { name: NameFn; debugName: string; priority: number } {
-  let reach: Set<string> | null = null;
-  return { name: (id, ctx) => ((reach ??= staticReach([todayCardViews], ctx)).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
+function todayCardsChunk(cardsReach: ReturnType<typeof todayCardsReach>): { name: NameFn; debugName: string; priority: number } {
+  return { name: (id, ctx) => (cardsReach(ctx).has(id) ? 'today-cards' : null), debugName: 'today-cards', priority: 1 };
 }
 
 // What a start runs is compiled whole as it streams in, and the browser's code cache keeps all of
@@ -146,6 +150,7 @@ function startCompileHints(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const input = { ...pages };
+  const cardsReach = todayCardsReach();
   // The component gallery and the platform probe of the browser tests exist only in development builds.
   if (mode !== 'production') {
     input.gallery = resolve(root, 'gallery.html');
@@ -174,8 +179,8 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 20 },
-              ...startChunks(),
-              todayCardsChunk(),
+              ...startChunks(cardsReach),
+              todayCardsChunk(cardsReach),
             ],
           },
         },
