@@ -138,13 +138,15 @@ describe('KorvanApp', () => {
 
   it('on an account refresh reloads persona and settings, and syncs focus only when exp_focus is true', async () => {
     boot(true);
+    // Today's screen and the shell's after-first-frame work answer too, at times of their own.
+    const rootCalls = () => fake.log.filter((l) => /^(persona|prefs|focus)\./.test(l));
     fake.clear();
     await act(() => Promise.resolve(fake.retryCount.bump()));
-    expect(fake.log).toEqual(['persona.refresh', 'prefs.load({"reload":true})']);
+    expect(rootCalls()).toEqual(['persona.refresh', 'prefs.load({"reload":true})']);
     fake.prefs.exp_focus = true;
     fake.clear();
     await act(() => Promise.resolve(fake.retryCount.bump()));
-    expect(fake.log).toEqual(['persona.refresh', 'prefs.load({"reload":true})', 'focus.sync']);
+    expect(rootCalls()).toEqual(['persona.refresh', 'prefs.load({"reload":true})', 'focus.sync']);
   });
 
   it('on the return of the connection syncs usage, settings, zones and pending alarms', () => {
