@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { warmEditorInput } from './editor-warmup';
 import { noteExtensions } from './note-codec';
 import { NoteDocument } from './note-document';
@@ -19,5 +19,19 @@ describe('warmEditorInput', () => {
     expect(document.body.innerHTML).toBe(before);
     expect(user.state.get()).toBe(opened);
     expect(user.markdown).toBe('# Mine\n\nText\n');
+  });
+
+  it('ends quietly when its document is torn down while it runs', async () => {
+    vi.resetModules();
+    const fresh = await import('./editor-warmup');
+    const saved = ['document', 'Node'].map((k) => [k, Object.getOwnPropertyDescriptor(globalThis, k)] as const);
+    const warm = fresh.warmEditorInput(noteExtensions);
+    // Gone before its first step, as when a test file's document goes with the file.
+    for (const [k] of saved) Reflect.deleteProperty(globalThis, k);
+    try {
+      expect(await warm).toBe('');
+    } finally {
+      for (const [k, d] of saved) if (d) Object.defineProperty(globalThis, k, d);
+    }
   });
 });

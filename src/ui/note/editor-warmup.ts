@@ -75,6 +75,11 @@ export function warmEditorInput(extensions: () => AnyExtension[]): Promise<strin
     return false;
   };
   whileIdle(() => {
+    // A document torn down under it (a test's, once its file ends): nothing is left to warm or tidy.
+    if (typeof document === 'undefined') {
+      finish(text);
+      return false;
+    }
     if (!editor) {
       host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
