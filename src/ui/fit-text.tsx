@@ -27,8 +27,8 @@ export function FitText({ children, style, align = 'center' }: { children: React
     return () => ro.disconnect();
   }, [children]);
   return (
-    <span ref={outer} style={{ display: 'block', width: '100%', minWidth: 0, overflow: 'visible', textAlign: align, whiteSpace: 'nowrap', ...style }}>
-      <span ref={inner} data-scale={scale} style={{ display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: align === 'center' ? 'center' : 'left center' }}>
+    <span ref={outer} className="ui-fit" data-align={align} style={style}>
+      <span ref={inner} data-scale={scale} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
         {children}
       </span>
     </span>

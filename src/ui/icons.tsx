@@ -52,9 +52,8 @@ export function MaskIcon({ url, color, size, style }: { url: string; color?: str
     <span
       aria-hidden="true"
       data-icon={url}
+      className="ui-glyph"
       style={{
-        display: 'inline-block',
-        flex: 'none',
         width: size,
         height: size,
         // Without a colour the ambient text colour is the tint.
@@ -125,7 +124,7 @@ export function TalvoIcon({ glyph, color, size, style }: { glyph: TalvoGlyph; co
     },
     [glyph],
   );
-  return <span ref={draw} aria-hidden="true" data-icon={iconAsset(glyph)} style={{ display: 'inline-block', flex: 'none', width: size, height: size, ...(color ? { color } : {}), ...style }} />;
+  return <span ref={draw} aria-hidden="true" data-icon={iconAsset(glyph)} className="ui-glyph" style={{ width: size, height: size, ...(color ? { color } : {}), ...style }} />;
 }
 
 /** A Material icon by its toolkit name (`cloud_off_rounded`). */

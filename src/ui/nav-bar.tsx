@@ -1,3 +1,4 @@
+import styles from './nav-bar.module.css';
 import { FitText } from './fit-text';
 import { TalvoIcon } from './icons';
 import { TalvoPress } from './press';
@@ -8,53 +9,21 @@ import { tk } from './tokens';
 export function TalvoNavBar({ currentId, onSelect }: { currentId: number; onSelect: (id: number) => void }) {
   const highlighted = _primarySelection(currentId);
   return (
-    <nav
-      data-testid="nav-bar"
-      style={{
-        display: 'flex',
-        background: 'var(--ui-nav-bar)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-      }}
-    >
+    <nav data-testid="nav-bar" className={styles.bar}>
       {_primaryDestinations.map((id) => {
         const on = id === highlighted;
         const label = workspaceDestinationLabel(id);
         const color = on ? tk.onSelected : tk.inkSecondary;
         return (
-          <div key={id} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div key={id} className={styles.slot}>
             <TalvoPress onTap={() => onSelect(id)} label={label} selected={on} testId={`nav-${id}`}>
-              <div
-                style={{
-                  minHeight: 56,
-                  boxSizing: 'border-box',
-                  padding: '8px 2px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color,
-                }}
-              >
-                <span style={{ position: 'relative', width: 18, height: 18, display: 'block' }}>
-                  {on && (
-                    <span
-                      aria-hidden="true"
-                      data-mark="selected"
-                      style={{ position: 'absolute', left: -8, right: -8, top: -3, bottom: -3, borderRadius: 8, background: tk.selected }}
-                    />
-                  )}
+              <div className={styles.item} style={{ color }}>
+                <span className={styles.glyph}>
+                  {on && <span aria-hidden="true" data-mark="selected" className={styles.selected} />}
                   <TalvoIcon glyph={workspaceDestinationGlyph(id)} size={18} color={color} style={{ position: 'relative' }} />
-                  {on && (
-                    <span
-                      aria-hidden="true"
-                      data-mark="dot"
-                      style={{ position: 'absolute', width: 4, height: 4, borderRadius: 2, top: 2, right: -5, background: tk.focus }}
-                    />
-                  )}
+                  {on && <span aria-hidden="true" data-mark="dot" className={styles.dot} />}
                 </span>
-                <span aria-hidden="true" style={{ marginTop: 2, width: '100%', fontSize: 12, lineHeight: 1.3333, fontWeight: on ? 600 : 400 }}>
+                <span aria-hidden="true" className={styles.label} data-on={on ? '' : undefined}>
                   <FitText>{label}</FitText>
                 </span>
               </div>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppMotion, prefersReducedMotion } from './tokens';
+import { prefersReducedMotion } from './tokens';
 
 export interface TalvoPressProps {
   children: ReactNode;
@@ -33,9 +33,10 @@ export function TalvoPress({ children, onTap, scale = 0.98, style, className, la
   const up = useCallback(() => setPressed(false), []);
 
 
-  const still = prefersReducedMotion();
   const shown = hasAction && pressed;
-  const ms = AppMotion.duration(shown ? 80 : 120);
+  // The kit's stylesheet carries the timing and the reduced-motion rule; only a scale while pressed
+  // is written on the element, so an idle pressable costs no inline style.
+  const scaled = shown && !prefersReducedMotion();
   return (
     <div
       ref={ref}
@@ -50,12 +51,7 @@ export function TalvoPress({ children, onTap, scale = 0.98, style, className, la
       aria-current={selected ? 'page' : undefined}
       data-selected={selected === undefined ? undefined : String(selected)}
       title={title}
-      style={{
-        ...style,
-        transform: shown && !still ? `scale(${scale})` : 'scale(1)',
-        transitionDuration: `${ms}ms`,
-        ['--press-scale' as string]: String(scale),
-      }}
+      style={scaled ? { ...style, transform: `scale(${scale})` } : style}
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}

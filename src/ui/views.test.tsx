@@ -134,7 +134,7 @@ describe('rows and controls', () => {
     const el = container.firstElementChild as HTMLElement;
     fireEvent.pointerDown(el);
     expect(el.getAttribute('role')).toBeNull();
-    expect(el.style.transform).toBe('scale(1)');
+    expect(el.style.transform).toBe('');
   });
 
   it('TalvoPress scales while pressed and taps', () => {
@@ -145,7 +145,7 @@ describe('rows and controls', () => {
     expect(el.style.transform).toBe('scale(0.98)');
     fireEvent.pointerUp(el);
     fireEvent.click(el);
-    expect(el.style.transform).toBe('scale(1)');
+    expect(el.style.transform).toBe('');
     expect(tap).toHaveBeenCalledOnce();
   });
 
@@ -155,7 +155,7 @@ describe('rows and controls', () => {
     const { container } = render(<TalvoPress onTap={() => {}}>x</TalvoPress>);
     const el = container.firstElementChild as HTMLElement;
     fireEvent.pointerDown(el);
-    expect(el.style.transform).toBe('scale(1)');
+    expect(el.style.transform).toBe('');
     vi.unstubAllGlobals();
   });
 
