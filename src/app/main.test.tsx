@@ -34,7 +34,7 @@ describe('main', () => {
     expect(screen.getByTestId('sign-in')).toBeTruthy();
   });
 
-  it('primes the first screen once the session is checked, and only for an active one', async () => {
+  it('primes the first screen beside the session check, and only for an active session', async () => {
     const fake = fakeServices();
     fake.services.signIn = () => <div data-testid="sign-in" />;
     const prime = vi.fn(() => fake.log.push('prime'));
@@ -42,8 +42,9 @@ describe('main', () => {
     expect(prime).not.toHaveBeenCalled();
     fake.services.session.active.set(true);
     await act(() => main(() => <div data-testid="shell" />, prime));
-    const at = fake.log.indexOf('prime');
-    expect(fake.log.slice(at - 1, at + 2)).toEqual(['session.verify', 'prime', 'persona.load']);
+    // The second start's own steps, apart from what the first start's root does meanwhile.
+    const steps = fake.log.slice(fake.log.lastIndexOf('session.restore')).filter((c) => c === 'prime' || /^(session|persona)\./.test(c));
+    expect(steps.slice(0, 4)).toEqual(['session.restore', 'prime', 'session.verify', 'persona.load']);
     expect(prime).toHaveBeenCalledTimes(1);
   });
 

@@ -13,7 +13,7 @@ let app: _KorvanAppState | null = null;
 
 /**
  * The main engine: the start-up steps one after another, then the root app. `prime` starts what the
- * first screen will need from the server once the session is known, beside the remaining steps.
+ * first screen will need from the server once a stored session is known, beside the remaining steps.
  */
 export async function main(shell?: ComponentType, prime?: () => void): Promise<void> {
   // 1. The toolkit's bindings: the page's root (until the root app, it shows only a failed fetch of texts).
@@ -22,10 +22,11 @@ export async function main(shell?: ComponentType, prime?: () => void): Promise<v
   setEditorLinkHandler(linkOpener);
   const s = appServices();
   try {
-    // 3–4. The stored session, checked with the server.
+    // 3–4. The stored session, checked with the server. The first screen's requests go out beside
+    // the check rather than after its round trip; a session the check turns down fails them too.
     await s.session.restore();
-    await s.session.verify();
     if (s.session.active.get()) prime?.();
+    await s.session.verify();
     // 5. Date formats come from Intl in every language: nothing to load.
     // 6–8. The cached persona, the clock, the appearance.
     await s.persona.load();
