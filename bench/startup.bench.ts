@@ -14,8 +14,11 @@ import { benchBuild, email, launchChromium, median, password, phone, startServer
 
 const RUNS = Number(process.env.OMBRIX_BENCH_RUNS ?? 15);
 const THROTTLE = 4;
-// Starts of each page per run, and the pauses around each start.
-const ROUNDS = Number(process.env.OMBRIX_BENCH_ROUNDS ?? 3);
+// Starts of each page per run, and the pauses around each start. Host load here changes the speed
+// of single starts by up to half: with three starts a run, two starts of the same empty shell
+// differed by over 1.2× in a third of the runs, so a run said little of the aim. A multiple of
+// three keeps the turning order even.
+const ROUNDS = Number(process.env.OMBRIX_BENCH_ROUNDS ?? 6);
 const SETTLE_MS = 200;
 const AFTER_MS = 500;
 // The start-up under the slowdown may take this much longer than the empty shell's, run by run.
@@ -175,7 +178,7 @@ try {
   const order = [pages.shell, pages.empty, pages.empty] as const;
   for (let i = 0; i < RUNS; i++) {
     const starts: number[][] = [[], [], []];
-    // The order turns round by round, so that each of the three starts once after each of the others.
+    // The order turns round by round, so that each of the three starts as often after each of the others.
     for (let r = 0; r < ROUNDS; r++) {
       for (let k = 0; k < order.length; k++) {
         const at = (k + r) % order.length;
