@@ -82,7 +82,10 @@ function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
   const [changed, setChanged] = useState(doc.markdown !== source);
   const [complete, setComplete] = useState(doc.complete);
   useLayoutEffect(() => {
-    if (pre.current) pre.current.textContent = doc.markdown;
+    // Written again only when it differs: each append of a long note's rest changes the document's
+    // state, not its text, and a note screen does not write its text into the page at all.
+    let shown = doc.markdown;
+    if (pre.current) pre.current.textContent = shown;
     let cancel: (() => void) | null = null;
     const off = doc.state.subscribe(() => {
       // The editor has applied the keystroke's transaction; the Markdown is read from it next.
@@ -93,7 +96,7 @@ function NoteText({ doc, source }: { doc: NoteDocument; source: string }) {
         cancel = null;
         const now = doc.markdown;
         if (now !== source) mark('note-dirty');
-        if (pre.current) pre.current.textContent = now;
+        if (pre.current && now !== shown) pre.current.textContent = shown = now;
         setChanged(now !== source);
       });
     });
