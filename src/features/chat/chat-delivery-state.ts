@@ -5,7 +5,7 @@ import { Outbox, Queued, chatTextTooLong } from '../../server/outbox';
 import { ATTACHMENT_STALLED } from '../../server/upload';
 import { toast } from '../../ui/overlays';
 import { PlanChange } from '../tasks/plan-change';
-import { CurrentChat } from './current-chat';
+import { CurrentChat, localChatTitle } from './current-chat';
 import { _BlockChange, _messageAttachments, _queuedBubble, type ChatRow } from './chat-message';
 import { ChatHistoryState, emptyValue, key2, key3 } from './chat-history-state';
 import type { ComposerValue } from './chat-views';
@@ -17,7 +17,6 @@ import type { ComposerValue } from './chat-views';
 export type _Sent = 'ok' | 'logged' | 'keep' | 'rejected';
 
 const RETRY_MS = 30_000;
-const TITLE_UNITS = 80;
 
 /**
  * Whether an answer status means the server will never take this request: it is refused, shown as
@@ -97,7 +96,7 @@ export abstract class ChatDeliveryState extends ChatHistoryState {
     if (!this.mounted) return;
     if (this.chatId === c) {
       if (c !== 'main' && this.chatTitle === '' && trimmed !== '') {
-        const title = trimmed.replace(/\s+/g, ' ').slice(0, TITLE_UNITS);
+        const title = localChatTitle(trimmed);
         this.chatTitle = title;
         void CurrentChat.save(c, title);
       }
