@@ -61,10 +61,12 @@ test('refused messages: one fixed and sent, one deleted', async ({ page, request
 
   await page.getByRole('button', { name: l.chatEditUnsent }).first().click();
   await expect(page.getByTestId('rejected-editor')).toBeVisible();
-  // The field grows from three lines to seven, then scrolls.
+  // The field grows from three lines to seven, then scrolls; up to seven it never scrolls at all.
   const lines = async (n: number) => {
     await page.getByTestId('rejected-text').fill(Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n'));
-    return page.getByTestId('rejected-text').evaluate((el) => el.getBoundingClientRect().height);
+    const [height, hidden] = await page.getByTestId('rejected-text').evaluate((el) => [el.getBoundingClientRect().height, el.scrollHeight - el.clientHeight]);
+    if (n <= 7) expect(hidden, `${n} lines`).toBe(0);
+    return height;
   };
   const [one, three, five, seven, twelve] = [await lines(1), await lines(3), await lines(5), await lines(7), await lines(12)];
   expect(one).toBe(three);

@@ -5,9 +5,11 @@ import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import type { ChatScreenState } from './chat-screen-state';
-import { fitHeight } from './field-height';
-import { chatDraftNeedsExpansion } from './fullscreen-composer';
+import { fieldLines, growTo } from './field-height';
 import css from './chat.module.css';
+
+const FIELD_LINES = 5;
+const EXPAND_AFTER_LINES = 4;
 
 
 /** The composer's input row: attach, the text field, dictation, send, and the full-screen editor. */
@@ -28,10 +30,6 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
     ro?.observe(el);
     return () => ro?.disconnect();
   }, []);
-  // The field grows from one line to five, then scrolls.
-  useLayoutEffect(() => {
-    if (field.current) fitHeight(field.current);
-  }, [text, width]);
   // A restored or prefilled value brings its selection along.
   useLayoutEffect(() => {
     const f = field.current;
@@ -44,7 +42,13 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
   const sendTitle = s.sending || s.pending || queuedCount !== 0 ? l.chatQueueSend : l.draftSend;
   const textWidth = section ? width - 24 : width - 144;
   const [expandable, setExpandable] = useState(false);
-  useLayoutEffect(() => setExpandable(chatDraftNeedsExpansion(field.current, text, textWidth)), [text, textWidth]);
+  // The field grows from one line to five, then scrolls; past four lines the full editor is
+  // offered. One layout of the text's first six lines at most answers both.
+  useLayoutEffect(() => {
+    const lines = fieldLines(field.current, text, textWidth, FIELD_LINES);
+    if (field.current) growTo(field.current, Math.min(lines, FIELD_LINES));
+    setExpandable(lines > EXPAND_AFTER_LINES);
+  }, [text, textWidth]);
   const expandDisabled = s.listening || s.recognizing || s.enqueueing || s.attaching;
 
   const attach = (

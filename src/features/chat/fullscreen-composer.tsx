@@ -4,33 +4,15 @@ import { chatLengthError, chatTextTooLong } from '../../server/outbox';
 import { MaterialIcon } from '../../ui/icons';
 import { tk } from '../../ui/tokens';
 import type { ComposerValue } from './chat-views';
+import { fieldLines } from './field-height';
 import css from './chat.module.css';
 
 /**
  * Whether the text needs a fifth line in the given field at the given width: laid out off screen
- * in the field's own font, so the system text size counts.
+ * in the field's own font, so the system text size counts; no more of the text than that takes.
  */
 export function chatDraftNeedsExpansion(field: HTMLElement | null, text: string, width: number): boolean {
-  if (text === '' || width <= 0 || typeof document === 'undefined') return false;
-  const probe = document.createElement('div');
-  const style = field ? getComputedStyle(field) : null;
-  probe.style.cssText = 'position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;overflow-wrap:break-word;word-break:break-word;padding:0;border:0;';
-  probe.style.width = `${width}px`;
-  if (style) {
-    probe.style.font = style.font;
-    probe.style.letterSpacing = style.letterSpacing;
-    probe.style.lineHeight = style.lineHeight;
-    probe.style.direction = style.direction;
-  }
-  // A trailing line break still opens a line of its own.
-  probe.textContent = text.endsWith('\n') ? `${text} ` : text;
-  document.body.appendChild(probe);
-  try {
-    const line = parseFloat(style?.lineHeight ?? '') || parseFloat(getComputedStyle(probe).fontSize) * 1.5 || 24;
-    return probe.getBoundingClientRect().height > line * 4 + 0.5;
-  } finally {
-    probe.remove();
-  }
+  return fieldLines(field, text, width, 4) > 4;
 }
 
 export interface FullscreenChatComposerProps {
