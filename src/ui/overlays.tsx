@@ -292,25 +292,52 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
 
 let topLayerBack: (() => void) | null = null;
 
+/** The close actions of the pop-ups drawn in place (menus) that are open, the newest last. */
+const popupBacks = new Observable<ReadonlyArray<() => void>>([]);
+
 /**
- * The system back while a sheet or dialog is open: the top one takes it and closes, unless it
- * refuses now (a save under way); either way nothing under it sees this back. False when no layer
- * is open.
+ * While `close` is given, the pop-up drawn in place (a menu under its button) is taken for a layer:
+ * the system back and Escape close it before anything under it sees them. Pass a stable action.
+ */
+export function usePopupBack(close: (() => void) | null): void {
+  useEffect(() => {
+    if (!close) return;
+    const entry = () => close();
+    popupBacks.set([...popupBacks.get(), entry]);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && layers.get().length === 0 && popupBacks.get().at(-1) === entry) close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      popupBacks.set(popupBacks.get().filter((x) => x !== entry));
+    };
+  }, [close]);
+}
+
+/**
+ * The system back while a sheet, a dialog or a pop-up is open: the top one takes it and closes,
+ * unless it refuses now (a save under way); either way nothing under it sees this back. False
+ * when none is open.
  */
 export function systemBackToLayer(): boolean {
-  if (layers.get().length === 0) return false;
-  topLayerBack?.();
-  return true;
+  if (layers.get().length > 0) {
+    topLayerBack?.();
+    return true;
+  }
+  const popup = popupBacks.get().at(-1);
+  popup?.();
+  return popup !== undefined;
 }
 
-/** How many sheets and dialogs are open now. */
+/** How many sheets, dialogs and pop-ups are open now. */
 export function layerCount(): number {
-  return layers.get().length;
+  return layers.get().length + popupBacks.get().length;
 }
 
-/** How many sheets and dialogs are open, redrawn as they open and close. */
+/** How many sheets, dialogs and pop-ups are open, redrawn as they open and close. */
 export function useLayerDepth(): number {
-  return useObservable(layers).length;
+  return useObservable(layers).length + useObservable(popupBacks).length;
 }
 
 function Layers() {

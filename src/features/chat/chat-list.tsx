@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { asMap, int, isMap, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -19,6 +19,7 @@ import { ErrorBox, Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import type { ChatPick } from './chat-views';
 import { errorText } from './error-text';
+import { useLongPressMenu } from './long-press';
 import { SheetRow } from './message-menu';
 import { pageOpener } from './page-opener';
 import css from './chat-menus.module.css';
@@ -208,40 +209,17 @@ function ChatTile({ chat, current, s }: { chat: Record<string, unknown>; current
   const main = chat.main === true || chat.id === 'main';
   const last = asMap(chat.last);
   const when = _when(typeof last.at === 'string' && last.at !== '' ? last.at : chat.created);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  // The bubble's gesture: one sheet per long press or right click, and the finger's release
+  // neither picks the chat nor lands on the sheet's barrier.
+  const press = useLongPressMenu(main ? null : () => void s._actions(chat));
   return (
     <button
       type="button"
       className={css.chatRow}
       data-current={current ? '' : undefined}
       data-testid={`chat-row-${str(chat.id)}`}
-      onClick={() => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        s.onPick({ id: str(chat.id), title: main ? '' : str(chat.title) });
-      }}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        if (!main) void s._actions(chat);
-      }}
-      onPointerDown={(e) => {
-        longPressed.current = false;
-        if (main || e.pointerType === 'mouse') return;
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          void s._actions(chat);
-        }, 500);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
+      onClick={() => s.onPick({ id: str(chat.id), title: main ? '' : str(chat.title) })}
+      {...press}
     >
       {main ? <BrandAvatar size={40} /> : <IconBadge icon="chat_bubble_rounded" color={tk.inkSecondary} size={40} circle />}
       <span className={css.chatText}>

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Lang } from '../../l10n/lang';
 import { setLangSource } from '../../l10n/lang-seam';
 import { ChatMenuButton, chatMenuEntries, type ChatMenuContext } from './chat-menu';
 import { _when, chatPreview } from './chat-list';
+import { layerCount, systemBackToLayer } from '../../ui/overlays';
 
 setLangSource(() => 'en');
 afterEach(cleanup);
@@ -42,6 +43,22 @@ describe('the chat menu', () => {
     fireEvent.click(items[items.length - 1]);
     expect(choice).toHaveBeenCalledWith('settings');
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the system back', () => expect(systemBackToLayer()).toBe(true)],
+  ])('%s closes the open menu and goes no further', (_, press) => {
+    const choice = vi.fn();
+    render(<ChatMenuButton entries={() => chatMenuEntries(base)} onChoice={choice} />);
+    expect(systemBackToLayer()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(layerCount()).toBe(1);
+    act(press);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(layerCount()).toBe(0);
+    expect(systemBackToLayer()).toBe(false);
+    expect(choice).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { usePopupBack } from '../../ui/overlays';
 import { tk } from '../../ui/tokens';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { ChatVoice } from '../../voice/chat-voice';
@@ -96,6 +97,9 @@ export function onChatMenu(s: ChatScreenState, value: ChatMenuValue, onProfile: 
 export function ChatMenuButton({ entries, onChoice }: { entries: () => ChatMenuEntry[]; onChoice: (value: ChatMenuValue) => void }) {
   const [open, setOpen] = useState<ChatMenuEntry[] | null>(null);
   const label = toolkitTexts().showMenu;
+  const close = useCallback(() => setOpen(null), []);
+  // Escape and the system back close the open menu first; the chat tab stays.
+  usePopupBack(open ? close : null);
   return (
     <div className={css.menuAnchor}>
       <button type="button" className="ui-icon-btn" title={label} aria-label={label} aria-haspopup="menu" data-testid="chat-menu" onClick={() => setOpen(entries())}>
@@ -103,7 +107,7 @@ export function ChatMenuButton({ entries, onChoice }: { entries: () => ChatMenuE
       </button>
       {open && (
         <>
-          <div className={css.menuBarrier} onClick={() => setOpen(null)} />
+          <div className={css.menuBarrier} onClick={close} />
           <div className={css.menu} role="menu">
             {open.map((e) => (
               <button
