@@ -27,9 +27,19 @@ export function rejectedSendAction(s: ChatDeliveryState, entry: Queued): Rejecte
   };
 }
 
-/** Opens the editor on a refused message of the open chat; nothing for another chat's. */
+/**
+ * Opens the editor on a refused message of the open chat; nothing for another chat's. A chat
+ * deleted on another device hands its refused messages to the main chat while its rows are
+ * still shown here: the chat then switches to the main chat, where the editor opens.
+ */
 export async function editRejected(s: ChatDeliveryState, cid: string): Promise<void> {
+  const c = s.chatId;
   const entry = (await Outbox.read()).find((q) => q.cid === cid && q.rejection !== null) ?? null;
-  if (!s.mounted || entry === null || entry.chat !== s.chatId) return;
+  if (!s.mounted || entry === null || s.chatId !== c) return;
+  if (entry.chat !== c) {
+    if (entry.chat !== 'main') return;
+    s.actions.beforeSwitch?.();
+    s.switchChat('main', '');
+  }
   await s.views?.rejectedEditor(entry, rejectedSendAction(s, entry));
 }
