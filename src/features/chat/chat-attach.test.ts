@@ -127,6 +127,23 @@ describe('the sheet and paste', () => {
   });
 });
 
+describe('an image pasted into the field', () => {
+  const transfer = (...files: File[]) => ({
+    items: files.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })) as unknown as DataTransferItemList,
+  });
+  it.each<[string, File[], string[]]>([
+    ['a PNG is attached as the clipboard’s image', [new File([new Uint8Array([1, 2, 3])], 'image.png', { type: 'image/png' })], ['clipboard.png']],
+    ['of two images, the first', [new File([new Uint8Array([1])], 'a.jpeg', { type: 'image/jpeg' }), new File([new Uint8Array([2])], 'b.png', { type: 'image/png' })], ['clipboard.jpg']],
+    ['a file that is no image is left to the field', [new File([new Uint8Array([1])], 'notes.txt', { type: 'text/plain' })], []],
+    ['nothing but text is left to the field', [], []],
+  ])('%s', async (_, files, added) => {
+    const { host, attach } = setup();
+    expect(attach._pasteInto(transfer(...files))).toBe(added.length > 0);
+    await expect.poll(() => host.attaching).toBe(false);
+    expect(names(host)).toEqual(added);
+  });
+});
+
 describe('editing an image', () => {
   async function withThree() {
     const t = setup();

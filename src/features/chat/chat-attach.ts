@@ -199,6 +199,21 @@ export class ChatAttach {
     s._changed();
   }
 
+  /**
+   * An image pasted into the composer (a key or the field's own paste) is attached as "Paste
+   * photo" attaches the clipboard's image: its first image only. True when one was taken; the
+   * field still takes any text that came with it.
+   */
+  _pasteInto(data: Pick<DataTransfer, 'items'> | null): boolean {
+    const item = Array.from(data?.items ?? []).find((i) => i.kind === 'file' && i.type.startsWith('image/'));
+    const file = item?.getAsFile() ?? null;
+    if (!item || !file) return false;
+    const ext = item.type.slice('image/'.length).replace('jpeg', 'jpg').replace(/[^a-z0-9]/g, '') || 'png';
+    const image: ClipboardImage = { name: `clipboard.${ext}`, size: file.size, read: async () => new Uint8Array(await file.arrayBuffer()) };
+    void this._addClipboardImages([image], this._s.chatId);
+    return true;
+  }
+
   _addClipboardImages(images: ClipboardImage[], chat: string): Promise<void> {
     return this._addAttachments([], chat, { clipboard: images });
   }

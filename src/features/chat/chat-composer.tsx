@@ -116,6 +116,11 @@ export function ComposerInput({ s, section, queuedCount, offline }: { s: ChatScr
       autoCapitalize="sentences"
       enterKeyHint="enter"
       onChange={(e) => s.setComposer({ text: e.target.value, selectionStart: e.target.selectionStart, selectionEnd: e.target.selectionEnd })}
+      onPaste={(e) => {
+        // While voice writes into the field, a paste is text only, as the paste item is hidden then.
+        if (s.listening || s.recognizing || !s.attach._pasteInto(e.clipboardData)) return;
+        if (!e.clipboardData.types.includes('text/plain')) e.preventDefault();
+      }}
       onSelect={(e) => {
         const f = e.currentTarget;
         s.setSelection(f.selectionStart, f.selectionEnd);
