@@ -12,6 +12,7 @@ import { _chatTime, fmtMessageTime, fmtReceiptDate, foldedLabel } from './chat-e
 import { rowAtt, rowInt, rowText, type ChatRow, type _BlockChange } from './chat-message';
 import { AttachmentTile } from './attachment-tile';
 import { useLongPressMenu } from './long-press';
+import { useSelectionMenu } from './selection-toolbar';
 import { MessageImages } from './message-images';
 import css from './chat.module.css';
 
@@ -42,7 +43,7 @@ export function bubbleStatus(message: ChatRow): string | null {
 }
 
 /** One message of any role: quote, attachments, text, status and time. */
-export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, replyPreview, panel }: ChatBubbleProps) {
+export function ChatBubble({ message, onMenu, onCopy, onHideAbove, onRetry, onEditRejected, replyPreview, panel }: ChatBubbleProps) {
   const tokens = useTokens();
   const l = t();
   const role = rowText(message, 'role');
@@ -58,6 +59,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
   const sendStatus = rowInt(message, 'sendStatus');
   const showCopyButton = !!onCopy && !panel;
   const press = useLongPressMenu(onMenu);
+  const selection = useSelectionMenu({ onCopy, onHideAbove });
 
   const kind = mine ? 'mine' : error ? 'error' : 'assistant';
   const footer = queued || rowText(message, 'delivery') !== null || time !== null || showCopyButton;
@@ -67,6 +69,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
         className={css.bubble}
         data-kind={kind}
         data-panel={panel ? '' : undefined}
+        ref={selection}
         {...press}
       >
         {panel && !mine && !error && (

@@ -22,6 +22,7 @@ import { ChatMenuButton, chatMenuEntries, onChatMenu } from './chat-menu';
 import { PendingSettings } from './pending-settings';
 import { DraftCards } from './draft-cards';
 import { ProtocolCard } from './protocol-card';
+import { SelectionToolbar } from './selection-toolbar';
 import { CodexVoiceBar } from './voice-bar';
 import { codexVoiceAvailable } from './voice-conversation';
 import { exposeVoiceForTests } from './voice-dev-hook';
@@ -175,6 +176,7 @@ export function ChatScreen(props: ChatScreenProps) {
           </div>
         )}
         <div className={css.body}>{body}</div>
+        <SelectionToolbar />
         <PendingSettings />
         {s.chatId === 'main' && <DraftCards />}
         <ProtocolCard />

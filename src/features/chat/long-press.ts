@@ -21,6 +21,12 @@ function swallowReleaseClick(): void {
   window.addEventListener('pointercancel', done, true);
 }
 
+/** Whether the person has text selected inside `el`: the gesture then belongs to the selection. */
+export function selectionWithin(el: Element): boolean {
+  const sel = typeof window === 'undefined' ? null : window.getSelection();
+  return !!sel && !sel.isCollapsed && sel.rangeCount > 0 && el.contains(sel.getRangeAt(0).commonAncestorContainer);
+}
+
 /**
  * A long press of a finger and a right click both open the menu, once per gesture. The phone
  * fires its own context menu during a long press as well; whichever of the two comes first opens
@@ -35,8 +41,10 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
     timer.current = null;
     touching.current = false;
   };
-  const openFromTouch = () => {
+  const openFromTouch = (el: Element) => {
     endPress();
+    // A long press that selected text belongs to the selection and its toolbar.
+    if (selectionWithin(el)) return;
     opened.current = true;
     swallowReleaseClick();
     onMenu?.();
@@ -44,8 +52,14 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
   return {
     onContextMenu: (e: MouseEvent) => {
       if (!onMenu) return;
+      // On selected text the browser's own menu (copy) stays, beside the selection's toolbar.
+      if (selectionWithin(e.currentTarget)) {
+        endPress();
+        opened.current = false;
+        return;
+      }
       e.preventDefault();
-      if (touching.current) openFromTouch();
+      if (touching.current) openFromTouch(e.currentTarget);
       else if (!opened.current) onMenu();
       opened.current = false;
     },
@@ -53,7 +67,8 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
       opened.current = false;
       if (!onMenu || e.pointerType === 'mouse') return;
       touching.current = true;
-      timer.current = setTimeout(openFromTouch, HOLD_MS);
+      const el = e.currentTarget;
+      timer.current = setTimeout(() => openFromTouch(el), HOLD_MS);
     },
     onPointerUp: endPress,
     onPointerCancel: endPress,
