@@ -104,7 +104,7 @@ export function ChatBubble({ message, onMenu, onCopy, onHideAbove, onRetry, onEd
           (mine || error ? (
             <div className={css.richText}>{richText(text, { fontSize: 15, lineHeight: 22 / 15, color: tk.ink }, tokens)}</div>
           ) : (
-            <div className={css.markdown}>
+            <div className={`${css.markdown} selection-area`}>
               <ChatMarkdown source={text} />
             </div>
           ))}
