@@ -36,12 +36,16 @@ test("a chat's row: a long press keeps its sheet after the finger lifts, a right
 
   const rename = sheetRow(page, l.chatRename);
   await longPress(page, row, () => expect(rename).toHaveCount(1));
+  // The release's click comes after the finger is up: give it the time it takes to land.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   await shot(page, '01-row-sheet');
-  // Still there once the finger is up, and the chat was not opened by the release.
-  await expect(rename).toBeVisible();
+  // Still open once the finger is up, and the chat was not opened by the release.
+  await expect(page.getByTestId('sheet')).not.toHaveAttribute('data-closing');
   await expect(row).toBeVisible();
+  await rename.click();
+  await expect(page.getByTestId('chat-rename-field')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(rename).toHaveCount(0);
+  await expect(page.getByTestId('chat-rename-field')).toHaveCount(0);
 
   await row.click({ button: 'right' });
   await expect(rename).toHaveCount(1);
