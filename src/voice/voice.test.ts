@@ -48,8 +48,17 @@ describe('a spoken line from the server', () => {
     ['an element that is not a list', { text: 'x', phonemes: [[1], 2] }],
     ['an id that is not an integer', { text: 'x', phonemes: [[1, 2.5]] }],
     ['an id that is text', { text: 'x', phonemes: [['1']] }],
-  ])('fails on %s', (_, value) => {
+  ])('fails on %s; the reader that never fails keeps the text', (_, value) => {
     expect(() => Line.from(value)).toThrow(TypeError);
+    expect(Line.read(value)).toEqual(new Line('x'));
+  });
+
+  it.each([
+    ['a good line', { text: 'a', phonemes: [[1]] }, new Line('a', [[1]])],
+    ['no text', { phonemes: [[1]] }, null],
+    ['no map', 7, null],
+  ])('the reader that never fails: %s', (_, value, want) => {
+    expect(Line.read(value)).toEqual(want);
   });
 });
 

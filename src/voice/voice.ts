@@ -82,6 +82,18 @@ export class Line {
     });
     return new Line(value.text, phonemes);
   }
+
+  /**
+   * Reads a server map as `from` does but never fails: a line whose phonemes are malformed is its
+   * text alone, which the system voice can still say.
+   */
+  static read(value: unknown): Line | null {
+    try {
+      return Line.from(value);
+    } catch {
+      return isMap(value) && typeof value.text === 'string' ? new Line(value.text) : null;
+    }
+  }
 }
 
 /**
