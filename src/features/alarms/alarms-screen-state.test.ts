@@ -4,7 +4,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { Counter, Observable } from '../../platform/observable';
 import { HostCallError, HostUnavailableError } from '../../platform/host/channels';
 import { t } from '../../l10n/app-localizations';
-import { VoiceError } from '../../voice/voices';
+import { PhonemesOutOfRange, VoiceError } from '../../voice/voices';
 import { Line, VOICES } from '../../voice/voice';
 import { AlarmsScreenState, cleanOwnWords, dayNote, daysUntil, type AlarmsPorts } from './alarms-screen-state';
 
@@ -198,6 +198,13 @@ describe('Listen and the test ring', () => {
     w.texts.cached = { phrase: { ru: { text: 'x', phonemes: ['bad'] } } };
     await w.s._preview();
     expect([w.log[1], w.s._previewError]).toEqual(['speak x ru 1', null]);
+  });
+
+  it('a line with an id the voice has no token for goes to the system voice', async () => {
+    const w = world();
+    w.ports.render = () => Promise.reject(new PhonemesOutOfRange());
+    await w.s._preview();
+    expect([w.log, w.s._previewError]).toEqual([['speak phrase ru none ru 1'], null]);
   });
 
   it.each<[string, 'speak' | 'playFile' | 'render', Error, string | null]>([
