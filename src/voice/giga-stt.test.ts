@@ -181,7 +181,7 @@ describe('the worker handle', () => {
     const port = new FakePort();
     const p = _Worker.spawn(port, start);
     port.reply({ loadError: '' });
-    await expect(p).rejects.toThrow("Couldn’t load the model: its file can’t be read. Download it again.");
+    await expect(p).rejects.toThrow("Couldn't load the model: its file can't be read. Download it again.");
   });
 
   it('requests go one at a time and replies match them in order; a failed phrase does not block the next', async () => {
