@@ -1,13 +1,14 @@
 // The render Worker of the voice benchmark: the same steps as the page's render Worker, in Node.
 // A character voice: the patched glue, the voice staged in memory, one line, the WAV. A phoneme
-// voice: the ONNX runtime's WebAssembly build, the model up, one line of ids, the WAV.
+// voice: the ONNX runtime's WebAssembly build (its compiled module handed over, or read by the
+// runtime itself), the model up, one line of ids, the WAV.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
 import { renderWav, VOICE_ROOT, type TtsModule } from '../src/voice/tts-engine';
 
 const require = createRequire(import.meta.url);
-const job = workerData as { kind: 'chars' | 'phonemes'; glueDir: string; model: Uint8Array; tokens: Uint8Array; compiled: WebAssembly.Module | null; phonemes: number[][] };
+const job = workerData as { kind: 'chars' | 'phonemes'; glueDir: string; model: Uint8Array; tokens: Uint8Array; compiled: WebAssembly.Module | null; runtime: WebAssembly.Module | null; phonemes: number[][] };
 
 async function chars() {
   const t0 = performance.now();
@@ -28,9 +29,10 @@ async function chars() {
 async function phonemes() {
   const t0 = performance.now();
   const ort = await import('onnxruntime-web');
-  const { onnxMetadata, renderPhonemeWav, sampleRate } = await import('../src/voice/phoneme-voice');
+  const { onnxMetadata, renderPhonemeWav, sampleRate, startOnCompiledRuntime } = await import('../src/voice/phoneme-voice');
   ort.env.wasm.numThreads = 1;
   ort.env.logLevel = 'error';
+  if (job.runtime) startOnCompiledRuntime(ort.env, job.runtime);
   const session = await ort.InferenceSession.create(job.model, { executionProviders: ['wasm'], logSeverityLevel: 3 });
   const loaded = performance.now();
   const wav = await renderPhonemeWav(ort, session, { phonemes: job.phonemes, speaker: 0, rate: sampleRate(onnxMetadata(job.model), 'ru_RU-irina-medium') });

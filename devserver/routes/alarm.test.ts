@@ -40,6 +40,15 @@ describe('/api/alarm', () => {
     const { json } = await call('GET', '/api/alarm');
     expect([json.photo, json.date]).toEqual([true, localDay(-1)]);
   });
+
+  it('answers members a test replaced, malformed ones as given, until the switch is cleared', async () => {
+    const call = client();
+    await call('POST', '/__dev/alarm', { replace: { nudge: 'x', phrase: { ru: { text: 'Вставай', phonemes: [[3, 4.5]] } } } });
+    const { json } = await call('GET', '/api/alarm');
+    expect([json.nudge, json.phrase, (json.fallback as Record<string, unknown>).ru]).toEqual(['x', { ru: { text: 'Вставай', phonemes: [[3, 4.5]] } }, expect.anything()]);
+    await call('POST', '/__dev/alarm', { replace: null });
+    expect(((await call('GET', '/api/alarm')).json.nudge as Record<string, unknown>).ru).toEqual(expect.objectContaining({ text: 'Это снова я. Вставай.' }));
+  });
 });
 
 describe('/api/alarm/photo and /api/alarm/advice', () => {

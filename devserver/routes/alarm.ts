@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { bool, str } from '../../src/core/json';
+import { bool, isMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { jsonRoute, localDay } from './json-route';
 import { phonemeIds } from './speak';
@@ -8,8 +8,8 @@ import { phonemeIds } from './speak';
 // with phoneme ids for the voices that need them (Ukrainian voices read letters themselves).
 // POST /api/alarm {"action": "up"}: the user is up; each "up" is kept for tests to read.
 // POST /api/alarm/photo gives the verdict of a switch; POST /api/alarm/advice a fixed reply.
-// /__dev/alarm switches the photo check and its verdict, the advice, dates the phrase another day
-// and reads the ups.
+// /__dev/alarm switches the photo check and its verdict, the advice, dates the phrase another day,
+// replaces members of the texts (malformed ones too) and reads the ups.
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +27,8 @@ interface AlarmArea {
   adviceSilent: boolean;
   photos: Json[];
   advice: Json[];
+  /** Members that replace the answer's own, malformed ones too; null: the answer as written. */
+  replace: Json | null;
 }
 
 const WORDS: Record<string, { phrase: string; fallback: string; nudge: string }> = {
@@ -44,7 +46,7 @@ function texts(key: 'phrase' | 'fallback' | 'nudge'): Json {
 }
 
 export function alarmRoutes(app: Hono, ctx: DevContext): void {
-  const st = () => ctx.state.area<AlarmArea>('alarm', () => ({ photo: false, dateOffset: 0, ups: [], photoVerdict: 'ok', photoSay: null, advicePostpone: null, adviceSilent: false, photos: [], advice: [] }));
+  const st = () => ctx.state.area<AlarmArea>('alarm', () => ({ photo: false, dateOffset: 0, ups: [], photoVerdict: 'ok', photoSay: null, advicePostpone: null, adviceSilent: false, photos: [], advice: [], replace: null }));
 
   jsonRoute(app, ctx, 'GET', '/api/alarm', () => ({
     date: localDay(st().dateOffset),
@@ -52,6 +54,7 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
     fallback: texts('fallback'),
     nudge: texts('nudge'),
     photo: st().photo,
+    ...st().replace,
   }));
 
   jsonRoute(app, ctx, 'POST', '/api/alarm', (acc, body, c) => {
@@ -78,7 +81,8 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
     return s.advicePostpone === null ? { reply } : { reply, postpone_at_ms: Date.now() + s.advicePostpone * 60_000 };
   });
 
-  // {photo?, dateOffset?, photoVerdict?, photoSay?, advicePostpone?, adviceSilent?}; answers what was received.
+  // {photo?, dateOffset?, photoVerdict?, photoSay?, advicePostpone?, adviceSilent?, replace?};
+  // answers what was received.
   app.post('/__dev/alarm', async (c) => {
     const b = await readBody(c);
     const s = st();
@@ -88,6 +92,7 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
     if ('photoSay' in b) s.photoSay = typeof b.photoSay === 'string' && b.photoSay ? b.photoSay : null;
     if ('advicePostpone' in b) s.advicePostpone = typeof b.advicePostpone === 'number' ? b.advicePostpone : null;
     if ('adviceSilent' in b) s.adviceSilent = bool(b.adviceSilent);
+    if ('replace' in b) s.replace = isMap(b.replace) ? b.replace : null;
     return c.json({ ups: s.ups, photo: s.photo, photos: s.photos, advice: s.advice });
   });
 }

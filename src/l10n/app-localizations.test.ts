@@ -45,8 +45,8 @@ describe('lookupAppLocalizations', () => {
     const en = lookupAppLocalizations({ languageCode: 'en' });
     const enKeys = keysOf(en).sort();
     const methods = enKeys.filter((k) => typeof (en as unknown as Record<string, unknown>)[k] === 'function');
-    expect(enKeys).toHaveLength(1272);
-    expect(methods).toHaveLength(225);
+    expect(enKeys).toHaveLength(1276);
+    expect(methods).toHaveLength(226);
     for (const lang of LANGS) {
       const table = lookupAppLocalizations({ languageCode: lang }) as unknown as Record<string, unknown>;
       expect(keysOf(table).sort()).toEqual(enKeys);

@@ -37,8 +37,15 @@ describe('phrase', () => {
     expect((await AlarmTexts.phrase(answer, offline, lang)).text).toContain(want);
   });
 
-  it('fails on a map of another type', async () => {
-    await expect(AlarmTexts.phrase(server({ fallback: 'x', date: 'old' }), offline, 'ru')).rejects.toThrow(TypeError);
+  // An alarm rings whatever its texts hold: what cannot be read falls through to the asset.
+  it.each([
+    ['a nudge line with a fractional id: its text', 'nudge', server({ nudge: { ru: { text: 'Вставай', phonemes: [[3, 4.5]] } } }), new Line('Вставай')],
+    ['a nudge block of another type: the asset', 'nudge', server({ nudge: 'x' }), new Line('asset nudge')],
+    ['a phrase line with a sequence that is no list: its text', 'phrase', server({ phrase: { ru: { text: 'day', phonemes: [7] } } }), new Line('day')],
+    ['a phrase and fallback of other types: the asset', 'phrase', server({ phrase: [], fallback: 5 }), new Line('asset ru')],
+    ['a whole answer of other types: the asset', 'phrase', { date: TODAY, phrase: 'x', fallback: true, nudge: 1 }, new Line('asset ru')],
+  ] as const)('%s', async (_, which, answer, want) => {
+    expect(await AlarmTexts[which](answer, offline, 'ru')).toEqual(want);
   });
 
   it('keeps the phonemes of a server line', async () => {

@@ -14,13 +14,14 @@ type Json = Record<string, unknown>;
 export const ALARM_CACHE_FILE = 'alarm_cache.json';
 const SECOND = 1000;
 
-/** map[lang] as a line; null for a missing map, language or unusable line; a map of another type throws. */
+/**
+ * map[lang] as a line; null for a missing or unreadable map, language or line. An alarm rings
+ * whatever its texts hold: a block that cannot be read falls through to the asset, a line with
+ * malformed phonemes is read as its text.
+ */
 function lineOf(answer: Json | null, key: string, lang: string): Line | null {
-  if (!answer) return null;
-  const m = answer[key];
-  if (m === undefined || m === null) return null;
-  if (!isMap(m)) throw new TypeError(`alarm texts "${key}" is not an object`);
-  return Line.from(m[lang]);
+  const m = answer?.[key];
+  return isMap(m) ? Line.read(m[lang]) : null;
 }
 
 /** The wake-up phrase and the nudge between rings, from the server, its copy, the asset or the catalog. */

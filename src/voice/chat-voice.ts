@@ -1,4 +1,3 @@
-import { isMap } from '../core/json';
 import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { host } from '../platform/host/host';
@@ -50,7 +49,8 @@ export class ChatVoice {
       const answer = await ChatVoice._fetchLine(text, lang).catch(() => null);
       if (!current()) return;
       const { Line, canRender } = await import('./voice');
-      const line = lineOf(Line, answer, text);
+      // With malformed phonemes the server's text alone; without an answer the text as sent.
+      const line = Line.read(answer) ?? new Line(text);
       if (!line.text.trim()) return;
       const voice = await ChatVoice._voice(lang).catch(() => null);
       if (!current()) return;
@@ -91,15 +91,4 @@ export class ChatVoice {
     }
     return null;
   }
-}
-
-/** The server's line; with malformed phonemes its text alone; without an answer the text as sent. */
-function lineOf(make: typeof Line, answer: unknown, sent: string): Line {
-  try {
-    const line = make.from(answer);
-    if (line) return line;
-  } catch {
-    // The phonemes are malformed: the text still stands.
-  }
-  return new make(isMap(answer) && typeof answer.text === 'string' ? answer.text : sent);
 }

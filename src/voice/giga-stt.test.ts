@@ -177,6 +177,13 @@ describe('the worker handle', () => {
     expect(port.terminated).toBe(true);
   });
 
+  it('a load error without words (the toolkit threw a number): the catalog\'s text alone', async () => {
+    const port = new FakePort();
+    const p = _Worker.spawn(port, start);
+    port.reply({ loadError: '' });
+    await expect(p).rejects.toThrow("Couldn't load the model: its file can't be read. Download it again.");
+  });
+
   it('requests go one at a time and replies match them in order; a failed phrase does not block the next', async () => {
     const port = new FakePort();
     const p = _Worker.spawn(port, start);

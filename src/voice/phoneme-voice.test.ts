@@ -1,7 +1,7 @@
 import * as ort from 'onnxruntime-web';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PIPER_HOP, PIPER_RATE, tinyPiper, tinyVits } from '../../devserver/speech-models';
-import { onnxMetadata, renderPhonemeWav, sampleRate, shortenPauses, voiceInputs } from './phoneme-voice';
+import { onnxMetadata, renderPhonemeWav, sampleRate, shortenPauses, startOnCompiledRuntime, voiceInputs } from './phoneme-voice';
 import { decodeWav } from './wav';
 
 // Phoneme voices on the ONNX runtime's WebAssembly build in Node, over the stand-in hub's tiny
@@ -63,5 +63,28 @@ describe('the model as the runtime and the file show it', () => {
     const rate = 1000;
     const s = new Float32Array([...Array<number>(10).fill(0.5), ...Array<number>(500).fill(0), ...Array<number>(10).fill(0.5), ...Array<number>(100).fill(0), 0.5]);
     expect(shortenPauses(s, rate, 0.2).length).toBe(10 + 100 + 10 + 100 + 1);
+  });
+});
+
+describe('the runtime on the page\'s compiled module', () => {
+  it('takes a stand-in binary, whose instantiation gets the module; other instantiations go through', async () => {
+    const original = WebAssembly.instantiate;
+    // The smallest module there is, twice: the handed one and one compiled elsewhere.
+    const empty = Uint8Array.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]);
+    const handed = await WebAssembly.compile(empty);
+    const env: { wasm: { wasmBinary?: ArrayBufferLike | Uint8Array } } = { wasm: {} };
+    try {
+      startOnCompiledRuntime(env, handed);
+      const binary = env.wasm.wasmBinary as Uint8Array;
+      expect(binary.length).toBeLessThan(8);
+      // As the runtime's loader does: a copy of the binary it was given.
+      const got = await WebAssembly.instantiate(new Uint8Array(binary), {});
+      expect(got.module).toBe(handed);
+      expect(got.instance).toBeInstanceOf(WebAssembly.Instance);
+      const other = await WebAssembly.instantiate(empty, {});
+      expect(other.module).not.toBe(handed);
+    } finally {
+      WebAssembly.instantiate = original;
+    }
   });
 });

@@ -18,6 +18,24 @@ export interface Runtime {
 
 type Session = Pick<InferenceSession, 'inputNames' | 'outputNames' | 'run'>;
 
+/** A stand-in binary: four bytes that no real instantiation is ever given. */
+const HANDED = [0, 0x61, 0x73, 0x6d];
+
+/**
+ * Makes the runtime start on a module the page compiled. The runtime takes its WebAssembly only
+ * as bytes, which it would compile (and warm up) anew in every render Worker: it is given a
+ * stand-in binary, so it fetches nothing, and its instantiation of that binary gets the module,
+ * whose compiled code the page keeps from line to line. Meant for a Worker that lives for one
+ * render; any other instantiation goes through untouched.
+ */
+export function startOnCompiledRuntime(env: { wasm: { wasmBinary?: ArrayBufferLike | Uint8Array } }, module: WebAssembly.Module): void {
+  env.wasm.wasmBinary = Uint8Array.from(HANDED);
+  const instantiate = WebAssembly.instantiate.bind(WebAssembly) as (source: BufferSource | WebAssembly.Module, imports?: WebAssembly.Imports) => Promise<unknown>;
+  const handed = (source: unknown) => ArrayBuffer.isView(source) && source.byteLength === HANDED.length && HANDED.every((b, i) => new Uint8Array(source.buffer, source.byteOffset, source.byteLength)[i] === b);
+  WebAssembly.instantiate = ((source: BufferSource | WebAssembly.Module, imports?: WebAssembly.Imports) =>
+    handed(source) ? instantiate(module, imports).then((instance) => ({ instance, module })) : instantiate(source, imports)) as typeof WebAssembly.instantiate;
+}
+
 /** The model's own input names by role; null where the model has no such input. */
 export interface VoiceInputs {
   ids: string;

@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GluePatternError, patchGlue, readGlue, writeNodeGlue } from '../../scripts/speech-glue.mjs';
 import { TINY_PHRASE, tinyNemoCtc, tinyTokens } from '../../devserver/speech-models';
 import { recognizerConfig } from './stt-config';
-import { Recogniser, stageFiles, type EngineModule, type OfflineRecognizerClass } from './stt-engine';
+import { failureText, Recogniser, stageFiles, type EngineModule, type OfflineRecognizerClass } from './stt-engine';
 
 // The real engine in Node: the patched glue over the package's .wasm, models in its in-memory
 // file system, decoding a tiny generated model.
@@ -106,6 +106,20 @@ describe('a real model', () => {
     expect(starts.length).toBe(1);
     expect(starts[0]).toBeGreaterThan(0.9);
     expect(starts[0]).toBeLessThan(1.3);
+  });
+});
+
+describe('the words of a failure', () => {
+  const log = "/src/csrc/offline-tts.cc:Init:42 model.onnx: unexpected end of file\n";
+  it.each<[string, unknown, string, string]>([
+    ['an error keeps its own words', new Error('no model'), log, 'no model'],
+    ['a bare number takes the toolkit\'s logged reason', 15113648, log, 'model.onnx: unexpected end of file'],
+    ['a bare number with nothing logged: the fallback', 15113648, '', 'the fallback'],
+    ['a number as text is no reason either', '15094808', '', 'the fallback'],
+    ['a text with words is kept', 'out of memory', '', 'out of memory'],
+    ['an error without a message: the log', new Error(''), log, 'model.onnx: unexpected end of file'],
+  ])('%s', (_, thrown, logged, want) => {
+    expect(failureText(thrown, logged, 'the fallback')).toBe(want);
   });
 });
 

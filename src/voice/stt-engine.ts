@@ -57,6 +57,16 @@ export function libraryText(log: string): string {
     .join('\n');
 }
 
+/**
+ * What a failed load or decode says: the error's own words, else the toolkit's log (its C++ side
+ * throws bare numbers), else `fallback`. Never the raw number.
+ */
+export function failureText(e: unknown, log: string, fallback: string): string {
+  if (e instanceof Error && e.message) return e.message;
+  if (typeof e === 'string' && e.trim() && !/^\d+$/.test(e.trim())) return e;
+  return libraryText(log) || fallback;
+}
+
 export class Recogniser {
   private constructor(private readonly _r: SpeechOfflineRecognizer) {}
 

@@ -4,23 +4,24 @@ import wasmUrl from 'sherpa-onnx/sherpa-onnx-wasm-nodejs.wasm?url';
 import { isMap, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { configFiles } from './stt-config';
-import { Recogniser, stageFiles, type EngineModule } from './stt-engine';
+import { failureText, Recogniser, stageFiles, type EngineModule } from './stt-engine';
 import { fileSlices } from './engine-files';
 
 // The recognition worker: its first message is {ready: true} or {loadError: text}; then one reply
-// per phrase, in order: {text} or {error}.
+// per phrase, in order: {text} or {error}. A load error without words is empty: the page says it
+// in the catalog's.
 
 const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+// The library writes its errors to standard output.
+const logged: string[] = [];
+const errText = (e: unknown, fallback: string) => failureText(e, logged.join('\n'), fallback);
 
 const slices = (path: string) => fileSlices(appSupport(), path);
 
 async function load(dir: string, modelId: string, lang: string): Promise<Recogniser> {
-  const logged: string[] = [];
   const compiled = await WebAssembly.compileStreaming(fetch(wasmUrl));
   const module: Record<string, unknown> = {
     wasmModule: compiled,
-    // The library writes its errors to standard output.
     print: (line: string) => logged.push(line),
     printErr: (line: string) => logged.push(line),
   };
@@ -46,7 +47,7 @@ scope.onmessage = (ev: MessageEvent<unknown>) => {
         recogniser = r;
         scope.postMessage({ ready: true });
       },
-      (e: unknown) => scope.postMessage({ loadError: errText(e) }),
+      (e: unknown) => scope.postMessage({ loadError: errText(e, '') }),
     );
     return;
   }
@@ -55,6 +56,6 @@ scope.onmessage = (ev: MessageEvent<unknown>) => {
     if (!recogniser) throw new Error('the model is not loaded');
     scope.postMessage({ text: recogniser.recognize(data) });
   } catch (e) {
-    scope.postMessage({ error: errText(e) });
+    scope.postMessage({ error: errText(e, 'recognition failed') });
   }
 };

@@ -53,11 +53,12 @@ export class _Worker implements SttEngine {
   /** Starts a worker and waits for its first message: ready, or the text of its load failure. */
   static spawn(port: WorkerPort, start: WorkerStart): Promise<_Worker> {
     return new Promise((resolve, reject) => {
+      /** With the engine's words, or the catalog's alone when it had none. */
       const fail = (text: string) => {
         port.terminate();
         // Settles whatever happens: every phrase of the session waits for this answer.
         try {
-          reject(new SttError(t().sttLoadFailed(text)));
+          reject(new SttError(text ? t().sttLoadFailed(text) : t().sttModelUnreadable));
         } catch (e) {
           reject(e instanceof Error ? e : new Error(text));
         }
@@ -65,7 +66,7 @@ export class _Worker implements SttEngine {
       port.onmessage = (ev) => {
         const m = isMap(ev.data) ? ev.data : {};
         if (m.ready === true) resolve(new _Worker(port));
-        else fail(str(m.loadError) || 'unknown error');
+        else fail(str(m.loadError));
       };
       port.onerror = (ev) => fail(str(isMap(ev) ? ev.message : null) || 'the engine did not start');
       port.postMessage({ start });

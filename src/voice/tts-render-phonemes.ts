@@ -2,17 +2,18 @@ import * as ort from 'onnxruntime-web/wasm';
 import wasmUrl from 'onnxruntime-web/ort-wasm-simd-threaded.wasm?url';
 import { int, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
-import { onnxMetadata, renderPhonemeWav, sampleRate } from './phoneme-voice';
+import { onnxMetadata, renderPhonemeWav, sampleRate, startOnCompiledRuntime } from './phoneme-voice';
 
 // A phoneme voice's line inside the render Worker: the voice's model runs in the ONNX runtime's
-// WebAssembly build (one thread, no proxy worker), fed the ids the server sent. The runtime's
-// module is fetched from the build's assets with the first line.
+// WebAssembly build (one thread, no proxy worker), fed the ids the server sent. The runtime comes
+// with the job, compiled by the page; without it the Worker fetches it from the build's assets.
 
 export async function renderPhonemeJob(job: Record<string, unknown>): Promise<Uint8Array | null> {
   ort.env.wasm.numThreads = 1;
   ort.env.wasm.proxy = false;
   ort.env.logLevel = 'error';
-  ort.env.wasm.wasmPaths = { wasm: new URL(wasmUrl, self.location.href).href };
+  if (job.runtime instanceof WebAssembly.Module) startOnCompiledRuntime(ort.env, job.runtime);
+  else ort.env.wasm.wasmPaths = { wasm: new URL(wasmUrl, self.location.href).href };
   const dir = str(job.dir);
   const model = await appSupport().readBytes(`${dir}/model.onnx`);
   if (!model) throw new Error(`'${dir}/model.onnx' does not exist`);
@@ -24,3 +25,4 @@ export async function renderPhonemeJob(job: Record<string, unknown>): Promise<Ui
     await session.release();
   }
 }
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canRender, Line, VOICES, voiceById, voiceFor } from './voice';
+import { canRender, Line, phonemesInRange, tokenCount, VOICES, voiceById, voiceFor } from './voice';
 
 const nth = (n: number) => VOICES[n - 1];
 
@@ -48,8 +48,17 @@ describe('a spoken line from the server', () => {
     ['an element that is not a list', { text: 'x', phonemes: [[1], 2] }],
     ['an id that is not an integer', { text: 'x', phonemes: [[1, 2.5]] }],
     ['an id that is text', { text: 'x', phonemes: [['1']] }],
-  ])('fails on %s', (_, value) => {
+  ])('fails on %s; the reader that never fails keeps the text', (_, value) => {
     expect(() => Line.from(value)).toThrow(TypeError);
+    expect(Line.read(value)).toEqual(new Line('x'));
+  });
+
+  it.each([
+    ['a good line', { text: 'a', phonemes: [[1]] }, new Line('a', [[1]])],
+    ['no text', { phonemes: [[1]] }, null],
+    ['no map', 7, null],
+  ])('the reader that never fails: %s', (_, value, want) => {
+    expect(Line.read(value)).toEqual(want);
   });
 });
 
@@ -64,5 +73,28 @@ describe('rendering or the system voice', () => {
     ['no voice: the system voice', null, [[3]], false],
   ])('%s', (_, n, phonemes, want) => {
     expect(canRender(n === null ? null : nth(n), new Line('x', phonemes))).toBe(want);
+  });
+});
+
+describe('phoneme ids against the voice\'s tokens', () => {
+  it.each([
+    ['symbol and id a line', '_ 0\n^ 1\n$ 2\n', 3],
+    ['the space token and Windows line ends', '_ 0\r\n  1\r\na 2\r\n', 3],
+    ['a digit as symbol', '0 0\n1 1\n', 2],
+    ['gaps: one past the highest id', 'a 0\nb 7\n', 8],
+    ['an empty file', '', 0],
+    ['lines without an id', 'abc\n\n', 0],
+  ])('the count: %s', (_, text, want) => {
+    expect(tokenCount(text)).toBe(want);
+  });
+
+  it.each<[string, number[][], boolean]>([
+    ['every id from 0 to count − 1', [[0, 5], [9]], true],
+    ['one id at the count', [[0], [10]], false],
+    ['a negative id', [[-1]], false],
+    ['an id beyond exact integers', [[2 ** 53]], false],
+    ['1e20', [[1e20]], false],
+  ])('in range of 10 tokens: %s', (_, phonemes, want) => {
+    expect(phonemesInRange(phonemes, 10)).toBe(want);
   });
 });

@@ -82,6 +82,18 @@ export class Line {
     });
     return new Line(value.text, phonemes);
   }
+
+  /**
+   * Reads a server map as `from` does but never fails: a line whose phonemes are malformed is its
+   * text alone, which the system voice can still say.
+   */
+  static read(value: unknown): Line | null {
+    try {
+      return Line.from(value);
+    } catch {
+      return isMap(value) && typeof value.text === 'string' ? new Line(value.text) : null;
+    }
+  }
 }
 
 /**
@@ -91,4 +103,22 @@ export class Line {
 export function canRender(voice: Voice | null, line: Line): voice is Voice {
   if (!voice) return false;
   return voice.chars || (line.phonemes !== null && line.phonemes.length > 0 && line.phonemes.every((seq) => seq.length > 0));
+}
+
+/** How many tokens a voice's "tokens.txt" ("<symbol> <id>" a line) lists: one past its highest id. */
+export function tokenCount(text: string): number {
+  let count = 0;
+  for (const line of text.split('\n')) {
+    const m = /(?:^|\s)(\d+)\s*$/.exec(line);
+    if (m) count = Math.max(count, Number(m[1]) + 1);
+  }
+  return count;
+}
+
+/**
+ * Whether every id names one of the voice's tokens (0 to count − 1). The model would read a
+ * negative id as another phoneme and a huge one wraps when it becomes a 64-bit integer.
+ */
+export function phonemesInRange(phonemes: readonly (readonly number[])[], count: number): boolean {
+  return phonemes.every((seq) => seq.every((id) => Number.isSafeInteger(id) && id >= 0 && id < count));
 }

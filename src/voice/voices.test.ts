@@ -4,7 +4,7 @@ import { setLangSource } from '../l10n/lang-seam';
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { startHarness, type Harness } from '../server/server-harness';
 import { VOICES, type Voice } from './voice';
-import { VoiceError, Voices, type RenderLine } from './voices';
+import { PhonemesOutOfRange, VoiceError, Voices, type RenderLine } from './voices';
 
 const nth = (n: number) => VOICES[n - 1];
 const seams = { ...Voices };
@@ -98,6 +98,12 @@ describe('voice files', () => {
 });
 
 describe('rendering a line', () => {
+  // Ten tokens, ids 0 to 9, for the phoneme voices below.
+  const TOKENS = Array.from({ length: 10 }, (_, i) => `${'_abcdefghi'[i]} ${i}`).join('\n');
+  beforeEach(async () => {
+    for (const n of [1, 2, 7]) await files.writeString(`${Voices._dir(nth(n))}/tokens.txt`, TOKENS);
+  });
+
   it.each<[string, number, string, number[][] | null, { text: string; speaker: number; phonemes: number[][] | null } | string]>([
     ['a phoneme voice with phonemes', 2, 'Привет', [[1, 2], [3]], { text: 'Привет', speaker: 0, phonemes: [[1, 2], [3]] }],
     ['a speaker other than 0', 7, 'Hola', [[1]], { text: 'Hola', speaker: 1, phonemes: [[1]] }],
@@ -114,6 +120,22 @@ describe('rendering a line', () => {
       expect(await run).toMatch(/^\/tmp\/alarm-chat-\d+\.wav$/);
       expect(jobs).toEqual([{ dir: Voices._dir(nth(n)), model: nth(n).model, ...want }]);
     }
+  });
+
+  it.each<[string, number[][]]>([
+    ['a negative id', [[1], [-1]]],
+    ['an id far below', [[-10]]],
+    ['an id one past the last token', [[9, 10]]],
+    ['an id that would wrap as a 64-bit integer', [[1e20]]],
+  ])('%s is refused before a Worker starts, as the system voice\'s line', async (_, phonemes) => {
+    await expect(Voices.render(nth(2), 'Привет', phonemes, 'chat')).rejects.toBeInstanceOf(PhonemesOutOfRange);
+    expect(jobs).toEqual([]);
+  });
+
+  it('without a token file no id is in range; a character voice needs none', async () => {
+    await files.remove(`${Voices._dir(nth(2))}/tokens.txt`);
+    await expect(Voices.render(nth(2), 'Привет', [[0]], 'chat')).rejects.toBeInstanceOf(PhonemesOutOfRange);
+    expect(await Voices.render(nth(11), 'так', [[-1]], 'chat')).toMatch(/alarm-chat/);
   });
 
   it('each render has its own file; a newer one removes older files of its tag only', async () => {

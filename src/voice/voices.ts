@@ -3,7 +3,7 @@ import { appSupport, fileLocation, tempFiles, type AppFiles } from '../platform/
 import type { HubFile } from './stt-download';
 import { isMap, int, str } from '../core/json';
 import { devHubEntry, devHubSettled, hubBase } from './model-hub';
-import { voiceById, type Voice } from './voice';
+import { phonemesInRange, tokenCount, voiceById, type Voice } from './voice';
 
 // The voices' files and rendering. A voice's folder holds "model.onnx" and "tokens.txt"; a voice
 // counts as ready only with its model at exactly the listed size. Every render runs in a Worker of
@@ -31,6 +31,14 @@ export interface RenderJob {
   speaker: number;
   phonemes: number[][] | null;
   model: string;
+}
+
+/** A phoneme id the voice has no token for: the line is the system voice's to say. */
+export class PhonemesOutOfRange extends VoiceError {
+  constructor() {
+    super(t().voiceRenderFailed);
+    this.name = 'PhonemesOutOfRange';
+  }
 }
 
 /** Renders one line in a short-lived engine; the WAV, or null for no samples or a failed write. */
@@ -114,6 +122,12 @@ export class Voices {
     else if (!phonemes) throw new Error(`no phonemes for ${voice.id}`);
     // The model refuses an empty sequence; so does this check, before a Worker is started.
     else if (phonemes.length === 0 || phonemes.some((seq) => seq.length === 0)) throw new VoiceError(t().voiceRenderFailed);
+    else {
+      const tokens = await Voices._files()
+        .readString(`${Voices._dir(voice)}/tokens.txt`)
+        .catch(() => null);
+      if (!phonemesInRange(phonemes, tokenCount(tokens ?? ''))) throw new PhonemesOutOfRange();
+    }
     const n = ++Voices._seq;
     const ids = voice.chars || !phonemes ? null : phonemes.map((seq) => [...seq]);
     const wav = await Voices._render({ dir: Voices._dir(voice), text: said, speaker: voice.speaker, phonemes: ids, model: voice.model });

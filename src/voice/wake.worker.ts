@@ -5,7 +5,7 @@ import { isMap, str } from '../core/json';
 import { appSupport } from '../platform/app-files';
 import { fileSlices } from './engine-files';
 import { buildSpotter, WAKE_FILES, WAKE_ROOT } from './kws-engine';
-import { stageNamed, type EngineModule } from './stt-engine';
+import { failureText, stageNamed, type EngineModule } from './stt-engine';
 import { WakeGate } from './wake-gate';
 
 // The wake engine's Worker: the energy gate and the keyword spotter together, so a detection
@@ -14,9 +14,9 @@ import { WakeGate } from './wake-gate';
 
 const scope = self as unknown as { postMessage(m: unknown): void; onmessage: ((ev: MessageEvent<unknown>) => void) | null };
 let gate: WakeGate | null = null;
+const logged: string[] = [];
 
 async function start(dir: string, keywords: string): Promise<WakeGate> {
-  const logged: string[] = [];
   const module: Record<string, unknown> = {
     wasmModule: await WebAssembly.compileStreaming(fetch(wasmUrl)),
     print: (line: string) => logged.push(line),
@@ -38,7 +38,8 @@ scope.onmessage = (ev: MessageEvent<unknown>) => {
         gate = g;
         scope.postMessage({ ready: true });
       },
-      (e: unknown) => scope.postMessage({ failed: isMap(e) && typeof e.message === 'string' ? e.message : String(e) }),
+      // The host gets words: the toolkit throws bare numbers.
+      (e: unknown) => scope.postMessage({ failed: failureText(e, logged.join('\n'), 'the wake model could not be loaded') }),
     );
   } else if (d.pcm instanceof Uint8Array) gate?.push(d.pcm);
   else if (d.stop === true) gate?.stop();

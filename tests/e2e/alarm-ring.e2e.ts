@@ -1,9 +1,11 @@
 import { texts } from './catalog';
 import { email, password, watchConsole } from './chat-helpers';
 import { expect, test, type Page } from './fixtures';
+import { tinyModelsOn } from './voice-kit';
 
-// The ringing page as a person meets it: the host fires, the phrase rings, and the wake-up ends
-// by getting up (with or without a photo), a snooze, a later time or a word with the assistant.
+// The ringing page as a person meets it: the host fires, the phrase rings in rounds whatever the
+// texts hold, and the wake-up ends by getting up (with or without a photo), a snooze, a later time
+// or a word with the assistant.
 
 const l = texts('ru');
 const shotDir = 'test-results/alarm-ring';
@@ -12,23 +14,26 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/$
 type Call = { method: string; args: Record<string, unknown> | null };
 type HostWindow = Window & {
   __ombrixHost: {
-    alarmStandIn: { fire(o?: { mode?: 'ring' | 'photo' }): void; log(): Call[] };
+    alarmStandIn: { fire(o?: { mode?: 'ring' | 'photo' }): void; log(): Call[]; fail(method: string, fault: 'missing' | 'error' | null): void };
     callApp(ch: string, m: string, a?: unknown): Promise<unknown>;
   };
 };
 const log = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.log());
 const called = async (page: Page, method: string) => (await log(page)).filter((c) => c.method === method);
 
+async function signedIn(page: Page) {
+  if (await page.getByTestId('shell').isVisible()) return;
+  await page.goto('/');
+  await page.locator('input[autocomplete="username"]').fill(email);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
+
 /** Signs in once, then fires an alarm from the main page; answers the ringing page. */
 async function ring(page: Page, theme: 'light' | 'dark'): Promise<Page> {
   await page.emulateMedia({ colorScheme: theme });
-  if (!(await page.getByTestId('shell').isVisible())) {
-    await page.goto('/');
-    await page.locator('input[autocomplete="username"]').fill(email);
-    await page.locator('input[autocomplete="current-password"]').fill(password);
-    await page.locator('button[type="submit"]').click();
-    await expect(page.getByTestId('shell')).toBeVisible();
-  }
+  await signedIn(page);
   const popup = page.waitForEvent('popup');
   await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.fire({ mode: 'ring' }));
   const alarm = await popup;
@@ -137,4 +142,98 @@ test('"stopped" while a reply shows leaves the ended notice and Close', async ({
   await expect(alarm.getByText(l.alarmEnded)).toBeVisible();
   await expect(alarm.getByTestId('alarm-reply')).toBeVisible();
   await shot(alarm, 'ended');
+});
+
+/**
+ * Browser voices for the host's "speak" (headless Chromium has none), each line over at once, and
+ * a clock the test moves on, so the ring's rounds come without their minute's wait.
+ */
+async function voicesAndClock(page: Page) {
+  await page.context().addInitScript(() => {
+    class Utterance {
+      lang = '';
+      volume = 1;
+      voice: unknown = null;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+    const synth = { getVoices: () => [{ lang: 'ru-RU', name: 'stand-in' }], speak: (u: Utterance) => void Promise.resolve().then(() => u.onend?.()), cancel: () => undefined };
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+  });
+  await page.context().clock.install();
+}
+
+/** Fires and follows three rounds: what the host said or played, and at which volume. */
+async function threeRounds(page: Page): Promise<Array<[string, unknown]>> {
+  const sounds = (calls: Call[]) => calls.filter((c) => c.method === 'speak' || c.method === 'playFile');
+  // The host's log is the device's: it holds the earlier rings too.
+  const before = sounds(await log(page)).length;
+  const popup = page.waitForEvent('popup');
+  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.fire({ mode: 'ring' }));
+  const alarm = await popup;
+  await alarm.waitForFunction(() => '__ombrixHost' in window);
+  const lines = async () =>
+    sounds(await log(alarm))
+      .slice(before)
+      .map((c): [string, unknown] => [typeof c.args?.text === 'string' ? c.args.text : c.method, c.args?.volume]);
+  for (let round = 1; round <= 3; round++) {
+    await expect.poll(async () => (await lines()).length, { timeout: 20_000 }).toBe(round);
+    if (round < 3) await alarm.clock.fastForward(50_000);
+  }
+  const said = await lines();
+  await alarm.getByRole('button', { name: l.alarmRingUp('m') }).click();
+  await expect(alarm.getByTestId('alarm-brief').or(alarm.getByText(l.alarmEnded))).toBeVisible();
+  await alarm.close();
+  return said;
+}
+
+test('texts that cannot be read still ring in rounds: a line is its text, a block the app\'s own words; also from the copy with the server down', async ({ page, request }) => {
+  await voicesAndClock(page);
+  const errors = watchConsole(page);
+  await signedIn(page);
+  await request.post('/__dev/alarm', { data: { replace: { nudge: { ru: { text: 'Вставай', phonemes: [[3, 4.5]] } }, phrase: 'x', fallback: [] } } });
+  const asset = 'Доброе утро. Пора вставать, без спешки. Открой шторы, выпей воды — день начинается.';
+  const want: Array<[string, unknown]> = [
+    [asset, 0.4],
+    [asset, 0.55],
+    ['Вставай', 0.7],
+  ];
+  expect(await threeRounds(page)).toEqual(want);
+  await request.post('/__dev/fault', { data: { down: true } });
+  expect(await threeRounds(page)).toEqual(want);
+  await request.post('/__dev/fault/clear');
+  expect(errors).toEqual([]);
+});
+
+test('with a downloaded phoneme voice, a phrase with an id the voice has no token for goes to the system voice; the nudge plays', async ({ page, request }) => {
+  await voicesAndClock(page);
+  await signedIn(page);
+  await tinyModelsOn(page);
+  await page.waitForFunction(() => '__ombrixVoices' in window);
+  await page.evaluate(async () => {
+    const v = (window as unknown as { __ombrixVoices: { Voices: { download(v: unknown): Promise<void> }; voiceById: (id: string) => unknown } }).__ombrixVoices;
+    await v.Voices.download(v.voiceById('ru-irina'));
+  });
+  await request.post('/__dev/alarm', { data: { replace: { phrase: { ru: { text: 'Подъём', phonemes: [[5, 6], [-1]] } } } } });
+  expect(await threeRounds(page)).toEqual([
+    ['Подъём', 0.4],
+    ['Подъём', 0.55],
+    ['playFile', 0.7],
+  ]);
+});
+
+test('a failed snooze says the snooze failed and gives the controls back', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => {
+    const h = (window as unknown as HostWindow).__ombrixHost.alarmStandIn;
+    h.fail('localWakeAction', 'error');
+    h.fail('snooze', 'error');
+  });
+  const alarm = await ring(page, 'light');
+  await alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
+  await expect(alarm.getByTestId('alarm-reply')).toHaveText(l.alarmSnoozeFailed);
+  await expect(alarm.getByRole('button', { name: l.alarmRingSnooze(10) })).toBeEnabled();
+  expect(await called(alarm, 'close')).toHaveLength(0);
 });

@@ -151,6 +151,31 @@ test('Listen plays the rendered phrase; when the voice cannot render it, the cat
   expect(watch.errors).toEqual([]);
 });
 
+test('Listen with a cached phrase whose ids are malformed and no system voice: the catalog text, never the engine\'s or the host\'s', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await request.post('/__dev/alarm', { data: { replace: { phrase: { ru: { text: 'Подъём', phonemes: [[3, 4.5]] } } } } });
+  await start(page, request, 'light');
+  await openAlarms(page);
+  const screen = page.getByTestId('screen-alarms');
+  // The page keeps the answer in its copy, which Listen reads.
+  const copy = () =>
+    page.evaluate(async () => {
+      const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+      const file = await support.getFileHandle('alarm_cache.json').catch(() => null);
+      return file ? (await file.getFile()).text() : '';
+    });
+  await expect.poll(copy).toContain('Подъём');
+  const listen = screen.getByRole('button', { name: l.alarmsListen });
+  await listen.click();
+  // The line is its text alone, for the system voice, which this browser lacks.
+  await expect(screen).toContainText(l.alarmsListenFailed);
+  await expect(listen).toBeEnabled();
+  expect(await hostLog(page)).toContain('speak');
+  await expect(screen).not.toContainText('not available on this device');
+  await expect(screen).not.toContainText('phoneme');
+  expect(watch.errors).toEqual([]);
+});
+
 test('notifications off: the card, and "In a minute" schedules nothing', async ({ page, request }) => {
   const shot = shooter('alarms');
   const watch = watchConsole(page);

@@ -291,16 +291,21 @@ test('offline: queued, a matching reply cancels the close, another id is unclaim
   expect(errors).toEqual([]);
 });
 
-test('a send the host refuses after the outbox kept it ends queued and closes; Escape closes', async ({ page }) => {
+test('a send the host refuses after the outbox kept it says so and stays open; Escape closes', async ({ page }) => {
   const errors = watchConsole(page);
   await signedIn(page);
   await openOverlay(page, '?handsFree=1');
-  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.assistDev.fail('send', 'service down'));
+  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.assistDev.fail('send', 'host refused'));
   await say(page, 'тест');
   await phase(page, 'done');
-  await expect(page.getByTestId('assist-notice')).toHaveText(m.assistQueued);
+  // The phone is online: the notice tells what happened, not that the connection is gone.
+  await expect(page.getByTestId('assist-notice')).toHaveText(m.assistSendFailed('host refused'));
   expect((await outbox(page)).map((q) => q.text)).toEqual(['тест']);
-  await expect.poll(() => calls(page, 'close'), { timeout: 5000 }).toHaveLength(1);
+  await page.waitForTimeout(3000);
+  expect(await calls(page, 'close')).toEqual([]);
+  await shot(page, 'light', '13-send-refused');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => calls(page, 'close')).toHaveLength(1);
 
   await openOverlay(page);
   await page.keyboard.press('Escape');

@@ -6,7 +6,7 @@ import { TINY_PHRASE, tinySpeechModels } from '../../devserver/speech-models';
 import config from '../../playwright.config';
 import { test, expect, type Page } from './fixtures';
 import type { SpeechProbe } from './probe/speech-probe';
-import { speechPcm, wavOf } from './voice-kit';
+import { speechPcm, spoilModels, wavOf } from './voice-kit';
 
 // The offline recogniser in Chromium: the model downloaded from the stand-in hub into the
 // origin-private files, the engine started in its worker, and a WAV made here playing as the
@@ -90,6 +90,19 @@ test('a model file missing from the folder: every phrase fails with the library 
   const result = await probe(page, (s) => s.stop());
   expect(result).toMatch(/^error:Couldn't load the model: /);
   expect(result).toContain("tokens.txt' does not exist");
+});
+
+test('a spoilt model file (full size, bytes unreadable): stop reports the failure in words, never the engine\'s number', async ({ page }) => {
+  await openProbe(page, files);
+  await probe(page, (s) => s.download());
+  const spoilt = await spoilModels(page);
+  expect(spoilt).toBeGreaterThan(0);
+  expect(await probe(page, (s) => s.isReady())).toBe(true);
+  await probe(page, (s) => s.start());
+  await expect.poll(() => probe(page, (s) => s.events.includes('endpoint')), { timeout: 30_000 }).toBe(true);
+  const result = await probe(page, (s) => s.stop());
+  expect(result).toMatch(/^error:Couldn't load the model: \D/);
+  expect(result).not.toMatch(/\d{4,}/);
 });
 
 test('in the app, development builds can point the offline service at the stand-in hub and download a model', async ({ page }) => {

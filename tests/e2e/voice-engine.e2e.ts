@@ -4,8 +4,9 @@ import { spoilVoices, tinyModelsOn, wavFacts } from './voice-kit';
 
 // The voice engines in Chromium on the stand-in hub's tiny voices: each render in its own
 // short-lived Worker; a character voice with the page's compiled speech engine, its two speakers
-// sounding apart; a phoneme voice on the ONNX runtime, fetched with the first line; a refused or
-// spoilt model failing the render with an error instead of leaving it waiting.
+// sounding apart; a phoneme voice on the ONNX runtime, which the page fetches with the first line
+// and hands to every Worker compiled; ids the voice has no token for sent to the system voice; a
+// refused or spoilt model failing the render with an error instead of leaving it waiting.
 
 type VoicesWindow = Window & {
   __ombrixVoices: {
@@ -71,7 +72,7 @@ test('a voice whose model is missing fails with the library text; the page rende
   expect(typeof (await render(page, 'ru-irina', 'Привет', [[5, 6]]))).toBe('object');
 });
 
-test('a phoneme voice renders the ids on the ONNX runtime, whose module comes with the first line only', async ({ page }) => {
+test('a phoneme voice renders the ids on the ONNX runtime, fetched once by the page with the first line and handed to each Worker', async ({ page }) => {
   // The Workers' requests do not show in the page's own timing entries: count them on the wire.
   const wasm: string[] = [];
   page.on('request', (r) => void (/\.wasm$/.test(r.url()) && wasm.push(r.url().replace(/^.*\/([a-z-]+)-[\w-]+\.wasm$/, '$1'))));
@@ -84,7 +85,7 @@ test('a phoneme voice renders the ids on the ONNX runtime, whose module comes wi
   expect([fa.riff, fa.rate, fa.samples, fl.samples]).toEqual(['RIFFWAVE', PIPER_RATE, 5 * PIPER_HOP, 3 * PIPER_HOP]);
   // Lucía is speaker 1 of a two-speaker model: louder than speaker 0 in the tiny voice.
   expect(fl.peak).toBeGreaterThan(fa.peak);
-  expect(wasm.every((name) => name.startsWith('ort-wasm')) && wasm.length > 0).toBe(true);
+  expect(wasm.length === 1 && wasm[0].startsWith('ort-wasm')).toBe(true);
 });
 
 test('a spoilt model of either kind fails the render with an error; the page renders again afterwards', async ({ page }) => {

@@ -49,6 +49,31 @@ export async function spoilVoices(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Spoils every ONNX file of the app's files in place (a model of any kind): each keeps its size,
+ * so it still counts as downloaded, but no engine can read it. Gives how many were spoilt.
+ */
+export async function spoilModels(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let n = 0;
+    const spoil = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, h] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (h.kind === 'directory') await spoil(h as FileSystemDirectoryHandle);
+        else if (name.endsWith('.onnx')) {
+          const file = h as FileSystemFileHandle;
+          const size = (await file.getFile()).size;
+          const w = await file.createWritable();
+          await w.write(new Uint8Array(size).fill(0xff));
+          await w.close();
+          n++;
+        }
+      }
+    };
+    await spoil(await navigator.storage.getDirectory());
+    return n;
+  });
+}
+
 /** RIFF header, rate, and the loudest sample of a 16-bit or float WAV. */
 export function wavFacts(bytes: Buffer): { riff: string; rate: number; peak: number; samples: number } {
   const riff = bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 12);

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, type Page } from './fixtures';
-import { launchWith, tinyModelsOn, wavOf } from './voice-kit';
+import { launchWith, spoilModels, tinyModelsOn, wavOf } from './voice-kit';
 
 // The wake engine as the host's service starts it: wake.html with no screen, the microphone fed
 // from a WAV (silence, then a speech-like burst; Chromium plays it in a loop), the gate and the
@@ -74,4 +74,20 @@ test('without the model the engine reports "failed" with "no model" and records 
   await expect.poll(() => events(page), { timeout: 20_000 }).toEqual(['failed:no model']);
   await hostCall(page, 'resume');
   expect(await events(page)).toEqual(['failed:no model']);
+});
+
+test('a spoilt wake model (full size, bytes unreadable): "failed" in words, never the engine\'s number', async ({ page }) => {
+  await page.goto('/');
+  await tinyModelsOn(page);
+  await page.waitForFunction(() => '__ombrixWake' in window);
+  await page.evaluate(async () => {
+    const { WakeModel } = (window as unknown as WakeWindow).__ombrixWake;
+    await WakeModel.download();
+  });
+  expect(await spoilModels(page)).toBeGreaterThan(0);
+  await page.goto('/wake.html');
+  await expect.poll(() => events(page), { timeout: 30_000 }).toEqual([expect.stringMatching(/^failed:/)]);
+  const [failed] = await events(page);
+  expect(failed).toMatch(/^failed:\D/);
+  expect(failed).not.toMatch(/\d{4,}/);
 });

@@ -209,11 +209,11 @@ describe('getting up', () => {
 });
 
 describe('snooze and later', () => {
-  it('a failed snooze gives the controls back with the notice', async () => {
+  it('a failed snooze gives the controls back and says the snooze failed', async () => {
     h.fail('alarm', 'localWakeAction', new HostCallError('failed', 'refused'));
     const s = await started();
     await s._snooze();
-    expect([s._busy, s._reply]).toEqual([false, t().alarmAdviceUnavailable]);
+    expect([s._busy, s._reply]).toEqual([false, t().alarmSnoozeFailed]);
   });
 
   it.each([

@@ -326,7 +326,7 @@ export class AlarmRingScreenState {
     if (!fired || !text) return phrase;
     let own = new Line(text);
     try {
-      own = Line.from(await this._api.post('/api/speak', { text, lang }, { timeout: SPEAK_TIMEOUT })) ?? own;
+      own = Line.read(await this._api.post('/api/speak', { text, lang }, { timeout: SPEAK_TIMEOUT })) ?? own;
     } catch {
       // Plain words, spoken by the host.
     }
@@ -568,7 +568,7 @@ export class AlarmRingScreenState {
       await AlarmCtl.snooze();
     } catch {
       // A refused snooze gives the controls back rather than leaving a page that can do nothing.
-      this._rebuild({ _busy: false, _reply: t().alarmAdviceUnavailable });
+      this._rebuild({ _busy: false, _reply: t().alarmSnoozeFailed });
     }
   }
 

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AlarmItem } from '../../core/alarm-item';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { Counter, Observable } from '../../platform/observable';
-import { HostCallError } from '../../platform/host/channels';
+import { HostCallError, HostUnavailableError } from '../../platform/host/channels';
+import { t } from '../../l10n/app-localizations';
+import { PhonemesOutOfRange, VoiceError } from '../../voice/voices';
 import { Line, VOICES } from '../../voice/voice';
 import { AlarmsScreenState, cleanOwnWords, dayNote, daysUntil, type AlarmsPorts } from './alarms-screen-state';
 
@@ -50,6 +52,7 @@ function world() {
   const s = new AlarmsScreenState(ports, life);
   return {
     s,
+    ports,
     host,
     log,
     toasts,
@@ -187,14 +190,33 @@ describe('Listen and the test ring', () => {
     expect(w.s._previewing).toBe(false);
   });
 
-  it('takes the copy\'s own phrase whatever its date and shows a failure', async () => {
+  it('takes the copy\'s own phrase whatever its date; a malformed one is said as its text', async () => {
     const w = world();
     w.texts.cached = { date: 'old', phrase: { ru: { text: 'copied', phonemes: [[2]] } } };
     await w.s._preview();
     expect(w.log).toEqual(['play /tmp/preview-copied.wav 1']);
     w.texts.cached = { phrase: { ru: { text: 'x', phonemes: ['bad'] } } };
     await w.s._preview();
-    expect(w.s._previewError).toBeTruthy();
+    expect([w.log[1], w.s._previewError]).toEqual(['speak x ru 1', null]);
+  });
+
+  it('a line with an id the voice has no token for goes to the system voice', async () => {
+    const w = world();
+    w.ports.render = () => Promise.reject(new PhonemesOutOfRange());
+    await w.s._preview();
+    expect([w.log, w.s._previewError]).toEqual([['speak phrase ru none ru 1'], null]);
+  });
+
+  it.each<[string, 'speak' | 'playFile' | 'render', Error, string | null]>([
+    ['the host has no system voice here', 'speak', new HostUnavailableError('alarm', 'speak'), null],
+    ['the host refuses to play the file', 'playFile', new HostCallError('failed', 'busy'), null],
+    ['the render fails', 'render', new VoiceError('the catalog says'), 'the catalog says'],
+  ])('a failed Listen shows the catalog\'s text: %s', async (_, port, error, want) => {
+    const w = world();
+    w.s._voiceId = port === 'speak' ? VOICES[4].id : VOICES[1].id;
+    Object.assign(w.ports, { [port]: () => Promise.reject(error) });
+    await w.s._preview();
+    expect(w.s._previewError).toBe(want ?? t().alarmsListenFailed);
   });
 
   const texts = { notificationsRequired: 'allow', testFailed: 'failed', testSnack: 'a minute' };

@@ -8,7 +8,7 @@ import { AlarmCtl } from '../../voice/alarm-ctl';
 import { AlarmTexts } from '../../voice/alarm-texts';
 import { canRender, Line, voiceById, VOICES, type Voice } from '../../voice/voice';
 import { t } from '../../l10n/app-localizations';
-import { VoiceError, Voices } from '../../voice/voices';
+import { PhonemesOutOfRange, VoiceError, Voices } from '../../voice/voices';
 
 type Json = Record<string, unknown>;
 
@@ -290,14 +290,20 @@ export class AlarmsScreenState {
       const copy = await this._ports.cachedTexts();
       const own = copy?.phrase;
       const stored = own && typeof own === 'object' ? (own as Json)[voice.lang] : undefined;
-      const line = Line.from(stored) ?? (await this._ports.phrase(copy, offline, voice.lang));
-      if (canRender(voice, line) && (await this._ports.isReady(voice))) {
-        await this._ports.playFile(await this._ports.render(voice, line, 'preview'), 1.0);
-      } else {
-        await this._ports.speak(line.text, voice.lang, 1.0);
-      }
+      const line = Line.read(stored) ?? (await this._ports.phrase(copy, offline, voice.lang));
+      const path =
+        canRender(voice, line) && (await this._ports.isReady(voice))
+          ? await this._ports.render(voice, line, 'preview').catch((e: unknown) => {
+              // Ids the voice has no tokens for are the system voice's line.
+              if (e instanceof PhonemesOutOfRange) return null;
+              throw e;
+            })
+          : null;
+      if (path) await this._ports.playFile(path, 1.0);
+      else await this._ports.speak(line.text, voice.lang, 1.0);
     } catch (e) {
-      if (!this.disposed) this._previewError = e instanceof Error ? e.message : String(e);
+      // The catalog's words: a failed render already has them, a host's refusal does not.
+      if (!this.disposed) this._previewError = e instanceof VoiceError ? e.message : t().alarmsListenFailed;
     }
     this._previewing = false;
     this._notify();

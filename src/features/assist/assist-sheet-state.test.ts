@@ -306,7 +306,7 @@ describe('sending and replies', () => {
     expect(w.h.callsOf('assist', 'close')).toHaveLength(closes ? 1 : 0);
   });
 
-  it('a failing send after the outbox kept the message ends queued and closes', async () => {
+  it('a failing send after the outbox kept the message says so and stays open', async () => {
     const w = world({ handsFree: true });
     w.h.fail('assist', 'send', new Error('host refused'));
     void w.s.start();
@@ -314,9 +314,9 @@ describe('sending and replies', () => {
     say(w, 'hello');
     w.h.emit('speech', { type: 'status', status: 'done' });
     await flush();
-    expect([w.s._phase, w.s._notice, w.outbox.length]).toEqual(['done', l().assistQueued, 1]);
+    expect([w.s._phase, w.s._notice, w.outbox.length]).toEqual(['done', l().assistSendFailed('host refused'), 1]);
     await vi.advanceTimersByTimeAsync(ASSIST_CLOSE_MS);
-    expect(w.h.callsOf('assist', 'close')).toHaveLength(1);
+    expect(w.h.callsOf('assist', 'close')).toHaveLength(0);
   });
 
   it('a send that fails after a new turn began leaves the new turn alone', async () => {

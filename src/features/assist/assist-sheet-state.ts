@@ -334,13 +334,8 @@ export class AssistSheetState {
       await ch.invoke('send', { text: body, cid });
     } catch (e) {
       if (!mine()) return;
-      if (kept) {
-        // The outbox delivers it later under the same id; an error here would invite a second send.
-        this._end(t().assistQueued);
-        this._closeSoon();
-      } else {
-        this._end(messageOf(e));
-      }
+      // Kept, the outbox delivers it later under the same id: the notice says so and stays open.
+      this._end(kept ? t().assistSendFailed(messageOf(e)) : messageOf(e));
       return;
     }
     this._locked = (await ch.invoke('locked').catch(() => null)) !== false;

@@ -24,6 +24,7 @@ export interface AlarmMessages {
   readonly alarmRingSilenced: string;
   alarmRingSnooze(p1: number): string;
   alarmRingUp(p1: string): string;
+  readonly alarmSnoozeFailed: string;
   alarmWrite(p1: string): string;
 }
 

@@ -12,6 +12,7 @@ export interface AlarmsMessages {
   readonly alarmsDontSkip: string;
   readonly alarmsInMinute: string;
   readonly alarmsListen: string;
+  readonly alarmsListenFailed: string;
   alarmsNext(p1: string, p2: string): string;
   readonly alarmsNone: string;
   readonly alarmsNotificationsRequired: string;

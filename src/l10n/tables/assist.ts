@@ -12,6 +12,7 @@ export interface AssistMessages {
   assistNotHeard(p1: string): string;
   readonly assistQueued: string;
   assistRepliedLocked(p1: string): string;
+  assistSendFailed(p1: string): string;
   readonly assistSentLocked: string;
   readonly assistSpeak: string;
   readonly assistThinking: string;

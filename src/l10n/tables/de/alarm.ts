@@ -20,5 +20,6 @@ export const alarm: AlarmMessages = {
   alarmRingSilenced: 'Ton aus. Eine Erinnerung kommt trotzdem aufs Telefon.',
   alarmRingSnooze: () => plural('de', 10, { one: 'Noch 10 Minute', other: 'Noch 10 Minuten' }),
   alarmRingUp: () => 'Bin wach',
+  alarmSnoozeFailed: 'Schlummern hat nicht geklappt. Versuch es noch einmal oder nimm die anderen Knöpfe.',
   alarmWrite: (p1) => `${p1} schreiben`,
 };

@@ -7,6 +7,7 @@ export const alarms: AlarmsMessages = {
   alarmsDontSkip: 'nicht auslassen',
   alarmsInMinute: 'In einer Minute',
   alarmsListen: 'Anhören',
+  alarmsListenFailed: 'Der Satz ließ sich nicht abspielen',
   alarmsNext: (p1, p2) => `Nächster: ${p1} um ${p2}`,
   alarmsNone: 'Kein Wecker gestellt',
   alarmsNotificationsRequired: 'Erlaube Benachrichtigungen, damit der Wecker auch bei gesperrtem Telefon klingelt',

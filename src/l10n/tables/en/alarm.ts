@@ -20,5 +20,6 @@ export const alarm: AlarmMessages = {
   alarmRingSilenced: 'Sound off. A reminder will still come to your phone.',
   alarmRingSnooze: () => plural('en', 10, { one: '10 more minute', other: '10 more minutes' }),
   alarmRingUp: () => "I'm up",
+  alarmSnoozeFailed: 'Couldn’t snooze the alarm. Try again or use the other buttons.',
   alarmWrite: (p1) => `Write to ${p1}`,
 };

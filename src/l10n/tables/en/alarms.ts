@@ -7,6 +7,7 @@ export const alarms: AlarmsMessages = {
   alarmsDontSkip: "don't skip",
   alarmsInMinute: 'In a minute',
   alarmsListen: 'Listen',
+  alarmsListenFailed: 'Couldn’t play the phrase',
   alarmsNext: (p1, p2) => `Next: ${p1} at ${p2}`,
   alarmsNone: 'No alarm set',
   alarmsNotificationsRequired: 'Allow notifications so the alarm can ring when your phone is locked',

@@ -20,5 +20,6 @@ export const alarm: AlarmMessages = {
   alarmRingSilenced: 'Sonido apagado. Aun así te llegará un recordatorio al teléfono.',
   alarmRingSnooze: () => plural('es', 10, { one: '10 minuto más', other: '10 minutos más' }),
   alarmRingUp: () => 'Ya estoy',
+  alarmSnoozeFailed: 'No se pudo posponer la alarma. Inténtalo de nuevo o usa los otros botones.',
   alarmWrite: (p1) => `Escribir a ${p1}`,
 };

@@ -7,6 +7,7 @@ export const alarms: AlarmsMessages = {
   alarmsDontSkip: 'no saltar',
   alarmsInMinute: 'En un minuto',
   alarmsListen: 'Escuchar',
+  alarmsListenFailed: 'No se pudo reproducir la frase',
   alarmsNext: (p1, p2) => `Próxima: ${p1} a las ${p2}`,
   alarmsNone: 'No hay ninguna alarma',
   alarmsNotificationsRequired: 'Permite las notificaciones para que la alarma suene con el teléfono bloqueado',

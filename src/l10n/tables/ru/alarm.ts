@@ -20,5 +20,6 @@ export const alarm: AlarmMessages = {
   alarmRingSilenced: 'Звук выключен. Напоминание всё равно придёт на телефон.',
   alarmRingSnooze: () => plural('ru', 10, { one: 'Ещё 10 минуту', few: 'Ещё 10 минуты', many: 'Ещё 10 минут', other: 'Ещё 10 минуты' }),
   alarmRingUp: (p1) => select(p1, { f: 'Встала', other: 'Встал' }),
+  alarmSnoozeFailed: 'Не получилось отложить будильник. Попробуй ещё раз или нажми другую кнопку.',
   alarmWrite: (p1) => `Написать ${p1}`,
 };

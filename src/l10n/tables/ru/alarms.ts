@@ -7,6 +7,7 @@ export const alarms: AlarmsMessages = {
   alarmsDontSkip: 'не пропускать',
   alarmsInMinute: 'Через минуту',
   alarmsListen: 'Послушать',
+  alarmsListenFailed: 'Не получилось проиграть фразу',
   alarmsNext: (p1, p2) => `Следующий: ${p1} в ${p2}`,
   alarmsNone: 'Будильник не задан',
   alarmsNotificationsRequired: 'Разреши уведомления, чтобы будильник звонил на заблокированном телефоне',

@@ -20,5 +20,6 @@ export const alarm: AlarmMessages = {
   alarmRingSilenced: 'Звук вимкнено. Нагадування все одно прийде на телефон.',
   alarmRingSnooze: () => plural('uk', 10, { one: 'Ще 10 хвилину', few: 'Ще 10 хвилини', many: 'Ще 10 хвилин', other: 'Ще 10 хвилини' }),
   alarmRingUp: (p1) => select(p1, { f: 'Встала', other: 'Встав' }),
+  alarmSnoozeFailed: 'Не вдалося відкласти будильник. Спробуй ще раз або скористайся іншими кнопками.',
   alarmWrite: (p1) => `Написати ${p1}`,
 };

@@ -7,6 +7,7 @@ export const alarms: AlarmsMessages = {
   alarmsDontSkip: 'не пропускати',
   alarmsInMinute: 'Через хвилину',
   alarmsListen: 'Послухати',
+  alarmsListenFailed: 'Не вдалося відтворити фразу',
   alarmsNext: (p1, p2) => `Наступний: ${p1} о ${p2}`,
   alarmsNone: 'Будильник не задано',
   alarmsNotificationsRequired: 'Дозволь сповіщення, щоб будильник дзвонив на заблокованому телефоні',

@@ -8,6 +8,7 @@ export const assist: AssistMessages = {
   assistNotHeard: (p1) => `${select(p1, { f: 'Не розчула', other: 'Не розчув' })}. Натисни на мікрофон і скажи ще раз.`,
   assistQueued: "Немає зв'язку — надішлю, коли з'явиться.",
   assistRepliedLocked: (p1) => `${select(p1, { f: 'Відповіла', other: 'Відповів' })}. Текст — у чаті, після розблокування.`,
+  assistSendFailed: (p1) => `Поки не передано: ${p1}. Повідомлення збережено, його буде надіслано.`,
   assistSentLocked: 'Надіслано. Відповідь прийде сповіщенням, прочитаєш після розблокування.',
   assistSpeak: 'Говори, я слухаю',
   assistThinking: 'Думаю…',
