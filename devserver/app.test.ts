@@ -194,6 +194,21 @@ describe('stand-in server', () => {
     expect((await d.pending).status).toBe(200);
   });
 
+  // A request the server has carried out, whose answer comes late: a later one can overtake it.
+  it('holdAnswer handles the request at once and answers after the release', async () => {
+    const { app } = make();
+    const save = (about: string) =>
+      app.request('/api/settings', { ...post({ about_me: about }), headers: { ...post({}).headers, ...auth } });
+    await app.request('/__dev/fault', post({ path: '/api/settings', method: 'POST', holdAnswer: true, times: 1 }));
+    let done = false;
+    const pending = Promise.resolve(save('first')).then((r) => ((done = true), r));
+    await new Promise((r) => setTimeout(r, 20));
+    const stored = async () => ((await (await app.request('/api/settings', { headers: auth })).json()) as { current: Record<string, unknown> }).current.about_me;
+    expect([done, await stored()]).toEqual([false, 'first']);
+    await app.request('/__dev/fault/release', post({}));
+    expect((await pending).status).toBe(200);
+  });
+
   it('shows its state without secrets', async () => {
     const { app } = make();
     const text = await (await app.request('/__dev/state')).text();

@@ -14,6 +14,10 @@ export interface FaultRule {
   slowMs?: number;
   /** Wait until the test releases held requests (or clears the faults). */
   hold?: boolean;
+  /** Handle the request at once but hold its answer until the test releases it. */
+  holdAnswer?: boolean;
+  /** Handle the request at once and wait this long before answering (after a held answer's release). */
+  answerMs?: number;
   /** Cut the connection; also cuts the open live streams when the rule covers their path. */
   drop?: boolean;
   /** Answer 200 with a JSON body that does not parse. */
@@ -46,7 +50,7 @@ export class Faults {
 
   /** Lets every held request go on, and ends the holding rules; returns how many were held. */
   release(): number {
-    this._rules = this._rules.filter((r) => !r.hold);
+    this._rules = this._rules.filter((r) => !r.hold && !r.holdAnswer);
     const held = this._held;
     this._held = [];
     for (const go of held) go();
@@ -109,7 +113,10 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler {
     }
     if (rule.status) return c.json({ error: rule.error ?? 'fault_injected' }, rule.status as ContentfulStatusCode);
     if (rule.malformed) return c.body('{"ok": tru', 200, { 'Content-Type': 'application/json' });
-    return next();
+    await next();
+    // The server has done the work; only its answer is late.
+    if (rule.holdAnswer) await ctx.faults.held();
+    if (rule.answerMs && rule.answerMs > 0) await sleep(rule.answerMs);
   };
 }
 
@@ -122,6 +129,9 @@ function ruleOf(b: Record<string, unknown>): FaultRule {
   if (status >= 200 && status <= 599) rule.status = status;
   if (typeof b.error === 'string') rule.error = b.error;
   if (b.hold === true) rule.hold = true;
+  if (b.holdAnswer === true) rule.holdAnswer = true;
+  const answerMs = num(b.answerMs);
+  if (answerMs > 0) rule.answerMs = Math.min(answerMs, 120_000);
   const slow = num(b.slowMs);
   if (slow > 0) rule.slowMs = Math.min(slow, 120_000);
   if (typeof b.path === 'string' && b.path.startsWith('/')) rule.path = b.path;

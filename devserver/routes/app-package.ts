@@ -38,6 +38,8 @@ interface PackageState {
   stallRanges: number;
   /** The next resume (bytes=n-) is answered from byte 0 with 206. */
   resumeElsewhere: boolean;
+  /** The next whole or resumed stream loses its connection right after its last byte. */
+  cutAtEnd: boolean;
 }
 
 const seedRelease = (): Release => ({ code: APP_BUILD.code, name: APP_BUILD.name, notes: 'Faster chat history.', size: SIZE, wrongDigest: false });
@@ -62,10 +64,30 @@ export function packageBytes(code: number = APP_BUILD.code, size = SIZE, name: s
   return out;
 }
 
+const READ_GRACE_MS = 1_000;
+
+/** Ends the request's connection once what was written went out, without the end of the answer. */
+function endAfterFlush(c: { env: unknown }): void {
+  type Out = { writableLength: number };
+  const env = c.env as { incoming?: { socket?: Out & { end(): void } }; outgoing?: Out } | undefined;
+  const socket = env?.incoming?.socket;
+  if (!socket) return;
+  // A browser drops what it has not read yet when the connection fails: give it a moment.
+  let emptySince = 0;
+  const tryEnd = () => {
+    const now = performance.now();
+    if ((env?.outgoing?.writableLength ?? 0) > 0 || socket.writableLength > 0) emptySince = 0;
+    else if (emptySince === 0) emptySince = now;
+    if (emptySince > 0 && now - emptySince >= READ_GRACE_MS) socket.end();
+    else setImmediate(tryEnd);
+  };
+  setImmediate(tryEnd);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The bytes as a stream of chunks, paused where the switches say; the pause ends when the client leaves. */
-function stream(bytes: Uint8Array, chunkDelayMs: number, stallAfter: number | null, stallMs: number | null): ReadableStream<Uint8Array> {
+function stream(bytes: Uint8Array, chunkDelayMs: number, stallAfter: number | null, stallMs: number | null, cut?: () => void): ReadableStream<Uint8Array> {
   let at = 0;
   let gone: () => void = () => undefined;
   const cancelled = new Promise<void>((r) => (gone = r));
@@ -73,7 +95,12 @@ function stream(bytes: Uint8Array, chunkDelayMs: number, stallAfter: number | nu
   let stalled = false;
   return new ReadableStream<Uint8Array>({
     async pull(c) {
-      if (at >= bytes.length) return c.close();
+      if (at >= bytes.length) {
+        if (!cut) return c.close();
+        // Cut once the last byte went out: the client has the whole file but no end of the answer.
+        cut();
+        return cancelled;
+      }
       if (stallAfter !== null && !stalled && at >= stallAfter) {
         stalled = true;
         await wait(stallMs ?? FOREVER_MS);
@@ -86,7 +113,8 @@ function stream(bytes: Uint8Array, chunkDelayMs: number, stallAfter: number | nu
     cancel() {
       gone();
     },
-  });
+    // With a cut, nothing is read ahead: the pull after the last chunk means it was taken.
+  }, cut ? { highWaterMark: 0 } : undefined);
 }
 
 export function appPackageRoutes(app: Hono, ctx: DevContext): void {
@@ -102,6 +130,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
       failRanges: 0,
       stallRanges: 0,
       resumeElsewhere: false,
+      cutAtEnd: false,
     }));
   const bytesOf = (r: Release) => packageBytes(r.code, r.size, r.name);
 
@@ -135,9 +164,11 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
         return c.json({ error: 'fault_injected' }, 503);
       }
     }
+    const cutter = () => (s.cutAtEnd ? () => endAfterFlush(c) : undefined);
     const whole = () => {
-      const body = stream(bytes, s.chunkDelayMs, s.stallAfter, s.stallMs);
+      const body = stream(bytes, s.chunkDelayMs, s.stallAfter, s.stallMs, cutter());
       s.stallAfter = null;
+      s.cutAtEnd = false;
       return c.body(body, 200, headers);
     };
     if (!range || s.ignoreRange) return whole();
@@ -157,8 +188,9 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
       s.resumeElsewhere = false;
       from = 0;
     }
-    const body = stream(bytes.subarray(from), s.chunkDelayMs, s.stallAfter, s.stallMs);
+    const body = stream(bytes.subarray(from), s.chunkDelayMs, s.stallAfter, s.stallMs, cutter());
     s.stallAfter = null;
+    s.cutAtEnd = false;
     return c.body(body, 206, { ...headers, 'Content-Range': `bytes ${from}-${to}/${size}` });
   });
 
@@ -182,7 +214,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ ok: true, release: s.release });
   });
 
-  // The download switches: {stallAfter, stallMs, chunkDelayMs, rangeDelayMs, failRanges, stallRanges, resumeElsewhere, ignoreRange}.
+  // The download switches: {stallAfter, stallMs, chunkDelayMs, rangeDelayMs, failRanges, stallRanges, resumeElsewhere, ignoreRange, cutAtEnd}.
   app.post('/__dev/app/download', async (c) => {
     const b = await readBody(c);
     const s = st();
@@ -195,6 +227,7 @@ export function appPackageRoutes(app: Hono, ctx: DevContext): void {
     if ('stallRanges' in b) s.stallRanges = Math.max(0, int(b.stallRanges));
     if ('resumeElsewhere' in b) s.resumeElsewhere = bool(b.resumeElsewhere);
     if ('ignoreRange' in b) s.ignoreRange = bool(b.ignoreRange);
+    if ('cutAtEnd' in b) s.cutAtEnd = bool(b.cutAtEnd);
     return c.json({ ok: true });
   });
 

@@ -49,13 +49,15 @@ describe('persona routes', () => {
     [{ lang: 'de' }, { lang: 'de' }],
     [{ gender: 'f' }, { gender: 'f' }],
     [{ name: { nom: 'Ника', gen: 'Ники' } }, { name: { nom: 'Ника', gen: 'Ники' } }],
+    // Forty characters, as the name field counts them, though eighty UTF-16 units.
+    [{ name: { nom: '🌙'.repeat(40) } }, { name: { nom: '🌙'.repeat(40) } }],
   ])('takes %j at the top level', async (body, want) => {
     const saved = await client()('POST', '/api/persona', body);
     expect(saved.status).toBe(200);
     expect(saved.json.persona).toMatchObject(want);
   });
 
-  it.each([[{ preset: 'loud' }], [{ lang: 'fr' }], [{ gender: 'x' }]])('refuses %j', async (body) => {
+  it.each([[{ preset: 'loud' }], [{ lang: 'fr' }], [{ gender: 'x' }], [{ name: { nom: 'a'.repeat(41) } }]])('refuses %j', async (body) => {
     expect((await client()('POST', '/api/persona', body)).status).toBe(400);
   });
 

@@ -8,8 +8,10 @@ import type { DevState } from '../state';
 const CASES = ['nom', 'gen', 'dat', 'acc', 'ins', 'pre'] as const;
 const LANGS = ['ru', 'en', 'es', 'de', 'uk'];
 const PRESETS = ['korvan', 'calm', 'caring', 'humor', 'business', 'custom'];
-const MAX_NAME = 60;
+// Counted in characters (code points), as the app's name fields count them.
+const MAX_NAME = 40;
 const MAX_CUSTOM = 2000;
+const chars = (s: string) => [...s].length;
 const PERSONA_FIELDS = ['name', 'gender', 'preset', 'custom', 'lang'];
 
 type Doc = Record<string, Record<string, unknown>>;
@@ -36,7 +38,7 @@ function nameForms(v: unknown): Record<string, string> | string {
   const out: Record<string, string> = {};
   for (const [k, form] of Object.entries(m)) {
     if (!(CASES as readonly string[]).includes(k)) return `unknown case ${k}`;
-    if (typeof form !== 'string' || form.length > MAX_NAME) return `bad form ${k}`;
+    if (typeof form !== 'string' || chars(form) > MAX_NAME) return `bad form ${k}`;
     out[k] = form.trim();
   }
   return out;
@@ -55,7 +57,7 @@ function merged(part: Record<string, unknown>, change: unknown, persona: boolean
     } else if (k === 'gender' && (v === 'm' || v === 'f')) out.gender = v;
     else if (persona && k === 'preset' && PRESETS.includes(v as string)) out.preset = v;
     else if (persona && k === 'lang' && LANGS.includes(v as string)) out.lang = v;
-    else if (persona && k === 'custom' && typeof v === 'string' && v.length <= MAX_CUSTOM) out.custom = v;
+    else if (persona && k === 'custom' && typeof v === 'string' && chars(v) <= MAX_CUSTOM) out.custom = v;
     else return `bad ${k}`;
   }
   return out;
@@ -139,7 +141,7 @@ export function personaRoutes(app: Hono, ctx: DevContext): void {
     if (acc instanceof Response) return acc;
     const body = await readBody(c);
     const name = str(body.name);
-    if (!name.trim() || name.length > MAX_NAME) return bad(c, 'name required');
+    if (!name.trim() || chars(name) > MAX_NAME) return bad(c, 'name required');
     return c.json({ cases: proposeCases(name, str(body.gender), str(body.lang)) });
   });
 

@@ -82,14 +82,15 @@ export class AppAppearance {
    * settings document, taken as a write's, so a load that read the server earlier cannot undo it.
    */
   static async _save(changes: Record<string, unknown>): Promise<void> {
-    const sent = PrefsDoc.sending();
-    const answer = await accountServer().post('/api/settings', changes);
-    const current = answer.current;
-    if (typeof current !== 'object' || current === null || Array.isArray(current)) return;
-    const cur = PrefsDoc.written(answer, sent) ? asMap(current) : PrefsDoc.current;
-    const confirmed: Record<string, unknown> = {};
-    for (const key of Object.keys(changes)) confirmed[key] = cur[key] ?? null;
-    await AppAppearance.apply(confirmed);
+    await PrefsDoc.counted(async (sent) => {
+      const answer = await accountServer().post('/api/settings', changes);
+      const current = answer.current;
+      if (typeof current !== 'object' || current === null || Array.isArray(current)) return;
+      const cur = PrefsDoc.written(answer, sent) ? asMap(current) : PrefsDoc.current;
+      const confirmed: Record<string, unknown> = {};
+      for (const key of Object.keys(changes)) confirmed[key] = cur[key] ?? null;
+      await AppAppearance.apply(confirmed);
+    });
   }
 
   /** Device values of older installs that the server does not store yet. */

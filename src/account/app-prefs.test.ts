@@ -3,6 +3,8 @@ import { asMap } from '../core/json';
 import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';
+import { _wakeOffFromNotification } from './apply-prefs';
+import { PrefsDoc } from './prefs-doc';
 import { deferred, installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
 
 const ALL_STORED = ['alarms', 'voice', 'lock_screen', 'chat_voice', 'dictation', 'appearance_theme', 'appearance_long_notices'];
@@ -119,13 +121,13 @@ describe('writes and pushes', () => {
     expect(AppPrefs.dictation.get()).toBe('google');
   });
 
-  // Two saves overlap (the text card stays usable during a save). Answers in the order sent: the
-  // last one is the document. An older answer after a newer one is dropped, but the server may
-  // have applied the saves in that order: once both ended, the document is read again.
+  // Two saves overlap (the text card stays usable during a save). Whatever order the answers
+  // come in, the server may have applied the saves in another: once both ended, the document is
+  // read again.
   it.each([
-    ['in order', [0, 1], { current: { dictation: 'giga' }, n: 2 }, 0],
-    ['reordered', [1, 0], { current: { dictation: 'google' }, n: 3 }, 1],
-  ])('overlapping saves answered %s end with the server\'s document', async (_name, order, shown, reloads) => {
+    ['in order', [0, 1]],
+    ['reordered', [1, 0]],
+  ])('overlapping saves answered %s end with the server\'s document', async (_name, order) => {
     const answers = [deferred<Record<string, unknown>>(), deferred<Record<string, unknown>>()];
     let n = 0;
     w.server.on('POST /api/settings', () => answers[n++].promise);
@@ -136,9 +138,38 @@ describe('writes and pushes', () => {
       answers[i].resolve(docs[i]);
       await saves[i];
     }
-    expect(AppPrefs.state.get()).toEqual(shown);
-    expect(AppPrefs.dictation.get()).toBe(asMap(shown.current).dictation);
-    expect(w.server.callsOf('GET /api/settings')).toHaveLength(reloads);
+    expect(AppPrefs.state.get()).toEqual({ current: { dictation: 'google' }, n: 3 });
+    expect(AppPrefs.dictation.get()).toBe('google');
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+  });
+
+  it('a lone save reads nothing again', async () => {
+    w.server.on('POST /api/settings', { current: { dictation: 'giga' } });
+    await AppPrefs.set('dictation', 'giga');
+    await AppPrefs.set('dictation', 'giga');
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(0);
+  });
+
+  // Every write that is counted as sent also ends, answered or failed; a count left behind
+  // would take every later overlap for a lone write and never read the document again.
+  it.each([
+    ['a setting', () => AppPrefs.set('model', 'a')],
+    ['a confirmation', () => AppPrefs.confirm('p1', true)],
+    ['the appearance', () => AppAppearance.select('dark')],
+    ['long notices', () => AppAppearance.setLongNotices(true)],
+    ['the wake phrase off from its notification', () => {
+      AppPrefs.state.set({ current: { wake_word: true } });
+      dev.takeOff = true;
+      return _wakeOffFromNotification();
+    }],
+  ])('%s ends its count, answered or failed', async (_name, write) => {
+    for (const answer of [{ current: { wake_word: false } }, null]) {
+      w.server.on('POST /api/settings', () => (answer ? Promise.resolve(answer) : Promise.reject(new Error('down'))));
+      w.server.on('POST /api/settings/confirm', () => (answer ? Promise.resolve(answer) : Promise.reject(new Error('down'))));
+      await write().catch(() => {});
+      expect(PrefsDoc.inFlight).toBe(0);
+    }
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(0);
   });
 
   it('a dropped answer reloads only after the last overlapping save, also when that one failed', async () => {

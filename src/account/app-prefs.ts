@@ -25,6 +25,10 @@ async function readLegacy(file: string, key: string): Promise<unknown> {
 
 /** The account's settings document, its device-side effects and the migration of device values. */
 export class AppPrefs {
+  static {
+    PrefsDoc.reload = () => AppPrefs.load({ reload: true });
+  }
+
   static readonly state = PrefsDoc.state;
   static readonly dictation = PrefsDoc.dictation;
   static _loadInFlight: Promise<void> | null = null;
@@ -140,21 +144,17 @@ export class AppPrefs {
 
   /**
    * One write: its answer becomes the document unless a later-sent write's answer already did;
-   * `apply` gets the newest document. When overlapping writes dropped an answer, the document
-   * is read again once the last of them ended.
+   * `apply` gets the newest document. After writes that overlapped, the document is read again
+   * once the last of them ended.
    */
-  private static async _write(path: string, body: Doc, apply: (taken: Doc) => Promise<void>): Promise<Doc> {
-    const sent = PrefsDoc.sending();
-    let doc: Doc;
-    try {
-      doc = await accountServer().post(path, body);
+  private static _write(path: string, body: Doc, apply: (taken: Doc) => Promise<void>): Promise<Doc> {
+    return PrefsDoc.counted(async (sent) => {
+      const doc = await accountServer().post(path, body);
       // A late answer of an older save gives way; the device takes the newest value.
       const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
       await apply(taken);
-    } finally {
-      if (PrefsDoc.ended()) await AppPrefs.load({ reload: true });
-    }
-    return doc;
+      return doc;
+    });
   }
 
   static onPush(data: Record<string, string>): void {

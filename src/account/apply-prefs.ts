@@ -168,8 +168,10 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
 export async function _wakeOffFromNotification(): Promise<void> {
   try {
     if ((await devicePorts().wake.takeOffByUser()) && PrefsDoc.current.wake_word === true) {
-      const sent = PrefsDoc.sending();
-      PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }), sent);
+      // Runs inside a load: a reload it causes must not be waited for here.
+      await PrefsDoc.counted(async (sent) => {
+        PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }), sent);
+      }, { awaitReload: false });
     }
   } catch {
     // The next load asks again.

@@ -21,11 +21,21 @@ export class PrefsDoc {
   private static _sent = 0;
   private static _taken = 0;
   private static _inFlight = 0;
-  // An answer was dropped while writes overlapped: the server may hold what it said.
-  private static _dropped = false;
+  // Writes were out at the same time: the server may have applied them in another order than
+  // their answers came, so the answer taken last need not be what it holds.
+  private static _overlap = false;
+
+  /** Reads the document again after overlapping writes; `AppPrefs` puts its load here. */
+  static reload: () => Promise<void> = () => Promise.resolve();
+
+  /** Writes sent and not yet ended. */
+  static get inFlight(): number {
+    return PrefsDoc._inFlight;
+  }
 
   /** The number of a write being sent now; every call is paired with `ended()`. */
   static sending(): number {
+    if (PrefsDoc._inFlight > 0) PrefsDoc._overlap = true;
     PrefsDoc._inFlight++;
     return ++PrefsDoc._sent;
   }
@@ -36,10 +46,7 @@ export class PrefsDoc {
    */
   static written(doc: Doc, sent?: number): boolean {
     if (sent !== undefined) {
-      if (sent < PrefsDoc._taken) {
-        PrefsDoc._dropped = true;
-        return false;
-      }
+      if (sent < PrefsDoc._taken) return false;
       PrefsDoc._taken = sent;
     }
     PrefsDoc.writeGen++;
@@ -48,14 +55,30 @@ export class PrefsDoc {
   }
 
   /**
-   * A write ended, answered or not. True once the last of overlapping writes ended when one of
-   * their answers was dropped: the server may have applied the writes in another order than they
-   * were sent, so the document must be read again.
+   * A write ended, answered or not. True once the last of writes that overlapped ended: the
+   * document must be read again.
    */
   static ended(): boolean {
     PrefsDoc._inFlight = Math.max(0, PrefsDoc._inFlight - 1);
-    if (PrefsDoc._inFlight > 0 || !PrefsDoc._dropped) return false;
-    PrefsDoc._dropped = false;
+    if (PrefsDoc._inFlight > 0 || !PrefsDoc._overlap) return false;
+    PrefsDoc._overlap = false;
     return true;
+  }
+
+  /**
+   * One counted write: `run` gets its number, and the write ends however `run` does. The reload
+   * after an overlap is awaited unless the caller runs inside a load (which it would wait on).
+   */
+  static async counted<T>(run: (sent: number) => Promise<T>, { awaitReload = true } = {}): Promise<T> {
+    const sent = PrefsDoc.sending();
+    try {
+      return await run(sent);
+    } finally {
+      if (PrefsDoc.ended()) {
+        const reload = PrefsDoc.reload();
+        if (awaitReload) await reload;
+        else reload.catch(() => {});
+      }
+    }
   }
 }

@@ -31,3 +31,13 @@ export class ApiError extends Error {
 export function isApiError(e: unknown): e is ApiError {
   return e instanceof ApiError;
 }
+
+/**
+ * What a failed save says: only a failure to reach the server reads as no connection; a refusal
+ * reads as one, and a server error or a check on the device keeps its own text.
+ */
+export function notSavedText(e: unknown): string {
+  if (!isApiError(e)) return t().notSavedOffline;
+  if (e.status >= 400 && e.status < 500 && e.status !== 401) return t().serverRefused(e.status);
+  return e.message;
+}

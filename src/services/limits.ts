@@ -8,6 +8,11 @@ import { currentLang } from '../l10n/lang-seam';
 
 type Json = Record<string, unknown>;
 
+/** A number as the limits card reads it: any other type, a text of digits too, counts as absent. */
+export function numberOrNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
 /** A number, or a text holding one; null otherwise. */
 export function numOrNull(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -105,10 +110,10 @@ export function _when(seconds: number, now: number = Date.now()): string {
 
 /** The forecast sentence of a window map, or null. */
 export function usageForecast(week: unknown, now: number = Date.now()): string | null {
-  if (!isMap(week) || numOrNull(week.used) === null) return null;
-  const runsOut = numOrNull(week.runs_out_at);
+  if (!isMap(week) || numberOrNull(week.used) === null) return null;
+  const runsOut = numberOrNull(week.runs_out_at);
   if (runsOut !== null) return t().usageRunsOut(_when(runsOut, now));
-  const atReset = numOrNull(week.at_reset);
+  const atReset = numberOrNull(week.at_reset);
   if (atReset !== null) return t().usageEnough(_num(atReset, 0));
   return null;
 }

@@ -50,6 +50,29 @@ describe('the download', () => {
     await expectPackage();
   });
 
+  // A complete file whose answer was cut after its last byte: checked again, never fetched again.
+  it('a connection cut after the last byte: the file is kept, and Retry checks it without a request', async () => {
+    await kit.download({ cutAtEnd: true });
+    await Updater.download();
+    expect(Updater.state.get()).toMatchObject({ phase: 'error', error: 'Download interrupted' });
+    expect(await temp().size(part)).toBe(NEXT.size);
+    await kit.h.control('/__dev/fault', { down: true, path: '/api/app/apk' });
+    await Updater.retryDownload();
+    await expectPackage();
+  });
+
+  it('a check that cannot read the complete file keeps it for the next try', async () => {
+    await temp().writeBytes(part, bytesOf());
+    const read = vi.spyOn(temp(), 'readSlice').mockRejectedValueOnce(new Error('busy'));
+    await Updater.download();
+    expect(phase()).toBe('error');
+    expect(await temp().size(part)).toBe(NEXT.size);
+    read.mockRestore();
+    await kit.h.control('/__dev/fault', { down: true, path: '/api/app/apk' });
+    await Updater.download();
+    await expectPackage();
+  });
+
   it('resumes a partial file from its end; the first chunk reports at once', async () => {
     const have = 150_000;
     await temp().writeBytes(part, bytesOf().slice(0, have));

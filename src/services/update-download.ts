@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { t } from '../l10n/app-localizations';
 import type { AppFiles, FileWriter } from '../platform/app-files';
 import { fileSha256 } from '../platform/file-digest';
@@ -33,10 +35,21 @@ export interface PackageJob {
 
 const broken = () => new ApiError(t().updateBroken, 0);
 
+// The hash code comes with this module, so the check of a complete file never waits on a fetch:
+// a connection lost as the last bytes arrived must not fail it.
+const digestOf = (files: AppFiles, path: string) => fileSha256(files, path, { sha256, bytesToHex });
+
 /** Fills the partial file, checks it and renames it to the package; failures throw. */
 export async function fetchPackage(job: PackageJob): Promise<void> {
   const { api, files, code, size, part } = job;
   let have = (await files.size(part)) ?? 0;
+  // A complete partial file (its answer lost after the last byte, or its check cut short) is
+  // checked again, not fetched again; a failing check keeps it for the next try.
+  if (have === size && (await digestOf(files, part)) === job.sha256) {
+    job.progress(1);
+    await files.rename(part, job.file);
+    return;
+  }
   if (have >= size) {
     await files.remove(part);
     have = 0;
@@ -91,7 +104,7 @@ export async function fetchPackage(job: PackageJob): Promise<void> {
 
   if (received !== size) throw broken();
   // Downloaded code is installed only as published: a file of the right length can still be damaged.
-  if ((await fileSha256(files, part)) !== job.sha256) {
+  if ((await digestOf(files, part)) !== job.sha256) {
     await files.remove(part);
     throw broken();
   }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showKitDialog } from './overlays';
 import { AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
+import { codePoints, limitedText, useLimitedInput } from './limited-input';
 import styles from './text-dialog.module.css';
 
 const types = AppTokens.dark.styles;
@@ -36,38 +37,43 @@ export function showTextDialog<A>(title: string, fields: TextField[], actions: D
   return showKitDialog<TextDialogResult<A>>((close) => <TextDialog title={title} fields={fields} actions={actions} onClose={close} />, { label: title });
 }
 
+/** One field; its limit counts characters as people do, and input past it is refused in place. */
+function Field({ f, first, value, onText }: { f: TextField; first: boolean; value: string; onText: (text: string) => void }) {
+  const limited = useLimitedInput<HTMLTextAreaElement>(f.maxLength, onText);
+  return (
+    <label className={styles.field}>
+      {f.label && <span className={styles.label}>{f.label}</span>}
+      <textarea
+        ref={limited}
+        className={`ui-input ui-field ${styles.input}`}
+        data-testid={f.testId}
+        autoFocus={first}
+        autoCapitalize="sentences"
+        rows={f.minLines ?? 1}
+        style={{ maxHeight: `${(f.maxLines ?? 6) * 22 + 18}px` }}
+        placeholder={f.hint}
+        value={value}
+        onChange={(e) => onText(limitedText(e.target.value, f.maxLength))}
+      />
+      {f.counter && (
+        <span className={styles.counter}>
+          {codePoints(value)}/{f.maxLength}
+        </span>
+      )}
+    </label>
+  );
+}
+
 function TextDialog<A>({ title, fields, actions, onClose }: { title: string; fields: TextField[]; actions: DialogAction<A>[]; onClose: (r?: TextDialogResult<A>) => void }) {
-  const [values, setValues] = useState(() => fields.map((f) => f.initial.slice(0, f.maxLength)));
+  const [values, setValues] = useState(() => fields.map((f) => limitedText(f.initial, f.maxLength)));
+  const setValue = (i: number, text: string) => setValues((old) => old.map((v, j) => (j === i ? text : v)));
   return (
     <div className={styles.box}>
       <h2 style={{ ...textStyle(types.heading), color: tk.ink }} className={styles.title}>
         {title}
       </h2>
       {fields.map((f, i) => (
-        <label key={i} className={styles.field}>
-          {f.label && <span className={styles.label}>{f.label}</span>}
-          <textarea
-            className={`ui-input ui-field ${styles.input}`}
-            data-testid={f.testId}
-            autoFocus={i === 0}
-            autoCapitalize="sentences"
-            rows={f.minLines ?? 1}
-            style={{ maxHeight: `${(f.maxLines ?? 6) * 22 + 18}px` }}
-            placeholder={f.hint}
-            maxLength={f.maxLength}
-            value={values[i]}
-            onChange={(e) => {
-              const next = [...values];
-              next[i] = e.target.value.slice(0, f.maxLength);
-              setValues(next);
-            }}
-          />
-          {f.counter && (
-            <span className={styles.counter}>
-              {[...values[i]].length}/{f.maxLength}
-            </span>
-          )}
-        </label>
+        <Field key={i} f={f} first={i === 0} value={values[i]} onText={(text) => setValue(i, text)} />
       ))}
       <div className={styles.actions}>
         {actions.map((a, i) => (

@@ -42,7 +42,7 @@ test('presets, the own text, the language and a failed save', async ({ page, req
 
   // A failed language save: the toast, and the language stays.
   const language = p.getByTestId('persona-language');
-  await request.post('/__dev/fault', { data: { path: '/api/persona', status: 500 } });
+  await request.post('/__dev/fault', { data: { path: '/api/persona', down: true } });
   watch.allowFailedLoads(true);
   await language.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.locator('.ui-toast').last()).toContainText(en.notSavedOffline);
@@ -117,5 +117,53 @@ test('a Russian name in the dark: proposed forms, a failed proposal, and the pro
     if (round === 1) await shot(page, '05-prompt');
     await backFromPage(page);
   }
+  expect(watch.errors).toEqual([]);
+});
+
+test('a name field at its limit keeps the text and the caret; a pasted name loses its line breaks; a refusal says so', async ({ page, request, context }) => {
+  const watch = watchConsole(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await start(page, request);
+  await openPersona(page);
+  const editor = page.getByTestId('name-assistant');
+  const field = editor.getByRole('textbox').first();
+  const caret = () => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+
+  const full = 'abcde' + 'x'.repeat(35);
+  await field.fill(full);
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
+  await page.keyboard.type('XY');
+  await expect(field).toHaveValue(full);
+  expect(await caret()).toEqual([5, 5]);
+  // A selection makes room: what fits goes in where it is typed.
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 6));
+  await page.keyboard.type('XY');
+  await expect(field).toHaveValue('abcdeX' + 'x'.repeat(34));
+  expect(await caret()).toEqual([6, 6]);
+
+  // A pasted name with line breaks: they are dropped, not turned into spaces.
+  await field.fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('Ма\nри\r\nна'));
+  await field.press('ControlOrMeta+v');
+  await expect(field).toHaveValue('Марина');
+  await shot(page, '06-pasted-name');
+
+  // Forty characters of two UTF-16 units each: as many as the field takes, and the server too.
+  const moons = '🌙'.repeat(40);
+  await field.fill(moons);
+  await editor.getByRole('button', { name: en.save }).click();
+  await expect.poll(async () => ((await (await request.get('/api/persona', { headers: authHeaders })).json()) as { persona: { name: { nom: string } } }).persona.name.nom).toBe(moons);
+
+  // A save the server refuses reads as a refusal, not as a lost connection.
+  await request.post('/__dev/fault', { data: { path: '/api/persona', method: 'POST', status: 400, error: 'bad_request', times: 1 } });
+  watch.allowFailedLoads(true);
+  const renamed = page.getByTestId('name-assistant').getByRole('textbox').first();
+  await renamed.fill('Mira');
+  await page.getByTestId('name-assistant').getByRole('button', { name: en.save }).click();
+  await expect(page.locator('.ui-toast').last()).toContainText(en.serverRefused(400));
+  await expect(page.locator('.ui-toast').last()).not.toContainText(en.notSavedOffline);
+  await expect(renamed).toHaveValue('Mira');
+  await shot(page, '07-refused');
+  watch.allowFailedLoads(false);
   expect(watch.errors).toEqual([]);
 });

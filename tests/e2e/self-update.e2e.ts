@@ -130,6 +130,30 @@ test('a damaged package is deleted, and Retry downloads it anew', async ({ page,
   expect(watch.errors).toEqual([]);
 });
 
+test('a connection lost after the last byte: Retry checks the complete file and downloads nothing again', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request, RELEASE);
+  await request.post('/__dev/app/download', { data: { cutAtEnd: true } });
+  let fetches = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/app/apk')) fetches++;
+  });
+  const card = page.getByTestId('update-card');
+  watch.allowFailedLoads(true);
+  await card.getByRole('button', { name: m.updateDownload }).click();
+  await expect(card).toContainText(m.updateNoNetwork, { timeout: 15_000 });
+  await shot(page, '06b-cut-at-end');
+  expect(fetches).toBe(1);
+  // The stand-in would send the package again; only the check of the file on the phone may run.
+  await request.post('/__dev/fault', { data: { path: '/api/app/apk', down: true } });
+  await card.getByRole('button', { name: m.updateRetry }).click();
+  await expect(card).toContainText(m.updateReady, { timeout: 15_000 });
+  expect(fetches).toBe(1);
+  await request.post('/__dev/fault/clear');
+  watch.allowFailedLoads(false);
+  expect(watch.errors).toEqual([]);
+});
+
 test('a manifest one byte longer than the file: damaged, damaged again on Retry, and installed once the release is fixed', async ({ page, request }) => {
   const watch = watchConsole(page);
   await request.post('/__dev/app/release', { data: RELEASE });

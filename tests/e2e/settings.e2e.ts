@@ -16,6 +16,14 @@ const current = async (request: APIRequestContext) =>
   ((await (await request.get('/api/settings', { headers: authHeaders })).json()) as { current: Record<string, unknown> }).current;
 const settings = (page: Page) => page.getByTestId('screen-settings');
 
+/** The "About me" text row, saved through its dialog. */
+async function saveAbout(page: Page, text: string) {
+  await settings(page).getByTestId('setting-about_me').click();
+  await page.getByTestId('setting-text-field').fill(text);
+  await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
+  await expect(page.locator('.ui-dialog')).toHaveCount(0);
+}
+
 test('before the first load, then the sections; a switch offline, an option, the text dialog, the evening time', async ({ page, request }) => {
   const watch = watchConsole(page);
   // The document never arrives at start: the page shows its fixed rows and the error box.
@@ -128,13 +136,7 @@ test('the dictation row and the voice card stand alone; two overlapping saves pr
 
   // The first save waits on the server; the second, sent later, is processed first.
   const about = s.getByTestId('setting-about_me');
-  const field = page.getByTestId('setting-text-field');
-  const saveText = async (text: string) => {
-    await about.click();
-    await field.fill(text);
-    await page.locator('.ui-dialog').getByRole('button', { name: en.save }).click();
-    await expect(page.locator('.ui-dialog')).toHaveCount(0);
-  };
+  const saveText = (text: string) => saveAbout(page, text);
   await fault(request, { path: '/api/settings', method: 'POST', hold: true, times: 1 });
   await saveText('sent first');
   await saveText('sent second');
@@ -142,6 +144,38 @@ test('the dictation row and the voice card stand alone; two overlapping saves pr
   await request.post('/__dev/fault/release');
   await expect.poll(async () => (await current(request)).about_me).toBe('sent first');
   await expect(about).toContainText('sent first');
+  expect(watch.errors).toEqual([]);
+});
+
+test('after a change of the appearance, saves answered in the order sent but carried out in reverse end on the server\'s value', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const s = settings(page);
+  await s.getByTestId('row-appearance').click();
+  await page.getByRole('radio', { name: en.appearanceDark }).click();
+  await expect(s.getByTestId('row-appearance')).toContainText(en.appearanceDark);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio', { name: en.appearanceDark })).toHaveCount(0);
+
+  const about = s.getByTestId('setting-about_me');
+  const saveText = (text: string) => saveAbout(page, text);
+  // AAA waits before the server carries it out; BBB is carried out at once, its answer comes
+  // 300 ms after AAA's.
+  await fault(request, { path: '/api/settings', method: 'POST', hold: true, times: 1 });
+  await fault(request, { path: '/api/settings', method: 'POST', holdAnswer: true, answerMs: 300, times: 1 });
+  await saveText('AAA');
+  await saveText('BBB');
+  await expect.poll(async () => (await current(request)).about_me).toBe('BBB');
+  let lastAnswered = false;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/api/settings') && r.request().method() === 'POST' && (r.request().postData() ?? '').includes('BBB')) lastAnswered = true;
+  });
+  const reread = page.waitForResponse((r) => lastAnswered && r.url().endsWith('/api/settings') && r.request().method() === 'GET');
+  await request.post('/__dev/fault/release');
+  await reread;
+  expect((await current(request)).about_me).toBe('AAA');
+  await expect(about).toContainText('AAA');
   expect(watch.errors).toEqual([]);
 });
 

@@ -1,12 +1,13 @@
 import { test, expect, type APIRequestContext } from './fixtures';
 import { support } from '../../src/l10n/tables/support';
 import { draft } from '../../src/l10n/tables/draft';
-import { openFromSearch, shooter, start, watchConsole } from './usage-pages';
+import { authHeaders, openFromSearch, shooter, start, watchConsole } from './usage-pages';
 
 // Writing to support: a ticket whose answer is lost and that is sent again unchanged, the thread
 // with earlier messages, a reply to a ticket closed meanwhile, the filter and the open limit.
 
 const m = { ...support.en, ...draft.en };
+const ru = { ...support.ru, ...draft.ru };
 const shot = shooter('support');
 const dev = async (request: APIRequestContext, body: Record<string, unknown>) =>
   (await (await request.post('/__dev/support', { data: body })).json()) as { tickets: Array<Record<string, unknown>> };
@@ -91,5 +92,30 @@ test('at the open limit the notice shows and no new ticket can be started', asyn
   await list.getByRole('button', { name: m.supportRefresh }).click();
   await expect(list.getByRole('button', { name: m.supportNew })).toBeVisible();
   await expect(list).not.toContainText(m.supportLimit(2));
+  expect(watch.errors).toEqual([]);
+});
+
+test('the empty form asks for each field in Russian; a full subject keeps its text and caret', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request, async () => {
+    expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'ru' } } })).ok()).toBe(true);
+  });
+  await openFromSearch(page, 15);
+  const list = page.getByTestId('screen-support');
+  await list.getByRole('button', { name: ru.supportNew }).click();
+  const form = page.getByTestId('pushed-page').last();
+  await form.getByRole('button', { name: ru.draftSend }).click();
+  await expect(form).toContainText(ru.supportField(120));
+  await expect(form).toContainText(ru.supportField(4000));
+  await shot(page, '08-empty-form-ru');
+
+  const subject = form.getByLabel(ru.supportSubject);
+  const full = 'Тема'.padEnd(120, '.');
+  await subject.fill(full);
+  await subject.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3));
+  await page.keyboard.type('ЖЖ');
+  await expect(subject).toHaveValue(full);
+  expect(await subject.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([3, 3]);
+  await expect(form).toContainText('120/120');
   expect(watch.errors).toEqual([]);
 });

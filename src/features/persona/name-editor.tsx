@@ -4,14 +4,21 @@ import { t } from '../../l10n/app-localizations';
 import { useListenable } from '../../platform/use-observable';
 import { MaterialIcon } from '../../ui/icons';
 import { SegmentedChoice } from '../../ui/segmented';
+import { useLimitedInput } from '../../ui/limited-input';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
-import { NameEditorState } from './name-editor-state';
+import { NAME_MAX, NameEditorState } from './name-editor-state';
 import styles from './persona.module.css';
 
 function caseLabel(c: GrammaticalCase): string {
   const l = t();
   return { nom: l.caseNom, gen: l.caseGen, dat: l.caseDat, acc: l.caseAcc, ins: l.caseIns, pre: l.casePre }[c];
+}
+
+/** A name or case form: line breaks never enter it, and typing past the limit is refused in place. */
+function NameField({ value, onText, ...rest }: { value: string; onText: (text: string) => void; 'aria-label'?: string; 'data-case'?: string; disabled?: boolean }) {
+  const limited = useLimitedInput<HTMLInputElement>(NAME_MAX, onText, { dropBreaks: true });
+  return <input ref={limited} className={`ui-input ${styles.field}`} value={value} onChange={(e) => onText(e.target.value)} {...rest} />;
 }
 
 /** One name with its gender; in Russian its six case forms are proposed and checked before saving. */
@@ -58,13 +65,7 @@ export function NameEditor({
       <GlassCard>
         <div className={styles.title}>{label}</div>
         <div className={styles.nameRow}>
-          <input
-            className={`ui-input ${styles.field}`}
-            aria-label={label}
-            value={st.name}
-            disabled={!enabled || st.busy}
-            onChange={(e) => st.setName(e.target.value)}
-          />
+          <NameField aria-label={label} value={st.name} disabled={!enabled || st.busy} onText={(v) => st.setName(v)} />
           <SegmentedChoice<'m' | 'f'>
             label={label}
             choices={[
@@ -107,7 +108,7 @@ export function NameEditor({
             {CASES.map((c) => (
               <label key={c} className={styles.caseField}>
                 {caseLabel(c)}
-                <input className={`ui-input ${styles.field}`} data-case={c} value={st.cases?.[c] ?? ''} onChange={(e) => st.setCase(c, e.target.value)} />
+                <NameField data-case={c} value={st.cases?.[c] ?? ''} onText={(v) => st.setCase(c, v)} />
               </label>
             ))}
             <div className={styles.actions}>

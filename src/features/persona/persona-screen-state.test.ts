@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Persona } from '../../account/persona';
 import { deferred } from '../../account/app-prefs-fakes';
+import { ApiError } from '../../server/api-error';
+import { NetworkError } from '../../server/http';
 import { useEnglish } from '../progress/test-english';
 import { PersonaScreenState, PromptScreenState } from './persona-screen-state';
 import type { PersonaVoices, VoiceInfo } from './persona-voices';
@@ -59,6 +61,18 @@ describe('PersonaScreenState', () => {
       ['Не сохранилось — нет связи. Попробуй чуть позже.'],
       false,
     ]);
+  });
+
+  // Only a server that could not be reached reads as no connection.
+  it.each([
+    ['a lost connection', new NetworkError('down', 'connection'), 'Not saved — no connection. Try again a bit later.'],
+    ['a refusal', new ApiError('Server error 400', 400, 'bad_request'), 'The server refused (400)'],
+    ['a server error', new ApiError('Server error 502', 502), 'Server error 502'],
+  ])('a name save failed by %s says so', async (_name, error, text) => {
+    persona({ lang: 'en', gender: 'f' });
+    const w = world('en-f', () => Promise.reject(error));
+    expect(await w.s._save({ name: { nom: 'Mira' } })).toBe(false);
+    expect(w.toasts).toEqual([text]);
   });
 
   it('the assistant gender fits the voice to the current language', async () => {

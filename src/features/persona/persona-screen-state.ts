@@ -1,6 +1,7 @@
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
+import { notSavedText } from '../../server/api-error';
 import type { PersonaVoices } from './persona-voices';
 
 type Json = Record<string, unknown>;
@@ -56,9 +57,9 @@ export class PersonaScreenState {
         this._rebuild();
       }
       return true;
-    } catch {
+    } catch (e) {
       if (!this.disposed) {
-        this._deps.toast(t().notSavedOffline);
+        this._deps.toast(notSavedText(e));
         this.saving = false;
         this._rebuild();
       }

@@ -6,6 +6,7 @@ import { useScreenState } from '../../platform/use-screen-state';
 import { RadioRow } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
 import { SectionTitle, SubPage } from '../../ui/layout';
+import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
 import { toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
@@ -40,6 +41,7 @@ function presetTexts(id: string): { title: string; note: string } {
 function Character({ s }: { s: PersonaScreenState }) {
   const l = t();
   const preset = Persona.preset;
+  const limited = useLimitedInput<HTMLTextAreaElement>(CUSTOM_MAX, (v) => s.setCustom(v));
   return (
     <div className={styles.card} data-testid="persona-character">
       <GlassCard>
@@ -58,12 +60,12 @@ function Character({ s }: { s: PersonaScreenState }) {
               aria-label={l.presetCustom}
               placeholder={l.presetCustomHint}
               rows={2}
-              maxLength={CUSTOM_MAX}
+              ref={limited}
               value={s.customText}
-              onChange={(e) => s.setCustom(e.target.value.slice(0, CUSTOM_MAX))}
+              onChange={(e) => s.setCustom(limitedText(e.target.value, CUSTOM_MAX))}
             />
             <div className={styles.counter}>
-              {[...s.customText].length}/{CUSTOM_MAX}
+              {codePoints(s.customText)}/{CUSTOM_MAX}
             </div>
             <div className={styles.actions} style={{ marginTop: 6 }}>
               <button type="button" className="ui-btn" disabled={s.saving} onClick={() => void s.saveCustom()}>

@@ -1,6 +1,7 @@
 import { asMap, int, isMap, mapsOf, num, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
+import { notSavedText } from '../../server/api-error';
 import type { SettingsPrefs } from './settings-screen-state';
 
 type Json = Record<string, unknown>;
@@ -108,8 +109,8 @@ export class MechanicsScreenState {
     this._rebuild();
     try {
       await this._deps.prefs.set(key, value);
-    } catch {
-      if (!this.disposed) this._deps.toast(t().notSavedOffline);
+    } catch (e) {
+      if (!this.disposed) this._deps.toast(notSavedText(e));
     }
     if (!this.disposed) {
       this.busy = false;

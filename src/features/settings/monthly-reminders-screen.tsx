@@ -13,6 +13,7 @@ import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
 import { AppTokens, tk } from '../../ui/tokens';
 import { textStyle } from '../../ui/text-style';
+import { limitedText, useLimitedInput } from '../../ui/limited-input';
 import { pickTime } from '../tasks/pickers';
 import { clockText } from './settings-rules';
 import {
@@ -32,6 +33,7 @@ type Json = Record<string, unknown>;
 function MonthlyReminderEditor({ series, close }: { series: Json | null; close: (r?: _ReminderEdit) => void }) {
   const l = t();
   const [text, setText] = useState(series ? str(series.text) : '');
+  const limited = useLimitedInput<HTMLInputElement>(REMINDER_TEXT_MAX, setText);
   const [day, setDay] = useState(series ? dayInput(str(series.month_day)) : '');
   const [time, setTime] = useState(() => _initialTime(series?.clock));
   const [checked, setChecked] = useState(false);
@@ -63,7 +65,7 @@ function MonthlyReminderEditor({ series, close }: { series: Json | null; close: 
       <SheetHeader title={series ? l.monthlyReminderEdit : l.monthlyReminderAdd} />
       <label className={styles.field}>
         <span className={styles.label}>{l.monthlyReminderText}</span>
-        <input className="ui-input" name="text" value={text} maxLength={REMINDER_TEXT_MAX} onChange={(e) => setText(e.target.value.slice(0, REMINDER_TEXT_MAX))} />
+        <input ref={limited} className="ui-input" name="text" value={text} onChange={(e) => setText(limitedText(e.target.value, REMINDER_TEXT_MAX))} />
         {textMsg && <span className={styles.error}>{textMsg}</span>}
       </label>
       <label className={styles.field}>

@@ -8,6 +8,7 @@ import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { OnPageClosed, usePageBack, usePageStack } from '../../nav/page-stack';
 import { useShown } from '../../platform/use-shown';
+import { notSavedText } from '../../server/api-error';
 import { useObservable } from '../../platform/use-observable';
 import { ToggleRow } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
@@ -27,7 +28,6 @@ import { alarmsSubtitle, clockText, dictationSubtitle, eveningPickerStart, type 
 import type { SettingsScreenState } from './settings-screen-state';
 import styles from './settings.module.css';
 
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 const MODES: readonly AppearanceMode[] = ['system', 'light', 'dark'];
 
 function modeName(mode: AppearanceMode): string {
@@ -43,7 +43,7 @@ export function GeneralRows({ shown }: { shown: () => boolean }) {
   const l = t();
   const pickMode = async () => {
     const picked = await showAppSheet<AppearanceMode>((close) => (
-      <div role="radiogroup" aria-label={l.appearanceTitle}>
+      <div role="radiogroup" aria-label={l.appearanceTitle} className={styles.sheet}>
         <SheetHeader title={l.appearanceTitle} />
         {MODES.map((m) => (
           <button key={m} type="button" role="radio" aria-checked={m === mode} className={styles.sheetRow} onClick={() => close(m)}>
@@ -57,7 +57,7 @@ export function GeneralRows({ shown }: { shown: () => boolean }) {
     try {
       await AppAppearance.select(picked);
     } catch (e) {
-      if (shown()) toast(errorText(e));
+      if (shown()) toast(notSavedText(e));
     }
   };
   const pickZone = async () => {
@@ -99,7 +99,7 @@ function AccessibilityPage() {
             value={on}
             onChanged={(v) =>
               void AppAppearance.setLongNotices(v).catch((e: unknown) => {
-                if (shown()) toast(errorText(e));
+                if (shown()) toast(notSavedText(e));
               })
             }
           />

@@ -1,7 +1,7 @@
 import { asMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { Counter, type Observable } from '../../platform/observable';
-import { ApiError } from '../../server/api-error';
+import { ApiError, notSavedText } from '../../server/api-error';
 import { sessionPort } from '../../server/session-port';
 import type { SettingsDevice } from './settings-device';
 
@@ -115,8 +115,8 @@ export class SettingsScreenState {
       await this._deps.prefs.set(key, value);
       ok = true;
       if (key === 'tg_digest' && value === true && this.groups === null && !this.disposed) void this._loadGroups();
-    } catch {
-      if (!this.disposed) this._deps.toast(t().notSavedOffline);
+    } catch (e) {
+      if (!this.disposed) this._deps.toast(notSavedText(e));
     }
     if (!this.disposed) {
       this.saving = false;

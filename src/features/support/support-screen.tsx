@@ -9,6 +9,7 @@ import { NavRow, PageHeader, SubPage } from '../../ui/layout';
 import { Loading } from '../../ui/state-views';
 import { tk } from '../../ui/tokens';
 import { toolkitTexts } from '../../ui/toolkit-texts';
+import { useLimitedInput } from '../../ui/limited-input';
 import {
   BODY_MAX,
   SUBJECT_MAX,
@@ -88,15 +89,16 @@ function Field({
   const id = useId();
   const single = lines === 1 && max === SUBJECT_MAX;
   const shown = Math.min(lines + 2, Math.max(lines, value.split('\n').length));
+  const limited = useLimitedInput<HTMLInputElement & HTMLTextAreaElement>(max, onText);
   return (
     <div className={css.field}>
       <label htmlFor={id} className={css.label}>
         {label}
       </label>
       {single ? (
-        <input id={id} className={`ui-input ${css.input}`} value={value} disabled={!enabled} aria-invalid={error !== null} onChange={(e) => onText(e.target.value)} />
+        <input id={id} ref={limited} className={`ui-input ${css.input}`} value={value} disabled={!enabled} aria-invalid={error !== null} onChange={(e) => onText(e.target.value)} />
       ) : (
-        <textarea id={id} className={`ui-input ${css.input}`} rows={shown} value={value} disabled={!enabled} aria-invalid={error !== null} onChange={(e) => onText(e.target.value)} />
+        <textarea id={id} ref={limited} className={`ui-input ${css.input}`} rows={shown} value={value} disabled={!enabled} aria-invalid={error !== null} onChange={(e) => onText(e.target.value)} />
       )}
       <span className={css.counter}>{`${codePoints(value)}/${max}`}</span>
       {error !== null && <div className={css.fieldError}>{t().supportField(error)}</div>}

@@ -1,6 +1,6 @@
 import { asMap, isMap, mapsOf, num, str } from '../../core/json';
 import { roundHalfAway } from '../../core/format';
-import { usageGroup, numOrNull, _when, type UsageGroup } from '../../services/limits';
+import { usageGroup, numberOrNull, numOrNull, _when, type UsageGroup } from '../../services/limits';
 
 type Json = Record<string, unknown>;
 
@@ -16,9 +16,9 @@ export interface WindowRow {
 
 export function windowRow(map: unknown, now: number = Date.now()): WindowRow {
   const m = asMap(map);
-  const used = numOrNull(m.used_percent);
+  const used = numberOrNull(m.used_percent);
   const left = used === null ? null : roundHalfAway(Math.min(100, Math.max(0, 100 - used)));
-  const resets = numOrNull(m.resets_at);
+  const resets = numberOrNull(m.resets_at);
   return { left, reset: resets === null ? '—' : _when(resets, now), amber: left !== null && left < 20, fill: left === null ? 0 : left / 100 };
 }
 

@@ -17,7 +17,6 @@ describe('window rows', () => {
     [-5, 100, false],
     [81, 19, true],
     [80, 20, false],
-    ['50', 50, false],
   ])('used %j leaves %i%%, amber %j', (used, left, amber) => {
     const r = windowRow({ used_percent: used, resets_at: sec(NOW) + H });
     expect([r.left, r.amber, r.fill]).toEqual([left, amber, left / 100]);
@@ -27,6 +26,16 @@ describe('window rows', () => {
     expect(windowRow({})).toEqual({ left: null, reset: '—', amber: false, fill: 0 });
     expect(windowRow({ used_percent: 10 }).reset).toBe('—');
     expect(windowRow('x').left).toBeNull();
+  });
+
+  // A field of the wrong type counts as absent, a text of digits too.
+  it.each([
+    [{ used_percent: '37' }, { left: null, reset: '—', amber: false, fill: 0 }],
+    [{ used_percent: 37, resets_at: String(sec(NOW) + H) }, { left: 63, reset: '—', amber: false, fill: 0.63 }],
+    [{ used_percent: true, resets_at: null }, { left: null, reset: '—', amber: false, fill: 0 }],
+    [{ used_percent: Number.NaN }, { left: null, reset: '—', amber: false, fill: 0 }],
+  ])('reads %j as %j', (map, want) => {
+    expect(windowRow(map, NOW)).toEqual(want);
   });
 
   it.each([
@@ -92,6 +101,8 @@ describe('usageForecast', () => {
     [{ used: 10 }, null],
     [{ used: 10, runs_out_at: sec(NOW) + H, at_reset: 80 }, 'At this pace it runs out 11:00'],
     [{ used: 10, at_reset: 79.6 }, 'At this pace it lasts: ≈80% used by the reset'],
+    [{ used: '10', at_reset: 80 }, null],
+    [{ used: 10, runs_out_at: String(sec(NOW) + H), at_reset: 80 }, 'At this pace it lasts: ≈80% used by the reset'],
   ])('%j gives %j', (week, want) => expect(usageForecast(week, NOW)).toBe(want));
 });
 

@@ -76,8 +76,8 @@ describe('chat group tables', () => {
 
   it.each(counts)('supportField chooses the Russian and Ukrainian forms for %i', (n) => {
     const one = slavic(n) === 0;
-    expect(m('ru').supportField(n)).toBe(`В этом поле — не больше ${n} ${one ? 'символа' : 'символов'}.`);
-    expect(m('uk').supportField(n)).toBe(`У цьому полі — не більше ${n} ${one ? 'символу' : 'символів'}.`);
+    expect(m('ru').supportField(n)).toBe(`Введи в это поле до ${n} ${one ? 'символа' : 'символов'}.`);
+    expect(m('uk').supportField(n)).toBe(`Введи в це поле до ${n} ${one ? 'символу' : 'символів'}.`);
   });
 
   // callers always pass the same numbers; the texts hold them and ignore the argument

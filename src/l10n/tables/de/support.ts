@@ -11,7 +11,7 @@ export const support: SupportMessages = {
   supportEmpty: 'Du hast noch keine Support-Tickets.',
   supportEmptyOpen: 'Du hast keine offenen Tickets.',
   supportError: 'Die Aktion ist fehlgeschlagen. Versuch es erneut.',
-  supportField: (p1) => `Gib in dieses Feld höchstens ${int(p1)} Zeichen ein.`,
+  supportField: (p1) => `Gib in dieses Feld bis zu ${int(p1)} Zeichen ein.`,
   supportLimit: (p1) => `Du hast das Limit offener Tickets erreicht (${int(p1)}). Mach in einem offenen Ticket weiter. Ein neues kannst du anlegen, sobald das Team ein Ticket schließt.`,
   supportMissing: 'Dieses Ticket ist nicht verfügbar.',
   supportMore: 'Mehr anzeigen',

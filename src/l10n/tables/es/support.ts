@@ -11,7 +11,7 @@ export const support: SupportMessages = {
   supportEmpty: 'Todavía no tienes tickets de soporte.',
   supportEmptyOpen: 'No tienes tickets abiertos.',
   supportError: 'No se pudo completar la acción. Inténtalo otra vez.',
-  supportField: (p1) => `Escribe como máximo ${int(p1)} caracteres en este campo.`,
+  supportField: (p1) => `Escribe hasta ${int(p1)} caracteres en este campo.`,
   supportLimit: (p1) => `Has alcanzado el límite de tickets abiertos (${int(p1)}). Continúa en un ticket abierto. Podrás crear uno nuevo cuando el equipo cierre alguno.`,
   supportMissing: 'Este ticket no está disponible.',
   supportMore: 'Mostrar más',
