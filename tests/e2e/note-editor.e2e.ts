@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
+import { texts } from './catalog';
 
 // The note editor at a phone's and a laptop's size: the note scrolls in its own box, and what
 // the person types reaches the server whole, whatever the connection or the page does meanwhile.
@@ -7,6 +8,8 @@ import { test, expect, type Page } from './fixtures';
 const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const headers = { Authorization: `Bearer ${process.env.OMBRIX_DEMO_TOKEN ?? 'ombrix-demo-token'}` };
+const ru = texts('ru');
+const notSaved = ru.listsNotSaved('').replace(/\s*$/, '');
 const sizes = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -28,6 +31,15 @@ async function makeNote(request: APIRequestContext, title: string, markdown: str
 
 async function stored(request: APIRequestContext, id: string): Promise<StoredNote> {
   return (await (await request.get(`/api/notes?id=${id}`, { headers })).json()) as StoredNote;
+}
+
+const fault = (request: APIRequestContext, rule: Record<string, unknown>) => request.post('/__dev/fault', { data: { path: '/api/notes/edit', method: 'POST', ...rule } });
+
+/** Puts the caret at the end of the note's body. */
+async function typeAtEnd(page: Page, text: string) {
+  await page.getByTestId('workspace-note').locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(text);
 }
 
 async function openNote(page: Page, title: string) {
@@ -70,6 +82,77 @@ for (const size of sizes) {
       await expect(box).toBeChecked();
       await expect(note).toBeVisible();
       await expect.poll(async () => (await stored(request, id)).markdown).toContain('- [x] very last task');
+    });
+
+    test('a fence typed in a code block keeps the block whole after a reload', async ({ page, request }) => {
+      const id = await makeNote(request, 'Fences', 'Intro\n\n```\nabc\n```\n\nAfter\n');
+      const note = await openNote(page, 'Fences');
+      await note.locator('.ProseMirror pre').getByText('abc').click();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('```');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('def');
+      await expect.poll(async () => (await stored(request, id)).markdown).toContain('def');
+      const body = (await openNote(page, 'Fences')).locator('.ProseMirror');
+      await expect(body.locator('xpath=./*')).toHaveCount(3);
+      await expect(body.locator('xpath=./p')).toHaveText(['Intro', 'After']);
+      await expect(body.locator('pre')).toHaveText('abc\n```\ndef');
+    });
+
+    test('text typed just before a reload is on the server', async ({ page, request }) => {
+      const id = await makeNote(request, 'Quick', 'Start.\n');
+      await openNote(page, 'Quick');
+      await typeAtEnd(page, ' Typed and gone.');
+      await page.waitForTimeout(100);
+      await page.reload();
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe('Start. Typed and gone.\n');
+    });
+
+    test('a CRLF note edited in the source view keeps its other lines\' CRLF', async ({ page, request }) => {
+      const id = await makeNote(request, 'Windows', 'one\r\ntwo\r\nthree\r\n');
+      const note = await openNote(page, 'Windows');
+      await note.getByTestId('note-source').click();
+      const source = note.getByTestId('note-source-field');
+      await source.click();
+      await source.press('Control+Home');
+      await source.press('End');
+      await source.pressSequentially(' 1');
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe('one 1\r\ntwo\r\nthree\r\n');
+    });
+
+    test('saves that fail go out by themselves: a cut API, 5xx bursts, and a closed app', async ({ page, request, context }) => {
+      test.setTimeout(90_000);
+      const id = await makeNote(request, 'Flaky', 'Start.\n');
+      const note = await openNote(page, 'Flaky');
+      // The API cuts the connection while the origin still answers: not offline, and saved once it is back.
+      await fault(request, { drop: true });
+      await typeAtEnd(page, ' cut');
+      await expect(note.getByTestId('note-notice')).toContainText(notSaved);
+      await expect(page.getByTestId('offline-bar')).toHaveCount(0);
+      await request.post('/__dev/fault/clear');
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe('Start. cut\n');
+      await expect(note.getByTestId('note-notice')).toHaveCount(0);
+
+      // A burst of 503s: the edits after it still reach the server, the last on the 30 s rhythm.
+      await fault(request, { status: 503, times: 2 });
+      await page.keyboard.type(' one');
+      await expect(note.getByTestId('note-notice')).toContainText(notSaved);
+      await page.keyboard.type(' two');
+      await expect.poll(async () => (await stored(request, id)).markdown, { timeout: 40_000 }).toBe('Start. cut one two\n');
+      await page.keyboard.type(' three');
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe('Start. cut one two three\n');
+
+      // The server fails until the app is closed; opened again, the note sends what was typed.
+      await fault(request, { status: 503 });
+      await page.keyboard.type(' closed');
+      await expect(note.getByTestId('note-notice')).toContainText(notSaved);
+      await page.close();
+      await request.post('/__dev/fault/clear');
+      expect((await stored(request, id)).markdown).toBe('Start. cut one two three\n');
+      const again = await context.newPage();
+      await openNote(again, 'Flaky');
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe('Start. cut one two three closed\n');
     });
   });
 }
