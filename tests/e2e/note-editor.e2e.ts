@@ -156,3 +156,4 @@ for (const size of sizes) {
     });
   });
 }
+
