@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { takeCodePoints } from '../core/format';
 import { showKitDialog } from './overlays';
 import { AppTokens, tk } from './tokens';
 import { textStyle } from './text-style';
@@ -37,7 +38,8 @@ export function showTextDialog<A>(title: string, fields: TextField[], actions: D
 }
 
 function TextDialog<A>({ title, fields, actions, onClose }: { title: string; fields: TextField[]; actions: DialogAction<A>[]; onClose: (r?: TextDialogResult<A>) => void }) {
-  const [values, setValues] = useState(() => fields.map((f) => f.initial.slice(0, f.maxLength)));
+  // Lengths are counted in code points, as the counter shows them: an emoji is one and never split.
+  const [values, setValues] = useState(() => fields.map((f) => takeCodePoints(f.initial, f.maxLength)));
   return (
     <div className={styles.box}>
       <h2 style={{ ...textStyle(types.heading), color: tk.ink }} className={styles.title}>
@@ -54,11 +56,10 @@ function TextDialog<A>({ title, fields, actions, onClose }: { title: string; fie
             rows={f.minLines ?? 1}
             style={{ maxHeight: `${(f.maxLines ?? 6) * 22 + 18}px` }}
             placeholder={f.hint}
-            maxLength={f.maxLength}
             value={values[i]}
             onChange={(e) => {
               const next = [...values];
-              next[i] = e.target.value.slice(0, f.maxLength);
+              next[i] = takeCodePoints(e.target.value, f.maxLength);
               setValues(next);
             }}
           />
