@@ -157,3 +157,22 @@ for (const size of sizes) {
   });
 }
 
+test('the notes list follows the text size: the date joins the row\'s second line and the create button loses its label', async ({ browser, request }) => {
+  await makeNote(request, 'Scaled', 'x\n');
+  for (const [fontSize, atEnd, labelled] of [
+    ['16px', true, true],
+    ['26px', false, false],
+  ] as const) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.addInitScript((size) => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size)), fontSize);
+    await openNote(page, 'Scaled');
+    await page.getByTestId('note-back').click();
+    const row = page.getByTestId('note-row').filter({ hasText: 'Scaled' });
+    const rowBox = (await row.boundingBox())!;
+    const dateBox = (await row.getByText(ru.listsToday, { exact: true }).boundingBox())!;
+    expect(dateBox.x > rowBox.x + rowBox.width / 2, `date at the row's end with ${fontSize}`).toBe(atEnd);
+    await expect(page.getByTestId('note-create')).toHaveText(labelled ? ru.notesNew : '');
+    await context.close();
+  }
+});
