@@ -132,18 +132,7 @@ export function healthRoutes(app: Hono, ctx: DevContext): void {
     // Without a week the answer is the current one.
     const week = raw === undefined ? 0 : weekOf(raw);
     if (week === null) return bad(c, 'week must be an integer');
-    return c.json({ ...payload(acc.account_id, week), ...(overrides().get(acc.account_id) ?? {}) });
-  });
-
-  // POST /__dev/health {"answer": {...}} lays fields over the demo account's answers (hostile
-  // values for tests); {} takes them away.
-  const overrides = () => ctx.state.area<Map<string, Json>>('health-overrides', () => new Map());
-  app.post('/__dev/health', async (c) => {
-    const b = await readBody(c);
-    const id = ctx.state.demoAccount.account_id;
-    if (b.answer !== null && typeof b.answer === 'object' && !Array.isArray(b.answer)) overrides().set(id, b.answer as Json);
-    else overrides().delete(id);
-    return c.json({ ok: true });
+    return c.json(payload(acc.account_id, week));
   });
 
   app.post('/api/health/taken', async (c) => {

@@ -4,8 +4,7 @@ import { addDays, serverToday } from './server-day';
 
 // The finance answer: accounts in two currencies, amounts partly as text with a decimal comma,
 // fourteen statement months (one covered in part, one in dollars), goals, plans and limits.
-// POST /__dev/finance {"empty": true} makes the demo account's answer empty, as for a new user;
-// {"answer": {...}} makes it that object.
+// POST /__dev/finance {"empty": true} makes the demo account's answer empty, as for a new user.
 
 type Json = Record<string, unknown>;
 
@@ -69,17 +68,13 @@ export function moneyRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/finance', (c) => {
     const acc = ctx.requireSession(c);
     if (acc instanceof Response) return acc;
-    return c.json(answers().get(acc.account_id) ?? (empty().has(acc.account_id) ? {} : finance(serverToday(ctx))));
+    return c.json(empty().has(acc.account_id) ? {} : finance(serverToday(ctx)));
   });
-  // {"answer": {...}} answers that object as it is (hostile values for tests).
-  const answers = () => ctx.state.area<Map<string, Json>>('finance-answers', () => new Map());
   app.post('/__dev/finance', async (c) => {
     const b = await readBody(c);
     const id = typeof b.account_id === 'string' ? b.account_id : ctx.state.demoAccount.account_id;
     if (b.empty === true) empty().add(id);
     else empty().delete(id);
-    if (b.answer !== null && typeof b.answer === 'object' && !Array.isArray(b.answer)) answers().set(id, b.answer as Json);
-    else answers().delete(id);
     return c.json({ ok: true });
   });
 }
