@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
 
-// The life areas with answers no page expects: each page still draws, and no number shows as
-// "NaN", "Infinity" or in exponent form.
+// The life areas, the notes list and the sections with answers no page expects: each page still
+// draws, and no number shows as
+// as "NaN", "Infinity" or in exponent form.
 
 const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
@@ -110,6 +111,8 @@ const pages: Array<[string, number, string, string[], string?]> = [
   ['goals', 12, 'screen-growth', ['/api/growth'], 'hub-goals'],
   ['progress', 12, 'screen-progress', ['/api/progress'], 'hub-progress'],
   ['improvements', 12, 'screen-life', ['/api/life', '/api/insights'], 'hub-life'],
+  ['notes', 13, 'screen-notes', ['/api/notes', '/api/reviews']],
+  ['sections', 14, 'screen-sections', ['/api/sections']],
 ];
 
 for (const [name, destination, screenId, paths, hubRow] of pages) {
