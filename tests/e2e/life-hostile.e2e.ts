@@ -2,8 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
 
 // The life areas, the notes list and the sections with answers no page expects: each page still
-// draws, and no number shows as
-// as "NaN", "Infinity" or in exponent form.
+// draws, and no number shows as "NaN", "Infinity" or in exponent form.
 
 const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
