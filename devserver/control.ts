@@ -22,6 +22,8 @@ export interface FaultRule {
   drop?: boolean;
   /** Answer 200 with a JSON body that does not parse. */
   malformed?: boolean;
+  /** Answer 200 with this JSON value instead of the route's own (hostile answers). */
+  answer?: unknown;
   /** Path prefix; by default every API path (/api/ and /_native/). */
   path?: string;
   /** Only requests of this method (GET, POST …); every method when missing. */
@@ -113,6 +115,7 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler {
     }
     if (rule.status) return c.json({ error: rule.error ?? 'fault_injected' }, rule.status as ContentfulStatusCode);
     if (rule.malformed) return c.body('{"ok": tru', 200, { 'Content-Type': 'application/json' });
+    if (rule.answer !== undefined) return c.json(rule.answer as object);
     await next();
     // The server has done the work; only its answer is late.
     if (rule.holdAnswer) await ctx.faults.held();
@@ -125,6 +128,7 @@ function ruleOf(b: Record<string, unknown>): FaultRule {
   if (b.down === true) rule.down = true;
   if (b.drop === true) rule.drop = true;
   if (b.malformed === true) rule.malformed = true;
+  if (b.answer !== undefined) rule.answer = b.answer;
   const status = int(b.status);
   if (status >= 200 && status <= 599) rule.status = status;
   if (typeof b.error === 'string') rule.error = b.error;

@@ -6,11 +6,17 @@ export function roundHalfAway(v: number): number {
   return r === 0 ? 0 : r;
 }
 
+/** A finite number rounded to a whole one, in plain digits however large (toFixed writes 1e21 as "1e+21"). */
+export function wholeDigits(v: number): string {
+  const r = roundHalfAway(v);
+  return Math.abs(r) < 1e21 ? r.toFixed(0) : BigInt(r).toString();
+}
+
 /** An amount rounded to whole roubles with space-grouped thousands; an em dash for none. */
 export function fmtMoney(amount: unknown): string {
   const v = num(amount, Number.NaN);
   if (amount === null || amount === undefined || Number.isNaN(v)) return '—';
-  const digits = roundHalfAway(v).toFixed(0);
+  const digits = wholeDigits(v);
   return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 }
 

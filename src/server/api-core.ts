@@ -26,6 +26,7 @@ const SECOND = 1000;
 const GET_TIMEOUT = 20 * SECOND;
 const GET_TIMEOUT_OFFLINE = 8 * SECOND;
 const POST_TIMEOUT = 25 * SECOND;
+const KEEPALIVE_BYTES = 60_000;
 
 /**
  * The server core: generic get and post, the answer decoding and the change counters; it feeds the
@@ -55,6 +56,8 @@ export class ApiCore {
   readonly sectionsChanged = new Counter();
   readonly accountChanged = new Counter();
   readonly chatChanged = new Counter();
+  /** Raised by every good answer of the server. */
+  readonly answered = new Counter();
   private _accountRefresh: Listenable | null = null;
   private _chatRefresh: Listenable | null = null;
   /** Run on each change from offline to online, in the order added. */
@@ -118,10 +121,11 @@ export class ApiCore {
     }
   }
 
-  async post(path: string, body: Record<string, unknown>, opts: { timeout?: number } = {}): Promise<Record<string, unknown>> {
+  /** `keepalive`: the request outlives the page (for a body the browser lets go out so). */
+  async post(path: string, body: Record<string, unknown>, opts: { timeout?: number; keepalive?: boolean } = {}): Promise<Record<string, unknown>> {
     const token = this._requestToken;
     try {
-      return await this._exchange('POST', path, token, body, opts.timeout ?? POST_TIMEOUT);
+      return await this._exchange('POST', path, token, body, opts.timeout ?? POST_TIMEOUT, { keepalive: opts.keepalive });
     } catch (error) {
       this._confirmOffline(error, null);
       throw error;
@@ -135,7 +139,7 @@ export class ApiCore {
     token: string,
     body: Record<string, unknown> | null,
     ms: number,
-    opts: { markOnline?: boolean } = {},
+    opts: { markOnline?: boolean; keepalive?: boolean } = {},
   ): Promise<Record<string, unknown>> {
     const url = this._url(path);
     const headers = this._headers(token);
@@ -144,6 +148,8 @@ export class ApiCore {
     try {
       const init: RequestInit = { method, headers };
       if (body !== null) init.body = JSON.stringify(body);
+      // The browser refuses a request that outlives the page beyond 64 KiB of body.
+      if (opts.keepalive === true && typeof init.body === 'string' && new TextEncoder().encode(init.body).length <= KEEPALIVE_BYTES) init.keepalive = true;
       const res = await send(this._fetch, url, init, deadline);
       if (opts.markOnline !== false) this._markOnline();
       const bytes = await readBytes(res, deadline);
@@ -161,6 +167,7 @@ export class ApiCore {
     if (status === 200) {
       if (!isMap(value)) throw ApiError.forStatus(502, null);
       session.markActive();
+      this.answered.bump();
       return value;
     }
     const code = isMap(value) && typeof value.error === 'string' ? value.error : null;

@@ -561,7 +561,8 @@ export class Api extends ApiCore {
   }
 
   async editWorkspaceNote(id: string, revision: number, title: string, markdown: string): Promise<Json> {
-    const answer = await this.post('/api/notes/edit', { id, revision: Math.trunc(revision), title, markdown });
+    // A save on the way when the app closes still reaches the server.
+    const answer = await this.post('/api/notes/edit', { id, revision: Math.trunc(revision), title, markdown }, { keepalive: true });
     this.accountChanged.bump();
     return answer;
   }

@@ -7,6 +7,9 @@ import { Observable } from '../platform/observable';
 import { withStorageLock } from '../platform/storage-lock';
 import { Attachment } from './attachment';
 
+/** How often what waits to be sent is tried again while the server does not take it. */
+export const OUTBOX_RETRY_MS = 30_000;
+
 /** Longest chat message, in code points after trimming. */
 export const CHAT_MESSAGE_LIMIT = 30000;
 

@@ -1,7 +1,7 @@
 import { t } from '../../l10n/app-localizations';
 import { ApiError } from '../../server/api-error';
 import type { Attachment } from '../../server/attachment';
-import { Outbox, Queued, chatTextTooLong } from '../../server/outbox';
+import { OUTBOX_RETRY_MS, Outbox, Queued, chatTextTooLong } from '../../server/outbox';
 import { ATTACHMENT_STALLED } from '../../server/upload';
 import { toast } from '../../ui/overlays';
 import { PlanChange } from '../tasks/plan-change';
@@ -16,7 +16,7 @@ import type { ComposerValue } from './chat-views';
 /** The outcome of one delivery. */
 export type _Sent = 'ok' | 'logged' | 'keep' | 'rejected';
 
-const RETRY_MS = 30_000;
+const RETRY_MS = OUTBOX_RETRY_MS;
 
 /**
  * Whether an answer status means the server will never take this request: it is refused, shown as

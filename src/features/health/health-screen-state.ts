@@ -80,13 +80,14 @@ export class HealthScreenState {
 
   _showWeek(payload: Json): void {
     this.data = payload;
-    if (Number.isInteger(payload.week_offset)) this.offset = payload.week_offset as number;
+    // An offset past exact integers is not taken: the page stays on the week it asked for.
+    if (Number.isSafeInteger(payload.week_offset)) this.offset = payload.week_offset as number;
     this.error = null;
   }
 
   get _earliestWeek(): number {
     const e = this.data?.earliest_week;
-    return Number.isInteger(e) ? (e as number) : -8;
+    return Number.isSafeInteger(e) ? (e as number) : -8;
   }
 
   _week(delta: number): void {

@@ -14,6 +14,7 @@ import {
   visitAccent,
   visitDateLine,
   visitShortLine,
+  weekdayIndex,
   weekLabel,
 } from './health-text';
 import { gridColumns, gridRows, pillHue, pillParts } from './pill';
@@ -129,6 +130,47 @@ describe('week labels and bounds', () => {
     [-3, 3, -8, 0],
     [-2, -1, -2, -2],
   ])('from %i by %i (earliest %i) to %i', (offset, delta, earliest, want) => expect(clampWeek(offset, delta, earliest)).toBe(want));
+});
+
+describe('the weekday rule', () => {
+  it.each<[number, number]>([
+    [0, 0],
+    [6, 6],
+    [7, 0],
+    [-1, 6],
+    [-7, 0],
+    [-8, 6],
+    [14, 0],
+    [1e9, 6],
+    [1e10, 4],
+    [Number.MAX_SAFE_INTEGER, 3],
+    [-1e300, 6],
+  ])('day %d is weekday %d', (n, want) => expect(weekdayIndex(n)).toBe(want));
+  it('a schedule of absurd weekday numbers still names its days', () => {
+    expect(scheduleText({ schedule: { days: [0, 2, 1e9] } }, 'en')).toBe('Mon, Wed, Sun');
+  });
+});
+
+describe('hostile answers', () => {
+  const now = new Date(2026, 2, 10);
+  it.each<[string, Json]>([
+    ['huge weekdays and every', { schedule: { days: [1e10, -1e300, Number.MAX_VALUE], every: 1e300 }, until: '+275760-09-13', from: '999999-01-01' }],
+    ['lists as objects', { schedule: { days: { 0: 1 }, dates: { a: 1 } }, name: { a: 1 }, dose: [1], when: 5 }],
+    ['NaN-like text', { schedule: { days: ['NaN', 'Infinity'], every: 'Infinity' }, until: 'NaN', from: 'Infinity' }],
+    ['negative and real numbers', { schedule: { days: [-0.5, 2.5], every: -3 }, portion: -1e308 }],
+  ])('a medicine of %s draws its texts', (_n, med) => {
+    for (const text of [scheduleText(med, 'en'), medLine(med, 'en', now)]) expect(text).not.toMatch(/NaN|Infinity|Invalid|undefined/);
+    const pills = pillParts(med);
+    expect(pills.whole >= 0 && pills.whole <= 3).toBe(true);
+  });
+  it.each<[string, Json]>([
+    ['days as an object', { days: { a: 1 }, meds: 'x', today_due: 5 }],
+    ['days of hostile dates', { days: Array.from({ length: 7 }, () => ({ date: 1e10, meds: { id: 1 }, history: [1e10, 'a'] })) }],
+  ])('a week of %s draws', (_n, payload) => {
+    const days = Array.isArray(payload.days) ? (payload.days as Json[]) : [];
+    expect(() => [weekLabel(days, 'en'), hasWeekIntakeHistory(days), days.map((d) => _weekDoses(d, medsById(payload)))]).not.toThrow();
+    expect(nextDose(medsById(payload))).toBeNull();
+  });
 });
 
 describe('card texts', () => {

@@ -100,6 +100,11 @@ export function clampWeek(offset: number, delta: number, earliest: number): numb
   return Math.min(8, Math.max(earliest, offset + delta));
 }
 
+/** A weekday number of a schedule as 0 (Monday) to 6 (Sunday): 7 is Monday again, −1 Sunday. */
+export function weekdayIndex(n: number): number {
+  return ((n % 7) + 7) % 7;
+}
+
 /** The schedule words of a medicine: set dates, weekdays, every n days or every day. */
 export function scheduleText(med: Json, lang: Lang): string {
   const l = t();
@@ -109,7 +114,8 @@ export function scheduleText(med: Json, lang: Lang): string {
   if (days.length > 0) {
     return days
       .map((n) => {
-        const d = parseDayKey('2024-01-01')!.add({ days: n });
+        // Monday 1 January 2024 plus n days, counted within the week: any integer names a weekday.
+        const d = parseDayKey('2024-01-01')!.add({ days: weekdayIndex(n) });
         return fmt(d, 'E', lang).replaceAll('.', '');
       })
       .join(', ');

@@ -48,4 +48,17 @@ describe('the money page body', () => {
     expect(screen.getByText('idea')).toBeTruthy();
     expect(screen.getByText('P').style.textDecoration).toBe('line-through');
   });
+
+  it.each<[string, Json, string]>([
+    ['a forecast beyond the calendar', { goals: [{ title: 'Far', target: 5000000, saved: 0, monthly: 1 }] }, 'unclear how much to save a month'],
+    ['amounts from 1e21 up', { goals: [{ title: 'Big', target: 1e21, saved: 2e21 }] }, '2 000 000 000 000 000 000 000 ₽ of 1 000 000 000 000 000 000 000 ₽'],
+    ['sums that overflow', { months: [{ month: '2025-03', income: 1e308, expenses: 1e308, categories: { cafe: 1e308, taxi: 1e308 } }, { month: '2025-03', expenses: 1e308 }] }, 'Spent'],
+    ['balances that overflow', { accounts: [{ title: 'A', balance: 1e308 }, { title: 'B', balance: 1e308 }] }, 'IN ACCOUNTS'],
+    ['lists as objects', { goals: { a: 1 }, accounts: { b: 2 }, months: { c: 3 }, planned_purchases: 'x', savings_total: 1 }, 'SAVED1 ₽'],
+    ['numbers as NaN-like text and negatives', { goals: [{ title: 'N', target: 'NaN', saved: '-Infinity', monthly: 'Infinity', priority: 'x' }], savings_total: -5 }, 'No target amount set'],
+  ])('%s draws the page', (_n, data, text) => {
+    const { container } = show(data);
+    expect(container.textContent).toContain(text);
+    expect(container.textContent).not.toMatch(/e\+\d|NaN|Infinity/);
+  });
 });

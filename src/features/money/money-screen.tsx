@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Persona } from '../../account/persona';
 import { asMap, mapsOf, str } from '../../core/json';
-import { fmtMoney, roundHalfAway } from '../../core/format';
+import { fmtMoney, wholeDigits } from '../../core/format';
 import { t } from '../../l10n/app-localizations';
 import type { ScrollController } from '../../nav/scroll-controller';
 import { Counter } from '../../platform/observable';
@@ -103,7 +103,7 @@ function GoalCard({ g }: { g: Json }) {
           <div className={`${css.grow} ${css.clamp2}`} style={{ fontSize: 16, fontWeight: 500, lineHeight: 1.375 }}>
             {str(g.title)}
           </div>
-          <span style={{ fontWeight: 800, color }}>{`${roundHalfAway(progress * 100)}%`}</span>
+          <span style={{ fontWeight: 800, color }}>{`${wholeDigits(progress * 100)}%`}</span>
         </div>
         <div style={{ margin: '10px 0' }}>
           <Bar value={progress} color={color} height={10} />

@@ -41,6 +41,10 @@ describe('tolerant numbers', () => {
     [null, null],
     [true, null],
     ['-3', -3],
+    [Infinity, null],
+    ['1e400', null],
+    ['-Infinity', null],
+    ['NaN', null],
   ])('_num(%j)', (v, want) => expect(_num(v)).toBe(want));
 });
 
@@ -153,10 +157,30 @@ describe('goals and accounts', () => {
     [{ target: 100000, saved: 120000 }, 'Goal reached 🎉'],
     [{ target: 0 }, 'Goal reached 🎉'],
     [{ saved: 5 }, 'No target amount set'],
+    // So far off that no calendar month can be named: the form without a date.
+    [{ target: 5000000, saved: 0, monthly: 1 }, '5 000 000 ₽ to go · unclear how much to save a month'],
+    [{ target: 1e21, saved: 0, monthly: 1e-300 }, '1 000 000 000 000 000 000 000 ₽ to go · unclear how much to save a month'],
+    [{ target: 1e21, saved: 0, monthly: 1e19 }, 'At 10 000 000 000 000 000 000 ₽/mo — by July 2034 (100 mo)'],
   ])('goal status %j', (goal, want) => expect(goalStatus(goal, new Date(2026, 2, 10), 'en')).toBe(want));
+  it.each<[string, Json[]]>([
+    ['amounts whose sums overflow', [{ month: '2025-03', income: 1e308, expenses: 1e308, categories: { cafe: 1e308, taxi: 1e308 } }, { month: '2025-03', income: 1e308, expenses: 1e308, categories: { cafe: 1e308 } }]],
+    ['negative overflow', [{ month: '2025-03', expenses: -1e308, categories: { cafe: -1e308, taxi: -1e308 } }]],
+    ['text that reads as infinite', [{ month: '2025-03', income: 'Infinity', expenses: '1e999', categories: { cafe: '1e999' } }]],
+    ['lists and maps of the wrong kind', [{ month: '2025-03', expenses: [1], categories: [1, 2] }, { month: 202503, categories: 'cafe' }]],
+  ])('month totals of %s stay drawable', (_n, rows) => {
+    const months = one(rows);
+    const range = chartRange(months, stackOrder(months));
+    expect([range.min, range.max, range.step].every(Number.isFinite)).toBe(true);
+    for (const m of months) expect([m.income, m.expenses, ...m.categories.values()].every(Number.isFinite)).toBe(true);
+  });
+  it('sums of huge balances stay finite', () => {
+    const sums = accountSums([{ balance: 1e308 }, { balance: 1e308, kind: 'deposit' }, { balance: 1e308, kind: 'savings' }], 'RUB');
+    expect([sums.total, sums.savings].every(Number.isFinite)).toBe(true);
+  });
   it('progress is not capped', () => {
     expect(goalProgress({ target: 100000, saved: 120000 })).toBe(1.2);
     expect(goalProgress({ target: 0, saved: 5 })).toBe(0);
+    expect(Number.isFinite(goalProgress({ target: 1e-300, saved: 1e308 }) * 100)).toBe(true);
   });
   it('dates as written and the updated time in the device zone', () => {
     expect(_fmtDay('2025-03-01T23:30:00Z', 'en')).toBe('1 Mar 2025');

@@ -11,14 +11,21 @@ import { tk, type Hue } from '../../ui/tokens';
 
 type Json = Record<string, unknown>;
 
-/** A number, or numeric text with spaces and a decimal comma ("12 345,50"); none otherwise. */
+/**
+ * A number, or numeric text with spaces and a decimal comma ("12 345,50"); none otherwise, and
+ * none for an infinite one ("1e400"), which no sum or line of the page can draw.
+ */
 export function _num(v: unknown): number | null {
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   const text = str(v).replace(/[\s\u00a0]/g, '').replaceAll(',', '.');
   if (text === '') return null;
   const n = Number(text);
-  return Number.isNaN(n) ? null : n;
+  return Number.isFinite(n) ? n : null;
 }
+
+/** Sums stay within what a chart can scale and a line can print. */
+export const AMOUNT_LIMIT = 1e300;
+const clampAmount = (v: number) => Math.max(-AMOUNT_LIMIT, Math.min(AMOUNT_LIMIT, v));
 
 export interface MonthTotals {
   /** The month text as sent ("2025-03"). */
@@ -56,19 +63,19 @@ export function monthTotalsFrom(months: unknown, currency: string): MonthTotals[
       byMonth.set(key, m);
     }
     const expenses = _num(row.expenses) ?? 0;
-    m.income += _num(row.income) ?? 0;
-    m.expenses += expenses;
+    m.income = clampAmount(m.income + (_num(row.income) ?? 0));
+    m.expenses = clampAmount(m.expenses + expenses);
     if (row.complete === false) m.complete = false;
     let rowSum = 0;
     if (isMap(row.categories)) {
       for (const [id, raw] of Object.entries(row.categories)) {
         const amount = _num(raw);
         if (amount === null || !Number.isFinite(amount) || amount === 0) continue;
-        m.categories.set(id, (m.categories.get(id) ?? 0) + amount);
-        rowSum += amount;
+        m.categories.set(id, clampAmount((m.categories.get(id) ?? 0) + amount));
+        rowSum = clampAmount(rowSum + amount);
       }
     }
-    if (expenses - rowSum >= 1) m.categories.set('other', (m.categories.get('other') ?? 0) + expenses - rowSum);
+    if (expenses - rowSum >= 1) m.categories.set('other', clampAmount((m.categories.get('other') ?? 0) + expenses - rowSum));
   }
   const keys = [...byMonth.keys()].sort();
   return keys.slice(-12).map((k) => byMonth.get(k)!);
@@ -228,8 +235,8 @@ export function accountSums(accounts: Json[], currency: string): { total: number
   for (const a of accounts) {
     if (!inCurrency(a, currency)) continue;
     const b = _num(a.balance) ?? 0;
-    total += b;
-    if (a.kind === 'deposit' || a.kind === 'savings') savings += b;
+    total = clampAmount(total + b);
+    if (a.kind === 'deposit' || a.kind === 'savings') savings = clampAmount(savings + b);
   }
   return { total, savings };
 }
@@ -238,10 +245,17 @@ export function isPageCurrency(a: Json, currency: string): boolean {
   return inCurrency(a, currency);
 }
 
-/** The month a goal is reached: n months after the device's current month (n at least 1). */
-export function forecastMonth(target: number, saved: number, monthly: number, today: Date): { months: number; year: number; month: number } {
+/** The last year a forecast names: its month is written with a four-digit year. */
+const LAST_FORECAST_YEAR = 9999;
+
+/**
+ * The month a goal is reached: n months after the device's current month (n at least 1); null
+ * when that month lies beyond the calendar.
+ */
+export function forecastMonth(target: number, saved: number, monthly: number, today: Date): { months: number; year: number; month: number } | null {
   const n = Math.max(1, Math.ceil((target - saved) / monthly));
   const index = today.getFullYear() * 12 + today.getMonth() + n;
+  if (!Number.isSafeInteger(index) || Math.floor(index / 12) > LAST_FORECAST_YEAR) return null;
   return { months: n, year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
@@ -255,14 +269,17 @@ export function goalStatus(goal: Json, today: Date, lang: Lang): string {
   if (target <= saved) return l.moneyGoalReached;
   if (monthly === null || !(monthly > 0)) return l.moneyLeftUnclear(fmtMoney(target - saved));
   const f = forecastMonth(target, saved, monthly, today);
+  // Too far to name a month: as unclear as no monthly saving at all.
+  if (f === null) return l.moneyLeftUnclear(fmtMoney(target - saved));
   return l.moneyForecast(fmtMoney(monthly), formatDatePattern({ year: f.year, month: f.month, day: 1 }, 'LLLL yyyy', lang), f.months);
 }
 
-/** saved / target, uncapped; 0 without a target above zero. */
+/** saved / target, uncapped; 0 without a target above zero, or when the share cannot be drawn. */
 export function goalProgress(goal: Json): number {
   const target = _num(goal.target);
   const saved = _num(goal.saved) ?? 0;
-  return target !== null && target > 0 ? saved / target : 0;
+  const p = target !== null && target > 0 ? saved / target : 0;
+  return Number.isFinite(p) ? clampAmount(p) : 0;
 }
 
 /** A date or date-time as "d MMM yyyy", as written (no zone change); text that does not parse unchanged. */

@@ -23,7 +23,8 @@ export default function MonthBars({ months, order, selected }: { months: MonthTo
   const width = months.length > 8 ? 14 : 24;
   const grid = style.grid(range.step);
   const lines: number[] = [];
-  if (range.step > 0) {
+  // A range that no number can step through draws no grid rather than looping for ever.
+  if (range.step > 0 && Number.isFinite(range.step) && Number.isFinite(range.max) && Number.isFinite(range.min)) {
     for (let v = 0; v <= range.max + 1e-9; v += range.step) lines.push(v);
     for (let v = -range.step; v >= range.min - 1e-9; v -= range.step) lines.push(v);
   }

@@ -4,12 +4,14 @@ import { t } from '../../l10n/app-localizations';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
 import { useListenable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
+import { useBoxWidth } from '../../ui/box-width';
 import type { FocusNode } from '../../ui/focus-node';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
 import { NavRow, PageHeader, SectionTitle, SubPage, WorkspaceChoices } from '../../ui/layout';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { showKitDialog } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
+import { textScale } from '../../ui/text-style';
 import { tk } from '../../ui/tokens';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { NewNoteDialogState, NotesScreenState, TITLE_LIMIT, codePointCount, failureText, noteDate, reviewParts, topicGroups } from './notes-state';
@@ -30,7 +32,8 @@ function useWidth(): number {
 /** The header's "New note" button: labelled on wide screens, an icon button on phones. */
 export function NoteCreateButton({ onPressed }: { onPressed: (() => void) | null }) {
   const l = t();
-  const wide = useWidth() >= 741;
+  // A larger text size takes the label off, as a narrow screen does.
+  const wide = useWidth() >= 741 && 14 * textScale() <= 21;
   return wide ? (
     <button type="button" className="ui-btn" data-testid="note-create" disabled={onPressed === null} onClick={onPressed ?? undefined}>
       <MaterialIcon name="add_rounded" size={18} />
@@ -112,10 +115,12 @@ function ReviewPage({ title, body }: { title: string; body: string }) {
 }
 
 function Row({ title, subtitle, date, selected, onTap, testId }: { title: string; subtitle: string; date: string; selected: boolean; onTap: () => void; testId: string }) {
-  const atEnd = useWidth() >= 320;
+  // The row's own width decides, not the window's: a row beside the chat or in a narrow column is narrower.
+  const [box, width] = useBoxWidth<HTMLDivElement>(typeof window === 'undefined' ? 400 : window.innerWidth);
+  const atEnd = width >= 320 && 13 * textScale() <= 19;
   const sub = atEnd || !date ? subtitle : [subtitle, date].filter(Boolean).join(' · ');
   return (
-    <div className={styles.row} data-selected={selected ? '' : undefined} data-testid={testId}>
+    <div ref={box} className={styles.row} data-selected={selected ? '' : undefined} data-testid={testId}>
       <NavRow
         label={title}
         subtitle={sub || null}

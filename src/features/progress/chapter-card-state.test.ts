@@ -40,6 +40,16 @@ describe('the chapter card', () => {
     expect([s.picked, s.count, s.canSave]).toEqual([picked, count, enabled]);
   });
 
+  it.each<[string, string, string]>([
+    ['plain text at 120', 'a'.repeat(125), 'a'.repeat(120)],
+    ['an emoji at the limit stays whole', `${'a'.repeat(119)}🌱🌱`, `${'a'.repeat(119)}🌱`],
+    ['120 emoji are 120 characters', '🌱'.repeat(121), '🌱'.repeat(120)],
+  ])('the own intention is cut by code points: %s', (_n, typed, kept) => {
+    const { s } = card();
+    s.setOwn(typed);
+    expect(s.own).toBe(kept);
+  });
+
   it('three picks and then an own text make four: the button waits', () => {
     const { s } = card();
     for (const i of [0, 1, 2]) s.toggle(i);

@@ -1,3 +1,4 @@
+import { takeCodePoints } from '../../core/format';
 import { mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
@@ -70,7 +71,8 @@ export class ChapterCardState {
   }
 
   setOwn(text: string): void {
-    this.own = text.slice(0, 120);
+    // Cut by code points: an emoji at the limit stays whole.
+    this.own = takeCodePoints(text, 120);
     this._changed();
   }
 

@@ -106,7 +106,6 @@ export function ChapterCard({ chapter, onChanged, ports }: { chapter: Json; onCh
             <input
               className={`ui-input ${styles.ownField}`}
               placeholder={l.progressOwnIntention}
-              maxLength={120}
               value={s.own}
               onChange={(e) => s.setOwn(e.target.value)}
             />

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { int, str } from '../../core/json';
+import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { weekRange } from '../today/week';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { GlassCard } from '../../ui/surfaces';
-import { _kindIcon, _monthTitle, _storyText, chapterLineItems, chronicleTag, dayMonth, tagLine } from './progress-rules';
+import { _kindIcon, _monthTitle, _storyText, chapterLineItems, chronicleTag, dayMonth, tagLine, xpOf } from './progress-rules';
 import styles from './progress.module.css';
 
 type Json = Record<string, unknown>;
@@ -98,7 +98,7 @@ export function RhythmLine({ entry }: { entry: Json }) {
 
 export function ChronicleLine({ entry, onReject }: { entry: Json; onReject: (entry: Json) => void }) {
   const key = str(entry.key);
-  const xp = entry.xp === undefined || entry.xp === null ? null : int(entry.xp);
+  const xp = entry.xp === undefined || entry.xp === null ? null : xpOf(entry.xp);
   return (
     <Line
       date={dayMonth(entry.date)}

@@ -10,14 +10,17 @@ import {
   chapterLineItems,
   chronicleTag,
   dayMonth,
+  heroValues,
   leftTicks,
   levelUpText,
   levelUps,
   rayFrame,
   sparkTop,
   sphereStory,
+  sphereValues,
   tagLine,
   tapRay,
+  xpOf,
 } from './progress-rules';
 import { useEnglish } from './test-english';
 
@@ -52,6 +55,28 @@ describe('levels and level-ups', () => {
     expect([...levels]).toEqual([['hero', 5], ['work', 4], ['study', 1], ['', 3]]);
     expect(_levels({ hero: 'x' }).get('hero')).toBe(1);
   });
+
+  it.each<[string, unknown, number]>([
+    ['huge', 1e308, 999],
+    ['huge text', '1e400', 1],
+    ['negative', -1e10, 1],
+    ['NaN-like text', 'NaN', 1],
+    ['a list', [5], 1],
+  ])('a %s level is drawn within 1 and 999, on the rays and on the level path', (_n, level, want) => {
+    expect(_levels({ hero: { level }, spheres: [{ id: 'work', level }] }).get('work')).toBe(want);
+    const history = [{ hero: level, spheres: { work: level } }];
+    const values = [...heroValues(history), ...sphereValues(history, 'work')];
+    expect(values.every((v) => v >= 1 && v <= 999)).toBe(true);
+    expect(leftTicks(Math.max(...values)).length).toBeLessThan(600);
+  });
+
+  it.each<[unknown, number]>([
+    [1e308, Number.MAX_SAFE_INTEGER],
+    [-1e308, -Number.MAX_SAFE_INTEGER],
+    ['NaN', 0],
+    [{ a: 1 }, 0],
+    [12.7, 12],
+  ])('experience %j reads as %d', (v, want) => expect(xpOf(v)).toBe(want));
 
   it('names the overall level first, then spheres by name', () => {
     const levels = _levels(answer);

@@ -11,9 +11,18 @@ type Json = Record<string, unknown>;
 
 // ---- levels and ranks
 
-/** A level as the server sends it: a number or numeric text, cut to a whole number; anything else is 1. */
+/** Experience points as whole numbers a line can print in digits (past exact integers they read as the largest). */
+export function xpOf(v: unknown): number {
+  return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, int(v)));
+}
+
+/** The highest level drawn: beyond it rays, axes and labels would not fit a screen. */
+export const LEVEL_LIMIT = 999;
+const drawable = (level: number) => Math.min(LEVEL_LIMIT, Math.max(1, level));
+
+/** A level as the server sends it: a number or numeric text, cut to a whole number, within 1 and the limit; anything else is 1. */
 export function levelOf(v: unknown): number {
-  return int(v, 1);
+  return drawable(int(v, 1));
 }
 
 const RANK_FLOORS = [1, 3, 5, 8, 12, 17, 23, 30, 40, 55, 70];
@@ -245,13 +254,13 @@ export function tapRay(side: number, x: number, y: number): string | null {
 // ---- level path
 
 export function heroValues(history: Json[]): number[] {
-  return history.map((h) => (h.hero === undefined || h.hero === null ? 1 : num(h.hero, 1)));
+  return history.map((h) => (h.hero === undefined || h.hero === null ? 1 : drawable(num(h.hero, 1))));
 }
 
 export function sphereValues(history: Json[], id: string): number[] {
   return history.map((h) => {
     const v = asMap(h.spheres)[id];
-    return v === undefined || v === null ? 1 : num(v, 1);
+    return v === undefined || v === null ? 1 : drawable(num(v, 1));
   });
 }
 

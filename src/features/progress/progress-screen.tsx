@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { asMap, int, mapsOf, str } from '../../core/json';
+import { asMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { useListenable, useObservable } from '../../platform/use-observable';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
@@ -14,7 +14,7 @@ import { easeOutCubic } from './progress-rules';
 import { StoryLibraryScreen } from '../stories/story-library-screen';
 import { ChapterCard } from './chapter-card';
 import { GrowthAnim } from './growth-anim';
-import { _levels, _rank, levelUpText, sphereStory, spheresById } from './progress-rules';
+import { _levels, _rank, levelUpText, sphereStory, spheresById, xpOf } from './progress-rules';
 import { BookChapter, ChapterLine, ChronicleLine, QuestLine, ReturnLine, RhythmLine, SheetLine } from './progress-rows';
 import { ProgressScreenState, type ProgressPorts } from './progress-state';
 import { RaysChart } from './rays-chart';
@@ -197,7 +197,7 @@ function LevelUp({ text, anim }: { text: string; anim: GrowthAnim }) {
 
 function XpCard({ xp, level }: { xp: Json; level: number }) {
   const l = t();
-  const n = (k: string) => int(xp[k]);
+  const n = (k: string) => xpOf(xp[k]);
   const cost = n('cost');
   return (
     <GlassCard tint={tk.violet}>

@@ -6,6 +6,8 @@ import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { NetworkError } from '../../server/http';
 import { Offline } from '../../server/offline';
+import { appSupport, setAppFilesForTest } from '../../platform/app-files';
+import { MemoryAppFiles } from '../../platform/app-files-memory';
 import { WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
 
 // The app loads the note model with the first note; the tests have it from the start.
@@ -21,6 +23,7 @@ function server(opts: { tidy?: boolean } = {}) {
   let hold: Promise<void> | null = null;
   const api = {
     accountRefresh: new Counter(),
+    answered: new Counter(),
     offline: new Observable<Offline | null>(null),
     workspaceNote: vi.fn(() => Promise.resolve({ ...note })),
     editWorkspaceNote: vi.fn(async (id: string, revision: number, title: string, markdown: string) => {
@@ -69,7 +72,11 @@ async function open(srv: ReturnType<typeof server>, ask: { discard?: boolean; la
   return { s, said };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // Each test's device starts without drafts kept by another.
+  setAppFilesForTest(new MemoryAppFiles());
+});
 afterEach(() => vi.useRealTimers());
 
 describe('autosave', () => {
@@ -132,16 +139,17 @@ describe('autosave', () => {
     expect([s._dirty, s.notice]).toEqual([false, null]);
   });
 
-  it('coming online leaves alone a note that failed otherwise', async () => {
+  it('coming online, or any time, leaves alone a note that the server refused', async () => {
     const srv = server();
     const { s } = await open(srv);
-    srv.api.editWorkspaceNote.mockRejectedValueOnce(new ApiError('Server error 500', 500));
+    srv.api.editWorkspaceNote.mockRejectedValueOnce(new ApiError('Server error 400', 400));
     s._changeMarkdown('x');
     await vi.advanceTimersByTimeAsync(800);
     srv.api.offline.set(new Offline(null));
     srv.api.offline.set(null);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect([srv.api.editWorkspaceNote.mock.calls.length, s.notice]).toEqual([1, 'Not saved: Server error 500']);
+    s._changeMarkdown('x y');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([srv.api.editWorkspaceNote.mock.calls.length, s.notice]).toEqual([1, 'Not saved: Server error 400']);
   });
 
   it('takes the server title back only while the field still holds what was sent', async () => {
@@ -166,6 +174,94 @@ describe('autosave', () => {
     s._changeMarkdown(md);
     await vi.advanceTimersByTimeAsync(800);
     expect(srv.edits.length).toBe(saves ? 1 : 0);
+  });
+});
+
+describe('a failed save', () => {
+  const failures: [string, () => Error][] = [
+    ['a cut connection', () => new NetworkError('connection reset', 'connection')],
+    ['a 503', () => new ApiError('Server error 503', 503)],
+    ['a garbled answer', () => new ApiError('Server error 502', 502)],
+    ['a timeout', () => new NetworkError('timed out', 'timeout')],
+  ];
+
+  it.each(failures)('after %s is tried again within seconds, then every 30 s, while typing goes on', async (_n, fail) => {
+    const srv = server();
+    const { s } = await open(srv);
+    srv.api.editWorkspaceNote.mockRejectedValueOnce(fail()).mockRejectedValueOnce(fail()).mockRejectedValueOnce(fail());
+    s._changeMarkdown('one');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s.notice).toMatch(/^Not saved: /);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(2);
+    // Typing on saves 800 ms after the last key, as before the failure.
+    s._changeMarkdown('one two');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([srv.note.markdown, s._dirty, s.notice]).toEqual(['one two', false, null]);
+  });
+
+  it('is tried again at once when any other request gets a good answer', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    srv.api.editWorkspaceNote.mockRejectedValueOnce(new ApiError('Server error 503', 503)).mockRejectedValueOnce(new ApiError('Server error 503', 503));
+    s._changeMarkdown('one');
+    await vi.advanceTimersByTimeAsync(800 + 3_000);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledTimes(2);
+    srv.api.answered.bump();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([srv.note.markdown, s._dirty]).toEqual(['one', false]);
+  });
+
+  it('whose answer was lost after the server took it reports no change elsewhere', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const real = srv.api.editWorkspaceNote.getMockImplementation()!;
+    srv.api.editWorkspaceNote.mockImplementationOnce(async (...args) => {
+      await real(...args);
+      throw new NetworkError('connection reset', 'connection');
+    });
+    s._changeMarkdown('one');
+    await vi.advanceTimersByTimeAsync(800);
+    s._changeMarkdown('one two');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(s._conflict).toBe(false);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.edits.map((e) => [e.revision, e.markdown])).toEqual([
+      [1, 'one'],
+      [1, 'one two'],
+      [2, 'one two'],
+    ]);
+    expect([s._conflict, s.notice, s._dirty, srv.note.markdown]).toEqual([false, null, false, 'one two']);
+  });
+
+  it('keeps the text on the device until it lands; the note opened again offers it back', async () => {
+    const srv = server();
+    const first = await open(srv);
+    srv.api.editWorkspaceNote.mockRejectedValue(new ApiError('Server error 503', 503));
+    first.s._changeMarkdown('typed before closing');
+    await vi.advanceTimersByTimeAsync(800);
+    first.s.dispose();
+    srv.api.editWorkspaceNote.mockReset().mockImplementation((id, revision, title, markdown) => Promise.resolve({ ...srv.note, id, title, markdown, revision: revision + 1 }));
+    const again = await open(srv);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([again.s._markdown, again.s._dirty]).toEqual(['typed before closing', true]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(srv.api.editWorkspaceNote).toHaveBeenCalledWith('n', 1, 'T', 'typed before closing');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await appSupport().list('notes/drafts')).toEqual([]);
+  });
+
+  it('is sent at once when the page goes away, before the 800 ms', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    s._changeMarkdown('typed and closed');
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    expect(srv.edits).toEqual([{ revision: 1, title: 'T', markdown: 'typed and closed' }]);
+    s.dispose();
   });
 });
 

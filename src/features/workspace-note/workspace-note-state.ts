@@ -4,15 +4,32 @@ import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
 import { isNetworkError } from '../../server/http';
+import { lifecycle } from '../../platform/lifecycle';
+import { OUTBOX_RETRY_MS } from '../../server/outbox';
 import { sessionPort } from '../../server/session-port';
 import { afterFrame } from '../../ui/note/after-frame';
 import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
 import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
+import { readNoteDraft, removeNoteDraft, writeNoteDraft } from './note-drafts';
 
 type Json = Record<string, unknown>;
 
 export const AUTOSAVE_MS = 800;
+/** A failed save is tried again this soon, then on the outbox's rhythm, until it lands. */
+export const SAVE_RETRY_FIRST_MS = 3_000;
+
+/** A failure that may pass by itself (no answer, a cut or garbled one, a busy server): tried again. */
+export function saveRetryable(e: unknown): boolean {
+  if (!(e instanceof ApiError)) return true;
+  return e.status >= 500 || e.status === 408 || e.status === 429;
+}
+
+interface Sent {
+  title: string;
+  markdown: string;
+  revision: number;
+}
 
 /** What the editor asks of the user: the discard question and the latest-version dialog. */
 export interface NoteEditorAsk {
@@ -82,6 +99,14 @@ export class WorkspaceNoteState {
     this._offs.push(this.api.accountRefresh.subscribe(() => void this._load()));
     this._wasOffline = this.api.offline.get() !== null;
     this._offs.push(this.api.offline.subscribe(() => this._onNetwork()));
+    // Any good answer means the server takes requests again.
+    this._offs.push(this.api.answered.subscribe(() => this._retryNow()));
+    // A page that goes away or out of sight sends what is typed at once, and keeps it on the device.
+    this._offs.push(
+      lifecycle().addObserver((st) => {
+        if (st === 'hidden' || st === 'paused' || st === 'detached') this._flushNow();
+      }),
+    );
     void this._load();
   }
 
@@ -100,6 +125,7 @@ export class WorkspaceNoteState {
     for (const off of this._offs) off();
     this._offs = [];
     this._cancelAutosave();
+    this._cancelRetry();
     this._readLater?.();
     this._readLater = null;
   }
@@ -111,6 +137,76 @@ export class WorkspaceNoteState {
   private _cancelAutosave(): void {
     if (this._autosave !== null) clearTimeout(this._autosave);
     this._autosave = null;
+  }
+
+  /** The pending try of a failed save, and how many tries failed in a row. */
+  _retry: ReturnType<typeof setTimeout> | null = null;
+  private _failures = 0;
+  /** Sends whose outcome is unknown (no answer came): the server may hold any of them. */
+  private _unconfirmed: Sent[] = [];
+
+  private _cancelRetry(): void {
+    if (this._retry !== null) clearTimeout(this._retry);
+    this._retry = null;
+  }
+
+  /** The recorded failure is one that saving again may get past. */
+  get _retrying(): boolean {
+    return this._error !== null && saveRetryable(this._error);
+  }
+
+  private _armRetry(): void {
+    this._cancelRetry();
+    if (this.disposed || !this._retrying) return;
+    const ms = this._failures <= 1 ? SAVE_RETRY_FIRST_MS : OUTBOX_RETRY_MS;
+    this._retry = setTimeout(() => {
+      this._retry = null;
+      // Offline, the way back online saves it.
+      if (this.api.offline.get() !== null) this._armRetry();
+      else void this._save();
+    }, ms);
+  }
+
+  private _retryNow(): void {
+    if (this._retry === null || this._saving !== null || this.disposed) return;
+    this._cancelRetry();
+    void this._save();
+  }
+
+  /** The typed text kept on the device until the server has it. */
+  private _keepDraft(): void {
+    const n = this._note;
+    if (this.disposed || n === null || !this._dirty || !this._sameAccount) return;
+    void writeNoteDraft(this._account ?? '', this.id, { title: this.title, markdown: this._markdown, revision: int(n.revision) }).catch(() => undefined);
+  }
+
+  private _dropDraft(): void {
+    void removeNoteDraft(this._account ?? '', this.id).catch(() => undefined);
+  }
+
+  /** Leaving the page: the pending save goes out now (it outlives the page), the text stays on the device. */
+  _flushNow(): void {
+    if (this.disposed || !this._dirty) return;
+    if (this._saving === null && this._canSave && !this._linking && !this._conflict && (this._error === null || this._retrying)) void this._save();
+    else this._keepDraft();
+  }
+
+  /** A draft kept from an earlier visit, put back over the loaded note; its own revision goes with it. */
+  private async _restoreDraft(generation: number): Promise<void> {
+    const account = this._account;
+    const draft = await readNoteDraft(account ?? '', this.id);
+    const n = this._note;
+    if (!draft || this.disposed || n === null || generation !== this._generation || this._dirty || this._account !== account) return;
+    if (draft.title === str(n.title) && draft.markdown === str(n.markdown)) {
+      this._dropDraft();
+      return;
+    }
+    this._note = { ...n, revision: draft.revision };
+    this._lastTitle = draft.title;
+    this.title = draft.title;
+    this._markdown = draft.markdown;
+    this._setDocument();
+    this._changed();
   }
 
   // Derived values.
@@ -175,6 +271,7 @@ export class WorkspaceNoteState {
       if (generation !== this._generation) return;
       const n = this._note;
       if (n !== null && int(n.revision) === int(answer.revision) && n.discussion_id === answer.discussion_id && this._error === null && this._account === account) return;
+      const first = n === null;
       this._note = answer;
       this._topic = str(answer.topic);
       this._updatedAt = str(answer.updated_at);
@@ -185,6 +282,9 @@ export class WorkspaceNoteState {
       this._markdown = str(answer.markdown);
       this._setDocument();
       this._rebuild();
+      // A later load lands only on a note with nothing unsaved: a kept draft is out of date.
+      if (first) void this._restoreDraft(this._generation);
+      else this._dropDraft();
     } catch (e) {
       if (this.disposed || generation !== this._generation || this._dirty) return;
       this._error = e;
@@ -269,12 +369,15 @@ export class WorkspaceNoteState {
 
   _queueSave(): void {
     this._cancelAutosave();
-    if (this.disposed || !this._canSave || this._error !== null || this._linking) return;
-    this._autosave = setTimeout(() => void this._save(), AUTOSAVE_MS);
+    if (this.disposed) return;
+    // A failure that may pass keeps the text saving; any other stops it, and the text is kept on the device.
+    if (this._canSave && (this._error === null || this._retrying) && !this._linking) this._autosave = setTimeout(() => void this._save(), AUTOSAVE_MS);
+    else if (this._dirty) this._autosave = setTimeout(() => this._keepDraft(), AUTOSAVE_MS);
   }
 
   async _save(revision?: number): Promise<void> {
     this._cancelAutosave();
+    this._cancelRetry();
     if (this._saving !== null) {
       await this._saving;
       return;
@@ -284,13 +387,26 @@ export class WorkspaceNoteState {
     const title = this.title;
     const markdown = this._markdown;
     const rev = revision ?? int(this._note?.revision);
+    const generation = this._generation;
     let done!: () => void;
     this._saving = new Promise<void>((r) => (done = r));
     this._error = null;
+    this._keepDraft();
     this._rebuild();
     try {
-      const answer = await this.api.editWorkspaceNote(this.id, rev, title, markdown);
-      if (!this.disposed && this._sameAccount) {
+      let answer: Json;
+      let landedBefore = false;
+      try {
+        answer = await this.api.editWorkspaceNote(this.id, rev, title, markdown);
+      } catch (e) {
+        answer = await this._ownSaveLanded(e);
+        landedBefore = true;
+      }
+      this._unconfirmed = [];
+      this._failures = 0;
+      // The version an earlier send made: what was typed since is still to be saved over it.
+      if (landedBefore && !this.disposed && this._sameAccount) this._note = answer;
+      else if (!this.disposed && this._sameAccount) {
         const answerTitle = str(answer.title);
         if (this.title === title && answerTitle !== title) {
           this._lastTitle = answerTitle;
@@ -300,17 +416,39 @@ export class WorkspaceNoteState {
         // ever: with no edit since, what was sent counts as saved. The user's text stays.
         this._note = this._markdown === markdown && str(answer.markdown) !== markdown ? { ...answer, markdown } : answer;
       }
+      if (!this.disposed && !this._dirty) this._dropDraft();
     } catch (e) {
-      if (!this.disposed) this._error = e;
+      if (!this.disposed) {
+        this._error = e;
+        if (saveRetryable(e)) {
+          // No answer came: the server may have taken the text.
+          this._unconfirmed = [...this._unconfirmed.slice(-7), { title, markdown, revision: rev }];
+          this._failures++;
+        } else if (!(e instanceof ApiError && e.status === 409)) this._unconfirmed = [];
+      }
     } finally {
       if (!this.disposed) {
         this._saving = null;
-        this._queueSave();
+        // A failure that may pass is tried again on its own rhythm, not 800 ms on.
+        if (this._retrying && this._generation === generation) this._armRetry();
+        else this._queueSave();
         this._resumeReload();
         this._rebuild();
       }
       done();
     }
+  }
+
+  /**
+   * A 409 after a send whose answer never came may be that very send, taken by the server: when
+   * the server holds what was sent then, the note is not changed elsewhere and is that version.
+   */
+  private async _ownSaveLanded(e: unknown): Promise<Json> {
+    if (!(e instanceof ApiError && e.status === 409) || this._unconfirmed.length === 0) throw e;
+    const latest = await this.api.workspaceNote(this.id).catch(() => null);
+    const own = latest && this._unconfirmed.some((u) => int(latest.revision) > u.revision && str(latest.title) === u.title && str(latest.markdown) === u.markdown);
+    if (!latest || !own) throw e;
+    return latest;
   }
 
   _resumeReload(): void {
@@ -344,14 +482,18 @@ export class WorkspaceNoteState {
     try {
       if (this._saving !== null) await this._saving;
       if (this.disposed) return false;
-      if (this._dirty && this._error === null) {
+      if (this._dirty && (this._error === null || this._retrying)) {
         await this._save();
         if (this.disposed) return false;
       }
       if (!this._dirty) return true;
       const discard = await this._ask.discard();
       if (this.disposed) return false;
-      if (discard) this._cancelAutosave();
+      if (discard) {
+        this._cancelAutosave();
+        this._cancelRetry();
+        this._dropDraft();
+      }
       return discard;
     } finally {
       this._leaving = false;

@@ -11,6 +11,7 @@ import { ErrorBox, Loading, Spinner } from '../../ui/state-views';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { tk } from '../../ui/tokens';
 import { noteDate } from '../notes/notes-state';
+import { keepLineEndings } from './line-endings';
 import { NoteTaskLink } from './note-task-link';
 import { WorkspaceNoteState, type NoteEditorAsk } from './workspace-note-state';
 import styles from './workspace-note.module.css';
@@ -222,8 +223,8 @@ export function WorkspaceNote(props: { noteId: string; handle: WorkspaceNoteStat
             data-testid="note-source-field"
             aria-label="Markdown"
             readOnly={!s.editable}
-            value={s._markdown}
-            onChange={(e) => s._changeMarkdown(e.target.value)}
+            value={s._markdown.replace(/\r\n?/g, '\n')}
+            onChange={(e) => s._changeMarkdown(keepLineEndings(s._markdown, e.target.value))}
           />
           {footer}
         </div>

@@ -240,9 +240,10 @@ const TodoItem = TaskItem.extend({
       sync();
       input.addEventListener('mousedown', (e) => e.preventDefault());
       input.addEventListener('click', (e) => {
-        e.preventDefault();
         const pos = typeof getPos === 'function' ? getPos() : undefined;
-        if (!editor.isEditable || typeof pos !== 'number') return;
+        // The box's own toggle is let through when the item turns too: a cancelled click puts the
+        // box back as it was once the click is over, after the item was drawn ticked.
+        if (!editor.isEditable || typeof pos !== 'number') return e.preventDefault();
         toggleTodo(editor, pos, current.attrs.checked !== true, e.shiftKey);
       });
       editor.on('update', editable);

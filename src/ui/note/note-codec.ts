@@ -1,4 +1,5 @@
 import { Extension, getSchema, Node, type AnyExtension, type JSONContent } from '@tiptap/core';
+import CodeBlock from '@tiptap/extension-code-block';
 import Image from '@tiptap/extension-image';
 import { TableKit } from '@tiptap/extension-table';
 import TaskItem from '@tiptap/extension-task-item';
@@ -91,6 +92,28 @@ const SafeImage = Image.extend({
   },
 });
 
+/**
+ * The fence of a code block: longer than any run of its own character at a line start inside the
+ * code, so no line of the code can close it; tildes when the info text holds a backtick.
+ */
+export function codeFence(code: string, info = ''): string {
+  const mark = info.includes('`') ? '~' : '`';
+  let longest = 0;
+  for (const m of code.matchAll(mark === '`' ? /^ {0,3}(`+)/gm : /^ {0,3}(~+)/gm)) longest = Math.max(longest, m[1].length);
+  return mark.repeat(Math.max(3, longest + 1));
+}
+
+/** Code blocks written with a fence that their text cannot close. */
+const FencedCodeBlock = CodeBlock.extend({
+  renderMarkdown: (node: JSONContent, h) => {
+    const language = (node.attrs as { language?: unknown } | undefined)?.language;
+    const info = typeof language === 'string' ? language : '';
+    const code = node.content ? h.renderChildren(node.content) : '';
+    const fence = codeFence(code, info);
+    return `${fence}${info}\n${code}\n${fence}`;
+  },
+});
+
 /** A stable id per top-level node, so a block can be found again after edits. Never rendered. */
 const BlockId = Extension.create({
   name: 'blockId',
@@ -111,9 +134,11 @@ export function noteExtensions(extra: AnyExtension[] = []): AnyExtension[] {
   return [
     StarterKit.configure({
       trailingNode: false,
+      codeBlock: false,
       // Notes are outside input too: only what the link opener opens becomes a link.
       link: { openOnClick: false, autolink: true, isAllowedUri: (url) => safeUrl(url) !== '' },
     }),
+    FencedCodeBlock,
     TableKit.configure({ table: { resizable: false, cellMinWidth: 40 } }),
     TaskList,
     TaskItem.configure({ nested: true }),

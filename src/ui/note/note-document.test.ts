@@ -285,6 +285,30 @@ describe('NoteDocument after edits', () => {
     expect(again[2].firstChild!.firstChild!.type.name).toBe('paragraph');
   });
 
+  const code = (text: string, language: string | null = null) => schema.nodes.codeBlock.create({ language }, text ? schema.text(text) : null);
+  const cell = (type: 'tableHeader' | 'tableCell', text: string) => schema.nodes[type].create(null, para(text));
+  const row = (type: 'tableHeader' | 'tableCell', ...texts: string[]) => schema.nodes.tableRow.create(null, texts.map((x) => cell(type, x)));
+  const itemOf = (...content: PMNode[]) => schema.nodes.listItem.create(null, content);
+  it.each<[string, PMNode]>([
+    ['code holding a fence line', code('abc\n```\ndef')],
+    ['code holding a longer fence', code('````\nx\n```')],
+    ['code holding tildes', code('~~~\nx')],
+    ['code whose language holds a backtick', code('x\n```', 'a`b')],
+    ['code in a list item', schema.nodes.bulletList.create(null, itemOf(para('i'), code('```\nz')))],
+    ['code in a quote', schema.nodes.blockquote.create(null, code('```\nq'))],
+    ['table cells holding pipes', schema.nodes.table.create(null, [row('tableHeader', 'a|b', 'c'), row('tableCell', 'x | y', '\\|')])],
+    ['heading of hashes', schema.nodes.heading.create({ level: 1 }, schema.text('# #'))],
+    ['list item that reads like a list', schema.nodes.bulletList.create(null, itemOf(para('- x')))],
+  ])('a block of %s written between two paragraphs reads back whole', (_n, node) => {
+    const d = new NoteDocument('Intro\n\nAfter\n');
+    insert(d, 1, node);
+    const again = kids(new NoteDocument(d.markdown));
+    const shape = (n: PMNode) => JSON.stringify({ ...n.toJSON(), attrs: undefined });
+    expect(again.map((n) => n.type.name)).toEqual(['paragraph', node.type.name, 'paragraph']);
+    expect(shape(again[1])).toBe(shape(node));
+    expect(again[2].textContent).toBe('After');
+  });
+
   it('tables and images survive an edit elsewhere and a rewrite', () => {
     const md = '| a | b |\n|---|---|\n| 1 | 2 |\n\n![pic](http://x/y.png)\n\ntext';
     const d = new NoteDocument(md);
