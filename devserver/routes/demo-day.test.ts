@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asMap, mapsOf, str } from '../../src/core/json';
 import { routeClient } from '../test-client';
-import { instantIn, localDayKey } from './server-day';
+import { addDays, instantIn, localDayKey, wallIn } from './server-day';
 
 type Json = Record<string, unknown>;
 
@@ -52,5 +52,55 @@ describe('the demo day of the stand-in server', () => {
     ['2026-12-29', '09:00', 'Asia/Tokyo', '2026-12-29T00:00:00Z'],
   ])('places %s %s in %s at %s', (day, time, zone, want) => {
     expect(instantIn(day, time, zone)).toBe(want);
+  });
+});
+
+describe('the account zone and the seeded clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes every entry, overlap and proposal in the account zone, and a proposed move lands at the time it names', async () => {
+    const call = routeClient('zone-token');
+    expect((await call('POST', '/__dev/today', { zone: 'Europe/Moscow' })).json.zone).toBe('Europe/Moscow');
+    const entries = mapsOf((await call('GET', '/__dev/plans')).json.entries);
+    const zones = new Set(entries.filter((e) => e.title !== 'Перелёт').map((e) => str(asMap(e.plan_edit).timezone)));
+    expect([...zones]).toEqual(['Europe/Moscow']);
+
+    const today = localDayKey();
+    const tomorrow = addDays(today, 1);
+    // Moving the run onto the team call: the review names the call at its own 10:00 in Moscow.
+    const run = entries.find((e) => e.title === 'Утренняя пробежка')!;
+    const edit = asMap(run.plan_edit);
+    const review = await call('POST', '/api/journal/plan/edit', { ...edit, title: 'Утренняя пробежка', start: '10:00', end: '10:30', review_conflicts: true });
+    const overlap = mapsOf(review.json.overlaps).find((o) => o.title === 'Созвон с командой')!;
+    expect(wallIn(Date.parse(str(overlap.start_at)), 'Europe/Moscow')).toEqual({ date: today, time: '10:00' });
+
+    const calendar = (await call('GET', `/api/calendar?from=${tomorrow}&to=${tomorrow}`)).json;
+    const proposal = mapsOf(calendar.followup_proposals).find((p) => p.title === 'Дизайн-ревью')!;
+    expect(mapsOf(proposal.conflicts).map((c) => c.title)).toEqual(['Созвон с заказчиком']);
+    expect(mapsOf(calendar.plans).map((p) => p.title)).toContain('Созвон с заказчиком');
+    const option = mapsOf(proposal.options)[0];
+    const named = wallIn(Date.parse(str(option.start_at)), 'Europe/Moscow');
+    expect(named).toEqual({ date: tomorrow, time: '11:00' });
+    const moved = await call('POST', '/api/calendar/recovery', { plan_id: proposal.plan_id, signature: proposal.signature, item_key: proposal.item_key, start_at: option.start_at, end_at: option.end_at });
+    expect(moved.status).toBe(200);
+    const after = mapsOf((await call('GET', '/__dev/plans')).json.entries).find((e) => e.title === 'Дизайн-ревью')!;
+    expect([after.date, after.start, after.end]).toEqual([tomorrow, '11:00', '12:30']);
+  });
+
+  it("keeps the day's times from seeding: two requests a minute apart see the same day", async () => {
+    vi.useFakeTimers({ now: new Date(), toFake: ['Date'] });
+    const call = routeClient('seeded-token');
+    const timed = async () => {
+      const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
+      const day = mapsOf(brief.window).find((d) => d.date === localDayKey()) ?? {};
+      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => typeof r.start_at === 'string');
+      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => typeof b.start_at === 'string');
+      return { brief: rows.map((r) => [r.text, r.start_at]), journal: journal.map((b) => [b.title, b.start_at]) };
+    };
+    const first = await timed();
+    expect(first.brief.map(([text]) => text)).toEqual(['Поезд в Казань', 'Созвон с офисом в Токио', 'Работа над курсовой']);
+    expect(first.journal).toEqual(first.brief);
+    vi.setSystemTime(Date.now() + 60_000);
+    expect(await timed()).toEqual(first);
   });
 });

@@ -4,7 +4,7 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
-import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
+import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
 import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
@@ -42,9 +42,9 @@ interface TodayStore {
 /** Today's report, a timed row of its list item (the main task's first choice). */
 const REPORT_ROW: Json = { id: 'p-work', start: '11:00', end: '12:30', text: 'Подготовить отчёт', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
 
-/** A day's plan entries as brief rows. */
+/** A day's plan entries as brief rows, each with its edit handle as a real server's carries. */
 function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
-  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, ...(e.important ? { important: true } : {}) }));
+  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
 }
 
 function seedWeek(today: string): Json {
@@ -148,7 +148,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const planned = s.planDay === today;
-    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx)) : [];
+    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
       : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];
