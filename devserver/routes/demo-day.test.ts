@@ -16,21 +16,35 @@ describe('the demo day of the stand-in server', () => {
       const day = mapsOf(brief.window).find((d) => d.date === today) ?? {};
       const timeline = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows);
       const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks);
-      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today);
+      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today || typeof p.start_at === 'string');
       return { brief: titlesOf(timeline, 'text'), journal: titlesOf(journal, 'title'), calendar: titlesOf(calendar, 'title') };
     };
     const before = await lists();
     expect(before.calendar).toContain('Созвон с командой');
+    expect(before.calendar).toEqual(expect.arrayContaining(['Подготовить отчёт', 'Работа над курсовой']));
+    expect(before.calendar.length).toBeGreaterThan(5);
     for (const title of before.calendar) {
       expect(before.brief).toContain(title);
       expect(before.journal).toContain(title);
     }
+    for (const title of before.brief) expect(before.calendar).toContain(title);
     const entry = mapsOf((await call('GET', '/__dev/plans')).json.entries).find((e) => e.title === 'Созвон с командой')!;
     const edit = asMap(entry.plan_edit);
     const saved = await call('POST', '/api/journal/plan/edit', { day: edit.day, index: edit.index, item_key: edit.item_key, title: 'Созвон с командой и заказчиком', start: '10:00', end: '11:00' });
     expect(saved.status).toBe(200);
     const after = await lists();
     for (const where of [after.brief, after.journal, after.calendar]) expect(where).toContain('Созвон с командой и заказчиком');
+  });
+
+  it("lists yesterday's late entry on the Time tab, and the calendar's tasks and checkpoints open work plans that exist", async () => {
+    const call = routeClient('demo-items-token');
+    const today = localDayKey();
+    const yesterday = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[1].blocks);
+    expect(titlesOf(yesterday, 'title')).toContain('Миграция сервера');
+    const calendar = (await call('GET', `/api/calendar?from=${addDays(today, -1)}&to=${addDays(today, 7)}`)).json;
+    const opened = [...mapsOf(calendar.tasks).filter((t) => t.list_id !== 'list-sec').map((t) => str(t.id)), ...mapsOf(calendar.checkpoints).map((c) => str(c.task_id))];
+    expect(opened.length).toBeGreaterThan(2);
+    for (const id of opened) expect((await call('GET', `/api/work/plan?task_id=${id}`)).status).toBe(200);
   });
 
   it("times the journal's now entry by its instants, so any phone zone sees it running now", async () => {

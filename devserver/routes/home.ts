@@ -5,7 +5,7 @@ import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
-import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
 
@@ -40,7 +40,7 @@ interface TodayStore {
 }
 
 /** Today's report, a timed row of its list item (the main task's first choice). */
-const REPORT_ROW: Json = { id: 'p-work', start: '11:00', end: '12:30', text: 'Подготовить отчёт', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
+const REPORT_ROW: Json = { id: REPORT_BLOCK.id, start: REPORT_BLOCK.start, end: REPORT_BLOCK.end, text: REPORT_BLOCK.title, kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
 
 /** A day's plan entries as brief rows, each with its edit handle as a real server's carries. */
 function planRows(entries: ReturnType<typeof dayPlan>): Json[] {

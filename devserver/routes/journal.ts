@@ -3,7 +3,7 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
-import { clockRows } from './today-brief';
+import { clockRows, REPORT_BLOCK } from './today-brief';
 import { readBody } from '../context';
 import { accountZone, addDays, localDayKey, serverNow, serverToday, wallIn } from './server-day';
 
@@ -81,7 +81,7 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
     blocks: [
       ...facts,
       ...plans,
-      { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' },
+      REPORT_BLOCK,
       ...(live ? clockPlans(ctx) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
     ],

@@ -3,7 +3,9 @@ import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
 import { accountZone, addDays, instantIn, localDayKey, serverNow, serverToday, wallIn } from './server-day';
-import { clockRows } from './today-brief';
+import { listsArea } from './lists';
+import { clockRows, REPORT_BLOCK } from './today-brief';
+import { workCheckpoints } from './work';
 
 // The day plan's editable entries: moves with their overlap review (one or more rounds of
 // confirmation), a fresh item key after every change and one undo per move; new events of the app.
@@ -135,15 +137,20 @@ function wallParts(iso: unknown, zone: string): { day: string; time: string } | 
   return { day: w.date, time: w.time };
 }
 
-const TASKS: Array<(day: (n: number) => string) => Json> = [
-  (day) => ({ id: 'task-1', title: 'Подготовить отчёт', done: false, date: day(0), list_id: 'list-1' }),
-  (day) => ({ id: 'task-2', title: 'Оплатить интернет', done: true, date: day(0), list_id: 'list-1' }),
-  (day) => ({ id: 'task-3', title: 'Задача секции', done: false, date: day(0), list_id: 'list-sec' }),
-];
-const CHECKPOINTS: Array<(day: (n: number) => string) => Json> = [
-  (day) => ({ task_id: 'task-1', task_title: 'Подготовить отчёт', label: 'Черновик', progress: 40, expected: 50, date: day(0), list_id: 'list-1' }),
-  (day) => ({ task_id: 'task-4', task_title: 'Курс по SQL', label: 'Модуль 2', expected: 30, date: day(1), list_id: 'list-2' }),
-];
+/** The section's own task, listed in the calendar of its list. */
+const SECTION_TASK = (day: string): Json => ({ id: 'task-3', title: 'Задача секции', done: false, date: day, list_id: 'list-sec' });
+
+/** The list items with a due day, as the plan calendar lists its tasks: each opens its work plan. */
+function calendarTasks(ctx: DevContext, account: string): Json[] {
+  const out: Json[] = [];
+  for (const list of listsArea(ctx, account).lists.filter(isMap)) {
+    for (const item of Array.isArray(list.items) ? list.items.filter(isMap) : []) {
+      if (typeof item.id !== 'string' || !isDayKey(item.due)) continue;
+      out.push({ id: item.id, title: str(item.text), done: item.done === true, date: item.due, list_id: list.id });
+    }
+  }
+  return out;
+}
 
 /** The entry as the day plan lists it, with its edit handle. */
 export function planEntryMap(a: PlansArea, e: Entry): Json {
@@ -341,8 +348,9 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const before = localDay(-1, new Date(y, m - 1, d));
     const plans = a.entries.filter((e) => e.day >= before && e.day <= to && (section === null || e.section_id === section)).map((e) => calendarMap(a, e));
     const ids = new Set(plans.map((p) => p.id));
-    // Today's trip and call, timed by the server's clock as the brief and the journal list them.
+    // Today's report, trip, call and running block, as the brief and the journal list them.
     const today = serverToday(ctx);
+    if (section === null && from <= today && today <= to) plans.push({ ...REPORT_BLOCK, date: today });
     if (section === null && today === localDayKey() && from <= today && today <= to) {
       for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
     }
@@ -355,8 +363,8 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
       });
     return {
       plans,
-      tasks: TASKS.map((f) => f(localDay)).filter(inPeriod),
-      checkpoints: CHECKPOINTS.map((f) => f(localDay)).filter(inPeriod),
+      tasks: [...calendarTasks(ctx, acc.account_id), SECTION_TASK(localDay(0))].filter(inPeriod),
+      checkpoints: workCheckpoints(ctx, acc.account_id).filter(inPeriod),
       followup_proposals: proposals,
     };
   });

@@ -7,6 +7,9 @@ import { addDays, instantIn, wallIn, zonedIsoIn } from './server-day';
 
 type Json = Record<string, unknown>;
 
+/** Today's report, a timed block of the day that brief, journal and calendar all list. */
+export const REPORT_BLOCK: Json = { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' };
+
 /** An instant as ISO text with the server zone's own offset. */
 export function zonedIso(d: Date): string {
   return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
