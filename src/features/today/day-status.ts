@@ -1,5 +1,6 @@
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { _civil, calendarDate, calendarInstant, calendarStart, calendarTime, nextDayKey, parseDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
+import { _civil, calendarDate, calendarInstant, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
+import { endsAfter } from './brief/day-brief-parts';
 import { Temporal, type PlainDate, type ZonedDateTime } from '../../calendar/temporal';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, mapsOf, str } from '../../core/json';
@@ -137,24 +138,14 @@ export function dayStatusModel(input: DayStatusInput, now: ZonedDateTime, curren
   };
 }
 
-/** The day key a row ends on, or none when the row names no day. */
-function endDay(row: Json, start: string, end: string): string | null {
-  if (typeof row.end_date === 'string') return row.end_date;
-  const day = parseDayKey(row.date);
-  if (!day) return null;
-  return end < start ? nextDayKey(day) : calendarDate(day);
-}
-
 /**
  * The under-line of a schedule row: "Up next" (compact) and until when it runs. "Tomorrow" is
  * said only when the end falls after `today` (the display zone's day), not after the row's own
  * date: a row that began yesterday and ends this morning ends today.
  */
 export function scheduleRowMeta(row: Json, compact: boolean, isNext: boolean, today: string = calendarDate(CalendarClock.now())): string {
-  const start = str(row.start);
   const end = str(row.end);
-  const ends = end !== '' ? endDay(row, start, end) : null;
-  const endsLater = ends !== null ? ends > today : end !== '' && end < start;
+  const endsLater = endsAfter(row, today);
   let note: string | null = null;
   if (end !== '') {
     const label = calendarTimeLabel(row, { field: 'end', dateField: 'end_date' });

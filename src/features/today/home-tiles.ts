@@ -136,6 +136,8 @@ export function tileStatus(id: string, data: TileData, now: Date = new Date()): 
     case 'health': {
       if (!data.health) return NONE;
       const due = openDoses(data.health);
+      // Every dose of today marked: all set, whatever the history.
+      if (due.length === 0 && list(data.health.today_due).length > 0) return { attention: false, text: l.homeTileHealthClear };
       if (due.length === 0) return { attention: false, text: data.health.has_history === true ? l.homeTileHealthHistory : l.homeTileHealthClear };
       return { attention: true, text: healthFirst(data.health, due) };
     }
