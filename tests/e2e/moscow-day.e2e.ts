@@ -38,7 +38,7 @@ test('just after midnight with a Google meeting the running rows come first; "cl
   const yesterday = new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
   const at = (day: string, hm: string) => `${day}T${hm}:00+03:00`;
   await post(standIn.origin, '/__dev/today/brief', {
-    phrase: '',
+    phrase: `Ссылка: ${'оченьдлинноесловобезпробелов'.repeat(6)}`,
     sections: [
       {
         id: 'timeline',
@@ -66,6 +66,17 @@ test('just after midnight with a Google meeting the running rows come first; "cl
   await expect(rows.nth(0)).toContainText(ru.studyUntil('01:00'));
   await expect(rows.nth(0)).not.toContainText(ru.statusUntilTomorrow('01:00'));
   await page.screenshot({ path: 'test-results/moscow-midnight.png' });
+  // The long unbroken phrase wraps inside the column instead of running past its edge.
+  const phrases = page.getByText(/^Ссылка:/);
+  await expect(phrases.first()).toBeVisible();
+  const edges = await phrases.evaluateAll((els) =>
+    els.map((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      return [text.getBoundingClientRect().right, document.documentElement.clientWidth];
+    }),
+  );
+  for (const [right, page] of edges) expect(right).toBeLessThanOrEqual(page);
 
   // The day closed on the server's clock (UTC) reads in Moscow time.
   await post(standIn.origin, '/api/evening', { day: today, moment: 'Хороший день' }, true);
@@ -93,7 +104,13 @@ test('a move proposed by an overlap card lands at the time it named; offline the
   const editor = page.getByRole('dialog');
   // The entry is of the account's zone, the phone's: no other zone is named.
   await expect(editor).not.toContainText('UTC');
-  await editor.locator('textarea, input[type="text"]').first().fill('Обед с Аней и Борисом');
+  // The title grows with its wrapped lines, up to three.
+  const title = editor.locator('textarea').first();
+  const heightOf = () => title.evaluate((el) => el.getBoundingClientRect().height);
+  const one = await heightOf();
+  await title.fill('Обед с Аней, Борисом и всей командой в кафе на углу, если успеем до начала вечерней смены и дождя');
+  expect(await heightOf()).toBeGreaterThan(one * 1.5);
+  await title.fill('Обед с Аней и Борисом');
   await page.context().setOffline(true);
   await editor.getByRole('button', { name: en.save }).click();
   await expect(editor).toContainText(en.listsNotSaved(en.offlineNoConnection));
