@@ -53,6 +53,8 @@ interface PlansArea {
   movedProposals: Map<string, Proposal>;
   /** While set a recovery answers without its undo handle. */
   dropUndo: boolean;
+  /** Days a test replaced with its own blocks: like the brief, they list only those. */
+  replaced: Set<string>;
   next: number;
 }
 
@@ -105,7 +107,7 @@ function seedPlans(today: string, zone: string): PlansArea {
     },
     { plan_id: 'pe-8', signature: 'sig-8', title: 'Тренировка', conflicts: [], finish_by: null, options: [] },
   ];
-  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, next: 10 };
+  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, replaced: new Set(), next: 10 };
 }
 
 /** The instant of an entry's wall time, in the entry's own zone. */
@@ -268,6 +270,7 @@ export function replaceDayEntries(ctx: DevContext, account: string, day: string,
   const zone = accountZone(ctx);
   const made: Entry[] = blocks.map((b) => ({ id: `pe-${a.next++}`, day, title: b.title, start: b.start, end: b.end, timezone: zone, item_key: `p-${a.next++}`, important: b.important }));
   a.entries = [...a.entries.filter((e) => e.day !== day), ...made];
+  a.replaced.add(day);
   return made.map((e) => planEntryMap(a, e));
 }
 
@@ -350,8 +353,9 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const ids = new Set(plans.map((p) => p.id));
     // Today's report, trip, call and running block, as the brief and the journal list them.
     const today = serverToday(ctx);
-    if (section === null && from <= today && today <= to) plans.push({ ...REPORT_BLOCK, date: today });
-    if (section === null && today === localDayKey() && from <= today && today <= to) {
+    const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
+    if (demoDay) plans.push({ ...REPORT_BLOCK, date: today });
+    if (demoDay && today === localDayKey()) {
       for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
     }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
