@@ -17,6 +17,8 @@ describe('the demo day of the stand-in server', () => {
       const timeline = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows);
       const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks);
       const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today || typeof p.start_at === 'string');
+      // The brief's plan rows carry their edit handles, as a real server's do.
+      for (const row of timeline.filter((r) => r.kind === 'plan' && typeof r.item_key === 'string')) expect(asMap(row.plan_edit).item_key).toBe(row.item_key);
       return { brief: titlesOf(timeline, 'text'), journal: titlesOf(journal, 'title'), calendar: titlesOf(calendar, 'title') };
     };
     const before = await lists();
