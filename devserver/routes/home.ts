@@ -4,7 +4,7 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
-import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
+import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
 import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
@@ -170,17 +170,14 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const b = await readBody(c);
     const acc = ctx.state.demoAccount;
     const s = store(acc);
-    const now = new Date();
-    const wall = /^(\d\d):(\d\d)$/.exec(str(b.now));
-    if (wall) {
-      now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
+    let now = new Date();
+    if (/^\d\d:\d\d$/.test(str(b.now))) {
       // The rest of the day (the trip, the call) is timed from the same moment, or it could land on the block.
       setServerWall(ctx, str(b.now));
+      now = serverNow(ctx);
     }
-    const at = (min: number) => {
-      const d = new Date(now.getTime() + min * 60_000);
-      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-    };
+    // The blocks' wall times are the account's, as every plan entry's.
+    const at = (min: number) => wallIn(new Date(now.getTime() + min * 60_000), accountZone(ctx)).time;
     const blocks = b.mode === 'move' ? [{ title: 'Работа над отчётом', start: at(2), end: at(62) }] : [{ title: 'Разобрать почту', start: at(2), end: at(17) }];
     const today = serverToday(ctx);
     s.planDay = today;

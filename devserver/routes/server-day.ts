@@ -90,12 +90,14 @@ export function zonedIsoIn(at: Date | number, zone: string): string {
   return `${wall}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
 }
 
-/** The demo day's now: the moment the stand-in seeded, at the time of day a test set, if any. */
+/** The demo day's now: the moment the stand-in seeded, at the time of day a test set (in the account's zone), if any. */
 export function serverNow(ctx: DevContext): Date {
-  const now = new Date(clock(ctx).seeded);
-  const wall = /^(\d\d):(\d\d)$/.exec(clock(ctx).wall ?? '');
-  if (wall) now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
-  return now;
+  const seeded = new Date(clock(ctx).seeded);
+  const wall = clock(ctx).wall;
+  if (wall === null || !/^\d\d:\d\d$/.test(wall)) return seeded;
+  // The time of day is the account's wall clock, on the seeded day there.
+  const zone = accountZone(ctx);
+  return new Date(instantIn(wallIn(seeded, zone).date, wall, zone));
 }
 
 /** Sets the time of day a test runs at (hh:mm), or back to the machine's with null. */
