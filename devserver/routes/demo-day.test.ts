@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asMap, mapsOf, str } from '../../src/core/json';
 import { routeClient } from '../test-client';
-import { instantIn, localDayKey } from './server-day';
+import { addDays, instantIn, localDayKey, wallIn } from './server-day';
 
 type Json = Record<string, unknown>;
 
@@ -16,21 +16,37 @@ describe('the demo day of the stand-in server', () => {
       const day = mapsOf(brief.window).find((d) => d.date === today) ?? {};
       const timeline = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows);
       const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks);
-      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today);
+      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today || typeof p.start_at === 'string');
+      // The brief's plan rows carry their edit handles, as a real server's do.
+      for (const row of timeline.filter((r) => r.kind === 'plan' && typeof r.item_key === 'string')) expect(asMap(row.plan_edit).item_key).toBe(row.item_key);
       return { brief: titlesOf(timeline, 'text'), journal: titlesOf(journal, 'title'), calendar: titlesOf(calendar, 'title') };
     };
     const before = await lists();
     expect(before.calendar).toContain('Созвон с командой');
+    expect(before.calendar).toEqual(expect.arrayContaining(['Подготовить отчёт', 'Работа над курсовой']));
+    expect(before.calendar.length).toBeGreaterThan(5);
     for (const title of before.calendar) {
       expect(before.brief).toContain(title);
       expect(before.journal).toContain(title);
     }
+    for (const title of before.brief) expect(before.calendar).toContain(title);
     const entry = mapsOf((await call('GET', '/__dev/plans')).json.entries).find((e) => e.title === 'Созвон с командой')!;
     const edit = asMap(entry.plan_edit);
     const saved = await call('POST', '/api/journal/plan/edit', { day: edit.day, index: edit.index, item_key: edit.item_key, title: 'Созвон с командой и заказчиком', start: '10:00', end: '11:00' });
     expect(saved.status).toBe(200);
     const after = await lists();
     for (const where of [after.brief, after.journal, after.calendar]) expect(where).toContain('Созвон с командой и заказчиком');
+  });
+
+  it("lists yesterday's late entry on the Time tab, and the calendar's tasks and checkpoints open work plans that exist", async () => {
+    const call = routeClient('demo-items-token');
+    const today = localDayKey();
+    const yesterday = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[1].blocks);
+    expect(titlesOf(yesterday, 'title')).toContain('Миграция сервера');
+    const calendar = (await call('GET', `/api/calendar?from=${addDays(today, -1)}&to=${addDays(today, 7)}`)).json;
+    const opened = [...mapsOf(calendar.tasks).filter((t) => t.list_id !== 'list-sec').map((t) => str(t.id)), ...mapsOf(calendar.checkpoints).map((c) => str(c.task_id))];
+    expect(opened.length).toBeGreaterThan(2);
+    for (const id of opened) expect((await call('GET', `/api/work/plan?task_id=${id}`)).status).toBe(200);
   });
 
   it("times the journal's now entry by its instants, so any phone zone sees it running now", async () => {
@@ -52,5 +68,55 @@ describe('the demo day of the stand-in server', () => {
     ['2026-12-29', '09:00', 'Asia/Tokyo', '2026-12-29T00:00:00Z'],
   ])('places %s %s in %s at %s', (day, time, zone, want) => {
     expect(instantIn(day, time, zone)).toBe(want);
+  });
+});
+
+describe('the account zone and the seeded clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes every entry, overlap and proposal in the account zone, and a proposed move lands at the time it names', async () => {
+    const call = routeClient('zone-token');
+    expect((await call('POST', '/__dev/today', { zone: 'Europe/Moscow' })).json.zone).toBe('Europe/Moscow');
+    const entries = mapsOf((await call('GET', '/__dev/plans')).json.entries);
+    const zones = new Set(entries.filter((e) => e.title !== 'Перелёт').map((e) => str(asMap(e.plan_edit).timezone)));
+    expect([...zones]).toEqual(['Europe/Moscow']);
+
+    const today = localDayKey();
+    const tomorrow = addDays(today, 1);
+    // Moving the run onto the team call: the review names the call at its own 10:00 in Moscow.
+    const run = entries.find((e) => e.title === 'Утренняя пробежка')!;
+    const edit = asMap(run.plan_edit);
+    const review = await call('POST', '/api/journal/plan/edit', { ...edit, title: 'Утренняя пробежка', start: '10:00', end: '10:30', review_conflicts: true });
+    const overlap = mapsOf(review.json.overlaps).find((o) => o.title === 'Созвон с командой')!;
+    expect(wallIn(Date.parse(str(overlap.start_at)), 'Europe/Moscow')).toEqual({ date: today, time: '10:00' });
+
+    const calendar = (await call('GET', `/api/calendar?from=${tomorrow}&to=${tomorrow}`)).json;
+    const proposal = mapsOf(calendar.followup_proposals).find((p) => p.title === 'Дизайн-ревью')!;
+    expect(mapsOf(proposal.conflicts).map((c) => c.title)).toEqual(['Созвон с заказчиком']);
+    expect(mapsOf(calendar.plans).map((p) => p.title)).toContain('Созвон с заказчиком');
+    const option = mapsOf(proposal.options)[0];
+    const named = wallIn(Date.parse(str(option.start_at)), 'Europe/Moscow');
+    expect(named).toEqual({ date: tomorrow, time: '11:00' });
+    const moved = await call('POST', '/api/calendar/recovery', { plan_id: proposal.plan_id, signature: proposal.signature, item_key: proposal.item_key, start_at: option.start_at, end_at: option.end_at });
+    expect(moved.status).toBe(200);
+    const after = mapsOf((await call('GET', '/__dev/plans')).json.entries).find((e) => e.title === 'Дизайн-ревью')!;
+    expect([after.date, after.start, after.end]).toEqual([tomorrow, '11:00', '12:30']);
+  });
+
+  it("keeps the day's times from seeding: two requests a minute apart see the same day", async () => {
+    vi.useFakeTimers({ now: new Date(), toFake: ['Date'] });
+    const call = routeClient('seeded-token');
+    const timed = async () => {
+      const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
+      const day = mapsOf(brief.window).find((d) => d.date === localDayKey()) ?? {};
+      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => typeof r.start_at === 'string');
+      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => typeof b.start_at === 'string');
+      return { brief: rows.map((r) => [r.text, r.start_at]), journal: journal.map((b) => [b.title, b.start_at]) };
+    };
+    const first = await timed();
+    expect(first.brief.map(([text]) => text)).toEqual(['Поезд в Казань', 'Созвон с офисом в Токио', 'Работа над курсовой']);
+    expect(first.journal).toEqual(first.brief);
+    vi.setSystemTime(Date.now() + 60_000);
+    expect(await timed()).toEqual(first);
   });
 });

@@ -64,6 +64,27 @@ describe('Google connections of the stand-in server', () => {
     expect((await get('/api/google-calendar')).body.connected).toBe(false);
   });
 
+  it.each<[string, (post: ReturnType<typeof server>['post']) => Promise<unknown>, string]>([
+    ['disconnected', (post) => post('/__dev/google/connection', { connected: false }), 'google_not_connected'],
+    ['with its sync off', (post) => post('/api/google-sync', { source: 'calendar', enabled: false }), 'google_source_disabled'],
+    ['read-only', (post) => post('/api/google-calendar/connect', { write: false }), 'google_calendar_read_only'],
+  ])('refuses a meeting write while the calendar is %s, and hands out no write key', async (_name, make, code) => {
+    const { get, post } = server();
+    const day = new Date().toISOString().slice(0, 10);
+    const key = (await get(`/api/google-calendar/events?from=${day}&until=9999-01-01`)).body.write_key;
+    expect(typeof key).toBe('string');
+    await make(post);
+    const listed = (await get(`/api/google-calendar/events?from=${day}&until=9999-01-01`)).body;
+    expect(listed.write_key).toBeNull();
+    for (const e of listed.events as Json[]) expect((e.google_edit as Json).write_key).toBeUndefined();
+    const start = { dateTime: '2030-01-01T10:00:00.000Z', timeZone: 'Europe/Moscow' };
+    const end = { dateTime: '2030-01-01T11:00:00.000Z', timeZone: 'Europe/Moscow' };
+    const made = await post('/api/google-calendar/events', { request_id: 'a'.repeat(32), write_key: key, summary: 'Встреча', start, end });
+    expect([made.status, made.body.error]).toEqual([403, code]);
+    const after = (await get(`/api/google-calendar/events?from=2030-01-01&until=2030-01-02`)).body.events as Json[];
+    expect(after.map((e) => e.title)).not.toContain('Встреча');
+  });
+
   it('grants a service, imports a list twice, counts as text, and disconnects the services', async () => {
     const { get, post } = server();
     expect((await get('/api/google-workspace/tasks/lists')).status).toBe(403);

@@ -88,10 +88,10 @@ function seedGoogle(): GoogleArea {
   };
 }
 
-function eventMap(a: GoogleArea, m: Meeting): Json {
+function eventMap(a: GoogleArea, m: Meeting, writable = true): Json {
   const allDay = typeof m.start.date === 'string';
   const google_edit: Json = { event_id: m.event_id, calendar_id: 'primary' };
-  if (!m.readOnly) google_edit.write_key = a.writeKey;
+  if (!m.readOnly && writable) google_edit.write_key = a.writeKey;
   const out: Json = allDay
     ? { title: m.summary, source: 'google', all_day: true, date: m.start.date, end_date: m.end.date, google_edit }
     : { title: m.summary, source: 'google', start_at: m.start.dateTime, end_at: m.end.dateTime, google_edit };
@@ -128,8 +128,20 @@ function badGuests(guests: unknown): string | null {
 export function googleRoutes(app: Hono, ctx: DevContext): void {
   const area = (account: string) => googleArea(ctx, account);
   const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
-  /** The refusal every meeting write gets first: paused calendar, stale key. */
-  const refused = (a: GoogleArea, c: Context, writeKey: unknown): Response | null => {
+  /**
+   * Whether the account may write to its Google calendar: connected, its sync on, with write access.
+   * Without that there is no write key, and every meeting write is refused.
+   */
+  const writable = (account: string): boolean => {
+    const connection = googleConnection(ctx, account).calendar;
+    return connection.connected && connection.write_access && area(account).sync.calendar === true;
+  };
+  /** The refusal every meeting write gets first: no connection, sync off, read-only, paused calendar, stale key. */
+  const refused = (a: GoogleArea, c: Context, writeKey: unknown, account: string): Response | null => {
+    const connection = googleConnection(ctx, account).calendar;
+    if (!connection.connected) return c.json({ error: 'google_not_connected' }, 403);
+    if (a.sync.calendar !== true) return c.json({ error: 'google_source_disabled' }, 403);
+    if (!connection.write_access) return c.json({ error: 'google_calendar_read_only' }, 403);
     if (a.paused) return c.json({ error: 'google_calendar_paused' }, 409);
     if (writeKey !== a.writeKey) return c.json({ error: 'write_key_changed' }, 409);
     return null;
@@ -156,12 +168,13 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     if (a.eventsStatus !== null) return c.json({ error: 'google_calendar_unavailable' }, a.eventsStatus as 409 | 503);
     // Without a grant, or with the calendar's sync off, there is nothing of Google's to list.
     const connection = googleConnection(ctx, acc.account_id).calendar;
-    if (!connection.connected || a.sync.calendar !== true) return { events: [], write_key: a.writeKey };
+    if (!connection.connected || a.sync.calendar !== true) return { events: [], write_key: null };
     // `until` is exclusive; an all-day event's end date is exclusive too.
     const first = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
     const last = (m: Meeting) => (typeof m.end.date === 'string' ? localDayBefore(m.end.date) : localDayOf(str(m.end.dateTime)));
-    const events = a.meetings.filter((m) => (!until || first(m) < until) && (!from || last(m) >= from)).map((m) => eventMap(a, m));
-    return { events, write_key: a.writeKey };
+    const canWrite = writable(acc.account_id);
+    const events = a.meetings.filter((m) => (!until || first(m) < until) && (!from || last(m) >= from)).map((m) => eventMap(a, m, canWrite));
+    return { events, write_key: canWrite ? a.writeKey : null };
   });
 
   jsonRoute(app, ctx, 'POST', '/api/google-calendar/events', (acc, b, c) => {
@@ -169,7 +182,7 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     const requestId = str(b.request_id);
     const seen = a.requests.get(requestId);
     if (seen) return seen;
-    const no = refused(a, c, b.write_key);
+    const no = refused(a, c, b.write_key, acc.account_id);
     if (no) return no;
     const summary = str(b.summary).trim();
     if (!/^[a-f0-9]{32}$/.test(requestId)) return bad(c, 'request_id is 32 hex digits');
@@ -186,7 +199,7 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
 
   jsonRoute(app, ctx, 'POST', '/api/google-calendar/events/edit', (acc, b, c) => {
     const a = area(acc.account_id);
-    const no = refused(a, c, b.write_key);
+    const no = refused(a, c, b.write_key, acc.account_id);
     if (no) return no;
     const m = a.meetings.find((x) => x.event_id === b.event_id);
     if (!m) return c.json({ error: 'not_found' }, 404);
@@ -200,7 +213,7 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
 
   jsonRoute(app, ctx, 'POST', '/api/google-calendar/events/delete', (acc, b, c) => {
     const a = area(acc.account_id);
-    const no = refused(a, c, b.write_key);
+    const no = refused(a, c, b.write_key, acc.account_id);
     if (no) return no;
     if (!a.meetings.some((x) => x.event_id === b.event_id)) return c.json({ error: 'not_found' }, 404);
     a.meetings = a.meetings.filter((x) => x.event_id !== b.event_id);

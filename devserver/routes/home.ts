@@ -4,8 +4,8 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
-import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
-import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
+import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
+import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
 
@@ -40,11 +40,11 @@ interface TodayStore {
 }
 
 /** Today's report, a timed row of its list item (the main task's first choice). */
-const REPORT_ROW: Json = { id: 'p-work', start: '11:00', end: '12:30', text: 'Подготовить отчёт', kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
+const REPORT_ROW: Json = { id: REPORT_BLOCK.id, start: REPORT_BLOCK.start, end: REPORT_BLOCK.end, text: REPORT_BLOCK.title, kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
 
-/** A day's plan entries as brief rows. */
+/** A day's plan entries as brief rows, each with its edit handle as a real server's carries. */
 function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
-  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, ...(e.important ? { important: true } : {}) }));
+  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
 }
 
 function seedWeek(today: string): Json {
@@ -148,7 +148,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const planned = s.planDay === today;
-    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx)) : [];
+    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
       : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];
@@ -170,17 +170,14 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const b = await readBody(c);
     const acc = ctx.state.demoAccount;
     const s = store(acc);
-    const now = new Date();
-    const wall = /^(\d\d):(\d\d)$/.exec(str(b.now));
-    if (wall) {
-      now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
+    let now = new Date();
+    if (/^\d\d:\d\d$/.test(str(b.now))) {
       // The rest of the day (the trip, the call) is timed from the same moment, or it could land on the block.
       setServerWall(ctx, str(b.now));
+      now = serverNow(ctx);
     }
-    const at = (min: number) => {
-      const d = new Date(now.getTime() + min * 60_000);
-      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-    };
+    // The blocks' wall times are the account's, as every plan entry's.
+    const at = (min: number) => wallIn(new Date(now.getTime() + min * 60_000), accountZone(ctx)).time;
     const blocks = b.mode === 'move' ? [{ title: 'Работа над отчётом', start: at(2), end: at(62) }] : [{ title: 'Разобрать почту', start: at(2), end: at(17) }];
     const today = serverToday(ctx);
     s.planDay = today;

@@ -3,9 +3,9 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
-import { clockRows, zonedIso } from './today-brief';
+import { clockRows, REPORT_BLOCK } from './today-brief';
 import { readBody } from '../context';
-import { addDays, localDayKey, serverNow, serverToday } from './server-day';
+import { accountZone, addDays, localDayKey, serverNow, serverToday, wallIn } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
@@ -45,23 +45,14 @@ function pastDay(date: string, i: number): Json {
   return { date, blocks };
 }
 
-const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
-
-/**
- * A plan that runs at this moment, inside the server's day. Its wall times are the server's
- * zone; the instants say when it runs wherever the phone is, as the timed rows of the brief do.
- */
-function runningPlan(now: Date): Json {
-  const minute = now.getHours() * 60 + now.getMinutes();
-  const from = Math.max(0, minute - 30);
-  const to = Math.min(1439, minute + 30);
-  const at = (m: number) => zonedIso(new Date(now.getFullYear(), now.getMonth(), now.getDate(), Math.floor(m / 60), m % 60));
-  return { id: 'plan-now', title: 'Работа над курсовой', category: 'study', kind: 'plan', start: hhmm(from), end: hhmm(to), start_at: at(from), end_at: at(to) };
+/** The brief's timed rows (the trip, the call, the block running now) as journal plans. */
+function clockPlans(ctx: DevContext): Json[] {
+  return clockRows(serverNow(ctx), accountZone(ctx)).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
 }
 
-/** The brief's trip and call as journal plans. */
-function clockPlans(now: Date): Json[] {
-  return clockRows(now).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
+/** A day's plan entries as journal blocks. */
+function planBlocks(ctx: DevContext, account: string, day: string): Json[] {
+  return dayPlan(ctx, account, day).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
 }
 
 /** How much of the journal the stand-in answers with (POST /__dev/journal {days}). */
@@ -76,11 +67,11 @@ const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('jour
  * day's plan as Today's brief lists it (the plan entries, the report, the trip and the call).
  */
 function todayOf(ctx: DevContext, account: string, today: string): Json {
-  const plans = dayPlan(ctx, account, today).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
+  const plans = planBlocks(ctx, account, today);
   const live = serverToday(ctx) === localDayKey();
-  const now = serverNow(ctx);
   // What was done is recorded once it is over: on the live day only the facts that ended by now.
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const wall = wallIn(serverNow(ctx), accountZone(ctx)).time;
+  const minute = Number(wall.slice(0, 2)) * 60 + Number(wall.slice(3));
   const facts = [
     fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
     fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
@@ -90,10 +81,9 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
     blocks: [
       ...facts,
       ...plans,
-      { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' },
-      ...(live ? clockPlans(now) : []),
+      REPORT_BLOCK,
+      ...(live ? clockPlans(ctx) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
-      ...(live ? [runningPlan(now)] : []),
     ],
   };
 }
@@ -110,8 +100,10 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
   const yesterday = days[1];
   (yesterday.blocks as Json[]).push(fact('y-sleep', 'Сон', 'sleep', '23:00', '07:00', { end_date: today }));
   (yesterday.blocks as Json[]).splice((yesterday.blocks as Json[]).findIndex((b) => str(b.id).endsWith('-z')), 1);
+  // Yesterday's plan too: a late entry runs into today, as the brief and the calendar show it.
+  (yesterday.blocks as Json[]).push(...planBlocks(ctx, account, addDays(today, -1)));
   days.splice(Math.max(1, journalOptions(ctx).days));
-  const tomorrow = dayPlan(ctx, account, addDays(today, 1)).map(({ id, category, important: _i, ...p }) => ({ ...p, id, category, kind: 'plan' }));
+  const tomorrow = planBlocks(ctx, account, addDays(today, 1));
   const adjacent = [{ date: addDays(today, 1), blocks: tomorrow }];
   return { days, adjacent };
 }

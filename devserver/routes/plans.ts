@@ -2,8 +2,10 @@ import type { Context, Hono } from 'hono';
 import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
-import { addDays, localDayKey, serverNow, serverToday } from './server-day';
-import { clockRows } from './today-brief';
+import { accountZone, addDays, instantIn, localDayKey, serverNow, serverToday, wallIn } from './server-day';
+import { listsArea } from './lists';
+import { clockRows, REPORT_BLOCK } from './today-brief';
+import { workCheckpoints } from './work';
 
 // The day plan's editable entries: moves with their overlap review (one or more rounds of
 // confirmation), a fresh item key after every change and one undo per move; new events of the app.
@@ -51,6 +53,8 @@ interface PlansArea {
   movedProposals: Map<string, Proposal>;
   /** While set a recovery answers without its undo handle. */
   dropUndo: boolean;
+  /** Days a test replaced with its own blocks: like the brief, they list only those. */
+  replaced: Set<string>;
   next: number;
 }
 
@@ -81,14 +85,16 @@ const DEMO_PLAN: Array<Omit<Entry, 'day' | 'timezone'> & { days: number; timezon
   { id: 'pe-5', days: 1, title: 'Ночной релиз', start: '23:00', end: '01:00', item_key: 'p-5', category: 'work' },
   { id: 'pe-6', days: 2, title: 'Полночный бэкап', start: '00:00', end: null, item_key: 'p-6', category: 'work' },
   { id: 'pe-7', days: 1, title: 'Дизайн-ревью', start: '09:00', end: '10:30', item_key: 'p-7', category: 'work', followup: true, important: true },
+  // The call the design review's proposal names as its overlap.
+  { id: 'pe-client', days: 1, title: 'Созвон с заказчиком', start: '09:30', end: '10:00', item_key: 'p-client', category: 'work' },
   { id: 'pe-8', days: 1, title: 'Тренировка', start: '19:00', end: '20:00', item_key: 'p-8', category: 'sport', followup: true },
   { id: 'pe-migration', days: -1, title: 'Миграция сервера', start: '23:00', end: '01:00', item_key: 'p-migration', category: 'work' },
 ];
 
-function seedPlans(today: string): PlansArea {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+function seedPlans(today: string, zone: string): PlansArea {
   const day = (n: number) => addDays(today, n);
   const entries: Entry[] = DEMO_PLAN.map(({ days, ...e }) => ({ ...e, day: day(days), timezone: e.timezone ?? zone }));
+  const startAt = (d: string, time: string) => instantIn(d, time, zone);
   const slot = (day: string, from: string, to: string) => ({ start_at: startAt(day, from), end_at: startAt(day, to) });
   const proposals: Proposal[] = [
     {
@@ -101,13 +107,12 @@ function seedPlans(today: string): PlansArea {
     },
     { plan_id: 'pe-8', signature: 'sig-8', title: 'Тренировка', conflicts: [], finish_by: null, options: [] },
   ];
-  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, next: 10 };
+  return { entries, tokens: new Map(), rounds: 1, undo: new Map(), created: new Map(), proposals, movedProposals: new Map(), dropUndo: false, replaced: new Set(), next: 10 };
 }
 
-/** The start of a wall time of the server's zone as an instant text. */
-function startAt(day: string, start: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, Number(start.slice(0, 2)), Number(start.slice(3))).toISOString();
+/** The instant of an entry's wall time, in the entry's own zone. */
+function startOf(e: Entry, time: string): string {
+  return instantIn(e.day, time, e.timezone);
 }
 
 function indexOf(a: PlansArea, e: Entry): number {
@@ -126,22 +131,28 @@ function calendarMap(a: PlansArea, e: Entry): Json {
   return out;
 }
 
-function localParts(iso: unknown): { day: string; time: string } | null {
+/** The wall day and time of an instant text in `zone`. */
+function wallParts(iso: unknown, zone: string): { day: string; time: string } | null {
   const t = typeof iso === 'string' ? Date.parse(iso) : NaN;
   if (Number.isNaN(t)) return null;
-  const d = new Date(t);
-  return { day: localDay(0, d), time: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` };
+  const w = wallIn(t, zone);
+  return { day: w.date, time: w.time };
 }
 
-const TASKS: Array<(day: (n: number) => string) => Json> = [
-  (day) => ({ id: 'task-1', title: 'Подготовить отчёт', done: false, date: day(0), list_id: 'list-1' }),
-  (day) => ({ id: 'task-2', title: 'Оплатить интернет', done: true, date: day(0), list_id: 'list-1' }),
-  (day) => ({ id: 'task-3', title: 'Задача секции', done: false, date: day(0), list_id: 'list-sec' }),
-];
-const CHECKPOINTS: Array<(day: (n: number) => string) => Json> = [
-  (day) => ({ task_id: 'task-1', task_title: 'Подготовить отчёт', label: 'Черновик', progress: 40, expected: 50, date: day(0), list_id: 'list-1' }),
-  (day) => ({ task_id: 'task-4', task_title: 'Курс по SQL', label: 'Модуль 2', expected: 30, date: day(1), list_id: 'list-2' }),
-];
+/** The section's own task, listed in the calendar of its list. */
+const SECTION_TASK = (day: string): Json => ({ id: 'task-3', title: 'Задача секции', done: false, date: day, list_id: 'list-sec' });
+
+/** The list items with a due day, as the plan calendar lists its tasks: each opens its work plan. */
+function calendarTasks(ctx: DevContext, account: string): Json[] {
+  const out: Json[] = [];
+  for (const list of listsArea(ctx, account).lists.filter(isMap)) {
+    for (const item of Array.isArray(list.items) ? list.items.filter(isMap) : []) {
+      if (typeof item.id !== 'string' || !isDayKey(item.due)) continue;
+      out.push({ id: item.id, title: str(item.text), done: item.done === true, date: item.due, list_id: list.id });
+    }
+  }
+  return out;
+}
 
 /** The entry as the day plan lists it, with its edit handle. */
 export function planEntryMap(a: PlansArea, e: Entry): Json {
@@ -162,7 +173,7 @@ function overlapsOf(a: PlansArea, day: string, start: string | null, end: string
       const f = e.end !== null && minutes(e.end) > s ? minutes(e.end) : s + 60;
       return s < to && from < f;
     })
-    .map((e) => ({ title: e.title, start_at: startAt(e.day, e.start!) }));
+    .map((e) => ({ title: e.title, start_at: startOf(e, e.start!) }));
 }
 
 /** Null when the change may be saved; otherwise the answer that asks for the next review. */
@@ -185,7 +196,7 @@ function times(b: Json, c: Context): { start: string | null; end: string | null 
   return { start, end: start === null ? null : end };
 }
 
-const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea>(`plans:${account}`, () => seedPlans(serverToday(ctx)));
+const plansArea = (ctx: DevContext, account: string) => ctx.state.area<PlansArea>(`plans:${account}`, () => seedPlans(serverToday(ctx), accountZone(ctx)));
 
 /** The editable entries of one day as the journal lists them. */
 export function planEntriesOn(ctx: DevContext, account: string, day: string): Json[] {
@@ -216,7 +227,7 @@ export interface SectionEntrySeed {
 /** Adds a section's entries (and their follow-up proposals) to the account's plan. */
 export function addSectionEntries(ctx: DevContext, account: string, sectionId: string, seeds: SectionEntrySeed[]): void {
   const a = plansArea(ctx, account);
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = accountZone(ctx);
   for (const s of seeds) {
     const n = a.next++;
     const day = localDay(s.days);
@@ -226,9 +237,9 @@ export function addSectionEntries(ctx: DevContext, account: string, sectionId: s
     a.entries.push(entry);
     if (s.proposal) {
       const options = s.proposal.options.map(([from, to]) => {
-        const start_at = startAt(day, from);
+        const start_at = startOf(entry, from);
         // The reminder keeps its 15 minutes before the new start.
-        return { start_at, end_at: startAt(day, to), reminder_at: new Date(Date.parse(start_at) - 15 * 60_000).toISOString() };
+        return { start_at, end_at: startOf(entry, to), reminder_at: new Date(Date.parse(start_at) - 15 * 60_000).toISOString() };
       });
       a.proposals.push({ plan_id: entry.id, signature: `sig-${n}`, title: s.title, conflicts: s.proposal.conflicts.map((title) => ({ title })), finish_by: null, options });
     }
@@ -256,9 +267,10 @@ export function sectionPlans(ctx: DevContext, account: string, sectionId: string
 /** Tests: a day's entries replaced by new blocks of the server's zone; their plan maps come back. */
 export function replaceDayEntries(ctx: DevContext, account: string, day: string, blocks: Array<{ title: string; start: string; end: string; important?: boolean }>): Json[] {
   const a = plansArea(ctx, account);
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = accountZone(ctx);
   const made: Entry[] = blocks.map((b) => ({ id: `pe-${a.next++}`, day, title: b.title, start: b.start, end: b.end, timezone: zone, item_key: `p-${a.next++}`, important: b.important }));
   a.entries = [...a.entries.filter((e) => e.day !== day), ...made];
+  a.replaced.add(day);
   return made.map((e) => planEntryMap(a, e));
 }
 
@@ -319,7 +331,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     if (t instanceof Response) return t;
     const ask = review(a, b.confirmation, overlapsOf(a, b.day, t.start, t.end, null));
     if (ask) return ask;
-    const zone = typeof b.timezone === 'string' ? b.timezone : Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const zone = typeof b.timezone === 'string' && b.timezone !== '' ? b.timezone : accountZone(ctx);
     const entry: Entry = { id: `pe-${a.next++}`, day: b.day, title, start: t.start, end: t.end, timezone: zone, item_key: `p-${a.next++}` };
     a.entries.push(entry);
     const answer = { ok: true, id: entry.id };
@@ -339,10 +351,12 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const before = localDay(-1, new Date(y, m - 1, d));
     const plans = a.entries.filter((e) => e.day >= before && e.day <= to && (section === null || e.section_id === section)).map((e) => calendarMap(a, e));
     const ids = new Set(plans.map((p) => p.id));
-    // Today's trip and call, timed by the server's clock as the brief and the journal list them.
+    // Today's report, trip, call and running block, as the brief and the journal list them.
     const today = serverToday(ctx);
-    if (section === null && today === localDayKey() && from <= today && today <= to) {
-      for (const { text, ...row } of clockRows(serverNow(ctx))) plans.push({ ...row, title: text });
+    const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
+    if (demoDay) plans.push({ ...REPORT_BLOCK, date: today });
+    if (demoDay && today === localDayKey()) {
+      for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
     }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
     const proposals = a.proposals
@@ -353,8 +367,8 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
       });
     return {
       plans,
-      tasks: TASKS.map((f) => f(localDay)).filter(inPeriod),
-      checkpoints: CHECKPOINTS.map((f) => f(localDay)).filter(inPeriod),
+      tasks: [...calendarTasks(ctx, acc.account_id), SECTION_TASK(localDay(0))].filter(inPeriod),
+      checkpoints: workCheckpoints(ctx, acc.account_id).filter(inPeriod),
       followup_proposals: proposals,
     };
   });
@@ -373,8 +387,9 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const entry = a.entries.find((e) => e.id === b.plan_id);
     const option = proposal?.options.find((o) => o.start_at === b.start_at && o.end_at === b.end_at);
     if (!proposal || !entry || !option || proposal.signature !== b.signature || entry.item_key !== b.item_key) return c.json({ error: 'proposal expired' }, 409);
-    const start = localParts(option.start_at);
-    const end = localParts(option.end_at);
+    // The slot lands at the wall time it names in the entry's zone, the one the proposal was made in.
+    const start = wallParts(option.start_at, entry.timezone);
+    const end = wallParts(option.end_at, entry.timezone);
     if (!start || !end) return c.json({ error: 'bad_request' }, 400);
     const before = { day: entry.day, start: entry.start, end: entry.end, title: entry.title };
     Object.assign(entry, { day: start.day, start: start.time, end: end.time, item_key: `p-${a.next++}` });

@@ -5,10 +5,17 @@ import { readBody, type DevContext } from '../context';
 // The stand-in's own calendar: every dated answer of the Today areas is built from this day.
 // By default it is the machine's local date and time; tests move the day with POST /__dev/today
 // {"date"} and set the time of day its timed rows are built from with {"time": "HH:MM"}.
+// The account has one zone, in which every plan entry, overlap, proposal and edit is made: the
+// persona's (OMBRIX_ACCOUNT_ZONE), else the machine's; {"zone"} sets it as a phone's sign-in would.
+// The demo day's clock is read when the stand-in seeds (at start and on reset), so every screen
+// shows the same day however long after that it loads.
 
 interface DayClock {
   fixed: string | null;
   wall: string | null;
+  zone: string | null;
+  /** When the stand-in seeded: the demo day's timed rows count from here. */
+  seeded: number;
 }
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -26,7 +33,7 @@ export function addDays(day: string, n: number): string {
 }
 
 /** The offset of `zone` at an instant, in minutes east of UTC. */
-function offsetIn(zone: string, at: number): number {
+export function offsetIn(zone: string, at: number): number {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
       .formatToParts(new Date(at))
@@ -46,15 +53,51 @@ export function instantIn(day: string, time: string, zone: string): string {
 }
 
 function clock(ctx: DevContext): DayClock {
-  return ctx.state.area<DayClock>('server-day', () => ({ fixed: null, wall: null }));
+  return ctx.state.area<DayClock>('server-day', () => ({ fixed: null, wall: null, zone: null, seeded: Date.now() }));
 }
 
-/** Now, at the time of day a test set, if any. */
+function knownZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The account's zone: the one a test or the sign-in set, the persona's, else the machine's. */
+export function accountZone(ctx: DevContext): string {
+  const env = process.env.OMBRIX_ACCOUNT_ZONE ?? '';
+  return clock(ctx).zone ?? (env !== '' && knownZone(env) ? env : Intl.DateTimeFormat().resolvedOptions().timeZone);
+}
+
+/** The wall date and time of an instant in `zone`. */
+export function wallIn(at: Date | number, zone: string): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(new Date(at))
+      .map((p) => [p.type, p.value]),
+  );
+  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+}
+
+/** An instant as ISO text with `zone`'s own offset there: "2026-12-28T22:39:00+03:00". */
+export function zonedIsoIn(at: Date | number, zone: string): string {
+  const ms = Math.floor(new Date(at).getTime() / 1000) * 1000;
+  const off = offsetIn(zone, ms);
+  const wall = new Date(ms + off * 60_000).toISOString().slice(0, 19);
+  const sign = off < 0 ? '-' : '+';
+  return `${wall}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
+}
+
+/** The demo day's now: the moment the stand-in seeded, at the time of day a test set (in the account's zone), if any. */
 export function serverNow(ctx: DevContext): Date {
-  const now = new Date();
-  const wall = /^(\d\d):(\d\d)$/.exec(clock(ctx).wall ?? '');
-  if (wall) now.setHours(Number(wall[1]), Number(wall[2]), 0, 0);
-  return now;
+  const seeded = new Date(clock(ctx).seeded);
+  const wall = clock(ctx).wall;
+  if (wall === null || !/^\d\d:\d\d$/.test(wall)) return seeded;
+  // The time of day is the account's wall clock, on the seeded day there.
+  const zone = accountZone(ctx);
+  return new Date(instantIn(wallIn(seeded, zone).date, wall, zone));
 }
 
 /** Sets the time of day a test runs at (hh:mm), or back to the machine's with null. */
@@ -67,15 +110,22 @@ export function serverToday(ctx: DevContext): string {
 }
 
 export function serverDayRoutes(app: Hono, ctx: DevContext): void {
+  // Seeded now and after every reset, not at the first request.
+  clock(ctx);
+  ctx.state.onReset(() => void clock(ctx));
   app.post('/__dev/today', async (c) => {
     const body = await readBody(c);
     const date = str(body.date);
     const time = str(body.time);
+    const zone = str(body.zone);
     if (date !== '' && !DAY_KEY.test(date)) return c.json({ error: 'bad_request' }, 400);
     if (time !== '' && !/^\d\d:\d\d$/.test(time)) return c.json({ error: 'bad_request' }, 400);
+    if (zone !== '' && !knownZone(zone)) return c.json({ error: 'bad_request' }, 400);
     clock(ctx).fixed = date === '' ? null : date;
     clock(ctx).wall = time === '' ? null : time;
-    return c.json({ ok: true, today: serverToday(ctx) });
+    // A zone, once set, stays until a reset: a later move of the day keeps the account's zone.
+    if (zone !== '') clock(ctx).zone = zone;
+    return c.json({ ok: true, today: serverToday(ctx), zone: accountZone(ctx) });
   });
-  app.get('/__dev/today', (c) => c.json({ today: serverToday(ctx) }));
+  app.get('/__dev/today', (c) => c.json({ today: serverToday(ctx), zone: accountZone(ctx) }));
 }

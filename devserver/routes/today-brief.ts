@@ -1,34 +1,29 @@
-import { addDays } from './server-day';
+import { addDays, instantIn, wallIn, zonedIsoIn } from './server-day';
 
 // The home answer's brief: a window of three days (yesterday, today, tomorrow) around the
-// stand-in's today. Two rows of today follow the server's clock, so they are still ahead when a
-// test looks: a trip with its arrival, and a call planned in another zone.
+// stand-in's today. Three rows of today follow the server's clock at seeding, so they are still
+// ahead (or on) when a test looks: a trip with its arrival, a call planned in another zone, and
+// the block that runs now.
 
 type Json = Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const hhmm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Today's report, a timed block of the day that brief, journal and calendar all list. */
+export const REPORT_BLOCK: Json = { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' };
 
 /** An instant as ISO text with the server zone's own offset. */
 export function zonedIso(d: Date): string {
-  const off = -d.getTimezoneOffset();
-  const sign = off >= 0 ? '+' : '-';
-  return `${dayOf(d)}T${hhmm(d)}:${pad(d.getSeconds())}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
+  return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
 }
 
-/** The wall time of an instant in a zone: "yyyy-MM-dd" and "HH:mm". */
-function wallIn(d: Date, zone: string): { date: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-      .formatToParts(d)
-      .map((p) => [p.type, p.value]),
-  );
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
-}
+const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
-/** The trip and the call, timed from `now` (whole minutes). */
-export function clockRows(now: Date = new Date()): Json[] {
+/**
+ * The demo day's rows timed from the stand-in's clock (read once at seeding): a trip with its
+ * arrival, a call planned in another zone and a study block that runs at that moment. Their wall
+ * texts are the account's zone; their instants say when they run wherever the phone is. The
+ * brief, the journal and the calendar all list these same rows.
+ */
+export function clockRows(now: Date, zone: string): Json[] {
   const at = (minutes: number) => {
     const d = new Date(now.getTime() + minutes * 60_000);
     d.setSeconds(0, 0);
@@ -36,22 +31,29 @@ export function clockRows(now: Date = new Date()): Json[] {
   };
   const leave = at(40);
   const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
-  const zone = 'Asia/Tokyo';
+  const tokyoZone = 'Asia/Tokyo';
   const callStart = at(60);
   const callEnd = at(90);
-  const tokyo = wallIn(callStart, zone);
-  const tokyoEnd = wallIn(callEnd, zone);
+  const tokyo = wallIn(callStart, tokyoZone);
+  const tokyoEnd = wallIn(callEnd, tokyoZone);
+  const leaveWall = wallIn(leave, zone);
+  const arriveWall = wallIn(arrive, zone);
+  // The running block stays inside the account's day: no earlier than 00:00, no later than 23:59.
+  const here = wallIn(now, zone);
+  const minute = Number(here.time.slice(0, 2)) * 60 + Number(here.time.slice(3));
+  const from = Math.max(0, minute - 30);
+  const to = Math.min(1439, minute + 30);
   return [
     {
       id: 'p-train',
       kind: 'travel',
       category: 'commute',
       text: 'Поезд в Казань',
-      date: dayOf(leave),
-      start: hhmm(leave),
-      start_at: zonedIso(leave),
+      date: leaveWall.date,
+      start: leaveWall.time,
+      start_at: zonedIsoIn(leave, zone),
       note: 'Вагон 7, место 42',
-      arrival: { start_at: zonedIso(arrive), time: hhmm(arrive), date: dayOf(arrive) },
+      arrival: { start_at: zonedIsoIn(arrive, zone), time: arriveWall.time, date: arriveWall.date },
     },
     {
       id: 'p-tokyo',
@@ -62,10 +64,21 @@ export function clockRows(now: Date = new Date()): Json[] {
       start: tokyo.time,
       end: tokyoEnd.time,
       end_date: tokyoEnd.date,
-      start_at: zonedIso(callStart),
-      end_at: zonedIso(callEnd),
-      source_zone: zone,
-      source_end_zone: zone,
+      start_at: zonedIsoIn(callStart, zone),
+      end_at: zonedIsoIn(callEnd, zone),
+      source_zone: tokyoZone,
+      source_end_zone: tokyoZone,
+    },
+    {
+      id: 'plan-now',
+      kind: 'plan',
+      category: 'study',
+      text: 'Работа над курсовой',
+      date: here.date,
+      start: hhmm(from),
+      end: hhmm(to),
+      start_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(from), zone)), zone),
+      end_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(to), zone)), zone),
     },
   ];
 }

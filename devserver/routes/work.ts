@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { str } from '../../src/core/json';
+import { isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
 import { listItems, listsArea } from './lists';
@@ -35,18 +35,36 @@ function wholeIn(v: unknown, min: number, max: number): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 }
 
-export function workRoutes(app: Hono, ctx: DevContext): void {
-  const area = (account: string) =>
-    ctx.state.area<WorkArea>(`work:${account}`, () => {
-      const plans: WorkArea = new Map();
-      plans.set('t-4', {
-        estimate_minutes: 240,
-        progress: 25,
-        checkpoints: [{ id: 'cp-1', date: localDay(3), label: 'Черновик готов', expected: 50 }],
-        booked: [],
-      });
-      return plans;
+function workArea(ctx: DevContext, account: string): WorkArea {
+  return ctx.state.area<WorkArea>(`work:${account}`, () => {
+    const plans: WorkArea = new Map();
+    plans.set('t-4', {
+      estimate_minutes: 240,
+      progress: 25,
+      checkpoints: [{ id: 'cp-1', date: localDay(3), label: 'Черновик готов', expected: 50 }],
+      booked: [],
     });
+    return plans;
+  });
+}
+
+/** Every checkpoint of the work plans of list items that exist, as the plan calendar lists them. */
+export function workCheckpoints(ctx: DevContext, account: string): Json[] {
+  const lists = listsArea(ctx, account).lists.filter(isMap);
+  const out: Json[] = [];
+  for (const [taskId, plan] of workArea(ctx, account)) {
+    const list = lists.find((l) => Array.isArray(l.items) && l.items.some((i) => isMap(i) && i.id === taskId));
+    const task = list && (list.items as unknown[]).find((i): i is Json => isMap(i) && i.id === taskId);
+    if (!list || !task) continue;
+    for (const cp of plan.checkpoints) {
+      out.push({ task_id: taskId, task_title: str(task.text), label: cp.label, progress: plan.progress, expected: cp.expected, date: cp.date, list_id: list.id });
+    }
+  }
+  return out;
+}
+
+export function workRoutes(app: Hono, ctx: DevContext): void {
+  const area = (account: string) => workArea(ctx, account);
   /** The task and its plan, or the 404 of an unknown task. */
   const taskOf = (account: string, id: unknown, c: Context): { task: Json; plan: Plan } | Response => {
     const task = listItems(listsArea(ctx, account)).find((i) => typeof i.id === 'string' && i.id === id);

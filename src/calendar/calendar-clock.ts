@@ -30,6 +30,41 @@ function toInstant(t: InstantLike): Instant {
 
 let localZoneOverride: string | null = null;
 
+/**
+ * Zones the time-zone database renamed while the runtime's list (from CLDR) keeps the old id.
+ * The picker lists the current name; the old one still names the same zone.
+ */
+const CURRENT_NAMES: Readonly<Record<string, string>> = {
+  'Africa/Asmera': 'Africa/Asmara',
+  'America/Buenos_Aires': 'America/Argentina/Buenos_Aires',
+  'America/Catamarca': 'America/Argentina/Catamarca',
+  'America/Coral_Harbour': 'America/Atikokan',
+  'America/Cordoba': 'America/Argentina/Cordoba',
+  'America/Godthab': 'America/Nuuk',
+  'America/Indianapolis': 'America/Indiana/Indianapolis',
+  'America/Jujuy': 'America/Argentina/Jujuy',
+  'America/Louisville': 'America/Kentucky/Louisville',
+  'America/Mendoza': 'America/Argentina/Mendoza',
+  'Asia/Calcutta': 'Asia/Kolkata',
+  'Asia/Katmandu': 'Asia/Kathmandu',
+  'Asia/Rangoon': 'Asia/Yangon',
+  'Asia/Saigon': 'Asia/Ho_Chi_Minh',
+  'Atlantic/Faeroe': 'Atlantic/Faroe',
+  'Europe/Kiev': 'Europe/Kyiv',
+  'Pacific/Enderbury': 'Pacific/Kanton',
+  'Pacific/Ponape': 'Pacific/Pohnpei',
+  'Pacific/Truk': 'Pacific/Chuuk',
+};
+
+function runtimeKnows(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function localZone(): string {
   return localZoneOverride ?? Temporal.Now.timeZoneId();
 }
@@ -42,6 +77,7 @@ export class CalendarClock {
   private static _zonesReady = false;
   private static _zoneList: string[] = [];
   private static _zoneSet = new Set<string>();
+  private static _aliases = new Map<string, string>();
   private static _init: Promise<void> | null = null;
   private static _unlisten: (() => void) | null = null;
 
@@ -69,17 +105,38 @@ export class CalendarClock {
 
   private static _initZones(): void {
     if (CalendarClock._zonesReady) return;
-    const ids = new Set<string>(Intl.supportedValuesOf('timeZone'));
+    const ids = new Set<string>();
+    const aliases = new Map<string, string>();
+    for (const id of Intl.supportedValuesOf('timeZone')) {
+      const current = CURRENT_NAMES[id];
+      if (current !== undefined && runtimeKnows(current)) {
+        ids.add(current);
+        aliases.set(id, current);
+      } else ids.add(id);
+    }
     // The runtime's list holds canonical area/city ids only; keep the two plain aliases too.
     for (const alias of ['UTC', 'GMT']) ids.add(alias);
     CalendarClock._zoneList = [...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     CalendarClock._zoneSet = ids;
+    CalendarClock._aliases = aliases;
     CalendarClock._zonesReady = true;
   }
 
-  private static _hasZone(id: string): boolean {
+  /** The listed id of `id`, its current name for an old one ("Asia/Katmandu" → "Asia/Kathmandu"), or none. */
+  static listedZone(id: string): string | null {
     CalendarClock._initZones();
-    if (CalendarClock._zoneSet.has(id)) return true;
+    if (CalendarClock._zoneSet.has(id)) return id;
+    return CalendarClock._aliases.get(id) ?? null;
+  }
+
+  /** The old names under which a listed zone is also known. */
+  static zoneAliases(id: string): string[] {
+    CalendarClock._initZones();
+    return [...CalendarClock._aliases].filter(([, current]) => current === id).map(([old]) => old);
+  }
+
+  private static _hasZone(id: string): boolean {
+    if (CalendarClock.listedZone(id) !== null) return true;
     // Runtimes list one spelling of a renamed zone (Asia/Calcutta or Asia/Kolkata); accept the
     // other current IANA spelling too, but never "Etc/" ids, which the database does not hold.
     if (!/^[A-Za-z]+\/[A-Za-z0-9_+\-/]+$/.test(id) || id.startsWith('Etc/')) return false;

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { CalendarClock } from './calendar-clock';
-import { calendarTimeLabel, calendarZoneLabel } from './time-labels';
+import { calendarSpanLabel, calendarTimeLabel, calendarZoneLabel } from './time-labels';
+import { projectCalendarEntry } from './projections';
 import { ZonePickerState } from './zone-picker-state';
 import { setLangSource } from '../l10n/lang-seam';
 
@@ -27,6 +28,16 @@ describe('calendarTimeLabel', () => {
   ])('%s', (_name, entry, opts, want) => {
     CalendarClock.displayZone = 'Europe/Moscow';
     expect(calendarTimeLabel(entry, opts)).toBe(want);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a Tokyo call of tonight', { start_at: '2026-12-29T05:26:00+09:00', end_at: '2026-12-29T05:56:00+09:00', source_zone: 'Asia/Tokyo', source_end_zone: 'Asia/Tokyo' }, '23:26–23:56 here · 29 Dec 05:26–05:56 Asia/Tokyo'],
+    ['ends on the next day there', { start: '23:50', end_date: '2026-12-30', end: '00:20', start_at: '2026-12-29T23:50:00+09:00', end_at: '2026-12-30T00:20:00+09:00', source_zone: 'Asia/Tokyo', source_end_zone: 'Asia/Tokyo' }, '17:50–18:20 here · 23:50–30 Dec 00:20 Asia/Tokyo'],
+    ['planned here', { start_at: '2026-12-28T20:26:00Z', end_at: '2026-12-28T20:56:00Z', source_zone: 'Europe/Moscow', source_end_zone: 'Europe/Moscow' }, null],
+  ])('a span in two zones names each end once: %s', (_name, entry, want) => {
+    CalendarClock.displayZone = 'Europe/Moscow';
+    const row = projectCalendarEntry({ date: '2026-12-29', start: '05:26', end_date: '2026-12-29', end: '05:56', ...entry });
+    expect(calendarSpanLabel(row)).toBe(want);
   });
 
   it('falls back to the device zone, and to the plain time when no zone is known and nothing moved', () => {

@@ -22,7 +22,9 @@ export class ZonePickerState {
     if (q === '') return [...DEFAULT_COMPLETIONS];
     const out: string[] = [];
     for (const zone of CalendarClock.zones) {
-      if (zone.toLowerCase().includes(q)) out.push(zone);
+      // An old spelling finds the zone too: "Katmandu" offers Asia/Kathmandu.
+      const names = [zone, ...CalendarClock.zoneAliases(zone)];
+      if (names.some((n) => n.toLowerCase().includes(q))) out.push(zone);
       if (out.length === MAX_COMPLETIONS) break;
     }
     return out;
@@ -31,7 +33,8 @@ export class ZonePickerState {
   apply(): ZoneApply {
     const c = this.candidate.trim();
     if (c === '') return { kind: 'close', zone: '' };
-    if (CalendarClock.zones.includes(c)) return { kind: 'close', zone: c };
+    const zone = CalendarClock.listedZone(c);
+    if (zone !== null) return { kind: 'close', zone };
     return { kind: 'invalid' };
   }
 }

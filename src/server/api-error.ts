@@ -6,15 +6,18 @@ export const SIGN_IN_REQUIRED = 'Требуется вход';
 /**
  * The exception of server calls and of checks made on the device before a call. Status 0 is a
  * judgement made on the device; 401 without a code means there was no session (or it changed).
+ * A catalog text is given as a function: an error may be shown long after it was made (a cached
+ * failure, a language picked in between), and it speaks the page's language at that moment.
  */
 export class ApiError extends Error {
   override name = 'ApiError';
   constructor(
-    message: string,
+    message: string | (() => string),
     readonly status: number,
     readonly code: string | null = null,
   ) {
-    super(message);
+    super(typeof message === 'string' ? message : '');
+    if (typeof message !== 'string') Object.defineProperty(this, 'message', { get: message, configurable: true, enumerable: false });
   }
 
   static signInRequired(): ApiError {
@@ -23,7 +26,7 @@ export class ApiError extends Error {
 
   /** What a server status becomes: refused for 401/403, a server error for anything else. */
   static forStatus(status: number, code: string | null): ApiError {
-    const text = status === 401 || status === 403 ? t().serverRefused(status) : t().serverError(status);
+    const text = () => (status === 401 || status === 403 ? t().serverRefused(status) : t().serverError(status));
     return new ApiError(text, status, code);
   }
 }

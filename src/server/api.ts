@@ -43,7 +43,7 @@ export const FOCUS_SESSION = /^[a-z0-9]{6,32}$/;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
 /** The image and package calls name every refused status a server error, 401 and 403 included. */
-const serverErrorOf = (status: number) => new ApiError(t().serverError(status), status);
+const serverErrorOf = (status: number) => new ApiError(() => t().serverError(status), status);
 const query = (pairs: Array<[string, string | number | null | undefined]>) => {
   const q = new URLSearchParams();
   for (const [k, v] of pairs) if (v !== null && v !== undefined) q.append(k, String(v));
@@ -117,7 +117,7 @@ export class Api extends ApiCore {
 
   async chatSend(text: string, cid: string, opts: ChatSendOptions = {}): Promise<Json> {
     const { attachments = [], block = null, chat = 'main', codexVoice = false, waitForReply = true } = opts;
-    if (chatTextTooLong(text)) throw new ApiError(chatLengthError(), 413, 'message too long');
+    if (chatTextTooLong(text)) throw new ApiError(chatLengthError, 413, 'message too long');
     const account = sessionPort().accountId();
     this._awaitedReplies.track(account, chat, cid);
     const body: Json = { text };
@@ -320,7 +320,7 @@ export class Api extends ApiCore {
   }
 
   private _listChanged(): ApiError {
-    return new ApiError(t().listsChanged, 0, 'list item changed');
+    return new ApiError(() => t().listsChanged, 0, 'list item changed');
   }
 
   // Time, journal and calendar.

@@ -34,11 +34,12 @@ for (const width of widths) {
   test.describe(`at ${width} px`, () => {
     test('day status: the schedule with its tomorrow line and travel time; a tick with Undo; more tasks', async ({ page, standIn }) => {
       const errors = watchConsole(page);
-      // At 21:50 on both clocks: earlier in the day the overnight row is below the rows shown.
+      // At 22:10 on both clocks: earlier in the day the overnight row is below the four rows shown
+      // (the block running now, the evening reading, the trip and the call come first).
       const evening = new Date();
-      evening.setHours(21, 50, 0, 0);
+      evening.setHours(22, 10, 0, 0);
       await page.clock.install({ time: evening });
-      await control(standIn.origin, '/__dev/today', { time: '21:50' });
+      await control(standIn.origin, '/__dev/today', { time: '22:10' });
       await open(page, width);
       const schedule = page.getByTestId('schedule');
       await expect(schedule).toContainText('Поезд в Казань');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
-import { _focusTitle, _otherTasks, _spheresForSession, canStart, countdown, initialChoice, sheetMinutes, sheetTitle, todayLine, toggleArea, toggleCandidate, type SheetChoice } from './focus-sheet-state';
+import { _focusTitle, _otherTasks, _spheresForSession, canStart, countdown, initialChoice, sheetMinutes, sheetTask, sheetTitle, todayLine, toggleArea, toggleCandidate, type SheetChoice } from './focus-sheet-state';
 
 setLangSource(() => 'en');
 const c = (patch: Partial<SheetChoice>): SheetChoice => ({ ...initialChoice(), ...patch });
@@ -55,5 +55,12 @@ describe('start sheet', () => {
     expect(_spheresForSession(choice)).toEqual(['study']);
     choice = toggleCandidate(choice, a, false);
     expect(_spheresForSession(choice)).toEqual(['study']);
+  });
+});
+
+describe('the "What on" field', () => {
+  it('keeps 80 characters, an emoji counting as one', () => {
+    expect([...sheetTask('🎯'.repeat(60))].length).toBe(60);
+    expect(sheetTask('🎯'.repeat(90))).toBe('🎯'.repeat(80));
   });
 });

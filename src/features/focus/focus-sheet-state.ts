@@ -1,3 +1,4 @@
+import { takeCodePoints } from '../../core/format';
 import { isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { fmtMinutes } from '../../l10n/durations';
@@ -12,6 +13,10 @@ export const AREAS = ['work', 'study', 'growth', 'projects', 'health', 'money', 
 const AREA_SET = new Set<string>(AREAS);
 export const MIN_MINUTES = 5;
 export const MAX_MINUTES = 180;
+export const TASK_MAX = 80;
+
+/** The "What on" text as typed, cut at its limit in characters (code points: an emoji is one). */
+export const sheetTask = (text: string) => takeCodePoints(text, TASK_MAX);
 
 /** The other chosen tasks' titles: non-empty and not the session's own. */
 export function _otherTasks(session: Json): string[] {

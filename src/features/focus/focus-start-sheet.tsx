@@ -17,6 +17,7 @@ import {
   initialChoice,
   minutesValid,
   sheetMinutes,
+  sheetTask,
   sheetTitle,
   toggleArea,
   toggleCandidate,
@@ -72,12 +73,11 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
         id="focus-what"
         className="ui-input ui-field"
         type="text"
-        maxLength={80}
         autoCapitalize="sentences"
         placeholder={l.focusWhatHint}
         disabled={busy}
         value={c.task}
-        onChange={(e) => setC({ ...c, task: e.target.value })}
+        onChange={(e) => setC({ ...c, task: sheetTask(e.target.value) })}
       />
       {candidates.length > 0 && (
         <>

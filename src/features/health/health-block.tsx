@@ -41,6 +41,8 @@ export class HealthBlockState {
     health: Json,
     private readonly _api: Api = Api.instance,
     private readonly _toast: (text: string) => void = (text) => void toast(text),
+    /** Told each new answer, so that the home's tile reads the same marks as the card. */
+    private readonly _onData: (health: Json) => void = () => {},
   ) {
     this.data = health;
     this._given = health;
@@ -73,6 +75,7 @@ export class HealthBlockState {
       const answer = await this._api.health(0);
       if (this.disposed) return;
       this.data = answer;
+      this._onData(answer);
       this._rebuild();
     } catch {
       // The card keeps what it showed.
@@ -85,7 +88,10 @@ export class HealthBlockState {
     this._rebuild();
     try {
       const answer = await this._api.healthTaken(date, [id], taken, 0);
-      if (!this.disposed) this.data = answer;
+      if (!this.disposed) {
+        this.data = answer;
+        this._onData(answer);
+      }
     } catch (e) {
       if (!this.disposed) this._toast(markFailedText(e));
     }
@@ -97,8 +103,8 @@ export class HealthBlockState {
 }
 
 /** The health card of Home: a title that opens the page, today's hint, the week and the next visit. */
-export function HealthBlock({ block, health }: { block: Record<string, unknown>; health: Record<string, unknown> }) {
-  const [s] = useState(() => new HealthBlockState(health));
+export function HealthBlock({ block, health, onData }: { block: Record<string, unknown>; health: Record<string, unknown>; onData?: (health: Json) => void }) {
+  const [s] = useState(() => new HealthBlockState(health, Api.instance, undefined, (answer) => onData?.(answer)));
   s.given(health);
   useListenable(s.changes);
   const stack = usePageStack();

@@ -125,7 +125,8 @@ function hhmm(v: ReturnType<typeof calendarInstant>): string | null {
 
 function ProposalPanel({ s, p }: { s: PlanCalendarState; p: Json }) {
   const l = t();
-  const conflicts = mapsOf(p.conflicts).map((c) => str(c.title)).join(', ');
+  // A proposal that names no overlap says nothing of one: never "overlaps with «»".
+  const conflicts = mapsOf(p.conflicts).map((c) => str(c.title)).filter((t) => t !== '').join(', ');
   const finish = calendarInstant(p.finish_by);
   const options = mapsOf(p.options);
   const busy = s._busy.has(str(p.plan_id));
@@ -133,7 +134,7 @@ function ProposalPanel({ s, p }: { s: PlanCalendarState; p: Json }) {
     <Panel padding={12}>
       <div className={styles.proposal} data-testid="followup-proposal">
         <div className={styles.proposalTitle}>{str(p.title)}</div>
-        <div className={styles.secondary}>{l.planFollowupConflict(conflicts)}</div>
+        {conflicts !== '' && <div className={styles.secondary}>{l.planFollowupConflict(conflicts)}</div>}
         {finish && <div className={styles.secondary}>{l.timeUntil(hhmm(finish) ?? '')}</div>}
         {options.length > 0 ? (
           <div className={styles.wrap}>

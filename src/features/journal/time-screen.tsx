@@ -4,7 +4,7 @@ import { Persona } from '../../account/persona';
 import { easeOutCubic, ScrollController } from '../../nav/scroll-controller';
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, projectJournalDay } from '../../calendar/projections';
-import { calendarTimeLabel } from '../../calendar/time-labels';
+import { calendarSpanLabel, calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { fmtMinutes } from '../../l10n/durations';
@@ -104,12 +104,17 @@ function BlockRow({ block, now, focused, rowRef }: { block: Json; now: boolean; 
   const dot = focused ? tk.link : fact || now ? cat.color() : tk.outline;
   const meta = [cat.name];
   if (block.carried === true) meta.push(l.timeFromYesterday);
-  if (end !== '' && end !== start) {
-    const label = calendarTimeLabel(block, { field: 'end', dateField: 'end_date' });
-    meta.push(endsLater ? l.statusUntilTomorrow(label) : l.timeUntil(label));
+  // Planned in another zone: start and end once each, as one span in both zones.
+  const span = end !== '' && end !== start && !endsLater ? calendarSpanLabel(block) : null;
+  if (span !== null) meta.push(span);
+  else {
+    if (end !== '' && end !== start) {
+      const label = calendarTimeLabel(block, { field: 'end', dateField: 'end_date' });
+      meta.push(endsLater ? l.statusUntilTomorrow(label) : l.timeUntil(label));
+    }
+    const own = calendarTimeLabel(block);
+    if (own !== '' && own !== start) meta.push(own);
   }
-  const own = calendarTimeLabel(block);
-  if (own !== '' && own !== start) meta.push(own);
   if (Object.keys(arrival).length > 0) meta.push(l.calendarArrival(calendarTimeLabel(arrival, { field: 'time' })));
   meta.push(fact ? l.timeFact : l.timePlan);
   const above = timeAbove(textScale());

@@ -4,6 +4,7 @@ import { CalendarClock } from '../../calendar/calendar-clock';
 import { setLangSource } from '../../l10n/lang-seam';
 import { ApiError } from '../../server/api-error';
 import { t } from '../../l10n/app-localizations';
+import { NetworkError } from '../../server/http';
 import { TaskEditorState, _CalendarReviewCancelled, _GoogleCalendarInput, editorErrorText, timeValue, type TaskEditorConfig } from './task-editor-state';
 
 setLangSource(() => 'en');
@@ -127,6 +128,8 @@ describe('error messages', () => {
     [new ApiError('Server error 500', 500), true, 'Could not save your change in Google Calendar.'],
     [new ApiError('Server error 500', 500), false, 'Not saved: Server error 500'],
     [new TypeError('Failed to fetch'), false, 'Not saved: Failed to fetch'],
+    [new NetworkError('connection failed', 'connection'), false, 'Not saved: No connection'],
+    [new NetworkError('request timed out', 'timeout'), false, 'Not saved: No connection'],
   ])('%s (meeting %s)', (error, meeting, text) => {
     expect(editorErrorText(error, meeting)).toBe(text);
   });

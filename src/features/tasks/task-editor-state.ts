@@ -7,6 +7,8 @@ import { formatTimeOfDay } from '../../l10n/date-format';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
+import { isNetworkError } from '../../server/http';
+import { failureText } from '../notes/notes-state';
 
 /** A save that ends without a server error: the editor knows each by identity. */
 export class EditorSignal extends Error {
@@ -265,5 +267,7 @@ export function editorErrorText(error: unknown, meeting: boolean): string {
   if (api && api.status === 409 && meeting) return l.googleCalendarConflict;
   if (api && (api.code === 'list item changed' || api.code === 'plan changed')) return l.listsChanged;
   if (meeting) return l.googleCalendarWriteError;
+  // A lost connection or a time-out says so in the app's words, not the transport's English.
+  if (isNetworkError(error)) return l.listsNotSaved(failureText(error));
   return l.listsNotSaved(error instanceof Error ? error.message : String(error));
 }

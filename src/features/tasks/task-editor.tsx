@@ -58,7 +58,7 @@ function TaskEditor({ props, state, close }: { props: TaskEditorProps; state: Ta
     <textarea
       className={`ui-input ${styles.text}`}
       aria-label={labelled ? l.taskName : props.title}
-      rows={Math.min(3, Math.max(1, s._text.split('\n').length))}
+      rows={1}
       value={s._text}
       disabled={busy}
       onChange={(e) => s.setText(e.target.value)}

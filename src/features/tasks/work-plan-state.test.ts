@@ -5,7 +5,7 @@ import { setLangSource } from '../../l10n/lang-seam';
 import { Counter } from '../../platform/observable';
 import type { Api } from '../../server/api';
 import { ApiError } from '../../server/api-error';
-import { WorkPlanState, _slotLabel, checkpointResult, estimateChange, lastCheckpointDay, readWhole } from './work-plan-state';
+import { WorkPlanState, _slotLabel, checkpointLabel, checkpointResult, estimateChange, lastCheckpointDay, readWhole } from './work-plan-state';
 
 setLangSource(() => 'en');
 const d = (s: string) => Temporal.PlainDate.from(s);
@@ -100,5 +100,17 @@ describe('work plan page state', () => {
     late({ plan: { title: 'old' } });
     await first;
     expect([s._data, (s._error as ApiError).status]).toEqual([null, 404]);
+  });
+});
+
+describe('the checkpoint label', () => {
+  it.each<[string, string, number]>([
+    ['100 emoji are kept whole', '🎯'.repeat(100), 100],
+    ['170 emoji stop at 160', '🎯'.repeat(170), 160],
+    ['plain letters stop at 160', 'a'.repeat(200), 160],
+  ])('%s', (_name, text, count) => {
+    const kept = checkpointLabel(text);
+    expect([...kept].length).toBe(count);
+    expect(text.startsWith(kept)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { CalendarClock } from '../../calendar/calendar-clock';
 import { calendarDate, calendarInstant, calendarTime, parseDayKey } from '../../calendar/projections';
 import { Temporal, type PlainDate } from '../../calendar/temporal';
+import { takeCodePoints } from '../../core/format';
 import { randomHex } from '../../core/ids';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -22,6 +23,9 @@ export function readWhole(text: string): number | null {
 
 /** Only digits survive in the number fields. */
 export const digitsOnly = (text: string) => text.replace(/\D+/g, '');
+export const CHECKPOINT_LABEL_MAX = 160;
+/** The checkpoint label as typed, cut at its limit in code points, as its counter counts. */
+export const checkpointLabel = (text: string) => takeCodePoints(text, CHECKPOINT_LABEL_MAX);
 
 /** What to send for the plan's numbers: the changed values, none when nothing changed, or refused. */
 export function estimateChange(estimateText: string, progressText: string, plan: Json): { estimate: number | null; progress: number | null } | 'invalid' | null {

@@ -13,7 +13,7 @@ import { showKitDialog, toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { DialogActions } from './dialog-actions';
 import { pickDay } from './pickers';
-import { WorkPlanState, _formatDay, _slotLabel, checkpointResult, digitsOnly, hasEntries, isNumber, lastCheckpointDay, type CheckpointAsk } from './work-plan-state';
+import { CHECKPOINT_LABEL_MAX, WorkPlanState, _formatDay, checkpointLabel, _slotLabel, checkpointResult, digitsOnly, hasEntries, isNumber, lastCheckpointDay, type CheckpointAsk } from './work-plan-state';
 import styles from './tasks.module.css';
 
 type Json = Record<string, unknown>;
@@ -55,8 +55,8 @@ function CheckpointEditor({ due, existing, close }: { due: PlainDate | null; exi
       <div className={styles.editorBody}>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>{l.workCheckpointLabel}</span>
-          <input type="text" className={`ui-input ${styles.select}`} maxLength={160} value={label} onChange={(e) => setLabel(e.target.value)} autoFocus />
-          <span className={styles.secondary} style={{ textAlign: 'end' }}>{`${[...label].length}/160`}</span>
+          <input type="text" className={`ui-input ${styles.select}`} value={label} onChange={(e) => setLabel(checkpointLabel(e.target.value))} autoFocus />
+          <span className={styles.secondary} style={{ textAlign: 'end' }}>{`${[...label].length}/${CHECKPOINT_LABEL_MAX}`}</span>
         </label>
         <NumberField label={l.workCheckpointTarget} value={expected} onChange={(v) => setExpected(digitsOnly(v))} />
         <div className={styles.row}>

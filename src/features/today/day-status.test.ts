@@ -84,6 +84,38 @@ describe('the schedule', () => {
     expect(texts(model({ googleEvents: [event] }).allDay)).toEqual(listed ? ['Busy'] : []);
   });
 
+  it.each<[string, string, Json[], Json[], string[]]>([
+    [
+      'just after midnight the running rows come before a meeting of tomorrow',
+      '00:05',
+      [{ date: '2025-03-10', start: '08:00', end: '09:00', text: 'Gym' }, { date: '2025-03-09', start: '23:00', end_date: '2025-03-10', end: '01:00', text: 'Walk' }, { date: '2025-03-09', start: '23:50', end_date: '2025-03-10', end: '00:12', text: 'Call' }],
+      [{ title: 'Sync', date: '2025-03-10', start: '10:00', end: '11:00' }],
+      ['Walk', 'Call', 'Gym', 'Sync'],
+    ],
+    [
+      'an overnight Google event is drawn first at its own start',
+      '08:30',
+      [{ start: '10:00', end: '11:00', text: 'Brief' }],
+      [{ title: 'Night', start_at: '2025-03-09T21:00:00Z', end_at: '2025-03-10T08:00:00Z' }],
+      ['Night', 'Brief'],
+    ],
+  ])('by start instant: %s', (_name, hm, briefRows, events, order) => {
+    vi.setSystemTime(berlin('2025-03-10', hm));
+    const brief = { date: '2025-03-10', window: [{ date: '2025-03-10', sections: [{ id: 'timeline', rows: briefRows.filter((r) => r.date !== '2025-03-09') }] }, { date: '2025-03-09', sections: [{ id: 'timeline', rows: briefRows.filter((r) => r.date === '2025-03-09') }] }] };
+    const m = model({ brief: briefRows.some((r) => 'date' in r) ? brief : plain(briefRows), googleEvents: events });
+    expect(texts(m.scheduleRows)).toEqual(order);
+    expect(m.highlighted?.text).toBe(order[0]);
+  });
+
+  it.each<[string, Json, string]>([
+    ['began yesterday, ends today', { date: '2025-03-09', start: '23:00', end_date: '2025-03-10', end: '01:00' }, 'until 01:00'],
+    ['starts today, ends tomorrow', { date: '2025-03-10', start: '23:00', end_date: '2025-03-11', end: '01:00' }, 'until 01:00 tomorrow'],
+    ['dated, overnight without an end date', { date: '2025-03-10', start: '23:00', end: '01:00' }, 'until 01:00 tomorrow'],
+    ['of yesterday, overnight without an end date', { date: '2025-03-09', start: '23:00', end: '01:00' }, 'until 01:00'],
+  ])('"tomorrow" only when the end is after today: %s', (_name, row, meta) => {
+    expect(scheduleRowMeta(row, false, false, '2025-03-10')).toBe(meta);
+  });
+
   it('Google rows are merged into the brief rows by start', () => {
     const m = model({ brief: plain([{ start: '11:00', end: '12:00', text: 'Brief' }]), googleEvents: [{ title: 'G', date: '2025-03-10', start: '10:30', end: '10:45' }] });
     expect(texts(m.scheduleRows)).toEqual(['G', 'Brief']);
@@ -125,12 +157,22 @@ describe('tasks and the closed day', () => {
     const evening = { day: '2025-03-10', closed: { at: '2025-03-01T21:40:00+03:00', moment: 'x' } };
     const m = model({ brief, evening });
     expect(m.dayClosed).toBe(true);
-    expect(closedTexts(m)).toEqual({ line: 'Tomorrow at 08:00: Dentist', at: 'closed at 21:40' });
+    // 21:40 in Moscow is 19:40 in Berlin, the display zone here.
+    expect(closedTexts(m)).toEqual({ line: 'Tomorrow at 08:00: Dentist', at: 'closed at 19:40' });
     expect(eveningRowLabel(m.evening)).toBe('Add more');
     const other = model({ brief, evening: { day: '2025-03-09', closed: { at: 'x' } } });
     expect(other.dayClosed).toBe(false);
     expect(eveningRowLabel(other.evening)).toBe('Close the day');
     expect(closedTexts(model({ brief: plain([]) })).line).toBe('Time to rest');
+  });
+
+  it.each<[string, string, string]>([
+    ['a zoned time in the display zone', '2025-03-10T19:39:00Z', 'closed at 20:39'],
+    ['the same instant written in Moscow', '2025-03-10T22:39:00+03:00', 'closed at 20:39'],
+    ['a naive time as written', '2025-03-10T21:40:00', 'closed at 21:40'],
+  ])('"closed at" reads %s', (_name, at, text) => {
+    vi.setSystemTime(berlin('2025-03-10', '21:50'));
+    expect(closedTexts(model({ brief: plain([]), evening: { day: '2025-03-10', closed: { at } } })).at).toBe(text);
   });
 
   it('the headline wins over the phrase', () => {

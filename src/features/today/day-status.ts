@@ -1,6 +1,7 @@
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { calendarDate, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
-import { Temporal, type ZonedDateTime } from '../../calendar/temporal';
+import { _civil, calendarDate, calendarInstant, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
+import { endsAfter } from './brief/day-brief-parts';
+import { Temporal, type PlainDate, type ZonedDateTime } from '../../calendar/temporal';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -56,7 +57,17 @@ function sectionsById(projection: Json): Map<string, Json> {
   return out;
 }
 
-const byStartText = (a: Json, b: Json) => (str(a.start) < str(b.start) ? -1 : str(a.start) > str(b.start) ? 1 : 0);
+/** When a row starts: its instant, else its "start" on `day` (a brief row without a date is today's). */
+function startInstant(row: Json, day: PlainDate): ZonedDateTime | null {
+  return calendarStart(row) ?? _civil(calendarDate(day), row.start);
+}
+
+/** Rows by when they start, so that what runs now comes first; rows with no readable start keep their place last. */
+function byStartInstant(rows: Json[], day: PlainDate): Json[] {
+  const keyed = rows.map((row) => ({ row, at: startInstant(row, day) }));
+  keyed.sort((a, b) => (a.at && b.at ? Temporal.ZonedDateTime.compare(a.at, b.at) : a.at ? -1 : b.at ? 1 : 0));
+  return keyed.map((k) => k.row);
+}
 const after = (a: ZonedDateTime, b: ZonedDateTime) => Temporal.ZonedDateTime.compare(a, b) > 0;
 
 /** The day block's content at `now`; `currentDay` is the block's own "yyyy-MM-dd". */
@@ -80,7 +91,7 @@ export function dayStatusModel(input: DayStatusInput, now: ZonedDateTime, curren
     }
     if (end && after(end, now) && start && after(nextMidnight, start)) rows.push(e);
   }
-  if (input.googleEvents.length > 0) rows = [...rows].sort(byStartText);
+  if (input.googleEvents.length > 0) rows = byStartInstant(rows, Temporal.PlainDate.from(currentDay));
 
   const started = (row: Json): boolean => {
     if (!projected) return str(row.start) <= clock;
@@ -127,11 +138,14 @@ export function dayStatusModel(input: DayStatusInput, now: ZonedDateTime, curren
   };
 }
 
-/** The under-line of a schedule row: "Up next" (compact) and until when it runs. */
-export function scheduleRowMeta(row: Json, compact: boolean, isNext: boolean): string {
-  const start = str(row.start);
+/**
+ * The under-line of a schedule row: "Up next" (compact) and until when it runs. "Tomorrow" is
+ * said only when the end falls after `today` (the display zone's day), not after the row's own
+ * date: a row that began yesterday and ends this morning ends today.
+ */
+export function scheduleRowMeta(row: Json, compact: boolean, isNext: boolean, today: string = calendarDate(CalendarClock.now())): string {
   const end = str(row.end);
-  const endsLater = typeof row.date === 'string' && typeof row.end_date === 'string' ? row.end_date > row.date : end !== '' && end < start;
+  const endsLater = endsAfter(row, today);
   let note: string | null = null;
   if (end !== '') {
     const label = calendarTimeLabel(row, { field: 'end', dateField: 'end_date' });
@@ -145,7 +159,10 @@ export function closedTexts(model: DayStatusModel): { line: string; at: string |
   const first = model.tomorrow[0];
   const line = first ? t().statusTomorrow(calendarTimeLabel(first), str(first.text)) : t().statusRest;
   const at = str(model.closed.at);
-  return { line, at: at.length > 15 ? t().statusClosedAt(at.slice(11, 16)) : null };
+  // A zoned "at" is an instant: its hour in the display zone, not the server's; a naive one is taken as written.
+  const instant = calendarInstant(at);
+  const hm = instant ? calendarTime(CalendarClock.display(instant)) : at.slice(11, 16);
+  return { line, at: at.length > 15 ? t().statusClosedAt(hm) : null };
 }
 
 /** The evening row's label: add more once the day was closed, else close it. */

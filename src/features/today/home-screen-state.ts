@@ -252,6 +252,13 @@ export class HomeScreenState {
     this._rebuild();
   }
 
+  /** A mark made in the health card: the tile reads the same answer. */
+  healthChanged(health: Json): void {
+    if (this.disposed || health === this.tileData.health) return;
+    this.tileData = { ...this.tileData, health };
+    this._rebuild();
+  }
+
   async _calendarChanged(): Promise<void> {
     void this._loadGoogleCalendar();
     const alarm = await soft(peekAlarm);

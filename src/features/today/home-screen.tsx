@@ -156,7 +156,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
   return groups.map((g): ReactNode[] => {
     switch (g) {
       case 'health':
-        return [<HealthBlock key="health" block={{}} health={asMap(blocks.health)} />];
+        return [<HealthBlock key="health" block={{}} health={asMap(blocks.health)} onData={(h) => s.healthChanged(h)} />];
       case 'pickedEmpty':
         return [
           picked,
@@ -173,7 +173,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
           />,
         ];
       case 'picked':
-        return [picked, <CardGrid key="cards" cards={cards} blocks={blocks} />];
+        return [picked, <CardGrid key="cards" cards={cards} blocks={blocks} onHealth={(h) => s.healthChanged(h)} />];
       case 'study':
         return [
           <div key="study-title" className={css.groupTitle}>

@@ -48,6 +48,8 @@ describe('tileStatus', () => {
     ['health id named by meds', 'health', data({ health: { today_due: ['m1'], meds: [{ id: 'm1', name: 'Vitamin D' }] } }), true, 'Vitamin D'],
     ['health unknown id', 'health', data({ health: { today_due: ['m9'], meds: [] } }), true, 'm9'],
     ['health map by id', 'health', data({ health: { today_due: [{ id: 'm1' }], meds: [{ id: 'm1', name: 'Iron' }] } }), true, 'Iron'],
+    ['health all taken', 'health', data({ health: { has_history: true, today_due: [{ id: 'm1', taken: true }], meds: [{ id: 'm1', name: 'Vitamin D' }] } }), false, 'all set today'],
+    ['health first not taken', 'health', data({ health: { today_due: [{ id: 'm1', taken: true }, { id: 'm2', taken: false }], meds: [{ id: 'm1', name: 'Vitamin D' }, { id: 'm2', name: 'Iron' }] } }), true, 'Iron'],
     ['life suggestions', 'life', data({ life: { suggestions: [{ id: 's' }], trying: [1] } }), true, 'something new'],
     ['life trying', 'life', data({ life: { trying: [{}] } }), false, 'trying'],
     ['life nothing', 'life', data({ life: {} }), false, ''],

@@ -91,6 +91,11 @@ function alarmStatus(alarm: Json | null, now: Date): TileStatus {
   return { attention: false, text: `${day} ${hhmm(when)}` };
 }
 
+/** Today's due doses not yet marked taken: a taken one needs nothing of the user. */
+function openDoses(health: Json | null): unknown[] {
+  return list(health?.today_due).filter((e) => !(isMap(e) && e.taken === true));
+}
+
 function healthFirst(health: Json, due: unknown[]): string {
   const names = new Map<string, string>();
   for (const m of mapsOf(health.meds)) names.set(str(m.id), str(m.name));
@@ -130,7 +135,9 @@ export function tileStatus(id: string, data: TileData, now: Date = new Date()): 
     }
     case 'health': {
       if (!data.health) return NONE;
-      const due = list(data.health.today_due);
+      const due = openDoses(data.health);
+      // Every dose of today marked: all set, whatever the history.
+      if (due.length === 0 && list(data.health.today_due).length > 0) return { attention: false, text: l.homeTileHealthClear };
       if (due.length === 0) return { attention: false, text: data.health.has_history === true ? l.homeTileHealthHistory : l.homeTileHealthClear };
       return { attention: true, text: healthFirst(data.health, due) };
     }
@@ -172,7 +179,7 @@ export function tileFreshKey(id: string, data: TileData, now: Date = new Date())
       return d ? `study|${str(d.id)}|${str(d.title)}|${str(d.due)}` : null;
     }
     case 'health': {
-      const keys = list(data.health?.today_due).map((e) => {
+      const keys = openDoses(data.health).map((e) => {
         if (!isMap(e)) return str(e);
         const idText = str(e.id);
         return idText !== '' ? idText : str(e.name);

@@ -45,6 +45,14 @@ describe('the brief card', () => {
     expect(briefTime(row)).toEqual({ label, endsLater });
   });
 
+  it.each<[string, Json, boolean]>([
+    ['began yesterday, ends today', { start: '23:00', end: '01:00', date: '2025-02-28', end_date: '2025-03-01' }, false],
+    ['starts today, ends tomorrow', { start: '23:00', end: '01:00', date: '2025-03-01', end_date: '2025-03-02' }, true],
+    ['a whole row of tomorrow', { start: '09:00', end: '10:00', date: '2025-03-02', end_date: '2025-03-02' }, false],
+  ])('"tomorrow" in the time column only for an end after today: %s', (_name, row, endsLater) => {
+    expect(briefTime(row, '2025-03-01').endsLater).toBe(endsLater);
+  });
+
   it.each<[string, Json, number | null]>([
     ['95 min 30 s', { start_at: '2025-03-01T08:00:00+01:00', arrival: { start_at: '2025-03-01T09:35:30+01:00' } }, 95],
     ['an arrival before the start', { start_at: '2025-03-01T08:00:00+01:00', arrival: { start_at: '2025-03-01T07:00:00+01:00' } }, null],

@@ -1,4 +1,4 @@
-import { calendarInstant, parseDayKey } from '../../../calendar/projections';
+import { calendarDate, calendarInstant, nextDayKey, parseDayKey } from '../../../calendar/projections';
 import { calendarTimeLabel } from '../../../calendar/time-labels';
 import { asMap, str } from '../../../core/json';
 import { t } from '../../../l10n/app-localizations';
@@ -28,12 +28,34 @@ export function briefRef(ref: unknown): { list: string; index: number } | null {
   return m ? { list: m[1], index: Number(m[2]) } : null;
 }
 
-/** The time column: "start–end" and whether the row ends on a later day. */
-export function briefTime(row: Json): { label: string; endsLater: boolean } {
+/** The day key a row ends on, or none when the row names no day. */
+function endDay(row: Json, start: string, end: string): string | null {
+  if (typeof row.end_date === 'string') return row.end_date;
+  const day = parseDayKey(row.date);
+  if (!day) return null;
+  return end < start ? nextDayKey(day) : calendarDate(day);
+}
+
+/**
+ * Whether a row ends after `today` (the display zone's day), which alone earns "tomorrow": a row
+ * that began yesterday and ends this morning ends today. A row without days: its end is before its start.
+ */
+export function endsAfter(row: Json, today: string): boolean {
+  const start = str(row.start);
+  const end = str(row.end);
+  if (end === '') return false;
+  const ends = endDay(row, start, end);
+  // A row of a later day says "tomorrow" only past its own day.
+  const from = typeof row.date === 'string' && row.date > today ? row.date : today;
+  return ends !== null ? ends > from : end < start;
+}
+
+/** The time column: "start–end" and whether the row ends on a later day (after `today`, when given). */
+export function briefTime(row: Json, today: string | null = null): { label: string; endsLater: boolean } {
   const start = str(row.start);
   const end = str(row.end);
   const dated = typeof row.date === 'string' && typeof row.end_date === 'string';
-  const endsLater = dated ? (row.end_date as string) > (row.date as string) : end < start;
+  const endsLater = today !== null ? endsAfter(row, today) : dated ? (row.end_date as string) > (row.date as string) : end < start;
   return { label: end === '' ? start : `${start}–${end}`, endsLater: end !== '' && endsLater };
 }
 

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { CalendarClock } from '../../../calendar/calendar-clock';
+import { calendarDate } from '../../../calendar/projections';
 import { mapsOf, str } from '../../../core/json';
 import { t } from '../../../l10n/app-localizations';
 import { Cat } from '../../../ui/cat';
@@ -17,7 +19,7 @@ const shownAlways = () => true;
 
 /** The time column of a row: start–end, and "tomorrow" under it when it ends on a later day. */
 export function BriefTime({ row, current }: { row: Json; current: boolean }) {
-  const { label, endsLater } = briefTime(row);
+  const { label, endsLater } = briefTime(row, calendarDate(CalendarClock.now()));
   return (
     <div className={styles.timeColumn} style={{ width: 92 * textScale(), color: current ? tk.ink : tk.inkSecondary }}>
       <div>{label}</div>
