@@ -8,6 +8,9 @@ import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServe
 import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
 import { settingValue } from './settings';
 import { uploadedFile } from './upload';
+import { screenDays } from './usage';
+import { weekSleepHours } from './journal';
+import { demoPhoneTotal } from '../../src/core/demo-phone-days';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
 // main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
@@ -209,7 +212,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return c.json({
       brief: brief(s, acc),
       week: s.week,
-      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : DASHBOARD_CARDS },
+      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : dashboardCards(today) },
       blocks: {},
       today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
@@ -220,7 +223,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       },
       progress_enabled: settingValue(ctx.state, acc.account_id, 'exp_progress') === true,
       celebrations: [],
-      screentime: { total_minutes: 95 },
+      screentime: { total_minutes: demoPhoneTotal(screenDays(ctx, 1)[0]) },
     });
   });
 
@@ -393,8 +396,8 @@ const TELEGRAM_WAITING = [
 ];
 
 /** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
-const DASHBOARD_CARDS: Json[] = [
-  { type: 'metric', title: 'Сон', value: 7.4, subtitle: 'часа за ночь на этой неделе', accent: 'sky' },
+const dashboardCards = (today: string): Json[] => [
+  { type: 'metric', title: 'Сон', value: weekSleepHours(today), subtitle: 'часа за ночь на этой неделе', accent: 'sky' },
   { type: 'metric', title: 'Шаги', value: 8421, progress: 0.84, accent: 'teal' },
   { type: 'plan', title: 'Сегодня вечером', rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
   { type: 'health', size: 'half', title: 'Здоровье' },
