@@ -10,6 +10,7 @@ import { settingValue } from './settings';
 import { uploadedFile } from './upload';
 import { screenDays } from './usage';
 import { weekSleepHours } from './journal';
+import { study } from './study';
 import { demoPhoneTotal } from '../../src/core/demo-phone-days';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
@@ -216,7 +217,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       blocks: {},
       today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
-      study: { deadlines: [{ id: 'd1', title: 'Эссе о реках', course: 'География', due: addDays(today, 1), status: 'open' }] },
+      study: study(today),
       finance: {
         obligations: [{ id: 'o1', title: 'Аренда квартиры', due: addDays(today, 3), status: 'open' }],
         planned_purchases: [{ title: 'Велошлем', status: 'planned' }],
