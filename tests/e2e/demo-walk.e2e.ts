@@ -6,7 +6,7 @@ import { authHeaders } from './usage-pages';
 
 // The demo account walked once as a new user would, in Russian and then in English: every tab
 // and destination, the calendar, and every page the settings open. Nothing is provoked, so any
-// console error, page error or answer of 400 and up is a fault of the app or of the demo.
+// console error or warning, page error or answer of 400 and up is a fault of the app or of the demo.
 
 const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
 
@@ -18,7 +18,7 @@ function watchAll(page: Page): string[] {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console: ${m.text()} ${m.location().url}`);
+    if (m.type() === 'error' || m.type() === 'warning') faults.push(`console ${m.type()}: ${m.text()} ${m.location().url}`);
   });
   page.on('response', (r) => {
     if (r.status() >= 400) faults.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
