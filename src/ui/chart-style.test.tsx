@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { ChartBox, ChartStyle, valueSteps } from './chart-style';
 import { AppTokens } from './tokens';
+import { stubResizeObserver } from './resize-test-kit';
 
 const style = new ChartStyle(AppTokens.light);
 
@@ -52,17 +53,7 @@ describe('ChartBox', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('draws its chart once the box has a size, and keeps the last size while the box is hidden', () => {
-    let report = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: () => void) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const report = stubResizeObserver();
     const Chart = ({ width, height }: { width?: number; height?: number }) => <i data-testid="chart">{`${width}x${height}`}</i>;
     const { container, queryByTestId } = render(
       <ChartBox height={170}>
@@ -73,7 +64,7 @@ describe('ChartBox', () => {
     const resize = (w: number, h: number) => {
       Object.defineProperty(box, 'clientWidth', { configurable: true, value: w });
       Object.defineProperty(box, 'clientHeight', { configurable: true, value: h });
-      act(() => report());
+      report();
     };
     resize(0, 0);
     expect(queryByTestId('chart')).toBeNull();
