@@ -51,6 +51,12 @@ function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
   return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, ...(e.important ? { important: true } : {}) }));
 }
 
+// The changes of the weeks before, newest first: the person's own words on even weeks, the
+// assistant's option on the others.
+const PAST_CHANGES = ['Ложиться до 23:30', 'Обед без телефона', 'Растяжка десять минут утром', 'Встреча с друзьями раз в неделю', 'Без кофе после 16:00', 'Прогулка после ужина', 'Книга вместо ленты перед сном', 'План недели в воскресенье'];
+const PAST_OPTIONS = ['Пешком до метро', 'Стакан воды с утра', 'Телефон ночью на кухне', 'Два вечера без экрана', 'Лестница вместо лифта', 'Свет погасить к 23:30', 'Пара строк в дневник вечером', 'Разминка каждый час'];
+const PAST_REFLECTIONS = ['Почти все дни получилось.', 'Получилось четыре дня из семи.', 'В будни держалось, в выходные сорвалось.', 'Легче, чем казалось.'];
+
 function seedWeek(today: string): Json {
   return {
     current: {
@@ -78,9 +84,9 @@ function seedWeek(today: string): Json {
       from: addDays(today, -7 * (i + 1)),
       to: addDays(today, -7 * (i + 1) + 6),
       chosen: i % 2 === 0 ? 'custom' : '1',
-      custom: `Изменение недели ${i + 1}`,
-      options: [{ id: '1', title: `Вариант недели ${i + 1}` }],
-      reflection: i === 0 ? '' : 'Почти все дни получилось.',
+      custom: PAST_CHANGES[i],
+      options: [{ id: '1', title: PAST_OPTIONS[i] }],
+      reflection: i === 0 ? '' : PAST_REFLECTIONS[i % PAST_REFLECTIONS.length],
     })),
   };
 }
