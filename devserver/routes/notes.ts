@@ -33,7 +33,7 @@ function seed(): NotesArea {
   });
   return {
     notes: [
-      note('n-1', 'Идеи', '- уголок для чтения\n- научиться печь хлеб\n', { topic: 'Дом' }),
+      note('n-1', 'Идеи', '# Что хочется попробовать\n\n- уголок для чтения\n- научиться печь хлеб\n', { topic: 'Дом' }),
       note('n-2', 'Дневник здоровья', 'Хорошо выспался, прошёл 6 км.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
       note('n-3', 'Сборы в поездку', '- [ ] паспорт\n- [ ] зарядка\n', { updated_at: '2026-03-14T08:30:00Z' }),
       // The note of the seeded defense section (routes/sections.ts).
