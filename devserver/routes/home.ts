@@ -6,7 +6,8 @@ import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall } from './server-day';
 import { briefWindow, clockRows, testDayBrief, type TestDay } from './today-brief';
-import { settingValue } from './settings';
+import { localized, settingValue } from './settings';
+import { personaLang } from './persona';
 import { uploadedFile } from './upload';
 import { screenDays } from './usage';
 import { weekSleepHours } from './journal';
@@ -65,14 +66,14 @@ function seedWeek(today: string): Json {
       to: addDays(today, 6),
       chosen: null,
       custom: null,
-      why: 'Спорта было мало, а отбой сдвигался всё позже.',
+      why: { ru: 'Спорта было мало, а отбой сдвигался всё позже.', en: 'Little sport, and bedtime kept drifting later.' },
       options: [
         { id: '1', title: 'Прогулка 20 минут после обеда', how: 'Сразу после обеда, в любую погоду', sphere: 'health' },
         { id: '2', title: 'Без телефона в кровати', how: 'Телефон заряжается на кухне', sphere: 'sleep' },
       ],
       plan: {
         status: 'proposed',
-        note: 'Открытые дела, разложенные по неделе.',
+        note: { ru: 'Открытые дела, разложенные по неделе.', en: 'Open tasks spread over the week.' },
         days: [
           { date: today, items: [{ text: 'Отправить отчёт' }] },
           { date: addDays(today, 1), items: [{ text: 'Позвонить маме' }, { text: 'Купить подарок Ане' }] },
@@ -107,6 +108,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       testDay: null,
     }));
 
+  /** The server's own words of an answer in the persona's language. */
+  const said = <T>(acc: DevAccount, v: T): T => localized(v, personaLang(ctx.state, acc.account_id)) as T;
   type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
   const route = (method: 'GET' | 'POST', path: string, fn: Handler) =>
     app.on(method, path, async (c) => {
@@ -218,8 +221,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const closed = s.closed.get(today);
     return c.json({
       brief: brief(s, acc),
-      week: s.week,
-      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : dashboardCards(today) },
+      week: said(acc, s.week),
+      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today)) },
       blocks: {},
       today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
@@ -324,8 +327,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The week cards.
-  route('GET', '/api/week', (s, c) => c.json(s.week));
-  route('POST', '/api/week/choose', async (s, c) => {
+  route('GET', '/api/week', (s, c, acc) => c.json(said(acc, s.week)));
+  route('POST', '/api/week/choose', async (s, c, acc) => {
     const b = await readBody(c);
     const current = asMap(s.week.current);
     const option = b.option;
@@ -334,15 +337,15 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     } else if (option === 'skip' || mapsOf(current.options).some((o) => str(o.id) === str(option))) {
       s.week = { ...s.week, current: { ...current, chosen: str(option) } };
     } else return c.json({ error: 'bad_request', message: 'No such option' }, 400);
-    return c.json(s.week);
+    return c.json(said(acc, s.week));
   });
-  route('POST', '/api/week/plan', async (s, c) => {
+  route('POST', '/api/week/plan', async (s, c, acc) => {
     const b = await readBody(c);
     const action = str(b.action);
     if (action !== 'confirm' && action !== 'decline') return c.json({ error: 'bad_request' }, 400);
     const current = asMap(s.week.current);
     s.week = { ...s.week, current: { ...current, plan: { ...asMap(current.plan), status: action === 'confirm' ? 'confirmed' : 'declined' } } };
-    return c.json(s.week);
+    return c.json(said(acc, s.week));
   });
 
   // The Telegram card: "busy" while the server reads the chats.
@@ -403,10 +406,12 @@ const TELEGRAM_WAITING = [
 ];
 
 /** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
+// Their labels are the assistant's own words, so they come in the persona's language (maps of
+// language → text, read by `localized`); the plan rows are the person's entries as written.
 const dashboardCards = (today: string): Json[] => [
-  { type: 'metric', title: 'Сон', value: weekSleepHours(today), subtitle: 'часа за ночь на этой неделе', accent: 'sky' },
-  { type: 'metric', title: 'Шаги', value: 8421, progress: 0.84, accent: 'teal' },
-  { type: 'plan', title: 'Сегодня вечером', rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
-  { type: 'health', size: 'half', title: 'Здоровье' },
-  { type: 'focus', size: 'half', title: 'Фокус', items: ['Сначала отчёт', 'Без встреч до 12'], accent: 'violet' },
+  { type: 'metric', title: { ru: 'Сон', en: 'Sleep' }, value: weekSleepHours(today), subtitle: { ru: 'часа за ночь на этой неделе', en: 'hours a night this week' }, accent: 'sky' },
+  { type: 'metric', title: { ru: 'Шаги', en: 'Steps' }, value: 8421, progress: 0.84, accent: 'teal' },
+  { type: 'plan', title: { ru: 'Сегодня вечером', en: 'Tonight' }, rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
+  { type: 'health', size: 'half', title: { ru: 'Здоровье', en: 'Health' } },
+  { type: 'focus', size: 'half', title: { ru: 'Фокус', en: 'Focus' }, items: [{ ru: 'Сначала отчёт', en: 'The report first' }, { ru: 'Без встреч до 12', en: 'No meetings before 12' }], accent: 'violet' },
 ];
