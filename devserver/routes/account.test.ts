@@ -21,6 +21,12 @@ describe('account endpoints of the stand-in server', () => {
     expect(body.expires_at as number).toBeGreaterThan(Date.now() + 29 * DAY);
   });
 
+  it.each(['/account/email', '/account/recover', '/account/security', '/register'])('answers the account page %s with a page that says it is not served here', async (path) => {
+    const res = await createDevServer().app.request(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('does not serve it');
+  });
+
   it('signs out any token once and again', async () => {
     const dev = createDevServer();
     const s = dev.state.mintSession('acc-demo-0001');

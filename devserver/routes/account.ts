@@ -140,10 +140,24 @@ function installationBusy(state: DevState, installation: string, accountId: stri
   return false;
 }
 
+/** The account's own web pages on the real server, which the app opens in the browser. */
+const ACCOUNT_PAGES: Record<string, string> = {
+  '/account/email': 'Change e-mail',
+  '/account/recover': 'Change or recover the password',
+  '/account/security': 'Two-step sign-in',
+  '/register': 'Create an account',
+};
+
+/** A plain page in place of an account page: a dead end a newcomer can read, not a 404. */
+function standInPage(title: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;margin:24px;line-height:1.4"><h1 style="font-size:22px">${title}</h1><p>This page belongs to the account's website on the real server. The stand-in server does not serve it; close this tab to go back to the app.</p></body></html>`;
+}
+
 export function accountRoutes(app: Hono, ctx: DevContext): void {
   const { state } = ctx;
   seedAccounts(state);
   state.onReset(() => seedAccounts(state));
+  for (const [path, title] of Object.entries(ACCOUNT_PAGES)) app.get(path, (c) => c.html(standInPage(title)));
 
   const issue = (c: Context, account: DevAccount, installation: string, viaUsername = false) => {
     if (installationBusy(state, installation, account.account_id)) return c.json({ error: 'different_account' }, 409);

@@ -1,11 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { list, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { settingValue } from './settings';
+import { localized, settingValue } from './settings';
+import { personaLang } from './persona';
 import { addDays, serverToday } from './server-day';
 
 // The health week: a few medicines planned by rule, the marks of each day per account, intakes
-// recorded besides the plan, and the next and last visits. Weeks run Monday to Sunday.
+// recorded besides the plan, and the next and last visits. Weeks run Monday to Sunday. When to
+// take a medicine is the server's own words, in the persona's language.
 
 type Json = Record<string, unknown>;
 
@@ -24,10 +26,10 @@ const weekday = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) 
 
 function medicines(today: string): Med[] {
   return [
-    { id: 'm1', name: 'Витамин D', dose: '2000 МЕ', form: 'Капсула', kind: 'softgel', color: 'amber', when: 'за завтраком', status: 'active', schedule: {} },
-    { id: 'm2', name: 'Железо', dose: '100 мг', form: 'Капсула', kind: 'capsule', color: 'rose', when: 'после обеда', status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'д-р Петрова' },
+    { id: 'm1', name: 'Витамин D', dose: '2000 МЕ', form: 'Капсула', kind: 'softgel', color: 'amber', when: { ru: 'за завтраком', en: 'with breakfast' }, status: 'active', schedule: {} },
+    { id: 'm2', name: 'Железо', dose: '100 мг', form: 'Капсула', kind: 'capsule', color: 'rose', when: { ru: 'после обеда', en: 'after lunch' }, status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'д-р Петрова' },
     { id: 'm3', name: 'Магний', dose: '250 мг', form: 'Таблетка', color: 'violet', portion: 1.5, status: 'active', schedule: { every: 2 }, note: 'Не вместе с железом.' },
-    { id: 'm4', name: 'Мелатонин', dose: '3 мг', form: 'Таблетка', color: 'indigo', portion: 0.5, when: 'перед сном', status: 'active', schedule: {}, from: addDays(today, -40) },
+    { id: 'm4', name: 'Мелатонин', dose: '3 мг', form: 'Таблетка', color: 'indigo', portion: 0.5, when: { ru: 'перед сном', en: 'at bedtime' }, status: 'active', schedule: {}, from: addDays(today, -40) },
     { id: 'm5', name: 'Амоксициллин', dose: '500 мг', form: 'Капсула', kind: 'capsule', color: 'sky', status: 'finished', schedule: {}, until: addDays(today, -10) },
   ];
 }
@@ -132,7 +134,7 @@ export function healthRoutes(app: Hono, ctx: DevContext): void {
     // Without a week the answer is the current one.
     const week = raw === undefined ? 0 : weekOf(raw);
     if (week === null) return bad(c, 'week must be an integer');
-    return c.json(payload(acc.account_id, week));
+    return c.json(localized(payload(acc.account_id, week), personaLang(ctx.state, acc.account_id)));
   });
 
   app.post('/api/health/taken', async (c) => {
@@ -156,6 +158,6 @@ export function healthRoutes(app: Hono, ctx: DevContext): void {
       else marks.delete(id);
     }
     a.marks.set(date, marks);
-    return c.json(payload(acc.account_id, week));
+    return c.json(localized(payload(acc.account_id, week), personaLang(ctx.state, acc.account_id)));
   });
 }

@@ -24,6 +24,30 @@ const todayOf = (home: Json) => mapsOf(asMap(home.brief).window).find((d) => d.d
 const tasksOf = (home: Json) => mapsOf(mapsOf(todayOf(home).sections).find((s) => s.id === 'tasks')?.items);
 
 describe('Today stand-in', () => {
+  it("lists the main task just chosen among the evening review's rows", async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2025-03-07' });
+    expect((await s.post('/api/day/main-task', { day: '2025-03-07', revision: 0, task_id: 'task-1', item_key: 'kw-1' })).status).toBe(200);
+    const evening = (await s.get('/api/evening')).body;
+    expect(asMap(evening.main_task).task_id).toBe('task-1');
+    expect([...mapsOf(evening.tasks), ...mapsOf(evening.plan)].some((r) => r.task_id === 'task-1')).toBe(true);
+  });
+
+  it("answers its own labels in the persona's language and keeps what the person wrote", async () => {
+    const s = server();
+    const labels = async () => {
+      const home = (await s.get('/api/home')).body;
+      const cards = mapsOf(asMap(home.dashboard).cards);
+      const week = asMap(asMap(home.week).current);
+      const health = mapsOf((await s.get('/api/health')).body.meds);
+      const goals = mapsOf((await s.get('/api/finance')).body.goals);
+      return [cards[0].title, cards[2].title, mapsOf(cards[2].rows)[0].right, asMap(week.plan).note, health[0].when, goals[0].deadline, goals[0].title];
+    };
+    expect(await labels()).toEqual(['Сон', 'Сегодня вечером', 'Спортзал', 'Открытые дела, разложенные по неделе.', 'за завтраком', 'июнь', 'Летом в Грузию']);
+    await s.post('/api/persona', { persona: { lang: 'en' } });
+    expect(await labels()).toEqual(['Sleep', 'Tonight', 'Спортзал', 'Open tasks spread over the week.', 'with breakfast', 'June', 'Летом в Грузию']);
+  });
+
   it('dates everything from its today, which the control path moves', async () => {
     const s = server();
     await s.post('/__dev/today', { date: '2025-03-07' });

@@ -6,8 +6,13 @@ import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
 import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
-import { settingValue } from './settings';
+import { localized, settingValue } from './settings';
+import { personaLang } from './persona';
 import { uploadedFile } from './upload';
+import { screenDays } from './usage';
+import { weekSleepHours } from './journal';
+import { study } from './study';
+import { demoPhoneTotal } from '../../src/core/demo-phone-days';
 
 // The Today tab's endpoints: the home answer with its brief, insights, the evening review, the
 // main task of the day, the week cards and the Telegram card. Every date is the stand-in's today.
@@ -47,6 +52,12 @@ function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
   return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
 }
 
+// The changes of the weeks before, newest first: the person's own words on even weeks, the
+// assistant's option on the others.
+const PAST_CHANGES = ['Ложиться до 23:30', 'Обед без телефона', 'Растяжка десять минут утром', 'Встреча с друзьями раз в неделю', 'Без кофе после 16:00', 'Прогулка после ужина', 'Книга вместо ленты перед сном', 'План недели в воскресенье'];
+const PAST_OPTIONS = ['Пешком до метро', 'Стакан воды с утра', 'Телефон ночью на кухне', 'Два вечера без экрана', 'Лестница вместо лифта', 'Свет погасить к 23:30', 'Пара строк в дневник вечером', 'Разминка каждый час'];
+const PAST_REFLECTIONS = ['Почти все дни получилось.', 'Получилось четыре дня из семи.', 'В будни держалось, в выходные сорвалось.', 'Легче, чем казалось.'];
+
 function seedWeek(today: string): Json {
   return {
     current: {
@@ -55,14 +66,14 @@ function seedWeek(today: string): Json {
       to: addDays(today, 6),
       chosen: null,
       custom: null,
-      why: 'Спорта было мало, а отбой сдвигался всё позже.',
+      why: { ru: 'Спорта было мало, а отбой сдвигался всё позже.', en: 'Little sport, and bedtime kept drifting later.' },
       options: [
         { id: '1', title: 'Прогулка 20 минут после обеда', how: 'Сразу после обеда, в любую погоду', sphere: 'health' },
         { id: '2', title: 'Без телефона в кровати', how: 'Телефон заряжается на кухне', sphere: 'sleep' },
       ],
       plan: {
         status: 'proposed',
-        note: 'Открытые дела, разложенные по неделе.',
+        note: { ru: 'Открытые дела, разложенные по неделе.', en: 'Open tasks spread over the week.' },
         days: [
           { date: today, items: [{ text: 'Отправить отчёт' }] },
           { date: addDays(today, 1), items: [{ text: 'Позвонить маме' }, { text: 'Купить подарок Ане' }] },
@@ -74,9 +85,9 @@ function seedWeek(today: string): Json {
       from: addDays(today, -7 * (i + 1)),
       to: addDays(today, -7 * (i + 1) + 6),
       chosen: i % 2 === 0 ? 'custom' : '1',
-      custom: `Изменение недели ${i + 1}`,
-      options: [{ id: '1', title: `Вариант недели ${i + 1}` }],
-      reflection: i === 0 ? '' : 'Почти все дни получилось.',
+      custom: PAST_CHANGES[i],
+      options: [{ id: '1', title: PAST_OPTIONS[i] }],
+      reflection: i === 0 ? '' : PAST_REFLECTIONS[i % PAST_REFLECTIONS.length],
     })),
   };
 }
@@ -97,6 +108,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       testDay: null,
     }));
 
+  /** The server's own words of an answer in the persona's language. */
+  const said = <T>(acc: DevAccount, v: T): T => localized(v, personaLang(ctx.state, acc.account_id)) as T;
   type Handler = (s: TodayStore, c: Context, acc: DevAccount) => Promise<Response> | Response;
   const route = (method: 'GET' | 'POST', path: string, fn: Handler) =>
     app.on(method, path, async (c) => {
@@ -205,19 +218,19 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const closed = s.closed.get(today);
     return c.json({
       brief: brief(s, acc),
-      week: s.week,
-      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : DASHBOARD_CARDS },
+      week: said(acc, s.week),
+      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today)) },
       blocks: {},
       today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
-      study: { deadlines: [{ id: 'd1', title: 'Эссе о реках', course: 'География', due: addDays(today, 1), status: 'open' }] },
+      study: study(today),
       finance: {
         obligations: [{ id: 'o1', title: 'Аренда квартиры', due: addDays(today, 3), status: 'open' }],
         planned_purchases: [{ title: 'Велошлем', status: 'planned' }],
       },
       progress_enabled: settingValue(ctx.state, acc.account_id, 'exp_progress') === true,
       celebrations: [],
-      screentime: { total_minutes: 95 },
+      screentime: { total_minutes: demoPhoneTotal(screenDays(ctx, 1)[0]) },
     });
   });
 
@@ -244,7 +257,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   // The evening review.
   const eveningView = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
-    const tasks = openTasks(s, acc).map((t) => ({ ...t, done: false, overdue: false }));
+    // The day's rows as Today lists them, the report included: the main task chosen from them is one of them.
+    const tasks = [...openTasks(s, acc), REPORT_ROW].map((t) => ({ ...t, done: false, overdue: false }));
     const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, kind: 'plan', item_key: e.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
@@ -311,8 +325,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The week cards.
-  route('GET', '/api/week', (s, c) => c.json(s.week));
-  route('POST', '/api/week/choose', async (s, c) => {
+  route('GET', '/api/week', (s, c, acc) => c.json(said(acc, s.week)));
+  route('POST', '/api/week/choose', async (s, c, acc) => {
     const b = await readBody(c);
     const current = asMap(s.week.current);
     const option = b.option;
@@ -321,15 +335,15 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     } else if (option === 'skip' || mapsOf(current.options).some((o) => str(o.id) === str(option))) {
       s.week = { ...s.week, current: { ...current, chosen: str(option) } };
     } else return c.json({ error: 'bad_request', message: 'No such option' }, 400);
-    return c.json(s.week);
+    return c.json(said(acc, s.week));
   });
-  route('POST', '/api/week/plan', async (s, c) => {
+  route('POST', '/api/week/plan', async (s, c, acc) => {
     const b = await readBody(c);
     const action = str(b.action);
     if (action !== 'confirm' && action !== 'decline') return c.json({ error: 'bad_request' }, 400);
     const current = asMap(s.week.current);
     s.week = { ...s.week, current: { ...current, plan: { ...asMap(current.plan), status: action === 'confirm' ? 'confirmed' : 'declined' } } };
-    return c.json(s.week);
+    return c.json(said(acc, s.week));
   });
 
   // The Telegram card: "busy" while the server reads the chats.
@@ -390,10 +404,12 @@ const TELEGRAM_WAITING = [
 ];
 
 /** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
-const DASHBOARD_CARDS: Json[] = [
-  { type: 'metric', title: 'Сон', value: 7.4, subtitle: 'часа за ночь на этой неделе', accent: 'sky' },
-  { type: 'metric', title: 'Шаги', value: 8421, progress: 0.84, accent: 'teal' },
-  { type: 'plan', title: 'Сегодня вечером', rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
-  { type: 'health', size: 'half', title: 'Здоровье' },
-  { type: 'focus', size: 'half', title: 'Фокус', items: ['Сначала отчёт', 'Без встреч до 12'], accent: 'violet' },
+// Their labels are the assistant's own words, so they come in the persona's language (maps of
+// language → text, read by `localized`); the plan rows are the person's entries as written.
+const dashboardCards = (today: string): Json[] => [
+  { type: 'metric', title: { ru: 'Сон', en: 'Sleep' }, value: weekSleepHours(today), subtitle: { ru: 'часа за ночь на этой неделе', en: 'hours a night this week' }, accent: 'sky' },
+  { type: 'metric', title: { ru: 'Шаги', en: 'Steps' }, value: 8421, progress: 0.84, accent: 'teal' },
+  { type: 'plan', title: { ru: 'Сегодня вечером', en: 'Tonight' }, rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
+  { type: 'health', size: 'half', title: { ru: 'Здоровье', en: 'Health' } },
+  { type: 'focus', size: 'half', title: { ru: 'Фокус', en: 'Focus' }, items: [{ ru: 'Сначала отчёт', en: 'The report first' }, { ru: 'Без встреч до 12', en: 'No meetings before 12' }], accent: 'violet' },
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asMap, mapsOf, str } from '../../src/core/json';
 import { createDevServer } from '../app';
+import { demoPhoneDays, demoPhoneTotal } from '../../src/core/demo-phone-days';
 
 const token = 'journal-token';
 const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
@@ -21,8 +22,25 @@ describe('the journal of the stand-in server', () => {
     const days = mapsOf((await s.get('/api/journal?days=56&calendar=1')).days);
     expect(days).toHaveLength(56);
     expect(days.map((d) => str(d.date)).slice(0, 2)).toEqual(['2026-10-26', '2026-10-25']);
-    expect(mapsOf(days[1].blocks).find((b) => b.id === 'y-sleep')).toMatchObject({ start: '23:00', end: '07:00', end_date: '2026-10-26' });
+    expect(mapsOf(days[1].blocks).find((b) => b.id === 'y-sleep')).toMatchObject({ end: '07:00', end_date: '2026-10-26' });
     expect(mapsOf(days[55].blocks).every((b) => b.kind !== 'fact')).toBe(true);
+  });
+
+  it("keeps one night a day, and Today's sleep card says what the week's nights add up to", async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2026-10-26' });
+    const days = mapsOf((await s.get('/api/journal')).days).slice(0, 8);
+    const minute = (v: unknown) => Number(str(v).slice(0, 2)) * 60 + Number(str(v).slice(3));
+    const nights = days.slice(1).map((d) => mapsOf(d.blocks).filter((b) => b.category === 'sleep'));
+    for (const [i, n] of nights.entries()) {
+      expect(n).toHaveLength(1);
+      expect(minute(n[0].start)).toBeGreaterThanOrEqual(22 * 60);
+      expect(n[0]).toMatchObject({ end: '07:00', end_date: str(days[i].date) });
+    }
+    // A day holds the morning of the night before and the evening of its own night.
+    const perDay = days.slice(0, 7).map((_, i) => minute(nights[i][0].end) + (i === 0 ? 0 : 1440 - minute(nights[i - 1][0].start)));
+    const card = mapsOf(asMap((await s.get('/api/home')).dashboard).cards).find((c) => c.type === 'metric' && c.accent === 'sky');
+    expect(card?.value).toBeCloseTo(perDay.reduce((a, b) => a + b, 0) / 7 / 60, 1);
   });
 
   it('answers balance verdicts and 31 days of screen time', async () => {
@@ -30,5 +48,17 @@ describe('the journal of the stand-in server', () => {
     expect(mapsOf(asMap(asMap((await s.get('/api/balance')).periods).week).spheres)).toHaveLength(8);
     expect(mapsOf((await s.get('/api/screentime?days=31')).days)).toHaveLength(31);
     expect(mapsOf((await s.get('/api/reviews')).reviews)[0].text).toContain('недели');
+  });
+
+  it("counts the phone's week by the phone's own calendar once it uploaded, on Today and on the Time tab alike", async () => {
+    const s = server();
+    await s.post('/__dev/today', { date: '2026-10-26' });
+    const total = async () => asMap((await s.get('/api/home')).screentime).total_minutes;
+    const newest = async () => str(mapsOf((await s.get('/api/screentime')).days)[0].date);
+    expect([await newest(), await total()]).toEqual(['2026-10-26', demoPhoneTotal(demoPhoneDays(1, '2026-10-26')[0])]);
+    // A phone already in its next day uploads its week.
+    await s.post('/api/screentime', { days: demoPhoneDays(7, '2026-10-27') });
+    expect([await newest(), await total()]).toEqual(['2026-10-27', demoPhoneTotal(demoPhoneDays(1, '2026-10-27')[0])]);
+    expect(mapsOf((await s.get('/api/screentime')).days).slice(0, 7)).toEqual(demoPhoneDays(7, '2026-10-27'));
   });
 });

@@ -5,6 +5,7 @@ import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
 import { clockRows, REPORT_BLOCK } from './today-brief';
 import { readBody } from '../context';
+import { screenDays } from './usage';
 import { accountZone, addDays, localDayKey, serverNow, serverToday, wallIn } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
@@ -27,10 +28,24 @@ function weekday(day: string): number {
   return new Date(Date.UTC(y, m - 1, d)).getUTCDay();
 }
 
-/** A recorded day: sleep into the morning, meals, work or church, sport, a bit of everything. */
+// One record of sleep: each night starts on its evening and ends at 07:00 the next morning. The
+// journal's sleep blocks, the Time tab's averages and Today's sleep card all come from it.
+const BEDTIMES = ['23:10', '22:45', '23:30', '23:00', '23:50', '23:20', '22:55'];
+
+/** The night that starts on the evening of `date`. */
+export function nightOf(date: string): { start: string; end: string } {
+  const n = Math.round(Date.parse(`${date}T00:00:00Z`) / 864e5);
+  return { start: BEDTIMES[n % BEDTIMES.length], end: '07:00' };
+}
+
+const sleepFact = (id: string, date: string) => {
+  const night = nightOf(date);
+  return fact(id, 'Сон', 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
+};
+
+/** A recorded day: meals, work or church, sport, a bit of everything, and the night that follows. */
 function pastDay(date: string, i: number): Json {
   const sunday = weekday(date) === 0;
-  const bed = i % 3 === 0 ? '00:30' : i % 3 === 1 ? '23:15' : '22:45';
   const blocks: Json[] = [
     fact(`f-${date}-b`, 'Завтрак', 'food', '07:30', '08:00'),
     sunday ? fact(`f-${date}-c`, 'Воскресная служба', 'church', '10:00', '12:00') : fact(`f-${date}-w`, 'Работа над отчётом', 'work', '09:00', '13:00'),
@@ -40,9 +55,23 @@ function pastDay(date: string, i: number): Json {
     fact(`f-${date}-r`, 'Чтение', 'rest', '21:00', '22:00'),
   ];
   if (i % 4 === 1) blocks.push(fact(`f-${date}-m`, 'Ужин с друзьями', 'social', '20:15', '21:00'));
-  if (bed !== '00:30') blocks.push(fact(`f-${date}-z`, 'Сон', 'sleep', bed, '07:00'));
-  else blocks.unshift(fact(`f-${date}-z`, 'Сон', 'sleep', bed, '07:10'));
+  blocks.push(sleepFact(i === 1 ? 'y-sleep' : `f-${date}-z`, date));
   return { date, blocks };
+}
+
+const clockOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
+
+/**
+ * Hours of sleep a day over the week ending today, counted as the Time tab counts a day: the
+ * morning of the night before and the evening of its own night. Today has only its morning.
+ */
+export function weekSleepHours(today: string): number {
+  let minutes = 0;
+  for (let i = 0; i < 7; i++) {
+    const day = addDays(today, -i);
+    minutes += clockOf(nightOf(addDays(day, -1)).end) + (i === 0 ? 0 : 1440 - clockOf(nightOf(day).start));
+  }
+  return Math.round(minutes / 7 / 6) / 10;
 }
 
 /** The brief's timed rows (the trip, the call, the block running now) as journal plans. */
@@ -96,10 +125,7 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
     const date = addDays(today, -i);
     days.push(i >= 54 ? { date, blocks: [{ id: `p-${date}`, title: 'Учёба по плану', category: 'study', kind: 'plan', start: '10:00', end: '12:00' }] } : pastDay(date, i));
   }
-  // Last night's sleep belongs to yesterday and runs into today.
   const yesterday = days[1];
-  (yesterday.blocks as Json[]).push(fact('y-sleep', 'Сон', 'sleep', '23:00', '07:00', { end_date: today }));
-  (yesterday.blocks as Json[]).splice((yesterday.blocks as Json[]).findIndex((b) => str(b.id).endsWith('-z')), 1);
   // Yesterday's plan too: a late entry runs into today, as the brief and the calendar show it.
   (yesterday.blocks as Json[]).push(...planBlocks(ctx, account, addDays(today, -1)));
   days.splice(Math.max(1, journalOptions(ctx).days));
@@ -128,30 +154,6 @@ function balanceAnswer(): Json {
   return { periods: { '3d': period('Ровные несколько дней.'), week: period('На этой неделе впереди работа, спорт отстал.'), month: period('Сбалансированный месяц, но мало спорта.') } };
 }
 
-function screenDay(date: string, i: number): Json {
-  return {
-    date,
-    late_minutes: i % 3 === 0 ? 25.7 : 5,
-    apps: [
-      { package: 'com.android.chrome', minutes: 40, label: 'Chrome' },
-      { package: 'com.google.android.youtube', minutes: 35.5, label: 'YouTube' },
-      { package: 'org.telegram.messenger', minutes: 30, label: 'Telegram' },
-      { package: 'com.openai.chatgpt', minutes: 20, label: 'ChatGPT' },
-      { package: 'com.example.unknown', minutes: 8, label: 'Какая-то игра' },
-    ],
-    sections: [
-      { app: 'com.google.android.youtube', section: 'shorts', minutes: 12, name: 'Shorts' },
-      { app: 'org.telegram.messenger', section: 'channel', minutes: 10, name: 'Футбольные новости' },
-    ],
-    sites: [
-      { domain: 'github.com', minutes: 15 },
-      { domain: 'news.example.com', minutes: 10 },
-      { domain: 'web.telegram.org', minutes: 5 },
-    ],
-    videos: [{ channel: 'Готовим дома', minutes: 14 }],
-  };
-}
-
 export function journalRoutes(app: Hono, ctx: DevContext): void {
   // A journal of only the newest n days (1 to 56), as a new account's would be.
   app.post('/__dev/journal', async (c) => {
@@ -165,8 +167,5 @@ export function journalRoutes(app: Hono, ctx: DevContext): void {
     reviews: [{ text: 'Хорошая неделя: **четыре пробежки** и отправленный отчёт. Дальше — ложиться пораньше. [Ваш план](https://example.com/plan)' }],
   }));
   jsonRoute(app, ctx, 'GET', '/api/balance', () => balanceAnswer());
-  jsonRoute(app, ctx, 'GET', '/api/screentime', () => {
-    const today = serverToday(ctx);
-    return { days: Array.from({ length: 31 }, (_, i) => screenDay(addDays(today, -i), i)) };
-  });
+  jsonRoute(app, ctx, 'GET', '/api/screentime', () => ({ days: screenDays(ctx, 31) }));
 }

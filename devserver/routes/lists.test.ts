@@ -32,6 +32,16 @@ describe('lists of the stand-in server', () => {
     expect(maps.some((i) => i.done === true)).toBe(true);
   });
 
+  it("holds every task the demo names from the first answer on: the section's list and the week card's gift", async () => {
+    const { get, lists } = server();
+    const first = await lists();
+    expect(first.map((l) => l?.id)).toContain('defense');
+    expect(first.flatMap((l) => l?.items ?? []).map((i) => (i).text)).toContain('Купить подарок Ане');
+    // Opening the sections later adds nothing.
+    await get('/api/sections');
+    expect((await lists()).length).toBe(first.length);
+  });
+
   it('keeps the key across ticks, changes it with an edit, and refuses a stale one', async () => {
     const { post, lists } = server();
     const first = (await lists())[0].items[1];

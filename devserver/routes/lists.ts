@@ -47,13 +47,27 @@ function seedLists(): ListsArea {
       milk,
       item('Проверить смету', { google_source: { service: 'drive', id: '1AbCdEfGhIjK', resource_key: '0-xyz' } }),
       item('Батарейки', { done: true, due: localDay(2) }),
+      item('Купить подарок Ане', { due: localDay(1) }),
     ],
   };
   return { lists: [important, shopping, 42], requests: new Map(), next: n };
 }
 
+/** Areas whose seed adds lists of their own (a section's list): seeded with the lists, not on a first visit. */
+const withLists = new Set<(ctx: DevContext, account: string) => void>();
+
+export function seedWithLists(seed: (ctx: DevContext, account: string) => void): void {
+  withLists.add(seed);
+}
+
 export function listsArea(ctx: DevContext, account: string): ListsArea {
-  return ctx.state.area<ListsArea>(`lists:${account}`, seedLists);
+  let fresh = false;
+  const a = ctx.state.area<ListsArea>(`lists:${account}`, () => {
+    fresh = true;
+    return seedLists();
+  });
+  if (fresh) for (const seed of withLists) seed(ctx, account);
+  return a;
 }
 
 export function listItems(area: ListsArea): Json[] {

@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
 import { readBody, type DevContext } from '../context';
 import { addDays, serverToday } from './server-day';
+import { localized } from './settings';
+import { personaLang } from './persona';
 
 // The finance answer: accounts in two currencies, amounts partly as text with a decimal comma,
 // fourteen statement months (one covered in part, one in dollars), goals, plans and limits.
 // POST /__dev/finance {"empty": true} makes the demo account's answer empty, as for a new user.
+// The months a goal or purchase is meant for are the server's words, in the persona's language.
 
 type Json = Record<string, unknown>;
 
@@ -31,13 +34,13 @@ function finance(today: string): Json {
   return {
     currency: 'RUB',
     goals: [
-      { title: 'Летом в Грузию', target: 150000, saved: '62 000', monthly: 15000, deadline: 'июнь', priority: 2, note: 'В марте билеты дешевле.' },
+      { title: 'Летом в Грузию', target: 150000, saved: '62 000', monthly: 15000, deadline: { ru: 'июнь', en: 'June' }, priority: 2, note: 'В марте билеты дешевле.' },
       { title: 'Новый ноутбук', target: 120000, saved: 30000, monthly: 0 },
       { title: 'Подушка безопасности', target: 300000, saved: 210000, monthly: 20000, priority: 1 },
       { title: 'Велосипед', target: 40000, saved: 45000, priority: 5 },
     ],
     planned_purchases: [
-      { title: 'Зимние ботинки', status: 'planned', when: 'ноябрь', price: 12000 },
+      { title: 'Зимние ботинки', status: 'planned', when: { ru: 'ноябрь', en: 'November' }, price: 12000 },
       { title: 'Наушники', status: 'bought', price: '8 990' },
       { title: 'Кофемолка', note: 'После ноутбука', price: 6500 },
     ],
@@ -68,7 +71,7 @@ export function moneyRoutes(app: Hono, ctx: DevContext): void {
   app.get('/api/finance', (c) => {
     const acc = ctx.requireSession(c);
     if (acc instanceof Response) return acc;
-    return c.json(empty().has(acc.account_id) ? {} : finance(serverToday(ctx)));
+    return c.json(empty().has(acc.account_id) ? {} : localized(finance(serverToday(ctx)), personaLang(ctx.state, acc.account_id)));
   });
   app.post('/__dev/finance', async (c) => {
     const b = await readBody(c);

@@ -24,6 +24,30 @@ const month = (day: string, back: number) => {
   return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
 };
 
+// The month's milestones, newest first, one per sphere in turn.
+const MILESTONES = [
+  'Сдан зачёт по статистике',
+  'Отчёт для заказчика',
+  'Первая книга по дизайну',
+  'Подушка на три месяца',
+  'Три пробежки за неделю',
+  'Неделя отбоя до полуночи',
+  'Снова выходные без работы',
+  'Ужин с друзьями по университету',
+  'Месяц воскресных служб',
+  'Два часа над дипломом без перерыва',
+  'Новый отчёт запущен',
+  'Испанский: уровень A2',
+  'Бюджет на месяц',
+  'Первые 10 км',
+  'Семь ночей по восемь часов',
+  'Вечер с книгой каждую неделю',
+  'Звонок бабушке после перерыва',
+  'Утренняя молитва каждый день',
+  'Тема диплома выбрана',
+  'Неделя без встреч до полудня',
+];
+
 function seed(today: string): Json {
   const levels = [3, 4, 2, 2, 3, 1, 2, 2, 1];
   const story = Array.from({ length: 20 }, (_, i) => ({
@@ -31,7 +55,7 @@ function seed(today: string): Json {
     date: addDays(today, -i * 2),
     sphere: SPHERES[i % 9],
     kind: KINDS[i % KINDS.length],
-    title: `Веха ${i + 1}`,
+    title: MILESTONES[i],
     xp: 5 + i,
     bonus: i === 0 ? 2 : i === 3 ? 1 : 0,
     first_in: i === 0 ? 'work' : '',

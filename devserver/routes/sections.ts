@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { asMap, int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute, localDay } from './json-route';
-import { listsArea } from './lists';
+import { listsArea, seedWithLists } from './lists';
 import { addNote, notesArea } from './notes';
 import { addSectionEntries, sectionPlans } from './plans';
 
@@ -38,36 +38,46 @@ const DEFENSE_ITEMS: Array<[string, Json]> = [
   ['Распечатать автореферат', {}],
 ];
 
-export function sectionsRoutes(app: Hono, ctx: DevContext): void {
-  const seed = (account: string): SectionsArea => {
-    const lists = listsArea(ctx, account);
-    const items = DEFENSE_ITEMS.map(([text, fields], i): Json => {
-      const n = lists.next++;
-      const item: Json = { id: `t-${n}`, text, done: false, item_key: `k-${n}`, ...fields };
-      if (i === 2) item.due = localDay(5);
-      // One item as an old device left it: no key, so it cannot be ticked.
-      if (i === 4) delete item.item_key;
-      return item;
-    });
-    lists.lists.push({ id: 'defense', title: 'Защита диплома', emoji: '🎓', items });
-    addSectionEntries(ctx, account, 'defense', [
-      { title: 'Репетиция защиты', days: 2, start: '10:00', end: '11:00', followup: true, proposal: { conflicts: ['Консультация'], options: [['12:00', '13:00'], ['16:00', '17:00']] } },
-      { title: 'Встреча с оппонентом', days: 3, start: '14:00', end: '15:00', followup: true, proposal: { conflicts: ['Семинар'], options: [] } },
-      { title: 'Сдача текста на кафедру', days: 4, start: '09:00', end: '09:30', locked: true },
-      { title: 'Предзащита', days: 6, start: '12:00', end: null },
-    ]);
-    return {
-      sections: [
-        { id: 'defense', title: 'Защита диплома', hidden: false, revision: 1, note_id: 'n-4', list_id: 'defense' },
-        { id: 'project', title: 'Здоровье', hidden: false, revision: 1, note_id: 'n-2', list_id: '' },
-      ],
-      templates: ['defense', 'project', 'study-week', 'tracker', 'garden'],
-      community: true,
-      grant: 'ok',
-      grants: 0,
-    };
+function seed(ctx: DevContext, account: string): SectionsArea {
+  const lists = listsArea(ctx, account);
+  const items = DEFENSE_ITEMS.map(([text, fields], i): Json => {
+    const n = lists.next++;
+    const item: Json = { id: `t-${n}`, text, done: false, item_key: `k-${n}`, ...fields };
+    if (i === 2) item.due = localDay(5);
+    // One item as an old device left it: no key, so it cannot be ticked.
+    if (i === 4) delete item.item_key;
+    return item;
+  });
+  lists.lists.push({ id: 'defense', title: 'Защита диплома', emoji: '🎓', items });
+  addSectionEntries(ctx, account, 'defense', [
+    { title: 'Репетиция защиты', days: 2, start: '10:00', end: '11:00', followup: true, proposal: { conflicts: ['Консультация'], options: [['12:00', '13:00'], ['16:00', '17:00']] } },
+    { title: 'Встреча с оппонентом', days: 3, start: '14:00', end: '15:00', followup: true, proposal: { conflicts: ['Семинар'], options: [] } },
+    { title: 'Сдача текста на кафедру', days: 4, start: '09:00', end: '09:30', locked: true },
+    { title: 'Предзащита', days: 6, start: '12:00', end: null },
+  ]);
+  return {
+    sections: [
+      { id: 'defense', title: 'Защита диплома', hidden: false, revision: 1, note_id: 'n-4', list_id: 'defense' },
+      { id: 'project', title: 'Здоровье', hidden: false, revision: 1, note_id: 'n-2', list_id: '' },
+    ],
+    templates: ['defense', 'project', 'study-week', 'tracker', 'garden'],
+    community: true,
+    grant: 'ok',
+    grants: 0,
   };
-  const area = (account: string) => ctx.state.area<SectionsArea>(`sections:${account}`, () => seed(account));
+}
+
+/** The account's sections; the lists come first, and seeding them seeds this area with its list. */
+function sectionsArea(ctx: DevContext, account: string): SectionsArea {
+  listsArea(ctx, account);
+  return ctx.state.area<SectionsArea>(`sections:${account}`, () => seed(ctx, account));
+}
+
+// The defense section's list is in the Tasks tab from the start, not only after the sections were opened.
+seedWithLists(sectionsArea);
+
+export function sectionsRoutes(app: Hono, ctx: DevContext): void {
+  const area = (account: string) => sectionsArea(ctx, account);
   const find = (a: SectionsArea, id: unknown) => a.sections.find((s) => s.id === str(id));
   const refused = (c: Context, section: Json | undefined, b: Json): Response | null => {
     if (!section) return c.json({ error: 'not_found' }, 404);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { asMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute, localDay } from './json-route';
+import { mechanicsWeek } from './usage';
 
 // The pages behind the settings page: the Telegram groups under the digest switch, the monthly
 // reminder series and what the background mechanics spent.
@@ -27,14 +28,8 @@ function seed(): PagesStore {
       { id: 303, name: 'Соседи', members: 'many', mode: 'off' },
     ],
     series: [{ key: 'm-1', text: 'Оплатить интернет', month_day: 5, clock: '09:30', revision: 1 }],
-    usage: {
-      mech_checkin: { runs: 12, tokens: 1500 },
-      mech_review: { runs: 1, seconds: 61 },
-      chat: { runs: 40, tokens: 2_345_678 },
-      growth: { runs: 7, tokens: 52_000 },
-      service: { runs: 3, tokens: 800 },
-      mech_digest: { runs: 7, tokens: 999 },
-    },
+    // The review runs on rules, by time; the rest is what the usage answers count.
+    usage: { mech_review: { runs: 1, seconds: 61 }, ...mechanicsWeek() },
     next: 2,
   };
 }

@@ -3,13 +3,14 @@ import type { DevContext } from '../context';
 import { addDays, instantIn, serverToday } from './server-day';
 
 // The study answer: deadlines of every group (coming, past without a mark, undated, done) and the
-// classes of the next days, one of them set in another zone as an exact instant.
+// classes of the next days, one of them set in another zone as an exact instant. Today's card and
+// the brief read the same answer.
 
 type Json = Record<string, unknown>;
 
 const NEW_YORK = 'America/New_York';
 
-function study(today: string): Json {
+export function study(today: string): Json {
   const ny = (days: number, time: string) => instantIn(addDays(today, days), time, NEW_YORK);
   return {
     deadlines: [
@@ -25,6 +26,7 @@ function study(today: string): Json {
     ],
     classes: [
       { date: addDays(today, 0), start: '00:00', end: '00:30', title: 'Давно прошло', course: 'История', event_id: 'ev-0' },
+      { date: addDays(today, 0), start: '18:00', end: '19:00', title: 'Урок испанского', course: 'Испанский', note: 'Кабинет 4', event_id: 'ev-5' },
       { date: addDays(today, 1), start: '10:00', end: '11:30', title: 'Лекция 8', course: 'Химия', event_id: 'ev-1' },
       { date: addDays(today, 1), start: '13:00', end: '14:30', title: 'Семинар', course: 'География', note: 'Аудитория 214', event_id: 'ev-2' },
       // Set in New York at 20:00: after midnight in Moscow, so it moves to the next day there.

@@ -98,4 +98,17 @@ describe('usage of the stand-in server', () => {
     await app.request('/api/screentime', { method: 'POST', headers: auth, body: JSON.stringify({ days: [{ date: 'x' }] }) });
     expect(((await (await app.request('/__dev/screentime')).json()) as Json).uploads).toEqual([[{ date: 'x' }]]);
   });
+
+  it('tells one week of tokens: the limits card, the chart and the mechanics page add up the same', async () => {
+    const s = server();
+    const days = (await s.get('/api/usage?days=7')).body.days as Json[];
+    const spent = (kinds: unknown) => Object.values(kinds as Record<string, Json>).reduce((a, v) => a + Number(v.input) + Number(v.output), 0);
+    const card = days.reduce((a, d) => a + spent(d.kinds), 0);
+    const chart = ((await s.get('/api/usage/analytics?days=7')).body.days as Json[]).reduce((a, d) => a + Object.values(d.k as Json).reduce<number>((x, v) => x + Number(v), 0), 0);
+    const mechanics = Object.values((await s.get('/api/mechanics')).body.usage as Record<string, Json>).reduce((a, v) => a + Number(v.tokens ?? 0), 0);
+    expect(chart).toBe(card);
+    expect(mechanics).toBe(card);
+    const chat = days.reduce((a, d) => a + spent({ chat: (d.kinds as Json).chat }), 0);
+    expect(((await s.get('/api/mechanics')).body.usage as Record<string, Json>).chat.tokens).toBe(chat);
+  });
 });

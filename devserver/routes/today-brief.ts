@@ -100,8 +100,9 @@ export function briefWindow(p: BriefParts): Json {
   const tomorrow = addDays(p.today, 1);
   const extras: Json[] = [
     { kind: 'decision', text: 'Позвонить в банк', time: '18:00' },
-    { kind: 'study', text: 'Эссе о реках' },
-    { kind: 'class', text: 'Испанский, кабинет 4' },
+    // The study page's essay and today's class: the study card leaves out what the brief shows.
+    { kind: 'study', text: 'Эссе о реках', event_id: 'd1' },
+    { kind: 'class', text: 'Урок испанского, кабинет 4', event_id: 'ev-5' },
     { kind: 'plan', text: 'Растяжка на десять минут' },
   ];
   return {

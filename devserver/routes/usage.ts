@@ -2,6 +2,8 @@ import type { Context, Hono } from 'hono';
 import { asMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { jsonRoute, localDay } from './json-route';
+import { serverToday } from './server-day';
+import { demoPhoneDays } from '../../src/core/demo-phone-days';
 
 // Model usage and limits, the analytics behind the usage page, and the phone's uploaded screen
 // time. The numbers are made around the current time so the reset times and "today" hold.
@@ -57,20 +59,48 @@ function hintFor(w: Windows, model: string): Json | null {
   return null;
 }
 
+interface Spent {
+  runs: number;
+  input: number;
+  output: number;
+}
+
+// One record of what the account's work spent a day, repeating weekly: the limits card's total,
+// the usage page's chart and the mechanics page's seven days all add up these same figures.
+const CHAT_RUNS = [5, 6, 7, 5, 6, 4, 7];
+const CHAT_INPUT = [280, 300, 320, 290, 310, 260, 330];
+const CHECKIN_RUNS = [2, 2, 1, 2, 2, 1, 2];
+
+/** What each kind of work spent `i` days ago. */
+function spentOn(i: number): Record<string, Spent> {
+  const w = i % 7;
+  const checkin = CHECKIN_RUNS[w];
+  return {
+    chat: { runs: CHAT_RUNS[w], input: CHAT_INPUT[w] * 1000, output: 30_000 },
+    checkin: { runs: checkin, input: checkin * 90, output: checkin * 35 },
+    growth: { runs: 1, input: 6_500, output: 930 },
+    mech_digest: { runs: 1, input: 9_000, output: 1_200 },
+    sync: { runs: 6, input: 30_000, output: 1_200 },
+    ...(w % 2 === 1 && w < 6 ? { service: { runs: 1, input: 200, output: 67 } } : {}),
+  };
+}
+
+/** The mechanics page's seven days: runs and tokens per key; syncing counts as other background work. */
+export function mechanicsWeek(): Json {
+  const out: Record<string, { runs: number; tokens: number }> = {};
+  for (let i = 0; i < 7; i++) {
+    for (const [kind, v] of Object.entries(spentOn(i))) {
+      const key = kind === 'checkin' ? 'mech_checkin' : kind === 'sync' ? 'service' : kind;
+      const e = (out[key] ??= { runs: 0, tokens: 0 });
+      e.runs += v.runs;
+      e.tokens += v.input + v.output;
+    }
+  }
+  return out;
+}
+
 function subscriptionDays(count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => ({
-    date: localDay(-i),
-    kinds:
-      i === 0
-        ? {
-            chat: { runs: 14, input: 182_000, output: 21_500 },
-            checkin: { runs: 2, input: 12_000, output: 900 },
-            growth: { runs: 1, input: 40_000, output: 3_000 },
-            mech_digest: { runs: 1, input: 25_000, output: 2_000 },
-            sync: { runs: 6, input: 30_000, output: 1_200 },
-          }
-        : { chat: { runs: 10 + i, input: 150_000 + i * 9_000, output: 18_000 }, night: { runs: 1, input: 60_000, output: 4_000 } },
-  }));
+  return Array.from({ length: count }, (_, i) => ({ date: localDay(-i), kinds: spentOn(i) }));
 }
 
 function budgetAnswer(count: number): Json {
@@ -91,20 +121,15 @@ function budgetAnswer(count: number): Json {
 }
 
 function analyticsDays(count: number): Json[] {
-  // Oldest first: the chart draws them left to right.
+  // Oldest first: the chart draws them left to right; the kinds sum into the chart's groups.
   return Array.from({ length: count }, (_, j) => {
     const i = count - 1 - j;
-    const wave = (i * 7) % 5;
-    return {
-      d: localDay(-i),
-      k: {
-        chat: 1_200_000 + wave * 600_000,
-        sync: 300_000 + (i % 3) * 100_000,
-        night: i % 2 === 0 ? 900_000 : 0,
-        checkin: 150_000,
-        service: i % 4 === 0 ? 250_000 : 0,
-      },
-    };
+    const k: Record<string, number> = { chat: 0, sync: 0, night: 0, checkin: 0, service: 0 };
+    for (const [kind, v] of Object.entries(spentOn(i))) {
+      const group = kind === 'growth' || kind.startsWith('mech_') ? 'night' : kind;
+      k[group] += v.input + v.output;
+    }
+    return { d: localDay(-i), k };
   });
 }
 
@@ -136,8 +161,23 @@ async function currentModel(app: Hono, c: Context): Promise<string> {
   return str(asMap(asMap(await res.json().catch(() => null)).current).model);
 }
 
+const usageArea = (ctx: DevContext) => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, windows: seedWindows(), uploads: [] }));
+
+/**
+ * The phone's own today: the newest day it uploaded, else the stand-in's. A phone on another
+ * zone can be a day ahead; its screen time is counted by its own calendar.
+ */
+export function phoneToday(ctx: DevContext): string {
+  const last = usageArea(ctx).uploads.at(-1);
+  const date = str(asMap(last?.[0]).date);
+  return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : serverToday(ctx);
+}
+
+/** The phone's screen time of its last `count` days, newest first: the demo person's week. */
+export const screenDays = (ctx: DevContext, count: number) => demoPhoneDays(count, phoneToday(ctx));
+
 export function usageRoutes(app: Hono, ctx: DevContext): void {
-  const area = () => ctx.state.area<UsageArea>('usage', () => ({ face: 'subscription', hint: true, limits: null, windows: seedWindows(), uploads: [] }));
+  const area = () => usageArea(ctx);
   const days = (c: Context): number | null => {
     const v = c.req.query('days');
     return v === '7' ? 7 : v === '28' ? 28 : null;

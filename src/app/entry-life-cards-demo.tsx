@@ -56,8 +56,12 @@ function Demo() {
     void Api.instance.study().then(setStudy, () => setStudy({}));
   }, []);
   const l = t();
-  // A day brief that already shows tomorrow's first class, which the card then leaves out.
-  const brief: Json = { date: calendarDate(CalendarClock.now()), sections: [{ id: 'timeline', rows: [{ text: 'Lecture 8', event_id: 'ev-1' }] }] };
+  // A day brief that already shows today's class and tomorrow's first one, which the card then leaves out.
+  const rows = [
+    { text: 'Spanish lesson', event_id: 'ev-5' },
+    { text: 'Lecture 8', event_id: 'ev-1' },
+  ];
+  const brief: Json = { date: calendarDate(CalendarClock.now()), sections: [{ id: 'timeline', rows }] };
   return (
     <div data-testid="life-cards-demo" style={{ height: '100%' }}>
       <SubPage title={l.homeStudy}>

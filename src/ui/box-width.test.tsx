@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { useBoxWidth } from './box-width';
+import { stubResizeObserver } from './resize-test-kit';
 
 afterEach(() => {
   cleanup();
@@ -25,18 +26,7 @@ function layoutWidth(value: () => number) {
     reads.n++;
     return value();
   });
-  let report = () => {};
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(cb: () => void) {
-        report = cb;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  return { reads, report: () => act(() => report()) };
+  return { reads, report: stubResizeObserver() };
 }
 
 describe('useBoxWidth', () => {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { ChartStyle, valueSteps } from './chart-style';
+import { ChartBox, ChartStyle, valueSteps } from './chart-style';
 import { AppTokens } from './tokens';
+import { stubResizeObserver } from './resize-test-kit';
 
 const style = new ChartStyle(AppTokens.light);
 
@@ -45,5 +46,31 @@ describe('ChartStyle', () => {
     const { container } = render(<>{tip.content({ active: true, payload: [{ payload: { day: 'Mon' } }] })}</>);
     expect(container.textContent).toBe('Mon');
     expect(tip.content({ active: false, payload: [] })).toBeNull();
+  });
+});
+
+describe('ChartBox', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws its chart once the box has a size, and keeps the last size while the box is hidden', () => {
+    const report = stubResizeObserver();
+    const Chart = ({ width, height }: { width?: number; height?: number }) => <i data-testid="chart">{`${width}x${height}`}</i>;
+    const { container, queryByTestId } = render(
+      <ChartBox height={170}>
+        <Chart />
+      </ChartBox>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    const resize = (w: number, h: number) => {
+      Object.defineProperty(box, 'clientWidth', { configurable: true, value: w });
+      Object.defineProperty(box, 'clientHeight', { configurable: true, value: h });
+      report();
+    };
+    resize(0, 0);
+    expect(queryByTestId('chart')).toBeNull();
+    resize(320, 170);
+    expect(queryByTestId('chart')?.textContent).toBe('320x170');
+    resize(0, 0);
+    expect(queryByTestId('chart')?.textContent).toBe('320x170');
   });
 });

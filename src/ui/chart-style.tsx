@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { cloneElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTokens } from './theme';
 import { AppMotion, cssColor, type AppTokens } from './tokens';
 
@@ -100,4 +100,39 @@ export class ChartStyle {
 
 export function useChartStyle(): ChartStyle {
   return new ChartStyle(useTokens());
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The box a chart fills: the chart is drawn at the box's size once the box has one, and keeps its
+ * last size while the box is hidden (a tab out of sight measures 0 and the chart would complain).
+ */
+export function ChartBox({ height, children }: { height: number | string; children: ReactElement<Partial<Size>> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Without an observer (a test's page) nothing is laid out: a phone's width stands in.
+    if (typeof ResizeObserver === 'undefined') {
+      setSize({ width: el.clientWidth || 360, height: el.clientHeight || (typeof height === 'number' ? height : 180) });
+      return;
+    }
+    const ro = new ResizeObserver(() => {
+      const width = el.clientWidth;
+      const tall = el.clientHeight;
+      if (width > 0 && tall > 0) setSize((s) => (s && s.width === width && s.height === tall ? s : { width, height: tall }));
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [height]);
+  return (
+    <div ref={ref} style={{ width: '100%', height }}>
+      {size && cloneElement(children, size)}
+    </div>
+  );
 }

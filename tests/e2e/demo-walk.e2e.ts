@@ -6,7 +6,7 @@ import { authHeaders } from './usage-pages';
 
 // The demo account walked once as a new user would, in Russian and then in English: every tab
 // and destination, the calendar, and every page the settings open. Nothing is provoked, so any
-// console error, page error or answer of 400 and up is a fault of the app or of the demo.
+// console error or warning, page error or answer of 400 and up is a fault of the app or of the demo.
 
 const shots = process.env.OMBRIX_SHOTS ?? 'test-results';
 
@@ -18,7 +18,7 @@ function watchAll(page: Page): string[] {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console: ${m.text()} ${m.location().url}`);
+    if (m.type() === 'error' || m.type() === 'warning') faults.push(`console ${m.type()}: ${m.text()} ${m.location().url}`);
   });
   page.on('response', (r) => {
     if (r.status() >= 400) faults.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
@@ -44,6 +44,92 @@ async function visit(page: Page, opener: Locator, name: string, inside?: () => P
   await inside?.();
   await pushed(page).last().getByRole('button').first().click();
   await expect(pushed(page)).toHaveCount(before);
+}
+
+/** Minutes in "2 h 6 min", "7 ч", "45 мин" (the app's duration forms). */
+function minutesIn(text: string): number {
+  const m = /(?:(\d+)\s*(?:h|ч))?\s*(?:(\d+)\s*(?:min|мин))?/.exec(text.slice(text.search(/\d/)));
+  if (!m || (m[1] === undefined && m[2] === undefined)) throw new Error(`no duration in "${text}"`);
+  return Number(m[1] ?? 0) * 60 + Number(m[2] ?? 0);
+}
+
+/** Tokens in "2,6 млн", "2.6M", "52 тыс.", "2.3 M", "52 k", "999". */
+function tokensIn(text: string): number {
+  const m = /(\d+(?:[.,]\d+)?)\s*(млн|M|тыс\.?|K|k)?/.exec(text);
+  if (!m) throw new Error(`no figure in "${text}"`);
+  const scale = m[2] === undefined ? 1 : /^(млн|M)$/.test(m[2]) ? 1e6 : 1e3;
+  return Number(m[1].replace(',', '.')) * scale;
+}
+
+/** Opens a destination of the section search from Today. */
+async function fromSearch(page: Page, id: string) {
+  await page.getByTestId('nav-0').click();
+  await page.getByTestId('workspace-toolbar').locator('button').first().click();
+  await page.getByTestId(id).click();
+  await settled(page);
+}
+
+/** A stat card's figure, found by its label. */
+const statValue = (screen: Locator, label: string) => screen.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+
+/**
+ * The figures a person compares from screen to screen agree: sleep on Today and on the Time tab,
+ * phone time on Today, the Time tab and the phone page, the tokens of the limits card and the
+ * mechanics page, the study card and the study page.
+ */
+async function sameFigures(page: Page, lang: 'ru' | 'en') {
+  const l = texts(lang);
+  // The phone uploaded its week by now; a reload shows every screen what the server was told.
+  await page.reload();
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await settled(page);
+  // Today's overview holds the phone line and the assistant's cards.
+  await page.getByTestId('screen-today').getByRole('button', { name: l.workspaceMoreToday }).click();
+  const phoneLine = page.getByTestId('phone-today');
+  await expect(phoneLine).toBeVisible();
+  const phoneToday = minutesIn(await phoneLine.innerText());
+  const sleepCard = page.getByTestId('dash-card').filter({ hasText: /\d[.,]\d/ });
+  const sleepHours = Number(((await sleepCard.innerText()).match(/\d+[.,]\d/) ?? ['0'])[0].replace(',', '.'));
+  await page.screenshot({ path: `${shots}/walk-${lang}-overview.png`, fullPage: true });
+  if ((await pushed(page).count()) > 0) await pushed(page).last().getByRole('button').first().click();
+  else await page.keyboard.press('Escape');
+
+  await fromSearch(page, 'search-1');
+  const time = page.getByTestId('screen-time');
+  await time.getByRole('button', { name: l.limitsWeek }).click();
+  const sleepPerDay = minutesIn((/≈([^·]+)/.exec(await time.getByTestId('sphere-sleep').innerText()) ?? ['', ''])[1]);
+  expect(Math.abs(sleepHours * 60 - sleepPerDay), `sleep: ${sleepHours} h a night on Today, ${sleepPerDay} min a day on Time`).toBeLessThanOrEqual(3);
+  const phonePerDay = minutesIn(await time.getByTestId('time-phone').locator('span').first().innerText());
+
+  await fromSearch(page, 'search-3');
+  const phone = page.getByTestId('screen-phone');
+  expect(minutesIn(await statValue(phone, l.phoneToday)), 'phone today: the phone page and Today').toBe(phoneToday);
+  expect(minutesIn(await statValue(phone, l.phoneAverage)), 'phone a day: the phone page and the Time tab').toBe(phonePerDay);
+
+  await page.getByTestId('nav-0').click();
+  await page.getByTestId('workspace-toolbar').locator('button').last().click();
+  const s = page.getByTestId('screen-settings');
+  const total = tokensIn((await s.getByTestId('limits-card').getByText(`${l.limitsWeekTotal}:`).innerText()).split(':')[1]);
+  await visit(page, s.getByTestId('mechanics-card'), `${lang}-figures-mechanics`, async () => {
+    const m = page.getByTestId('screen-mechanics');
+    await expect(m.getByTestId('mechanics-other')).toBeVisible();
+    // "… · 2.3 M tokens" in English, "… · токенов 2.3 M" in Russian.
+    const spent = [...(await m.innerText()).matchAll(/токенов\s*(\d[\d.,]*(?:\s?[Mk])?)|(\d[\d.,]*(?:\s?[Mk])?)\s*tokens/g)];
+    const sum = spent.map((x) => tokensIn(x[1] ?? x[2])).reduce((a, b) => a + b, 0);
+    expect(Math.abs(sum - total), `tokens: ${total} over 7 days on settings, ${sum} on mechanics`).toBeLessThanOrEqual(0.15e6);
+  });
+  await pushed(page).last().getByRole('button').first().click();
+  await expect(pushed(page)).toHaveCount(0);
+
+  // The study card names a class the study page lists.
+  await page.getByTestId('nav-0').click();
+  const card = page.getByTestId('study-preview');
+  const next = await card.getByTestId('preview-class').innerText();
+  expect(next).not.toContain(l.studyNoClasses);
+  await visit(page, card, `${lang}-figures-study`, async () => {
+    const course = next.split(' · ').at(-1)!.trim();
+    await expect(page.getByTestId('screen-study').getByTestId('class-row').filter({ hasText: course }).first()).toBeVisible();
+  });
 }
 
 async function walk(page: Page, lang: 'ru' | 'en') {
@@ -122,6 +208,7 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   });
   await pushed(page).last().getByRole('button').first().click();
   await expect(pushed(page)).toHaveCount(0);
+  await sameFigures(page, lang);
 }
 
 test('the demo walked as a new user, in Russian and in English, meets no error', async ({ page, request }) => {

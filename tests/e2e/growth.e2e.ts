@@ -113,12 +113,12 @@ test('goals, then progress: first visit, raised levels, rays and sheets, intenti
   // A milestone taken back: a long press on its chronicle row.
   const chronicle = top(page).getByTestId('chronicle');
   await chronicle.scrollIntoViewIfNeeded();
-  const row = chronicle.getByTestId('story-line').filter({ hasText: 'Веха 2' });
+  const row = chronicle.getByTestId('story-line').filter({ hasText: 'Отчёт для заказчика' });
   await row.click({ button: 'right' });
-  await expect(dialog(page)).toContainText('Remove «Goal reached: Веха 2»?');
+  await expect(dialog(page)).toContainText('Remove «Goal reached: Отчёт для заказчика»?');
   await dialog(page).getByRole('button', { name: "Doesn't count" }).click();
   await expect(page.getByText('Removed')).toBeVisible();
-  await expect(chronicle.getByText('Goal reached: Веха 2')).toHaveCount(0);
+  await expect(chronicle.getByText('Goal reached: Отчёт для заказчика')).toHaveCount(0);
   await shot(page, '09-chronicle');
   await progress.getByTestId('level-path').scrollIntoViewIfNeeded();
   await expect(progress.getByTestId('spark-faith')).toBeVisible();

@@ -33,7 +33,7 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   await expect(rows.first()).toContainText('Идеи');
   await expect(rows.first()).toContainText(l.listsToday);
   await expect(rows.nth(1)).toContainText('Здоровье');
-  await expect(screen.getByTestId('review-row')).toHaveText(['Обзор 12-й недели', 'w-11']);
+  await expect(screen.getByTestId('review-row')).toHaveText(['Обзор 12-й недели', 'Обзор 11-й недели']);
   await shot(page, '01-list');
 
   // Search reaches the body and the section title; the clear button empties it.

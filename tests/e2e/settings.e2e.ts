@@ -221,7 +221,7 @@ test('the Telegram groups under the digest switch and the mechanics page', async
   await s.getByTestId('mechanics-card').click();
   const m = page.getByTestId('screen-mechanics');
   await expect(m.getByTestId('mechanic-mech_checkin')).toContainText('Last 7 days: 12 runs · 2 k tokens');
-  await expect(m.getByTestId('mechanic-mech_review')).toContainText('Last 7 days: 1 runs · 2 min of work');
+  await expect(m.getByTestId('mechanic-mech_review')).toContainText('Last 7 days: 1 run · 2 min of work');
   await expect(m.getByTestId('mechanic-mech_experience')).toContainText(en.mechanicsIdle);
   const other = m.getByTestId('mechanics-other');
   await expect(other).toContainText(`${en.mechanicsUsageChat}Last 7 days: 40 runs · 2.3 M tokens`);

@@ -46,7 +46,7 @@ test('the tasks tab: sections, filters, ticks, failures, adding, editing and the
   await page.getByTestId('nav-8').click();
   const screen = page.getByTestId('screen-lists');
   const titles = screen.getByTestId('list-section').locator('h2');
-  await expect(titles).toHaveText([l.listsToday, l.eveningTomorrow, weekday(7), weekday(-1), '⭐ Важное', '🛒 Покупки', l.workspaceTasksDone]);
+  await expect(titles).toHaveText([l.listsToday, l.eveningTomorrow, weekday(5), weekday(7), weekday(-1), '⭐ Важное', '🛒 Покупки', '🎓 Защита диплома', l.workspaceTasksDone]);
   await shot(page, '01-sections');
 
   // The Today filter; ticking its one task empties it, and Undo brings it back.

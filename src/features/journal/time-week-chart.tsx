@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { Bar as ChartBar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { Bar as ChartBar, BarChart, CartesianGrid, Tooltip, XAxis, YAxis } from 'recharts';
 import { Persona } from '../../account/persona';
 import { isoDate } from '../../core/iso-date';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { fmtMinutes } from '../../l10n/durations';
-import { useChartStyle } from '../../ui/chart-style';
+import { ChartBox, useChartStyle } from '../../ui/chart-style';
 import { AppMotion, tk } from '../../ui/tokens';
 import { balanceName } from './journal-time';
 import { dayLabel, hoursAxisTop, rodSegments, sphereColor, topThree, type ChartDay } from './time-charts';
@@ -66,7 +66,7 @@ export default function TimeWeekChart({ days }: { days: ChartDay[] }) {
   };
   const animate = AppMotion.duration(150) > 0;
   return (
-    <ResponsiveContainer width="100%" height="100%">
+    <ChartBox height="100%">
       <BarChart data={data} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
         <CartesianGrid {...cs.grid(4, max)} />
         <XAxis dataKey="i" {...cs.bottom((v) => dayLabel(days[v]?.date, v, days.length))} />
@@ -74,6 +74,6 @@ export default function TimeWeekChart({ days }: { days: ChartDay[] }) {
         <Tooltip {...cs.tooltip<Row>(tooltip)} />
         <ChartBar dataKey="hours" barSize={width} fill={tk.line} shape={(p: RodProps) => <DayRod {...p} />} isAnimationActive={animate} animationDuration={150} animationEasing="linear" />
       </BarChart>
-    </ResponsiveContainer>
+    </ChartBox>
   );
 }

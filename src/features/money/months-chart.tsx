@@ -1,5 +1,5 @@
-import { Bar, BarChart, CartesianGrid, Rectangle, ResponsiveContainer, XAxis, YAxis, type BarShapeProps } from 'recharts';
-import { useChartStyle } from '../../ui/chart-style';
+import { Bar, BarChart, CartesianGrid, Rectangle, XAxis, YAxis, type BarShapeProps } from 'recharts';
+import { ChartBox, useChartStyle } from '../../ui/chart-style';
 import { AppMotion, tk } from '../../ui/tokens';
 import { t } from '../../l10n/app-localizations';
 import { SpendCat, chartRange, monthLabel, segments, type MonthTotals } from './money-totals';
@@ -43,7 +43,7 @@ export default function MonthBars({ months, order, selected }: { months: MonthTo
     return { top: highest.id, bottom: lowest.id };
   });
   return (
-    <ResponsiveContainer width="100%" height={170}>
+    <ChartBox height={170}>
       <BarChart data={data} stackOffset="sign" margin={{ top: 0, right: 0, bottom: 0, left: 0 }} barSize={width}>
         <CartesianGrid {...grid} horizontalValues={lines} />
         <XAxis dataKey="i" type="category" {...bottom} />
@@ -76,6 +76,6 @@ export default function MonthBars({ months, order, selected }: { months: MonthTo
           />
         ))}
       </BarChart>
-    </ResponsiveContainer>
+    </ChartBox>
   );
 }

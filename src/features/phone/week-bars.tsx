@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { Bar as ChartBar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { Bar as ChartBar, BarChart, CartesianGrid, Cell, XAxis, YAxis } from 'recharts';
 import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
 import type { UsageDay } from '../../services/usage';
-import { useChartStyle } from '../../ui/chart-style';
+import { ChartBox, useChartStyle } from '../../ui/chart-style';
 import { useTokens } from '../../ui/theme';
 import { AppMotion, cssColor } from '../../ui/tokens';
 import { civil } from './phone-civil';
@@ -31,7 +31,7 @@ export function WeekBars({ days, highlighted, onTap }: WeekBarsProps) {
   };
   const sky = cssColor(tokens.sky);
   return (
-    <ResponsiveContainer width="100%" height="100%">
+    <ChartBox height="100%">
       <BarChart data={data} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
         <defs>
           <linearGradient id={`${id}on`} x1="0" y1="1" x2="0" y2="0">
@@ -60,7 +60,7 @@ export function WeekBars({ days, highlighted, onTap }: WeekBarsProps) {
           ))}
         </ChartBar>
       </BarChart>
-    </ResponsiveContainer>
+    </ChartBox>
   );
 }
 

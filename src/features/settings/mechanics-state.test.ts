@@ -9,22 +9,23 @@ describe('_short', () => {
   it.each([
     [0, '0'],
     [999, '999'],
-    [1000, '1 k'],
-    [1499, '1 k'],
-    [1500, '2 k'],
-    [999_999, '1000 k'],
-    [1_000_000, '1.0 M'],
-    [2_345_678, '2.3 M'],
+    [1000, '1\u00a0k'],
+    [1499, '1\u00a0k'],
+    [1500, '2\u00a0k'],
+    [999_999, '1000\u00a0k'],
+    [1_000_000, '1.0\u00a0M'],
+    [2_345_678, '2.3\u00a0M'],
   ])('%i → %s', (n, out) => expect(_short(n)).toBe(out));
 });
 
 describe('_spent', () => {
   it.each([
     [{ m: { runs: 0, tokens: 5000 } }, 'Did not run in the last 7 days'],
-    [{ m: { runs: 3, tokens: 1500 } }, 'Last 7 days: 3 runs · 2 k tokens'],
-    [{ m: { runs: 3.9, tokens: 1500.7 } }, 'Last 7 days: 3 runs · 2 k tokens'],
+    [{ m: { runs: 3, tokens: 1500 } }, 'Last 7 days: 3 runs · 2\u00a0k tokens'],
+    [{ m: { runs: 3.9, tokens: 1500.7 } }, 'Last 7 days: 3 runs · 2\u00a0k tokens'],
     [{ m: { runs: 3, seconds: 61 } }, 'Last 7 days: 3 runs · 2 min of work'],
     [{ m: { runs: 3 } }, 'Last 7 days: 3 runs · 0 min of work'],
+    [{ m: { runs: 1, seconds: 61 } }, 'Last 7 days: 1 run · 2 min of work'],
     [{ m: 'junk' }, 'Did not run in the last 7 days'],
     [{}, 'Did not run in the last 7 days'],
     [null, 'Did not run in the last 7 days'],

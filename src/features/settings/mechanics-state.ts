@@ -6,12 +6,15 @@ import type { SettingsPrefs } from './settings-screen-state';
 
 type Json = Record<string, unknown>;
 
+// The unit keeps to its figure when a spending line wraps.
+const NBSP = '\u00a0';
+
 /** A token count in a few characters: 999, 2 k, 2.3 M. */
 export function _short(n: number): string {
-  if (n >= 1_000_000) return `${(n / 1_000_000).toFixed(1)} M`;
+  if (n >= 1_000_000) return `${(n / 1_000_000).toFixed(1)}${NBSP}M`;
   if (n < 1000) return String(n);
   // Halves away from zero.
-  return `${Math.sign(n) * Math.round(Math.abs(n) / 1000)} k`;
+  return `${Math.sign(n) * Math.round(Math.abs(n) / 1000)}${NBSP}k`;
 }
 
 /** What a mechanic spent in the last seven days, from the usage map (none before it arrived). */

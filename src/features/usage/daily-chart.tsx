@@ -1,8 +1,8 @@
-import { Bar as ChartBar, BarChart, CartesianGrid, Cell, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { Bar as ChartBar, BarChart, CartesianGrid, Cell, XAxis, YAxis } from 'recharts';
 import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
 import { _num } from '../../services/limits';
-import { useChartStyle } from '../../ui/chart-style';
+import { ChartBox, useChartStyle } from '../../ui/chart-style';
 import { useTokens } from '../../ui/theme';
 import { AppMotion, cssColor } from '../../ui/tokens';
 import { CHART_GROUPS, CHART_HEIGHT, chartAxis, chartDays, labelled } from './usage-data';
@@ -28,7 +28,7 @@ export function DailyChart({ days }: { days: Record<string, unknown>[] }) {
   const bottom = cs.bottom(label);
   const width = n < 15 ? 14 : 6;
   return (
-    <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
+    <ChartBox height={CHART_HEIGHT}>
       <BarChart data={data} margin={{ top: 8, right: 14, bottom: 0, left: 0 }} barSize={width}>
         <CartesianGrid {...cs.grid(step, max)} />
         <XAxis dataKey="i" {...bottom} height={22} />
@@ -50,6 +50,6 @@ export function DailyChart({ days }: { days: Record<string, unknown>[] }) {
           </ChartBar>
         ))}
       </BarChart>
-    </ResponsiveContainer>
+    </ChartBox>
   );
 }

@@ -26,6 +26,10 @@ describe('areas texts', () => {
     ['de', groupAreas.de.goalsStepAsk('Lesen'), '«Lesen» als erledigt markieren?'],
     ['ru', groupAreas.ru.progressStoryChapter('Май'), 'Закрыта глава «Май»'],
     ['ru', groupAreas.ru.workspaceMoveUndone, 'Перенос отменен'],
+    // The month comes in its stand-alone form, so no preposition asks for another case.
+    ['ru', groupAreas.ru.moneyForecast('5 000 ₽', 'май 2027', 7), 'При 5 000 ₽/мес — цель: май 2027 (7 мес.)'],
+    ['ru', groupAreas.ru.moneyWantBy('июнь'), 'Срок: июнь'],
+    ['uk', groupAreas.uk.moneyForecast('5 000 ₴', 'травень 2027', 7), 'При 5 000 ₴/міс — ціль: травень 2027 (7 міс.)'],
     ['ru', groupAreas.ru.storyEdit, 'Поправить'],
     ['uk', groupAreas.uk.notesLinkTask, 'Пов’язати зі справою'],
     ['uk', groupAreas.uk.healthMarkFailed, "Не вдалося позначити — немає зв'язку. Спробуй ще раз."],

@@ -18,7 +18,7 @@ describe('the browser playing the phone', () => {
     ['openMediaAccess', 'contentStatus', { watcher: false, media: true, nudge: false }],
   ])('%s grants its permission once the app was away and is back', async (opener, reader, after) => {
     const u = createBrowserUsage();
-    u.set({ nudge: opener === 'openAccessibility' });
+    u.set({ access: false, nudge: opener === 'openAccessibility' });
     await u.methods[opener](null);
     const before = await u.methods[reader](null);
     expect(before).not.toEqual(after);

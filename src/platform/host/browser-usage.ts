@@ -1,9 +1,10 @@
 import { int, isMap } from '../../core/json';
+import { demoPhoneDays } from '../../core/demo-phone-days';
 import { devicePrefs } from '../device-prefs';
 
 // The usage side of the browser's stand-in host. A browser measures no screen time, so it plays
-// a phone: seeded days, and the system pages stood in for by flipping the matching permission
-// while the app is away (the next resume sees it granted).
+// the demo person's phone: usage access granted long ago, seeded days, and the system pages stood
+// in for by flipping the matching permission while the app is away (the next resume sees it granted).
 
 export interface UsageDevState {
   access: boolean;
@@ -25,33 +26,9 @@ function dayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-const APPS = [
-  { label: 'Chrome', package: 'com.android.chrome' },
-  { label: 'YouTube', package: 'com.google.android.youtube' },
-  { label: 'Telegram', package: 'org.telegram.messenger' },
-  { label: 'Maps', package: 'com.google.android.apps.maps' },
-  { label: 'Camera', package: 'com.android.camera' },
-];
-
-/** Seven plausible days, today first; the same numbers every time for a given today. */
+/** Seven plausible days, today first: the demo person's week, the same one the stand-in server reports. */
 export function seededUsageDays(count: number, now = new Date()): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = [];
-  for (let i = 0; i < count; i++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
-    const base = 30 + ((i * 37) % 90);
-    const apps = APPS.map((a, j) => ({ ...a, minutes: Math.max(0, Math.round(base / (j + 1)) - j * 2) })).filter((a) => a.minutes > 0);
-    out.push({
-      date: dayKey(d),
-      apps,
-      sites: [{ domain: 'news.example.org', minutes: 12 + i }],
-      videos: [{ channel: 'Cooking at home', minutes: 8 + (i % 3) }],
-      sections: [{ app: 'YouTube', section: 'shorts', name: 'Shorts', minutes: 5 }],
-      searches: ['weather'],
-      late_minutes: (i * 11) % 40,
-      unlocks: 20 + ((i * 7) % 30),
-    });
-  }
-  return out;
+  return demoPhoneDays(count, dayKey(now));
 }
 
 const STATE_KEY = 'ombrix.usage-host';
@@ -68,7 +45,7 @@ function storedFlags(): Partial<UsageDevState> {
 }
 
 export function createBrowserUsage() {
-  const state: UsageDevState = { access: false, watcher: false, media: false, nudge: false, emulator: false, failures: [], days: null, ...storedFlags() };
+  const state: UsageDevState = { access: true, watcher: false, media: false, nudge: false, emulator: false, failures: [], days: null, ...storedFlags() };
   const pending = new Set<Flip>();
   const save = () => devicePrefs().setString(STATE_KEY, JSON.stringify(Object.fromEntries(FLAGS.map((k) => [k, state[k]]))));
 

@@ -27,7 +27,7 @@ export const money: MoneyMessages = {
     `На что копишь, что хочешь купить, сколько примерно откладываешь в месяц. ${p1} разложит это по целям и посчитает, когда что получится.`,
   moneyEmptyTitle: 'Расскажи о своих целях',
   moneyExpenses: 'Потрачено',
-  moneyForecast: (p1, p2, p3) => `При ${p1}/мес — к ${p2} (${int(p3)} мес.)`,
+  moneyForecast: (p1, p2, p3) => `При ${p1}/мес — цель: ${p2} (${int(p3)} мес.)`,
   moneyGoalReached: 'Цель достигнута 🎉',
   moneyGoals: 'ЦЕЛИ',
   moneyIdea: 'идея',
@@ -58,6 +58,6 @@ export const money: MoneyMessages = {
   moneyTellInChat: 'Рассказать в чате',
   moneyTitle: 'Деньги и цели',
   moneyUpdated: (p1) => `Обновлено: ${p1}`,
-  moneyWantBy: (p1) => `Хочу к ${p1}`,
+  moneyWantBy: (p1) => `Срок: ${p1}`,
   moneyWhen: (p1) => `когда: ${p1}`,
 };

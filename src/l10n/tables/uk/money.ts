@@ -27,7 +27,7 @@ export const money: MoneyMessages = {
     `На що збираєш, що хочеш купити, скільки приблизно відкладаєш на місяць. ${p1} розкладе це за цілями й порахує, коли що вийде.`,
   moneyEmptyTitle: 'Розкажи про свої цілі',
   moneyExpenses: 'Витрачено',
-  moneyForecast: (p1, p2, p3) => `При ${p1}/міс — до ${p2} (${int(p3)} міс.)`,
+  moneyForecast: (p1, p2, p3) => `При ${p1}/міс — ціль: ${p2} (${int(p3)} міс.)`,
   moneyGoalReached: 'Ціль досягнуто 🎉',
   moneyGoals: 'ЦІЛІ',
   moneyIdea: 'ідея',
@@ -58,6 +58,6 @@ export const money: MoneyMessages = {
   moneyTellInChat: 'Розповісти в чаті',
   moneyTitle: 'Гроші та цілі',
   moneyUpdated: (p1) => `Оновлено: ${p1}`,
-  moneyWantBy: (p1) => `Хочу до ${p1}`,
+  moneyWantBy: (p1) => `Строк: ${p1}`,
   moneyWhen: (p1) => `коли: ${p1}`,
 };
