@@ -89,3 +89,26 @@ test('the browser host keeps the session sealed and answers what it cannot do', 
   expect(result.read).toMatchObject({ access_token: 'secret-token-123' });
   expect(result.wake).toBe('not available on this device');
 });
+
+test('reads while other pages move new copies onto the file always see one whole copy', async ({ page, context }) => {
+  const writers = [await context.newPage(), await context.newPage()];
+  for (const w of writers) await openProbe(w);
+  await page.evaluate(() => (window as unknown as ProbeWindow).probe.appSupport().writeAtomicString('offline/k.json', 'v'.repeat(20_000)));
+  const writing = writers.map((w, n) =>
+    w.evaluate(async (who) => {
+      const files = (window as unknown as ProbeWindow).probe.appSupport();
+      for (let i = 0; i < 60; i++) await files.writeAtomicString('offline/k.json', String(who).repeat(20_000));
+    }, n),
+  );
+  const seen = await page.evaluate(async () => {
+    const files = (window as unknown as ProbeWindow).probe.appSupport();
+    const out: string[] = [];
+    for (let i = 0; i < 150; i++) {
+      const text = await files.readString('offline/k.json').catch((e: Error) => e.name);
+      out.push(text === null ? 'missing' : text.length === 20_000 ? 'whole' : `broken ${text.slice(0, 40)}`);
+    }
+    return out;
+  });
+  await Promise.all(writing);
+  expect(seen.filter((s) => s !== 'whole')).toEqual([]);
+});
