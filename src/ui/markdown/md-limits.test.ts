@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { affordableMarkdown, MAX_DEPTH } from './md-limits';
+
+const nestedList = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- x`).join('\n');
+
+describe('affordableMarkdown', () => {
+  it.each([
+    ['an ordinary reply', '# Plan\n\nSome *bold* and _soft_ words, a [link](https://a.example).\n\n- one\n  - two\n\n> quoted'],
+    ['a long note of prose', 'A line of plain words, with *some* marks.\n\n'.repeat(1500)],
+    ['a list nested as deep as people write', nestedList(12)],
+    ['deep indentation inside a code block', '```\n' + `${' '.repeat(200)}x\n`.repeat(50) + '```\n'],
+  ])('keeps %s whole', (_name, source) => {
+    expect(affordableMarkdown(source)).toEqual({ markdown: source, rest: '' });
+  });
+
+  it.each([
+    ['marks that never pair', 'Intro.\n\n', '*a_'.repeat(8000)],
+    ['a list nested 900 deep', 'Intro.\n\n', nestedList(900)],
+    ['5,000 nested quotes', 'Intro.\n\n', `${'>'.repeat(5000)} deep\n\nafter`],
+    ['quotes just past the depth', '', `${'> '.repeat(MAX_DEPTH + 1)}x`],
+    ['brackets by the thousand', 'Intro.\n\n', '[a]'.repeat(8000)],
+    ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
+  ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
+    expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
+  });
+});
