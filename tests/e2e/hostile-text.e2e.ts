@@ -59,3 +59,20 @@ test('a chat reply of unpaired marks draws as text, also when drawn again from t
   await expect(reply).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a note with a 250,000-character title opens and takes typing in its body', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  const current = (await (await request.get('/api/notes?id=n-1', { headers })).json()) as { revision: number };
+  const title = 'Long title '.repeat(22_728).slice(0, 250_000);
+  const edit = await request.post('/api/notes/edit', { headers, data: { id: 'n-1', revision: current.revision, title, markdown: 'Body line.' } });
+  expect(edit.ok()).toBe(true);
+  await signIn(page);
+  await openFirstNote(page);
+  const note = page.getByTestId('workspace-note');
+  await expect(note.getByTestId('note-title')).toHaveValue(title);
+  await note.getByText('Body line.').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' More.');
+  await expect(note.getByText('Body line. More.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
