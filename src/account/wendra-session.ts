@@ -3,6 +3,7 @@ import { Observable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { t } from '../l10n/app-localizations';
 import { checkedHeaders, fetchWithin, isNetworkError, jsonObject, type FetchFn } from '../server/http';
+import { DiskCache } from '../server/disk-cache';
 import { configuredOrigin } from '../server/origin';
 import { wipeAccountData, noteDataAccount } from './account-wipe';
 import type { SessionPort } from '../server/session-port';
@@ -233,6 +234,8 @@ export class WendraSession {
     WendraSession._revoked = token;
     try {
       try {
+        // A copy still being written would hold its file open against the wipe.
+        await DiskCache.settled();
         await host().wendra.wipe();
       } catch (e) {
         WendraSession._revoked = null;

@@ -69,10 +69,15 @@ export class DiskCache {
     }
   }
 
+  /** Once the writes already under way have landed (or failed). */
+  static async settled(): Promise<void> {
+    await Promise.all([...DiskCache._writing]);
+  }
+
   /** Removes every stored copy, after the writes already under way have landed. */
   static async clear(): Promise<void> {
     try {
-      await Promise.all([...DiskCache._writing]);
+      await DiskCache.settled();
       await appSupport().removeDir(DIR);
     } catch {
       // Nothing to keep consistent: a leftover entry is just an old copy.
