@@ -112,3 +112,29 @@ test('reads while other pages move new copies onto the file always see one whole
   await Promise.all(writing);
   expect(seen.filter((s) => s !== 'whole')).toEqual([]);
 });
+
+test('the app’s start sweeps temporary files that writes cut short left, and keeps one under way', async ({ page }) => {
+  const fresh = await page.evaluate(async () => {
+    const files = (window as unknown as ProbeWindow).probe.appSupport();
+    const hourAgo = (Date.now() - 3_600_000).toString(36);
+    const now = Date.now().toString(36);
+    await files.writeString('offline/L2FwaS9ob21l.json', '{}');
+    await files.writeString(`offline/L2FwaS9ob21l.json.${hourAgo}-0123456789abcdef.tmp`, '{"cut":');
+    await files.writeString('offline/outbox.json.fedcba9876543210.tmp', '[');
+    await files.writeString(`celebrated.json.${hourAgo}-00112233445566ff.tmp`, '{');
+    const underWay = `offline/L2FwaS9saXN0cw==.json.${now}-aabbccddeeff0011.tmp`;
+    await files.writeString(underWay, '{"half":');
+    return underWay.slice('offline/'.length);
+  });
+  await page.goto('/');
+  await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  await openProbe(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const files = (window as unknown as ProbeWindow).probe.appSupport();
+        return [...(await files.list('')).filter((n) => n !== 'offline'), ...(await files.list('offline'))];
+      }),
+    )
+    .toEqual(['L2FwaS9ob21l.json', fresh]);
+});
