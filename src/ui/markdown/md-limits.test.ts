@@ -19,6 +19,7 @@ describe('affordableMarkdown', () => {
     ['5,000 nested quotes', 'Intro.\n\n', `${'>'.repeat(5000)} deep\n\nafter`],
     ['quotes just past the depth', '', `${'> '.repeat(MAX_DEPTH + 1)}x`],
     ['brackets by the thousand', 'Intro.\n\n', '[a]'.repeat(8000)],
+    ['thousands of lines 30 levels deep', 'Intro.\n\n', Array.from({ length: 3000 }, (_, i) => `${'  '.repeat(i % 30)}- x`).join('\n')],
     ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
   ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
     expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });

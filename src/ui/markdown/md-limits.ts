@@ -4,10 +4,12 @@
 
 /** Deeper nesting than this is never written by hand, and the tree walks must not go deeper. */
 export const MAX_DEPTH = 32;
-// Rough milliseconds of parsing on a phone-class core; the view's whole budget.
+// Rough milliseconds of parsing; the view's whole budget. Ordinary text, however long a note
+// gets, stays within it: the budget is there for work that grows faster than the text.
 const BUDGET = 120;
-const PER_CHAR = 1 / 1000;
+const PER_CHAR = 1 / 4000;
 const PER_MARK_PAIR = 6e-5;
+/** For each level past the second: lists and quotes a level or two deep cost no more than text. */
 const PER_LINE_LEVEL = 0.03;
 
 const openingFence = /^(`{3,}(?!.*`)|~{3,})/;
@@ -90,7 +92,7 @@ export function affordableEnd(source: string): number {
       if (open) fence = open[1];
       const depth = lineDepth(source, from, to);
       chunkMarks += marksIn(source, from, to);
-      work += (to - from + 1) * PER_CHAR + depth * PER_LINE_LEVEL;
+      work += (to - from + 1) * PER_CHAR + Math.max(0, depth - 2) * PER_LINE_LEVEL;
       if (depth > MAX_DEPTH || work + chunkMarks * chunkMarks * PER_MARK_PAIR > BUDGET) return Math.min(chunkStart, source.length);
     }
     from = to + 1;
