@@ -198,11 +198,18 @@ describe('signOut', () => {
     answers.push(answer(200, { ok: true }));
     const files = new MemoryAppFiles();
     setAppFilesForTest(files);
-    let tokenAtWipe: string | null = 'unset';
-    th.play('wendra', { wipe: () => void (tokenAtWipe = WendraSession.token) });
+    let atWipe: unknown[] = [];
+    th.play('wendra', {
+      wipe: () => {
+        // A check of the session meanwhile (the app came back to the front) shows no expired session.
+        void WendraSession.verify();
+        atWipe = [WendraSession.token, WendraSession.active.get()];
+      },
+    });
     void DiskCache.write('/api/history?limit=20', { messages: ['of a'] }, 'acc-a');
     await WendraSession.signOut();
-    expect(tokenAtWipe).toBeNull();
+    expect(atWipe).toEqual([null, true]);
+    expect(WendraSession.active.get()).toBe(false);
     expect(await files.list('offline')).toEqual([]);
   });
 

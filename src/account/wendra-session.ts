@@ -170,7 +170,8 @@ export class WendraSession {
   static async verify(): Promise<void> {
     const token = WendraSession.token;
     if (!token) {
-      WendraSession.active.set(false);
+      // During a sign-out the session ends by itself once the device is wiped.
+      if (WendraSession._revoked === null) WendraSession.active.set(false);
       return;
     }
     WendraSession._lastVerify = WendraSession._now;
