@@ -3,7 +3,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
 import { markdownBoxStyle } from './md-box';
-import { affordableMarkdown } from './md-limits';
+import { affordableMarkdown, plainPieces } from './md-limits';
 import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
@@ -87,7 +87,15 @@ export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = fa
       >
         {markdown}
       </Markdown>
-      {rest && <p className="md-plain">{rest}</p>}
+      {rest && (
+        <p className="md-plain">
+          {plainPieces(rest).map((piece, i) => (
+            <span key={i} className="md-plain-piece">
+              {piece}
+            </span>
+          ))}
+        </p>
+      )}
     </div>
   );
 }

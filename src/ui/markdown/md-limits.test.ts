@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { affordableMarkdown, MAX_DEPTH } from './md-limits';
+import { affordableMarkdown, MAX_DEPTH, plainPieces } from './md-limits';
 
 const nestedList = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- x`).join('\n');
 
@@ -23,5 +23,20 @@ describe('affordableMarkdown', () => {
     ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
   ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
     expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
+  });
+});
+
+describe('plainPieces', () => {
+  it.each([
+    ['a short text', 'one\ntwo', 1],
+    ['long lines with blank ones between', 'x'.repeat(30).concat('\n\n').repeat(400), 2],
+    ['a cut that falls inside a run of blank lines', `${'z'.repeat(8191)}\n\n\n\nend`, 2],
+    ['one line longer than a piece', 'y'.repeat(50_000), 1],
+  ])('cuts %s at line breaks, and the pieces joined by them give it back', (_name, text, pieces) => {
+    const got = plainPieces(text, 8192);
+    expect(got.length).toBe(pieces);
+    expect(got.join('\n')).toBe(text);
+    // A blank line at a cut opens the next piece rather than ending this one, where it would not show.
+    expect(got.slice(0, -1).filter((p) => p.endsWith('\n'))).toEqual([]);
   });
 });

@@ -105,3 +105,22 @@ export function affordableMarkdown(source: string): { markdown: string; rest: st
   const end = affordableEnd(source);
   return end >= source.length ? { markdown: source, rest: '' } : { markdown: source.slice(0, end), rest: source.slice(end) };
 }
+
+/**
+ * A long plain text in pieces of whole lines of about `size` characters, without the line break
+ * between two pieces: each piece is laid out only when it comes near the screen.
+ */
+export function plainPieces(text: string, size = 16_384): string[] {
+  const out: string[] = [];
+  let from = 0;
+  while (text.length - from > size) {
+    let at = text.indexOf('\n', from + size);
+    if (at < 0) break;
+    // At the first break of a run: a piece that ended in a line break would lose that blank line.
+    while (at - 1 > from && text[at - 1] === '\n') at--;
+    out.push(text.slice(from, at));
+    from = at + 1;
+  }
+  out.push(text.slice(from));
+  return out;
+}
