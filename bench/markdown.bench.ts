@@ -48,6 +48,24 @@ time('ChatMarkdown render, 40000 blank lines', 3, () => {
   renderToStaticMarkup(createElement(ChatMarkdown, { source: blank }));
 });
 
+// Texts built to make the parser work for minutes: past what the view affords they show as text.
+const nested = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- level ${i + 1}`).join('\n');
+const hostile: Array<[string, string]> = [
+  ['*a_ x 40,000', '*a_'.repeat(40_000)],
+  ['a list nested 900 deep', nested(900)],
+  ['5,000 nested quotes', `${'>'.repeat(5000)} deep`],
+];
+for (const [name, text] of hostile) {
+  time(`ChatMarkdown render, ${name}`, 3, () => {
+    renderToStaticMarkup(createElement(ChatMarkdown, { source: text }));
+  });
+}
+const { affordableEnd } = await import('../src/ui/markdown/md-limits');
+for (const kb of [50, 200]) {
+  const text = assistantText(kb * 1024);
+  console.log(`sample text of ${kb} KB: ${((100 * affordableEnd(text)) / text.length).toFixed(0)} % parsed as Markdown by the view`);
+}
+
 const note = assistantText(200 * 1024);
 console.log(`note: ${(note.length / 1024).toFixed(1)} KB`);
 let doc = new NoteDocument(note);
@@ -56,6 +74,9 @@ time('open as NoteDocument (whole)', 3, () => {
 });
 time('open as NoteDocument (first part, progressive)', 10, () => {
   new NoteDocument(note, { progressive: true });
+});
+time('open as NoteDocument, *a_ x 40,000 and a 900-deep list', 3, () => {
+  new NoteDocument(`Start.\n\n${'*a_'.repeat(40_000)}\n\n${nested(900)}\n\nEnd.`);
 });
 time('bare GFM parser of the note', 3, () => {
   fromMarkdown(note, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });

@@ -132,7 +132,7 @@ describe('Persona storage and server', () => {
     late.resolve(doc({ lang: 'de' }));
     await saving;
     expect(Persona.lang).toBe('uk');
-    expect((await DiskCache.read(KEY))?.data).toEqual(doc({ lang: 'uk' }));
+    expect((await DiskCache.read(KEY, 'acc-1'))?.data).toEqual(doc({ lang: 'uk' }));
   });
 
   it('a refresh that began before a save does not bring the older document back', async () => {

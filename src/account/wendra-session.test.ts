@@ -5,6 +5,7 @@ import { MemoryDevicePrefs, setDevicePrefsForTest } from '../platform/device-pre
 import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setAppFilesForTest } from '../platform/app-files';
 import { WendraSession, WendraError, PushClientError } from './wendra-session';
+import { DiskCache } from '../server/disk-cache';
 import { NetworkError } from '../server/http';
 import { OriginRefusedError } from '../server/origin';
 
@@ -190,6 +191,26 @@ describe('signOut', () => {
     expect(requests[0]).toMatchObject({ url: 'https://ombrix.example/_native/sign-out', method: 'POST', auth: 'Bearer tok-1', body: '{}' });
     expect(th.callsOf('wendra', 'wipe')).toHaveLength(1);
     expect([WendraSession.active.get(), WendraSession.account]).toEqual([false, null]);
+  });
+
+  it('makes the token unusable before the wipe, and the wipe waits for copies already being written', async () => {
+    await signedIn();
+    answers.push(answer(200, { ok: true }));
+    const files = new MemoryAppFiles();
+    setAppFilesForTest(files);
+    let atWipe: unknown[] = [];
+    th.play('wendra', {
+      wipe: () => {
+        // A check of the session meanwhile (the app came back to the front) shows no expired session.
+        void WendraSession.verify();
+        atWipe = [WendraSession.token, WendraSession.active.get()];
+      },
+    });
+    void DiskCache.write('/api/history?limit=20', { messages: ['of a'] }, 'acc-a');
+    await WendraSession.signOut();
+    expect(atWipe).toEqual([null, true]);
+    expect(WendraSession.active.get()).toBe(false);
+    expect(await files.list('offline')).toEqual([]);
   });
 
   it('retries once after a transport failure, then reports it and keeps everything', async () => {

@@ -3,6 +3,7 @@ import { Observable } from '../platform/observable';
 import { host } from '../platform/host/host';
 import { t } from '../l10n/app-localizations';
 import { checkedHeaders, fetchWithin, isNetworkError, jsonObject, type FetchFn } from '../server/http';
+import { DiskCache } from '../server/disk-cache';
 import { configuredOrigin } from '../server/origin';
 import { wipeAccountData, noteDataAccount } from './account-wipe';
 import type { SessionPort } from '../server/session-port';
@@ -74,6 +75,8 @@ export class WendraSession {
   static _origin: () => string = configuredOrigin;
   /** The last failure of the host's "read" at start (the sign-in page is shown instead). */
   static restoreError: unknown = null;
+  /** A token revoked by a sign-out still under way: never handed out again, so no late answer counts. */
+  static _revoked: string | null = null;
 
   static get _now(): number {
     return Math.trunc(Date.now());
@@ -83,7 +86,7 @@ export class WendraSession {
     const s = WendraSession._session;
     if (!WendraSession.active.get() || !s) return null;
     const tok = text(s.access_token);
-    return tok && WendraSession._now < expiresAt(s) ? tok : null;
+    return tok && tok !== WendraSession._revoked && WendraSession._now < expiresAt(s) ? tok : null;
   }
 
   static get account(): string | null {
@@ -167,7 +170,8 @@ export class WendraSession {
   static async verify(): Promise<void> {
     const token = WendraSession.token;
     if (!token) {
-      WendraSession.active.set(false);
+      // During a sign-out the session ends by itself once the device is wiped.
+      if (WendraSession._revoked === null) WendraSession.active.set(false);
       return;
     }
     WendraSession._lastVerify = WendraSession._now;
@@ -226,14 +230,24 @@ export class WendraSession {
       const res = await WendraSession._revoke(token);
       if (res.status !== 200) throw new WendraError('signOutUnconfirmed');
     }
+    // The token is dead from here on: answers of requests still in flight are refused, not stored,
+    // and so cannot land after the wipe.
+    WendraSession._revoked = token;
     try {
-      await host().wendra.wipe();
-    } catch (e) {
-      WendraSession.reject(token);
-      throw e;
+      try {
+        // A copy still being written would hold its file open against the wipe.
+        await DiskCache.settled();
+        await host().wendra.wipe();
+      } catch (e) {
+        WendraSession._revoked = null;
+        WendraSession.reject(token);
+        throw e;
+      }
+      await wipeAccountData(account);
+      WendraSession._apply(null);
+    } finally {
+      if (WendraSession._revoked === token) WendraSession._revoked = null;
     }
-    await wipeAccountData(account);
-    WendraSession._apply(null);
   }
 
   /** POST sign-out, 12 s, with exactly one more attempt after a time-out or transport failure. */
@@ -314,6 +328,7 @@ export class WendraSession {
     WendraSession._client = (input, init) => fetch(input, init);
     WendraSession._origin = configuredOrigin;
     WendraSession.restoreError = null;
+    WendraSession._revoked = null;
   }
 
   /**

@@ -8,6 +8,8 @@ import { KorvanApp, _KorvanAppState } from './korvan-app';
 import { engineRoot } from './engine-root';
 import { linkOpener } from './link-opener';
 import { StartupError } from './startup-error';
+import { appSupport } from '../platform/app-files';
+import { sweepTemporaries } from '../platform/file-paths';
 
 let app: _KorvanAppState | null = null;
 
@@ -21,6 +23,8 @@ export async function main(shell?: ComponentType, prime?: () => void): Promise<v
   // 2. The note editor's link hook.
   setEditorLinkHandler(linkOpener);
   const s = appServices();
+  // Temporary files of writes that a killed page cut short; nothing else ever removes them.
+  void sweepTemporaries(appSupport(), ['', 'offline']).catch(() => undefined);
   try {
     // 3–4. The stored session, checked with the server. The first screen's requests go out beside
     // the check rather than after its round trip; a session the check turns down fails them too.

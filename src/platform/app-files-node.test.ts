@@ -7,6 +7,7 @@ import { NodeAppFiles } from './app-files-node';
 import type { AppFiles } from './app-files';
 import { createHash } from 'node:crypto';
 import { fileSha256 } from './file-digest';
+import { sweepTemporaries, tempSibling, TEMP_MAX_AGE } from './file-paths';
 
 let dir: string;
 beforeEach(async () => {
@@ -79,6 +80,22 @@ describe.each(impls)('%s', (_name, make) => {
     await Promise.all(texts.map((t) => f.writeAtomicString('cache/k.json', t)));
     expect(texts).toContain(await f.readString('cache/k.json'));
     expect(await f.list('cache')).toEqual(['k.json']);
+  });
+
+  it('sweeps only temporary files older than a write could take', async () => {
+    const f = make();
+    const now = Date.UTC(2026, 11, 28, 12);
+    const leftovers = [
+      tempSibling('offline/a.json', now - TEMP_MAX_AGE - 1),
+      tempSibling('outbox.json', now - 3_600_000),
+      tempSibling('offline/b.json', now + 3 * 86_400_000),
+      'offline/c.json.0123456789abcdef.tmp',
+    ];
+    const kept = [tempSibling('offline/a.json', now - 1000), 'offline/a.json', 'offline/d.json.tmp', 'update.part'];
+    for (const p of [...leftovers, ...kept]) await f.writeString(p, 'x');
+    expect(await sweepTemporaries(f, ['', 'offline'], now)).toBe(leftovers.length);
+    const left = [...(await f.list('')).filter((n) => n !== 'offline'), ...(await f.list('offline')).map((n) => `offline/${n}`)];
+    expect(left.sort()).toEqual([...kept].sort());
   });
 });
 

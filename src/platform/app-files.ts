@@ -49,6 +49,15 @@ function isMissing(e: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
+// A file that another engine is moving a new copy onto can, for a moment, be neither found nor
+// read through a handle taken just before; the name itself always holds the old or the new copy.
+function isMidMove(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'NotReadableError';
+}
+
+const READ_TRIES = 8;
+
 /** The origin-private file system, under one top-level folder. */
 export class OpfsAppFiles implements AppFiles {
   private _root: Promise<FileSystemDirectoryHandle> | null = null;
@@ -90,15 +99,26 @@ export class OpfsAppFiles implements AppFiles {
     }
   }
 
-  async readBytes(path: string): Promise<Uint8Array | null> {
-    const h = await this._file(path, false);
-    if (!h) return null;
-    return new Uint8Array(await (await h.getFile()).arrayBuffer());
+  /** Reads through a fresh handle, again when a move replaced the file under the read. */
+  private async _read<T>(path: string, read: (f: File) => Promise<T>): Promise<T | null> {
+    for (let attempt = 1; ; attempt++) {
+      const h = await this._file(path, false);
+      if (!h) return null;
+      try {
+        return await read(await h.getFile());
+      } catch (e) {
+        if (!isMidMove(e) || attempt >= READ_TRIES) throw e;
+        await new Promise((r) => setTimeout(r, attempt));
+      }
+    }
   }
 
-  async readString(path: string): Promise<string | null> {
-    const h = await this._file(path, false);
-    return h ? (await h.getFile()).text() : null;
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    return this._read(path, async (f) => new Uint8Array(await f.arrayBuffer()));
+  }
+
+  readString(path: string): Promise<string | null> {
+    return this._read(path, (f) => f.text());
   }
 
   private async _write(path: string, data: string | Uint8Array, append: boolean): Promise<void> {
@@ -145,10 +165,8 @@ export class OpfsAppFiles implements AppFiles {
     };
   }
 
-  async readSlice(path: string, start: number, end: number): Promise<Uint8Array | null> {
-    const h = await this._file(path, false);
-    if (!h) return null;
-    return new Uint8Array(await (await h.getFile()).slice(start, end).arrayBuffer());
+  readSlice(path: string, start: number, end: number): Promise<Uint8Array | null> {
+    return this._read(path, async (f) => new Uint8Array(await f.slice(start, end).arrayBuffer()));
   }
 
   writeAtomicString(path: string, text: string): Promise<void> {
@@ -204,9 +222,8 @@ export class OpfsAppFiles implements AppFiles {
     return names.sort();
   }
 
-  async size(path: string): Promise<number | null> {
-    const h = await this._file(path, false);
-    return h ? (await h.getFile()).size : null;
+  size(path: string): Promise<number | null> {
+    return this._read(path, (f) => Promise.resolve(f.size));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -155,6 +155,16 @@ describe('cached GET', () => {
     expect([e.status, e.message]).toEqual([401, SIGN_IN_REQUIRED]);
     expect(write).not.toHaveBeenCalled();
   });
+
+  it('keeps a copy under the account that asked: another account never reads it', async () => {
+    const raw = JSON.parse((await h.files.readString(DiskCache._file('/api/chats')))!) as Record<string, unknown>;
+    expect(raw.account).toBe('acc-demo-0001');
+    h.session.account = 'acc-other';
+    await fault({ down: true });
+    expect(await failure(api.get('/api/chats'))).toBeInstanceOf(NetworkError);
+    expect(await DiskCache.read('/api/chats')).toBeNull();
+    expect(await DiskCache.read('/api/chats', 'acc-demo-0001')).not.toBeNull();
+  });
 });
 
 describe('POST', () => {

@@ -102,18 +102,20 @@ export class ApiCore {
 
   async get(path: string, opts: GetOptions = {}): Promise<Record<string, unknown>> {
     const token = this._requestToken;
+    // The copy belongs to the account that asked; `_decode` refused the answer if the sign-in changed.
+    const account = sessionPort().accountId();
     const cached = opts.cached ?? true;
     const key = opts.cacheKey ?? path;
     try {
       const ms = opts.timeout ?? (this.offline.get() ? GET_TIMEOUT_OFFLINE : GET_TIMEOUT);
       const answer = await this._exchange('GET', path, token, null, ms);
-      if (cached) void DiskCache.write(key, answer);
+      if (cached) void DiskCache.write(key, answer, account);
       return answer;
     } catch (error) {
       if (error instanceof ApiError && (error.status === 401 || error.status === 403)) throw error;
       // A build that may not reach its server says so rather than showing old copies.
       if (error instanceof OriginRefusedError) throw error;
-      const stored = cached ? await DiskCache.read(key) : null;
+      const stored = cached && sessionPort().accountId() === account ? await DiskCache.read(key, account) : null;
       this._confirmOffline(error, stored ? stored.at : null);
       if (!stored) throw error;
       opts.onCacheHit?.(stored.at);

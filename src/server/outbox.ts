@@ -120,10 +120,13 @@ export class Outbox {
     return 'offline/outbox.json';
   }
 
-  /** Every entry in order, refused ones included; empty when missing or unreadable. */
+  /**
+   * Every entry in order, refused ones included; empty when missing or unreadable. Under the storage
+   * lock: another engine's change may be moving its new copy onto the file.
+   */
   static async read(): Promise<Queued[]> {
     try {
-      const text = await appSupport().readString(Outbox._file());
+      const text = await withStorageLock('outbox', () => appSupport().readString(Outbox._file()));
       if (text === null) return [];
       const list = parse(text);
       Outbox.size.set(pending(list));

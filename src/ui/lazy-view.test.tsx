@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaintOrHidden, codeForTap, lazyScreen, lazyView, useViewsReady } from './lazy-view';
+import { afterFirstPaintOrHidden, codeForTap, lazyScreen, lazyView, useViewsLoad, useViewsReady } from './lazy-view';
+import { setHostForTest } from '../platform/host/host';
+import { createTestHost } from '../platform/host/test-host';
 import { resetOverlaysForTest } from './overlays';
 import { setLangSource } from '../l10n/lang-seam';
 import { ChatMarkdown } from './markdown/lazy-chat-markdown';
@@ -86,6 +88,46 @@ describe('lazyView', () => {
     fireEvent.click(retry);
     expect((await screen.findByTestId('real')).textContent).toBe('page');
     expect(attempt).toBe(2);
+  });
+});
+
+describe('a view whose code did not come', () => {
+  it.each([
+    ['lazyView', (load: () => Promise<ComponentType<{ text: string }>>) => lazyView(load, () => null)],
+    ['lazyScreen', (load: () => Promise<ComponentType<{ text: string }>>) => lazyScreen(load)],
+  ])('%s shows the failed-load box and fetches again by itself once the network is back', async (_name, make) => {
+    const h = createTestHost();
+    setHostForTest(h);
+    let attempt = 0;
+    const View = make(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Real)));
+    render(<View text="body" />);
+    expect(await screen.findByRole('button')).toBeTruthy();
+    act(() => {
+      h.emit('network', false);
+      h.emit('network', true);
+    });
+    expect((await screen.findByTestId('real')).textContent).toBe('body');
+    expect(attempt).toBe(2);
+    setHostForTest(null);
+  });
+
+  it('useViewsLoad gives the failure, then the views once the network is back', async () => {
+    const h = createTestHost();
+    setHostForTest(h);
+    let attempt = 0;
+    const views = [lazyView<{ text: string }>(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Real)), () => null)];
+    function Gate() {
+      const load = useViewsLoad(views);
+      return <div data-testid="gate">{load.ready ? 'in' : load.error ? 'failed' : 'waiting'}</div>;
+    }
+    render(<Gate />);
+    await vi.waitFor(() => expect(screen.getByTestId('gate').textContent).toBe('failed'));
+    act(() => {
+      h.emit('network', false);
+      h.emit('network', true);
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('gate').textContent).toBe('in'));
+    setHostForTest(null);
   });
 });
 

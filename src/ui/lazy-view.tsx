@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { t } from '../l10n/app-localizations';
+import { watchNetworkRestored } from '../platform/network';
 import { toast } from './overlays';
 import { ErrorBox, Loading } from './state-views';
 
@@ -18,21 +19,38 @@ class LoadFailed extends Component<{ failed: (retry: () => void) => ReactNode; o
   }
   override render() {
     if (!this.state.failed) return this.props.children;
-    return this.props.failed(() => {
+    const retry = () => {
       this.props.onRetry();
       this.setState({ failed: false });
-    });
+    };
+    return <RetryWhenOnline retry={retry}>{this.props.failed(retry)}</RetryWhenOnline>;
   }
+}
+
+/** Code that could not be fetched is asked for again by itself once the network is back. */
+function RetryWhenOnline({ retry, children }: { retry: () => void; children: ReactNode }) {
+  const again = useRef(retry);
+  useEffect(() => {
+    again.current = retry;
+  });
+  useEffect(() => watchNetworkRestored(() => again.current()), []);
+  return children;
+}
+
+/** What a view whose code did not come shows: the failed-load box, with its retry. */
+function loadFailedBox(retry: () => void): ReactNode {
+  return <ErrorBox error={new Error('load failed')} onRetry={retry} />;
 }
 
 /**
  * `load` gives the real view; `pending` draws in its place, in the same box, until it arrives, and
- * `failed` (by default `pending` again) when its code could not be fetched, with a retry.
+ * `failed` (by default the failed-load box) when its code could not be fetched, with a retry; it is
+ * retried by itself when the network comes back.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   pending: (props: P) => ReactNode,
-  failed: (props: P, retry: () => void) => ReactNode = (props) => pending(props),
+  failed: (props: P, retry: () => void) => ReactNode = (_props, retry) => loadFailedBox(retry),
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let view: ComponentType<P> | null = null;
@@ -108,11 +126,7 @@ export function whenIdle(run: () => void): () => void {
 
 /** A screen or page fetched on first visit: the kit's loading view meanwhile, an error box with retry if it fails. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  return lazyView(
-    load,
-    () => <Loading />,
-    (_props, retry) => <ErrorBox error={new Error('load failed')} onRetry={retry} />,
-  );
+  return lazyView(load, () => <Loading />);
 }
 
 /** Runs `fn` once the next frame has been drawn; gives a cancel. */
@@ -142,12 +156,30 @@ export function afterFirstPaintOrHidden(fn: () => void): () => void {
 
 /** Whether the views' code is in, fetching it once the first frame is drawn; a failed fetch counts as in (the views then show their failure). */
 export function useViewsReady(views: readonly { preload(): Promise<unknown>; loaded(): boolean }[]): boolean {
+  const load = useViewsLoad(views);
+  return load.ready || load.error !== null;
+}
+
+/**
+ * The views' code, fetched once the first frame is drawn: `ready` once all of it is in, else the
+ * fetch's `error` (null while it runs) and a `retry`, which also runs by itself when the network is back.
+ */
+export function useViewsLoad(views: readonly { preload(): Promise<unknown>; loaded(): boolean }[]): {
+  ready: boolean;
+  error: unknown;
+  retry: () => void;
+} {
   const [ready, setReady] = useState(() => views.every((v) => v.loaded()));
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (ready) return;
+    if (ready || error !== null) return;
     let live = true;
-    const done = () => {
-      if (live) setReady(true);
+    const done = (results: PromiseSettledResult<unknown>[]) => {
+      if (!live) return;
+      const failed = results.find((r) => r.status === 'rejected');
+      if (failed) setError(failed.reason ?? new Error('load failed'));
+      else setReady(true);
     };
     // Fetched and run after the frame, so that the code does not hold the frame back.
     const cancel = afterFirstPaint(() => void Promise.allSettled(views.map((v) => v.preload())).then(done));
@@ -155,6 +187,17 @@ export function useViewsReady(views: readonly { preload(): Promise<unknown>; loa
       live = false;
       cancel();
     };
-  }, [views, ready]);
-  return ready;
+  }, [views, ready, error, attempt]);
+  useEffect(() => {
+    if (error === null) return;
+    return watchNetworkRestored(() => {
+      setError(null);
+      setAttempt((n) => n + 1);
+    });
+  }, [error]);
+  const retry = () => {
+    setError(null);
+    setAttempt((n) => n + 1);
+  };
+  return { ready, error, retry };
 }

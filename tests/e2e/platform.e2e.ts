@@ -89,3 +89,52 @@ test('the browser host keeps the session sealed and answers what it cannot do', 
   expect(result.read).toMatchObject({ access_token: 'secret-token-123' });
   expect(result.wake).toBe('not available on this device');
 });
+
+test('reads while other pages move new copies onto the file always see one whole copy', async ({ page, context }) => {
+  const writers = [await context.newPage(), await context.newPage()];
+  for (const w of writers) await openProbe(w);
+  await page.evaluate(() => (window as unknown as ProbeWindow).probe.appSupport().writeAtomicString('offline/k.json', 'v'.repeat(20_000)));
+  const writing = writers.map((w, n) =>
+    w.evaluate(async (who) => {
+      const files = (window as unknown as ProbeWindow).probe.appSupport();
+      for (let i = 0; i < 60; i++) await files.writeAtomicString('offline/k.json', String(who).repeat(20_000));
+    }, n),
+  );
+  const seen = await page.evaluate(async () => {
+    const files = (window as unknown as ProbeWindow).probe.appSupport();
+    const out: string[] = [];
+    for (let i = 0; i < 150; i++) {
+      const text = await files.readString('offline/k.json').catch((e: Error) => e.name);
+      out.push(text === null ? 'missing' : text.length === 20_000 ? 'whole' : `broken ${text.slice(0, 40)}`);
+    }
+    return out;
+  });
+  await Promise.all(writing);
+  expect(seen.filter((s) => s !== 'whole')).toEqual([]);
+});
+
+test('the app’s start sweeps temporary files that writes cut short left, and keeps one under way', async ({ page }) => {
+  const fresh = await page.evaluate(async () => {
+    const files = (window as unknown as ProbeWindow).probe.appSupport();
+    const hourAgo = (Date.now() - 3_600_000).toString(36);
+    const now = Date.now().toString(36);
+    await files.writeString('offline/L2FwaS9ob21l.json', '{}');
+    await files.writeString(`offline/L2FwaS9ob21l.json.${hourAgo}-0123456789abcdef.tmp`, '{"cut":');
+    await files.writeString('offline/outbox.json.fedcba9876543210.tmp', '[');
+    await files.writeString(`celebrated.json.${hourAgo}-00112233445566ff.tmp`, '{');
+    const underWay = `offline/L2FwaS9saXN0cw==.json.${now}-aabbccddeeff0011.tmp`;
+    await files.writeString(underWay, '{"half":');
+    return underWay.slice('offline/'.length);
+  });
+  await page.goto('/');
+  await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  await openProbe(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const files = (window as unknown as ProbeWindow).probe.appSupport();
+        return [...(await files.list('')).filter((n) => n !== 'offline'), ...(await files.list('offline'))];
+      }),
+    )
+    .toEqual(['L2FwaS9ob21l.json', fresh]);
+});

@@ -21,4 +21,5 @@ export const TimeScreen = lazyScreen<ComponentProps<typeof TimeView>>(() => impo
 export const UpdateCard = lazyView<object>(
   () => import('../update/update-card').then((m) => m.UpdateCard),
   () => <div style={{ width: 0, height: 0 }} />,
+  () => <div style={{ width: 0, height: 0 }} />,
 );

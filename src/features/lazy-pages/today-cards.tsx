@@ -17,7 +17,13 @@ const loadViews = () =>
     throw e;
   }));
 
-const card = <N extends Name>(name: N): LazyView<Props<N>> => lazyView(() => loadViews().then((m) => m[name] as ComponentType<Props<N>>), () => null);
+// Today shows one failed-load box for all of them rather than one a card.
+const card = <N extends Name>(name: N): LazyView<Props<N>> =>
+  lazyView(
+    () => loadViews().then((m) => m[name] as ComponentType<Props<N>>),
+    () => null,
+    () => null,
+  );
 
 export const HealthBlock = card('HealthBlock');
 export const StudyPreview = card('StudyPreview');

@@ -15,7 +15,7 @@ import { NavRow, SectionTitle } from '../../ui/layout';
 import { toolkitTexts } from '../../ui/toolkit-texts';
 import { usePullRefresh } from '../../ui/pull-refresh';
 import { EmptyState, ErrorBox, Loading } from '../../ui/state-views';
-import { afterFirstPaintOrHidden, codeForTap, useViewsReady } from '../../ui/lazy-view';
+import { afterFirstPaintOrHidden, codeForTap, useViewsLoad } from '../../ui/lazy-view';
 import { markFirstFrame, markFirstFrameAt } from '../../ui/first-frame-mark';
 import { tk } from '../../ui/tokens';
 import { textScale } from '../../ui/text-style';
@@ -387,7 +387,8 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
   const stack = usePageStack();
   const narrow = width < NARROW_BELOW;
   const side = homeSideInset(width);
-  const cardsIn = useViewsReady(todayCards);
+  const cards = useViewsLoad(todayCards);
+  const cardsIn = cards.ready;
   const home = cardsIn ? s.home : null;
   const shown = home !== null || s.loadError != null;
   const dateText = homeDateText();
@@ -408,7 +409,8 @@ export function HomeScreen(props: { openChat: (prefill?: string | null) => void;
         <div {...handlers} className={css.column}>
           {(!narrow || !home) && header(home !== null)}
           {s.loadError != null && <ErrorBox error={s.loadError} onRetry={() => void s.load()} />}
-          {!home && s.loadError == null && <Loading padding={48} />}
+          {s.loadError == null && cards.error !== null && <ErrorBox error={cards.error} onRetry={cards.retry} />}
+          {!home && s.loadError == null && cards.error === null && <Loading padding={48} />}
           {home && (
             <div data-testid="home-status">
               <HomeDayStatus

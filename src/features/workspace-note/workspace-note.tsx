@@ -74,12 +74,22 @@ function useShown(s: WorkspaceNoteState): void {
 /** A title field that grows to as many lines as the title needs. */
 function TitleField({ s }: { s: WorkspaceNoteState }) {
   const ref = useRef<HTMLTextAreaElement>(null);
+  // Measured when the title or the field's width changes, not at every render of the page: each
+  // measure is a layout of the whole title, and a long one takes long to lay out.
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(([entry]) => setWidth(Math.round(entry.contentRect.width)));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
-  });
+  }, [s.title, width]);
   const l = t();
   return (
     <textarea

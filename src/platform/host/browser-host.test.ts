@@ -58,6 +58,19 @@ describe('browser host in a page', () => {
     expect(await h.update.info()).toMatchObject({ code: 99, name: '9.9' });
     h.updateStandIn?.dev.reset();
   });
+
+  it('a file that a write holds open at the wipe is removed a moment later', async () => {
+    const files = new MemoryAppFiles();
+    setAppFilesForTest(files);
+    await files.writeString('offline/x.json', '{}');
+    const remove = files.removeDir.bind(files);
+    let refused = 0;
+    vi.spyOn(files, 'removeDir').mockImplementation((p) =>
+      refused++ < 2 ? Promise.reject(Object.assign(new Error('held'), { name: 'NoModificationAllowedError' })) : remove(p),
+    );
+    await createBrowserHost().wendra.invoke('wipe');
+    expect(await files.list('')).toEqual([]);
+  });
 });
 
 describe('the installer of a browser', () => {

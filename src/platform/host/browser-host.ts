@@ -1,5 +1,5 @@
 import { isMap } from '../../core/json';
-import { appSupport, tempFiles } from '../app-files';
+import { appSupport, tempFiles, type AppFiles } from '../app-files';
 import { randomHex } from '../../core/ids';
 import { devicePrefs } from '../device-prefs';
 import {
@@ -90,10 +90,22 @@ function openLink(args: unknown): null {
   return null;
 }
 
+/** Removes a file or folder; one that a write of the app holds open at that moment is tried again shortly. */
+async function removeSoon(files: AppFiles, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await files.removeDir(name);
+    } catch (e) {
+      if (attempt >= 6) throw e;
+      await new Promise((r) => setTimeout(r, 10 * 2 ** attempt));
+    }
+  }
+}
+
 async function wipe(): Promise<null> {
   clearWendraStore();
   for (const files of [appSupport(), tempFiles()]) {
-    for (const name of await files.list('')) await files.removeDir(name);
+    for (const name of await files.list('')) await removeSoon(files, name);
   }
   const prefs = devicePrefs();
   // The installation and the installed build belong to the phone, not to the account.

@@ -3,6 +3,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
 import { markdownBoxStyle } from './md-box';
+import { affordableMarkdown, plainPieces } from './md-limits';
 import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
@@ -65,6 +66,8 @@ const plugins = {
 
 /** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
 export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
+  // What the view cannot afford to parse is shown as its text, so no reply can hold the page.
+  const { markdown, rest } = affordableMarkdown(source);
   const fit = fitsTableColumns(source);
   const components: Components = {
     ...baseComponents,
@@ -82,8 +85,17 @@ export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = fa
         skipHtml={false}
         components={components}
       >
-        {source}
+        {markdown}
       </Markdown>
+      {rest && (
+        <p className="md-plain">
+          {plainPieces(rest).map((piece, i) => (
+            <span key={i} className="md-plain-piece">
+              {piece}
+            </span>
+          ))}
+        </p>
+      )}
     </div>
   );
 }

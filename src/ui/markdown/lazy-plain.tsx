@@ -4,4 +4,5 @@ import { lazyView } from '../lazy-view';
 export const MarkdownPlainText = lazyView<{ source: string }>(
   () => import('./markdown-to-plain').then((m) => ({ source }: { source: string }) => m.markdownToPlain(source)),
   ({ source }) => source,
+  ({ source }) => source,
 );

@@ -1,13 +1,16 @@
 import type { Nodes } from 'mdast';
+import { affordableMarkdown } from './md-limits';
 import { parseMarkdownTree } from './md-tree';
 import { isTrackerElement, trackerToPlain } from './tracker';
 
 /** Markdown as plain text for reading aloud, copying and previews. */
 export function markdownToPlain(markdown: string): string {
-  const src = markdown.replace(/\r\n/g, '\n');
+  const { markdown: src, rest } = affordableMarkdown(markdown.replace(/\r\n/g, '\n'));
   const out: string[] = [];
   const tree = parseMarkdownTree(src, false);
   for (const n of tree.children) walk(n, out, false);
+  // Past what the parser can afford the text is already plain.
+  out.push(rest);
   return out
     .join('')
     .replace(/\n{3,}/g, '\n\n')

@@ -1,3 +1,4 @@
+import type { Blockquote, Root, RootContent } from 'mdast';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { parseMarkdownTree } from './md-tree';
@@ -87,6 +88,22 @@ describe('tracker fences', () => {
     const md = '````tracker\n' + body(t) + '\n```\n````\n';
     // The three-backtick line is body text, so the JSON is followed by garbage.
     expect(trackersOf(md)).toEqual([]);
+  });
+
+  it('finds a fence under more nesting than the call stack could walk', () => {
+    const md = fence(t);
+    const inner = parseMarkdownTree(md, false).children[0];
+    // The parsed code node, its tracker turned back into the fence it stands for.
+    const code = { type: 'code', lang: 'tracker', meta: null, value: body(t), position: inner.position } as unknown as RootContent;
+    const tree: Root = { type: 'root', children: [code] };
+    let bottom: Root | Blockquote = tree;
+    for (let i = 0; i < 100_000; i++) {
+      const quote: Blockquote = { type: 'blockquote', children: bottom.children as Blockquote['children'] };
+      bottom.children = [quote];
+      bottom = quote;
+    }
+    new TrackerSyntax(false).transform(tree, md);
+    expect(isTrackerElement(bottom.children[0])).toBe(true);
   });
 
   it('a failed fence stays a code block', () => {

@@ -174,10 +174,12 @@ export class TrackerSyntax {
 
   /** Replaces every tracker fence of the tree with a tracker element; merges weekly groups when asked. */
   transform(tree: Root, source: string): void {
-    this._walk(tree, source);
+    // A stack of its own rather than recursion: a tree can nest deeper than the call stack goes.
+    const parents: Parent[] = [tree];
+    for (let p = parents.pop(); p; p = parents.pop()) this._walk(p, source, parents);
   }
 
-  private _walk(parent: Parent, source: string): void {
+  private _walk(parent: Parent, source: string, later: Parent[]): void {
     const kids = parent.children as Nodes[];
     for (let i = 0; i < kids.length; i++) {
       const node = kids[i];
@@ -212,7 +214,7 @@ export class TrackerSyntax {
         };
         kids.splice(i, end - i + 1, el as unknown as Nodes);
       } else if ('children' in node) {
-        this._walk(node, source);
+        later.push(node);
       }
     }
   }

@@ -252,12 +252,12 @@ export interface DecodedSlice {
   list: ListShape | null;
 }
 
-export function decodeSlice({ slice, parsed, from }: Slice): DecodedSlice {
+export function decodeSlice({ slice, parsed, from, plain }: Slice): DecodedSlice {
   if (slice.trim() === '') return { from, slice, blank: true, text: '', trailing: '', content: null, list: null };
   const at = endOfLineAt(slice);
   const text = at < 0 ? slice : slice.slice(0, at);
   const trailing = at < 0 ? '' : slice.slice(at);
-  const made = decodeBlock(text, parsed);
+  const made = plain ? null : decodeBlock(text, parsed);
   return {
     from,
     slice,

@@ -1,4 +1,5 @@
 import type { Nodes } from 'mdast';
+import { affordableEnd } from '../markdown/md-limits';
 import { TrackerSyntax } from '../markdown/tracker';
 import { treeOf } from './markdown-tree';
 
@@ -74,11 +75,19 @@ function splitLines(text: string, starts: number[]): string[] {
   return lines;
 }
 
+function countLines(text: string, end: number): number {
+  let n = 0;
+  for (let i = text.indexOf('\n'); i >= 0 && i < end; i = text.indexOf('\n', i + 1)) n++;
+  return n;
+}
+
 export interface Slice {
   slice: string;
   parsed: Nodes[];
   /** Where the slice starts in the text. */
   from: number;
+  /** Past what the parser can afford: kept and shown as its text. */
+  plain?: true;
 }
 
 /** Top-level slices of the text, each with the parsed nodes that start in it; read one piece at a time. */
@@ -136,11 +145,15 @@ export class SliceReader {
     const nextChunk = this._chunks[c + 1];
     const endLine = nextChunk ? nextChunk.firstLine : this._lines.length;
     const end = nextChunk ? this._lineStarts[endLine] : this._markdown.length;
-    const tree = treeOf(text);
+    // Nesting or marks past what the parser can afford: from that paragraph on, the piece is one text.
+    const cut = affordableEnd(text);
+    const plainLine = cut < text.length ? firstLine + countLines(text, cut) : endLine;
+    const tree = treeOf(cut < text.length ? text.slice(0, cut) : text);
     // A tracker fence, or a merged group of weekly trackers, is one block.
     new TrackerSyntax(true).transform(tree, text);
     // A piece after the first starts where a block starts.
     const starts = new Map<number, Nodes[]>(c === 0 ? [[0, []]] : []);
+    if (plainLine < endLine) starts.set(plainLine, []);
     const covered = new Uint8Array(endLine - firstLine);
     for (const child of tree.children) {
       const p = child.position;
@@ -151,7 +164,7 @@ export class SliceReader {
       starts.set(at, list);
       for (let l = at; l <= firstLine + p.end.line - 1 && l < endLine; l++) covered[l - firstLine] = 1;
     }
-    for (let l = firstLine; l < endLine; l++) {
+    for (let l = firstLine; l < plainLine; l++) {
       if (!covered[l - firstLine] && !starts.has(l) && /^[ \t]*$/.test(this._lines[l])) starts.set(l, []);
     }
     const bounds = [...starts.keys()].sort((a, b) => a - b);
@@ -159,7 +172,10 @@ export class SliceReader {
     for (let k = 0; k < bounds.length; k++) {
       const from = this._lineStarts[bounds[k]];
       const to = k + 1 < bounds.length ? this._lineStarts[bounds[k + 1]] : end;
-      if (to > from) out.push({ slice: this._markdown.slice(from, to), parsed: starts.get(bounds[k])!, from });
+      if (to <= from) continue;
+      const slice: Slice = { slice: this._markdown.slice(from, to), parsed: starts.get(bounds[k])!, from };
+      if (bounds[k] === plainLine) slice.plain = true;
+      out.push(slice);
     }
     return out;
   }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { affordableMarkdown, MAX_DEPTH, plainPieces } from './md-limits';
+
+const nestedList = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- x`).join('\n');
+
+describe('affordableMarkdown', () => {
+  it.each([
+    ['an ordinary reply', '# Plan\n\nSome *bold* and _soft_ words, a [link](https://a.example).\n\n- one\n  - two\n\n> quoted'],
+    ['a long note of prose', 'A line of plain words, with *some* marks.\n\n'.repeat(1500)],
+    ['a list nested as deep as people write', nestedList(12)],
+    ['deep indentation inside a code block', '```\n' + `${' '.repeat(200)}x\n`.repeat(50) + '```\n'],
+  ])('keeps %s whole', (_name, source) => {
+    expect(affordableMarkdown(source)).toEqual({ markdown: source, rest: '' });
+  });
+
+  it.each([
+    ['marks that never pair', 'Intro.\n\n', '*a_'.repeat(8000)],
+    ['a list nested 900 deep', 'Intro.\n\n', nestedList(900)],
+    ['5,000 nested quotes', 'Intro.\n\n', `${'>'.repeat(5000)} deep\n\nafter`],
+    ['quotes just past the depth', '', `${'> '.repeat(MAX_DEPTH + 1)}x`],
+    ['brackets by the thousand', 'Intro.\n\n', '[a]'.repeat(8000)],
+    ['thousands of lines 30 levels deep', 'Intro.\n\n', Array.from({ length: 3000 }, (_, i) => `${'  '.repeat(i % 30)}- x`).join('\n')],
+    ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
+  ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
+    expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
+  });
+});
+
+describe('plainPieces', () => {
+  it.each([
+    ['a short text', 'one\ntwo', 1],
+    ['long lines with blank ones between', 'x'.repeat(30).concat('\n\n').repeat(400), 2],
+    ['a cut that falls inside a run of blank lines', `${'z'.repeat(8191)}\n\n\n\nend`, 2],
+    ['one line longer than a piece', 'y'.repeat(50_000), 1],
+  ])('cuts %s at line breaks, and the pieces joined by them give it back', (_name, text, pieces) => {
+    const got = plainPieces(text, 8192);
+    expect(got.length).toBe(pieces);
+    expect(got.join('\n')).toBe(text);
+    // A blank line at a cut opens the next piece rather than ending this one, where it would not show.
+    expect(got.slice(0, -1).filter((p) => p.endsWith('\n'))).toEqual([]);
+  });
+});
