@@ -35,6 +35,7 @@ async function useAsA(): Promise<void> {
   await files.writeString('chat_current.txt', 'c1\nA');
   await files.writeString('alarm_cache.json', '{"phrase":{}}');
   await files.writeString('alarm_up_pending.json', '{"date":"2026-03-14"}');
+  await files.writeString('notes/drafts/6163632d61-6e31.json', '{"title":"A","markdown":"typed","revision":3}');
   prefs.setString('appearance:acc-a:appearance_theme', 'dark');
   prefs.setString('tile_seen', '{}');
   prefs.setString('home_seen', '{"insight":{}}');
@@ -44,7 +45,7 @@ async function useAsA(): Promise<void> {
 
 async function nothingOfA(): Promise<void> {
   expect(await DiskCache.read('/api/home')).toBeNull();
-  for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt', 'alarm_cache.json', 'alarm_up_pending.json']) {
+  for (const f of [Outbox._file(), 'attachments/0123456789abcdef0123456789abcdef.jpg', 'chat_current.txt', 'alarm_cache.json', 'alarm_up_pending.json', 'notes/drafts/6163632d61-6e31.json']) {
     expect(await files.exists(f)).toBe(false);
   }
   expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);

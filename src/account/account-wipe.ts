@@ -11,6 +11,8 @@ import { Attachment } from '../server/attachment';
 const CURRENT_CHAT_FILE = 'chat_current.txt';
 /** The alarm texts' copy and the offline wake-up "up" of the voice layer. */
 const ALARM_FILES = ['alarm_cache.json', 'alarm_up_pending.json'];
+/** The notes' typed text that the server has not confirmed yet. */
+const NOTE_DRAFTS_DIR = 'notes/drafts';
 /** The account whose data lies on this device. */
 export const DATA_ACCOUNT_KEY = 'wendra_data_account';
 /** The Today tab's marks (seen tiles and insights, the older main-task choice): the account's, not the device's. */
@@ -28,7 +30,7 @@ async function quietly(step: () => Promise<void> | void): Promise<void> {
   }
 }
 
-/** Clears the disk cache, the outbox, attachments, the current chat and the account's preferences. */
+/** Clears the disk cache, the outbox, attachments, the current chat, unsaved note text and the account's preferences. */
 export async function wipeAccountData(account: string | null): Promise<void> {
   const files = appSupport();
   await quietly(() => DiskCache.clear());
@@ -38,6 +40,7 @@ export async function wipeAccountData(account: string | null): Promise<void> {
   });
   await quietly(() => files.removeDir(Attachment.dir));
   await quietly(() => files.remove(CURRENT_CHAT_FILE));
+  await quietly(() => files.removeDir(NOTE_DRAFTS_DIR));
   for (const name of ALARM_FILES) await quietly(() => files.remove(name));
   await quietly(() => {
     const prefs = devicePrefs();
