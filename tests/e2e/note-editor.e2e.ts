@@ -121,6 +121,22 @@ for (const size of sizes) {
       await expect.poll(async () => (await stored(request, id)).markdown).toBe('one 1\r\ntwo\r\nthree\r\n');
     });
 
+    test('a note that is one raw list: typed after a 409, "Save my version" sends the list and the typing', async ({ page, request }) => {
+      const list = '- one\n- two   \n\n- three\n';
+      const id = await makeNote(request, 'Loose list', list);
+      const note = await openNote(page, 'Loose list');
+      await expect(note.locator('.ne-raw')).toContainText('three');
+      await typeAtEnd(page, ' now');
+      await request.post('/__dev/notes/touch', { data: { id, markdown: 'from the laptop\n', quiet: true } });
+      await expect(note.getByTestId('note-notice')).toContainText(ru.noteEditorConflict);
+      await expect(note.locator('.ne-raw')).toContainText('three');
+      await note.getByRole('button', { name: ru.noteEditorReadLatest }).click();
+      await expect(page.getByTestId('note-latest')).toContainText('from the laptop');
+      await page.getByRole('button', { name: ru.noteEditorUseDraft }).click();
+      await expect(note.getByTestId('note-notice')).toHaveCount(0);
+      await expect.poll(async () => (await stored(request, id)).markdown).toBe(`${list}\n&#32;now`);
+    });
+
     test('saves that fail go out by themselves: a cut API, 5xx bursts, and a closed app', async ({ page, request, context }) => {
       test.setTimeout(90_000);
       const id = await makeNote(request, 'Flaky', 'Start.\n');

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import type { Editor } from '@tiptap/core';
+import { NodeSelection } from '@tiptap/pm/state';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { t } from '../../l10n/app-localizations';
 import { setLangSource } from '../../l10n/lang-seam';
@@ -90,6 +92,21 @@ describe('MarkdownEditor', () => {
     act(() => text.appendData(' typed'));
     await waitFor(() => expect(doc.markdown).toBe('One *line*\nand the next typed\n\nLast'));
     expect(root.querySelector('.ProseMirror br')).toBeNull();
+  });
+
+  it.each([
+    ['a loose list, the whole note', '- one\n- two   \n\n- three\n', '- one\n- two   \n\n- three\n\nx'],
+    ['a raw block between paragraphs', 'Intro\n\n<div>html</div>\n\nAfter\n', 'Intro\n\n<div>html</div>\n\nx\n\nAfter\n'],
+  ])('a key typed over a selected raw block keeps it: %s', async (_n, md, typed) => {
+    const { root, doc } = mount(md);
+    const dom = root.querySelector('.ProseMirror') as HTMLElement & { editor: Editor };
+    const { view } = dom.editor;
+    let at = -1;
+    view.state.doc.forEach((n, pos) => void (n.type.name === 'zelmo-markdown' && (at = pos)));
+    act(() => view.dispatch(view.state.tr.setSelection(NodeSelection.create(view.state.doc, at))));
+    // The first key only: the next ones land in a text block, where the browser types them itself.
+    fireEvent.keyPress(dom, { key: 'x', charCode: 120 });
+    await waitFor(() => expect(doc.markdown).toBe(typed));
   });
 
   it('a link inside a raw block opens once, through its Markdown view', async () => {

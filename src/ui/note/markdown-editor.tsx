@@ -2,7 +2,7 @@ import type { Editor } from '@tiptap/core';
 import TaskItem from '@tiptap/extension-task-item';
 import { Placeholder } from '@tiptap/extensions';
 import type { Node as PMNode } from '@tiptap/pm/model';
-import { Plugin } from '@tiptap/pm/state';
+import { NodeSelection, Plugin, TextSelection } from '@tiptap/pm/state';
 import { EditorContent, useEditor } from '@tiptap/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -189,6 +189,25 @@ function sourceOf(node: PMNode): string {
 const RawBlock = ZelmoMarkdown.extend({
   addNodeView() {
     return ({ node, editor }) => new RawBlockView(node, !editor.isInitialized);
+  },
+  addProseMirrorPlugins() {
+    return [
+      new Plugin({
+        props: {
+          // A selected raw block is deleted whole only when asked: a key that types text would
+          // otherwise put one letter in place of it (of the whole note, when it is the only block).
+          // The text starts a paragraph after the block instead.
+          handleTextInput: (view, from, to, text) => {
+            const sel = view.state.selection;
+            if (!(sel instanceof NodeSelection) || sel.node.type.name !== this.name || from !== sel.from || to !== sel.to) return false;
+            const { schema } = view.state;
+            const tr = view.state.tr.insert(sel.to, schema.nodes.paragraph.create(null, schema.text(text)));
+            view.dispatch(tr.setSelection(TextSelection.create(tr.doc, sel.to + 1 + text.length)).scrollIntoView());
+            return true;
+          },
+        },
+      }),
+    ];
   },
 });
 
