@@ -44,7 +44,13 @@ describe('the demo day of the stand-in server', () => {
     const yesterday = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[1].blocks);
     expect(titlesOf(yesterday, 'title')).toContain('Миграция сервера');
     const calendar = (await call('GET', `/api/calendar?from=${addDays(today, -1)}&to=${addDays(today, 7)}`)).json;
-    const opened = [...mapsOf(calendar.tasks).filter((t) => t.list_id !== 'list-sec').map((t) => str(t.id)), ...mapsOf(calendar.checkpoints).map((c) => str(c.task_id))];
+    // Each task is an item of a list the Tasks tab shows, and each opens its work plan.
+    const lists = mapsOf((await call('GET', '/api/lists')).json.lists);
+    const items = new Set(lists.flatMap((list) => mapsOf(list.items).map((item) => `${str(list.id)}/${str(item.id)}`)));
+    const tasks = mapsOf(calendar.tasks);
+    expect(tasks.map((t) => `${str(t.list_id)}/${str(t.id)}`).filter((key) => !items.has(key))).toEqual([]);
+    expect(tasks.map((t) => t.title)).toContain('Написать главу о методах');
+    const opened = [...tasks.map((t) => str(t.id)), ...mapsOf(calendar.checkpoints).map((c) => str(c.task_id))];
     expect(opened.length).toBeGreaterThan(2);
     for (const id of opened) expect((await call('GET', `/api/work/plan?task_id=${id}`)).status).toBe(200);
   });

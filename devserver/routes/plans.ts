@@ -139,9 +139,6 @@ function wallParts(iso: unknown, zone: string): { day: string; time: string } | 
   return { day: w.date, time: w.time };
 }
 
-/** The section's own task, listed in the calendar of its list. */
-const SECTION_TASK = (day: string): Json => ({ id: 'task-3', title: 'Задача секции', done: false, date: day, list_id: 'list-sec' });
-
 /** The list items with a due day, as the plan calendar lists its tasks: each opens its work plan. */
 function calendarTasks(ctx: DevContext, account: string): Json[] {
   const out: Json[] = [];
@@ -367,7 +364,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
       });
     return {
       plans,
-      tasks: [...calendarTasks(ctx, acc.account_id), SECTION_TASK(localDay(0))].filter(inPeriod),
+      tasks: calendarTasks(ctx, acc.account_id).filter(inPeriod),
       checkpoints: workCheckpoints(ctx, acc.account_id).filter(inPeriod),
       followup_proposals: proposals,
     };

@@ -26,7 +26,7 @@ describe('settings routes', () => {
     expect(sections.find((s) => s.id === 'mechanics')?.page).toBe(true);
     const rows = doc.registry as Array<Record<string, unknown>>;
     for (const r of rows) expect(['bool', 'enum', 'text', 'system']).toContain(r.type);
-    expect(rows.find((r) => r.key === 'model')?.options).toContainEqual({ id: 'deep', label: 'Deep — медленнее, думает глубже' });
+    expect(rows.find((r) => r.key === 'model')?.options).toContainEqual({ id: 'halvik', label: 'Halvik — медленнее, для сложного' });
     // Widget-only rows carry no value.
     expect(Object.keys(current(doc))).not.toContain('persona');
   });
@@ -95,10 +95,10 @@ describe('settings routes', () => {
 
   it('confirms or declines a proposed change once', async () => {
     const call = client();
-    const { id } = (await call('POST', '/__dev/settings/propose', { key: 'model', value: 'swift', text: 'Быстрая модель' })).json;
+    const { id } = (await call('POST', '/__dev/settings/propose', { key: 'model', value: 'brimo', text: 'Быстрая модель' })).json;
     expect(((await call('GET', '/api/settings')).json.pending as unknown[]).length).toBe(1);
     const yes = (await call('POST', '/api/settings/confirm', { id, yes: true })).json;
-    expect(current(yes).model).toBe('swift');
+    expect(current(yes).model).toBe('brimo');
     expect(yes.result).toBe('Изменено: Быстрая модель');
     expect(yes.pending).toEqual([]);
     expect((await call('POST', '/api/settings/confirm', { id, yes: false })).status).toBe(404);

@@ -78,7 +78,7 @@ describe('usage of the stand-in server', () => {
     };
     const sub = await get('/api/usage?days=7');
     expect(Object.keys(sub.body.limits as Json)).toEqual(['primary', 'secondary']);
-    expect(sub.body.hint).toEqual({ code: 'week_low', model: 'swift' });
+    expect(sub.body.hint).toEqual({ code: 'week_low', model: 'brimo' });
     const analytics = (await get('/api/usage/analytics?days=28')).body;
     expect((analytics.days as Json[]).length).toBe(28);
     // Every usage path tells the same windows: the limits and the page agree on use and resets.
@@ -91,7 +91,7 @@ describe('usage of the stand-in server', () => {
       limits.secondary.resets_at,
     ]);
     expect((await get('/api/usage/analytics?days=9')).status).toBe(400);
-    await app.request('/api/settings', { method: 'POST', headers: auth, body: JSON.stringify({ model: 'swift' }) });
+    await app.request('/api/settings', { method: 'POST', headers: auth, body: JSON.stringify({ model: 'brimo' }) });
     expect((await get('/api/usage?days=7')).body.hint).toBeUndefined();
     await app.request('/__dev/usage', { method: 'POST', headers: auth, body: JSON.stringify({ face: 'budget' }) });
     expect((await get('/api/usage?days=7')).body.budget).toBeDefined();

@@ -53,9 +53,9 @@ function forecast(w: { used: number; pace_h: number; resets_at: number }, now = 
 
 /** The hint that goes with the windows: the quick model once the week runs low, while the account talks to another. */
 function hintFor(w: Windows, model: string): Json | null {
-  if (model === 'swift') return null;
-  if (100 - w.five.used < 20) return { code: 'five_hours_low', model: 'swift' };
-  if (100 - w.week.used < 20) return { code: 'week_low', model: 'swift' };
+  if (model === 'brimo') return null;
+  if (100 - w.five.used < 20) return { code: 'five_hours_low', model: 'brimo' };
+  if (100 - w.week.used < 20) return { code: 'week_low', model: 'brimo' };
   return null;
 }
 
@@ -109,11 +109,11 @@ function budgetAnswer(count: number): Json {
   const resetsOn = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`;
   const days: Json[] = [];
   for (let i = 0; i < count; i++) {
-    days.push({ model: 'ombrix-swift', date: localDay(-i), calls: 20 + i, recorded_calls: 20 + i, input: 90_000 + i * 1_000, output: 12_000 });
-    if (i % 2 === 0) days.push({ model: 'ombrix-deep', date: localDay(-i), calls: 4, recorded_calls: i === 0 ? 3 : 4, input: 40_000, output: 8_000 });
+    days.push({ model: 'ombrix-brimo', date: localDay(-i), calls: 20 + i, recorded_calls: 20 + i, input: 90_000 + i * 1_000, output: 12_000 });
+    if (i % 2 === 0) days.push({ model: 'ombrix-halvik', date: localDay(-i), calls: 4, recorded_calls: i === 0 ? 3 : 4, input: 40_000, output: 8_000 });
   }
   const prev = new Date(today.getFullYear(), today.getMonth() - 1, 15);
-  days.push({ model: 'ombrix-swift', date: `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}-15`, period: 'month', calls: 640, input: 3_100_000, output: 400_000 });
+  days.push({ model: 'ombrix-brimo', date: `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}-15`, period: 'month', calls: 640, input: 3_100_000, output: 400_000 });
   return {
     budget: { requests: 412, request_limit: 500, unit_limit: 100, charged_units: 80, reserved_units: 15, resets_on: resetsOn, blocked: false },
     days,

@@ -202,28 +202,28 @@ test('model and depth picked in the sheet, with the allowance left', async ({ pa
   await page.getByTestId('chat-model-line').click();
   const sheet = page.getByTestId('model-sheet');
   await expect(sheet).toContainText(`${l.limitsFiveHours}: 70% · ${l.limitsWeek}: 18%`);
-  await expect(sheet.getByRole('radio', { name: /Deep/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: /Halvik/ })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
   await shot(page, '10-model-sheet');
-  await sheet.getByRole('radio', { name: /Swift/ }).click();
-  await expect(sheet.getByRole('radio', { name: /Swift/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: /Brimo/ }).click();
+  await expect(sheet.getByRole('radio', { name: /Brimo/ })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'Тщательная' }).click();
   await expect(sheet.getByRole('button', { name: 'Тщательная' })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, '11-model-picked');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('chat-model-line')).toContainText('Swift', { timeout: 10_000 });
+  await expect(page.getByTestId('chat-model-line')).toContainText('Brimo', { timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 
 test('the model line reads in the new language as soon as the language changes', async ({ page, request }) => {
   await openChat(page);
-  await expect(page.getByTestId('chat-model-line')).toHaveText(l.chatLimitBoth('Deep', '70', '18'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(l.chatLimitBoth('Halvik', '70', '18'));
   // The language is changed on another device; the account event brings it here.
   const headers = { Authorization: 'Bearer ombrix-demo-token' };
   expect((await request.post('/api/persona', { headers, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
   await request.post('/__dev/live', { data: { event: 'account' } });
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
-  await expect(page.getByTestId('chat-model-line')).toHaveText(texts('en').chatLimitBoth('Deep', '70', '18'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(texts('en').chatLimitBoth('Halvik', '70', '18'));
 });
 
 test('a proposed setting change answered from its card', async ({ page, request }) => {

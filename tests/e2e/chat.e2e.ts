@@ -30,7 +30,7 @@ test('a new user sends a message: queued, thinking, answered once', async ({ pag
   await request.post('/__dev/fault', { data: { path: '/api/chat', slowMs: 800, times: 1 } });
   await openChat(page);
   await expect(page.getByText(m.chatEmptyPrompt)).toBeVisible();
-  await expect(page.getByTestId('chat-model-line')).toHaveText(m.chatLimitBoth('Deep', '70', '18'));
+  await expect(page.getByTestId('chat-model-line')).toHaveText(m.chatLimitBoth('Halvik', '70', '18'));
   await shot(page, '01-empty');
 
   await send(page, 'Hello there');

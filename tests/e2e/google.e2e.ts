@@ -270,3 +270,43 @@ test('Gmail inbox: a message becomes a task that keeps its link, after Gmail is 
   await expect.poll(() => opened(page)).toEqual(['https://mail.google.com/mail/#all/18c2f0a9b7e4d1c3']);
   expect(errors).toEqual([]);
 });
+
+test('the consent in a browser tab of its own: the pages show the grant when the app is back in front', async ({ page, request, context }) => {
+  const errors = watch(page);
+  // Google's page is not reachable here: a stand-in page takes its place in the new tab.
+  await context.route(/^https:\/\/accounts\.google\.com\//, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Google</h1>' }));
+  await control(request, '/__dev/google/connection', { connected: false });
+  await signIn(page, request);
+  await page.getByTestId('workspace-toolbar').locator('button').last().click();
+  await page.getByTestId('open-google').click();
+  const integrations = page.getByTestId('google-sync-settings');
+  await integrations.getByRole('button', { name: l.googleSyncManageCalendar }).click();
+  const screen = page.getByTestId('google-calendar-settings');
+  await screen.getByRole('button', { name: l.googleCalendarConnect }).click();
+  const tab = context.waitForEvent('page');
+  await page.getByTestId('calendar-mode-sheet').getByRole('button', { name: new RegExp(`^${l.googleCalendarTwoWay}`) }).click();
+  const google = await tab;
+  await google.waitForLoadState();
+  expect(google.url()).toMatch(/^https:\/\/accounts\.google\.com\/o\/oauth2\/v2\/auth\?/);
+  await control(request, '/__dev/google/consent');
+  await google.close();
+  // Until the app comes back nothing is read: the page still waits for the consent.
+  await expect(screen.getByRole('button', { name: l.googleCalendarRefresh })).toBeVisible();
+  await awayAndBack(page);
+  await expect(screen.getByRole('button', { name: `${l.googleCalendarMode} ${l.googleCalendarTwoWay}` })).toBeVisible();
+  await expect(screen.getByRole('button', { name: l.googleCalendarRefresh })).toHaveCount(0);
+  await expect(screen.getByTestId('google-calendar')).toHaveCount(3);
+
+  // Back on the integrations page, a service granted the same way shows as soon as the app is back.
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await integrations.getByRole('button', { name: l.googleWorkspaceConnect('Google Tasks') }).click();
+  const next = context.waitForEvent('page');
+  await page.getByRole('alertdialog').getByRole('button', { name: l.googleContinueToAccount }).click();
+  await (await next).close();
+  await control(request, '/__dev/google/consent', { source: 'tasks' });
+  await awayAndBack(page);
+  await expect(integrations.getByRole('switch', { name: 'Google Tasks', exact: true })).toBeChecked();
+  await expect(integrations.getByRole('button', { name: l.googleTasksImport })).toBeVisible();
+  await shot(page, '30-granted-in-a-tab');
+  expect(errors).toEqual([]);
+});

@@ -161,10 +161,12 @@ test('month grid: first weekday by language, paging from 31 January, the 2100 bo
   await page.goto('/calendar-demo.html?lang=en&section=sec-gone&note=note-x');
   await expect(page.getByText(l.sectionsUnavailable)).toBeVisible();
   await shot(page, '07-gone-section');
-  await page.goto('/calendar-demo.html?lang=en&section=sec-1&note=note-sec-1&list=list-sec');
+  await page.goto('/calendar-demo.html?lang=en&section=sec-1&note=note-sec-1');
   await expect(page.getByTestId('calendar-entry').filter({ hasText: 'Планёрка секции' })).toBeVisible();
   await expect(page.getByTestId('calendar-entry')).toHaveCount(1);
-  await expect(page.getByText('Задача секции')).toBeVisible();
+  // The section's tasks are its own list's items, as the Tasks tab lists them.
+  await page.goto(`/calendar-demo.html?lang=en&section=defense&note=n-4&list=defense&day=${dayKey(5)}`);
+  await expect(page.getByText('Написать главу о методах')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -36,7 +36,7 @@ test('the limits card, the model switch and the usage page', async ({ page, requ
   await card.getByTestId('limits-hint').getByRole('button', { name: m.limitsSwitch }).click();
   await expect(card.getByTestId('limits-hint')).toHaveCount(0);
   const settings = (await (await request.get('/api/settings', { headers: authHeaders })).json()) as { current: Record<string, unknown> };
-  expect(settings.current.model).toBe('swift');
+  expect(settings.current.model).toBe('brimo');
   await expect(card).toContainText(m.limitsTitle);
 
   // The usage page: windows, kinds, the 28-day chart labelled every seventh day from the last, weeks.
@@ -80,7 +80,7 @@ test('a budget account: requests, budget and models, its history, and a failed l
   await expect(card).toContainText('412 / 500');
   await expect(card).toContainText(m.modelUsageBudget);
   await expect(card).toContainText('95%');
-  await expect(card).toContainText('ombrix-swift');
+  await expect(card).toContainText('ombrix-brimo');
   await expect(card).toContainText(m.modelUsageIncomplete);
   await card.scrollIntoViewIfNeeded();
   await shot(page, '05-budget-card');

@@ -142,11 +142,11 @@ describe('the model line', () => {
   it('reads in the new language after a language switch, without a reload', async () => {
     const { s } = chatState(api);
     await s._loadModel();
-    expect(s.modelLine).toMatch(/^Deep · /);
+    expect(s.modelLine).toMatch(/^Halvik · /);
     const english = s.modelLine;
     setLangSource(() => 'de');
     expect(s.modelLine).not.toBe(english);
-    expect(s.modelLine).toMatch(/^Deep/);
+    expect(s.modelLine).toMatch(/^Halvik/);
     s.dispose();
   });
 });

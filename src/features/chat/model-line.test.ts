@@ -6,12 +6,12 @@ beforeEach(() => setLangSource(() => 'en'));
 
 const settings = (model: string) => ({
   current: { model },
-  models: [{ id: 'swift', label: 'Swift — quick answers' }, { id: 'plain', label: 'Plain' }, { id: 'bare' }],
+  models: [{ id: 'brimo', label: 'Brimo — quick answers' }, { id: 'plain', label: 'Plain' }, { id: 'bare' }],
 });
 
 describe('the model line', () => {
   it.each([
-    { model: 'swift', want: 'Swift' },
+    { model: 'brimo', want: 'Brimo' },
     { model: 'plain', want: 'Plain' },
     { model: 'bare', want: null },
     { model: 'gone', want: null },
@@ -25,12 +25,12 @@ describe('the model line', () => {
   });
 
   it.each([
-    { limits: { primary: { used_percent: 30 }, secondary: { used_percent: 95.4 } }, want: 'Swift · 5 h: 70% · week: 5%' },
-    { limits: { primary: { used_percent: 130 } }, want: 'Swift · 5 h: 0% left' },
-    { limits: { secondary: { used_percent: -4 } }, want: 'Swift · week: 100% left' },
-    { limits: { primary: { used_percent: '30' } }, want: 'Swift' },
-    { limits: 'none', want: 'Swift' },
+    { limits: { primary: { used_percent: 30 }, secondary: { used_percent: 95.4 } }, want: 'Brimo · 5 h: 70% · week: 5%' },
+    { limits: { primary: { used_percent: 130 } }, want: 'Brimo · 5 h: 0% left' },
+    { limits: { secondary: { used_percent: -4 } }, want: 'Brimo · week: 100% left' },
+    { limits: { primary: { used_percent: '30' } }, want: 'Brimo' },
+    { limits: 'none', want: 'Brimo' },
   ])('with $limits gives "$want"', ({ limits, want }) => {
-    expect(modelLineWithUsage('Swift', { limits })).toBe(want);
+    expect(modelLineWithUsage('Brimo', { limits })).toBe(want);
   });
 });

@@ -11,8 +11,8 @@ setLangSource(() => 'en');
 
 describe('the sheet texts', () => {
   it.each([
-    ['Swift — quick — cheap', 'Swift', 'quick — cheap'],
-    ['Deep', 'Deep', null],
+    ['Brimo — quick — cheap', 'Brimo', 'quick — cheap'],
+    ['Halvik', 'Halvik', null],
     ['Tidy—no spaces', 'Tidy—no spaces', null],
   ])('the label %j', (label, title, subtitle) => {
     expect(labelParts(label)).toEqual({ title, subtitle });
@@ -54,17 +54,17 @@ describe('picking', () => {
     const set = vi.fn((key: string, value: unknown) => api.saveSettings({ [key]: value }).then(() => undefined));
     const s = new ModelSheetState(api, set);
     await s.load();
-    expect((s._settings!.current as Record<string, unknown>).model).toBe('deep');
+    expect((s._settings!.current as Record<string, unknown>).model).toBe('halvik');
     expect(s._usage?.hint).toBeDefined();
-    const first = s.pick('model', 'swift');
-    expect(s._busy).toBe('model:swift');
+    const first = s.pick('model', 'brimo');
+    expect(s._busy).toBe('model:brimo');
     await s.pick('effort', 5);
     await first;
     expect(set).toHaveBeenCalledTimes(1);
-    expect([(s._settings!.current as Record<string, unknown>).model, s._busy]).toEqual(['swift', null]);
+    expect([(s._settings!.current as Record<string, unknown>).model, s._busy]).toEqual(['brimo', null]);
     await h.control('/__dev/fault', { path: '/api/settings', status: 500, times: 1 });
-    await s.pick('model', 'deep');
-    expect((s._settings!.current as Record<string, unknown>).model).toBe('swift');
+    await s.pick('model', 'halvik');
+    expect((s._settings!.current as Record<string, unknown>).model).toBe('brimo');
     expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toMatch(/^Didn't work: /);
   });
 });

@@ -16,14 +16,14 @@ vi.mock('../../ui/overlays', async (orig) => ({
 
 process.env.OMBRIX_CHAT_DELAY_MS = '20';
 
-const VOICE_MODEL = { current: { model: 'swift' }, models: [{ id: 'swift', codex_voice: true }, { id: 'deep', codex_voice: false }] };
+const VOICE_MODEL = { current: { model: 'brimo' }, models: [{ id: 'brimo', codex_voice: true }, { id: 'halvik', codex_voice: false }] };
 
 describe('codexVoiceAvailable', () => {
   it.each([
     [VOICE_MODEL, true],
-    [{ ...VOICE_MODEL, current: { model: 'deep' } }, false],
-    [{ ...VOICE_MODEL, models: [{ id: 'swift', codex_voice: 'yes' }] }, false],
-    [{ current: { model: 'swift' }, models: { swift: { codex_voice: true } } }, false],
+    [{ ...VOICE_MODEL, current: { model: 'halvik' } }, false],
+    [{ ...VOICE_MODEL, models: [{ id: 'brimo', codex_voice: 'yes' }] }, false],
+    [{ current: { model: 'brimo' }, models: { brimo: { codex_voice: true } } }, false],
     [{ models: VOICE_MODEL.models }, false],
     [null, false],
   ])('%j → %s', (settings, expected) => {
@@ -190,7 +190,7 @@ describe('a voice conversation', () => {
 
   it.each([
     ['another account signs in', () => (h.session.account = 'acc-other')],
-    ['the model loses the capability', () => AppPrefs.state.set({ ...VOICE_MODEL, current: { model: 'deep' } })],
+    ['the model loses the capability', () => AppPrefs.state.set({ ...VOICE_MODEL, current: { model: 'halvik' } })],
   ])('ends when %s', async (_, change) => {
     await s.codexVoice._startCodexVoice();
     change();
@@ -199,7 +199,7 @@ describe('a voice conversation', () => {
   });
 
   it('does not start without the capability', async () => {
-    AppPrefs.state.set({ ...VOICE_MODEL, current: { model: 'deep' } });
+    AppPrefs.state.set({ ...VOICE_MODEL, current: { model: 'halvik' } });
     await s.codexVoice._startCodexVoice();
     expect([s.voicePhase, listens()]).toEqual([null, 0]);
   });

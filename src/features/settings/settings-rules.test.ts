@@ -42,8 +42,8 @@ describe('_optionLabel', () => {
     ['update_mode', { id: 'thorough', label: 'T' }, 'Thorough — check every section after each conversation'],
     ['week_plan', { id: 'off', label: 'O' }, "Don't plan"],
     ['week_plan', { id: 'economy', label: 'E' }, 'E'],
-    ['model', { id: 'deep', label: 'Deep' }, 'Deep'],
-    ['model', { id: 'deep', label: 12 }, '12'],
+    ['model', { id: 'halvik', label: 'Halvik' }, 'Halvik'],
+    ['model', { id: 'halvik', label: 12 }, '12'],
   ])('%s %j → %s', (key, option, out) => expect(_optionLabel(key, option)).toBe(out));
 });
 

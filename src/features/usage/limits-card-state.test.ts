@@ -84,9 +84,9 @@ describe('limits card state', () => {
   });
 
   it.each([
-    [{ code: 'week_low_service', model: 'deep' }, 'service_model'],
-    [{ code: 'five_hours_low', model: 'deep' }, 'model'],
-    [{ code: 'week_low', model: 'deep' }, 'model'],
+    [{ code: 'week_low_service', model: 'halvik' }, 'service_model'],
+    [{ code: 'five_hours_low', model: 'halvik' }, 'model'],
+    [{ code: 'week_low', model: 'halvik' }, 'model'],
   ])('Switch on %j writes %s and loads anew', async (hint, key) => {
     const { d, asked } = deps({ '/api/usage?days=7': ok(sub), '/api/usage/analytics?days=7': ok({}) });
     const writes: Array<[string, unknown]> = [];
@@ -95,14 +95,14 @@ describe('limits card state', () => {
       return Promise.resolve();
     });
     await s._apply(hint);
-    expect(writes).toEqual([[key, 'deep']]);
+    expect(writes).toEqual([[key, 'halvik']]);
     expect(asked[0]).toBe('/api/usage?days=7 (no cache)');
   });
 
   it('a failed switch is silent and does not load', async () => {
     const { d, asked } = deps({});
     const s = new _LimitsCardState(d, () => Promise.reject(new Error('refused')));
-    await s._apply({ code: 'week_low', model: 'deep' });
+    await s._apply({ code: 'week_low', model: 'halvik' });
     expect(asked).toEqual([]);
     expect(s.failed).toBe(false);
   });

@@ -56,9 +56,9 @@ describe('_when', () => {
 
 describe('hints', () => {
   it.each([
-    [{ code: 'five_hours_low', model: 'ombrix-swift' }, 'The 5-hour limit is almost used up — Swift is better for conversations right now.', 'model'],
+    [{ code: 'five_hours_low', model: 'ombrix-brimo' }, 'The 5-hour limit is almost used up — Brimo is better for conversations right now.', 'model'],
     [{ code: 'week_low_service', model: 'brimo' }, 'The week is running low — night runs could move to Brimo.', 'service_model'],
-    [{ code: 'week_low', model: 'a-deep' }, 'The weekly limit is almost used up — Deep is better for conversations.', 'model'],
+    [{ code: 'week_low', model: 'a-halvik' }, 'The weekly limit is almost used up — Halvik is better for conversations.', 'model'],
     [{ code: 'other', model: 'x' }, 'The limit is used up — replies will come after the reset.', 'model'],
     [{}, 'The limit is used up — replies will come after the reset.', 'model'],
     [{ code: 'week_low' }, 'The weekly limit is almost used up —  is better for conversations.', 'model'],
@@ -69,7 +69,7 @@ describe('hints', () => {
 
   it.each([
     ['abc-def', 'Def'],
-    ['swift', 'Swift'],
+    ['brimo', 'Brimo'],
     ['', ''],
     ['abc-', 'abc-'],
   ])('model %j is named %j', (id, name) => expect(_modelName(id)).toBe(name));
