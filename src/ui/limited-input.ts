@@ -101,6 +101,8 @@ export function useLimitedInput<E extends Field>(max: number, onValue: (text: st
       const ie = e as InputEvent;
       // A composition ends in a change that `onChange` clamps; its steps cannot be refused.
       if (ie.isComposing || ie.inputType === 'insertFromPaste') return;
+      // Enter in a one-line field is the keyboard's action (submit, next field), never text.
+      if (el instanceof HTMLInputElement && (ie.inputType === 'insertLineBreak' || ie.inputType === 'insertParagraph')) return;
       const insert = insertedBy(ie);
       if (insert !== null) put(e, insert);
     };

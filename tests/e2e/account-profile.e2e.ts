@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures';
+import { typeIntoFull } from './limited-field';
 import { wendra } from '../../src/l10n/tables/wendra';
 import { shared } from '../../src/l10n/tables/shared-words';
 import { persona } from '../../src/l10n/tables/persona';
@@ -35,6 +36,9 @@ test('the profile page changes the name, the pronouns and the username', async (
   await expect(save).toBeDisabled();
   await name.fill('');
   await expect(page.getByText(m.wendraProfileNameRequired)).toBeVisible();
+  // A full name keeps its text and its caret.
+  await typeIntoFull(page, name, 'abcde' + '🌙'.repeat(35), 5, 'XY');
+  await expect(page.getByText(m.wendraProfileNameTooLong)).toHaveCount(0);
   await name.fill('Лёша');
   await page.getByRole('radio', { name: m.genderF }).click();
   await save.click();

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
+import { typeIntoFull } from './limited-field';
 
 // The notes tab as a person uses it: search, Topics, a weekly review, and a new note that
 // survives one failed try without becoming two notes.
@@ -18,7 +19,8 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('shell')).toBeVisible();
 }
 
-test('the notes list: search, Topics, a review, and a new note after one failure', async ({ page, request }) => {
+test('the notes list: search, Topics, a review, and a new note after one failure', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
@@ -70,7 +72,16 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   await request.post('/__dev/fault', { data: { path: '/api/notes/create', status: 503, error: 'busy', times: 1 } });
   await screen.getByTestId('note-create').click();
   const dialog = page.getByTestId('new-note-dialog');
-  await expect(dialog.getByLabel(l.noteEditorTitle)).toBeFocused();
+  const title = dialog.getByLabel(l.noteEditorTitle);
+  await expect(title).toBeFocused();
+  // A full title keeps its text and its caret; a pasted title loses its line breaks.
+  await typeIntoFull(page, title, 'abcde' + '😀'.repeat(155), 5, 'XY');
+  await expect(dialog).toContainText('160/160');
+  await title.fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('Trip\nto\r\nRome'));
+  await title.press('ControlOrMeta+v');
+  await expect(title).toHaveValue('TriptoRome');
+  await title.fill('');
   await page.keyboard.type('  Reading list ');
   await dialog.getByRole('button', { name: l.save }).click();
   await expect(dialog).toContainText(l.listsNotSaved('').trim().replace(/:$/, ''));

@@ -16,6 +16,7 @@ import { useScreenState } from '../../platform/use-screen-state';
 import { DayChip, Switch } from '../../ui/controls';
 import { MaskIcon, MaterialIcon } from '../../ui/icons';
 import { SectionTitle, SubPage } from '../../ui/layout';
+import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
 import { showAppSheet, toast } from '../../ui/overlays';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
@@ -56,6 +57,7 @@ function OwnWordsSheet({ a, phrase, close, onChange }: { a: AlarmItem; phrase: s
   const l = t();
   const [text, setText] = useState(a.text ?? '');
   const [only, setOnly] = useState(a.textOnly);
+  const limited = useLimitedInput<HTMLTextAreaElement>(OWN_WORDS_MAX, setText);
   useEffect(() => {
     onChange({ text, only });
   }, [text, only, onChange]);
@@ -68,15 +70,15 @@ function OwnWordsSheet({ a, phrase, close, onChange }: { a: AlarmItem; phrase: s
       </div>
       <div className={css.sheetNote}>{l.alarmsPhraseNote(Persona.nameIn('nom'))}</div>
       <textarea
+        ref={limited}
         className={css.field}
         rows={3}
-        maxLength={OWN_WORDS_MAX}
         placeholder={l.alarmsOwnHint}
         aria-label={l.alarmsOwnHint}
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => setText(limitedText(e.target.value, OWN_WORDS_MAX))}
       />
-      <div className={css.counter}>{`${[...text].length}/${OWN_WORDS_MAX}`}</div>
+      <div className={css.counter}>{`${codePoints(text)}/${OWN_WORDS_MAX}`}</div>
       <label className={css.permission}>
         <span className={css.permissionText}>{l.alarmsTextOnly(Persona.nameIn('gen'))}</span>
         <Switch value={only && has} onChanged={has ? setOnly : undefined} label={l.alarmsTextOnly(Persona.nameIn('gen'))} />

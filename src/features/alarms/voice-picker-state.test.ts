@@ -3,6 +3,7 @@ import { AppPrefs } from '../../account/app-prefs';
 import { t } from '../../l10n/app-localizations';
 import { setHostForTest } from '../../platform/host/host';
 import { createTestHost } from '../../platform/host/test-host';
+import { ApiError } from '../../server/api-error';
 import * as overlays from '../../ui/overlays';
 import { VOICES, type Voice } from '../../voice/voice';
 import { setVoice, voiceNote, VoicePickerState, type VoicePickerPorts } from './voice-picker-state';
@@ -105,14 +106,17 @@ describe('voice picker', () => {
 });
 
 describe('setVoice', () => {
-  it('a server that cannot be reached: the host keeps the voice and the person is told', async () => {
+  it.each<[string, Error, () => string]>([
+    ['a server that cannot be reached', new Error('offline'), () => t().notSavedOffline],
+    ['a refusal', new ApiError('bad voice', 400, 'bad_voice'), () => t().serverRefused(400)],
+  ])('%s: the host keeps the voice and the person is told why', async (_name, failure, told) => {
     const h = createTestHost();
     setHostForTest(h);
-    vi.spyOn(AppPrefs, 'set').mockRejectedValue(new Error('offline'));
+    vi.spyOn(AppPrefs, 'set').mockRejectedValue(failure);
     const toast = vi.spyOn(overlays, 'toast').mockImplementation(() => ({ close: () => undefined }) as unknown as overlays.ToastHandle);
     await setVoice('en-amy');
     expect(h.callsOf('alarm', 'setVoice')[0].args).toEqual({ id: 'en-amy' });
-    expect(toast).toHaveBeenCalledWith(t().notSavedOffline);
+    expect(toast).toHaveBeenCalledWith(told());
   });
 
   it('a saved setting leaves the host to the settings', async () => {

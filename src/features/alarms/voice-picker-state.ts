@@ -2,6 +2,7 @@ import { AppPrefs } from '../../account/app-prefs';
 import { Persona } from '../../account/persona';
 import { t } from '../../l10n/app-localizations';
 import { Counter } from '../../platform/observable';
+import { notSavedText } from '../../server/api-error';
 import { toast } from '../../ui/overlays';
 import { AlarmCtl } from '../../voice/alarm-ctl';
 import { VOICES, voiceById, voiceFor, type Voice } from '../../voice/voice';
@@ -9,14 +10,14 @@ import { Voices } from '../../voice/voices';
 
 /**
  * Stores the voice as the account's setting; without the server the host keeps it, and the
- * person is told the setting was not saved.
+ * person is told the setting was not saved, and why: a refusal is not a lost connection.
  */
 export async function setVoice(id: string): Promise<void> {
   try {
     await AppPrefs.set('voice', id);
-  } catch {
+  } catch (e) {
     await AlarmCtl.setVoice(id);
-    toast(t().notSavedOffline);
+    toast(notSavedText(e));
   }
 }
 

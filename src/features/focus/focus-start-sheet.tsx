@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon } from '../../ui/icons';
+import { useLimitedInput } from '../../ui/limited-input';
 import { useKeyboardInset } from '../../ui/keyboard-inset';
 import { SheetHeader, showAppSheet, toast } from '../../ui/overlays';
 import { FocusCtl } from './focus-ctl';
@@ -18,6 +19,7 @@ import {
   minutesValid,
   sheetMinutes,
   sheetTask,
+  TASK_MAX,
   sheetTitle,
   toggleArea,
   toggleCandidate,
@@ -39,6 +41,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
   const [candidates] = useState(() => candidatesOf(FocusCtl.server.get()));
   const [c, setC] = useState<SheetChoice>(initialChoice);
   const [busy, setBusy] = useState(false);
+  const limitedTask = useLimitedInput<HTMLInputElement>(TASK_MAX, (task) => setC((was) => ({ ...was, task })), { dropBreaks: true });
   const keyboard = useKeyboardInset();
   const starting = useRef(false);
   const alive = useRef(true);
@@ -71,6 +74,7 @@ function FocusStartSheet({ close }: { close: (started?: boolean) => void }) {
       </label>
       <input
         id="focus-what"
+        ref={limitedTask}
         className="ui-input ui-field"
         type="text"
         autoCapitalize="sentences"

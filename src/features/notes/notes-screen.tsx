@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { usePageBack, usePageStack } from '../../nav/page-stack';
@@ -7,6 +7,7 @@ import { Api } from '../../server/api';
 import { useBoxWidth } from '../../ui/box-width';
 import type { FocusNode } from '../../ui/focus-node';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { useLimitedInput } from '../../ui/limited-input';
 import { NavRow, PageHeader, SectionTitle, SubPage, WorkspaceChoices } from '../../ui/layout';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
 import { showKitDialog } from '../../ui/overlays';
@@ -50,6 +51,15 @@ function NewNoteDialog({ state: s, close }: { state: NewNoteDialogState; close: 
   useListenable(s.changed);
   const l = t();
   const input = useRef<HTMLInputElement>(null);
+  // One line, refused past the limit where it is typed.
+  const limited = useLimitedInput<HTMLInputElement>(TITLE_LIMIT, (v) => s.setTitle(v), { dropBreaks: true });
+  const field = useCallback(
+    (el: HTMLInputElement | null) => {
+      input.current = el;
+      limited(el);
+    },
+    [limited],
+  );
   // The field is disabled while saving, which drops its focus: give it back for the retry.
   useEffect(() => {
     if (!s._saving) input.current?.focus();
@@ -71,7 +81,7 @@ function NewNoteDialog({ state: s, close }: { state: NewNoteDialogState; close: 
     >
       <h2>{l.notesNew}</h2>
       <input
-        ref={input}
+        ref={field}
         className="ui-input"
         autoFocus
         aria-label={l.noteEditorTitle}

@@ -5,10 +5,11 @@ import { t } from '../../l10n/app-localizations';
 import { formatDateSkeleton } from '../../l10n/date-format';
 import { useListenable } from '../../platform/use-observable';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { useLimitedInput } from '../../ui/limited-input';
 import { confirm, showKitDialog } from '../../ui/overlays';
 import { Spinner } from '../../ui/state-views';
 import { pickDay, pickTime } from './pickers';
-import { TaskEditorState, type TaskEditorConfig, type TaskEditorResult } from './task-editor-state';
+import { TEXT_MAX, TaskEditorState, type TaskEditorConfig, type TaskEditorResult } from './task-editor-state';
 import styles from './tasks.module.css';
 
 export interface TaskEditorProps extends TaskEditorConfig {
@@ -28,6 +29,7 @@ function TaskEditor({ props, state, close }: { props: TaskEditorProps; state: Ta
   const l = t();
   const s = state;
   const busy = s._saving;
+  const limitedText = useLimitedInput<HTMLTextAreaElement>(TEXT_MAX, (v) => s.setText(v));
   const lists = props.lists ?? new Map<string, string>();
   const labelled = s.planMode || props.nameLabel === true;
 
@@ -56,6 +58,7 @@ function TaskEditor({ props, state, close }: { props: TaskEditorProps; state: Ta
 
   const textField = (
     <textarea
+      ref={limitedText}
       className={`ui-input ${styles.text}`}
       aria-label={labelled ? l.taskName : props.title}
       rows={1}

@@ -8,6 +8,7 @@ import { formatDateSkeleton } from '../../l10n/date-format';
 import { useListenable } from '../../platform/use-observable';
 import { Api } from '../../server/api';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
+import { codePoints, useLimitedInput } from '../../ui/limited-input';
 import { SectionTitle, SubPage } from '../../ui/layout';
 import { showKitDialog, toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
@@ -32,6 +33,7 @@ function CheckpointEditor({ due, existing, close }: { due: PlainDate | null; exi
   const [today] = useState(() => CalendarClock.now().toPlainDate());
   const [day, setDay] = useState(() => parseDayKey(str(existing?.date)) ?? today);
   const [label, setLabel] = useState(str(existing?.label));
+  const limitedLabel = useLimitedInput<HTMLInputElement>(CHECKPOINT_LABEL_MAX, setLabel, { dropBreaks: true });
   const [expected, setExpected] = useState(str(existing?.expected));
   const [invalid, setInvalid] = useState(false);
   const chooseDay = async () => {
@@ -55,8 +57,8 @@ function CheckpointEditor({ due, existing, close }: { due: PlainDate | null; exi
       <div className={styles.editorBody}>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>{l.workCheckpointLabel}</span>
-          <input type="text" className={`ui-input ${styles.select}`} value={label} onChange={(e) => setLabel(checkpointLabel(e.target.value))} autoFocus />
-          <span className={styles.secondary} style={{ textAlign: 'end' }}>{`${[...label].length}/${CHECKPOINT_LABEL_MAX}`}</span>
+          <input ref={limitedLabel} type="text" className={`ui-input ${styles.select}`} value={label} onChange={(e) => setLabel(checkpointLabel(e.target.value))} autoFocus />
+          <span className={styles.secondary} style={{ textAlign: 'end' }}>{`${codePoints(label)}/${CHECKPOINT_LABEL_MAX}`}</span>
         </label>
         <NumberField label={l.workCheckpointTarget} value={expected} onChange={(v) => setExpected(digitsOnly(v))} />
         <div className={styles.row}>

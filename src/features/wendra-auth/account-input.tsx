@@ -1,4 +1,4 @@
-import type { CSSProperties, InputHTMLAttributes } from 'react';
+import type { CSSProperties, InputHTMLAttributes, Ref } from 'react';
 
 const inputStyle: CSSProperties = { padding: '12px 14px', minHeight: 48 };
 
@@ -14,6 +14,7 @@ export function AccountInput({
   onText: (v: string) => void;
   /** The keyboard's action moves to the field of this name instead of submitting. */
   next?: string;
+  ref?: Ref<HTMLInputElement>;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'>) {
   return (
     <input

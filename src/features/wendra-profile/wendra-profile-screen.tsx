@@ -8,12 +8,13 @@ import { SubPage, NavRow } from '../../ui/layout';
 import { GlassCard } from '../../ui/surfaces';
 import { EmptyState, Loading } from '../../ui/state-views';
 import { MaskIcon } from '../../ui/icons';
+import { useLimitedInput } from '../../ui/limited-input';
 import { toast } from '../../ui/overlays';
 import { tk } from '../../ui/tokens';
 import { openLink } from '../../ui/markdown/open-link';
 import { AccountInput } from '../wendra-auth/account-input';
 import type { WendraPasswordAuth } from '../../account/wendra-password-auth';
-import { _UsernameSettingsState, _WendraProfileScreenState, type ProfilePersona } from './wendra-profile-state';
+import { NAME_LIMIT, _UsernameSettingsState, _WendraProfileScreenState, type ProfilePersona } from './wendra-profile-state';
 
 const notify = (key: 'personaSaved') => void toast(t()[key]);
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, maxWidth: 640, width: '100%' };
@@ -94,6 +95,8 @@ function ProfileForm({ s }: { s: _WendraProfileScreenState }) {
   const m = t();
   const id = useId();
   const err = s.nameError;
+  // Typing past the limit is refused in place; a longer stored name can still be shortened.
+  const limited = useLimitedInput<HTMLInputElement>(NAME_LIMIT, (v) => s.setName(v), { dropBreaks: true });
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
     blurActive();
@@ -125,6 +128,7 @@ function ProfileForm({ s }: { s: _WendraProfileScreenState }) {
           aria-invalid={err !== null}
           autoCapitalize="words"
           enterKeyHint="done"
+          ref={limited}
           value={s.name}
           disabled={s._saving}
           onText={(v) => s.setName(v)}

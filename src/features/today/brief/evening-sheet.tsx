@@ -5,6 +5,7 @@ import { t } from '../../../l10n/app-localizations';
 import { formatDatePattern } from '../../../l10n/date-format';
 import { useListenable } from '../../../platform/use-observable';
 import { TalvoIcon } from '../../../ui/icons';
+import { codePoints, useLimitedInput } from '../../../ui/limited-input';
 import { showAppSheet, showKitDialog } from '../../../ui/overlays';
 import { Spinner } from '../../../ui/state-views';
 import { toolkitTexts } from '../../../ui/toolkit-texts';
@@ -187,6 +188,7 @@ function Notice({ s }: { s: EveningSheetState }) {
 
 function Note({ s }: { s: EveningSheetState }) {
   const l = t();
+  const limited = useLimitedInput<HTMLTextAreaElement>(NOTE_LIMIT, (v) => s.setNote(v));
   if (!s.noteOpen) {
     return (
       <button type="button" className="ui-btn" data-kind="text" onClick={() => s.openNote()}>
@@ -194,12 +196,13 @@ function Note({ s }: { s: EveningSheetState }) {
       </button>
     );
   }
-  const count = Array.from(s.note).length;
+  const count = codePoints(s.note);
   return (
     <label className={styles.note}>
       <span className={styles.sectionLabel}>{l.eveningOptionalMoment}</span>
       <span className={styles.noteField}>
         <textarea
+          ref={limited}
           className={styles.textarea}
           rows={Math.min(3, Math.max(1, s.note.split('\n').length))}
           placeholder={l.eveningMomentHint}

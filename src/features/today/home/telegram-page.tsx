@@ -7,6 +7,7 @@ import { useListenable } from '../../../platform/use-observable';
 import { useScreenState } from '../../../platform/use-screen-state';
 import { ATTACH_EXTENSIONS } from '../../../server/attachment-files';
 import { MaterialIcon } from '../../../ui/icons';
+import { useLimitedInput } from '../../../ui/limited-input';
 import { SectionTitle, SubPage, TextLink } from '../../../ui/layout';
 import { showKitDialog } from '../../../ui/overlays';
 import { TalvoPress } from '../../../ui/press';
@@ -130,6 +131,7 @@ async function askDraft(name: string, draftModel: boolean, attachments: boolean)
 function DraftDialog({ state: s, onSave, onCancel }: { state: TelegramDraftState; onSave: () => void; onCancel: () => void }) {
   useListenable(s.changes);
   const l = t();
+  const limited = useLimitedInput<HTMLTextAreaElement>(s.limit, (v) => s.setText(v));
   const count = codePoints(s.text);
   const over = count > s.limit;
   return (
@@ -138,6 +140,7 @@ function DraftDialog({ state: s, onSave, onCancel }: { state: TelegramDraftState
       <label className={css.draftField}>
         <span className={css.draftLabel}>{l.editText}</span>
         <textarea
+          ref={limited}
           className={`ui-input ${css.draftInput}`}
           rows={3}
           value={s.text}

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useLimitedInput } from './limited-input';
+
+afterEach(cleanup);
+
+function Field({ initial, max, dropBreaks }: { initial: string; max: number; dropBreaks?: boolean }) {
+  const [v, setV] = useState(initial);
+  const ref = useLimitedInput<HTMLInputElement>(max, setV, { dropBreaks });
+  return <input ref={ref} aria-label="f" value={v} onChange={(e) => setV(e.target.value)} />;
+}
+
+function send(el: HTMLInputElement, inputType: string, data: string | null): boolean {
+  return el.dispatchEvent(new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true }));
+}
+
+function paste(el: HTMLInputElement, text: string): boolean {
+  const e = new Event('paste', { cancelable: true, bubbles: true });
+  Object.defineProperty(e, 'clipboardData', { value: { getData: () => text } });
+  return el.dispatchEvent(e);
+}
+
+describe('useLimitedInput', () => {
+  const full = 'abcde' + '😀'.repeat(35);
+
+  it('a full field refuses typing mid-text and keeps its caret', () => {
+    render(<Field initial={full} max={40} />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(5, 5);
+    expect(send(el, 'insertText', 'X')).toBe(false);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([full, 5, 5]);
+  });
+
+  it('a paste is cut to what fits, its line breaks taken out, the caret after it', () => {
+    render(<Field initial="Ma" max={6} dropBreaks />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(2, 2);
+    expect(paste(el, 'r\ni\r\nnaXY')).toBe(false);
+    expect([el.value, el.selectionStart]).toEqual(['Marina', 6]);
+  });
+
+  it('leaves to the browser what fits, and Enter in a one-line field', () => {
+    render(<Field initial={full} max={40} dropBreaks />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    expect(send(el, 'insertLineBreak', null)).toBe(true);
+    el.setSelectionRange(4, 5);
+    expect(send(el, 'insertText', 'X')).toBe(true);
+  });
+});
