@@ -2,6 +2,7 @@ import { test, expect, type Page } from './fixtures';
 import { email, password, saveDemoSettings, watchConsole } from './chat-helpers';
 import { texts } from './catalog';
 import { onDisk } from './files';
+import { tapRetry } from './retry';
 
 // The Today tab as a person meets it: the header, "More about today" with the tiles and their
 // editor, the picked cards, the Telegram card and its drafts, the insights and the Day widget offer.
@@ -245,7 +246,7 @@ test('a failed first load: the header without its add action, the error and its 
   await expect(page.getByTestId('home-status')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/home-error.png` });
   await control(standIn.origin, '/__dev/fault/clear');
-  await today.getByRole('button', { name: l.widgetsRetry }).click();
+  await tapRetry(today.getByRole('button', { name: l.widgetsRetry }));
   await expect(page.getByTestId('home-status')).toBeVisible();
   await expect(today.getByRole('button', { name: l.widgetsRetry })).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import { usage } from '../../src/l10n/tables/usage';
 import { model } from '../../src/l10n/tables/model';
 import { shared } from '../../src/l10n/tables/shared-words';
 import { authHeaders, backFromPage, openSettings, shooter, start, watchConsole } from './usage-pages';
+import { tapRetry } from './retry';
 
 // The model allowance on the settings page: the two windows, the hint's one-tap switch, the usage
 // page with its chart and weeks; a budget account's face and history; a failed load and its retry.
@@ -73,7 +74,7 @@ test('a budget account: requests, budget and models, its history, and a failed l
   await expect(card).toContainText(m.modelUsageUnavailable);
   await shot(page, '04-failed');
   await request.post('/__dev/fault/clear');
-  await card.getByRole('button', { name: m.retry }).click();
+  await tapRetry(card.getByRole('button', { name: m.retry }));
   watch.allowFailedLoads(false);
 
   await expect(card).toContainText(m.modelUsageRequests);
