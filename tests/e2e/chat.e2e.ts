@@ -153,7 +153,9 @@ test('wheeling 300 px a frame through a long history, the rows in view move with
   expect(run.landings.filter((moved) => moved > 1.5)).toEqual([]);
   // No row in view is thrown away and drawn anew, at a landing or anywhere else.
   expect(run.redrawn).toBe(0);
-  await expect(page.getByText('Message 1', { exact: true })).toHaveCount(1);
+  // Every page is in; the oldest rows, far from the view now, are no longer built.
+  await expect(page.locator('[data-key="far"]')).toHaveCount(0);
+  await expect(page.getByText('Message 1', { exact: true })).toHaveCount(0);
   await expect(bubbles(page).filter({ hasText: 'Answer 1200' })).toBeInViewport();
   expect(errors).toEqual([]);
 });
