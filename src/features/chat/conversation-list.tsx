@@ -19,7 +19,7 @@ import css from './chat.module.css';
  */
 function DayHeader({ entry, lang }: { entry: ChatRow; lang: string }): ReactNode {
   const time = _chatTime(entry);
-  return time !== null ? <div className={css.dayHeader}>{fmtDayHeader(time, lang)}</div> : null;
+  return time !== null ? <div className={css.dayHeader} data-testid="chat-day">{fmtDayHeader(time, lang)}</div> : null;
 }
 
 interface RowProps {
