@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
@@ -40,6 +40,11 @@ export function bubbleStatus(message: ChatRow): string | null {
   if (status === null) return delivery === 'running' ? l.chatThinking : l.chatQueued;
   return status === 401 || status === 403 ? l.serverRefused(status) : l.serverError(status);
 }
+
+// A bubble drawn again with the same text keeps its Markdown as it was, unparsed.
+const BubbleMarkdown = memo(function BubbleMarkdown({ source }: { source: string }) {
+  return <ChatMarkdown source={source} />;
+});
 
 /** One message of any role: quote, attachments, text, status and time. */
 export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, replyPreview, panel }: ChatBubbleProps) {
@@ -102,7 +107,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
             <div className={css.richText}>{richText(text, { fontSize: 15, lineHeight: 22 / 15, color: tk.ink }, tokens)}</div>
           ) : (
             <div className={css.markdown}>
-              <ChatMarkdown source={text} />
+              <BubbleMarkdown source={text} />
             </div>
           ))}
         {footer && (
