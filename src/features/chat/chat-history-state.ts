@@ -474,7 +474,7 @@ export abstract class ChatHistoryState {
   _grouped(): ChatRow[] {
     const c = this._groupedCache;
     if (c && c.rows === this.messages && c.expanded === this.expandedGroups.size) return c.entries;
-    const entries = groupEntries(this.messages, this.expandedGroups);
+    const entries = groupEntries(this.messages, this.expandedGroups, c?.entries);
     this._groupedCache = { rows: this.messages, expanded: this.expandedGroups.size, entries };
     return entries;
   }
