@@ -367,29 +367,33 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (!e || !c) return;
     const box = e.getBoundingClientRect();
     const h = box.height;
-    const rows = new Map(at.chunks.map((k) => [k.id, k.rows]));
     const next = new Map(at.dropped);
     let changed = false;
     let urgent = false;
-    for (const n of c.children) {
-      if (!(n instanceof HTMLElement) || n.dataset.chunk === undefined) continue;
-      const id = n.dataset.chunk;
+    // Only the chunks near the view and those built are read: reading every chunk of a long history
+    // at each scrolled frame would cost what the history costs.
+    for (const n of childrenInView(c, box.top - BUILD_VIEWS * h, box.bottom + BUILD_VIEWS * h)) {
+      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined || !next.delete(n.dataset.chunk ?? '')) continue;
+      changed = true;
       const r = n.getBoundingClientRect();
-      if (n.dataset.spacer !== undefined) {
-        if (r.bottom > box.top - BUILD_VIEWS * h && r.top < box.bottom + BUILD_VIEWS * h && next.delete(id)) {
-          changed = true;
-          urgent ||= r.bottom > box.top && r.top < box.bottom;
-        }
-      } else if (r.bottom < box.top - KEEP_VIEWS * h || r.top > box.bottom + KEEP_VIEWS * h) {
-        const held = rows.get(id);
-        if (held) {
-          next.set(id, { rows: held, height: r.height });
-          changed = true;
-        }
+      urgent ||= r.bottom > box.top && r.top < box.bottom;
+    }
+    let rows: Map<string, ChatRow[]> | null = null;
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
+      const r = n.getBoundingClientRect();
+      if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
+      rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
+      const held = rows.get(n.dataset.chunk ?? '');
+      if (held) {
+        next.set(n.dataset.chunk!, { rows: held, height: r.height });
+        changed = true;
       }
     }
-    // Drops of chunks that are gone from the list are forgotten.
-    for (const id of next.keys()) if (!rows.has(id)) next.delete(id);
+    if (changed) {
+      // Drops of chunks that are gone from the list are forgotten.
+      const ids = new Set(at.chunks.map((k) => k.id));
+      for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
+    }
     if (!changed || (at.waiting && !urgent)) return;
     if (urgent) setDropped(next);
     else {
