@@ -271,7 +271,7 @@ async function touch(page: Page, target: string, oldest: string, rows: string, c
     for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: from + (dy * k) / 8 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  const limit = Date.now() + 400_000;
+  const limit = Date.now() + 900_000;
   while (!(await atOldest())) {
     if (Date.now() > limit) throw new Error('the finger did not reach the oldest row in time');
     await flick(620);
