@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
-import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
+import { ChatMarkdown as MarkdownView } from '../../ui/markdown/lazy-chat-markdown';
 import { richText } from '../../ui/markdown/rich-text';
 import { Panel } from '../../ui/surfaces';
 import { useTokens } from '../../ui/theme';
@@ -26,6 +26,11 @@ export interface ChatBubbleProps {
   panel: boolean;
 }
 
+// A bubble drawn again with the same text keeps its Markdown as it was, unparsed.
+const ChatMarkdown = memo(function BubbleMarkdown({ source }: { source: string }) {
+  return <MarkdownView source={source} />;
+});
+
 /** The status line of an outbox row or of a user row the server is still working on. */
 export function bubbleStatus(message: ChatRow): string | null {
   const queued = message.role === 'queued';
@@ -40,11 +45,6 @@ export function bubbleStatus(message: ChatRow): string | null {
   if (status === null) return delivery === 'running' ? l.chatThinking : l.chatQueued;
   return status === 401 || status === 403 ? l.serverRefused(status) : l.serverError(status);
 }
-
-// A bubble drawn again with the same text keeps its Markdown as it was, unparsed.
-const BubbleMarkdown = memo(function BubbleMarkdown({ source }: { source: string }) {
-  return <ChatMarkdown source={source} />;
-});
 
 /** One message of any role: quote, attachments, text, status and time. */
 export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, replyPreview, panel }: ChatBubbleProps) {
@@ -107,7 +107,7 @@ export function ChatBubble({ message, onMenu, onCopy, onRetry, onEditRejected, r
             <div className={css.richText}>{richText(text, { fontSize: 15, lineHeight: 22 / 15, color: tk.ink }, tokens)}</div>
           ) : (
             <div className={css.markdown}>
-              <BubbleMarkdown source={text} />
+              <ChatMarkdown source={text} />
             </div>
           ))}
         {footer && (
