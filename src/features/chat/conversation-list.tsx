@@ -1,5 +1,4 @@
-import { Component, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { Component, memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -238,75 +237,6 @@ interface Dropped {
   height: number;
 }
 
-/** What the review of the chunks reads and sets, kept by the list across its renders. */
-interface Review {
-  scroller: RefObject<HTMLDivElement | null>;
-  content: RefObject<HTMLDivElement | null>;
-  chunks: ChunkRows[];
-  dropped: ReadonlyMap<string, Dropped>;
-  setDropped: (d: ReadonlyMap<string, Dropped>) => void;
-  /** The frame asked for to build the next chunk, or 0. */
-  frame: number;
-}
-
-/**
- * Lets go of the chunks far from the view and builds again those coming near it: at the start of
- * a frame, the nearest one chunk a frame, so that no frame carries more than one chunk's rows;
- * at once whatever already stands in view unbuilt.
- */
-function review(at: Review, inFrame = false): void {
-  const e = at.scroller.current;
-  const c = at.content.current;
-  if (!e || !c) return;
-  const box = e.getBoundingClientRect();
-  const h = box.height;
-  const next = new Map(at.dropped);
-  let changed = false;
-  let urgent = false;
-  let nearest: { id: string; distance: number } | null = null;
-  // Only the chunks near the view and those built are read: reading every chunk of a long history
-  // at each scrolled frame would cost what the history costs.
-  for (const n of childrenInView(c, box.top - BUILD_VIEWS * h, box.bottom + BUILD_VIEWS * h)) {
-    const id = n instanceof HTMLElement && n.dataset.spacer !== undefined ? (n.dataset.chunk ?? '') : null;
-    if (id === null || !next.has(id)) continue;
-    const r = n.getBoundingClientRect();
-    if (r.bottom > box.top && r.top < box.bottom) {
-      next.delete(id);
-      changed = urgent = true;
-    }
-    const distance = Math.max(box.top - r.bottom, r.top - box.bottom);
-    if (!nearest || distance < nearest.distance) nearest = { id, distance };
-  }
-  if (!urgent && nearest) {
-    next.delete(nearest.id);
-    changed = true;
-  }
-  let rows: Map<string, ChatRow[]> | null = null;
-  for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
-    const r = n.getBoundingClientRect();
-    if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
-    rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
-    const held = rows.get(n.dataset.chunk ?? '');
-    if (held) {
-      next.set(n.dataset.chunk!, { rows: held, height: r.height });
-      changed = true;
-    }
-  }
-  if (changed) {
-    // Drops of chunks that are gone from the list are forgotten.
-    const ids = new Set(at.chunks.map((k) => k.id));
-    for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
-  }
-  if (!changed) return;
-  if (urgent) at.setDropped(next);
-  else if (inFrame) flushSync(() => at.setDropped(next));
-  else if (at.frame === 0)
-    at.frame = requestAnimationFrame(() => {
-      at.frame = 0;
-      review(at, true);
-    });
-}
-
 /**
  * Holds the rows being read where they are when the rows change (a page lands above, a row is added
  * below): their places are taken just before the change reaches the page, and the first of them
@@ -424,17 +354,60 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
 
   const chunks = useMemo(() => chunksOf(entries), [entries]);
   const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
-  const seen = useRef<Review>({ scroller: el, content, chunks, dropped, setDropped, frame: 0 });
+  const seen = useRef({ chunks, dropped, waiting: false });
+
+  /**
+   * Lets go of the chunks far from the view and builds again those coming near it. Building waits
+   * for time between frames, unless a chunk that is not built already stands in view.
+   */
+  const review = useCallback((): void => {
+    const e = el.current;
+    const c = content.current;
+    const at = seen.current;
+    if (!e || !c) return;
+    const box = e.getBoundingClientRect();
+    const h = box.height;
+    const next = new Map(at.dropped);
+    let changed = false;
+    let urgent = false;
+    // Only the chunks near the view and those built are read: reading every chunk of a long history
+    // at each scrolled frame would cost what the history costs.
+    for (const n of childrenInView(c, box.top - BUILD_VIEWS * h, box.bottom + BUILD_VIEWS * h)) {
+      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined || !next.delete(n.dataset.chunk ?? '')) continue;
+      changed = true;
+      const r = n.getBoundingClientRect();
+      urgent ||= r.bottom > box.top && r.top < box.bottom;
+    }
+    let rows: Map<string, ChatRow[]> | null = null;
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
+      const r = n.getBoundingClientRect();
+      if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
+      rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
+      const held = rows.get(n.dataset.chunk ?? '');
+      if (held) {
+        next.set(n.dataset.chunk!, { rows: held, height: r.height });
+        changed = true;
+      }
+    }
+    if (changed) {
+      // Drops of chunks that are gone from the list are forgotten.
+      const ids = new Set(at.chunks.map((k) => k.id));
+      for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
+    }
+    if (!changed || (at.waiting && !urgent)) return;
+    if (urgent) setDropped(next);
+    else {
+      at.waiting = true;
+      startTransition(() => setDropped(next));
+    }
+  }, []);
 
   useLayoutEffect(() => {
     seen.current.chunks = chunks;
+    if (seen.current.dropped !== dropped) seen.current.waiting = false;
     seen.current.dropped = dropped;
-    review(seen.current);
+    review();
   });
-  useEffect(() => {
-    const at = seen.current;
-    return () => cancelAnimationFrame(at.frame);
-  }, []);
 
   const onScroll = () => {
     const e = el.current;
@@ -442,7 +415,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     const p = pixels();
     atLatest.current = p < 2;
     s._onScroll(p, Math.max(0, e.scrollHeight - e.clientHeight));
-    review(seen.current);
+    review();
   };
 
   // Drawn again only when the rows or what the rows read changed, not when a flag of the screen did.
