@@ -2,8 +2,12 @@
 // Chromium at phone size, from the latest message to the oldest (paging back as it goes) and down
 // again: by wheel, 300 px a frame, and by finger. Beside it, in the same run, a bare list of the same
 // rows (plain elements, every row drawn, pages landing the same way). Prints the frames, the long
-// tasks, how far rows in view moved at each landing of an older page, and where the main thread's
-// time went (from a Chromium trace of the wheel runs).
+// tasks, how far rows in view moved at each landing of an older page, the time the frames around a
+// landing took by how deep in the history it was, the page's elements and JavaScript heap at open
+// and back at the latest row, the longest task of a send made there, and where the main thread's
+// time went (from a Chromium trace of the wheel runs). Both of the stand-in's seeds: the plain one
+// (short messages, day headers, some lists) and the rich one (fuller Markdown, pictures);
+// OMBRIX_BENCH_SEED=plain|rich takes one.
 import type { Browser, Page } from '@playwright/test';
 import { benchBuild, email, launchChromium, password, phone, startServer } from './bench-browser';
 import { scrollProbe, type ScrollRun } from './scroll-probe-script';
@@ -18,7 +22,22 @@ const probe = scrollProbe;
 
 interface Run extends ScrollRun {
   time?: Record<string, number>;
+  /** The page at open and back at the latest row after the run. */
+  open?: PageFigures;
+  after?: PageFigures;
+  /** The longest task in the 6 s after a send at the latest row, after the run (0: none over 50 ms). */
+  send?: number;
 }
+
+interface PageFigures {
+  elements: number;
+  heapMB: number;
+}
+
+const seeds = [
+  { name: 'plain', body: { count: COUNT, minutes: 13 } },
+  { name: 'rich', body: { count: COUNT, minutes: 7, rich: true } },
+].filter((x) => !process.env.OMBRIX_BENCH_SEED || x.name === process.env.OMBRIX_BENCH_SEED);
 
 const build = benchBuild();
 const server = await startServer(build.dir);
@@ -139,8 +158,41 @@ const chatRows = `(el) => {
 }`;
 const chatCount = `(el) => Number(el.dataset.count)`;
 
+/** Elements of the page and the JavaScript heap once garbage is collected. */
+async function figures(page: Page): Promise<PageFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    heapMB: ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 2 ** 20,
+  }));
+}
+
+/** Settles after a run (rows far from the view are let go between frames), then takes the figures. */
+async function figuresAfter(page: Page): Promise<PageFigures> {
+  await page.waitForTimeout(1500);
+  return figures(page);
+}
+
+/** Sends a message from the latest row and gives the longest task of the next 6 s. */
+async function sendNow(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sendTasks: number[] };
+    w.__sendTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__sendTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.getByTestId('chat-field').fill('A message after paging back');
+  await page.getByTestId('chat-send').click();
+  await page.waitForTimeout(6000);
+  return page.evaluate(() => Math.max(0, ...(window as unknown as { __sendTasks: number[] }).__sendTasks));
+}
+
 async function chatWheel(page: Page): Promise<Run> {
   await openChat(page);
+  const open = await figures(page);
   await page.addScriptTag({ content: probe });
   const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
   if (cdp) {
@@ -150,6 +202,9 @@ async function chatWheel(page: Page): Promise<Run> {
   }
   const run = await traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(document.querySelector('[data-testid="chat-list"]'), ${chatRows}, ${chatCount}, ${chatOldest}, ${STEP})`));
   if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Parameters<typeof printProfile>[0]);
+  run.open = open;
+  run.after = await figuresAfter(page);
+  run.send = await sendNow(page);
   return run;
 }
 
@@ -193,7 +248,11 @@ async function bareSetup(page: Page, rows: Awaited<ReturnType<typeof allRows>>):
 
 async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>): Promise<Run> {
   await bareSetup(page, rows);
-  return traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
+  const open = await figures(page);
+  const run = await traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
+  run.open = open;
+  run.after = await figuresAfter(page);
+  return run;
 }
 
 /**
@@ -212,7 +271,7 @@ async function touch(page: Page, target: string, oldest: string, rows: string, c
     for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: from + (dy * k) / 8 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  const limit = Date.now() + 400_000;
+  const limit = Date.now() + 900_000;
   while (!(await atOldest())) {
     if (Date.now() > limit) throw new Error('the finger did not reach the oldest row in time');
     await flick(620);
@@ -255,6 +314,30 @@ function report(label: string, chat: Run, bare: Run, moves = true): void {
   line('  style and layout they forced', (r) => `${r.long.forced.toFixed(0)} ms`);
   line('  rendering once the scripts ran', (r) => `${r.long.drawing.toFixed(0)} ms`);
   console.log(`  p95 chat / bare list: ${(pct(chat.frames, 0.95) / pct(bare.frames, 0.95)).toFixed(2)}×`);
+  // The frames' time beyond 16.7 ms around a landing, on average, by the rows loaded when it landed.
+  const mean = (r: Run, lo: number, hi: number) => {
+    const xs = r.landingCost.filter((x) => x.rows >= lo && x.rows < hi).map((x) => x.extra);
+    return xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : null;
+  };
+  const ms = (v: number | null) => (v === null ? '–' : `${v.toFixed(1)} ms`);
+  if (moves) {
+    console.log('  extra time around a landing, by depth');
+    for (let lo = 0; lo < Math.max(chat.rows, bare.rows); lo += 1000) line(`  rows ${lo}–${lo + 1000}`, (r) => ms(mean(r, lo, lo + 1000)));
+    line('  near the 100th message', (r) => ms(mean(r, 40, 400)));
+    line('  near the 4,000th message', (r) => ms(mean(r, 3600, 4400)));
+    line('  4,000th / 100th', (r) => {
+      const a = mean(r, 40, 400);
+      const b = mean(r, 3600, 4400);
+      return a === null || b === null ? '–' : `${(b / Math.max(0.1, a)).toFixed(2)}×`;
+    });
+  }
+  if (chat.open && chat.after && bare.open && bare.after) {
+    line('elements at open', (r) => String(r.open!.elements));
+    line('elements back at the latest row', (r) => `${r.after!.elements} (${(r.after!.elements / r.open!.elements).toFixed(1)}×)`);
+    line('JS heap at open', (r) => `${r.open!.heapMB.toFixed(1)} MB`);
+    line('JS heap back at the latest row', (r) => `${r.after!.heapMB.toFixed(1)} MB`);
+  }
+  if (chat.send !== undefined) line('longest task of a send there', (r) => (r.send === undefined ? '–' : r.send === 0 ? 'none > 50 ms' : `${r.send.toFixed(0)} ms`));
   if (chat.time && bare.time) {
     const kinds = [...new Set([...Object.keys(chat.time), ...Object.keys(bare.time)])].sort((a, b) => (chat.time![b] ?? 0) - (chat.time![a] ?? 0));
     console.log('  main thread (trace)');
@@ -262,17 +345,19 @@ function report(label: string, chat: Run, bare: Run, moves = true): void {
   }
 }
 
-try {
-  await fetch(`${base}/__dev/chat/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: COUNT, minutes: 7, rich: true }) });
+let context = await browser.newContext(phone);
+/** Each run starts signed out, with the chat on its first page. */
+const fresh = async () => {
+  await context.close();
+  context = await browser.newContext(phone);
+  return context.newPage();
+};
+
+async function runSeed(seed: (typeof seeds)[number]): Promise<void> {
+  await fetch(`${base}/__dev/reset`, { method: 'POST' });
+  await fetch(`${base}/__dev/chat/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seed.body) });
   const rows = await allRows();
-  let context = await browser.newContext(phone);
-  // Each run starts signed out, with the chat on its first page.
-  const fresh = async () => {
-    await context.close();
-    context = await browser.newContext(phone);
-    return context.newPage();
-  };
-  console.log(`chat of ${COUNT} messages at phone size; the bare list draws the same rows as plain text`);
+  console.log(`\n${seed.name} seed: chat of ${COUNT} messages at phone size; the bare list draws the same rows as plain text`);
   if (only !== 'touch') {
     const chat = await chatWheel(await fresh());
     const bare = await bareWheel(await fresh(), rows);
@@ -289,6 +374,10 @@ try {
     const bare = await touch(page, '__bare.el', '() => __bare.done()', '(el) => el.children', '(el) => Number(el.dataset.count)');
     report('finger, drags of 620 px', chat, bare, false);
   }
+}
+
+try {
+  for (const seed of seeds) await runSeed(seed);
 } finally {
   await browser.close();
   server.stop();

@@ -14,6 +14,8 @@ export interface ScrollRun {
   long: { frames: number; ms: number; scripts: Record<string, number>; forced: number; drawing: number };
   /** Per landing of older rows, the largest move of a row in view not made by the input, in px. */
   landings: number[];
+  /** Per landing, the rows loaded then and the frames' time beyond 16.7 ms around it, in ms. */
+  landingCost: Array<{ rows: number; extra: number }>;
   /** Frames away from any landing that moved a row in view. */
   elsewhere: number;
   /** Rows in view from one frame to the next that came back on a new element (drawn anew). */

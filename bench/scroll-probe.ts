@@ -67,7 +67,7 @@ interface BareRow {
     if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) frameObserver.observe({ type: 'long-animation-frame' });
 
     const frames: number[] = [];
-    const samples: Array<{ worst: number; landed: boolean }> = [];
+    const samples: Array<{ worst: number; landed: boolean; frame: number; count: number }> = [];
     let last = performance.now();
     type Snap = { at: Map<string, [number, number, Element]>; top: number; count: number };
     let prev: Snap | null = null;
@@ -112,7 +112,7 @@ interface BareRow {
           const off = Math.min(Math.abs(top - p[0] + input), Math.abs(bottom - p[1] + input));
           worst = Math.max(worst, off);
         }
-        samples.push({ worst, landed: s.count > prev.count });
+        samples.push({ worst, landed: s.count > prev.count, frame: frames[frames.length - 1], count: s.count });
       }
       input = 0;
       prev = s;
@@ -131,12 +131,17 @@ interface BareRow {
         frameObserver.disconnect();
         for (const type of ['touchstart', 'touchmove', 'touchend'] as const) el.removeEventListener(type, onTouch, { capture: true });
         const landings: number[] = [];
+        // The time the frames around a landing (the one before it, its own and five after) took
+        // beyond a frame's 16.7 ms, with how many rows were loaded then.
+        const landingCost: Array<{ rows: number; extra: number }> = [];
         samples.forEach((s, i) => {
           if (!s.landed) return;
           landings.push(Math.max(...samples.slice(i, i + 6).map((x) => x.worst)));
+          const extra = samples.slice(Math.max(0, i - 1), i + 6).reduce((sum, x) => sum + Math.max(0, x.frame - 16.7), 0);
+          landingCost.push({ rows: s.count, extra });
         });
         const elsewhere = samples.filter((s, i) => !samples.slice(Math.max(0, i - 5), i + 1).some((x) => x.landed) && s.worst > 1.5).length;
-        return { frames: frames.slice(2), tasks, long, landings, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
+        return { frames: frames.slice(2), tasks, long, landings, landingCost, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
       },
     };
   }

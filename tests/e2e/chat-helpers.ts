@@ -1,3 +1,4 @@
+import { scrollProbe, type ScrollRun } from '../../bench/scroll-probe-script';
 import { texts } from './catalog';
 import { expect, type Page } from './fixtures';
 
@@ -64,4 +65,16 @@ export async function chatMenu(page: Page, label: string) {
 export async function releaseReply(page: Page, quiet = false) {
   const answer = (await (await page.request.post('/__dev/chat/release', { data: { quiet } })).json()) as { released: number };
   expect(answer.released).toBe(1);
+}
+
+/** Wheels the conversation up to its oldest row and down again, 300 px a frame, following the rows in view each frame. */
+export async function wheelThroughHistory(page: Page): Promise<ScrollRun> {
+  await page.addScriptTag({ content: scrollProbe });
+  return page.evaluate<ScrollRun>(`__scrollProbe.wheel(
+    document.querySelector('[data-testid="chat-list"]'),
+    (el) => el.querySelectorAll('[data-key]'),
+    (el) => Number(el.dataset.count),
+    (el) => !el.querySelector('[data-key="far"]'),
+    300,
+  )`);
 }

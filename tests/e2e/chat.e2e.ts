@@ -5,8 +5,7 @@ import { notes } from '../../src/l10n/tables/notes';
 import { sections } from '../../src/l10n/tables/sections';
 import { workspace } from '../../src/l10n/tables/workspace';
 import { test, expect, type Page } from './fixtures';
-import { email, openChat, password, releaseReply, watchConsole } from './chat-helpers';
-import { scrollProbe, type ScrollRun } from '../../bench/scroll-probe-script';
+import { email, openChat, password, releaseReply, watchConsole, wheelThroughHistory } from './chat-helpers';
 
 const m = chat.ru;
 
@@ -138,22 +137,17 @@ test('wheeling 300 px a frame through a long history, the rows in view move with
   await expect(bubbles(page).filter({ hasText: 'Answer 1200' })).toBeVisible();
   let last = '';
   await expect.poll(async () => last === (last = JSON.stringify(await rowsInView(page)))).toBe(true);
-  await page.addScriptTag({ content: scrollProbe });
   // Up to the oldest row and down again, 300 px each frame; each frame the rows in view are followed.
-  const run = await page.evaluate<ScrollRun>(`__scrollProbe.wheel(
-    document.querySelector('[data-testid="chat-list"]'),
-    (el) => el.querySelectorAll('[data-key]'),
-    (el) => Number(el.dataset.count),
-    (el) => !el.querySelector('[data-key="far"]'),
-    300,
-  )`);
+  const run = await wheelThroughHistory(page);
   // 1,200 messages come in pages of 20 after the first 40; pages that arrive close together go on
   // the page together.
   expect(run.landings.length).toBeGreaterThan(15);
   expect(run.landings.filter((moved) => moved > 1.5)).toEqual([]);
   // No row in view is thrown away and drawn anew, at a landing or anywhere else.
   expect(run.redrawn).toBe(0);
-  await expect(page.getByText('Message 1', { exact: true })).toHaveCount(1);
+  // Every page is in; the oldest rows, far from the view now, are no longer built.
+  await expect(page.locator('[data-key="far"]')).toHaveCount(0);
+  await expect(page.getByText('Message 1', { exact: true })).toHaveCount(0);
   await expect(bubbles(page).filter({ hasText: 'Answer 1200' })).toBeInViewport();
   expect(errors).toEqual([]);
 });

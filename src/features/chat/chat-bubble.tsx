@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon, TalvoIcon } from '../../ui/icons';
-import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
+import { ChatMarkdown as MarkdownView } from '../../ui/markdown/lazy-chat-markdown';
 import { richText } from '../../ui/markdown/rich-text';
 import { Panel } from '../../ui/surfaces';
 import { useTokens } from '../../ui/theme';
@@ -26,6 +26,11 @@ export interface ChatBubbleProps {
   replyPreview?: string | null;
   panel: boolean;
 }
+
+// A bubble drawn again with the same text keeps its Markdown as it was, unparsed.
+const ChatMarkdown = memo(function BubbleMarkdown({ source }: { source: string }) {
+  return <MarkdownView source={source} />;
+});
 
 /** The status line of an outbox row or of a user row the server is still working on. */
 export function bubbleStatus(message: ChatRow): string | null {

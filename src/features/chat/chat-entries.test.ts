@@ -27,6 +27,15 @@ describe('folding runs of one kind', () => {
     expect(groupEntries(rows, new Set())[1]).toMatchObject({ role: 'group', key: '1' });
     expect(groupEntries(rows, new Set(['1']))).toHaveLength(3);
   });
+
+  it('a run folded again over the same rows is the same entry; a run that took a row in is a new one', () => {
+    const rows = [k(1, at(5, 9)), k(2, at(5, 10)), r(3)];
+    const first = groupEntries(rows, new Set());
+    const older = [r(0), ...rows];
+    expect(groupEntries(older, new Set(), first)[1]).toBe(first[0]);
+    const grown = [...rows.slice(0, 2), k(3, at(5, 11))];
+    expect(groupEntries(grown, new Set(), first)[0]).not.toBe(first[0]);
+  });
 });
 
 describe('day headers', () => {

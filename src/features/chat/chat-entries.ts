@@ -24,8 +24,14 @@ function sameDayOrBothUnknown(a: Date | null, b: Date | null): boolean {
   return sameLocalDay(a, b);
 }
 
-/** The list's entries, oldest first: runs of two or more same-kind rows on one day fold. */
-export function groupEntries(rows: readonly ChatRow[], expanded: ReadonlySet<string>): ChatRow[] {
+/**
+ * The list's entries, oldest first: runs of two or more same-kind rows on one day fold. A folded run
+ * that `previous` entries already hold with the same rows is that entry again, so that the list
+ * does not take it for a changed row.
+ */
+export function groupEntries(rows: readonly ChatRow[], expanded: ReadonlySet<string>, previous: readonly ChatRow[] = []): ChatRow[] {
+  const before = new Map<string, ChatRow>();
+  for (const e of previous) if (e.role === 'group' && typeof e.key === 'string') before.set(e.key, e);
   const out: ChatRow[] = [];
   let idx = 0;
   while (idx < rows.length) {
@@ -38,9 +44,15 @@ export function groupEntries(rows: readonly ChatRow[], expanded: ReadonlySet<str
     const pos = rows[idx].pos;
     const key = pos !== undefined && pos !== null ? str(pos) : String(idx);
     if (i > idx && !expanded.has(key)) {
-      const group: ChatRow = { role: 'group', key, items: rows.slice(idx, i + 1) };
-      if (typeof rows[idx].at === 'string') group.at = rows[idx].at;
-      out.push(group);
+      const items = rows.slice(idx, i + 1);
+      const old = before.get(key);
+      const oldItems = old?.items as readonly ChatRow[] | undefined;
+      if (old && oldItems && oldItems.length === items.length && oldItems.every((r, k) => r === items[k])) out.push(old);
+      else {
+        const group: ChatRow = { role: 'group', key, items };
+        if (typeof rows[idx].at === 'string') group.at = rows[idx].at;
+        out.push(group);
+      }
     } else {
       for (let j = idx; j <= i; j++) out.push(rows[j]);
     }

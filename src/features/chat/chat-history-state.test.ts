@@ -3,7 +3,9 @@ import { setLangSource } from '../../l10n/lang-seam';
 import type { Api } from '../../server/api';
 import { Outbox, Queued } from '../../server/outbox';
 import { until, type Harness } from '../../server/server-harness';
+import { Attachment } from '../../server/attachment';
 import type { ChatRow } from './chat-message';
+import { keepUnchanged } from './chat-history-state';
 import { chatHarness, chatState, idle, roles, typeAndSend } from './chat-test-kit';
 
 let h: Harness;
@@ -135,6 +137,21 @@ describe('the merge of a first page', () => {
     expect(s.olderCursor).toBe(older);
     if (shown.some((r) => r.delivery)) expect(s.messages[0].delivery).toBeUndefined();
     s.dispose();
+  });
+});
+
+describe('rows of a new page that did not change', () => {
+  const att = (name: string) => [Attachment.fromJson({ id: `${'a'.repeat(32)}.png`, name, kind: 'image' })];
+  const cases: Array<{ name: string; shown: ChatRow; page: ChatRow; kept: boolean }> = [
+    { name: 'the same row stays the row on screen', shown: row(4, { content: 'hi', att: att('x.png') }), page: row(4, { content: 'hi', att: att('x.png') }), kept: true },
+    { name: 'a changed text is the new row', shown: row(4, { content: 'hi' }), page: row(4, { content: 'hello' }), kept: false },
+    { name: 'a changed picture is the new row', shown: row(4, { att: att('x.png') }), page: row(4, { att: att('y.png') }), kept: false },
+    { name: 'a mark gone is the new row', shown: row(4, { delivery: 'running' }), page: row(4), kept: false },
+    { name: 'a row without a position is never matched', shown: { role: 'user', content: 'hi' }, page: { role: 'user', content: 'hi' }, kept: false },
+  ];
+  it.each(cases)('$name', ({ shown, page, kept }) => {
+    const [got] = keepUnchanged([row(1), shown], [page]);
+    expect(got).toBe(kept ? shown : page);
   });
 });
 

@@ -47,6 +47,26 @@ export const emptyValue = (): ComposerValue => ({ text: '', selectionStart: 0, s
 export const key3 = (account: string | null, chat: string, cid: string) => `${account ?? ''}\u0000${chat}\u0000${cid}`;
 export const key2 = (account: string | null, chat: string) => `${account ?? ''}\u0000${chat}`;
 
+/** Whether two rows hold the same: the same keys with equal values (records compared by their JSON). */
+function sameRow(a: ChatRow, b: ChatRow): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => k in b && (a[k] === b[k] || JSON.stringify(a[k]) === JSON.stringify(b[k])));
+}
+
+/**
+ * The rows of a new page, each replaced by the row on screen at its position when that holds the
+ * same: the list draws again only the rows that changed, not the whole page at every reload.
+ */
+export function keepUnchanged(shown: readonly ChatRow[], rows: ChatRow[]): ChatRow[] {
+  const byPos = new Map<string, ChatRow>();
+  for (const r of shown) if (typeof r.pos === 'string') byPos.set(r.pos, r);
+  return rows.map((r) => {
+    const old = typeof r.pos === 'string' ? byPos.get(r.pos) : undefined;
+    return old !== undefined && sameRow(old, r) ? old : r;
+  });
+}
+
 /** The chat's state up to its history; delivery and voice fill in the operations it calls. */
 export abstract class ChatHistoryState {
   readonly changed = new Counter();
@@ -353,7 +373,7 @@ export abstract class ChatHistoryState {
     const account = this._account;
     const fresh = rows.filter((r) => r.role === 'assistant' && typeof r.reply_to === 'string' && this._takeAwaited(key3(account, c, r.reply_to)));
 
-    this.messages = [...kept, ...rows, ...queued];
+    this.messages = [...kept, ...keepUnchanged(this.messages, rows), ...queued];
     if (kept.length === 0) this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
     this.historyFloor = floor;
     const note = answer.note;
@@ -454,7 +474,7 @@ export abstract class ChatHistoryState {
   _grouped(): ChatRow[] {
     const c = this._groupedCache;
     if (c && c.rows === this.messages && c.expanded === this.expandedGroups.size) return c.entries;
-    const entries = groupEntries(this.messages, this.expandedGroups);
+    const entries = groupEntries(this.messages, this.expandedGroups, c?.entries);
     this._groupedCache = { rows: this.messages, expanded: this.expandedGroups.size, entries };
     return entries;
   }

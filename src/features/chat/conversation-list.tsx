@@ -1,4 +1,4 @@
-import { Component, Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Component, memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
@@ -17,57 +17,156 @@ import css from './chat.module.css';
  * when an older page of the same day lands, the header moves up to that page, and the row under it
  * is what the view holds on, so the header is never what the view holds on.
  */
-const DayHeader = memo(function DayHeader({ entry, previous }: { entry: ChatRow; previous: ChatRow | null }): ReactNode {
+function DayHeader({ entry, lang }: { entry: ChatRow; lang: string }): ReactNode {
   const time = _chatTime(entry);
-  return time !== null && showsDayHeader(entry, previous) ? <div className={css.dayHeader}>{fmtDayHeader(time, currentLang())}</div> : null;
-});
+  return time !== null ? <div className={css.dayHeader} data-testid="chat-day">{fmtDayHeader(time, lang)}</div> : null;
+}
 
-// A row is drawn again only when it, the row above it or the sending flag changed; a landing page or
-// a scrolled frame leaves it alone (assistant text is parsed Markdown).
-const EntryView = memo(function EntryView({ s, entry, previous, panel, onOpenNote }: { s: ChatScreenState; entry: ChatRow; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; onOpenNote: (id: string) => void }) {
+interface RowProps {
+  s: ChatScreenState;
+  entry: ChatRow;
+  rowKey: string;
+  /** The next older entry's cid: an answer right under its question needs no quote. */
+  previousCid: string | null;
+  header: boolean;
+  panel: boolean;
+  /** Read by the day header, the time and the status texts. */
+  lang: string;
+  /** A queued row offers its retry (nothing is being sent); false for every other row. */
+  retry: boolean;
+  /** A receipt row's undo is running; false for every other row. */
+  busy: boolean;
+  onOpenNote: (id: string) => void;
+}
+
+// A row is drawn again only when what it shows changed: its own map, its quote, its day header, the
+// language, and the sending flag or an undo for the rows that read them. A landing page, a send or
+// an undo leave every other row alone (assistant text is parsed Markdown).
+const EntryRow = memo(function EntryRow({ s, entry, rowKey, previousCid, header, panel, lang, retry, busy, onOpenNote }: RowProps) {
+  let body: ReactNode;
   if (entry.role === 'group') {
     const key = rowText(entry, 'key') ?? '';
-    return <_FoldedRun items={entry.items as ChatRow[]} onExpand={() => s.expandGroup(key)} />;
-  }
-  const role = rowText(entry, 'role');
-  const content = rowText(entry, 'content') ?? '';
-  const cid = rowText(entry, 'cid');
-  const replyTo = rowText(entry, 'reply_to');
-  const replyPreview = replyTo !== null && previous !== null && replyTo === previous.cid ? null : rowText(entry, 'reply_preview');
-  const menu = s._messageMenu;
-  const copy = s._copyMessage;
-  const hide = s._hideAbove;
-  const edit = s._editRejected;
-  const undoBlock = s._undoBlock;
-  const undoPlan = s._undoPlan;
-  const bubble = (
-    <ChatBubble
-      message={entry}
-      onMenu={menu && role !== 'error' ? () => menu(entry) : null}
-      onCopy={copy && content !== '' && role !== 'error' ? () => copy(entry) : null}
-      onHideAbove={hide && entry.pos !== undefined ? () => hide(entry) : null}
-      onRetry={role === 'queued' && entry.rejection === undefined && !s.sending ? () => s._retryOutbox() : null}
-      onEditRejected={edit && entry.rejection !== undefined && cid !== null ? () => edit(cid) : null}
-      replyPreview={replyPreview}
-      panel={panel}
-    />
-  );
-  let receipt: ReactNode = null;
-  if (entry.blockChange instanceof _BlockChange) {
-    const change = entry.blockChange;
-    receipt = <BlockChangePanel change={change} onOpenNote={onOpenNote} onUndo={undoBlock ? () => undoBlock(change) : null} busy={s.runningUndos.has(`${s.chatId}\u0000${change.cid}`)} />;
-  } else if (entry.planChange instanceof PlanChange) {
-    const change = entry.planChange;
-    const running = s.runningUndos.has(`${s.chatId}\u0000${change.replyTo}`);
-    receipt = <_PlanReceipt change={change} onShowPlan={() => s._openPlan(change)} onUndo={running || !undoPlan ? null : () => undoPlan(change)} />;
+    body = <_FoldedRun items={entry.items as ChatRow[]} onExpand={() => s.expandGroup(key)} />;
+  } else {
+    const role = rowText(entry, 'role');
+    const content = rowText(entry, 'content') ?? '';
+    const cid = rowText(entry, 'cid');
+    const replyTo = rowText(entry, 'reply_to');
+    const replyPreview = replyTo !== null && replyTo === previousCid ? null : rowText(entry, 'reply_preview');
+    const menu = s._messageMenu;
+    const copy = s._copyMessage;
+    const hide = s._hideAbove;
+    const edit = s._editRejected;
+    const undoBlock = s._undoBlock;
+    const undoPlan = s._undoPlan;
+    let receipt: ReactNode = null;
+    if (entry.blockChange instanceof _BlockChange) {
+      const change = entry.blockChange;
+      receipt = <BlockChangePanel change={change} onOpenNote={onOpenNote} onUndo={undoBlock ? () => undoBlock(change) : null} busy={busy} />;
+    } else if (entry.planChange instanceof PlanChange) {
+      const change = entry.planChange;
+      receipt = <_PlanReceipt change={change} onShowPlan={() => s._openPlan(change)} onUndo={busy || !undoPlan ? null : () => undoPlan(change)} />;
+    }
+    body = (
+      <>
+        <ChatBubble
+          message={entry}
+          onMenu={menu && role !== 'error' ? () => menu(entry) : null}
+          onCopy={copy && content !== '' && role !== 'error' ? () => copy(entry) : null}
+          onHideAbove={hide && entry.pos !== undefined ? () => hide(entry) : null}
+          onRetry={retry ? () => s._retryOutbox() : null}
+          onEditRejected={edit && entry.rejection !== undefined && cid !== null ? () => edit(cid) : null}
+          replyPreview={replyPreview}
+          panel={panel}
+        />
+        {receipt}
+      </>
+    );
   }
   return (
     <>
-      {bubble}
-      {receipt}
+      {header && <DayHeader entry={entry} lang={lang} />}
+      <div data-key={rowKey} className={css.row}>
+        {body}
+      </div>
     </>
   );
 });
+
+/** What every built row reads of the screen besides its own map. */
+interface RowContext {
+  s: ChatScreenState;
+  panel: boolean;
+  lang: string;
+  sending: boolean;
+  /** The running undos, as one text, so that a change of the set is a change of the value. */
+  undos: string;
+  onOpenNote: (id: string) => void;
+}
+
+interface ChunkProps {
+  id: string;
+  rows: readonly ChatRow[];
+  /** The entry just older than the chunk's first row. */
+  before: ChatRow | null;
+  /** Its measured height while it is not built, else null. */
+  spacer: number | null;
+  ctx: RowContext;
+}
+
+function undoRunning(s: ChatScreenState, entry: ChatRow): boolean {
+  if (entry.blockChange instanceof _BlockChange) return s.runningUndos.has(`${s.chatId}\u0000${entry.blockChange.cid}`);
+  if (entry.planChange instanceof PlanChange) return s.runningUndos.has(`${s.chatId}\u0000${entry.planChange.replyTo}`);
+  return false;
+}
+
+/**
+ * About 25 rows: built while near the view, else only a box of the height they last had. A built
+ * chunk gives each row just what that row reads, so that only the rows it concerns draw again.
+ */
+const Chunk = memo(
+  function Chunk({ id, rows, before, spacer, ctx }: ChunkProps) {
+    if (spacer !== null) return <div data-chunk={id} data-spacer="" className={css.chunk} style={{ height: spacer }} />;
+    const { s, panel, lang, sending, onOpenNote } = ctx;
+    return (
+      <div data-chunk={id} className={css.chunk}>
+        {rows.map((entry, i) => {
+          const previous = i > 0 ? rows[i - 1] : before;
+          const key = entryKey(entry) ?? `i${i}`;
+          return (
+            <EntryRow
+              key={key}
+              s={s}
+              entry={entry}
+              rowKey={key}
+              previousCid={previous === null ? null : rowText(previous, 'cid')}
+              header={showsDayHeader(entry, previous)}
+              panel={panel}
+              lang={lang}
+              retry={entry.role === 'queued' && entry.rejection === undefined && !sending}
+              busy={undoRunning(s, entry)}
+              onOpenNote={onOpenNote}
+            />
+          );
+        })}
+      </div>
+    );
+  },
+  (a, b) => {
+    if (a.id !== b.id || a.spacer !== b.spacer) return false;
+    if (b.spacer !== null) return true;
+    const x = a.ctx;
+    const y = b.ctx;
+    if (x.s !== y.s || x.panel !== y.panel || x.lang !== y.lang || x.sending !== y.sending || x.undos !== y.undos || x.onOpenNote !== y.onOpenNote) return false;
+    return a.before === b.before && sameRows(a.rows, b.rows);
+  },
+);
+
+function sameRows(a: readonly ChatRow[], b: readonly ChatRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 type Held = Array<{ node: Element; bottom: number }>;
 
@@ -99,20 +198,43 @@ function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   return held;
 }
 
-/** The height a chunk's rows take, read even while the browser skips the chunk. */
-function contentHeight(chunk: HTMLElement): number {
-  const first = chunk.firstElementChild;
-  const last = chunk.lastElementChild;
-  if (!first || !last) return 0;
-  const top = first.getBoundingClientRect().top - parseFloat(getComputedStyle(first).marginTop);
-  const bottom = last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom);
-  return Math.max(0, bottom - top);
-}
-
-/** Rows go into chunks of about 25 server positions: stable as pages land above and rows below. */
+/** Rows go into chunks of about ten server positions: stable as pages land above and rows below. */
 function chunkOf(entry: ChatRow): string {
   const p = Number(entry.role === 'group' ? entry.key : entry.pos);
-  return Number.isInteger(p) ? String(Math.floor(p / 25)) : 'tail';
+  return Number.isInteger(p) ? String(Math.floor(p / 10)) : 'tail';
+}
+
+interface ChunkRows {
+  id: string;
+  rows: ChatRow[];
+  before: ChatRow | null;
+}
+
+/** The entries cut into chunks, oldest first; a chunk id that comes again (rows out of order) gets its place in it. */
+function chunksOf(entries: readonly ChatRow[]): ChunkRows[] {
+  const out: ChunkRows[] = [];
+  const seen = new Set<string>();
+  let last: string | null = null;
+  entries.forEach((entry, i) => {
+    const id = chunkOf(entry);
+    if (id !== last) {
+      last = id;
+      out.push({ id: seen.has(id) ? `${id}:${out.length}` : id, rows: [], before: i > 0 ? entries[i - 1] : null });
+      seen.add(id);
+    }
+    out[out.length - 1].rows.push(entry);
+  });
+  return out;
+}
+
+/** Chunks further than this many heights of the view are let go, and built again within the nearer distance. */
+const KEEP_VIEWS = 2.5;
+const BUILD_VIEWS = 1.5;
+
+/** A chunk that is not built: the rows it held when it was let go, and the height it had. */
+interface Dropped {
+  rows: readonly ChatRow[];
+  height: number;
 }
 
 /**
@@ -138,23 +260,6 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
     const e = this.props.scroller.current;
     if (!held || !e) return;
     const kept = held.find((h) => h.node.isConnected);
-    // Chunks that landed just above the view have never been drawn, so they stand at the browser's
-    // guess of their height and would take their real one a frame later, moving the rows in view:
-    // their rows are measured now (the browser lays out a skipped chunk's rows for the reading) and
-    // the chunk stands at that height until it is drawn. Changing how the browser skips a chunk
-    // instead would cost a pass over every chunk of the list.
-    const fresh: HTMLElement[] = [];
-    for (let n = kept?.node.parentElement?.previousElementSibling ?? null; n && fresh.length < 2; n = n.previousElementSibling) {
-      if (n instanceof HTMLElement && n.dataset.chunk !== undefined) fresh.push(n);
-    }
-    const size = () => {
-      const heights = fresh.map(contentHeight);
-      fresh.forEach((n, i) => {
-        const v = `auto ${heights[i]}px`;
-        if (n.style.containIntrinsicSize !== v) n.style.containIntrinsicSize = v;
-      });
-    };
-    size();
     const hold = () => {
       if (!kept || !kept.node.isConnected) return;
       const moved = kept.node.getBoundingClientRect().bottom - kept.bottom;
@@ -162,10 +267,9 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
     };
     hold();
     // New rows finish their layout in a second pass of this same task (a picture grid learns its
-    // width): once that is done, measure and hold again, and the browser's anchoring takes over for
-    // what grows later.
+    // width): once that is done, hold again, and the browser's anchoring takes over for what grows
+    // later.
     queueMicrotask(() => {
-      size();
       hold();
       e.style.overflowAnchor = '';
     });
@@ -175,9 +279,6 @@ class HoldRows extends Component<{ rows: ReactNode; far: boolean; scroller: RefO
     return this.props.children;
   }
 }
-
-/** Each row's element with what it was made from, kept while the row itself is (the note opener never changes). */
-const drawn = new WeakMap<ChatRow, { key: string; previous: ChatRow | null; panel: boolean; sending: boolean; undos: number; node: ReactNode }>();
 
 /** Gives the state the list's scroll position and its way to the latest row, until the list goes. */
 function lendScroller(s: ChatScreenState, scroller: NonNullable<ChatScreenState['scroller']>): () => void {
@@ -189,9 +290,9 @@ function lendScroller(s: ChatScreenState, scroller: NonNullable<ChatScreenState[
 
 /**
  * The conversation, newest at the bottom; its scroll distance from the latest row is its "pixels".
- * Every loaded row stays drawn in the page's own flow, so scrolling runs no code of ours and a
- * landing page adds its rows without touching the others (the browser paints only what is near the
- * view). The rows in view stay where they are when rows change or grow.
+ * Only the chunks of rows near the view are built; the others stand as boxes of their measured
+ * height, so what the page holds does not grow with the history, and a chunk coming back near the
+ * view is built again between frames. The rows in view stay where they are when rows change or grow.
  */
 export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState; panel: boolean; onOpenNote: (id: string) => void }) {
   // New rows are drawn in the background, a few milliseconds at a time between frames, and go on the
@@ -251,48 +352,85 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (e && atLatest.current) e.scrollTop = e.scrollHeight;
   });
 
+  const chunks = useMemo(() => chunksOf(entries), [entries]);
+  const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
+  const seen = useRef({ chunks, dropped, waiting: false });
+
+  /**
+   * Lets go of the chunks far from the view and builds again those coming near it. Building waits
+   * for time between frames, unless a chunk that is not built already stands in view.
+   */
+  const review = useCallback((): void => {
+    const e = el.current;
+    const c = content.current;
+    const at = seen.current;
+    if (!e || !c) return;
+    const box = e.getBoundingClientRect();
+    const h = box.height;
+    const next = new Map(at.dropped);
+    let changed = false;
+    let urgent = false;
+    // Only the chunks near the view and those built are read: reading every chunk of a long history
+    // at each scrolled frame would cost what the history costs.
+    for (const n of childrenInView(c, box.top - BUILD_VIEWS * h, box.bottom + BUILD_VIEWS * h)) {
+      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined || !next.delete(n.dataset.chunk ?? '')) continue;
+      changed = true;
+      const r = n.getBoundingClientRect();
+      urgent ||= r.bottom > box.top && r.top < box.bottom;
+    }
+    let rows: Map<string, ChatRow[]> | null = null;
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
+      const r = n.getBoundingClientRect();
+      if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
+      rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
+      const held = rows.get(n.dataset.chunk ?? '');
+      if (held) {
+        next.set(n.dataset.chunk!, { rows: held, height: r.height });
+        changed = true;
+      }
+    }
+    if (changed) {
+      // Drops of chunks that are gone from the list are forgotten.
+      const ids = new Set(at.chunks.map((k) => k.id));
+      for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
+    }
+    if (!changed || (at.waiting && !urgent)) return;
+    if (urgent) setDropped(next);
+    else {
+      at.waiting = true;
+      startTransition(() => setDropped(next));
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    seen.current.chunks = chunks;
+    if (seen.current.dropped !== dropped) seen.current.waiting = false;
+    seen.current.dropped = dropped;
+    review();
+  });
+
   const onScroll = () => {
     const e = el.current;
     if (!e) return;
     const p = pixels();
     atLatest.current = p < 2;
     s._onScroll(p, Math.max(0, e.scrollHeight - e.clientHeight));
+    review();
   };
 
-  // Drawn again only when the rows or what every row reads changed, not when a flag of the screen did.
+  // Drawn again only when the rows or what the rows read changed, not when a flag of the screen did.
+  const lang = currentLang();
   const sending = s.sending;
-  const undos = s.runningUndos.size;
-  const rows = useMemo(() => {
-    const chunks: Array<{ id: string; rows: ReactNode[] }> = [];
-    entries.forEach((entry, i) => {
-        const key = entryKey(entry) ?? `i${i}`;
-        const previous = i > 0 ? entries[i - 1] : null;
-        const made = drawn.get(entry);
-        // The same element for a row that did not change: React passes over it at once, so a page
-        // landing on thousands of rows costs what its own rows cost.
-        const id = chunkOf(entry);
-        if (chunks.length === 0 || chunks[chunks.length - 1].id !== id) chunks.push({ id, rows: [] });
-        const into = chunks[chunks.length - 1].rows;
-        if (made && made.key === key && made.previous === previous && made.panel === panel && made.sending === sending && made.undos === undos) return into.push(made.node);
-        const node = (
-          <Fragment key={key}>
-            <DayHeader entry={entry} previous={previous} />
-            <div data-key={key} className={css.row}>
-              <EntryView s={s} entry={entry} previous={previous} panel={panel} sending={sending} undos={undos} onOpenNote={onOpen} />
-            </div>
-          </Fragment>
-        );
-        drawn.set(entry, { key, previous, panel, sending, undos, node });
-        into.push(node);
-    });
-    // A chunk far from the view is neither laid out nor painted; off screen it keeps the height it
-    // last had.
-    return chunks.map((c, k) => (
-      <div key={chunks.findIndex((x) => x.id === c.id) === k ? c.id : `${c.id}:${k}`} data-chunk={c.id} className={css.chunk}>
-        {c.rows}
-      </div>
-    ));
-  }, [entries, s, panel, sending, undos, onOpen]);
+  const undos = [...s.runningUndos].join('\n');
+  const ctx = useMemo<RowContext>(() => ({ s, panel, lang, sending, undos, onOpenNote: onOpen }), [s, panel, lang, sending, undos, onOpen]);
+  const rows = useMemo(
+    () =>
+      chunks.map((k) => {
+        const d = dropped.get(k.id);
+        return <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={d && sameRows(d.rows, k.rows) ? d.height : null} ctx={ctx} />;
+      }),
+    [chunks, dropped, ctx],
+  );
 
   const l = t();
   const farRow = (
