@@ -95,11 +95,14 @@ export function createFocusStandIn(deps: FocusStandInDeps) {
     if (s.session) s.past = [...s.past.filter((id) => id !== s.session?.id), s.session.id].slice(-50);
     s.session = null;
   };
+  // A step that changed nothing writes nothing: a read that spans the sign-out's wipe would
+  // otherwise put the wiped session back for the next account.
   const step = <T>(fn: (s: Stored) => T | Promise<T>) =>
     serial(async () => {
       const s = await load();
+      const before = JSON.stringify(s);
       const out = await fn(s);
-      await save(s);
+      if (JSON.stringify(s) !== before) await save(s);
       return out;
     });
 
