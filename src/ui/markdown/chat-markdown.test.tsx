@@ -113,4 +113,15 @@ describe('ChatMarkdown trackers', () => {
     expect(cells).toEqual(['100%', '50%', '0%', '—', '1%', '2%', '3%']);
     expect(merged.querySelector('tbody tr:first-child td:nth-of-type(4)')!.getAttribute('aria-label')).toBe('A, Thu: No entry');
   });
+
+  it('a text built again after a language switch speaks the new language', () => {
+    const src = f('A') + '\n' + f('B');
+    const label = () => view(src, true).querySelector('tbody tr:first-child td:nth-of-type(4)')!.getAttribute('aria-label');
+    setLangSource(() => 'en');
+    const en = label();
+    cleanup();
+    setLangSource(() => 'de');
+    expect(label()).not.toBe(en);
+    setLangSource(() => 'en');
+  });
 });

@@ -64,29 +64,64 @@ const plugins = {
   single: [remarkGfm, [remarkTrackers, { mergeWeekly: false }], remarkHtmlBlocksAsText, remarkLineBreaks],
 } as const;
 
-/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
-export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
-  // What the view cannot afford to parse is shown as its text, so no reply can hold the page.
-  const { markdown, rest } = affordableMarkdown(source);
-  const fit = fitsTableColumns(source);
-  const components: Components = {
-    ...baseComponents,
-    table: ({ children }) => (
+const tableIn = (fit: boolean): Components['table'] =>
+  function Table({ children }) {
+    return (
       <div className={fit ? 'md-table-wrap md-fit' : 'md-table-wrap'}>
         <table>{children}</table>
       </div>
-    ),
+    );
   };
+
+// Made once: components that change from render to render would remount the whole tree.
+const components = {
+  fit: { ...baseComponents, table: tableIn(true) } as Components,
+  plain: { ...baseComponents, table: tableIn(false) } as Components,
+};
+
+interface Built {
+  tree: ReactNode;
+  rest: string;
+}
+
+// A bubble built again (its chunk back near the view, a language switch, a send) shows the same text:
+// its parsed tree is kept, so scrolling through the history parses each text once, not per build.
+const built = new Map<string, Built>();
+const KEEP = 600;
+const KEEP_CHARS = 20_000;
+
+function build(source: string, mergeWeekly: boolean): Built {
+  const key = (mergeWeekly ? 'm' : 's') + source;
+  const hit = built.get(key);
+  if (hit) {
+    // Newest last, so the oldest is the first to go.
+    built.delete(key);
+    built.set(key, hit);
+    return hit;
+  }
+  // What the view cannot afford to parse is shown as its text, so no reply can hold the page.
+  const { markdown, rest } = affordableMarkdown(source);
+  const tree = Markdown({
+    remarkPlugins: (mergeWeekly ? plugins.merge : plugins.single) as never,
+    urlTransform: safeUrl,
+    skipHtml: false,
+    components: fitsTableColumns(source) ? components.fit : components.plain,
+    children: markdown,
+  });
+  const out = { tree, rest };
+  if (source.length <= KEEP_CHARS) {
+    built.set(key, out);
+    if (built.size > KEEP) built.delete(built.keys().next().value as string);
+  }
+  return out;
+}
+
+/** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
+export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
+  const { tree, rest } = build(source, mergeWeekly);
   return (
     <div className="md-view" style={markdownBoxStyle({ fontSize, height, color })} data-testid="chat-markdown">
-      <Markdown
-        remarkPlugins={(mergeWeekly ? plugins.merge : plugins.single) as never}
-        urlTransform={safeUrl}
-        skipHtml={false}
-        components={components}
-      >
-        {markdown}
-      </Markdown>
+      {tree}
       {rest && (
         <p className="md-plain">
           {plainPieces(rest).map((piece, i) => (
