@@ -10,7 +10,7 @@ import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
 import { uploadedFile } from './upload';
 import { screenDays } from './usage';
-import { weekSleepHours } from './journal';
+import { lastNightOver, weekSleepHours } from './journal';
 import { study } from './study';
 import { demoPhoneTotal } from '../../src/core/demo-phone-days';
 
@@ -219,7 +219,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return c.json({
       brief: brief(s, acc),
       week: said(acc, s.week),
-      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today)) },
+      dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today, lastNightOver(ctx))) },
       blocks: {},
       today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
@@ -406,8 +406,8 @@ const TELEGRAM_WAITING = [
 /** The assistant's picks for the home: two half cards, a wide one, the health block and a half card alone. */
 // Their labels are the assistant's own words, so they come in the persona's language (maps of
 // language → text, read by `localized`); the plan rows are the person's entries as written.
-const dashboardCards = (today: string): Json[] => [
-  { type: 'metric', title: { ru: 'Сон', en: 'Sleep' }, value: weekSleepHours(today), subtitle: { ru: 'часа за ночь на этой неделе', en: 'hours a night this week' }, accent: 'sky' },
+const dashboardCards = (today: string, lastNight: boolean): Json[] => [
+  { type: 'metric', title: { ru: 'Сон', en: 'Sleep' }, value: weekSleepHours(today, lastNight), subtitle: { ru: 'часа за ночь на этой неделе', en: 'hours a night this week' }, accent: 'sky' },
   { type: 'metric', title: { ru: 'Шаги', en: 'Steps' }, value: 8421, progress: 0.84, accent: 'teal' },
   { type: 'plan', title: { ru: 'Сегодня вечером', en: 'Tonight' }, rows: [{ left: '18:00', right: 'Спортзал' }, { left: '21:30', right: 'Чтение перед сном' }], accent: 'amber' },
   { type: 'health', size: 'half', title: { ru: 'Здоровье', en: 'Health' } },

@@ -43,6 +43,30 @@ describe('the journal of the stand-in server', () => {
     expect(card?.value).toBeCloseTo(perDay.reduce((a, b) => a + b, 0) / 7 / 60, 1);
   });
 
+  // The live day at night: the block running now says the person is up, so last night is not a fact
+  // yet, and the card counts the week as the Time tab does from the journal it answers.
+  it.each([
+    ['00:18', false],
+    ['06:59', false],
+    ['07:00', true],
+    ['15:00', true],
+  ])('on the live day at %s, last night is recorded: %s, and the card agrees', async (time, recorded) => {
+    const s = server();
+    await s.post('/__dev/today', { time });
+    const days = mapsOf((await s.get('/api/journal')).days).slice(0, 8);
+    const minute = (v: unknown) => Number(str(v).slice(0, 2)) * 60 + Number(str(v).slice(3));
+    const night = (i: number) => mapsOf(days[i].blocks).find((b) => b.category === 'sleep');
+    expect(night(1) !== undefined).toBe(recorded);
+    expect(night(2)).toBeDefined();
+    const perDay = days.slice(0, 7).map((_, i) => {
+      const before = night(i + 1);
+      const own = i === 0 ? undefined : night(i);
+      return (before ? minute(before.end) : 0) + (own ? 1440 - minute(own.start) : 0);
+    });
+    const card = mapsOf(asMap((await s.get('/api/home')).dashboard).cards).find((c) => c.type === 'metric' && c.accent === 'sky');
+    expect(card?.value).toBeCloseTo(perDay.reduce((a, b) => a + b, 0) / 7 / 60, 1);
+  });
+
   it('answers balance verdicts and 31 days of screen time', async () => {
     const s = server();
     expect(mapsOf(asMap(asMap((await s.get('/api/balance')).periods).week).spheres)).toHaveLength(8);

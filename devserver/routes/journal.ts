@@ -43,8 +43,8 @@ const sleepFact = (id: string, date: string) => {
   return fact(id, 'Сон', 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
 };
 
-/** A recorded day: meals, work or church, sport, a bit of everything, and the night that follows. */
-function pastDay(date: string, i: number): Json {
+/** A recorded day: meals, work or church, sport, a bit of everything, and the night that follows (when it is over). */
+function pastDay(date: string, i: number, nightOver: boolean): Json {
   const sunday = weekday(date) === 0;
   const blocks: Json[] = [
     fact(`f-${date}-b`, 'Завтрак', 'food', '07:30', '08:00'),
@@ -55,21 +55,38 @@ function pastDay(date: string, i: number): Json {
     fact(`f-${date}-r`, 'Чтение', 'rest', '21:00', '22:00'),
   ];
   if (i % 4 === 1) blocks.push(fact(`f-${date}-m`, 'Ужин с друзьями', 'social', '20:15', '21:00'));
-  blocks.push(sleepFact(i === 1 ? 'y-sleep' : `f-${date}-z`, date));
+  if (nightOver) blocks.push(sleepFact(i === 1 ? 'y-sleep' : `f-${date}-z`, date));
   return { date, blocks };
 }
 
 const clockOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
 
+/** The wall minute of the demo day's now, and whether that day is the machine's own (live). */
+function liveClock(ctx: DevContext): { live: boolean; minute: number } {
+  return { live: serverToday(ctx) === localDayKey(), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
+}
+
+/**
+ * Whether last night is over. Like every fact of the live day, it is recorded once it has ended:
+ * before its 07:00 the person is still up (the block running now says so), so neither the journal
+ * nor Today's sleep card counts it yet.
+ */
+export function lastNightOver(ctx: DevContext): boolean {
+  const { live, minute } = liveClock(ctx);
+  return !live || minute >= clockOf(nightOf(addDays(serverToday(ctx), -1)).end);
+}
+
 /**
  * Hours of sleep a day over the week ending today, counted as the Time tab counts a day: the
  * morning of the night before and the evening of its own night. Today has only its morning.
  */
-export function weekSleepHours(today: string): number {
+export function weekSleepHours(today: string, lastNight = true): number {
   let minutes = 0;
   for (let i = 0; i < 7; i++) {
     const day = addDays(today, -i);
-    minutes += clockOf(nightOf(addDays(day, -1)).end) + (i === 0 ? 0 : 1440 - clockOf(nightOf(day).start));
+    const morning = i === 0 && !lastNight ? 0 : clockOf(nightOf(addDays(day, -1)).end);
+    const evening = i === 0 || (i === 1 && !lastNight) ? 0 : 1440 - clockOf(nightOf(day).start);
+    minutes += morning + evening;
   }
   return Math.round(minutes / 7 / 6) / 10;
 }
@@ -97,14 +114,12 @@ const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('jour
  */
 function todayOf(ctx: DevContext, account: string, today: string): Json {
   const plans = planBlocks(ctx, account, today);
-  const live = serverToday(ctx) === localDayKey();
   // What was done is recorded once it is over: on the live day only the facts that ended by now.
-  const wall = wallIn(serverNow(ctx), accountZone(ctx)).time;
-  const minute = Number(wall.slice(0, 2)) * 60 + Number(wall.slice(3));
+  const { live, minute } = liveClock(ctx);
   const facts = [
     fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
     fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
-  ].filter((f) => !live || Number(str(f.end).slice(0, 2)) * 60 + Number(str(f.end).slice(3)) <= minute);
+  ].filter((f) => !live || clockOf(str(f.end)) <= minute);
   return {
     date: today,
     blocks: [
@@ -120,10 +135,11 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
 export function journalAnswer(ctx: DevContext, account: string): Json {
   const today = serverToday(ctx);
   const days: Json[] = [todayOf(ctx, account, today)];
+  const nightOver = lastNightOver(ctx);
   // Two plan-only days at the far end: nothing was recorded there.
   for (let i = 1; i < 56; i++) {
     const date = addDays(today, -i);
-    days.push(i >= 54 ? { date, blocks: [{ id: `p-${date}`, title: 'Учёба по плану', category: 'study', kind: 'plan', start: '10:00', end: '12:00' }] } : pastDay(date, i));
+    days.push(i >= 54 ? { date, blocks: [{ id: `p-${date}`, title: 'Учёба по плану', category: 'study', kind: 'plan', start: '10:00', end: '12:00' }] } : pastDay(date, i, i !== 1 || nightOver));
   }
   const yesterday = days[1];
   // Yesterday's plan too: a late entry runs into today, as the brief and the calendar show it.

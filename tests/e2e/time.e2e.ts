@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, type Page } from './fixtures';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { texts } from './catalog';
 import { email, password, watchConsole } from './chat-helpers';
 
@@ -44,15 +44,28 @@ async function pullDown(page: Page, target: Locator) {
 
 const after = (f: (p: string) => string) => f('\u0001').split('\u0001').pop()!.trim();
 
+/**
+ * The afternoon by the page's clock and the stand-in's alike. Before last night's 07:00 the night
+ * is not recorded yet, and just after midnight the day's list is too short to hold a row a third down.
+ */
+async function atThree(page: Page, request: APIRequestContext) {
+  const three = new Date();
+  three.setHours(15, 0, 0, 0);
+  await page.clock.install({ time: three });
+  expect((await request.post('/__dev/today', { data: { time: '15:00' } })).ok()).toBe(true);
+}
+
 test("today's blocks, a plan edited, the periods' charts, verdicts and phone; a short journal pulled in", async ({ page, request }) => {
   const errors = watchConsole(page);
+  await atThree(page, request);
   const l = await openTime(page);
   const time = page.getByTestId('screen-time');
 
   // Last night's sleep opens the day, with four meta parts; the plan running now has its pill.
-  const first = time.getByTestId('time-block').first();
-  await expect(first.getByTestId('time-block-time')).toHaveText('00:00');
-  const meta = (await first.getByTestId('time-block-meta').innerText()).split(' · ');
+  // (Yesterday's late plan may come first: it started before the night's bedtime, which varies.)
+  const sleep = time.getByTestId('time-block').filter({ has: page.getByText('Сон', { exact: true }) }).first();
+  await expect(sleep.getByTestId('time-block-time')).toHaveText('00:00');
+  const meta = (await sleep.getByTestId('time-block-meta').innerText()).split(' · ');
   expect(meta.slice(1)).toEqual([l.timeFromYesterday, l.timeUntil('07:00'), l.timeFact]);
   expect(meta[0]).not.toBe('');
   await expect(time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' })).toContainText(l.briefNow);
@@ -169,10 +182,7 @@ test('the week: pick, an own change, skip, changed my mind, the plan confirmed a
 test('a plan item the chat names: today, its row highlighted a third down; another tab clears it', async ({ page, request }) => {
   const errors = watchConsole(page);
   await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }] } });
-  // In the afternoon: just after midnight the day's list is too short to hold a row a third down.
-  const three = new Date();
-  three.setHours(15, 0, 0, 0);
-  await page.clock.install({ time: three });
+  await atThree(page, request);
   const l = await openTime(page);
   const time = page.getByTestId('screen-time');
   await time.getByRole('button', { name: l.timeTabMonth }).click();
