@@ -43,7 +43,12 @@ test("a chat's row: a long press keeps its sheet after the finger lifts, a right
   await expect(page.getByTestId('sheet')).not.toHaveAttribute('data-closing');
   await expect(row).toBeVisible();
   await rename.click();
-  await expect(page.getByTestId('chat-rename-field')).toBeVisible();
+  const field = page.getByTestId('chat-rename-field');
+  await expect(field).toBeVisible();
+  // Sixty characters as a person counts them: an emoji is one.
+  await field.fill('');
+  await page.keyboard.insertText('🙂'.repeat(61));
+  expect([...(await field.inputValue())]).toHaveLength(60);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('chat-rename-field')).toHaveCount(0);
 

@@ -16,6 +16,7 @@ import { hideCurrentToast, showAppSheet, showKitDialog, toast } from '../../ui/o
 import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
 import { BrandAvatar, IconBadge } from '../../ui/surfaces';
 import { ErrorBox, Loading } from '../../ui/state-views';
+import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
 import { tk } from '../../ui/tokens';
 import type { ChatPick } from './chat-views';
 import { errorText } from './error-text';
@@ -54,9 +55,14 @@ export function chatTitleOf(chat: Record<string, unknown>): string {
   return title === '' ? t().chatNewChat : title;
 }
 
+const RENAME_MAX = 60;
+
 function RenameDialog({ title, close }: { title: string; close: (v?: string) => void }) {
   const l = t();
   const [value, setValue] = useState(title);
+  // Sixty characters as people count them; a longer stored title is kept until it is shortened.
+  const limited = useLimitedInput<HTMLInputElement>(RENAME_MAX, setValue);
+  const change = (next: string) => setValue(codePoints(next) > RENAME_MAX && codePoints(next) > codePoints(value) ? limitedText(next, RENAME_MAX) : next);
   return (
     <form
       role="dialog"
@@ -67,7 +73,7 @@ function RenameDialog({ title, close }: { title: string; close: (v?: string) => 
       }}
     >
       <h2 className={css.dialogTitle}>{l.chatRenameTitle}</h2>
-      <input className="ui-input" autoFocus maxLength={60} autoCapitalize="sentences" value={value} onChange={(e) => setValue(e.target.value)} data-testid="chat-rename-field" />
+      <input ref={limited} className="ui-input" autoFocus autoCapitalize="sentences" value={value} onChange={(e) => change(e.target.value)} data-testid="chat-rename-field" />
       <div className={css.dialogActions}>
         <button type="button" className="ui-btn" data-kind="text" onClick={() => close()}>
           {l.cancel}
