@@ -62,6 +62,11 @@ describe('Google connections of the stand-in server', () => {
     expect((await get('/api/google-calendar/calendars')).status).toBe(409);
     expect((await post('/api/google-calendar/disconnect')).body.revoked).toBe(false);
     expect((await get('/api/google-calendar')).body.connected).toBe(false);
+    // Its sync switch goes off with the grant, and comes back with the next consent.
+    expect((await get('/api/google-sync')).body.calendar).toBe(false);
+    await post('/api/google-calendar/connect', { write: true });
+    await post('/__dev/google/consent');
+    expect((await get('/api/google-sync')).body.calendar).toBe(true);
   });
 
   it.each<[string, (post: ReturnType<typeof server>['post']) => Promise<unknown>, string]>([

@@ -358,6 +358,10 @@ export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
   jsonRoute(app, ctx, 'POST', '/api/google-calendar/disconnect', (acc) => {
     const g = conn(acc.account_id);
     Object.assign(g.calendar, { connected: false, write_access: false, email: '' });
+    // The grant is gone, so the calendar's switches are off too, as a workspace disconnect leaves its own.
+    const a = googleArea(ctx, acc.account_id);
+    a.sync.calendar = false;
+    a.services.calendar = false;
     return { ok: true, revoked: g.revoked };
   });
 
@@ -457,6 +461,9 @@ export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
     } else {
       Object.assign(g.calendar, { connected: true, email: GOOGLE_EMAIL, write_access: consent.write === true });
       g.calendarsConflict = false;
+      const a = googleArea(ctx, account);
+      a.services.calendar = true;
+      a.sync.calendar = true;
     }
     return c.json({ ok: true, granted: consent });
   });
