@@ -1,5 +1,12 @@
 import { num } from './json';
 
+/** Characters as people count them: code points, so an emoji is one. */
+export function codePoints(s: string): number {
+  let n = 0;
+  for (const _ of s) n++;
+  return n;
+}
+
 /** Rounds halves away from zero (Math.round sends -2.5 to -2). */
 export function roundHalfAway(v: number): number {
   const r = Math.sign(v) * Math.round(Math.abs(v));

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { codePoints } from '../core/format';
 
 // Text fields whose limit counts characters as people do (code points, so an emoji is one),
 // where the browser's own `maxLength` counts UTF-16 units and a clamp in `onChange` cuts the end
@@ -6,11 +7,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
-export function codePoints(s: string): number {
-  let n = 0;
-  for (const _ of s) n++;
-  return n;
-}
+export { codePoints };
 
 /** The first `max` code points of `s`. */
 function head(s: string, max: number): string {

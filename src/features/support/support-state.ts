@@ -1,3 +1,4 @@
+import { codePoints } from '../../core/format';
 import { Counter } from '../../platform/observable';
 import { ApiError } from '../../server/api-error';
 import {
@@ -15,7 +16,7 @@ import {
 export const SUBJECT_MAX = 120;
 export const BODY_MAX = 4000;
 
-export const codePoints = (s: string): number => [...s].length;
+export { codePoints };
 
 /** A field's check: 1 to max code points once trimmed; else the limit it names. */
 export function fieldError(value: string, max: number): number | null {

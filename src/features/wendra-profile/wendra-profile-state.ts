@@ -2,14 +2,13 @@ import { Counter } from '../../platform/observable';
 import { asMap } from '../../core/json';
 import { Persona } from '../../account/persona';
 import { WendraSession } from '../../account/wendra-session';
+import { codePoints } from '../../core/format';
 import { WendraPasswordAuth, WendraUsernameError, type WendraUsernameProfile } from '../../account/wendra-password-auth';
 
 export const NAME_LIMIT = 40;
 const CASES = ['nom', 'gen', 'dat', 'acc', 'ins', 'pre'] as const;
 
-export function codePoints(s: string): number {
-  return [...s].length;
-}
+export { codePoints };
 
 /** What the page writes and reads of the persona document. */
 export interface ProfilePersona {

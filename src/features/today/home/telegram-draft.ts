@@ -1,3 +1,4 @@
+import { codePoints } from '../../../core/format';
 import { t } from '../../../l10n/app-localizations';
 import { appSupport, type AppFiles } from '../../../platform/app-files';
 import { Counter } from '../../../platform/observable';
@@ -9,7 +10,7 @@ import { dropAttachmentFile, keepAttachmentBytes, MAX_ATTACHMENT_BYTES } from '.
 export const DRAFT_TEXT_LIMIT = 4096;
 export const DRAFT_TEXT_LIMIT_WITH_FILE = 1024;
 
-export const codePoints = (text: string): number => [...text].length;
+export { codePoints };
 
 /** The file the picker gave: its name, size and a way to read it. */
 export interface PickedFile {
