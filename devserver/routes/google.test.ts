@@ -90,6 +90,23 @@ describe('Google connections of the stand-in server', () => {
     expect(after.map((e) => e.title)).not.toContain('Встреча');
   });
 
+  it("seeds its meetings on the account's clock and lists them by the asking phone's days", async () => {
+    const { get, post } = server();
+    await post('/__dev/today', { date: '2026-10-26', zone: 'Asia/Tokyo' });
+    const events = async (q: string) => ((await get(`/api/google-calendar/events?${q}`)).body.events as Json[]).map((e) => e.title);
+    const key = (await get('/api/google-calendar/events?from=2026-10-26&until=2026-10-27')).body.write_key;
+    // The busy slot of the demo's today is at noon in Tokyo.
+    const busy = ((await get('/api/google-calendar/events?from=2026-10-26&until=2026-10-27')).body.events as Json[]).find((e) => e.title === '');
+    expect(busy?.start_at).toBe('2026-10-26T03:00:00.000Z');
+    // 23:30 UTC on the 26th is the 27th in Tokyo.
+    const at = (iso: string) => ({ dateTime: iso, timeZone: 'UTC' });
+    await post('/api/google-calendar/events', { request_id: 'c'.repeat(32), write_key: key, summary: 'Поздно', start: at('2026-10-26T23:30:00.000Z'), end: at('2026-10-26T23:45:00.000Z') });
+    expect(await events('from=2026-10-27&until=2026-10-28&zone=Asia/Tokyo')).toContain('Поздно');
+    expect(await events('from=2026-10-27&until=2026-10-28&zone=UTC')).not.toContain('Поздно');
+    // No zone, or one no calendar knows: the account's.
+    expect(await events('from=2026-10-27&until=2026-10-28&zone=Mars/Base')).toContain('Поздно');
+  });
+
   it('grants a service, imports a list twice, counts as text, and disconnects the services', async () => {
     const { get, post } = server();
     expect((await get('/api/google-workspace/tasks/lists')).status).toBe(403);

@@ -3,6 +3,9 @@ import { asMap, isMap, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
 import { listsArea } from './lists';
+import { accountZone, addDays, instantIn, knownZone, serverToday, wallIn } from './server-day';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // Google as the server relays it: the sync switches, the connected services, a contacts search
 // and the meetings of the primary calendar, whose writes carry the list's write key.
@@ -48,17 +51,16 @@ const CONTACTS: Json[] = [
   { email: 'team@example.com' },
 ];
 
-function localIso(day: string, hour: number, minute = 0): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, hour, minute).toISOString();
-}
-
 /** The sync switches and services of an account, shared by every Google route. */
 function googleArea(ctx: DevContext, account: string): GoogleArea {
-  return ctx.state.area<GoogleArea>(`google:${account}`, seedGoogle);
+  return ctx.state.area<GoogleArea>(`google:${account}`, () => seedGoogle(ctx));
 }
 
-function seedGoogle(): GoogleArea {
+function seedGoogle(ctx: DevContext): GoogleArea {
+  // The demo's meetings sit at their hours on the account's own clock, from the stand-in's today.
+  const zone = accountZone(ctx);
+  const day = (n: number) => addDays(serverToday(ctx), n);
+  const at = (n: number, hour: number, minute = 0) => new Date(instantIn(day(n), `${pad2(hour)}:${pad2(minute)}`, zone)).toISOString();
   return {
     sync: { calendar: true, gmail: true, drive: false, contacts: true, tasks: false, gmail_counter: false, inbox: true },
     services: { calendar: true, gmail: true, drive: true, contacts: true, tasks: false, gmail_counter: false, inbox: true },
@@ -66,21 +68,21 @@ function seedGoogle(): GoogleArea {
     eventsStatus: null,
     writeKey: 'wk-1',
     meetings: [
-      { event_id: 'g-1', summary: 'Встреча с клиентом', start: { dateTime: localIso(localDay(1), 15) }, end: { dateTime: localIso(localDay(1), 16) }, guests: [], meet: false },
-      { event_id: 'g-2', summary: 'Конференция', start: { date: localDay(3) }, end: { date: localDay(6) }, guests: [], meet: false },
-      { event_id: 'g-3', summary: 'Выездной семинар', start: { date: localDay(0) }, end: { date: localDay(2) }, guests: [], meet: false },
-      { event_id: 'g-4', summary: '', start: { dateTime: localIso(localDay(0), 12) }, end: { dateTime: localIso(localDay(0), 12, 30) }, guests: [], meet: false },
+      { event_id: 'g-1', summary: 'Встреча с клиентом', start: { dateTime: at(1, 15) }, end: { dateTime: at(1, 16) }, guests: [], meet: false },
+      { event_id: 'g-2', summary: 'Конференция', start: { date: day(3) }, end: { date: day(6) }, guests: [], meet: false },
+      { event_id: 'g-3', summary: 'Выездной семинар', start: { date: day(0) }, end: { date: day(2) }, guests: [], meet: false },
+      { event_id: 'g-4', summary: '', start: { dateTime: at(0, 12) }, end: { dateTime: at(0, 12, 30) }, guests: [], meet: false },
       {
         event_id: 'g-5',
         summary: 'Встреча в кафе',
-        start: { dateTime: localIso(localDay(1), 17) },
-        end: { dateTime: localIso(localDay(1), 18) },
+        start: { dateTime: at(1, 17) },
+        end: { dateTime: at(1, 18) },
         guests: [],
         meet: true,
         meet_url: 'https://meet.google.com/abc-defg-hij',
         location: 'Москва, Тверская ул., 7 & кафе «Пушкинъ»',
       },
-      { event_id: 'g-6', summary: 'Общий календарь команды', start: { dateTime: localIso(localDay(1), 8) }, end: { dateTime: localIso(localDay(1), 8, 30) }, guests: [], meet: false, readOnly: true },
+      { event_id: 'g-6', summary: 'Общий календарь команды', start: { dateTime: at(1, 8) }, end: { dateTime: at(1, 8, 30) }, guests: [], meet: false, readOnly: true },
     ],
     requests: new Map(),
     last: {},
@@ -169,9 +171,13 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     // Without a grant, or with the calendar's sync off, there is nothing of Google's to list.
     const connection = googleConnection(ctx, acc.account_id).calendar;
     if (!connection.connected || a.sync.calendar !== true) return { events: [], write_key: null };
-    // `until` is exclusive; an all-day event's end date is exclusive too.
-    const first = (m: Meeting) => str(m.start.date) || localDayOf(str(m.start.dateTime));
-    const last = (m: Meeting) => (typeof m.end.date === 'string' ? localDayBefore(m.end.date) : localDayOf(str(m.end.dateTime)));
+    // `until` is exclusive; an all-day event's end date is exclusive too. Days are the asking phone's
+    // (its zone), else the account's.
+    const asked = c.req.query('zone') ?? '';
+    const zone = knownZone(asked) ? asked : accountZone(ctx);
+    const dayOf = (iso: string) => (Number.isNaN(Date.parse(iso)) ? '' : wallIn(Date.parse(iso), zone).date);
+    const first = (m: Meeting) => str(m.start.date) || dayOf(str(m.start.dateTime));
+    const last = (m: Meeting) => (typeof m.end.date === 'string' ? addDays(m.end.date, -1) : dayOf(str(m.end.dateTime)));
     const canWrite = writable(acc.account_id);
     const events = a.meetings.filter((m) => (!until || first(m) < until) && (!from || last(m) >= from)).map((m) => eventMap(a, m, canWrite));
     return { events, write_key: canWrite ? a.writeKey : null };
@@ -234,16 +240,6 @@ export function googleRoutes(app: Hono, ctx: DevContext): void {
     }
     return c.json({ ok: true, write_key: a.writeKey, paused: a.paused, sync: a.sync, last: a.last, meetings: mapsOf(a.meetings) });
   });
-}
-
-function localDayOf(iso: string): string {
-  const t = Date.parse(iso);
-  return Number.isNaN(t) ? '' : localDay(0, new Date(t));
-}
-
-function localDayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return localDay(-1, new Date(y, m - 1, d));
 }
 
 // The connections: Google Calendar and the additional services, granted on Google's consent page.

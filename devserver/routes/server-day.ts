@@ -56,7 +56,7 @@ function clock(ctx: DevContext): DayClock {
   return ctx.state.area<DayClock>('server-day', () => ({ fixed: null, wall: null, zone: null, seeded: Date.now() }));
 }
 
-function knownZone(zone: string): boolean {
+export function knownZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en', { timeZone: zone });
     return true;
