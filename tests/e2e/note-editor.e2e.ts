@@ -33,6 +33,24 @@ async function stored(request: APIRequestContext, id: string): Promise<StoredNot
   return (await (await request.get(`/api/notes?id=${id}`, { headers })).json()) as StoredNote;
 }
 
+/** The texts of the note drafts kept on the device. */
+function drafts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      let dir = await root.getDirectoryHandle('support');
+      for (const name of ['notes', 'drafts']) dir = await dir.getDirectoryHandle(name);
+      const out: string[] = [];
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === 'file' && entry.name.endsWith('.json')) out.push(await (await (entry as FileSystemFileHandle).getFile()).text());
+      }
+      return out;
+    } catch {
+      return [];
+    }
+  });
+}
+
 const fault = (request: APIRequestContext, rule: Record<string, unknown>) => request.post('/__dev/fault', { data: { path: '/api/notes/edit', method: 'POST', ...rule } });
 
 /** Puts the caret at the end of the note's body. */
@@ -160,15 +178,19 @@ for (const size of sizes) {
       await expect.poll(async () => (await stored(request, id)).markdown).toBe('Start. cut one two three\n');
     });
 
-    // Open fault: on a busy machine the text typed after a retry cycle is not sent by the note opened
-    // again (seen in two of three full runs); until it is mended this case does not run.
-    test.fixme('a note whose save fails until the app is closed sends the typed text when opened again', async ({ page, request, context }) => {
+    // Opened again, the note's first reload (a refresh signal) may come while the draft is read back.
+    test('a note whose save fails until the app is closed sends the typed text when opened again', async ({ page, request, context }) => {
       const id = await makeNote(request, 'Flaky', 'Start. cut one two three\n');
       const note = await openNote(page, 'Flaky');
+      let sends = 0;
+      page.on('request', (r) => void (r.url().endsWith('/api/notes/edit') && sends++));
       await typeAtEnd(page, '');
       await fault(request, { status: 503 });
       await page.keyboard.type(' closed');
       await expect(note.getByTestId('note-notice')).toContainText(notSaved);
+      // A retry fails too, and the text is on the device, before the app is closed.
+      await expect.poll(() => sends).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => drafts(page)).toEqual([expect.stringContaining(' closed')]);
       await page.close();
       await request.post('/__dev/fault/clear');
       expect((await stored(request, id)).markdown).toBe('Start. cut one two three\n');

@@ -8,7 +8,7 @@ import { NetworkError } from '../../server/http';
 import { Offline } from '../../server/offline';
 import { appSupport, setAppFilesForTest } from '../../platform/app-files';
 import { MemoryAppFiles } from '../../platform/app-files-memory';
-import { WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
+import { SAVE_RETRY_FIRST_MS, WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
 
 // The app loads the note model with the first note; the tests have it from the start.
 await loadNoteDocument();
@@ -238,14 +238,24 @@ describe('a failed save', () => {
     expect([s._conflict, s.notice, s._dirty, srv.note.markdown]).toEqual([false, null, false, 'one two']);
   });
 
-  it('keeps the text on the device until it lands; the note opened again offers it back', async () => {
+  // A refresh signal (the live stream's "ready", say) can reload the note while its draft is read back.
+  it.each([
+    ['plainly', 0, false],
+    ['after a retry cycle, with a refresh signal while the draft is read', SAVE_RETRY_FIRST_MS, true],
+  ])('keeps the text on the device until it lands; the note opened again offers it back: %s', async (_n, wait, refresh) => {
     const srv = server();
     const first = await open(srv);
     srv.api.editWorkspaceNote.mockRejectedValue(new ApiError('Server error 503', 503));
     first.s._changeMarkdown('typed before closing');
-    await vi.advanceTimersByTimeAsync(800);
+    await vi.advanceTimersByTimeAsync(800 + wait);
     first.s.dispose();
     srv.api.editWorkspaceNote.mockReset().mockImplementation((id, revision, title, markdown) => Promise.resolve({ ...srv.note, id, title, markdown, revision: revision + 1 }));
+    const files = appSupport();
+    const read = files.readString.bind(files);
+    vi.spyOn(files, 'readString').mockImplementation(async (path) => {
+      if (refresh) srv.api.accountRefresh.bump();
+      return read(path);
+    });
     const again = await open(srv);
     await vi.advanceTimersByTimeAsync(0);
     expect([again.s._markdown, again.s._dirty]).toEqual(['typed before closing', true]);

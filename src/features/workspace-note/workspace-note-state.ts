@@ -191,12 +191,16 @@ export class WorkspaceNoteState {
     else this._keepDraft();
   }
 
-  /** A draft kept from an earlier visit, put back over the loaded note; its own revision goes with it. */
-  private async _restoreDraft(generation: number): Promise<void> {
+  /**
+   * A draft kept from an earlier visit, put back over the loaded note; its own revision goes with it.
+   * Only typing since the read began stops it, not a reload meanwhile (a refresh signal right after
+   * opening is common): a newer version under the draft still ends as a 409 with the draft kept.
+   */
+  private async _restoreDraft(): Promise<void> {
     const account = this._account;
     const draft = await readNoteDraft(account ?? '', this.id);
     const n = this._note;
-    if (!draft || this.disposed || n === null || generation !== this._generation || this._dirty || this._account !== account) return;
+    if (!draft || this.disposed || n === null || this._dirty || this._account !== account) return;
     if (draft.title === str(n.title) && draft.markdown === str(n.markdown)) {
       this._dropDraft();
       return;
@@ -283,7 +287,7 @@ export class WorkspaceNoteState {
       this._setDocument();
       this._rebuild();
       // A later load lands only on a note with nothing unsaved: a kept draft is out of date.
-      if (first) void this._restoreDraft(this._generation);
+      if (first) void this._restoreDraft();
       else this._dropDraft();
     } catch (e) {
       if (this.disposed || generation !== this._generation || this._dirty) return;
