@@ -191,6 +191,9 @@ export class WorkspaceNoteState {
     else this._keepDraft();
   }
 
+  /** Set while a kept draft is being read on opening. */
+  private _restoring = false;
+
   /**
    * A draft kept from an earlier visit, put back over the loaded note; its own revision goes with it.
    * Only typing since the read began stops it, not a reload meanwhile (a refresh signal right after
@@ -198,7 +201,13 @@ export class WorkspaceNoteState {
    */
   private async _restoreDraft(): Promise<void> {
     const account = this._account;
-    const draft = await readNoteDraft(account ?? '', this.id);
+    this._restoring = true;
+    let draft: Awaited<ReturnType<typeof readNoteDraft>>;
+    try {
+      draft = await readNoteDraft(account ?? '', this.id);
+    } finally {
+      this._restoring = false;
+    }
     const n = this._note;
     if (!draft || this.disposed || n === null || this._dirty || this._account !== account) return;
     if (draft.title === str(n.title) && draft.markdown === str(n.markdown)) {
@@ -287,8 +296,9 @@ export class WorkspaceNoteState {
       this._setDocument();
       this._rebuild();
       // A later load lands only on a note with nothing unsaved: a kept draft is out of date.
+      // A reload while the draft is still being read leaves it to that read, which compares it itself.
       if (first) void this._restoreDraft();
-      else this._dropDraft();
+      else if (!this._restoring) this._dropDraft();
     } catch (e) {
       if (this.disposed || generation !== this._generation || this._dirty) return;
       this._error = e;
