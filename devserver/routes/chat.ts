@@ -4,6 +4,7 @@ import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { flatPng } from '../png';
 import { putUploadedFile, uploadedFile } from './upload';
+import { serverToday } from './server-day';
 
 // Chats and their messages. The assistant's reply is derived from the message and arrives after a
 // short delay, so waiting, polling, live events and reply tracking all get exercised. Tests script
@@ -89,8 +90,6 @@ function commandFor(text: string, cid: string, day: string): Record<string, unkn
   return undefined;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-
 export function chatRoutes(app: Hono, ctx: DevContext): void {
   const delayMs = Number(process.env.OMBRIX_CHAT_DELAY_MS ?? 300);
   const store = (accountId: string) =>
@@ -140,7 +139,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const reply = replyFor(text);
     const block = chat.messages.find((m) => m.role === 'user' && m.cid === cid)?.block;
     // A request about a section block changes that block: its receipt can be undone.
-    const command = block ? { kind: 'edit_block', id: cid, block } : commandFor(text, cid, today());
+    const command = block ? { kind: 'edit_block', id: cid, block } : commandFor(text, cid, serverToday(ctx));
     chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: reply, reply_to: cid, at: new Date().toISOString(), ...(command ? { command } : {}) });
     if (command) chat.commands.add(cid);
     return { reply, command };

@@ -109,7 +109,12 @@ test('health: weeks, marks at once and singly, the grid, a past day, the reminde
   if (await undo.isVisible()) await undo.click();
   await expect(take).toBeVisible();
   // The server's day moved back: today's mark is for a future date and is refused with its message.
-  const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+  // Yesterday on the phone's calendar (late in the evening the UTC date is already tomorrow).
+  const yesterday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    return d.toLocaleDateString('sv-SE');
+  });
   await control(page, '/__dev/today', { date: yesterday });
   await take.click();
   await expect(page.getByTestId('toast')).toContainText(l.listsNotSaved(l.serverError(400)));
