@@ -109,12 +109,10 @@ test('health: weeks, marks at once and singly, the grid, a past day, the reminde
   if (await undo.isVisible()) await undo.click();
   await expect(take).toBeVisible();
   // The server's day moved back: today's mark is for a future date and is refused with its message.
-  // Yesterday on the phone's calendar (late in the evening the UTC date is already tomorrow).
-  const yesterday = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    return d.toLocaleDateString('sv-SE');
-  });
+  // The day before the stand-in's own today (the UTC date or the phone's can already be another).
+  const { today: serverDay } = (await (await page.request.get('/__dev/today')).json()) as { today: string };
+  const [y, m, d] = serverDay.split('-').map(Number);
+  const yesterday = new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
   await control(page, '/__dev/today', { date: yesterday });
   await take.click();
   await expect(page.getByTestId('toast')).toContainText(l.listsNotSaved(l.serverError(400)));
