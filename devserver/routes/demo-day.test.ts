@@ -87,7 +87,9 @@ describe('the account zone and the seeded clock', () => {
     const zones = new Set(entries.filter((e) => e.title !== 'Перелёт').map((e) => str(asMap(e.plan_edit).timezone)));
     expect([...zones]).toEqual(['Europe/Moscow']);
 
-    const today = localDayKey();
+    // The account's today is Moscow's, which the machine's own date need not be.
+    const today = str((await call('GET', '/__dev/today')).json.today);
+    expect(today).toBe(wallIn(Date.now(), 'Europe/Moscow').date);
     const tomorrow = addDays(today, 1);
     // Moving the run onto the team call: the review names the call at its own 10:00 in Moscow.
     const run = entries.find((e) => e.title === 'Утренняя пробежка')!;

@@ -4,7 +4,7 @@ import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
-import { accountZone, addDays, localDayKey, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
+import { accountZone, addDays, isLiveDay, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
 import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
 import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
@@ -161,7 +161,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const planned = s.planDay === today;
-    const timed = today === localDayKey() && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
+    const timed = isLiveDay(ctx) && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
       : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asMap, mapsOf, str } from '../../src/core/json';
 import { createDevServer } from '../app';
 import { demoPhoneDays, demoPhoneTotal } from '../../src/core/demo-phone-days';
@@ -84,5 +84,26 @@ describe('the journal of the stand-in server', () => {
     await s.post('/api/screentime', { days: demoPhoneDays(7, '2026-10-27') });
     expect([await newest(), await total()]).toEqual(['2026-10-27', demoPhoneTotal(demoPhoneDays(1, '2026-10-27')[0])]);
     expect(mapsOf((await s.get('/api/screentime')).days).slice(0, 7)).toEqual(demoPhoneDays(7, '2026-10-27'));
+  });
+});
+
+describe("the demo day on the account's clock", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("is the account zone's date, and is read again once that day has moved on", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 01:30 on the 27th in Moscow, on a machine whose own date is still the 26th.
+    vi.setSystemTime(new Date('2026-10-26T22:30:00Z'));
+    const s = server();
+    await s.post('/__dev/today', { zone: 'Europe/Moscow' });
+    const running = async () => {
+      const today = mapsOf((await s.get('/api/journal')).days)[0];
+      const block = mapsOf(today.blocks).find((b) => b.id === 'plan-now');
+      return [str(today.date), str(block?.date), str(block?.start)];
+    };
+    expect(await running()).toEqual(['2026-10-27', '2026-10-27', '01:00']);
+    // Past midnight in Moscow: the block running now is the new day's.
+    vi.setSystemTime(new Date('2026-10-27T21:30:00Z'));
+    expect(await running()).toEqual(['2026-10-28', '2026-10-28', '00:00']);
   });
 });

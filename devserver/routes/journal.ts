@@ -6,7 +6,7 @@ import { dayPlan } from './plans';
 import { clockRows, REPORT_BLOCK } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
-import { accountZone, addDays, localDayKey, serverNow, serverToday, wallIn } from './server-day';
+import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
@@ -63,7 +63,7 @@ const clockOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.sl
 
 /** The wall minute of the demo day's now, and whether that day is the machine's own (live). */
 function liveClock(ctx: DevContext): { live: boolean; minute: number } {
-  return { live: serverToday(ctx) === localDayKey(), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
+  return { live: isLiveDay(ctx), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { isDayKey, jsonRoute, localDay } from './json-route';
-import { accountZone, addDays, instantIn, localDayKey, serverNow, serverToday, wallIn } from './server-day';
+import { accountZone, addDays, instantIn, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
 import { listsArea } from './lists';
 import { clockRows, REPORT_BLOCK } from './today-brief';
 import { workCheckpoints } from './work';
@@ -352,7 +352,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
     if (demoDay) plans.push({ ...REPORT_BLOCK, date: today });
-    if (demoDay && today === localDayKey()) {
+    if (demoDay && isLiveDay(ctx)) {
       for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
     }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;

@@ -90,9 +90,28 @@ export function zonedIsoIn(at: Date | number, zone: string): string {
   return `${wall}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
 }
 
+/** When the demo day was seeded; read again once the account's own day has moved on since. */
+function seededAt(ctx: DevContext): number {
+  const c = clock(ctx);
+  const zone = accountZone(ctx);
+  const now = Date.now();
+  if (wallIn(c.seeded, zone).date !== wallIn(now, zone).date) c.seeded = now;
+  return c.seeded;
+}
+
+/** The demo day's own date: its seeding moment's date on the account's clock. */
+function liveDay(ctx: DevContext): string {
+  return wallIn(seededAt(ctx), accountZone(ctx)).date;
+}
+
+/** Whether the stand-in's today is the demo day itself, not a day a test moved it to. */
+export function isLiveDay(ctx: DevContext): boolean {
+  return serverToday(ctx) === liveDay(ctx);
+}
+
 /** The demo day's now: the moment the stand-in seeded, at the time of day a test set (in the account's zone), if any. */
 export function serverNow(ctx: DevContext): Date {
-  const seeded = new Date(clock(ctx).seeded);
+  const seeded = new Date(seededAt(ctx));
   const wall = clock(ctx).wall;
   if (wall === null || !/^\d\d:\d\d$/.test(wall)) return seeded;
   // The time of day is the account's wall clock, on the seeded day there.
@@ -105,8 +124,9 @@ export function setServerWall(ctx: DevContext, wall: string | null): void {
   clock(ctx).wall = wall;
 }
 
+/** The account's today: a day a test set, else the demo day's, so its date and its clock agree. */
 export function serverToday(ctx: DevContext): string {
-  return clock(ctx).fixed ?? localDayKey();
+  return clock(ctx).fixed ?? liveDay(ctx);
 }
 
 export function serverDayRoutes(app: Hono, ctx: DevContext): void {
