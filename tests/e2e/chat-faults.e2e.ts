@@ -98,7 +98,7 @@ test('text selected in a bubble: copy the selection, "Copy message", "Hide every
   const item = (label: string) => toolbar.getByRole('button', { name: label, exact: true });
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
-  // Part of a reply with a list: the selection alone, or the whole reply as plain text.
+  // A piece of a reply with a list: the selection alone, or the whole reply as plain text.
   const paragraph = /^A longer paragraph/;
   await select(paragraph);
   await expect(toolbar.getByRole('button')).toHaveText(['Копировать', l.chatCopy, l.chatHideAbove]);

@@ -197,7 +197,7 @@ function SphereChip({ sphere }: { sphere: unknown }) {
   );
 }
 
-function Part({ label, value }: { label: string; value: unknown }) {
+function LabeledValue({ label, value }: { label: string; value: unknown }) {
   const text = str(value);
   if (text === '') return null;
   return (
@@ -234,9 +234,9 @@ function SuggestionCard({
           </button>
         </div>
         <div className={styles.suggestionTitle}>{str(suggestion.title)}</div>
-        <Part label={l.lifeNoticed} value={suggestion.noticed} />
-        <Part label={l.lifeIdea} value={suggestion.idea} />
-        <Part label={l.lifeChange} value={suggestion.change} />
+        <LabeledValue label={l.lifeNoticed} value={suggestion.noticed} />
+        <LabeledValue label={l.lifeIdea} value={suggestion.idea} />
+        <LabeledValue label={l.lifeChange} value={suggestion.change} />
         <div className={styles.answers}>
           <button type="button" className="ui-btn" disabled={!enabled} onClick={() => onAnswer('try')}>
             {l.lifeTry}

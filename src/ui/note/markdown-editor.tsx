@@ -435,7 +435,7 @@ function readRest(editor: Editor, doc: NoteDocument, whole: () => void): Cancel 
     // A worker that takes too long leaves its part to the page.
     const stalled = waitingSince > 0 && now - waitingSince >= stallMs;
     // Blocks read stay the document's until taken, so its text is whole at every moment.
-    // Parts the workers have read come in fast: a batch at a time keeps each task short.
+    // Chunks the workers have read come in fast: a batch at a time keeps each task short.
     doc.read(() => performance.now() >= end || doc.buffered >= batch, !stalled);
     if (doc.buffered > 0 || !doc.waiting) waitingSince = 0;
     if (doc.buffered >= batch || (doc.allRead && doc.buffered > 0)) append();
