@@ -3,6 +3,7 @@ import { MemoryAppFiles } from '../platform/app-files-memory';
 import { setAppFilesForTest } from '../platform/app-files';
 import { ALARM_CACHE_FILE, AlarmTexts } from './alarm-texts';
 import { Line } from './voice';
+import { setSessionPort } from '../server/session-port';
 import asset from '../../assets/alarm_offline.json';
 
 const seams = { ...AlarmTexts };
@@ -74,6 +75,27 @@ describe('the copy and the asset', () => {
     expect(await AlarmTexts.cached()).toBeNull();
     await files.writeString(ALARM_CACHE_FILE, '[1]');
     expect(await AlarmTexts.cached()).toBeNull();
+  });
+
+  it('keeps no copy of an answer that lands after a sign-out, or while the copy is written', async () => {
+    const signedIn = (id: string | null) => setSessionPort({ token: () => (id ? 't' : null), accountId: () => id, markActive: () => {}, reject: () => {} });
+    for (const when of ['answer', 'write'] as const) {
+      await files.remove(ALARM_CACHE_FILE);
+      signedIn('a');
+      AlarmTexts._get = () => {
+        if (when === 'answer') signedIn('b');
+        return Promise.resolve(server({}));
+      };
+      const write = files.writeAtomicString.bind(files);
+      const atomic = vi.spyOn(files, 'writeAtomicString').mockImplementation(async (path, text) => {
+        if (when === 'write') signedIn(null);
+        return write(path, text);
+      });
+      expect(await AlarmTexts.fetch()).toEqual(server({}));
+      expect(await AlarmTexts.cached()).toBeNull();
+      atomic.mockRestore();
+    }
+    setSessionPort(null);
   });
 
   it('answers even when the copy cannot be written', async () => {

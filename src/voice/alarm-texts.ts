@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../l10n/app-localizations';
 import type { Lang } from '../l10n/lang';
 import { appSupport } from '../platform/app-files';
 import { Api } from '../server/api';
+import { sessionPort } from '../server/session-port';
 import { Line } from './voice';
 import offlineAsset from '../../assets/alarm_offline.json';
 
@@ -32,9 +33,14 @@ export class AlarmTexts {
 
   /** GET /api/alarm (or the shared cache's copy) and the answer kept in "alarm_cache.json". */
   static async fetch({ timeout = 15 * SECOND }: { timeout?: number } = {}): Promise<Json> {
+    const account = sessionPort().accountId();
     const answer = await AlarmTexts._get(timeout);
+    // An answer that lands after a sign-out is never kept for the next account to ring with.
+    const same = () => sessionPort().accountId() === account;
+    if (!same()) return answer;
     try {
       await appSupport().writeAtomicString(AlarmTexts._cache(), JSON.stringify(answer));
+      if (!same()) await appSupport().remove(AlarmTexts._cache());
     } catch {
       // The answer is good even when its copy cannot be kept; the old copy stays whole.
     }
