@@ -10,6 +10,7 @@ import { linkOpener } from './link-opener';
 import { StartupError } from './startup-error';
 import { appSupport } from '../platform/app-files';
 import { sweepTemporaries } from '../platform/file-paths';
+import { NOTE_DRAFTS_DIR } from '../features/workspace-note/note-drafts';
 
 let app: _KorvanAppState | null = null;
 
@@ -24,7 +25,7 @@ export async function main(shell?: ComponentType, prime?: () => void): Promise<v
   setEditorLinkHandler(linkOpener);
   const s = appServices();
   // Temporary files of writes that a killed page cut short; nothing else ever removes them.
-  void sweepTemporaries(appSupport(), ['', 'offline']).catch(() => undefined);
+  void sweepTemporaries(appSupport(), ['', 'offline', NOTE_DRAFTS_DIR]).catch(() => undefined);
   try {
     // 3–4. The stored session, checked with the server. The first screen's requests go out beside
     // the check rather than after its round trip; a session the check turns down fails them too.

@@ -13,9 +13,12 @@ function hex(text: string): string {
   return Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The folder of the kept drafts. */
+export const NOTE_DRAFTS_DIR = 'notes/drafts';
+
 /** One file per account and note; the names hold any id safely. */
 export function noteDraftPath(account: string, id: string): string {
-  return `notes/drafts/${hex(account)}-${hex(id)}.json`;
+  return `${NOTE_DRAFTS_DIR}/${hex(account)}-${hex(id)}.json`;
 }
 
 // Writes and removals of one file run in the order they were asked for.
