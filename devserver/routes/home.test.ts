@@ -108,8 +108,12 @@ describe('Today stand-in', () => {
     const s = server();
     const view = (await s.get('/api/evening')).body;
     await s.post('/__dev/today/evening', { refuse: ['pe-gym'] });
-    const answer = await s.post('/api/evening', { day: view.day, done: [{ id: 'pe-1' }], cancel_plans: [{ id: 'pe-gym' }], moment: 'Sun' });
-    expect(answer.body.accepted).toEqual(['pe-1']);
+    const report = (v: Record<string, unknown>) => mapsOf(v.tasks).find((t) => t.item_key === 'kw-1')?.done;
+    expect(report(view)).toBe(false);
+    const answer = await s.post('/api/evening', { day: view.day, done: [{ id: 'pe-1' }], cancel_plans: [{ id: 'pe-gym' }], tasks_done: [{ ref: 'work/0', item_key: 'kw-1' }], moment: 'Sun' });
+    expect(answer.body.accepted).toEqual(['pe-1', 'work/0']);
+    // The report ticked in the review reads as done when the review opens again.
+    expect(report((await s.get('/api/evening')).body)).toBe(true);
     expect(asMap((await s.get('/api/evening')).body.closed).moment).toBe('Sun');
     expect((await s.post('/api/evening', { day: '1999-01-01' })).status).toBe(409);
   });

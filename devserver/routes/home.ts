@@ -258,7 +258,9 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   const eveningView = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     // The day's rows as Today lists them, the report included: the main task chosen from them is one of them.
-    const tasks = [...openTasks(s, acc), REPORT_ROW].map((t) => ({ ...t, done: false, overdue: false }));
+    // The report is always listed; once ticked here it stays ticked.
+    const report = { ...REPORT_ROW, done: s.ticked.get(str(REPORT_ROW.item_key)) === true };
+    const tasks = [...openTasks(s, acc).map((t) => ({ ...t, done: false })), report].map((t) => ({ ...t, overdue: false }));
     const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, kind: 'plan', item_key: e.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
