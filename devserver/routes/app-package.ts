@@ -65,23 +65,29 @@ export function packageBytes(code: number = APP_BUILD.code, size = SIZE, name: s
 }
 
 const READ_GRACE_MS = 1_000;
+const FLUSH_POLL_MS = 10;
+const FLUSH_LIMIT_MS = 60_000;
 
 /** Ends the request's connection once what was written went out, without the end of the answer. */
 function endAfterFlush(c: { env: unknown }): void {
   type Out = { writableLength: number };
-  const env = c.env as { incoming?: { socket?: Out & { end(): void } }; outgoing?: Out } | undefined;
+  const env = c.env as { incoming?: { socket?: Out & { end(): void; destroy(): void; destroyed?: boolean } }; outgoing?: Out } | undefined;
   const socket = env?.incoming?.socket;
   if (!socket) return;
-  // A browser drops what it has not read yet when the connection fails: give it a moment.
+  // A browser drops what it has not read yet when the connection fails: give it a moment. A client
+  // that stops reading altogether is cut off after a while rather than watched for ever.
+  const started = performance.now();
   let emptySince = 0;
   const tryEnd = () => {
+    if (socket.destroyed === true) return;
     const now = performance.now();
     if ((env?.outgoing?.writableLength ?? 0) > 0 || socket.writableLength > 0) emptySince = 0;
     else if (emptySince === 0) emptySince = now;
     if (emptySince > 0 && now - emptySince >= READ_GRACE_MS) socket.end();
-    else setImmediate(tryEnd);
+    else if (now - started >= FLUSH_LIMIT_MS) socket.destroy();
+    else setTimeout(tryEnd, FLUSH_POLL_MS);
   };
-  setImmediate(tryEnd);
+  setTimeout(tryEnd, FLUSH_POLL_MS);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
