@@ -221,10 +221,11 @@ test('30,001 characters show the limit and keep the text; the full-screen editor
 
 test('a reply that lands while reading older messages shows on the to-latest badge', async ({ page, request }) => {
   await request.post('/__dev/chat/seed', { data: { count: 60 } });
-  // The reply waits until the view has left the latest message.
-  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }] } });
   await openChat(page);
   await expect(bubbles(page).filter({ hasText: 'Answer 60' })).toBeVisible();
+  // The reply waits until the view has left the latest message. Scripted just before the send, so
+  // no other message (a page of the test before, closing on a busy machine) takes the step.
+  await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'held' }] } });
   await send(page, 'while I read');
   await expect(bubbles(page).filter({ hasText: 'while I read' })).toBeVisible();
   await expect(page.getByTestId('chat-typing')).toBeVisible();
