@@ -65,7 +65,6 @@ export function packageBytes(code: number = APP_BUILD.code, size = SIZE, name: s
 }
 
 const READ_GRACE_MS = 1_000;
-const FLUSH_POLL_MS = 10;
 const FLUSH_LIMIT_MS = 60_000;
 
 /** Ends the request's connection once what was written went out, without the end of the answer. */
@@ -75,7 +74,8 @@ function endAfterFlush(c: { env: unknown }): void {
   const socket = env?.incoming?.socket;
   if (!socket) return;
   // A browser drops what it has not read yet when the connection fails: give it a moment. A client
-  // that stops reading altogether is cut off after a while rather than watched for ever.
+  // that stops reading altogether is cut off after a while rather than watched for ever. (Polled on
+  // the event loop's check phase, not a timer: the download tests run with their timers faked.)
   const started = performance.now();
   let emptySince = 0;
   const tryEnd = () => {
@@ -85,9 +85,9 @@ function endAfterFlush(c: { env: unknown }): void {
     else if (emptySince === 0) emptySince = now;
     if (emptySince > 0 && now - emptySince >= READ_GRACE_MS) socket.end();
     else if (now - started >= FLUSH_LIMIT_MS) socket.destroy();
-    else setTimeout(tryEnd, FLUSH_POLL_MS);
+    else setImmediate(tryEnd);
   };
-  setTimeout(tryEnd, FLUSH_POLL_MS);
+  setImmediate(tryEnd);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
