@@ -125,6 +125,10 @@ describe('upload rules', () => {
     const e = (await failure(fake.upload(await attachment(size)))) as ApiError;
     expect([e.status, e.message]).toEqual([0, message]);
     expect(sent).toEqual([]);
+    // Shown after a language switch, it speaks the new language.
+    setLangSource(() => 'de');
+    expect(e.message).not.toBe(message);
+    expect(e.message).not.toBe('');
   });
 
   it('a file of exactly 20 MiB goes in 27 pieces', async () => {

@@ -33,9 +33,9 @@ export async function upload(attachment: Attachment, hooks: UploadHooks): Promis
   if (attachment.uploaded) return;
   const path = await attachment.file.catch(() => null);
   const bytes = path === null ? null : await appSupport().readBytes(path);
-  if (bytes === null) throw new ApiError(t().chatAttachUnsupported, 0, ATTACHMENT_MISSING);
-  if (bytes.length > UPLOAD_MAX_BYTES) throw new ApiError(t().chatAttachTooBig(20), 0);
-  if (bytes.length === 0) throw new ApiError(t().chatAttachUnsupported, 0);
+  if (bytes === null) throw new ApiError(() => t().chatAttachUnsupported, 0, ATTACHMENT_MISSING);
+  if (bytes.length > UPLOAD_MAX_BYTES) throw new ApiError(() => t().chatAttachTooBig(20), 0);
+  if (bytes.length === 0) throw new ApiError(() => t().chatAttachUnsupported, 0);
   for (let round = 0; round < ROUNDS; round++) {
     if (await sendPieces(attachment, bytes, hooks)) {
       attachment.uploaded = true;
@@ -43,7 +43,7 @@ export async function upload(attachment: Attachment, hooks: UploadHooks): Promis
       return;
     }
   }
-  throw new ApiError(t().chatAttachStalled, 0, ATTACHMENT_STALLED);
+  throw new ApiError(() => t().chatAttachStalled, 0, ATTACHMENT_STALLED);
 }
 
 /** One round: big pieces in turn while they pass, then small ones six at a time from where it failed. */

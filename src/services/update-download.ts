@@ -33,7 +33,7 @@ export interface PackageJob {
   progress: (fraction: number) => void;
 }
 
-const broken = () => new ApiError(t().updateBroken, 0);
+const broken = () => new ApiError(() => t().updateBroken, 0);
 
 // The hash code comes with this module, so the check of a complete file never waits on a fetch:
 // a connection lost as the last bytes arrived must not fail it.
@@ -71,9 +71,12 @@ export async function fetchPackage(job: PackageJob): Promise<void> {
   else if (answer !== 'resume') {
     // Neither is read: the one is the wrong part of the file, the other no file at all.
     cancelBody(res);
-    if (answer === 'status') throw new ApiError(t().serverError(res.status), 0);
+    if (answer === 'status') {
+      const status = res.status;
+      throw new ApiError(() => t().serverError(status), 0);
+    }
     await files.remove(part);
-    throw new ApiError(t().updateNoNetwork, 0);
+    throw new ApiError(() => t().updateNoNetwork, 0);
   }
 
   const out = await files.openWriter(part, { append: have > 0 }).catch((e: unknown) => {

@@ -130,7 +130,7 @@ export class PlanCalendarState {
       if (current()) {
         if (this.sectionId !== null && e instanceof ApiError && e.status === 404) {
           this._data = null;
-          this._error = new ApiError(t().sectionsUnavailable, 404);
+          this._error = new ApiError(() => t().sectionsUnavailable, 404);
         } else {
           this._error = e;
         }

@@ -95,7 +95,7 @@ export function conflictTitles(proposal: Json): string {
 }
 
 /** The answer's note failed the check against the catalogue: the section is no longer there. */
-const unavailable = () => new ApiError(t().sectionsUnavailable, 404);
+const unavailable = () => new ApiError(() => t().sectionsUnavailable, 404);
 
 /** One section's overview: plans, note and tasks, and the writes on them, one per id at a time. */
 export class SectionOverviewState {

@@ -82,7 +82,7 @@ export class SettingsScreenState {
     await this._deps.prefs.load({ reload });
     if (this.disposed) return;
     if (this.doc === null) {
-      this.error = new ApiError(t().settingsLoadFailed, 0);
+      this.error = new ApiError(() => t().settingsLoadFailed, 0);
       this._rebuild();
     } else if (this.current.tg_digest === true && this.groups === null) {
       void this._loadGroups();

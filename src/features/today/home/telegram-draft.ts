@@ -83,10 +83,10 @@ export class TelegramDraftState {
     try {
       const file = await choose();
       if (file) {
-        if (file.size > MAX_ATTACHMENT_BYTES) throw new ApiError(t().chatAttachTooBig(20), 0);
+        if (file.size > MAX_ATTACHMENT_BYTES) throw new ApiError(() => t().chatAttachTooBig(20), 0);
         const name = file.name.slice(file.name.lastIndexOf('/') + 1);
         const kept = await keepAttachmentBytes(await file.bytes(), name, this._files);
-        if (!kept) throw new ApiError(t().chatAttachUnsupported, 0);
+        if (!kept) throw new ApiError(() => t().chatAttachUnsupported, 0);
         if (this.closed) await dropAttachmentFile(kept, this._files);
         else {
           const before = this.attachment;
