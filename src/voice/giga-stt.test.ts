@@ -177,11 +177,29 @@ describe('the worker handle', () => {
     expect(port.terminated).toBe(true);
   });
 
-  it('a load error without words (the toolkit threw a number): the catalog\'s text alone', async () => {
+  // The cause is not known: the catalog's load-failure text alone, naming no file, in the persona's language.
+  it.each<[string, string, (port: FakePort) => void, string]>([
+    ['a load error without words', 'en', (port) => port.reply({ loadError: '' }), "Couldn't load the model"],
+    ['a load error without words', 'ru', (port) => port.reply({ loadError: '' }), 'Не удалось загрузить модель'],
+    ['a worker that died without a message', 'de', (port) => port.onerror?.({}), 'Das Modell ließ sich nicht laden'],
+  ])('%s (%s): the catalog\'s load-failure text', async (_, l, fail, want) => {
+    setLangSource(() => l as 'en');
     const port = new FakePort();
     const p = _Worker.spawn(port, start);
-    port.reply({ loadError: '' });
-    await expect(p).rejects.toThrow("Couldn't load the model: its file can't be read. Download it again.");
+    fail(port);
+    await expect(p).rejects.toThrow(new SttError(want));
+    expect(port.terminated).toBe(true);
+  });
+
+  it('a phrase that failed without words: the catalog\'s load-failure text, never English of its own', async () => {
+    setLangSource(() => 'ru');
+    const port = new FakePort();
+    const p = _Worker.spawn(port, start);
+    port.reply({ ready: true });
+    const a = (await p).recognize(new Float32Array(1));
+    await flush();
+    port.reply({ error: '' });
+    await expect(a).rejects.toThrow(new Error('Не удалось загрузить модель'));
   });
 
   it('requests go one at a time and replies match them in order; a failed phrase does not block the next', async () => {

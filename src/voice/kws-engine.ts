@@ -29,10 +29,10 @@ export function kwsConfig(keywords: string, root = WAKE_ROOT): Record<string, un
   };
 }
 
-/** The spotter with its one stream; a refused model gives the library's text as the error. */
+/** The spotter with its one stream; a refused model gives the library's text (if any) as the error. */
 export function buildSpotter(module: EngineModule, Kws: SpeechKwsClass, keywords: string, log: () => string): Spotter & { keyword: string } {
   const kws = new Kws(kwsConfig(keywords), module);
-  if (!kws.handle) throw new Error(libraryText(log()) || 'the wake model could not be loaded');
+  if (!kws.handle) throw new Error(libraryText(log()));
   const stream = kws.createStream();
   const spotter = {
     keyword: '',

@@ -82,8 +82,9 @@ export class Recogniser {
     module.FS.mkdirTree(ROOT);
     for (const [name, bytes] of o.files) module.FS.writeFile(`${ROOT}/${name}`, bytes);
     const r = new OfflineRecognizer(recognizerConfig(o.modelId, ROOT, o.lang, o.numThreads), module);
-    // A missing or refused model gives a null handle; using it would trap inside the engine.
-    if (!r.handle) throw new Error(libraryText(o.log()) || 'the model could not be loaded');
+    // A missing or refused model gives a null handle; using it would trap inside the engine. With
+    // nothing logged the error has no words, and the page gives the catalog's.
+    if (!r.handle) throw new Error(libraryText(o.log()));
     return new Recogniser(r);
   }
 

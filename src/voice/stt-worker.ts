@@ -1,6 +1,7 @@
 import { isMap, str } from '../core/json';
 import { t } from '../l10n/app-localizations';
 import { SttError } from './stt-download';
+import { loadFailureText } from './load-failure';
 
 // The main side of one recognition worker: phrases go in one at a time and are answered in order.
 // The engine behind it is the speech toolkit in a Web Worker here; the phone's host may serve the
@@ -37,6 +38,15 @@ export class WorkerGone extends Error {
   }
 }
 
+/** A catalog text, or the engine's own words when the catalog cannot answer: a waiting caller is always answered. */
+function catalogOr(text: () => string, words: string): string {
+  try {
+    return text();
+  } catch {
+    return words;
+  }
+}
+
 export class _Worker implements SttEngine {
   private _queue: Promise<void> = Promise.resolve();
   private _waiting: ((reply: unknown) => void) | null = null;
@@ -53,22 +63,18 @@ export class _Worker implements SttEngine {
   /** Starts a worker and waits for its first message: ready, or the text of its load failure. */
   static spawn(port: WorkerPort, start: WorkerStart): Promise<_Worker> {
     return new Promise((resolve, reject) => {
-      /** With the engine's words, or the catalog's alone when it had none. */
+      /** With the engine's words, or the catalog's load-failure text alone when it had none. */
       const fail = (text: string) => {
         port.terminate();
         // Settles whatever happens: every phrase of the session waits for this answer.
-        try {
-          reject(new SttError(text ? t().sttLoadFailed(text) : t().sttModelUnreadable));
-        } catch (e) {
-          reject(e instanceof Error ? e : new Error(text));
-        }
+        reject(new SttError(catalogOr(() => (text ? t().sttLoadFailed(text) : loadFailureText()), text)));
       };
       port.onmessage = (ev) => {
         const m = isMap(ev.data) ? ev.data : {};
         if (m.ready === true) resolve(new _Worker(port));
         else fail(str(m.loadError));
       };
-      port.onerror = (ev) => fail(str(isMap(ev) ? ev.message : null) || 'the engine did not start');
+      port.onerror = (ev) => fail(str(isMap(ev) ? ev.message : null));
       port.postMessage({ start });
     });
   }
@@ -84,7 +90,7 @@ export class _Worker implements SttEngine {
             }
             this._waiting = (reply) => {
               if (reply instanceof WorkerGone) reject(reply);
-              else if (isMap(reply) && reply.error != null) reject(new Error(str(reply.error) || 'recognition failed'));
+              else if (isMap(reply) && reply.error != null) reject(new Error(str(reply.error) || catalogOr(loadFailureText, '')));
               else resolve(typeof reply === 'string' ? reply : str(isMap(reply) ? reply.text : null));
               next();
             };

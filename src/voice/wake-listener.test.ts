@@ -63,11 +63,15 @@ describe('the wake listener', () => {
     expect([wakeCalls(), recorders.length, posted]).toEqual([['failed:no model'], 0, []]);
   });
 
-  it('a spotter that cannot be built: "failed" with its text', async () => {
+  it.each<[string, string, string]>([
+    ['its text', "joiner.int8.onnx' does not exist", "failed:joiner.int8.onnx' does not exist"],
+    // The engine had no words (a bare number, nothing logged): the catalog's, in the engine's language.
+    ['the catalog\'s load-failure text when it had no words', '', 'failed:Не удалось загрузить модель'],
+  ])('a spotter that cannot be built: "failed" with %s', async (_, message, want) => {
     await withModel();
-    spawnError = new Error("joiner.int8.onnx' does not exist");
+    spawnError = new Error(message);
     await listener().run();
-    expect([wakeCalls(), recorders.length]).toEqual([["failed:joiner.int8.onnx' does not exist"], 0]);
+    expect([wakeCalls(), recorders.length]).toEqual([[want], 0]);
   });
 
   it('writes the keywords, feeds the microphone to the spotter; a detection stops it until "resume"', async () => {

@@ -1,6 +1,7 @@
 import { isMap, str } from '../core/json';
 import { appSupport, type AppFiles } from '../platform/app-files';
 import { host } from '../platform/host/host';
+import { loadFailureTextReady } from './load-failure';
 import type { MicRecorder } from './mic-recorder';
 import { WakeModel, wakeKeywords } from './wake-model';
 
@@ -33,7 +34,7 @@ const spawnWakeWorker: SpawnSpotter = (start, onDetected) =>
     w.onerror = (ev) => {
       ev.preventDefault();
       w.terminate();
-      reject(new Error(ev.message || 'the wake engine stopped'));
+      reject(new Error(ev.message));
     };
     w.postMessage({ start });
   });
@@ -66,7 +67,10 @@ export class _WakeListener {
       const files = this._files();
       const keywords = wakeKeywords((await files.readString(`${dir}/tokens.txt`)) ?? '');
       await files.writeString(`${dir}/keywords.txt`, keywords);
-      this._spotter = await this._spawn({ dir, keywords }, () => this._detected());
+      this._spotter = await this._spawn({ dir, keywords }, () => this._detected()).catch(async (e: unknown) => {
+        // The engine had no words for it: the host gets the catalog's load-failure text.
+        throw errText(e) ? e : new Error(await loadFailureTextReady());
+      });
     } catch (e) {
       this._failed(e);
       return;

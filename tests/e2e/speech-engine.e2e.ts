@@ -101,7 +101,8 @@ test('a spoilt model file (full size, bytes unreadable): stop reports the failur
   await probe(page, (s) => s.start());
   await expect.poll(() => probe(page, (s) => s.events.includes('endpoint')), { timeout: 30_000 }).toBe(true);
   const result = await probe(page, (s) => s.stop());
-  expect(result).toMatch(/^error:Couldn't load the model: \D/);
+  // The toolkit's logged reason, or with none the catalog's sentence alone: the cause is not known.
+  expect(result).toMatch(/^error:Couldn't load the model(: \D.*)?$/s);
   expect(result).not.toMatch(/\d{4,}/);
 });
 
