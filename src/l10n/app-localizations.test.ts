@@ -45,7 +45,7 @@ describe('lookupAppLocalizations', () => {
     const en = lookupAppLocalizations({ languageCode: 'en' });
     const enKeys = keysOf(en).sort();
     const methods = enKeys.filter((k) => typeof (en as unknown as Record<string, unknown>)[k] === 'function');
-    expect(enKeys).toHaveLength(1276);
+    expect(enKeys).toHaveLength(1275);
     expect(methods).toHaveLength(226);
     for (const lang of LANGS) {
       const table = lookupAppLocalizations({ languageCode: lang }) as unknown as Record<string, unknown>;

@@ -157,7 +157,7 @@ describe('the five language chunks', () => {
     const table = tables.get(lang)!;
     const families: Record<string, unknown> = { ...groupCore[lang], ...groupChat[lang], ...groupDay[lang], ...groupAreas[lang] };
     expect(Object.keys(table).sort()).toEqual(Object.keys(families).sort());
-    expect(Object.keys(table)).toHaveLength(1276);
+    expect(Object.keys(table)).toHaveLength(1275);
     for (const [k, v] of Object.entries(families)) expect(Reflect.get(table, k)).toBe(v);
   });
 });

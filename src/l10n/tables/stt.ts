@@ -9,7 +9,6 @@ export interface SttMessages {
   sttDownloadFailed(p1: number): string;
   readonly sttDownloadIncomplete: string;
   sttLoadFailed(p1: string): string;
-  readonly sttModelUnreadable: string;
   readonly sttNoMicrophone: string;
 }
 

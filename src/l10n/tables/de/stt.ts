@@ -5,6 +5,5 @@ export const stt: SttMessages = {
   sttDownloadFailed: (p1) => `Das Modell wurde nicht heruntergeladen: HTTP ${int(p1)}`,
   sttDownloadIncomplete: 'Das Modell wurde nicht vollständig heruntergeladen — versuch es noch einmal',
   sttLoadFailed: (p1) => `Das Modell ließ sich nicht laden: ${p1}`,
-  sttModelUnreadable: 'Das Modell ließ sich nicht laden: Die Datei ist nicht lesbar. Lade es noch einmal herunter.',
   sttNoMicrophone: 'Kein Zugriff aufs Mikrofon — erlaube ihn in den Einstellungen',
 };

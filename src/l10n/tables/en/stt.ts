@@ -5,6 +5,5 @@ export const stt: SttMessages = {
   sttDownloadFailed: (p1) => `The model didn't download: HTTP ${int(p1)}`,
   sttDownloadIncomplete: "The model didn't download completely — try again",
   sttLoadFailed: (p1) => `Couldn't load the model: ${p1}`,
-  sttModelUnreadable: "Couldn't load the model: its file can't be read. Download it again.",
   sttNoMicrophone: 'No microphone access — allow it in settings',
 };

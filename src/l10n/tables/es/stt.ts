@@ -5,6 +5,5 @@ export const stt: SttMessages = {
   sttDownloadFailed: (p1) => `El modelo no se descargó: HTTP ${int(p1)}`,
   sttDownloadIncomplete: 'El modelo no se descargó por completo; inténtalo otra vez',
   sttLoadFailed: (p1) => `No se pudo cargar el modelo: ${p1}`,
-  sttModelUnreadable: 'No se pudo cargar el modelo: su archivo no se puede leer. Descárgalo de nuevo.',
   sttNoMicrophone: 'Sin acceso al micrófono: permítelo en los ajustes',
 };

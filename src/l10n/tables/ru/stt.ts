@@ -5,6 +5,5 @@ export const stt: SttMessages = {
   sttDownloadFailed: (p1) => `Модель не скачалась: HTTP ${int(p1)}`,
   sttDownloadIncomplete: 'Модель скачалась не полностью — попробуй ещё раз',
   sttLoadFailed: (p1) => `Не удалось загрузить модель: ${p1}`,
-  sttModelUnreadable: 'Не удалось загрузить модель: файл не читается. Скачай её заново.',
   sttNoMicrophone: 'Нет доступа к микрофону — разреши его в настройках',
 };

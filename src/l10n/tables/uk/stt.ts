@@ -5,6 +5,5 @@ export const stt: SttMessages = {
   sttDownloadFailed: (p1) => `Модель не завантажилася: HTTP ${int(p1)}`,
   sttDownloadIncomplete: 'Модель завантажилася не повністю — спробуй ще раз',
   sttLoadFailed: (p1) => `Не вдалося завантажити модель: ${p1}`,
-  sttModelUnreadable: 'Не вдалося завантажити модель: файл не читається. Завантаж її ще раз.',
   sttNoMicrophone: 'Немає доступу до мікрофона — дозволь його в налаштуваннях',
 };
