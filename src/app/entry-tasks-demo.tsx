@@ -82,8 +82,8 @@ function Demo() {
   );
 }
 
-// The page draws once its language's table is in, as the app's own start waits for it.
-void catalogTables.ready(lang).then(() =>
+// The page draws once its language's table and the phone's zone are in, as the app's own start waits for them.
+void Promise.all([catalogTables.ready(lang), CalendarClock.initialize()]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <AppTheme>
       <AppLocalizationsScope lang={lang}>

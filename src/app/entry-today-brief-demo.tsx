@@ -130,7 +130,8 @@ function BriefDemo() {
   );
 }
 
-void catalogTables.ready(lang).then(() =>
+// The phone's zone is known before the first request names it, as at the app's own start.
+void Promise.all([catalogTables.ready(lang), CalendarClock.initialize()]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <AppTheme>
       <AppLocalizationsScope lang={lang}>
