@@ -215,8 +215,8 @@ test('a change on the server reaches the page and the host; an offline edit reac
   await card.getByRole('switch').click();
   await expect(card.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => hostList(page)).toEqual([{ ...moved, enabled: false }]);
+  // (Once the server is back the app may send it at once, before any reload: nothing to read in between.)
   await request.post('/__dev/fault/clear');
-  expect(await serverList(request)).toEqual([moved]);
   await page.reload();
   await expect.poll(() => serverList(request)).toEqual([{ ...moved, enabled: false }]);
   await openAlarms(page);
