@@ -27,6 +27,8 @@ const GET_TIMEOUT = 20 * SECOND;
 const GET_TIMEOUT_OFFLINE = 8 * SECOND;
 const POST_TIMEOUT = 25 * SECOND;
 const KEEPALIVE_BYTES = 60_000;
+/** Body bytes of the requests that outlive the page, now on their way. */
+let keepaliveInFlight = 0;
 
 /**
  * The server core: generic get and post, the answer decoding and the change counters; it feeds the
@@ -147,17 +149,27 @@ export class ApiCore {
     const headers = this._headers(token);
     if (body !== null) headers.set('Content-Type', 'application/json; charset=utf-8');
     const deadline = new Deadline(ms);
+    let kept = 0;
     try {
       const init: RequestInit = { method, headers };
       if (body !== null) init.body = JSON.stringify(body);
-      // The browser refuses a request that outlives the page beyond 64 KiB of body.
-      if (opts.keepalive === true && typeof init.body === 'string' && new TextEncoder().encode(init.body).length <= KEEPALIVE_BYTES) init.keepalive = true;
+      // The browser refuses a request that outlives the page beyond 64 KiB of body, counted over all
+      // such requests still on their way; past that it goes as an ordinary request.
+      if (opts.keepalive === true && typeof init.body === 'string') {
+        const size = new TextEncoder().encode(init.body).length;
+        if (keepaliveInFlight + size <= KEEPALIVE_BYTES) {
+          init.keepalive = true;
+          kept = size;
+          keepaliveInFlight += size;
+        }
+      }
       const res = await send(this._fetch, url, init, deadline);
       if (opts.markOnline !== false) this._markOnline();
       const bytes = await readBytes(res, deadline);
       return this._decode(res.status, bytes, token);
     } finally {
       deadline.clear();
+      keepaliveInFlight -= kept;
     }
   }
 
