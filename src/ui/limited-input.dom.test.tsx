@@ -16,6 +16,12 @@ function send(el: HTMLInputElement, inputType: string, data: string | null): boo
   return el.dispatchEvent(new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true }));
 }
 
+function drop(el: HTMLInputElement, text: string): boolean {
+  const e = new InputEvent('beforeinput', { inputType: 'insertFromDrop', cancelable: true, bubbles: true });
+  Object.defineProperty(e, 'dataTransfer', { value: { getData: () => text } });
+  return el.dispatchEvent(e);
+}
+
 function paste(el: HTMLInputElement, text: string): boolean {
   const e = new Event('paste', { cancelable: true, bubbles: true });
   Object.defineProperty(e, 'clipboardData', { value: { getData: () => text } });
@@ -47,5 +53,22 @@ describe('useLimitedInput', () => {
     expect(send(el, 'insertLineBreak', null)).toBe(true);
     el.setSelectionRange(4, 5);
     expect(send(el, 'insertText', 'X')).toBe(true);
+  });
+
+  // A correction or a drop lands where the browser says, not at the caret: it is never put at
+  // the caret; what may not fit is refused and the text and caret stay as they were.
+  const almost = 'abcde' + '😀'.repeat(34);
+  it.each<[string, string, (el: HTMLInputElement) => boolean, boolean]>([
+    ['a correction that fits', 'abc', (el) => send(el, 'insertReplacementText', 'XY'), true],
+    ['a correction that may not fit', almost, (el) => send(el, 'insertReplacementText', 'XY'), false],
+    ['a drop that fits', 'abc', (el) => drop(el, 'XY'), true],
+    ['a drop that may not fit', almost, (el) => drop(el, 'XY'), false],
+    ['a drop with line breaks the field drops', 'abc', (el) => drop(el, 'X\nY'), false],
+  ])('%s', (_name, initial, act, left) => {
+    render(<Field initial={initial} max={40} dropBreaks />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(2, 2);
+    expect(act(el)).toBe(left);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([initial, 2, 2]);
   });
 });

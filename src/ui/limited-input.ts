@@ -53,6 +53,19 @@ export function limitedText(text: string, max: number, { dropBreaks = false }: L
   return head(dropBreaks ? text.replace(/[\r\n]/g, '') : text, max);
 }
 
+// These land where the browser chooses (the word a correction replaces, the drop point), not at
+// the selection, and a text field's event does not say where: its target ranges are empty.
+const LANDS_ELSEWHERE = new Set(['insertReplacementText', 'insertFromDrop']);
+
+/**
+ * Whether `insert`, put at a place the field is not told, stays under `max` whatever it replaces.
+ * Line breaks the field drops cannot be taken out there, so such text never fits.
+ */
+function fitsAnywhere(value: string, insert: string, max: number, { dropBreaks = false }: LimitOptions = {}): boolean {
+  if (dropBreaks && /[\r\n]/.test(insert)) return false;
+  return codePoints(value) + codePoints(insert) <= max;
+}
+
 function insertedBy(e: InputEvent): string | null {
   switch (e.inputType) {
     case 'insertLineBreak':
@@ -65,9 +78,10 @@ function insertedBy(e: InputEvent): string | null {
 }
 
 /**
- * Keeps a controlled field under `max` code points: typed and dropped input that would pass the
- * limit is cut to what fits or refused, without moving the caret; a paste is handled the same
- * way, with line breaks taken out first where the field drops them. `onValue` gets every text
+ * Keeps a controlled field under `max` code points: typed input that would pass the limit is cut
+ * to what fits or refused, without moving the caret; a paste is handled the same way, with line
+ * breaks taken out first where the field drops them. A drop or a correction is left to the
+ * browser when it fits however much it replaces, and refused otherwise. `onValue` gets every text
  * the field takes by such an edit; ordinary edits still arrive through `onChange`.
  * Returns a ref for the field.
  */
@@ -101,7 +115,10 @@ export function useLimitedInput<E extends Field>(max: number, onValue: (text: st
       // Enter in a one-line field is the keyboard's action (submit, next field), never text.
       if (el instanceof HTMLInputElement && (ie.inputType === 'insertLineBreak' || ie.inputType === 'insertParagraph')) return;
       const insert = insertedBy(ie);
-      if (insert !== null) put(e, insert);
+      if (insert === null) return;
+      if (!LANDS_ELSEWHERE.has(ie.inputType)) put(e, insert);
+      // Left to the browser when it fits, else refused: put at the caret, it would corrupt the text.
+      else if (!fitsAnywhere(el.value, insert, latest.current.max, latest.current.opts)) e.preventDefault();
     };
     const onPaste = (e: Event) => {
       const text = (e as ClipboardEvent).clipboardData?.getData('text/plain');
