@@ -55,20 +55,26 @@ describe('useLimitedInput', () => {
     expect(send(el, 'insertText', 'X')).toBe(true);
   });
 
-  // A correction or a drop lands where the browser says, not at the caret: it is never put at
-  // the caret; what may not fit is refused and the text and caret stay as they were.
+  // A correction replaces a word the field is not told of: it is never put at the caret; one
+  // that may not fit is refused and the text and caret stay as they were.
   const almost = 'abcde' + '😀'.repeat(34);
-  it.each<[string, string, (el: HTMLInputElement) => boolean, boolean]>([
-    ['a correction that fits', 'abc', (el) => send(el, 'insertReplacementText', 'XY'), true],
-    ['a correction that may not fit', almost, (el) => send(el, 'insertReplacementText', 'XY'), false],
-    ['a drop that fits', 'abc', (el) => drop(el, 'XY'), true],
-    ['a drop that may not fit', almost, (el) => drop(el, 'XY'), false],
-    ['a drop with line breaks the field drops', 'abc', (el) => drop(el, 'X\nY'), false],
-  ])('%s', (_name, initial, act, left) => {
+  it.each<[string, string, string, boolean]>([
+    ['a correction that fits', 'abc', 'XY', true],
+    ['a correction that may not fit', almost, 'XY', false],
+    ['a correction with line breaks the field drops', 'abc', 'X\nY', false],
+  ])('%s', (_name, initial, replacement, left) => {
     render(<Field initial={initial} max={40} dropBreaks />);
     const el = screen.getByLabelText<HTMLInputElement>('f');
     el.setSelectionRange(2, 2);
-    expect(act(el)).toBe(left);
+    expect(send(el, 'insertReplacementText', replacement)).toBe(left);
     expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([initial, 2, 2]);
+  });
+
+  it('a drop near the limit is cut to what fits at the selection, where the browser has put the drop point', () => {
+    render(<Field initial={almost} max={40} />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(2, 2);
+    expect(drop(el, 'XY')).toBe(false);
+    expect([el.value, el.selectionStart]).toEqual(['abXcde' + '😀'.repeat(34), 3]);
   });
 });
