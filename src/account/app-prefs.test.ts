@@ -157,6 +157,10 @@ describe('writes and pushes', () => {
     ['a confirmation', () => AppPrefs.confirm('p1', true)],
     ['the appearance', () => AppAppearance.select('dark')],
     ['long notices', () => AppAppearance.setLongNotices(true)],
+    ['a local alarm edit', () => {
+      dev.editLocally([A1]);
+      return AppPrefs.saveAlarms();
+    }],
     ['the wake phrase off from its notification', () => {
       AppPrefs.state.set({ current: { wake_word: true } });
       dev.takeOff = true;

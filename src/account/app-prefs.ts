@@ -93,9 +93,7 @@ export class AppPrefs {
       if (!fresh && AppPrefs.state.get() === null) return;
       try {
         await AppPrefs._migrate(AppPrefs.state.get() ?? {});
-        const gen = PrefsDoc.writeGen;
-        const uploaded = await _uploadAlarmEdits();
-        if (uploaded) AppPrefs._takeIfFresh(uploaded, gen);
+        await _uploadAlarmEdits();
       } catch {
         // Migration and upload run again at the next load.
       }
@@ -133,12 +131,29 @@ export class AppPrefs {
     }
   }
 
-  static async set(key: string, value: unknown): Promise<void> {
-    await AppPrefs._write('/api/settings', { [key]: value }, (taken) => AppPrefs.apply({ [key]: asMap(taken.current)[key] }));
+  static set(key: string, value: unknown): Promise<void> {
+    return AppPrefs.setValues({ [key]: value });
+  }
+
+  /**
+   * Writes these keys in one request and brings their answered values to the device. `post` is
+   * the caller's road to the server when it has its own.
+   */
+  static async setValues(values: Doc, post: (body: Doc) => Promise<Doc> = (body) => accountServer().post('/api/settings', body)): Promise<void> {
+    await AppPrefs._write(
+      () => post(values),
+      (taken) => {
+        const current = asMap(taken.current);
+        return AppPrefs.apply(Object.fromEntries(Object.keys(values).map((key) => [key, current[key]])));
+      },
+    );
   }
 
   static async confirm(id: string, yes: boolean): Promise<string> {
-    const doc = await AppPrefs._write('/api/settings/confirm', { id, yes }, (taken) => AppPrefs.apply({ ...asMap(taken.current) }));
+    const doc = await AppPrefs._write(
+      () => accountServer().post('/api/settings/confirm', { id, yes }),
+      (taken) => AppPrefs.apply({ ...asMap(taken.current) }),
+    );
     return typeof doc.result === 'string' ? doc.result : '';
   }
 
@@ -147,9 +162,9 @@ export class AppPrefs {
    * `apply` gets the newest document. After writes that overlapped, the document is read again
    * once the last of them ended.
    */
-  private static _write(path: string, body: Doc, apply: (taken: Doc) => Promise<void>): Promise<Doc> {
+  private static _write(send: () => Promise<Doc>, apply: (taken: Doc) => Promise<void>): Promise<Doc> {
     return PrefsDoc.counted(async (sent) => {
-      const doc = await accountServer().post(path, body);
+      const doc = await send();
       // A late answer of an older save gives way; the device takes the newest value.
       const taken = AppPrefs._written(doc, sent) ? doc : (AppPrefs.state.get() ?? doc);
       await apply(taken);

@@ -177,6 +177,26 @@ describe('local alarm edits', () => {
     expect(AppPrefs.current.alarms).toEqual([A1]);
   });
 
+  // The upload is a settings write like any other: overlapping one, it may have been applied in
+  // another order than the answers came, so the settings are read again once both ended.
+  it.each([['the other write', 0], ['the upload', 1]])('an upload overlapping another write, %s ending last, reads the settings again', async (_name, last) => {
+    const held = { model: deferred<Record<string, unknown>>(), alarms: deferred<Record<string, unknown>>() };
+    w.server.on('POST /api/settings', (c: { body: Record<string, unknown> }) => ('model' in c.body ? held.model.promise : held.alarms.promise));
+    w.server.on('GET /api/settings', doc({ alarms: [A1], model: 'b' }));
+    const other = AppPrefs.set('model', 'b');
+    dev.editLocally([A1]);
+    const upload = AppPrefs.saveAlarms();
+    const ends = [() => held.model.resolve(doc({ model: 'b' })), () => held.alarms.resolve(doc({ alarms: [A1] }))];
+    ends[1 - last]();
+    await settle();
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(0);
+    ends[last]();
+    await Promise.all([other, upload]);
+    await settle();
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    expect(AppPrefs.current).toEqual({ alarms: [A1], model: 'b' });
+  });
+
   it('ends the loop when the host keeps reporting an edit it was told about', async () => {
     dev.ackClears = false;
     w.server.on('POST /api/settings', doc({ alarms: [A1] }));

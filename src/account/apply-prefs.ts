@@ -122,8 +122,8 @@ export async function saveAlarms(): Promise<void> {
     editsMarking--;
   }
   try {
-    const doc = await _uploadAlarmEdits();
-    if (doc) PrefsDoc.written(doc);
+    // Each answer of the upload was taken as it came.
+    await _uploadAlarmEdits();
   } catch {
     // Stays marked; the next load or edit sends it.
   }
@@ -154,7 +154,8 @@ export async function _uploadAlarmEditsOnce(): Promise<Record<string, unknown> |
       if (!hostPending) await appSupport().remove(await _dirtyFile());
       return answer;
     }
-    answer = await accountServer().post('/api/settings', { alarms: items.map((a) => a.toJson()) });
+    // Counted like every settings write; it may run inside a load, which a reload would wait on.
+    answer = await PrefsDoc.write(() => accountServer().post('/api/settings', { alarms: items.map((a) => a.toJson()) }), { awaitReload: false });
     lastSent = text;
     await alarm.acknowledgeEdit(items);
     // An edit saved during this pass keeps its marker for the next one.
@@ -169,9 +170,7 @@ export async function _wakeOffFromNotification(): Promise<void> {
   try {
     if ((await devicePorts().wake.takeOffByUser()) && PrefsDoc.current.wake_word === true) {
       // Runs inside a load: a reload it causes must not be waited for here.
-      await PrefsDoc.counted(async (sent) => {
-        PrefsDoc.written(await accountServer().post('/api/settings', { wake_word: false }), sent);
-      }, { awaitReload: false });
+      await PrefsDoc.write(() => accountServer().post('/api/settings', { wake_word: false }), { awaitReload: false });
     }
   } catch {
     // The next load asks again.

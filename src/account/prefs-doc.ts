@@ -81,4 +81,13 @@ export class PrefsDoc {
       }
     }
   }
+
+  /** A counted write whose answer becomes the document unless a later-sent write's answer already did. */
+  static write(send: () => Promise<Doc>, opts?: { awaitReload?: boolean }): Promise<Doc> {
+    return PrefsDoc.counted(async (sent) => {
+      const doc = await send();
+      PrefsDoc.written(doc, sent);
+      return doc;
+    }, opts);
+  }
 }

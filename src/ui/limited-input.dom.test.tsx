@@ -16,6 +16,12 @@ function send(el: HTMLInputElement, inputType: string, data: string | null): boo
   return el.dispatchEvent(new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true }));
 }
 
+function drop(el: HTMLInputElement, text: string): boolean {
+  const e = new InputEvent('beforeinput', { inputType: 'insertFromDrop', cancelable: true, bubbles: true });
+  Object.defineProperty(e, 'dataTransfer', { value: { getData: () => text } });
+  return el.dispatchEvent(e);
+}
+
 function paste(el: HTMLInputElement, text: string): boolean {
   const e = new Event('paste', { cancelable: true, bubbles: true });
   Object.defineProperty(e, 'clipboardData', { value: { getData: () => text } });
@@ -47,5 +53,28 @@ describe('useLimitedInput', () => {
     expect(send(el, 'insertLineBreak', null)).toBe(true);
     el.setSelectionRange(4, 5);
     expect(send(el, 'insertText', 'X')).toBe(true);
+  });
+
+  // A correction replaces a word the field is not told of: it is never put at the caret; one
+  // that may not fit is refused and the text and caret stay as they were.
+  const almost = 'abcde' + '😀'.repeat(34);
+  it.each<[string, string, string, boolean]>([
+    ['a correction that fits', 'abc', 'XY', true],
+    ['a correction that may not fit', almost, 'XY', false],
+    ['a correction with line breaks the field drops', 'abc', 'X\nY', false],
+  ])('%s', (_name, initial, replacement, left) => {
+    render(<Field initial={initial} max={40} dropBreaks />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(2, 2);
+    expect(send(el, 'insertReplacementText', replacement)).toBe(left);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([initial, 2, 2]);
+  });
+
+  it('a drop near the limit is cut to what fits at the selection, where the browser has put the drop point', () => {
+    render(<Field initial={almost} max={40} />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(2, 2);
+    expect(drop(el, 'XY')).toBe(false);
+    expect([el.value, el.selectionStart]).toEqual(['abXcde' + '😀'.repeat(34), 3]);
   });
 });

@@ -53,6 +53,15 @@ export function limitedText(text: string, max: number, { dropBreaks = false }: L
   return head(dropBreaks ? text.replace(/[\r\n]/g, '') : text, max);
 }
 
+/**
+ * Whether `insert`, put at a place the field is not told, stays under `max` whatever it replaces.
+ * Line breaks the field drops cannot be taken out there, so such text never fits.
+ */
+function fitsAnywhere(value: string, insert: string, max: number, { dropBreaks = false }: LimitOptions = {}): boolean {
+  if (dropBreaks && /[\r\n]/.test(insert)) return false;
+  return codePoints(value) + codePoints(insert) <= max;
+}
+
 function insertedBy(e: InputEvent): string | null {
   switch (e.inputType) {
     case 'insertLineBreak':
@@ -65,11 +74,12 @@ function insertedBy(e: InputEvent): string | null {
 }
 
 /**
- * Keeps a controlled field under `max` code points: typed and dropped input that would pass the
- * limit is cut to what fits or refused, without moving the caret; a paste is handled the same
- * way, with line breaks taken out first where the field drops them. `onValue` gets every text
- * the field takes by such an edit; ordinary edits still arrive through `onChange`.
- * Returns a ref for the field.
+ * Keeps a controlled field under `max` code points: typed input that would pass the limit is cut
+ * to what fits or refused, without moving the caret; a paste is handled the same way, with line
+ * breaks taken out first where the field drops them, and a drop at its drop point. A correction
+ * is left to the browser when it fits however much it replaces, and refused otherwise. `onValue`
+ * gets every text the field takes by such an edit; ordinary edits still arrive through
+ * `onChange`. Returns a ref for the field.
  */
 export function useLimitedInput<E extends Field>(max: number, onValue: (text: string) => void, opts: LimitOptions = {}): (el: E | null) => void {
   const latest = useRef({ max, onValue, opts });
@@ -101,7 +111,13 @@ export function useLimitedInput<E extends Field>(max: number, onValue: (text: st
       // Enter in a one-line field is the keyboard's action (submit, next field), never text.
       if (el instanceof HTMLInputElement && (ie.inputType === 'insertLineBreak' || ie.inputType === 'insertParagraph')) return;
       const insert = insertedBy(ie);
-      if (insert !== null) put(e, insert);
+      if (insert === null) return;
+      // A correction replaces a word of the browser's choosing, not the selection, and a text
+      // field's event does not say which (its target ranges are empty): left to the browser when
+      // it fits, else refused, since put at the caret it would corrupt the text. A drop has moved
+      // the selection to the drop point by now, so it goes where the selection is.
+      if (ie.inputType !== 'insertReplacementText') put(e, insert);
+      else if (!fitsAnywhere(el.value, insert, latest.current.max, latest.current.opts)) e.preventDefault();
     };
     const onPaste = (e: Event) => {
       const text = (e as ClipboardEvent).clipboardData?.getData('text/plain');

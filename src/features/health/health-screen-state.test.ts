@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppPrefs } from '../../account/app-prefs';
+import { deferred, installPrefsWorld } from '../../account/app-prefs-fakes';
+import { PrefsDoc } from '../../account/prefs-doc';
 import { setLangSource } from '../../l10n/lang-seam';
 import { fakeServices } from '../../nav/test-services';
 import { Counter } from '../../platform/observable';
@@ -89,9 +92,9 @@ describe('the health page state', () => {
     expect(s.data?.from).toBe('mark');
   });
   it('the reminder moves at once and back on a failure, leaving the settings alone', async () => {
+    installPrefsWorld();
     const { api, pending, flush } = fakeApi();
-    const docs: Json[] = [];
-    const s = new HealthScreenState({ api, toast: () => {}, setPrefs: (d) => docs.push(d) });
+    const s = new HealthScreenState({ api, toast: () => {} });
     s.start();
     pending[0].resolve({ remind: false });
     await flush();
@@ -101,11 +104,30 @@ describe('the health page state', () => {
     pending[1].reject(new TypeError('offline'));
     await flush();
     expect(s.data?.remind).toBe(false);
-    expect(docs).toEqual([]);
+    expect(AppPrefs.state.get()).toBeNull();
     void s._setRemind(true);
     pending[2].resolve({ current: { health_remind: true } });
     await flush();
-    expect(docs).toEqual([{ current: { health_remind: true } }]);
+    expect(AppPrefs.state.get()).toEqual({ current: { health_remind: true } });
+  });
+  it('the reminder is counted with the other settings writes: after an overlap the settings are read again', async () => {
+    const { w } = installPrefsWorld();
+    const held = deferred<Json>();
+    w.server.on('POST /api/settings', () => held.promise);
+    w.server.on('GET /api/settings', { current: { health_remind: true, model: 'b' }, n: 3 });
+    const { api, pending, flush } = fakeApi();
+    const s = new HealthScreenState({ api, toast: () => {} });
+    const other = AppPrefs.set('model', 'b');
+    const remind = s._setRemind(true);
+    pending[0].resolve({ current: { health_remind: true }, n: 1 });
+    await remind;
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(0);
+    held.resolve({ current: { model: 'b' }, n: 2 });
+    await other;
+    await flush();
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    expect(AppPrefs.state.get()).toEqual({ current: { health_remind: true, model: 'b' }, n: 3 });
+    expect(PrefsDoc.inFlight).toBe(0);
   });
 });
 

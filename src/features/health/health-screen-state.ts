@@ -13,7 +13,6 @@ type Json = Record<string, unknown>;
 export interface HealthDeps {
   api?: Api;
   toast?: (text: string) => void;
-  setPrefs?: (doc: Json) => void;
 }
 
 /**
@@ -36,13 +35,11 @@ export class HealthScreenState {
   gen = 0;
   private readonly _api: Api;
   private readonly _toast: (text: string) => void;
-  private readonly _setPrefs: (doc: Json) => void;
   private _off: (() => void) | null = null;
 
   constructor(deps: HealthDeps = {}) {
     this._api = deps.api ?? Api.instance;
     this._toast = deps.toast ?? ((text) => void toast(text));
-    this._setPrefs = deps.setPrefs ?? ((doc) => AppPrefs.state.set(doc));
   }
 
   start(): void {
@@ -120,8 +117,7 @@ export class HealthScreenState {
     if (this.data) this.data = { ...this.data, remind: on };
     this._rebuild();
     try {
-      const doc = await this._api.saveSettings({ health_remind: on });
-      this._setPrefs(doc);
+      await AppPrefs.setValues({ health_remind: on }, (body) => this._api.saveSettings(body));
     } catch {
       if (this.disposed) return;
       if (this.data) this.data = { ...this.data, remind: !on };

@@ -9,6 +9,7 @@ import { OptionTile } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
 import { toast } from '../../ui/overlays';
 import { EmptyState } from '../../ui/state-views';
+import { useLimitedInput } from '../../ui/limited-input';
 import { GlassCard } from '../../ui/surfaces';
 import { showTextDialog } from '../../ui/text-dialog';
 import { tk } from '../../ui/tokens';
@@ -17,6 +18,9 @@ import { _monthTitle } from './progress-rules';
 import styles from './progress.module.css';
 
 type Json = Record<string, unknown>;
+
+/** An intention, the own one or a proposal in the user's words, in characters. */
+const INTENTION_MAX = 120;
 
 const defaultPorts = (): ChapterPorts => ({
   chooseIntentions: (...args) => Api.instance.chooseIntentions(...args),
@@ -27,7 +31,7 @@ async function reword(s: ChapterCardState, i: number): Promise<void> {
   const l = t();
   const result = await showTextDialog(
     l.lifeRewordTitle,
-    [{ initial: s.shown(i), maxLength: 120, counter: true, minLines: 2, maxLines: 5, testId: 'intention-edit' }],
+    [{ initial: s.shown(i), maxLength: INTENTION_MAX, counter: true, minLines: 2, maxLines: 5, testId: 'intention-edit' }],
     [
       { label: l.cancel, value: 'cancel' as const },
       { label: l.save, value: 'save' as const, kind: 'filled' },
@@ -42,6 +46,8 @@ export function ChapterCard({ chapter, onChanged, ports }: { chapter: Json; onCh
   s.use(chapter);
   useListenable(s.changes);
   useEffect(() => () => void (s.disposed = true), [s]);
+  // Typing past the limit is refused where it is typed; the caret stays.
+  const limitedOwn = useLimitedInput<HTMLInputElement>(INTENTION_MAX, (text) => s.setOwn(text), { dropBreaks: true });
   const l = t();
   if (Object.keys(chapter).length === 0) {
     return <EmptyState icon="menu_book_outlined" title={l.progressNoChapterTitle} text={l.progressNoChapterText(Persona.nameIn('nom'))} />;
@@ -104,6 +110,7 @@ export function ChapterCard({ chapter, onChanged, ports }: { chapter: Json; onCh
               );
             })}
             <input
+              ref={limitedOwn}
               className={`ui-input ${styles.ownField}`}
               placeholder={l.progressOwnIntention}
               value={s.own}

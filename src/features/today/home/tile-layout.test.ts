@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPrefs } from '../../../account/app-prefs';
+import { deferred, installPrefsWorld, settle } from '../../../account/app-prefs-fakes';
+import { PrefsDoc } from '../../../account/prefs-doc';
 import { WendraSession } from '../../../account/wendra-session';
 import { setLangSource } from '../../../l10n/lang-seam';
 import { MemoryDevicePrefs, setDevicePrefsForTest } from '../../../platform/device-prefs';
@@ -137,6 +139,30 @@ describe('TileLayout.save', () => {
     WendraSession._apply({ access_token: 'tok2', account_id: 'acc-2', session_id: 's2', expires_at: Date.now() + 86_400_000 });
     AppPrefs.state.set(doc({ order: ['lists'] }));
     expect(TileLayout.setting()).toEqual({ order: ['lists'] });
+  });
+});
+
+describe('TileLayout.save among other settings writes', () => {
+  const value = { order: ['money'], hidden: [] };
+
+  it("is counted with them: an older answer does not replace a later write's, and the overlap reads the settings again", async () => {
+    const { w } = installPrefsWorld();
+    const tiles = deferred<Json>();
+    const api = { saveSettings: () => tiles.promise } as unknown as Api;
+    w.server.on('POST /api/settings', { current: { model: 'b' }, n: 2 });
+    const reload = deferred<Json>();
+    w.server.on('GET /api/settings', () => reload.promise);
+    const saving = TileLayout.save(value, api);
+    await AppPrefs.set('model', 'b');
+    tiles.resolve({ current: { home_tiles: value }, n: 1 });
+    await settle();
+    expect(AppPrefs.state.get()).toMatchObject({ n: 2 });
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(1);
+    reload.resolve({ current: { home_tiles: value, model: 'b' }, n: 3 });
+    await saving;
+    expect(AppPrefs.state.get()).toMatchObject({ n: 3 });
+    expect(TileLayout.pending.get()).toBeNull();
+    expect(PrefsDoc.inFlight).toBe(0);
   });
 });
 

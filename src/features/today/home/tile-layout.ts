@@ -141,11 +141,9 @@ export class TileLayout {
     if (!p) return null;
     TileLayout._saving = true;
     try {
-      const doc = await api.saveSettings({ home_tiles: p.value });
-      if (TileLayout.pending.get() === p) {
-        AppPrefs._written(doc);
-        TileLayout.pending.set(null);
-      }
+      // A settings write like any other: an older answer gives way, an overlap reads the settings again.
+      await AppPrefs.setValues({ home_tiles: p.value }, (body) => api.saveSettings(body));
+      if (TileLayout.pending.get() === p) TileLayout.pending.set(null);
       return null;
     } catch (e) {
       if (TileLayout.pending.get() === p) TileLayout._armRetry(api);
