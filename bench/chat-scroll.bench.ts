@@ -143,16 +143,27 @@ async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise
 }
 
 const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
-// The rows of the chunks near the view, in order (reading every row of a long chat each frame would cost the chat, not the bare list).
+// The rows of the chunks near the view, in order, the first of them found by halving: reading every
+// row, or every chunk, of a long chat each frame would cost the probe what the history costs, where
+// the bare list's rows are found by halving too.
 const chatRows = `(el) => {
   const box = el.getBoundingClientRect();
   const out = [];
   const chunks = el.querySelector('[data-chunk]')?.parentElement;
   // A list without chunks (a virtualised one) holds only the rows near the view.
   if (!chunks) return el.querySelectorAll('[data-key]');
-  for (const c of chunks.children) {
-    const r = c.getBoundingClientRect();
-    if (r.bottom > box.top - 1000 && r.top < box.bottom + 1000) out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  const all = chunks.children;
+  let lo = 0;
+  let hi = all.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
+    else hi = mid;
+  }
+  for (let i = lo; i < all.length; i++) {
+    const c = all[i];
+    if (c.getBoundingClientRect().top >= box.bottom + 1000) break;
+    out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
   }
   return out;
 }`;
