@@ -413,8 +413,9 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     /** The chunk being built, until the frame that shows it has been drawn. */
     building: null as string | null,
     release: null as (() => void) | null,
-    /** A build waiting for the frame to be drawn. */
+    /** A build waiting for the frame to be drawn, and the review that makes it. */
     later: null as (() => void) | null,
+    again: null as ((when: 'frame') => void) | null,
   });
   const [parser] = useState(idleParser);
 
@@ -460,7 +461,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (build !== null && build.gap > 0 && when !== 'frame') {
       at.later ??= afterFrame(() => {
         at.later = null;
-        review('frame');
+        at.again?.('frame');
       });
       build = null;
     }
@@ -488,6 +489,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
 
   useLayoutEffect(() => {
     const at = seen.current;
+    at.again = review;
     at.chunks = chunks;
     if (at.dropped !== dropped) at.waiting = false;
     at.dropped = dropped;
