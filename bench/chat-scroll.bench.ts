@@ -143,16 +143,27 @@ async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise
 }
 
 const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
-// The rows of the chunks near the view, in order (reading every row of a long chat each frame would cost the chat, not the bare list).
+// The rows of the chunks near the view, in order, the first of them found by halving: reading every
+// row, or every chunk, of a long chat each frame would cost the probe what the history costs, where
+// the bare list's rows are found by halving too.
 const chatRows = `(el) => {
   const box = el.getBoundingClientRect();
   const out = [];
   const chunks = el.querySelector('[data-chunk]')?.parentElement;
   // A list without chunks (a virtualised one) holds only the rows near the view.
   if (!chunks) return el.querySelectorAll('[data-key]');
-  for (const c of chunks.children) {
-    const r = c.getBoundingClientRect();
-    if (r.bottom > box.top - 1000 && r.top < box.bottom + 1000) out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  const all = chunks.children;
+  let lo = 0;
+  let hi = all.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
+    else hi = mid;
+  }
+  for (let i = lo; i < all.length; i++) {
+    const c = all[i];
+    if (c.getBoundingClientRect().top >= box.bottom + 1000) break;
+    out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
   }
   return out;
 }`;
@@ -263,23 +274,32 @@ async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>):
 async function touch(page: Page, target: string, oldest: string, rows: string, count: string): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(`window.__touch = __scrollProbe.follow(${target}, ${rows}, ${count})`);
-  const atOldest = () => page.evaluate<boolean>(`(${target}).scrollTop <= 0 && (${oldest})(${target})`);
-  const atLatest = () => page.evaluate<boolean>(`(() => { const el = ${target}; return el.scrollHeight - el.clientHeight - el.scrollTop < 1; })()`);
+  // Where the scroller stands: its offset, its height, how far from the latest row, whether the
+  // oldest row is in, and whether a sheet came up (a drag taken for a long press).
+  const where = () =>
+    page.evaluate<{ top: number; height: number; end: number; oldest: boolean; sheet: boolean }>(
+      `(() => { const el = ${target}; return { top: el.scrollTop, height: el.scrollHeight, end: el.scrollHeight - el.clientHeight - el.scrollTop, oldest: (${oldest})(el), sheet: !!document.querySelector('[data-testid="barrier"]') }; })()`,
+    );
   const flick = async (dy: number) => {
     const from = dy > 0 ? 80 : 700;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: from }] });
     for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: from + (dy * k) / 8 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  const limit = Date.now() + 900_000;
-  while (!(await atOldest())) {
-    if (Date.now() > limit) throw new Error('the finger did not reach the oldest row in time');
-    await flick(620);
-  }
-  while (!(await atLatest())) {
-    if (Date.now() > limit) throw new Error('the finger did not come back in time');
-    await flick(-620);
-  }
+  // A finger moves as fast as the page takes its events, so a long history takes long (the rich
+  // seed's more so): the run is given up only when many drags in a row moved nothing.
+  let still = 0;
+  const drag = async (before: Awaited<ReturnType<typeof where>>, dy: number, what: string) => {
+    await flick(dy);
+    const after = await where();
+    still = after.top === before.top && after.height === before.height ? still + 1 : 0;
+    if (after.sheet) throw new Error(`a drag on the way ${what} opened a sheet`);
+    if (still >= 40) throw new Error(`the finger stopped moving on the way ${what}`);
+    return after;
+  };
+  let at = await where();
+  while (!(at.top <= 0 && at.oldest)) at = await drag(at, 620, 'up');
+  while (!(at.end < 1)) at = await drag(at, -620, 'down');
   await cdp.detach();
   return page.evaluate<Run>('__touch.stop()');
 }

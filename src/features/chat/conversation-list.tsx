@@ -1,7 +1,10 @@
 import { Component, memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { t } from '../../l10n/app-localizations';
 import { currentLang } from '../../l10n/lang-seam';
 import { MaterialIcon } from '../../ui/icons';
+import { prepareChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
+import { afterFrame } from '../../ui/note/after-frame';
 import { Spinner } from '../../ui/state-views';
 import { AppMotion, tk } from '../../ui/tokens';
 import { PlanChange } from '../tasks/plan-change';
@@ -227,9 +230,57 @@ function chunksOf(entries: readonly ChatRow[]): ChunkRows[] {
   return out;
 }
 
-/** Chunks further than this many heights of the view are let go, and built again within the nearer distance. */
+/**
+ * Chunks further than this many heights of the view are let go, and built again, one a frame and
+ * the nearest first, within the nearer distance; the Markdown of those within the farthest is
+ * parsed in idle time, so that building them takes little.
+ */
 const KEEP_VIEWS = 2.5;
 const BUILD_VIEWS = 1.5;
+const PREPARE_VIEWS = 4;
+
+/** The Markdown a row's bubble parses: an assistant's text (the person's own is shown as it is). */
+function markdownOf(entry: ChatRow): string | null {
+  if (entry.role === 'group' || entry.role === 'user' || entry.role === 'queued' || entry.role === 'error') return null;
+  const text = rowText(entry, 'content');
+  return text ? text : null;
+}
+
+/** Parses the given texts in the page's idle time, first to last, until told of others; gives the way to tell and the stop. */
+function idleParser(): { ahead: (texts: string[]) => void; stop: () => void } {
+  let queue: string[] = [];
+  let cancel: (() => void) | null = null;
+  const period = (left: () => number) => {
+    cancel = null;
+    // Never into the time that input or a frame needs.
+    while (queue.length > 0 && left() > 3) {
+      if (!prepareChatMarkdown(queue.shift()!)) queue = [];
+    }
+    if (queue.length > 0) ask();
+  };
+  const ask = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback((d) => period(() => d.timeRemaining()));
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(() => {
+        const end = performance.now() + 8;
+        period(() => end - performance.now());
+      }, 50);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  return {
+    ahead(texts) {
+      queue = texts;
+      if (queue.length > 0 && !cancel) ask();
+    },
+    stop() {
+      cancel?.();
+      queue = [];
+    },
+  };
+}
 
 /** A chunk that is not built: the rows it held when it was let go, and the height it had. */
 interface Dropped {
@@ -354,60 +405,116 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
 
   const chunks = useMemo(() => chunksOf(entries), [entries]);
   const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
-  const seen = useRef({ chunks, dropped, waiting: false });
+  const seen = useRef({
+    chunks,
+    dropped,
+    /** A let-go is on its way to the page. */
+    waiting: false,
+    /** The chunk being built, until the frame that shows it has been drawn. */
+    building: null as string | null,
+    release: null as (() => void) | null,
+    /** A build waiting for the frame to be drawn, and the review that makes it. */
+    later: null as (() => void) | null,
+    again: null as ((when: 'frame') => void) | null,
+  });
+  const [parser] = useState(idleParser);
 
   /**
-   * Lets go of the chunks far from the view and builds again those coming near it. Building waits
-   * for time between frames, unless a chunk that is not built already stands in view.
+   * Lets go of the chunks far from the view and builds again the nearest one coming near it: one
+   * a frame, so that a finger's flick never holds a frame up for a screenful of rows. A chunk that
+   * stands in view is built at once, the others between frames.
    */
-  const review = useCallback((): void => {
+  const review = useCallback((when: 'scroll' | 'commit' | 'frame'): void => {
     const e = el.current;
     const c = content.current;
     const at = seen.current;
     if (!e || !c) return;
     const box = e.getBoundingClientRect();
     const h = box.height;
-    const next = new Map(at.dropped);
-    let changed = false;
-    let urgent = false;
+    let build: { id: string; gap: number } | null = null;
+    const soon: Array<{ id: string; gap: number }> = [];
     // Only the chunks near the view and those built are read: reading every chunk of a long history
     // at each scrolled frame would cost what the history costs.
-    for (const n of childrenInView(c, box.top - BUILD_VIEWS * h, box.bottom + BUILD_VIEWS * h)) {
-      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined || !next.delete(n.dataset.chunk ?? '')) continue;
-      changed = true;
+    for (const n of childrenInView(c, box.top - PREPARE_VIEWS * h, box.bottom + PREPARE_VIEWS * h)) {
+      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined) continue;
+      const id = n.dataset.chunk ?? '';
       const r = n.getBoundingClientRect();
-      urgent ||= r.bottom > box.top && r.top < box.bottom;
+      const gap = Math.max(0, box.top - r.bottom, r.top - box.bottom);
+      soon.push({ id, gap });
+      if (gap <= BUILD_VIEWS * h && (build === null || gap < build.gap)) build = { id, gap };
     }
+    soon.sort((x, y) => x.gap - y.gap);
+    parser.ahead(soon.flatMap(({ id }) => (at.dropped.get(id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
+
+    const drops = new Map<string, Dropped>();
     let rows: Map<string, ChatRow[]> | null = null;
     for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
       const r = n.getBoundingClientRect();
       if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
       rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
       const held = rows.get(n.dataset.chunk ?? '');
-      if (held) {
-        next.set(n.dataset.chunk!, { rows: held, height: r.height });
-        changed = true;
-      }
+      if (held) drops.set(n.dataset.chunk!, { rows: held, height: r.height });
     }
-    if (changed) {
+    if (at.building !== null) build = null;
+    // A chunk near the view but not in it is built in a task of its own once the frame is drawn:
+    // in the handler of a finger's move it would hold up the frame that the move scrolls.
+    if (build !== null && build.gap > 0 && when !== 'frame') {
+      at.later ??= afterFrame(() => {
+        at.later = null;
+        at.again?.('frame');
+      });
+      build = null;
+    }
+    if (build === null && (drops.size === 0 || at.waiting)) return;
+    const built = build?.id ?? null;
+    // An update of what stood before it, so that a let-go and a build on their way together both land.
+    const update = (prev: ReadonlyMap<string, Dropped>) => {
+      const next = new Map(prev);
+      for (const [id, d] of drops) next.set(id, d);
+      if (built !== null) next.delete(built);
       // Drops of chunks that are gone from the list are forgotten.
-      const ids = new Set(at.chunks.map((k) => k.id));
+      const ids = new Set(seen.current.chunks.map((k) => k.id));
       for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
-    }
-    if (!changed || (at.waiting && !urgent)) return;
-    if (urgent) setDropped(next);
-    else {
-      at.waiting = true;
-      startTransition(() => setDropped(next));
-    }
-  }, []);
+      return next;
+    };
+    if (built !== null) at.building = built;
+    else at.waiting = true;
+    // A build goes on the page whole, in this task: in slices between frames it would hold off the
+    // frames of a finger's scroll (the browser draws those on its own and lets other work go first).
+    // (An update made while a commit's effects run is drawn in that commit's task already.)
+    if (build !== null && when !== 'commit') flushSync(() => setDropped(update));
+    else if (build !== null) setDropped(update);
+    else startTransition(() => setDropped(update));
+  }, [parser]);
 
   useLayoutEffect(() => {
-    seen.current.chunks = chunks;
-    if (seen.current.dropped !== dropped) seen.current.waiting = false;
-    seen.current.dropped = dropped;
-    review();
+    const at = seen.current;
+    at.again = review;
+    at.chunks = chunks;
+    if (at.dropped !== dropped) at.waiting = false;
+    at.dropped = dropped;
+    // The next chunk is built once the frame showing this one is drawn.
+    if (at.building !== null && !dropped.has(at.building) && at.release === null) {
+      at.release = afterFrame(() => {
+        at.release = null;
+        at.building = null;
+        review('frame');
+      });
+    }
+    review('commit');
   });
+  useEffect(
+    () => () => {
+      const at = seen.current;
+      at.release?.();
+      at.later?.();
+      at.release = null;
+      at.later = null;
+      at.building = null;
+      parser.stop();
+    },
+    [parser],
+  );
 
   const onScroll = () => {
     const e = el.current;
@@ -415,7 +522,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     const p = pixels();
     atLatest.current = p < 2;
     s._onScroll(p, Math.max(0, e.scrollHeight - e.clientHeight));
-    review();
+    review('scroll');
   };
 
   // Drawn again only when the rows or what the rows read changed, not when a flag of the screen did.

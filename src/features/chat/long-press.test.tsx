@@ -59,4 +59,19 @@ describe('the message menu gesture', () => {
     vi.advanceTimersByTime(1000);
     expect(onMenu).toHaveBeenCalledTimes(1);
   });
+
+  it('a press that scrolls the page opens no menu, even when what the finger came down on was replaced', () => {
+    vi.useFakeTimers();
+    const onMenu = vi.fn();
+    render(
+      <div data-testid="scroller">
+        <Bubble onMenu={onMenu} />
+      </div>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('bubble'), { pointerType: 'touch' });
+    // The cancel went to the element the finger first touched, now gone: only the scroll is seen.
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    vi.advanceTimersByTime(1000);
+    expect(onMenu).not.toHaveBeenCalled();
+  });
 });

@@ -36,10 +36,13 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opened = useRef(false);
   const touching = useRef(false);
+  const unwatch = useRef<(() => void) | null>(null);
   const endPress = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     touching.current = false;
+    unwatch.current?.();
+    unwatch.current = null;
   };
   const openFromTouch = (el: Element) => {
     endPress();
@@ -69,6 +72,12 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
       touching.current = true;
       const el = e.currentTarget;
       timer.current = setTimeout(() => openFromTouch(el), HOLD_MS);
+      // What the finger came down on can be replaced under it (a picture in place of its spinner):
+      // the cancel of the scroll it starts then goes to the old element and never reaches this one,
+      // so any scroll during the press ends it as well.
+      unwatch.current?.();
+      window.addEventListener('scroll', endPress, { capture: true, passive: true });
+      unwatch.current = () => window.removeEventListener('scroll', endPress, { capture: true });
     },
     onPointerUp: endPress,
     onPointerCancel: endPress,

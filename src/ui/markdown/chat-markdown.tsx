@@ -116,6 +116,11 @@ function build(source: string, mergeWeekly: boolean): Built {
   return out;
 }
 
+/** Parses a text ahead of the view that will show it, so that drawing it later is cheap. */
+export function prepareChatMarkdown(source: string, mergeWeekly = false): void {
+  if (!built.has((mergeWeekly ? 'm' : 's') + source)) build(source, mergeWeekly);
+}
+
 /** The app's one Markdown view: GitHub-flavoured, tracker cards, no raw HTML, only links `openLink` opens. */
 export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = false }: ChatMarkdownProps) {
   const { tree, rest } = build(source, mergeWeekly);

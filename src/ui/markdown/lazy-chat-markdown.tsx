@@ -13,5 +13,20 @@ const asText = ({ source, fontSize, height, color }: ChatMarkdownProps) => (
   </div>
 );
 
+let code: typeof import('./chat-markdown') | null = null;
+
 // Without its code the text stays readable as it is.
-export const ChatMarkdown = lazyView<ChatMarkdownProps>(() => import('./chat-markdown').then((m) => m.ChatMarkdown), asText, asText);
+export const ChatMarkdown = lazyView<ChatMarkdownProps>(() => import('./chat-markdown').then((m) => (code = m).ChatMarkdown), asText, asText);
+
+/**
+ * Parses a text ahead of its view, so that the view draws from the kept tree; false (and the code
+ * is fetched) while the parser is not in yet.
+ */
+export function prepareChatMarkdown(source: string): boolean {
+  if (code) {
+    code.prepareChatMarkdown(source);
+    return true;
+  }
+  void ChatMarkdown.preload().catch(() => undefined);
+  return false;
+}
