@@ -74,4 +74,14 @@ describe('the message menu gesture', () => {
     vi.advanceTimersByTime(1000);
     expect(onMenu).not.toHaveBeenCalled();
   });
+
+  it('a row let go during the press opens no menu later', () => {
+    vi.useFakeTimers();
+    const onMenu = vi.fn();
+    const { unmount } = render(<Bubble onMenu={onMenu} />);
+    fireEvent.pointerDown(screen.getByTestId('bubble'), { pointerType: 'touch' });
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(onMenu).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 const HOLD_MS = 500;
 // A release that makes no click must not leave the guard behind for a later tap.
@@ -44,6 +44,14 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
     unwatch.current?.();
     unwatch.current = null;
   };
+  // A row let go mid-press (its chunk left the view) never opens a menu later.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      unwatch.current?.();
+    },
+    [],
+  );
   const openFromTouch = (el: Element) => {
     endPress();
     // A long press that selected text belongs to the selection and its toolbar.
