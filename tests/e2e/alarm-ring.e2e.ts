@@ -1,5 +1,5 @@
 import { texts } from './catalog';
-import { email, password, watchConsole } from './chat-helpers';
+import { signIn, watchConsole } from './chat-helpers';
 import { expect, test, type Page } from './fixtures';
 import { tinyModelsOn } from './voice-kit';
 
@@ -23,11 +23,7 @@ const called = async (page: Page, method: string) => (await log(page)).filter((c
 
 async function signedIn(page: Page) {
   if (await page.getByTestId('shell').isVisible()) return;
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await signIn(page);
 }
 
 /** Signs in once, then fires an alarm from the main page; answers the ringing page. */

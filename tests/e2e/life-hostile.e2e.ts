@@ -1,11 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
+import { signIn } from './chat-helpers';
 
 // The life areas, the notes list and the sections with answers no page expects: each page still
 // draws, and no number shows as "NaN", "Infinity" or in exponent form.
 
-const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
-const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
 const headers = { Authorization: `Bearer ${process.env.OMBRIX_DEMO_TOKEN ?? 'ombrix-demo-token'}` };
 const sizes = [
   { width: 390, height: 844 },
@@ -26,11 +25,7 @@ async function real(request: APIRequestContext, path: string): Promise<Json> {
 
 /** Signs in and opens a destination from the toolbar's search, then, for the goals hub, one of its rows. */
 async function openPage(page: Page, destination: number, hubRow?: string) {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('workspace-toolbar').locator('button').first().click();
   await page.getByTestId(`search-${destination}`).click();
   if (hubRow) await page.getByTestId(hubRow).click();

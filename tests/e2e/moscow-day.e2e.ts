@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { email, password, watchConsole } from './chat-helpers';
+import { signIn, watchConsole } from './chat-helpers';
 import { texts } from './catalog';
 
 // A phone on Moscow time beside a stand-in whose machine keeps its own zone (UTC here): the
@@ -23,11 +23,8 @@ async function moscowAccount(origin: string): Promise<string> {
 
 const moscowTime = (iso: string) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('input[autocomplete="username"]').fill(email);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
+async function signInToday(page: Page): Promise<void> {
+  await signIn(page);
   await expect(page.getByTestId('screen-today')).toBeVisible();
 }
 
@@ -133,7 +130,7 @@ test('the zone picker takes Asia/Kathmandu, found as "Kathmandu"', async ({ page
 
 test("the health tile says all is set once today's medicines are marked in the health card", async ({ page }) => {
   const errors = watchConsole(page);
-  await signIn(page);
+  await signInToday(page);
   const l = texts((await page.evaluate(() => document.documentElement.lang || 'ru')).slice(0, 2));
   await page.getByTestId('more-today').click();
   const tile = page.getByTestId('tile-health');
