@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { chatMenu, openChat, releaseReply, send, watchConsole } from './chat-helpers';
+import { chatMenu, longPress, openChat, releaseReply, send, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
@@ -122,12 +122,7 @@ test('a long press opens one message menu that stays after the finger lifts; a r
   await request.post('/__dev/chat/seed', { data: { count: 4 } });
   await openChat(page);
   const bubble = bubbles(page).filter({ hasText: 'Message 3' });
-  const box = (await bubble.getByText('Message 3', { exact: true }).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await expect(page.getByTestId('message-menu')).toHaveCount(1);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await longPress(page, bubble.getByText('Message 3', { exact: true }), () => expect(page.getByTestId('message-menu')).toHaveCount(1));
   await shot(page, '03-long-press');
   // The menu is still there to be used once the finger is up.
   await page.getByTestId('message-menu').getByText(l.chatCopy).click();

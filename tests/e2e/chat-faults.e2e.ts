@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { chatMenu, openChat, send, watchConsole } from './chat-helpers';
+import { chatMenu, longPress, openChat, send, watchConsole } from './chat-helpers';
 
 // The chat's gestures and edges as a person meets them at phone size: a long press on a chat's
 // row, the chat menu and Back, text selected in a bubble, an image pasted into the composer, a
@@ -13,15 +13,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/c
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 const sheetRow = (page: Page, label: string) => page.locator('button[class*="sheetRow"]', { hasText: label });
 const field = (page: Page) => page.getByTestId('chat-field');
-
-/** A finger held on the element's middle until `held` is seen, then lifted. */
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>, held: () => Promise<void>) {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-  await held();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test("a chat's row: a long press keeps its sheet after the finger lifts, a right click opens one", async ({ page }) => {
   const errors = watchConsole(page);

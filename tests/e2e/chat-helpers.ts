@@ -1,6 +1,6 @@
 import { scrollProbe, type ScrollRun } from '../../bench/scroll-probe-script';
 import { texts } from './catalog';
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 export const email = process.env.OMBRIX_DEMO_EMAIL ?? 'demo@ombrix.test';
 export const password = process.env.OMBRIX_DEMO_PASSWORD ?? 'ombrix-demo';
@@ -30,6 +30,27 @@ export async function signInToToday(page: Page): Promise<ReturnType<typeof texts
   await expect(page.getByTestId('home-status')).toBeVisible();
   const lang = await page.evaluate(() => document.documentElement.lang || 'ru');
   return texts(lang.slice(0, 2));
+}
+
+/**
+ * A finger held on the target's middle until `held` is seen, then lifted. A raw touch has none of
+ * a click's waiting, so the target is first let settle: the list may still land rows under it.
+ */
+export async function longPress(page: Page, target: Locator, held: () => Promise<void>) {
+  await expect(target).toBeInViewport();
+  let box = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const was = box;
+      box = (await target.boundingBox())!;
+      return Math.abs(box.x - was.x) + Math.abs(box.y - was.y);
+    }, { intervals: [100] })
+    .toBe(0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await held();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Signs the demo account in and opens the chat tab. */

@@ -95,4 +95,4 @@ export const test = base.extend<{ seeded: void }, { standIn: StandIn }>({
 });
 
 export { expect };
-export type { Page, APIRequestContext, BrowserContext } from '@playwright/test';
+export type { Page, APIRequestContext, BrowserContext, Locator } from '@playwright/test';

@@ -60,7 +60,11 @@ describe('the message menu gesture', () => {
     expect(onMenu).toHaveBeenCalledTimes(1);
   });
 
-  it('a press that scrolls the page opens no menu, even when what the finger came down on was replaced', () => {
+  it.each([
+    ['a scroll that carries the row away from the finger opens no menu', 40, 0],
+    ['the list settling under a still finger (the row held in place) keeps the press', 0, 1],
+    ['a shift within the finger’s slop keeps the press', 6, 1],
+  ])('%s', (_, shift, menus) => {
     vi.useFakeTimers();
     const onMenu = vi.fn();
     render(
@@ -68,11 +72,15 @@ describe('the message menu gesture', () => {
         <Bubble onMenu={onMenu} />
       </div>,
     );
-    fireEvent.pointerDown(screen.getByTestId('bubble'), { pointerType: 'touch' });
+    const bubble = screen.getByTestId('bubble');
+    let top = 300;
+    bubble.getBoundingClientRect = () => ({ top, left: 0 }) as DOMRect;
+    fireEvent.pointerDown(bubble, { pointerType: 'touch' });
     // The cancel went to the element the finger first touched, now gone: only the scroll is seen.
+    top -= shift;
     fireEvent.scroll(screen.getByTestId('scroller'));
     vi.advanceTimersByTime(1000);
-    expect(onMenu).not.toHaveBeenCalled();
+    expect(onMenu).toHaveBeenCalledTimes(menus);
   });
 
   it('a row let go during the press opens no menu later', () => {

@@ -3,6 +3,8 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 const HOLD_MS = 500;
 // A release that makes no click must not leave the guard behind for a later tap.
 const CLICK_GUARD_MS = 600;
+// How far the pressed row may move under a still finger before the press counts as a scroll.
+const MOVE_SLOP_PX = 10;
 
 /** Swallows the click that the finger's release makes: it would land on the sheet just opened. */
 function swallowReleaseClick(): void {
@@ -82,10 +84,17 @@ export function useLongPressMenu(onMenu: (() => void) | null | undefined) {
       timer.current = setTimeout(() => openFromTouch(el), HOLD_MS);
       // What the finger came down on can be replaced under it (a picture in place of its spinner):
       // the cancel of the scroll it starts then goes to the old element and never reaches this one,
-      // so any scroll during the press ends it as well.
+      // so a scroll that moves the row away from the finger ends the press as well. The list
+      // settling under a still finger (a page landing above, its anchor held) leaves it alone.
       unwatch.current?.();
-      window.addEventListener('scroll', endPress, { capture: true, passive: true });
-      unwatch.current = () => window.removeEventListener('scroll', endPress, { capture: true });
+      const from = el.getBoundingClientRect();
+      const onScroll = () => {
+        const now = el.getBoundingClientRect();
+        const moved = Math.max(Math.abs(now.top - from.top), Math.abs(now.left - from.left));
+        if (!el.isConnected || moved > MOVE_SLOP_PX) endPress();
+      };
+      window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      unwatch.current = () => window.removeEventListener('scroll', onScroll, { capture: true });
     },
     onPointerUp: endPress,
     onPointerCancel: endPress,
