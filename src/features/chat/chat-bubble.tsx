@@ -11,7 +11,7 @@ import type { PlanChange } from '../tasks/plan-change';
 import { _chatTime, fmtMessageTime, fmtReceiptDate, foldedLabel } from './chat-entries';
 import { rowAtt, rowInt, rowText, type ChatRow, type _BlockChange } from './chat-message';
 import { AttachmentTile } from './attachment-tile';
-import { useLongPressMenu } from './long-press';
+import { useLongPressMenu } from '../../ui/long-press';
 import { useSelectionMenu } from './selection-toolbar';
 import { MessageImages } from './message-images';
 import css from './chat.module.css';

@@ -20,7 +20,7 @@ import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input
 import { tk } from '../../ui/tokens';
 import type { ChatPick } from './chat-views';
 import { errorText } from './error-text';
-import { useLongPressMenu } from './long-press';
+import { useLongPressMenu } from '../../ui/long-press';
 import { SheetRow } from './message-menu';
 import { pageOpener } from './page-opener';
 import css from './chat-menus.module.css';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLangSource } from '../../l10n/lang-seam';
-import { useLongPressMenu } from './long-press';
+import { useLongPressMenu } from '../../ui/long-press';
 import { SelectionToolbar, useSelectionMenu, type SelectionActions } from './selection-toolbar';
 
 setLangSource(() => 'en');

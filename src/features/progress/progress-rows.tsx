@@ -1,45 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
 import { weekRange } from '../today/week';
 import { Cat } from '../../ui/cat';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons';
 import { ChatMarkdown } from '../../ui/markdown/lazy-chat-markdown';
+import { useLongPressMenu } from '../../ui/long-press';
 import { GlassCard } from '../../ui/surfaces';
 import { _kindIcon, _monthTitle, _storyText, chapterLineItems, chronicleTag, dayMonth, tagLine, xpOf } from './progress-rules';
 import styles from './progress.module.css';
 
 type Json = Record<string, unknown>;
-
-/** A press held this long counts as a long press. */
-const LONG_PRESS_MS = 500;
-
-function useLongPress(fn: (() => void) | null) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  if (!fn) return {};
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fn();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    // A long touch opens the context menu in a browser: it is the same gesture.
-    onContextMenu: (e: React.MouseEvent) => {
-      e.preventDefault();
-      clear();
-      fn();
-    },
-  };
-}
 
 export interface LineProps {
   date: string;
@@ -55,7 +26,8 @@ export interface LineProps {
 
 /** One row of the story: date, kind icon, text with its tag line, and the experience it brought. */
 export function Line({ date, text, why = '', xp = null, tag = null, color, icon, dateWidth, onLongPress = null }: LineProps) {
-  const press = useLongPress(onLongPress);
+  // The phone's own context menu follows a long touch: the shared hook makes the two one press.
+  const press = useLongPressMenu(onLongPress);
   const second = tagLine(tag, why);
   return (
     <div className={styles.line} data-testid="story-line" {...press}>

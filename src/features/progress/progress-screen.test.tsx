@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Counter } from '../../platform/observable';
 import { ProgressScreen } from './progress-screen';
 import type { ProgressPorts } from './progress-state';
@@ -22,8 +22,8 @@ function ports(answer: Json): ProgressPorts {
   };
 }
 
-async function show(answer: Json) {
-  render(<ProgressScreen ports={ports({ enabled: true, ...answer })} />);
+async function show(answer: Json, over: Partial<ProgressPorts> = {}) {
+  render(<ProgressScreen ports={{ ...ports({ enabled: true, ...answer }), ...over }} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -56,6 +56,24 @@ describe('the progress page', () => {
   ])('%s', async (_n, answer, text, shown) => {
     await show(answer);
     expect(screen.queryAllByText(text, { exact: false }).length > 0).toBe(shown);
+  });
+
+  it('a finger held on a milestone asks once, though the phone’s context menu follows the hold', async () => {
+    const confirm = vi.fn(() => Promise.resolve(false));
+    await show({ story: [{ title: 'M0', key: 'k0' }, { title: 'M1' }] }, { confirm });
+    vi.useFakeTimers();
+    try {
+      const [keyed, plain] = screen.getAllByTestId('story-line');
+      for (const row of [keyed, plain]) {
+        fireEvent.pointerDown(row, { pointerType: 'touch' });
+        vi.advanceTimersByTime(500);
+        fireEvent.contextMenu(row);
+        fireEvent.pointerUp(row);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it.each([false, 'true', undefined])('shows only the off state for enabled %j', async (enabled) => {
