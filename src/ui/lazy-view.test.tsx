@@ -91,6 +91,14 @@ describe('lazyView', () => {
   });
 });
 
+/** How many have begun listening for the network: a failure listens once its effect has run, which a busy machine delays. */
+function countNetworkWatchers(h: ReturnType<typeof createTestHost>): () => number {
+  const onEvent = h.network.onEvent.bind(h.network);
+  let watching = 0;
+  h.network.onEvent = (...args) => (watching++, onEvent(...args));
+  return () => watching;
+}
+
 describe('a view whose code did not come', () => {
   it.each([
     ['lazyView', (load: () => Promise<ComponentType<{ text: string }>>) => lazyView(load, () => null)],
@@ -100,8 +108,10 @@ describe('a view whose code did not come', () => {
     setHostForTest(h);
     let attempt = 0;
     const View = make(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Real)));
+    const watching = countNetworkWatchers(h);
     render(<View text="body" />);
     expect(await screen.findByRole('button')).toBeTruthy();
+    await vi.waitFor(() => expect(watching()).toBe(1));
     act(() => {
       h.emit('network', false);
       h.emit('network', true);
@@ -120,8 +130,10 @@ describe('a view whose code did not come', () => {
       const load = useViewsLoad(views);
       return <div data-testid="gate">{load.ready ? 'in' : load.error ? 'failed' : 'waiting'}</div>;
     }
+    const watching = countNetworkWatchers(h);
     render(<Gate />);
     await vi.waitFor(() => expect(screen.getByTestId('gate').textContent).toBe('failed'));
+    await vi.waitFor(() => expect(watching()).toBe(1));
     act(() => {
       h.emit('network', false);
       h.emit('network', true);

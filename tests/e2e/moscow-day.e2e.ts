@@ -139,10 +139,9 @@ test("the health tile says all is set once today's medicines are marked in the h
   const todayMarks = page.getByTestId('health-block').locator('xpath=.//div[@aria-selected="true"]/following-sibling::div[1]//*[@data-testid="pill-mark"]');
   const open = todayMarks.and(page.locator('[aria-checked="false"]'));
   await expect(open.first()).toBeVisible();
-  while ((await open.count()) > 0) {
-    const before = await open.count();
+  for (let left = await open.count(); left > 0; left--) {
     await open.first().click();
-    await expect(open).toHaveCount(before - 1);
+    await expect(open).toHaveCount(left - 1);
   }
   await expect(tile).toContainText(l.homeTileHealthClear);
   expect(errors).toEqual([]);

@@ -36,6 +36,8 @@ export class HealthBlockState {
   busy = false;
   data: Json;
   private _given: Json;
+  /** When the card's own last answer came: a Home answer asked for before it is older. */
+  private _ownAt = 0;
 
   constructor(
     health: Json,
@@ -48,11 +50,21 @@ export class HealthBlockState {
     this._given = health;
   }
 
-  /** A new map from Home replaces what the card holds; the same map keeps it. */
-  given(health: Json): void {
+  /**
+   * A new map from Home replaces what the card holds; the same map keeps it. `asOf` is when Home
+   * asked for it: a reload that crossed a mark would bring back the mark it replaced.
+   */
+  given(health: Json, asOf = Number.POSITIVE_INFINITY): void {
     if (health === this._given) return;
     this._given = health;
+    if (this._ownAt > 0 && asOf <= this._ownAt) return;
     this.data = health;
+  }
+
+  private _own(answer: Json): void {
+    this._ownAt = Date.now();
+    this.data = answer;
+    this._onData(answer);
   }
 
   /** Shown again (a remount under StrictMode brings the same state back). */
@@ -74,8 +86,7 @@ export class HealthBlockState {
     try {
       const answer = await this._api.health(0);
       if (this.disposed) return;
-      this.data = answer;
-      this._onData(answer);
+      this._own(answer);
       this._rebuild();
     } catch {
       // The card keeps what it showed.
@@ -88,10 +99,7 @@ export class HealthBlockState {
     this._rebuild();
     try {
       const answer = await this._api.healthTaken(date, [id], taken, 0);
-      if (!this.disposed) {
-        this.data = answer;
-        this._onData(answer);
-      }
+      if (!this.disposed) this._own(answer);
     } catch (e) {
       if (!this.disposed) this._toast(markFailedText(e));
     }
@@ -103,9 +111,20 @@ export class HealthBlockState {
 }
 
 /** The health card of Home: a title that opens the page, today's hint, the week and the next visit. */
-export function HealthBlock({ block, health, onData }: { block: Record<string, unknown>; health: Record<string, unknown>; onData?: (health: Json) => void }) {
+export function HealthBlock({
+  block,
+  health,
+  onData,
+  asOf,
+}: {
+  block: Record<string, unknown>;
+  health: Record<string, unknown>;
+  onData?: (health: Json) => void;
+  /** When the map was asked for (its stored copy's time when it came from the disk); absent: now. */
+  asOf?: number;
+}) {
   const [s] = useState(() => new HealthBlockState(health, Api.instance, undefined, (answer) => onData?.(answer)));
-  s.given(health);
+  s.given(health, asOf);
   useListenable(s.changes);
   const stack = usePageStack();
   useEffect(() => {

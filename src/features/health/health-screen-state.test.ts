@@ -161,4 +161,17 @@ describe('the Today health card', () => {
     s.given({ v: 3 });
     expect(s.data).toEqual({ v: 3 });
   });
+
+  it('a Home answer asked for before the mark came back keeps the mark; one asked for after replaces it', async () => {
+    const { api, pending, flush } = fakeApi();
+    const s = new HealthBlockState({ v: 1 }, api);
+    const askedBefore = Date.now() - 1;
+    void s._mark('2026-03-10', 'a', true);
+    pending[0].resolve({ v: 2 });
+    await flush();
+    s.given({ v: 1, reloaded: true }, askedBefore);
+    expect(s.data).toEqual({ v: 2 });
+    s.given({ v: 3 }, Date.now() + 1);
+    expect(s.data).toEqual({ v: 3 });
+  });
 });

@@ -7,6 +7,8 @@ type Json = Record<string, unknown>;
 /** Today's answer asked for during the start, for the tab's first load to take. */
 export interface PrimedHome {
   readonly answer: Promise<Json>;
+  /** When it was asked for. */
+  readonly at: number;
   /** The answer once it is in, with the time of the stored copy it came from (null: the server's). */
   settled: { answer: Json; cachedAt: number | null } | null;
 }
@@ -14,7 +16,6 @@ export interface PrimedHome {
 interface Prime extends PrimedHome {
   readonly api: Api;
   readonly account: string | null;
-  readonly at: number;
 }
 
 // Taken by Today's first render in the start; a start that opens elsewhere leaves it unused, and

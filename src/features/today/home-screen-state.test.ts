@@ -45,6 +45,25 @@ describe('HomeScreenState.load', () => {
     expect(state.googleEvents.length).toBeGreaterThan(0);
   });
 
+  it('a mark made in the health card while a load was on its way stays on the tile', async () => {
+    const slow = deferred<Json>();
+    const real = kit.api.health.bind(kit.api);
+    let asked = false;
+    kit.api.health = () => ((asked = true), slow.promise);
+    make();
+    const load = state.load();
+    await until(() => asked);
+    const marked = { days: [], marked: true };
+    state.healthChanged(marked);
+    slow.resolve({ days: [], stale: true });
+    await load;
+    expect(state.tileData.health).toBe(marked);
+    kit.api.health = real;
+    await state.load();
+    expect(state.tileData.health).not.toBe(marked);
+    expect(state.tileData.health).not.toHaveProperty('stale');
+  });
+
   it('an overtaken load applies nothing; the newer answer is what shows', async () => {
     const slow = deferred<Json>();
     const real = kit.api.home.bind(kit.api);

@@ -49,6 +49,10 @@ export class HomeScreenState {
   mainTaskOverride: Json = {};
   /** ms since the epoch: the cache copy's time, or when the answer arrived. */
   fetchedAt = 0;
+  /** When the shown answer was asked for (its stored copy's time when it came from the disk). */
+  homeAsOf = 0;
+  /** When the health card's last answer came: a health answer asked for before it is older. */
+  private _healthAt = 0;
   fromCache = false;
   googleEvents: Json[] = [];
   googleError = false;
@@ -75,10 +79,11 @@ export class HomeScreenState {
       });
     // The start's answer, when it is in, is the first frame's; the first load goes on from it.
     this._primed = takePrimedHome(this._api);
-    if (this._primed?.settled) this._showHome(this._primed.settled.answer, this._primed.settled.cachedAt);
+    if (this._primed?.settled) this._showHome(this._primed.settled.answer, this._primed.settled.cachedAt, this._primed.at);
   }
 
-  private _showHome(answer: Json, cachedAt: number | null): void {
+  private _showHome(answer: Json, cachedAt: number | null, askedAt: number): void {
+    this.homeAsOf = cachedAt ?? askedAt;
     this.brief = isMap(answer.brief) ? answer.brief : {};
     this.fetchedAt = cachedAt ?? Date.now();
     this.fromCache = cachedAt !== null;
@@ -159,6 +164,7 @@ export class HomeScreenState {
     try {
       let cachedAt: number | null = null;
       let answer: Json;
+      const askedAt = primed?.at ?? Date.now();
       if (primed) {
         answer = await primed.answer;
         cachedAt = primed.settled?.cachedAt ?? null;
@@ -170,7 +176,7 @@ export class HomeScreenState {
       if (this.disposed || WendraSession.account !== account || g < this._shownGeneration) return;
       this._shownGeneration = g;
       if (answer !== this.home) {
-        this._showHome(answer, cachedAt);
+        this._showHome(answer, cachedAt, askedAt);
         this._rebuild();
       }
       if (!current()) return;
@@ -190,7 +196,8 @@ export class HomeScreenState {
       const celebrations = mapsOf(answer.celebrations);
       if (celebrations.length > 0) this._celebrate(celebrations, () => !this.disposed);
 
-      const [growth, progress, health, life, lists] = await Promise.all([
+      const healthAsked = Date.now();
+      const [growth, progress, fetchedHealth, life, lists] = await Promise.all([
         soft(() => this._api.growth()),
         answer.progress_enabled === false ? Promise.resolve(null) : soft(() => this._api.progress()),
         soft(() => this._api.health(0)),
@@ -199,6 +206,8 @@ export class HomeScreenState {
       ]);
       const alarm = await soft(peekAlarm);
       if (!current()) return;
+      // A mark made in the card while this was on its way is newer than what came back.
+      const health = healthAsked <= this._healthAt ? this.tileData.health : fetchedHealth;
       this.tileData = { home: answer, growth, progress, health, life, lists, alarm };
       this._rebuild();
       if (!current()) return;
@@ -255,6 +264,7 @@ export class HomeScreenState {
   /** A mark made in the health card: the tile reads the same answer. */
   healthChanged(health: Json): void {
     if (this.disposed || health === this.tileData.health) return;
+    this._healthAt = Date.now();
     this.tileData = { ...this.tileData, health };
     this._rebuild();
   }

@@ -27,6 +27,7 @@ describe('groups of "More about today"', () => {
     ['no intake history: no block', home({ blocks: { health: noHistory } }), () => EMPTY_TILE_DATA, null, ['picked', 'study', 'telegram']],
     ["this load's health week wins", home({ blocks: { health: noHistory } }), (h) => ({ ...EMPTY_TILE_DATA, home: h, health: week }), null, ['health', 'picked', 'study', 'telegram']],
     ["another load's health week does not", home({ blocks: { health: noHistory } }), () => ({ ...EMPTY_TILE_DATA, home: {}, health: week }), null, ['picked', 'study', 'telegram']],
+    ["an answer without a copy keeps the last load's week while its own comes", home({}), () => ({ ...EMPTY_TILE_DATA, home: {}, health: week }), null, ['health', 'picked', 'study', 'telegram']],
     ['no cards: the "Ask" state; not pinned: the offer', { dashboard: { cards: [] } }, () => EMPTY_TILE_DATA, false, ['pickedEmpty', 'study', 'telegram', 'pin']],
     ['missing keys and pinned', {}, () => EMPTY_TILE_DATA, true, ['pickedEmpty', 'study', 'telegram']],
   ])('%s', (_name, answer, tiles, pinned, groups) => {

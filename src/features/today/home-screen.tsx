@@ -121,11 +121,12 @@ export type HomeGroup = 'health' | 'picked' | 'pickedEmpty' | 'study' | 'telegra
 
 /**
  * The groups of "More about today" after the tiles, and the native blocks' data: the health week
- * of this very load wins over the home answer's copy.
+ * of this very load wins over the home answer's copy. While a reload's own week is on its way, an
+ * answer without a copy keeps the last week, so the card does not vanish and come back.
  */
 export function homeGroupsPlan(home: Json, tiles: TileData, pinned: boolean | null): { groups: HomeGroup[]; blocks: Json } {
   const blocks: Json = { ...asMap(home.blocks) };
-  if (tiles.home === home && tiles.health) blocks.health = tiles.health;
+  if (tiles.health && (tiles.home === home || !isMap(blocks.health))) blocks.health = tiles.health;
   const cards = mapsOf(asMap(home.dashboard).cards);
   const groups: HomeGroup[] = [];
   const health = blocks.health;
@@ -156,7 +157,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
   return groups.map((g): ReactNode[] => {
     switch (g) {
       case 'health':
-        return [<HealthBlock key="health" block={{}} health={asMap(blocks.health)} onData={(h) => s.healthChanged(h)} />];
+        return [<HealthBlock key="health" block={{}} health={asMap(blocks.health)} onData={(h) => s.healthChanged(h)} asOf={s.homeAsOf} />];
       case 'pickedEmpty':
         return [
           picked,
@@ -173,7 +174,7 @@ function contentGroups(s: HomeScreenState, home: Json, openChat: (prefill?: stri
           />,
         ];
       case 'picked':
-        return [picked, <CardGrid key="cards" cards={cards} blocks={blocks} onHealth={(h) => s.healthChanged(h)} />];
+        return [picked, <CardGrid key="cards" cards={cards} blocks={blocks} onHealth={(h) => s.healthChanged(h)} asOf={s.homeAsOf} />];
       case 'study':
         return [
           <div key="study-title" className={css.groupTitle}>

@@ -8,13 +8,13 @@ import css from './home.module.css';
 type Json = Record<string, unknown>;
 
 /** The cards the assistant picked for the home, half-width ones paired side by side. */
-export function CardGrid({ cards, blocks, onHealth }: { cards: Json[]; blocks: Json; onHealth?: (health: Json) => void }) {
+export function CardGrid({ cards, blocks, onHealth, asOf }: { cards: Json[]; blocks: Json; onHealth?: (health: Json) => void; asOf?: number }) {
   return (
     <div data-testid="card-grid">
       {cardRows(cards).map((row, i) => (
         <div key={i} className={row.length === 2 ? css.cardPair : css.cardRow}>
           {row.map((card, k) => (
-            <DashCard key={k} card={card} blocks={blocks} onHealth={onHealth} />
+            <DashCard key={k} card={card} blocks={blocks} onHealth={onHealth} asOf={asOf} />
           ))}
         </div>
       ))}
@@ -22,10 +22,10 @@ export function CardGrid({ cards, blocks, onHealth }: { cards: Json[]; blocks: J
   );
 }
 
-export function DashCard({ card, blocks, onHealth }: { card: Json; blocks: Json; onHealth?: (health: Json) => void }) {
+export function DashCard({ card, blocks, onHealth, asOf }: { card: Json; blocks: Json; onHealth?: (health: Json) => void; asOf?: number }) {
   if (card.type === 'health') {
     // Without its week data the health card takes no room.
-    return isMap(blocks.health) ? <HealthBlock block={card} health={blocks.health} onData={onHealth} /> : null;
+    return isMap(blocks.health) ? <HealthBlock block={card} health={blocks.health} onData={onHealth} asOf={asOf} /> : null;
   }
   const colour = accentVar(typeof card.accent === 'string' ? card.accent : null);
   const rows = mapsOf(card.rows);
