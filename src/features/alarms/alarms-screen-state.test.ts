@@ -94,6 +94,35 @@ describe('loading', () => {
     expect(w.s._items).toEqual([]);
   });
 
+  it('nothing is added before the host’s list is in; one added while a reload reads the host stays', async () => {
+    const w = world();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const info = w.ports.info;
+    w.ports.info = () => held.then(info);
+    const first = w.s._load();
+    await flush();
+    expect(w.s.canAdd).toBe(false);
+    await w.s.add();
+    expect(w.log).toEqual([]);
+    release();
+    await first;
+    expect(w.s.canAdd).toBe(true);
+
+    let again!: () => void;
+    const reload = new Promise<void>((r) => (again = r));
+    w.ports.info = () => reload.then(info);
+    const load = w.s._load();
+    await flush();
+    await w.s.add();
+    again();
+    await load;
+    expect(w.s._items.map((a) => a.id)).toEqual([1, 2]);
+    expect(w.s.nextAt).toBe(9);
+    expect(w.host.list).toBe(AlarmItem.listText(w.s._items));
+    expect([w.s._voiceId, w.s._phrase]).toEqual([VOICES[1].id, 'phrase ru x']);
+  });
+
   it('reloads the settings and the list on the account signal; refreshes info on resume', async () => {
     const w = world();
     w.s.start();

@@ -105,6 +105,9 @@ export class AlarmsScreenState {
   _previewing = false;
   _previewError: string | null = null;
   _gen = 0;
+  /** Counts the page's edits: a load that read the host before one must not bring the old list back. */
+  private _edits = 0;
+  private _loaded = false;
   private _offs: Array<() => void> = [];
 
   constructor(
@@ -136,8 +139,9 @@ export class AlarmsScreenState {
     return voiceById(this._voiceId);
   }
 
+  /** Not before the host's list is in: an alarm added to an empty stand-in would overwrite the phone's. */
   get canAdd(): boolean {
-    return this._items.length < MAX_ALARMS;
+    return this._loaded && this._items.length < MAX_ALARMS;
   }
 
   /** The epoch ms of the next ring, or null. */
@@ -157,14 +161,19 @@ export class AlarmsScreenState {
     const gen = ++this._gen;
     const account = this._ports.account();
     const current = () => !this.disposed && gen === this._gen && this._ports.account() === account;
+    const edits = this._edits;
     let offline: Json;
     try {
       const items = await this._ports.list();
       const info = await this._ports.info();
       const voiceId = await this._ports.voice();
       if (!current()) return;
-      this._items = items;
-      this._info = info;
+      // An edit made meanwhile is newer than what was read; its save brings the next-ring info.
+      if (edits === this._edits) {
+        this._items = items;
+        this._info = info;
+      }
+      this._loaded = true;
       this._voiceId = voiceId;
       this._notify();
       offline = await this._ports.offline();
@@ -201,6 +210,7 @@ export class AlarmsScreenState {
 
   /** Stores the list in the host as a local edit; a refused save says why and shows the host's list again. */
   async _save(): Promise<void> {
+    this._edits++;
     this._notify();
     let info: Json;
     try {
