@@ -98,7 +98,7 @@ describe('loading', () => {
     const w = world();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const info = w.ports.info;
+    const info = () => w.host.info;
     w.ports.info = () => held.then(info);
     const first = w.s._load();
     await flush();
