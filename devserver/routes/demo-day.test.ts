@@ -111,6 +111,22 @@ describe('the account zone and the seeded clock', () => {
     expect([after.date, after.start, after.end]).toEqual([tomorrow, '11:00', '12:30']);
   });
 
+  it.each([
+    ['06:50', '06:20', false],
+    ['07:10', '07:00', true],
+    ['07:40', '07:10', true],
+  ])('at %s in Moscow the block running now begins at %s; last night recorded: %s', async (hm, start, slept) => {
+    const day = wallIn(Date.now(), 'Europe/Moscow').date;
+    vi.useFakeTimers({ now: new Date(instantIn(day, hm, 'Europe/Moscow')), toFake: ['Date'] });
+    const call = routeClient(`wake-${hm}-token`);
+    await call('POST', '/__dev/today', { zone: 'Europe/Moscow' });
+    const days = mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days);
+    const now = mapsOf(days[0].blocks).find((b) => b.id === 'plan-now')!;
+    // The person was asleep until 07:00: the Time tab would give the overlap to the study block.
+    expect(now.start).toBe(start);
+    expect(mapsOf(days[1].blocks).some((b) => b.category === 'sleep')).toBe(slept);
+  });
+
   it("keeps the day's times from seeding: two requests a minute apart see the same day", async () => {
     vi.useFakeTimers({ now: new Date(), toFake: ['Date'] });
     const call = routeClient('seeded-token');

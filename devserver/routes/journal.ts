@@ -3,7 +3,7 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
-import { clockRows, REPORT_BLOCK } from './today-brief';
+import { clockRows, REPORT_BLOCK, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
 import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
@@ -35,7 +35,7 @@ const BEDTIMES = ['23:10', '22:45', '23:30', '23:00', '23:50', '23:20', '22:55']
 /** The night that starts on the evening of `date`. */
 export function nightOf(date: string): { start: string; end: string } {
   const n = Math.round(Date.parse(`${date}T00:00:00Z`) / 864e5);
-  return { start: BEDTIMES[n % BEDTIMES.length], end: '07:00' };
+  return { start: BEDTIMES[n % BEDTIMES.length], end: WAKE_UP };
 }
 
 const sleepFact = (id: string, date: string) => {

@@ -15,6 +15,10 @@ export function zonedIso(d: Date): string {
   return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
 }
 
+/** When every night of the demo ends. */
+export const WAKE_UP = '07:00';
+const WAKE_MINUTE = Number(WAKE_UP.slice(0, 2)) * 60 + Number(WAKE_UP.slice(3));
+
 const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
 /**
@@ -39,9 +43,10 @@ export function clockRows(now: Date, zone: string): Json[] {
   const leaveWall = wallIn(leave, zone);
   const arriveWall = wallIn(arrive, zone);
   // The running block stays inside the account's day: no earlier than 00:00, no later than 23:59.
+  // Once the night is over it begins no earlier than the wake-up: the person was asleep till then.
   const here = wallIn(now, zone);
   const minute = Number(here.time.slice(0, 2)) * 60 + Number(here.time.slice(3));
-  const from = Math.max(0, minute - 30);
+  const from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
   const to = Math.min(1439, minute + 30);
   return [
     {
