@@ -210,6 +210,9 @@ test('settings: the version line checks on demand and says what it found', async
   await start(page, request, null);
   await expect(page.getByTestId('update-card')).toHaveCount(0);
   await openSettings(page);
+  // The sections above load first (the Telegram groups grow their card), as a person scrolling
+  // down to the end would find them: an answer shown earlier is pushed down out of view.
+  await expect(page.getByTestId('screen-settings').locator('.ui-spinner')).toHaveCount(0);
   const line = page.getByTestId('update-version-line');
   await expect(line).toContainText(m.updateInstalled('1.4.2 · 42'));
   await line.getByRole('button', { name: m.updateCheck }).click();
