@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAppearance } from './app-appearance';
 import { AppPrefs } from './app-prefs';
+import { _uploadAlarmEdits } from './apply-prefs';
 import { deferred, installPrefsWorld, settle, type AccountWorld, type FakeDevice } from './app-prefs-fakes';
 
 const A1 = { id: 1, hour: 7, minute: 0, days: [0, 1], enabled: true };
@@ -146,6 +147,16 @@ describe('local alarm edits', () => {
     const second = AppPrefs.saveAlarms();
     await Promise.all([first, second]);
     expect(posts()).toEqual([{ alarms: [A1] }, { alarms: [A1, A2] }]);
+    expect(dev.pending).toBe(false);
+  });
+
+  it('an edit that joins an upload which already found nothing waiting is still sent', async () => {
+    w.server.on('POST /api/settings', (c: { body: Record<string, unknown> }) => doc({ alarms: c.body.alarms }));
+    // A settings load's upload has asked the host and is ending with nothing to send.
+    const loads = _uploadAlarmEdits();
+    dev.editLocally([A1]);
+    await Promise.all([loads, AppPrefs.saveAlarms()]);
+    expect(posts()).toEqual([{ alarms: [A1] }]);
     expect(dev.pending).toBe(false);
   });
 

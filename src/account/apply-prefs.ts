@@ -13,6 +13,8 @@ const DIRTY = 'alarms_dirty';
 const MAX_UPLOAD_PASSES = 8;
 
 let uploadInFlight: Promise<Record<string, unknown> | null> | null = null;
+/** One more upload after the running one, shared by every call that came while it ran. */
+let uploadAfter: Promise<Record<string, unknown> | null> | null = null;
 // Bumped by every local edit of this engine, so a pass knows whether one came in while it ran.
 let localEdits = 0;
 // A local edit whose marker may not be written yet: the server's list must not replace it meanwhile.
@@ -129,9 +131,21 @@ export async function saveAlarms(): Promise<void> {
   }
 }
 
-/** Single flight: a settings load and an edit share one upload. */
+/**
+ * Single flight: a settings load and an edit share one upload. A call made while one runs may
+ * bring an edit that run has already looked past (it found nothing waiting and is ending), so it
+ * gets one more run after it; with nothing waiting that run only looks.
+ */
 export function _uploadAlarmEdits(): Promise<Record<string, unknown> | null> {
-  if (uploadInFlight) return uploadInFlight;
+  if (uploadInFlight) {
+    uploadAfter ??= uploadInFlight
+      .catch(() => null)
+      .then(() => {
+        uploadAfter = null;
+        return _uploadAlarmEdits();
+      });
+    return uploadAfter;
+  }
   const run = _uploadAlarmEditsOnce().finally(() => {
     if (uploadInFlight === run) uploadInFlight = null;
   });
