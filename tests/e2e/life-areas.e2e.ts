@@ -82,8 +82,12 @@ test('health: weeks, marks at once and singly, the grid, a past day, the reminde
   await pill.click();
   await expect(pill).toHaveAttribute('aria-checked', was === 'true' ? 'false' : 'true');
 
-  // A past day's sheet follows its marks in place.
+  // A past day's sheet follows its marks in place. The day is tapped once the week before is
+  // shown: a day of the week still on screen would be marked with the other week's answer.
+  const firstDate = () => screen.locator('[data-testid="pill-day"] > [data-date]').first().getAttribute('data-date');
+  const thisWeek = await firstDate();
   await screen.getByTestId('week-prev').click();
+  await expect.poll(firstDate).not.toBe(thisWeek);
   const past = screen.getByTestId('pill-day').first();
   await past.locator('[role="img"]').click();
   const sheet = page.getByTestId('day-sheet');
