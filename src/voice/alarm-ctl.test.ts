@@ -92,6 +92,15 @@ describe('snooze', () => {
     expect(h.callsOf('alarm', 'localWakeAction')[0].args).toEqual({ action: 'snooze', until: Date.now() + 600_000 });
   });
 
+  it.each([
+    ['a refused snooze fails', 'localWakeAction', true],
+    ['a failing close after a taken snooze does not', 'close', false],
+  ])('%s', async (_, method, fails) => {
+    h.fail('alarm', method, new HostCallError('busy'));
+    const run = AlarmCtl.snooze();
+    await (fails ? expect(run).rejects.toThrow(HostCallError) : expect(run).resolves.toBeUndefined());
+  });
+
   it('uses the older host\'s snooze without closing', async () => {
     h.fail('alarm', 'localWakeAction');
     await AlarmCtl.snooze();

@@ -114,8 +114,9 @@ export class AlarmCtl {
     await appSupport().writeAtomicString(ALARM_UP_PENDING_FILE, JSON.stringify({ date: AlarmTexts.today() }));
   }
 
+  /** Fails only when the host did not take the snooze: once it has, closing the screen is the host's matter. */
   static async snooze(): Promise<void> {
-    if (await AlarmCtl._localAction('snooze', AlarmCtl._now() + SNOOZE_MS)) await AlarmCtl.close();
+    if (await AlarmCtl._localAction('snooze', AlarmCtl._now() + SNOOZE_MS)) await AlarmCtl.close().catch(() => undefined);
     else await call('snooze', { minutes: 10 });
   }
 

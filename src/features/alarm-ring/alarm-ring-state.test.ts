@@ -141,6 +141,20 @@ describe('the ring loop', () => {
     expect(sounds().slice(-2)).toEqual(['chime 0.4', 'speak 0.4 day phrase']);
   });
 
+  it.each([
+    ['the server\'s line of them', { text: 'Take it' }, 'day phrase Take it'],
+    ['a blank answer: the words as written', { text: '  ' }, 'day phrase Take the laptop'],
+    ['no answer: the words as written', null, 'day phrase Take the laptop'],
+  ])('the alarm\'s own words: %s', async (_name, answer, want) => {
+    h.answer('alarm', 'fired', JSON.stringify({ id: 1, hour: 7, minute: 0, text: 'Take the laptop' }));
+    const s = new AlarmRingScreenState({ ...api(), post: (path: string) => (path === '/api/speak' && answer ? Promise.resolve(answer) : Promise.reject(new Error('offline'))) } as unknown as Api);
+    h.answer('alarm', 'mode', 'ring');
+    void s.start();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.callsOf('alarm', 'speak').map((c) => (c.args as Json).text)).toEqual([want]);
+    expect(s._text).toBe(want);
+  });
+
   it('"stoppedAlready" closes without a sound', async () => {
     h.answer('alarm', 'stoppedAlready', true);
     await started();
@@ -214,6 +228,59 @@ describe('snooze and later', () => {
     const s = await started();
     await s._snooze();
     expect([s._busy, s._reply]).toEqual([false, t().alarmSnoozeFailed]);
+  });
+
+  // As from the Later sheet or a reply: the sound was stopped first.
+  const postpone = (s: AlarmRingScreenState) => (s._halt(), s._applySuggestion(RING_AT, RING_AT + 1));
+
+  // Nothing would ring again: the wake-up rings on, from its first round, with the failure text.
+  it.each([
+    ['a refused snooze', () => h.fail('alarm', 'localWakeAction', new HostCallError('failed', 'refused')), (s: AlarmRingScreenState) => s._snooze(), t().alarmSnoozeFailed],
+    ['a refused postpone', () => h.answer('alarm', 'postponeCurrentWake', false), postpone, t().alarmAdviceUnavailable],
+    ['a failing postpone', () => h.fail('alarm', 'postponeCurrentWake', new HostCallError('failed', 'refused')), postpone, t().alarmAdviceUnavailable],
+  ])('%s rings on until the person acts, the failure text kept', async (_name, arrange, act, text) => {
+    arrange();
+    const s = await started();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await act(s);
+    const before = sounds().length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sounds().slice(before)).toEqual(['chime 0.4', 'speak 0.4 day phrase']);
+    expect([s._busy, s._halted, s._reply]).toEqual([false, false, text]);
+    await vi.advanceTimersByTimeAsync(51_000);
+    expect(sounds().slice(before)).toEqual(['chime 0.4', 'speak 0.4 day phrase', 'chime 0.55', 'speak 0.55 day phrase']);
+    expect(s._reply).toBe(text);
+    // The person acts: the sound stops for good.
+    s._halt();
+    const after = sounds().length;
+    await vi.advanceTimersByTimeAsync(700_000);
+    expect(sounds()).toHaveLength(after);
+  });
+
+  it('a refused snooze of a page opened without sound shows the text and stays silent', async () => {
+    h.fail('alarm', 'localWakeAction', new HostCallError('failed', 'refused'));
+    const s = await started('photo');
+    await s._snooze();
+    await vi.advanceTimersByTimeAsync(700_000);
+    expect(sounds()).toEqual([]);
+    expect([s._busy, s._reply]).toEqual([false, t().alarmSnoozeFailed]);
+  });
+
+  // Taken means taken: the page waits for the host to close it, silent, and says nothing failed.
+  it.each([
+    ['a snooze whose close fails', 'close', (s: AlarmRingScreenState) => s._snooze()],
+    ['a postpone whose dismiss fails', 'dismiss', postpone],
+  ])('%s is not reported as failed', async (_name, method, act) => {
+    h.answer('alarm', 'postponeCurrentWake', true);
+    h.fail('alarm', method, new HostCallError('failed', 'gone'));
+    const s = await started();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await act(s);
+    const after = sounds().length;
+    await vi.advanceTimersByTimeAsync(700_000);
+    expect(sounds()).toHaveLength(after);
+    expect([s._busy, s._reply]).toEqual([true, null]);
+    expect(count(method)).toBe(1);
   });
 
   it.each([

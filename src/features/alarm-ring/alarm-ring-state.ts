@@ -117,6 +117,8 @@ export class AlarmRingScreenState {
   _now = Date.now();
   _generation = 0;
   _briefGeneration = 0;
+  /** A ring loop ran in this wake-up: a put-off the host does not take rings on. */
+  private _rang = false;
   private _wait: (() => void) | null = null;
   private _offs: Array<() => void> = [];
 
@@ -326,7 +328,7 @@ export class AlarmRingScreenState {
     if (!fired || !text) return phrase;
     let own = new Line(text);
     try {
-      own = Line.read(await this._api.post('/api/speak', { text, lang }, { timeout: SPEAK_TIMEOUT })) ?? own;
+      own = Line.spoken(await this._api.post('/api/speak', { text, lang }, { timeout: SPEAK_TIMEOUT })) ?? own;
     } catch {
       // Plain words, spoken by the host.
     }
@@ -340,6 +342,7 @@ export class AlarmRingScreenState {
     const g = this._generation;
     const startedAt = Date.now();
     const over = () => this._halted || this._generation !== g || this.disposed;
+    this._rang = true;
     const voice = await this._voice();
     const offline = await this._offline();
     this._rebuild({ _text: (await AlarmTexts.phrase(null, offline, voice.lang)).text });
@@ -567,9 +570,25 @@ export class AlarmRingScreenState {
     try {
       await AlarmCtl.snooze();
     } catch {
-      // A refused snooze gives the controls back rather than leaving a page that can do nothing.
-      this._rebuild({ _busy: false, _reply: t().alarmSnoozeFailed });
+      this._ringOn(t().alarmSnoozeFailed);
     }
+  }
+
+  /**
+   * A snooze or postpone the host did not take: nothing will ring again, so the wake-up rings on
+   * (its rounds from the start) with the failure text and the controls back, until the person acts.
+   * Someone half asleep does not read a notice.
+   */
+  private _ringOn(reply: string): void {
+    if (this.disposed) return;
+    if (!this._rang) {
+      this._rebuild({ _busy: false, _suggestion: null, _reply: reply });
+      return;
+    }
+    // The halted loop may still be winding down at one of its waits: it must not take up again.
+    this._generation += 1;
+    this._rebuild({ _busy: false, _suggestion: null, _reply: reply, _halted: false, _silenced: false });
+    void this._ring();
   }
 
   async _later(): Promise<void> {
@@ -594,17 +613,19 @@ export class AlarmRingScreenState {
     if (this._busy || this._done) return;
     const g = this._generation;
     this._rebuild({ _busy: true });
+    let ok = false;
     try {
-      const ok = await AlarmCtl.postpone(until, ringAt);
-      if (this.disposed || this._generation !== g) return;
-      if (ok) {
-        await AlarmCtl.dismiss();
-        return;
-      }
+      ok = await AlarmCtl.postpone(until, ringAt);
     } catch {
-      // Falls to the notice below.
+      // Not taken: the notice below.
     }
-    if (!this.disposed && this._generation === g) this._rebuild({ _busy: false, _suggestion: null, _reply: t().alarmAdviceUnavailable });
+    if (this.disposed || this._generation !== g) return;
+    if (ok) {
+      // The host moved the wake-up: the page waits for it to close, as after any dismiss.
+      await AlarmCtl.dismiss().catch(() => undefined);
+      return;
+    }
+    this._ringOn(t().alarmAdviceUnavailable);
   }
 
   // The message to the assistant.
