@@ -49,6 +49,23 @@ describe('phrase', () => {
     expect(await AlarmTexts[which](answer, offline, 'ru')).toEqual(want);
   });
 
+  // A line without words would ring as chimes alone: it falls through as an unreadable one does.
+  it.each([
+    ['an empty phrase: the server fallback', 'phrase', server({ phrase: { ru: { text: '' } } }), new Line('server fallback', [[1, 2]])],
+    ['blank phrase and fallback: the asset', 'phrase', server({ phrase: { ru: { text: '   ' } }, fallback: { ru: { text: ' \n ', phonemes: [[1]] } } }), new Line('asset ru')],
+    ['a blank nudge: the asset', 'nudge', server({ nudge: { ru: { text: '  ' } } }), new Line('asset nudge')],
+  ] as const)('%s', async (_, which, answer, want) => {
+    expect(await AlarmTexts[which](answer, offline, 'ru')).toEqual(want);
+  });
+
+  it('a blank asset too: the catalog', async () => {
+    const blank = { fallback: { ru: { text: ' ' } }, nudge: { ru: { text: '' } } };
+    const blankServer = server({ phrase: { ru: { text: '' } }, fallback: { ru: { text: '' } }, nudge: { ru: { text: '   ' } } });
+    expect((await AlarmTexts.phrase(blankServer, blank, 'en')).text).toContain('Good morning');
+    expect((await AlarmTexts.phrase(blankServer, blank, 'ru')).text.trim()).not.toBe('');
+    expect((await AlarmTexts.nudge(blankServer, blank, 'ru')).text.trim()).not.toBe('');
+  });
+
   it('keeps the phonemes of a server line', async () => {
     expect(await AlarmTexts.phrase(server({}), offline, 'ru')).toEqual(new Line('day ru', [[1, 2]]));
   });

@@ -16,13 +16,13 @@ export const ALARM_CACHE_FILE = 'alarm_cache.json';
 const SECOND = 1000;
 
 /**
- * map[lang] as a line; null for a missing or unreadable map, language or line. An alarm rings
- * whatever its texts hold: a block that cannot be read falls through to the asset, a line with
- * malformed phonemes is read as its text.
+ * map[lang] as a line; null for a missing or unreadable map, language or line, and for a line
+ * without words. An alarm rings whatever its texts hold: a block that cannot be read falls through
+ * to the asset, a line with malformed phonemes is read as its text.
  */
 function lineOf(answer: Json | null, key: string, lang: string): Line | null {
   const m = answer?.[key];
-  return isMap(m) ? Line.read(m[lang]) : null;
+  return isMap(m) ? Line.spoken(m[lang]) : null;
 }
 
 /** The wake-up phrase and the nudge between rings, from the server, its copy, the asset or the catalog. */

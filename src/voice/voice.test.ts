@@ -60,6 +60,16 @@ describe('a spoken line from the server', () => {
   ])('the reader that never fails: %s', (_, value, want) => {
     expect(Line.read(value)).toEqual(want);
   });
+
+  it.each([
+    ['words', { text: ' Вставай ' }, new Line(' Вставай ')],
+    ['malformed phonemes: the words', { text: 'x', phonemes: [[1.5]] }, new Line('x')],
+    ['an empty text', { text: '' }, null],
+    ['a blank text with phonemes', { text: ' \t\n ', phonemes: [[1]] }, null],
+    ['no text', {}, null],
+  ])('a line to speak: %s', (_, value, want) => {
+    expect(Line.spoken(value)).toEqual(want);
+  });
 });
 
 describe('rendering or the system voice', () => {

@@ -94,6 +94,15 @@ export class Line {
       return isMap(value) && typeof value.text === 'string' ? new Line(value.text) : null;
     }
   }
+
+  /**
+   * Reads a line to be spoken as `read` does; nothing for a line without words (an empty or blank
+   * text), which would ring as silence: the caller falls through to its next line.
+   */
+  static spoken(value: unknown): Line | null {
+    const line = Line.read(value);
+    return line && line.text.trim() !== '' ? line : null;
+  }
 }
 
 /**

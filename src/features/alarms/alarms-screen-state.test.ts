@@ -227,6 +227,10 @@ describe('Listen and the test ring', () => {
     w.texts.cached = { phrase: { ru: { text: 'x', phonemes: ['bad'] } } };
     await w.s._preview();
     expect([w.log[1], w.s._previewError]).toEqual(['speak x ru 1', null]);
+    // A phrase without words is no phrase: the texts' own choice plays.
+    w.texts.cached = { phrase: { ru: { text: '   ', phonemes: [[2]] } } };
+    await w.s._preview();
+    expect(w.log[2]).toBe('play /tmp/preview-phrase ru undefined.wav 1');
   });
 
   it('a line with an id the voice has no token for goes to the system voice', async () => {

@@ -300,7 +300,7 @@ export class AlarmsScreenState {
       const copy = await this._ports.cachedTexts();
       const own = copy?.phrase;
       const stored = own && typeof own === 'object' ? (own as Json)[voice.lang] : undefined;
-      const line = Line.read(stored) ?? (await this._ports.phrase(copy, offline, voice.lang));
+      const line = Line.spoken(stored) ?? (await this._ports.phrase(copy, offline, voice.lang));
       const path =
         canRender(voice, line) && (await this._ports.isReady(voice))
           ? await this._ports.render(voice, line, 'preview').catch((e: unknown) => {
