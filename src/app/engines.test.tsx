@@ -82,4 +82,18 @@ describe('the other engines', () => {
     await wakeMain();
     expect(ran).toBe(true);
   });
+
+  // Its words to the host (a model that failed to load) are in the persona's language.
+  it.each([
+    ['signed in', null],
+    ['with a session that cannot be read', 'session.restore'],
+    ['with no stored persona', 'persona.load'],
+  ])('the wake engine %s puts the stored persona in place before its listener starts', async (_name, failing) => {
+    const fake = fakeServices({ active: true });
+    if (failing === 'session.restore') fake.services.session.restore = () => (fake.log.push(failing), Promise.reject(new Error('host down')));
+    if (failing === 'persona.load') fake.services.persona.load = () => (fake.log.push(failing), Promise.reject(new Error('none')));
+    setWakeRunner(() => (fake.log.push('listener'), Promise.resolve()));
+    await wakeMain();
+    expect(fake.log).toEqual(['session.restore', 'persona.load', 'listener']);
+  });
 });
