@@ -31,18 +31,21 @@ describe('next ring', () => {
   });
 });
 
-function world(now = at('2027-03-01T06:00:00Z')) {
+function world(now = at('2027-03-01T06:00:00Z'), zone = 'UTC') {
   const prefs = new MemoryDevicePrefs();
   const opened: string[] = [];
   const delivered: unknown[] = [];
   let notifications = true;
   let online = true;
   const clock = { now };
+  // The one timer of the next ring, as the browser arms it.
+  let timer: { at: number | null; fire: () => void } = { at: null, fire: () => undefined };
   const s = createAlarmStandIn({
+    arm: (at, fire) => (timer = { at, fire }),
     prefs: () => prefs,
     temporal: () => Temporal,
     now: () => clock.now,
-    zone: () => 'UTC',
+    zone: () => zone,
     notifications: () => notifications,
     askNotifications: () => (notifications = true),
     open: (m) => opened.push(m),
@@ -55,6 +58,13 @@ function world(now = at('2027-03-01T06:00:00Z')) {
     opened,
     delivered,
     clock,
+    /** When the timer is armed for; null: nothing to ring. */
+    armedAt: () => timer.at,
+    /** The clock jumps to `t`; a timer due by then fires once, late if it must, as after a machine's sleep. */
+    jump(t: number) {
+      clock.now = t;
+      if (timer.at !== null && timer.at <= t) timer.fire();
+    },
     setNotifications: (v: boolean) => (notifications = v),
     setOnline: (v: boolean) => (online = v),
   };
@@ -128,6 +138,81 @@ describe('the alarm service a browser plays', () => {
     expect(await w.call('postponeCurrentWake', { ringAt: ringAt + 1, until: at('2027-03-01T06:40:00Z') })).toBe(false);
     expect(await w.call('postponeCurrentWake', { ringAt, until: at('2027-03-01T06:40:00Z') })).toBe(true);
     expect(((await w.call('peek')) as Record<string, unknown>).next_at).toBe(at('2027-03-01T06:40:00Z'));
+  });
+
+  it.each([
+    ['the snooze', { m: 'localWakeAction', args: { action: 'snooze', until: at('2027-03-01T23:05:00Z') } }],
+    ['the older host\'s snooze', { m: 'snooze', args: { minutes: 10 } }],
+    ['a postpone', { m: 'postponeCurrentWake', args: { ringAt: at('2027-03-01T22:55:00Z'), until: at('2027-03-01T23:05:00Z') } }],
+  ])('%s of a one-off alarm rings again with that alarm, on time or hours late', async (_, action) => {
+    for (const late of [0, 2 * 3600_000 + 45 * 60_000]) {
+      const w = world(at('2027-03-01T22:50:00Z'));
+      await w.call('save', { json: '[{"id":7,"hour":22,"minute":55,"days":[],"enabled":true,"text":"Ноутбук","text_only":true}]', localEdit: false });
+      w.jump(at('2027-03-01T22:55:00Z'));
+      expect(w.opened).toEqual(['ring']);
+      await w.call(action.m, action.args);
+      expect(w.armedAt()).toBe(at('2027-03-01T23:05:00Z'));
+      w.jump(at('2027-03-01T23:05:00Z') + late);
+      expect(w.opened).toEqual(['ring', 'ring']);
+      expect(JSON.parse((await w.call('fired')) as string)).toMatchObject({ id: 7, text: 'Ноутбук', text_only: true });
+      expect(await w.call('ringAt')).toBe(w.clock.now);
+      // Rung once: nothing more is armed for it.
+      expect(w.armedAt()).toBeNull();
+    }
+  });
+
+  it('two alarms of one minute ring one after the other, each with its own words; a late timer takes both', async () => {
+    for (const late of [0, 2 * 3600_000 + 45 * 60_000]) {
+      // Midnight in Berlin.
+      const midnight = at('2027-03-01T23:00:00Z');
+      const w = world(at('2027-03-01T22:59:30Z'), 'Europe/Berlin');
+      const list = [
+        { id: 1, hour: 0, minute: 0, days: [0, 1, 2, 3, 4, 5, 6], enabled: true, text: 'Каждый день' },
+        { id: 2, hour: 0, minute: 0, days: [], enabled: true, text: 'Один раз' },
+      ];
+      await w.call('save', { json: JSON.stringify(list), localEdit: false });
+      expect(w.armedAt()).toBe(midnight);
+      w.jump(midnight + late);
+      const fired = async () => (JSON.parse((await w.call('fired')) as string) as { text: string }).text;
+      expect([w.opened, await fired()]).toEqual([['ring'], 'Каждый день']);
+      // The second waits for the first to end.
+      expect(w.s.state().waiting).toHaveLength(1);
+      w.clock.now += 20_000;
+      await w.call('localWakeAction', { action: 'up' });
+      w.jump(w.clock.now);
+      expect([w.opened, await fired()]).toEqual([['ring', 'ring'], 'Один раз']);
+      expect(await w.call('ringAt')).toBe(w.clock.now);
+      expect(AlarmItem.listFrom(await w.call('list')).map((a) => a.enabled)).toEqual([true, false]);
+      // Next: the daily one tomorrow, not the one-off a day late.
+      expect(w.armedAt()).toBe(at('2027-03-02T23:00:00Z'));
+    }
+  });
+
+  it('a ring waits at most the ten minutes the page rings for', async () => {
+    const w = world(at('2027-03-01T06:59:00Z'));
+    await w.call('save', { json: '[{"id":1,"hour":7,"minute":0,"days":[],"enabled":true},{"id":2,"hour":7,"minute":0,"days":[],"enabled":true}]', localEdit: false });
+    w.jump(at('2027-03-01T07:00:00Z'));
+    expect(w.armedAt()).toBe(at('2027-03-01T07:10:00Z'));
+    w.jump(at('2027-03-01T07:09:59Z'));
+    expect(w.opened).toEqual(['ring']);
+    w.jump(at('2027-03-01T07:10:00Z'));
+    expect(w.opened).toEqual(['ring', 'ring']);
+    expect(JSON.parse((await w.call('fired')) as string)).toMatchObject({ id: 2 });
+  });
+
+  it('what came due while no timer ran (the app closed) does not ring late', async () => {
+    const w = world(at('2027-03-01T06:00:00Z'));
+    w.s.fire();
+    await w.call('localWakeAction', { action: 'snooze', until: at('2027-03-01T06:10:00Z') });
+    await w.call('save', { json: '[{"id":1,"hour":9,"minute":0,"days":[],"enabled":true}]', localEdit: false });
+    // The app comes back at 08:00: the snooze of 06:10 is gone by, the 09:00 alarm ahead.
+    w.clock.now = at('2027-03-01T08:00:00Z');
+    w.s.rearm();
+    expect(w.armedAt()).toBe(at('2027-03-01T09:00:00Z'));
+    w.jump(at('2027-03-01T09:00:00Z'));
+    expect(w.opened).toEqual(['ring', 'ring']);
+    expect(JSON.parse((await w.call('fired')) as string)).toMatchObject({ id: 1 });
+    expect(w.s.state().waiting).toEqual([]);
   });
 
   it.each([

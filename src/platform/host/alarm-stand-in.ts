@@ -7,7 +7,9 @@ import { CHANNEL_NAMES, HostCallError, HostUnavailableError } from './channels';
 // The alarm service of `korvan/alarm` as a browser plays the phone's host: the list and the
 // wake-up records in the device preferences (so the main and the ringing engine share them), the
 // next ring worked out with time zones, a test ring, the local-edit flag, the queue of local
-// wake-up actions, and a page of the ringing engine opened when an alarm fires. Development
+// wake-up actions, and a page of the ringing engine opened when an alarm fires. Alarms due at
+// one time ring one after the other, each with its own words, as a phone's alarm service rings
+// them; a wake-up put off rings again with its alarm, also when the timer fires late. Development
 // builds and tests play faults through `fail` (kept in the preferences too, so both engines see them).
 
 type Json = Record<string, unknown>;
@@ -19,6 +21,13 @@ const FAULTS_KEY = 'ombrix.host.alarmFaults';
 const LOG_KEY = 'ombrix.host.alarmLog';
 const LOG_MAX = 300;
 const MINUTE = 60_000;
+/** The ringing page falls silent after ten minutes: a ring waiting for its turn comes then at the latest. */
+const RING_SPAN = 10 * MINUTE;
+
+/** One ring of the ringing page: the alarm it belongs to (its JSON), none for a test ring. */
+export interface AlarmRing {
+  alarm: string | null;
+}
 
 /** What the host keeps besides the list. */
 export interface AlarmHostState {
@@ -34,8 +43,13 @@ export interface AlarmHostState {
     alarm: string | null;
     stopped: boolean;
     night: boolean;
-    snoozedUntil: number | null;
   } | null;
+  /** Wake-ups snoozed or postponed: each rings again at its time, with its alarm. */
+  putOff: Array<AlarmRing & { ringAt: number; until: number }>;
+  /** Rings that came due while another wake-up rang: each comes once the one before it ends. */
+  waiting: AlarmRing[];
+  /** Rings up to this time have been taken; none is taken twice. */
+  checkedAt: number | null;
   lastUp: number | null;
   /** Wake-up actions not yet delivered to the server. */
   queue: Json[];
@@ -67,7 +81,10 @@ export interface AlarmStandIn {
   methods: Record<string, Method>;
   /** Gives another table of the channel (the sound methods) the same call log and faults. */
   guard(table: Record<string, Method>): Record<string, Method>;
-  /** Rings now, as the host does at an alarm's time: the wake-up record and the page in its mode. */
+  /**
+   * Rings now, as the host does at an alarm's time: the wake-up record and the page in its mode.
+   * The first ring due now is this one; others due with it wait for their turn.
+   */
   fire(o?: { mode?: 'ring' | 'photo'; alarmId?: number; night?: boolean }): void;
   /** Plays a fault of a method: an older host without it, or the host refusing; null mends it. */
   fail(method: string, fault: AlarmFault | null): void;
@@ -82,7 +99,7 @@ export interface AlarmStandIn {
   rearm(): void;
 }
 
-const emptyState = (): AlarmHostState => ({ pendingText: null, testAt: null, wake: null, lastUp: null, queue: [] });
+const emptyState = (): AlarmHostState => ({ pendingText: null, testAt: null, wake: null, putOff: [], waiting: [], checkedAt: null, lastUp: null, queue: [] });
 
 function readJson(prefs: DevicePrefs, key: string): unknown {
   try {
@@ -144,16 +161,19 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     return isMap(v) ? (v as Record<string, AlarmFault>) : {};
   };
 
+  /** A wake-up is on the ringing page and still within its ten minutes. */
+  const ringing = (st: AlarmHostState, now: number) => st.wake?.active === true && now < st.wake.ringAt + RING_SPAN;
+
   const nextAt = (): number | null => {
     const now = o.now();
+    const st = state();
     const T = o.temporal();
     const times = readList()
       .map((a) => (T ? nextRing(a, now, o.zone(), T) : null))
       .filter((t): t is number => t !== null);
-    const test = state().testAt;
-    if (test !== null && test > now) times.push(test);
-    const snoozed = state().wake?.snoozedUntil ?? null;
-    if (snoozed !== null && snoozed > now) times.push(snoozed);
+    if (st.testAt !== null && st.testAt > now) times.push(st.testAt);
+    for (const p of st.putOff) if (p.until > now) times.push(p.until);
+    if (st.waiting.length > 0) times.push(ringing(st, now) && st.wake ? st.wake.ringAt + RING_SPAN : now);
     return times.length ? Math.min(...times) : null;
   };
 
@@ -164,26 +184,67 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
   // A browser page can always come to the front, so "over the lock screen" is always allowed.
   const info = (): Json => ({ ...peek(), full_screen: true });
 
-  const rearm = () => o.arm?.(nextAt(), () => ring());
+  // The timer knows the time it was armed for: one that fires late (a machine asleep) still
+  // takes the rings of that time.
+  const rearm = () => {
+    const at = nextAt();
+    o.arm?.(at, () => onTimer(at ?? o.now()));
+  };
+
+  /**
+   * Every ring due by now, oldest first: wake-ups put off, the test ring and the alarms whose time
+   * came since the last look (at most a minute before `at`, so nothing of an earlier day rings late).
+   */
+  const takeDue = (at: number): AlarmRing[] => {
+    const now = o.now();
+    const st = state();
+    const from = Math.max(st.checkedAt ?? -Infinity, Math.min(at, now) - MINUTE);
+    const due = (t: number) => t > from && t <= now;
+    const found: Array<AlarmRing & { at: number }> = [];
+    for (const p of st.putOff) if (due(p.until)) found.push({ at: p.until, alarm: p.alarm });
+    if (st.testAt !== null && due(st.testAt)) found.push({ at: st.testAt, alarm: null });
+    const T = o.temporal();
+    const list = readList();
+    let offs = false;
+    for (const a of list) {
+      const t = T ? nextRing(a, from, o.zone(), T) : null;
+      if (t === null || t > now) continue;
+      // A one-off alarm rings once.
+      if (a.date || a.days.size === 0) {
+        a.enabled = false;
+        offs = true;
+      }
+      found.push({ at: t, alarm: JSON.stringify(a.toJson()) });
+    }
+    if (offs) prefs().setString(ALARM_LIST_KEY, AlarmItem.listText(list));
+    setState({ checkedAt: now, putOff: st.putOff.filter((p) => p.until > now), testAt: st.testAt !== null && st.testAt > now ? st.testAt : null });
+    return found.sort((x, y) => x.at - y.at).map((r) => ({ alarm: r.alarm }));
+  };
+
+  /** A new wake-up record for the ring and its page. */
+  const start = (r: AlarmRing, mode: 'ring' | 'photo', night: boolean) => {
+    const now = o.now();
+    setState({ wake: { ringAt: now, since: now, active: true, mode, alarm: r.alarm, stopped: false, night } });
+    o.open(mode);
+  };
+
+  const onTimer = (at: number) => {
+    const rings = [...state().waiting, ...takeDue(at)];
+    const turn = rings.length > 0 && !ringing(state(), o.now());
+    setState({ waiting: turn ? rings.slice(1) : rings });
+    if (turn) start(rings[0], 'ring', false);
+    rearm();
+  };
 
   const ring = (mode: 'ring' | 'photo' = 'ring', alarmId?: number, night = false) => {
-    const now = o.now();
-    const list = readList();
-    // The alarm due now is one whose ring a minute ago was still ahead.
-    const T = o.temporal();
-    const isDue = (a: AlarmItem) => (T ? (nextRing(a, now - MINUTE, o.zone(), T) ?? Infinity) : Infinity) <= now;
-    const due = alarmId !== undefined ? list.find((a) => a.id === alarmId) : list.find(isDue);
-    // A one-off alarm rings once.
-    if (due && (due.date || due.days.size === 0) && alarmId === undefined) {
-      due.enabled = false;
-      prefs().setString(ALARM_LIST_KEY, AlarmItem.listText(list));
+    if (alarmId !== undefined) {
+      const a = readList().find((x) => x.id === alarmId);
+      start({ alarm: a ? JSON.stringify(a.toJson()) : null }, mode, night);
+    } else {
+      const rings = takeDue(o.now());
+      setState({ waiting: [...state().waiting, ...rings.slice(1)] });
+      start(rings[0] ?? { alarm: null }, mode, night);
     }
-    const st = state();
-    setState({
-      testAt: st.testAt !== null && st.testAt <= now ? null : st.testAt,
-      wake: { ringAt: now, since: now, active: true, mode, alarm: due ? JSON.stringify(due.toJson()) : null, stopped: false, night, snoozedUntil: null },
-    });
-    o.open(mode);
     rearm();
   };
 
@@ -192,9 +253,17 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     const ringAt = isMap(args) ? num(args.ringAt) : 0;
     return w && w.ringAt === ringAt ? w : null;
   };
+  // The end of a wake-up may be the turn of a ring that waits.
   const endWake = (patch: Partial<NonNullable<AlarmHostState['wake']>> = {}) => {
     const w = state().wake;
     if (w) setState({ wake: { ...w, active: false, ...patch } });
+    rearm();
+  };
+  /** Ends the wake-up and has it ring again at `until`, with its alarm; a second put-off moves the first. */
+  const putOff = (until: number) => {
+    const w = state().wake;
+    if (w) setState({ putOff: [...state().putOff.filter((p) => p.ringAt !== w.ringAt), { ringAt: w.ringAt, until, alarm: w.alarm }] });
+    endWake();
   };
   const queue = (action: Json) => setState({ queue: [...state().queue, action] });
 
@@ -253,8 +322,7 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
       const w = wakeOf(args);
       const until = isMap(args) ? num(args.until) : 0;
       if (!w || until <= o.now()) return false;
-      endWake({ snoozedUntil: until });
-      rearm();
+      putOff(until);
       return true;
     },
     localWakeAction: (args) => {
@@ -265,15 +333,13 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
         queue({ action: 'up' });
         void flush().catch(() => undefined);
       } else if (m.action === 'snooze') {
-        endWake({ snoozedUntil: num(m.until) || o.now() + 10 * MINUTE });
-        rearm();
+        putOff(num(m.until) || o.now() + 10 * MINUTE);
       }
       return null;
     },
     snooze: (args) => {
       const minutes = isMap(args) ? num(args.minutes, 10) : 10;
-      endWake({ snoozedUntil: o.now() + minutes * MINUTE });
-      rearm();
+      putOff(o.now() + minutes * MINUTE);
       return null;
     },
     dismiss: () => (endWake(), null),
@@ -317,7 +383,7 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     },
     set(patch) {
       const now = o.now();
-      const w = state().wake ?? { ringAt: now, since: now, active: false, mode: 'ring' as const, alarm: null, stopped: false, night: false, snoozedUntil: null };
+      const w = state().wake ?? { ringAt: now, since: now, active: false, mode: 'ring' as const, alarm: null, stopped: false, night: false };
       const next = { ...w };
       if (typeof patch.active === 'boolean') next.active = patch.active;
       if (typeof patch.since === 'number') next.since = patch.since;
