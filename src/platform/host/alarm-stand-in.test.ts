@@ -175,14 +175,20 @@ describe('the alarm service a browser plays', () => {
       w.jump(midnight + late);
       const fired = async () => (JSON.parse((await w.call('fired')) as string) as { text: string }).text;
       expect([w.opened, await fired()]).toEqual([['ring'], 'Каждый день']);
-      // The second waits for the first to end.
+      // The second waits for the first to end and its screen to be done: the page that got up
+      // still ends the wake-up before it shows the brief.
       expect(w.s.state().waiting).toHaveLength(1);
       w.clock.now += 20_000;
       await w.call('localWakeAction', { action: 'up' });
       w.jump(w.clock.now);
+      expect(w.opened).toEqual(['ring']);
+      await w.call('wakeStop');
+      w.jump(w.clock.now);
       expect([w.opened, await fired()]).toEqual([['ring', 'ring'], 'Один раз']);
       expect(await w.call('ringAt')).toBe(w.clock.now);
       expect(AlarmItem.listFrom(await w.call('list')).map((a) => a.enabled)).toEqual([true, false]);
+      // The app uploads the switched-off alarm before it takes the server's copy.
+      expect(await w.call('alarmEditPending')).toBe(true);
       // Next: the daily one tomorrow, not the one-off a day late.
       expect(w.armedAt()).toBe(at('2027-03-02T23:00:00Z'));
     }

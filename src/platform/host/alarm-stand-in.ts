@@ -43,10 +43,12 @@ export interface AlarmHostState {
     alarm: string | null;
     stopped: boolean;
     night: boolean;
+    /** Its screen is done with it (closed, dismissed, stopped): the next ring may come. */
+    closed: boolean;
   } | null;
   /** Wake-ups snoozed or postponed: each rings again at its time, with its alarm. */
   putOff: Array<AlarmRing & { ringAt: number; until: number }>;
-  /** Rings that came due while another wake-up rang: each comes once the one before it ends. */
+  /** Rings that came due while another wake-up rang: each comes once the screen of the one before is done. */
   waiting: AlarmRing[];
   /** Rings up to this time have been taken; none is taken twice. */
   checkedAt: number | null;
@@ -161,8 +163,11 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     return isMap(v) ? (v as Record<string, AlarmFault>) : {};
   };
 
-  /** A wake-up is on the ringing page and still within its ten minutes. */
-  const ringing = (st: AlarmHostState, now: number) => st.wake?.active === true && now < st.wake.ringAt + RING_SPAN;
+  /**
+   * A wake-up holds the ringing screen: until the screen is done with it (a page that got up still
+   * ends the wake-up and shows its brief), at most its ten minutes.
+   */
+  const onScreen = (st: AlarmHostState, now: number) => st.wake !== null && st.wake.closed !== true && now < st.wake.ringAt + RING_SPAN;
 
   const nextAt = (): number | null => {
     const now = o.now();
@@ -173,7 +178,7 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
       .filter((t): t is number => t !== null);
     if (st.testAt !== null && st.testAt > now) times.push(st.testAt);
     for (const p of st.putOff) if (p.until > now) times.push(p.until);
-    if (st.waiting.length > 0) times.push(ringing(st, now) && st.wake ? st.wake.ringAt + RING_SPAN : now);
+    if (st.waiting.length > 0) times.push(onScreen(st, now) && st.wake ? st.wake.ringAt + RING_SPAN : now);
     return times.length ? Math.min(...times) : null;
   };
 
@@ -216,21 +221,26 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
       }
       found.push({ at: t, alarm: JSON.stringify(a.toJson()) });
     }
-    if (offs) prefs().setString(ALARM_LIST_KEY, AlarmItem.listText(list));
-    setState({ checkedAt: now, putOff: st.putOff.filter((p) => p.until > now), testAt: st.testAt !== null && st.testAt > now ? st.testAt : null });
+    let pendingText = st.pendingText;
+    if (offs) {
+      // The server must learn it, or its copy would switch the alarm on again.
+      pendingText = AlarmItem.listText(list);
+      prefs().setString(ALARM_LIST_KEY, pendingText);
+    }
+    setState({ pendingText, checkedAt: now, putOff: st.putOff.filter((p) => p.until > now), testAt: st.testAt !== null && st.testAt > now ? st.testAt : null });
     return found.sort((x, y) => x.at - y.at).map((r) => ({ alarm: r.alarm }));
   };
 
   /** A new wake-up record for the ring and its page. */
   const start = (r: AlarmRing, mode: 'ring' | 'photo', night: boolean) => {
     const now = o.now();
-    setState({ wake: { ringAt: now, since: now, active: true, mode, alarm: r.alarm, stopped: false, night } });
+    setState({ wake: { ringAt: now, since: now, active: true, mode, alarm: r.alarm, stopped: false, night, closed: false } });
     o.open(mode);
   };
 
   const onTimer = (at: number) => {
     const rings = [...state().waiting, ...takeDue(at)];
-    const turn = rings.length > 0 && !ringing(state(), o.now());
+    const turn = rings.length > 0 && !onScreen(state(), o.now());
     setState({ waiting: turn ? rings.slice(1) : rings });
     if (turn) start(rings[0], 'ring', false);
     rearm();
@@ -260,10 +270,10 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     rearm();
   };
   /** Ends the wake-up and has it ring again at `until`, with its alarm; a second put-off moves the first. */
-  const putOff = (until: number) => {
+  const putOff = (until: number, patch: Partial<NonNullable<AlarmHostState['wake']>> = {}) => {
     const w = state().wake;
     if (w) setState({ putOff: [...state().putOff.filter((p) => p.ringAt !== w.ringAt), { ringAt: w.ringAt, until, alarm: w.alarm }] });
-    endWake();
+    endWake(patch);
   };
   const queue = (action: Json) => setState({ queue: [...state().queue, action] });
 
@@ -339,16 +349,22 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     },
     snooze: (args) => {
       const minutes = isMap(args) ? num(args.minutes, 10) : 10;
-      putOff(o.now() + minutes * MINUTE);
+      // The older host closes the screen itself.
+      putOff(o.now() + minutes * MINUTE, { closed: true });
       return null;
     },
-    dismiss: () => (endWake(), null),
-    close: () => null,
+    dismiss: () => (endWake({ closed: true }), null),
+    close: () => {
+      const w = state().wake;
+      if (w) setState({ wake: { ...w, closed: true } });
+      rearm();
+      return null;
+    },
     flushWakeActions: () => flush().then(() => null),
     lastLocalUp: () => state().lastUp,
     wakeActive: () => state().wake?.active === true,
     wakeSince: () => (state().wake?.active ? state().wake?.since ?? null : null),
-    wakeStop: () => (endWake({ stopped: true }), null),
+    wakeStop: () => (endWake({ stopped: true, closed: true }), null),
     // The photo check of a wake-up in progress keeps its record; without one it rings anew.
     openPhoto: () => {
       const w = state().wake;
@@ -383,7 +399,7 @@ export function createAlarmStandIn(o: AlarmStandInDeps): AlarmStandIn {
     },
     set(patch) {
       const now = o.now();
-      const w = state().wake ?? { ringAt: now, since: now, active: false, mode: 'ring' as const, alarm: null, stopped: false, night: false };
+      const w = state().wake ?? { ringAt: now, since: now, active: false, mode: 'ring' as const, alarm: null, stopped: false, night: false, closed: true };
       const next = { ...w };
       if (typeof patch.active === 'boolean') next.active = patch.active;
       if (typeof patch.since === 'number') next.since = patch.since;
