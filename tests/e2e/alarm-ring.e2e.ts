@@ -233,3 +233,140 @@ test('a failed snooze says the snooze failed and gives the controls back', async
   await expect(alarm.getByRole('button', { name: l.alarmRingSnooze(10) })).toBeEnabled();
   expect(await called(alarm, 'close')).toHaveLength(0);
 });
+
+/** The words the host said (or the files it played) from the `from`-th sound of the device's log on. */
+async function spokenSince(page: Page, from: number): Promise<string[]> {
+  return (await log(page))
+    .filter((c) => c.method === 'speak' || c.method === 'playFile')
+    .slice(from)
+    .map((c) => (typeof c.args?.text === 'string' ? c.args.text : c.method));
+}
+const soundCount = async (page: Page) => (await spokenSince(page, 0)).length;
+
+test('a refused snooze rings on with its failure text until the person acts', async ({ page }) => {
+  await voicesAndClock(page);
+  await signedIn(page);
+  await page.evaluate(() => {
+    const h = (window as unknown as HostWindow).__ombrixHost.alarmStandIn;
+    h.fail('localWakeAction', 'error');
+    h.fail('snooze', 'error');
+  });
+  const alarm = await ring(page, 'light');
+  await expect.poll(() => soundCount(alarm), { timeout: 20_000 }).toBe(1);
+  await alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
+  await expect(alarm.getByTestId('alarm-reply')).toHaveText(l.alarmSnoozeFailed);
+  // The ring starts over: a chime and the phrase within the round's time, the notice still there.
+  await expect.poll(async () => (await called(alarm, 'chime')).length, { timeout: 20_000 }).toBe(2);
+  await expect.poll(() => soundCount(alarm), { timeout: 20_000 }).toBe(2);
+  await alarm.context().clock.fastForward(50_000);
+  await expect.poll(() => soundCount(alarm), { timeout: 20_000 }).toBe(3);
+  await expect(alarm.getByTestId('alarm-reply')).toHaveText(l.alarmSnoozeFailed);
+  await shot(alarm, 'snooze-refused-rings-on');
+  // Writing to the assistant is acting: the sound stops, and no round follows on the page's clock.
+  await alarm.getByRole('textbox').click();
+  await expect.poll(async () => (await called(alarm, 'stop')).length).toBeGreaterThan(1);
+  const after = await soundCount(alarm);
+  await alarm.context().clock.runFor(120_000);
+  expect(await soundCount(alarm)).toBe(after);
+  expect(await called(alarm, 'close')).toHaveLength(0);
+});
+
+test('a snooze the host took is not reported as failed when the close after it fails', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => (window as unknown as HostWindow).__ombrixHost.alarmStandIn.fail('close', 'error'));
+  const alarm = await ring(page, 'light');
+  const snooze = alarm.getByRole('button', { name: l.alarmRingSnooze(10) });
+  await snooze.click();
+  await expect.poll(async () => (await called(alarm, 'close')).length).toBe(1);
+  // Two frames after the refused close: time enough for a notice to show.
+  await alarm.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(alarm.getByTestId('alarm-reply')).toHaveCount(0);
+  await expect(snooze).toBeDisabled();
+  expect((await called(alarm, 'localWakeAction')).map((c) => c.args?.action)).toEqual(['snooze']);
+  const putOff = await alarm.evaluate(() => (JSON.parse(localStorage.getItem('ombrix.host.alarmState') ?? '{}') as { putOff?: unknown[] }).putOff);
+  expect(putOff).toHaveLength(1);
+});
+
+test('blank phrase and nudge: every round speaks words, online and from the copy with the server down', async ({ page, request }) => {
+  await voicesAndClock(page);
+  const errors = watchConsole(page);
+  await signedIn(page);
+  await request.post('/__dev/alarm', { data: { replace: { phrase: { ru: { text: '' } }, nudge: { ru: { text: '   ', phonemes: [[3]] } } } } });
+  const fallback = 'Доброе утро. Пора вставать.';
+  const nudge = 'Это снова я. Пора подниматься.';
+  const want: Array<[string, unknown]> = [
+    [fallback, 0.4],
+    [fallback, 0.55],
+    [nudge, 0.7],
+  ];
+  expect(await threeRounds(page)).toEqual(want);
+  await request.post('/__dev/fault', { data: { down: true } });
+  expect(await threeRounds(page)).toEqual(want);
+  await request.post('/__dev/fault/clear');
+  expect(errors).toEqual([]);
+});
+
+type HostAlarms = Window & { __ombrixHost: { alarmStandIn: { methods: Record<string, (args: unknown) => unknown> } } };
+
+/**
+ * Saves alarms on the host as an edit on the phone, all at the next whole minute (at least 20 s
+ * away) of Berlin's wall clock; gives the milliseconds until then.
+ */
+async function alarmsAtNextMinute(page: Page, alarms: Array<Record<string, unknown>>): Promise<number> {
+  return page.evaluate((list) => {
+    const now = Date.now();
+    const at = Math.ceil((now + 20_000) / 60_000) * 60_000;
+    const wall = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(at);
+    const part = (type: string) => Number(wall.find((p) => p.type === type)?.value);
+    const items = list.map((a) => ({ ...a, hour: part('hour'), minute: part('minute'), timezone: 'Europe/Berlin' }));
+    (window as unknown as HostAlarms).__ombrixHost.alarmStandIn.methods.save({ json: JSON.stringify(items), localEdit: true });
+    return at - now;
+  }, alarms);
+}
+
+/** The ringing page the host opens when the clock jumps by `ms`; its first words. */
+async function ringsAfter(page: Page, ms: number): Promise<{ alarm: Page; words: string }> {
+  const before = await soundCount(page);
+  const popup = page.waitForEvent('popup');
+  await page.context().clock.fastForward(ms);
+  const alarm = await popup;
+  await expect.poll(() => soundCount(page), { timeout: 20_000 }).toBeGreaterThan(before);
+  return { alarm, words: (await spokenSince(page, before))[0] };
+}
+
+test('two alarms of one minute both ring, one after the other, each with its own words', async ({ page }) => {
+  await voicesAndClock(page);
+  await signedIn(page);
+  const wait = await alarmsAtNextMinute(page, [
+    { id: 1, days: [0, 1, 2, 3, 4, 5, 6], enabled: true, text: 'Каждый день', text_only: true },
+    { id: 2, days: [], enabled: true, text: 'Один раз', text_only: true },
+  ]);
+  const first = await ringsAfter(page, wait + 1_000);
+  expect(first.words).toBe('Каждый день');
+  // The second waits for the first to end: getting up ends it, and the next page rings at once.
+  const before = await soundCount(page);
+  const second = page.waitForEvent('popup');
+  await first.alarm.getByRole('button', { name: l.alarmRingUp('m') }).click();
+  await second;
+  await expect.poll(() => spokenSince(page, before), { timeout: 20_000 }).toEqual(['Один раз']);
+  const list = JSON.parse((await page.evaluate(() => localStorage.getItem('ombrix.host.alarms'))) ?? '[]') as Array<{ enabled: boolean }>;
+  expect(list.map((a) => a.enabled)).toEqual([true, false]);
+});
+
+test('a snoozed one-off alarm rings again with its own words, also when the timer fires hours late', async ({ page }) => {
+  await voicesAndClock(page);
+  await signedIn(page);
+  const wait = await alarmsAtNextMinute(page, [{ id: 3, days: [], enabled: true, text: 'Только мои слова', text_only: true }]);
+  const first = await ringsAfter(page, wait + 1_000);
+  expect(first.words).toBe('Только мои слова');
+  await first.alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
+  await expect.poll(async () => (await called(page, 'localWakeAction')).map((c) => c.args?.action)).toEqual(['snooze']);
+  const again = await ringsAfter(page, 10 * 60_000 + 1_000);
+  expect(again.words).toBe('Только мои слова');
+  await again.alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
+  await expect.poll(async () => (await called(page, 'localWakeAction')).length).toBe(2);
+  // The machine slept: the snooze's timer fires once, 2 h 45 min on.
+  const late = await ringsAfter(page, (2 * 60 + 45) * 60_000);
+  expect(late.words).toBe('Только мои слова');
+  await expect(late.alarm.getByTestId('alarm-phrase')).toHaveText('Только мои слова');
+});
