@@ -220,14 +220,19 @@ test('with a downloaded phoneme voice, a phrase with an id the voice has no toke
   ]);
 });
 
-test('a failed snooze says the snooze failed and gives the controls back', async ({ page }) => {
+/** A ring on a host that refuses the snooze, both the local wake-up action and the older one. */
+async function ringRefusingSnooze(page: Page): Promise<Page> {
   await signedIn(page);
   await page.evaluate(() => {
     const h = (window as unknown as HostWindow).__ombrixHost.alarmStandIn;
     h.fail('localWakeAction', 'error');
     h.fail('snooze', 'error');
   });
-  const alarm = await ring(page, 'light');
+  return ring(page, 'light');
+}
+
+test('a failed snooze says the snooze failed and gives the controls back', async ({ page }) => {
+  const alarm = await ringRefusingSnooze(page);
   await alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
   await expect(alarm.getByTestId('alarm-reply')).toHaveText(l.alarmSnoozeFailed);
   await expect(alarm.getByRole('button', { name: l.alarmRingSnooze(10) })).toBeEnabled();
@@ -245,13 +250,7 @@ const soundCount = async (page: Page) => (await spokenSince(page, 0)).length;
 
 test('a refused snooze rings on with its failure text until the person acts', async ({ page }) => {
   await voicesAndClock(page);
-  await signedIn(page);
-  await page.evaluate(() => {
-    const h = (window as unknown as HostWindow).__ombrixHost.alarmStandIn;
-    h.fail('localWakeAction', 'error');
-    h.fail('snooze', 'error');
-  });
-  const alarm = await ring(page, 'light');
+  const alarm = await ringRefusingSnooze(page);
   await expect.poll(() => soundCount(alarm), { timeout: 20_000 }).toBe(1);
   await alarm.getByRole('button', { name: l.alarmRingSnooze(10) }).click();
   await expect(alarm.getByTestId('alarm-reply')).toHaveText(l.alarmSnoozeFailed);
