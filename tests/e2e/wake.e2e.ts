@@ -1,7 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { texts } from './catalog';
+import { signIn } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
+import { authHeaders } from './usage-pages';
 import { launchWith, spoilModels, tinyModelsOn, wavOf } from './voice-kit';
 
 // The wake engine as the host's service starts it: wake.html with no screen, the microphone fed
@@ -90,4 +93,21 @@ test('a spoilt wake model (full size, bytes unreadable): "failed" in words, neve
   const [failed] = await events(page);
   expect(failed).toMatch(/^failed:\D/);
   expect(failed).not.toMatch(/\d{4,}/);
+});
+
+test('the load failure is told in the persona\'s language, not the engine\'s default', async ({ page, request }) => {
+  expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
+  await signIn(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+  await tinyModelsOn(page);
+  await page.waitForFunction(() => '__ombrixWake' in window);
+  await page.evaluate(async () => {
+    const { WakeModel } = (window as unknown as WakeWindow).__ombrixWake;
+    await WakeModel.download();
+  });
+  expect(await spoilModels(page)).toBeGreaterThan(0);
+  await page.goto('/wake.html');
+  await expect.poll(() => events(page), { timeout: 30_000 }).toEqual([expect.stringMatching(/^failed:/)]);
+  const failed = (await events(page))[0];
+  expect(failed).toBe(`failed:${texts('en').sttLoadFailed('').replace(/[\s:—–-]+$/u, '')}`);
 });
