@@ -1,7 +1,7 @@
 import { setWakeRunner, wakeMain } from './wake-main';
-import { wireServices } from './wire-services';
+import { wireAccount } from './wire-account';
 
-// The catalog follows the persona here too; the listener loads with the engine, nothing else of the app does.
-wireServices();
+// Only the session and the persona are wired here: the listener loads with the engine, nothing else of the app does.
+wireAccount();
 setWakeRunner(() => import('../voice/wake-listener').then((m) => m.runWake()));
 void wakeMain();

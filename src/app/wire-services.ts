@@ -2,7 +2,6 @@ import { AppAppearance } from '../account/app-appearance';
 import { AppPrefs } from '../account/app-prefs';
 import { Persona } from '../account/persona';
 import { Push } from '../account/push';
-import { WendraSession } from '../account/wendra-session';
 import { SignInScreen } from './lazy-screens';
 import { Api } from '../server/api';
 import { setApiErrorCheck, setAssistantNameSource } from '../ui/kit-ports';
@@ -10,23 +9,20 @@ import { isApiError } from '../server/api-error';
 import { appServices, provideAppServices } from '../nav/app-services';
 import { Usage } from '../services/usage';
 import { TileSeen } from '../features/today/home-seen';
-import { setSessionPort } from '../server/session-port';
 import { setAppearanceMode } from '../ui/appearance-port';
-import { setLangSource } from '../l10n/lang-seam';
 import { FocusCtl } from '../features/focus/focus-ctl';
 import { devicePorts, setDevicePorts } from '../account/apply-prefs-device';
 import { ChatVoice } from '../voice/chat-voice';
+import { wireAccount } from './wire-account';
 
 const updater = () => import('../services/updater');
 
 /** Hands the account, server and device layers to the root app and the shell. */
 export function wireServices(): void {
   const api = Api.instance;
-  // The catalog speaks the persona's language, the theme follows the account's mode, and the
-  // server client reaches the session through its port.
-  setLangSource(() => Persona.lang);
+  // The session and the persona first; the theme follows the account's mode.
+  wireAccount();
   setAppearanceMode(AppAppearance.mode);
-  setSessionPort(WendraSession.port());
   setAssistantNameSource((c) => Persona.nameIn(c as Parameters<typeof Persona.nameIn>[0]));
   setApiErrorCheck(isApiError);
   // Screen time: the emulator check of push registration, the system pages push opens, the upload.
@@ -34,19 +30,6 @@ export function wireServices(): void {
   Push.hooks.systemPage = (page) =>
     void (page === 'accessibility' ? Usage.openAccessibility() : page === 'media' ? Usage.openMediaAccess() : Usage.openSettings()).catch(() => undefined);
   provideAppServices({
-    session: {
-      active: WendraSession.active,
-      account: () => WendraSession.account,
-      restore: () => WendraSession.restore(),
-      verify: () => WendraSession.verify(),
-    },
-    persona: {
-      data: Persona.data,
-      load: () => Persona.load(),
-      refresh: () => Persona.refresh(),
-      reset: () => Persona.reset(),
-      pushNativeTexts: () => Persona.pushNativeTexts(),
-    },
     prefs: {
       load: (opts) => AppPrefs.load(opts),
       value: (key) => AppPrefs.current[key],
