@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createDevServer } from '../app';
 import { routeClient } from '../test-client';
 
 const token = 'settings-token';
@@ -103,5 +104,16 @@ describe('settings routes', () => {
     expect(yes.pending).toEqual([]);
     expect((await call('POST', '/api/settings/confirm', { id, yes: false })).status).toBe(404);
     expect((await call('POST', '/api/settings/confirm', { id: 1, yes: 'no' })).status).toBe(400);
+  });
+
+  it('tells the live stream of the account after a write it stored, and not after a refused one', async () => {
+    const { app, ctx, state } = createDevServer({ demo: { token } });
+    const emit = vi.spyOn(ctx.live, 'emit');
+    const post = (body: unknown) =>
+      app.request('/api/settings', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } });
+    expect((await post({ wake_word: 'yes' })).status).toBe(400);
+    expect(emit).not.toHaveBeenCalled();
+    expect((await post({ about_me: 'OTHER-DEVICE' })).status).toBe(200);
+    expect(emit.mock.calls).toEqual([['account', state.demoAccount.account_id]]);
   });
 });

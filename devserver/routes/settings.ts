@@ -156,6 +156,8 @@ export function settingsRoutes(app: Hono, ctx: DevContext): void {
     if (typeof changes === 'string') return bad(c, changes);
     const s = settingsOf(state, acc.account_id);
     for (const [k, v] of changes) s.values.set(k, v);
+    // The account's other devices (and tabs) read the document again, as after any account change.
+    ctx.live.emit('account', acc.account_id);
     return c.json(documentOf(state, acc.account_id));
   });
 

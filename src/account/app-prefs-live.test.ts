@@ -10,6 +10,8 @@ import { FakeDevice } from './app-prefs-fakes';
 import { setAccountServer } from './app-prefs-server';
 import { setDevicePorts } from './apply-prefs-device';
 import { Persona } from './persona';
+import { AppAppearance } from './app-appearance';
+import { PrefsDoc } from './prefs-doc';
 
 let h: Harness;
 let dev: FakeDevice;
@@ -66,4 +68,21 @@ describe('settings with the stand-in server', () => {
     expect(AppPrefs.current.dictation).toBe('google');
     expect(AppPrefs.dictation.get()).toBe('google');
   });
+
+  // A start after writes only: the stored copy is the last write's answer, not an older read's.
+  it.each([
+    ['down', { down: true }],
+    ['refusing with 503', { status: 503, path: '/api/settings' }],
+  ])('a start with the server %s shows and applies what the last write said', async (_name, fault) => {
+    await AppPrefs.load();
+    await AppPrefs.set('appearance_theme', 'dark');
+    await AppPrefs.set('about_me', 'MINE');
+    await PrefsDoc.stored();
+    AppPrefs.state.set(null);
+    AppAppearance.reset();
+    await h.control('/__dev/fault', fault);
+    await AppPrefs.load();
+    expect([AppPrefs.current.appearance_theme, AppPrefs.current.about_me, AppAppearance.mode.get()]).toEqual(['dark', 'MINE', 'dark']);
+  });
 });
+

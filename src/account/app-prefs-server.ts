@@ -3,7 +3,7 @@
 import { Api } from '../server/api';
 
 export interface AccountServer {
-  get(path: string, opts?: { cacheKey?: string | null; cached?: boolean; timeout?: number }): Promise<Record<string, unknown>>;
+  get(path: string, opts?: { cacheKey?: string | null; cached?: boolean; timeout?: number; onCacheHit?: (at: number) => void }): Promise<Record<string, unknown>>;
   post(path: string, body: Record<string, unknown>, opts?: { timeout?: number }): Promise<Record<string, unknown>>;
 }
 

@@ -191,6 +191,63 @@ describe('writes and pushes', () => {
     expect(AppPrefs.current).toEqual({});
   });
 
+  // The live stream told of another device's change while this save's answer was on its way:
+  // the server may have carried the save out before or after that change.
+  it('a late answer of a save sent before a load that was taken never replaces it; the document is read again', async () => {
+    const held = deferred<Record<string, unknown>>();
+    w.server.on('POST /api/settings', () => held.promise);
+    const saving = AppPrefs.set('chat_voice', true);
+    w.server.on('GET /api/settings', { current: { chat_voice: false, about_me: 'OTHER-DEVICE' }, n: 2 });
+    await AppPrefs.load({ reload: true });
+    expect(AppPrefs.current.about_me).toBe('OTHER-DEVICE');
+    w.server.on('GET /api/settings', { current: { chat_voice: false, about_me: 'OTHER-DEVICE' }, n: 3 });
+    held.resolve({ current: { chat_voice: true, about_me: 'MINE' }, n: 1 });
+    await saving;
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(2);
+    expect(AppPrefs.state.get()).toMatchObject({ n: 3 });
+    expect(dev.chatVoiceEnabled.get()).toBe(false);
+    // A load sent before the save, answered before it, is older: the answer is taken at once.
+    const again = deferred<Record<string, unknown>>();
+    w.server.on('POST /api/settings', () => again.promise);
+    const loading = AppPrefs.load();
+    const next = AppPrefs.set('about_me', 'MINE');
+    await loading;
+    again.resolve({ current: { about_me: 'MINE' }, n: 4 });
+    await next;
+    expect(AppPrefs.state.get()).toMatchObject({ n: 4 });
+    expect(w.server.callsOf('GET /api/settings')).toHaveLength(3);
+  });
+
+  // Whatever document the device takes, the stored copy follows, so a start without the server
+  // shows it; the copy the server client answers with never replaces a document already taken.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a setting', () => AppPrefs.set('appearance_theme', 'dark')],
+    ['the appearance', () => AppAppearance.select('dark')],
+    ['a confirmation', () => AppPrefs.confirm('p1', true)],
+    ['a push', async () => {
+      AppPrefs.onPush({ kind: 'settings', values: '{"appearance_theme":"dark"}' });
+      await settle();
+    }],
+  ])('%s is stored, and a later load that can only answer the old copy keeps it', async (_name, take) => {
+    const old = { current: { appearance_theme: 'light' }, stored: ALL_STORED };
+    await DiskCache.write('/api/settings', old);
+    AppPrefs.state.set(old);
+    const dark = { current: { appearance_theme: 'dark' }, stored: ALL_STORED };
+    w.server.on('POST /api/settings', dark);
+    w.server.on('POST /api/settings/confirm', dark);
+    w.server.on('GET /api/settings', () => new Promise(() => {}));
+    await take();
+    AppPrefs._loadInFlight = null;
+    await PrefsDoc.stored();
+    expect(asMap((await DiskCache.read('/api/settings'))?.data.current).appearance_theme).toBe('dark');
+    w.server.on('GET /api/settings', (call: { opts: { onCacheHit?: (at: number) => void } }) => {
+      call.opts.onCacheHit?.(0);
+      return old;
+    });
+    await AppPrefs.load();
+    expect([AppPrefs.current.appearance_theme, AppAppearance.mode.get()]).toEqual(['dark', 'dark']);
+  });
+
   it('a late older answer of another key still brings that key to the device from the newest document', async () => {
     const older = deferred<Record<string, unknown>>();
     w.server.on('POST /api/settings', () => older.promise);

@@ -1,10 +1,9 @@
 import { asMap } from '../core/json';
 import { appSupport } from '../platform/app-files';
-import { DiskCache } from '../server/disk-cache';
 import { AppAppearance } from './app-appearance';
 import { accountServer } from './app-prefs-server';
 import { devicePorts } from './apply-prefs-device';
-import { PrefsDoc } from './prefs-doc';
+import { PrefsDoc, SETTINGS_PATH } from './prefs-doc';
 import { _lockNative, _uploadAlarmEdits, _wakeOffFromNotification, applyPrefs, saveAlarms } from './apply-prefs';
 
 type Doc = Record<string, unknown>;
@@ -55,34 +54,38 @@ export class AppPrefs {
     return run;
   }
 
-  /** Sets `state` from a load's own request unless a write answered after that request began. */
-  private static _takeIfFresh(doc: Doc, gen: number): boolean {
-    if (gen !== PrefsDoc.writeGen) return false;
-    AppPrefs.state.set(doc);
-    return true;
-  }
-
   /** Takes the answer of a write unless a later-sent write's answer is already shown. */
   static _written(doc: Doc, sent?: number): boolean {
     return PrefsDoc.written(doc, sent);
   }
 
-  /** GET of the document; false when every answer was older than a write's (`state` keeps the write's). */
+  /**
+   * GET of the document; false when every answer was older than a write's (`state` keeps the
+   * write's). The stored copy, answered while the server cannot be reached, is no newer than a
+   * document already taken: it stands in only for none.
+   */
   private static async _fetchFresh(): Promise<boolean> {
     for (let i = 0; i < MAX_LOAD_TRIES; i++) {
       const gen = PrefsDoc.writeGen;
+      const sent = PrefsDoc.reading();
+      let copy = false;
       let doc: Doc;
       try {
         // Asking again needs the server itself: the stored copy may be the older answer.
-        doc = await accountServer().get('/api/settings', { cached: i === 0 });
+        doc = await accountServer().get(SETTINGS_PATH, { cached: i === 0, onCacheHit: () => (copy = true) });
       } catch (e) {
         if (i === 0) throw e;
         return false;
       }
-      if (AppPrefs._takeIfFresh(doc, gen)) return true;
+      if (copy) {
+        if (AppPrefs.state.get() === null && gen === PrefsDoc.writeGen) PrefsDoc.take(doc, { store: false });
+        return AppPrefs.state.get() !== null;
+      }
+      // The server client keeps the answer of the first request itself.
+      if (PrefsDoc.read(doc, sent, gen, { stored: i === 0 })) return true;
       // The older answer went to the stored copy as well; an offline start must not bring it back.
       const newest = AppPrefs.state.get();
-      if (newest) await DiskCache.write('/api/settings', newest);
+      if (newest) PrefsDoc.take(newest);
     }
     return false;
   }
@@ -124,8 +127,9 @@ export class AppPrefs {
     }
     if (Object.keys(values).length === 0) return;
     const gen = PrefsDoc.writeGen;
+    const sent = PrefsDoc.reading();
     try {
-      AppPrefs._takeIfFresh(await accountServer().post('/api/settings/import', values), gen);
+      PrefsDoc.read(await accountServer().post('/api/settings/import', values), sent, gen);
     } catch {
       // The next load migrates again.
     }
@@ -139,7 +143,7 @@ export class AppPrefs {
    * Writes these keys in one request and brings their answered values to the device. `post` is
    * the caller's road to the server when it has its own.
    */
-  static async setValues(values: Doc, post: (body: Doc) => Promise<Doc> = (body) => accountServer().post('/api/settings', body)): Promise<void> {
+  static async setValues(values: Doc, post: (body: Doc) => Promise<Doc> = (body) => accountServer().post(SETTINGS_PATH, body)): Promise<void> {
     await AppPrefs._write(
       () => post(values),
       (taken) => {
@@ -180,7 +184,7 @@ export class AppPrefs {
       const values = parsed as Record<string, unknown>;
       const state = AppPrefs.state.get();
       PrefsDoc.writeGen++;
-      if (state !== null) AppPrefs.state.set({ ...state, current: { ...AppPrefs.current, ...values } });
+      if (state !== null) PrefsDoc.take({ ...state, current: { ...AppPrefs.current, ...values } });
       void AppPrefs.apply(values);
     } catch {
       // The load below brings the whole document anyway.

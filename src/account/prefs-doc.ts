@@ -1,7 +1,12 @@
 import { asMap } from '../core/json';
 import { Observable } from '../platform/observable';
+import { DiskCache } from '../server/disk-cache';
+import { sessionPort } from '../server/session-port';
 
 type Doc = Record<string, unknown>;
+
+/** The document's path, and the key of its stored copy. */
+export const SETTINGS_PATH = '/api/settings';
 
 /**
  * The settings document as last taken, shared by `AppPrefs` (loads, writes) and the device side
@@ -17,10 +22,12 @@ export class PrefsDoc {
     return asMap(PrefsDoc.state.get()?.current);
   }
 
-  // Writes numbered as they are sent; answers may arrive in another order.
+  // Writes and the loads' requests numbered as they are sent; answers may arrive in another order.
   private static _sent = 0;
+  // The number of the request whose document is the newest taken.
   private static _taken = 0;
   private static _inFlight = 0;
+  private static _storing: Promise<void> = Promise.resolve();
   // Writes were out at the same time: the server may have applied them in another order than
   // their answers came, so the answer taken last need not be what it holds.
   private static _overlap = false;
@@ -40,18 +47,58 @@ export class PrefsDoc {
     return ++PrefsDoc._sent;
   }
 
+  /** The number of a load's request being sent now. */
+  static reading(): number {
+    return ++PrefsDoc._sent;
+  }
+
   /**
    * Takes the answer of a write: a load that read the server before it must not undo it. An
-   * answer to a write sent before one whose answer was already taken is older: false, dropped.
+   * answer to a write sent before a request whose document was already taken (a later write's,
+   * or a load's that may have read the server after this write) is older or of unknown order:
+   * false, dropped, and the document is read again once the writes under way have ended.
    */
   static written(doc: Doc, sent?: number): boolean {
     if (sent !== undefined) {
-      if (sent < PrefsDoc._taken) return false;
+      if (sent < PrefsDoc._taken) {
+        PrefsDoc._overlap = true;
+        return false;
+      }
       PrefsDoc._taken = sent;
     }
     PrefsDoc.writeGen++;
-    PrefsDoc.state.set(doc);
+    PrefsDoc.take(doc);
     return true;
+  }
+
+  /**
+   * Takes the document a load's request `sent` read, unless a write answered or a value was
+   * pushed since `gen`: false then. `stored` says the server client already keeps this answer.
+   */
+  static read(doc: Doc, sent: number, gen: number, { stored = false } = {}): boolean {
+    if (gen !== PrefsDoc.writeGen) return false;
+    PrefsDoc._taken = Math.max(PrefsDoc._taken, sent);
+    PrefsDoc.take(doc, { store: !stored });
+    return true;
+  }
+
+  /**
+   * The document becomes `state`, and the stored copy follows it, so a start without the server
+   * (or a load it refuses) shows what the server last said. Copies are written in the order taken.
+   */
+  static take(doc: Doc, { store = true } = {}): void {
+    PrefsDoc.state.set(doc);
+    if (!store) return;
+    const account = sessionPort().accountId();
+    PrefsDoc._storing = PrefsDoc._storing
+      // After the server client's copies already under way, and only while still the newest.
+      .then(() => DiskCache.settled())
+      .then(() => (PrefsDoc.state.get() === doc ? DiskCache.write(SETTINGS_PATH, doc, account) : undefined));
+  }
+
+  /** Once the copies of the documents taken so far are written. */
+  static stored(): Promise<void> {
+    return PrefsDoc._storing;
   }
 
   /**

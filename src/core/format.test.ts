@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fmtMoney } from './format';
+import { fmtMoney, takeCodePoints } from './format';
 
 describe('fmtMoney', () => {
   it.each([
@@ -21,4 +21,17 @@ describe('fmtMoney', () => {
     [Number.NaN, '—'],
     ['1e400', '—'],
   ])('fmtMoney(%j) is %j', (v, want) => expect(fmtMoney(v)).toBe(want));
+});
+
+describe('takeCodePoints', () => {
+  // Counted in code points; a cut never ends inside a character as people see it.
+  it.each([
+    ['a😀b', 2, 'a😀'],
+    ['ab🇩🇪', 3, 'ab'],
+    ['ab🇩🇪', 4, 'ab🇩🇪'],
+    ['a👍🏽', 2, 'a'],
+    ['a👩‍👩‍👧', 4, 'a'],
+    ['cafe\u0301s', 4, 'caf'],
+    ['short', 40, 'short'],
+  ])('%j to %i gives %j', (text, max, want) => expect(takeCodePoints(text, max)).toBe(want));
 });

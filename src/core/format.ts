@@ -27,14 +27,22 @@ export function fmtMoney(amount: unknown): string {
   return `${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 }
 
-/** The text cut after `max` Unicode code points (not UTF-16 units: an emoji counts once). */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The longest start of the text of at most `max` Unicode code points (not UTF-16 units: an emoji
+ * of one code point counts once) that ends between two characters as people see them: a flag, an
+ * emoji with its skin tone or joiners, a letter with its combining marks stay whole or stay out.
+ */
 export function takeCodePoints(text: string, max: number): string {
+  if (codePoints(text) <= max) return text;
   let n = 0;
   let end = 0;
-  for (const ch of text) {
-    if (n === max) return text.slice(0, end);
-    n++;
-    end += ch.length;
+  for (const { segment } of graphemes.segment(text)) {
+    const size = codePoints(segment);
+    if (n + size > max) break;
+    n += size;
+    end += segment.length;
   }
-  return text;
+  return text.slice(0, end);
 }

@@ -13,6 +13,19 @@ export function numberOrNull(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
+// The calendar's range, 100,000,000 days either side of 1970, less a day so that the local
+// time of its last instant in any zone is still inside it; in milliseconds.
+const CALENDAR_MS = 8.64e15 - 86_400_000;
+
+/**
+ * Unix seconds the calendar can show, read by `read`; a number beyond its range counts as absent,
+ * as a text does, since no date can be written for it.
+ */
+export function instantOrNull(v: unknown, read: (v: unknown) => number | null = numberOrNull): number | null {
+  const s = read(v);
+  return s !== null && Math.abs(Math.round(s * 1000)) <= CALENDAR_MS ? s : null;
+}
+
 /** A number, or a text holding one; null otherwise. */
 export function numOrNull(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
@@ -111,7 +124,7 @@ export function _when(seconds: number, now: number = Date.now()): string {
 /** The forecast sentence of a window map, or null. */
 export function usageForecast(week: unknown, now: number = Date.now()): string | null {
   if (!isMap(week) || numberOrNull(week.used) === null) return null;
-  const runsOut = numberOrNull(week.runs_out_at);
+  const runsOut = instantOrNull(week.runs_out_at);
   if (runsOut !== null) return t().usageRunsOut(_when(runsOut, now));
   const atReset = numberOrNull(week.at_reset);
   if (atReset !== null) return t().usageEnough(_num(atReset, 0));

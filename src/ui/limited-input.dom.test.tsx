@@ -6,10 +6,36 @@ import { useLimitedInput } from './limited-input';
 
 afterEach(cleanup);
 
+const seen: string[] = [];
+
 function Field({ initial, max, dropBreaks }: { initial: string; max: number; dropBreaks?: boolean }) {
   const [v, setV] = useState(initial);
   const ref = useLimitedInput<HTMLInputElement>(max, setV, { dropBreaks });
-  return <input ref={ref} aria-label="f" value={v} onChange={(e) => setV(e.target.value)} />;
+  return (
+    <input
+      ref={ref}
+      aria-label="f"
+      value={v}
+      onChange={(e) => {
+        seen.push(e.target.value);
+        setV(e.target.value);
+      }}
+    />
+  );
+}
+
+/** A keyboard composing `steps` at the caret, each step replacing the last, the last committed. */
+function compose(el: HTMLInputElement, steps: string[]): void {
+  const start = el.selectionStart ?? 0;
+  const end = el.selectionEnd ?? start;
+  const before = el.value;
+  el.dispatchEvent(new CompositionEvent('compositionstart', { data: '', bubbles: true }));
+  for (const step of steps) {
+    el.value = before.slice(0, start) + step + before.slice(end);
+    el.setSelectionRange(start + step.length, start + step.length);
+    el.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: step, isComposing: true, bubbles: true }));
+  }
+  el.dispatchEvent(new CompositionEvent('compositionend', { data: steps[steps.length - 1], bubbles: true }));
 }
 
 function send(el: HTMLInputElement, inputType: string, data: string | null): boolean {
@@ -76,5 +102,37 @@ describe('useLimitedInput', () => {
     el.setSelectionRange(2, 2);
     expect(drop(el, 'XY')).toBe(false);
     expect([el.value, el.selectionStart]).toEqual(['abXcde' + '😀'.repeat(34), 3]);
+  });
+
+  // A phone keyboard composes every word; the owner's onChange would cut the end of the text.
+  it.each<[string, string, number, string[], string, number]>([
+    ['at the limit: nothing of the word enters', 'abcdefghij', 3, ['x', 'xy', 'xyz'], 'abcdefghij', 3],
+    ['one short: one letter enters where it was typed', 'abcdefghi', 3, ['x', 'xy', 'xyz'], 'abcxdefghi', 4],
+    ['with room: the word as composed', 'abc', 3, ['x', 'xyz'], 'abcxyz', 6],
+  ])('composition %s; the rest of the text and the caret stay', (_name, initial, at, steps, want, caret) => {
+    seen.length = 0;
+    render(<Field initial={initial} max={10} />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.setSelectionRange(at, at);
+    compose(el, steps);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([want, caret, caret]);
+    // The owner never held a text past the limit.
+    expect(seen.filter((v) => [...v].length > 10)).toEqual([]);
+  });
+
+  it('a change no event before it could limit is cut as a whole; an edit of a longer text keeps it', () => {
+    render(<Field initial="abc" max={4} />);
+    const el = screen.getByLabelText<HTMLInputElement>('f');
+    el.value = 'abcdef';
+    el.dispatchEvent(new InputEvent('input', { inputType: 'insertReplacementText', bubbles: true }));
+    expect(el.value).toBe('abcd');
+    cleanup();
+    render(<Field initial="abcdef" max={4} />);
+    const long = screen.getByLabelText<HTMLInputElement>('f');
+    long.setSelectionRange(6, 6);
+    send(long, 'deleteContentBackward', null);
+    long.value = 'abcde';
+    long.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward', bubbles: true }));
+    expect(long.value).toBe('abcde');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codePoints, limitedEdit, limitedText } from './limited-input';
+import { codePoints, limitedComposition, limitedEdit, limitedText } from './limited-input';
 
 const full = 'abcde' + 'x'.repeat(35);
 
@@ -18,9 +18,36 @@ describe('limitedEdit', () => {
     expect(limitedEdit(value, start, end, insert, max, { dropBreaks })).toEqual(want);
   });
 
+  // Limits count code points; a cut never ends inside a character as people see it.
+  it.each([
+    ['a flag with one place free', 'abc', '🇩🇪', 4, null],
+    ['a flag with two', 'abc', '🇩🇪', 5, { value: 'abc🇩🇪', caret: 7 }],
+    ['a skin tone stays with its hand', 'ab', 'x👍🏽', 3, { value: 'abx', caret: 3 }],
+    ['a family joined by joiners', 'a', '👩‍👩‍👧', 5, null],
+    ['a letter with its combining mark', 'ab', 'e\u0301z', 3, null],
+    ['the whole family when it fits', 'a', '👩‍👩‍👧!', 6, { value: 'a👩‍👩‍👧', caret: 9 }],
+  ])('%s', (_name, value, insert, max, want) => {
+    expect(limitedEdit(value, value.length, value.length, insert, max)).toEqual(want);
+  });
   it('limitedText cuts whole characters and drops breaks where asked', () => {
     expect(limitedText('a😀b', 2)).toBe('a😀');
     expect(limitedText('a\nb\rc', 10, { dropBreaks: true })).toBe('abc');
     expect(codePoints('a😀b')).toBe(3);
+  });
+});
+
+describe('limitedComposition', () => {
+  const full = 'abcdefghij';
+  it.each([
+    // before, selection when it began, text when it ended, max, result
+    ['a word composed mid-text in a full field: nothing fits, all stays', full, [3, 3], 'abcxyzdefghij', 10, { value: full, caret: 3 }],
+    ['one place free: the first letter stays, the rest and the caret too', 'abcdefghi', [3, 3], 'abcxyzdefghi', 10, { value: 'abcxdefghi', caret: 4 }],
+    ['a word recomposed before the caret', 'abc teh', [7, 7], 'abc the!', 7, { value: 'abc the', caret: 7 }],
+    ['over a selection', full, [2, 5], 'abXYZWfghij', 10, { value: 'abXYZfghij', caret: 5 }],
+    ['repeated letters keep the caret after the typed ones', 'aaaa', [2, 2], 'aaaaaa', 5, { value: 'aaaaa', caret: 3 }],
+    ['an emoji composed beside another is not split', '😀😀😀', [2, 2], '😀😁😀😀', 3, { value: '😀😀😀', caret: 2 }],
+    ['breaks a one-line field drops', 'ab', [2, 2], 'abc\nd', 3, { value: 'abc', caret: 3 }],
+  ])('%s', (_name, before, [start, end], after, max, want) => {
+    expect(limitedComposition(before, start, end, after, max, { dropBreaks: true })).toEqual(want);
   });
 });

@@ -16,6 +16,8 @@ export interface TextField {
   counter?: boolean;
   minLines?: number;
   maxLines?: number;
+  /** One line: a plain input that takes no line breaks, typed or pasted. */
+  singleLine?: boolean;
   /** The field's test key. */
   testId?: string;
 }
@@ -37,24 +39,25 @@ export function showTextDialog<A>(title: string, fields: TextField[], actions: D
   return showKitDialog<TextDialogResult<A>>((close) => <TextDialog title={title} fields={fields} actions={actions} onClose={close} />, { label: title });
 }
 
+const breaksOf = (f: TextField) => ({ dropBreaks: f.singleLine === true });
+
 /** One field; its limit counts characters as people do, and input past it is refused in place. */
 function Field({ f, first, value, onText }: { f: TextField; first: boolean; value: string; onText: (text: string) => void }) {
-  const limited = useLimitedInput<HTMLTextAreaElement>(f.maxLength, onText);
+  const limited = useLimitedInput<HTMLInputElement & HTMLTextAreaElement>(f.maxLength, onText, breaksOf(f));
+  const common = {
+    ref: limited,
+    className: `ui-input ui-field ${styles.input}`,
+    'data-testid': f.testId,
+    autoFocus: first,
+    autoCapitalize: 'sentences',
+    placeholder: f.hint,
+    value,
+    onChange: (e: { target: { value: string } }) => onText(e.target.value),
+  };
   return (
     <label className={styles.field}>
       {f.label && <span className={styles.label}>{f.label}</span>}
-      <textarea
-        ref={limited}
-        className={`ui-input ui-field ${styles.input}`}
-        data-testid={f.testId}
-        autoFocus={first}
-        autoCapitalize="sentences"
-        rows={f.minLines ?? 1}
-        style={{ maxHeight: `${(f.maxLines ?? 6) * 22 + 18}px` }}
-        placeholder={f.hint}
-        value={value}
-        onChange={(e) => onText(limitedText(e.target.value, f.maxLength))}
-      />
+      {f.singleLine ? <input {...common} className={`${common.className} ${styles.line}`} /> : <textarea {...common} rows={f.minLines ?? 1} style={{ maxHeight: `${(f.maxLines ?? 6) * 22 + 18}px` }} />}
       {f.counter && (
         <span className={styles.counter}>
           {codePoints(value)}/{f.maxLength}
@@ -65,7 +68,7 @@ function Field({ f, first, value, onText }: { f: TextField; first: boolean; valu
 }
 
 function TextDialog<A>({ title, fields, actions, onClose }: { title: string; fields: TextField[]; actions: DialogAction<A>[]; onClose: (r?: TextDialogResult<A>) => void }) {
-  const [values, setValues] = useState(() => fields.map((f) => limitedText(f.initial, f.maxLength)));
+  const [values, setValues] = useState(() => fields.map((f) => limitedText(f.initial, f.maxLength, breaksOf(f))));
   const setValue = (i: number, text: string) => setValues((old) => old.map((v, j) => (j === i ? text : v)));
   return (
     <div className={styles.box}>

@@ -2,6 +2,7 @@ import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { texts } from './catalog';
 import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
 import { settledShooter } from './settings-pages';
+import { composeIntoFull } from './limited-field';
 
 // The persona page: character presets and the own text, the language switching the whole app,
 // a failed save, the Russian name with its proposed case forms, and the prompt.
@@ -140,6 +141,9 @@ test('a name field at its limit keeps the text and the caret; a pasted name lose
   await page.keyboard.type('XY');
   await expect(field).toHaveValue('abcdeX' + 'x'.repeat(34));
   expect(await caret()).toEqual([6, 6]);
+
+  // A keyboard composing a word at the limit, or one short of it.
+  await composeIntoFull(page, field, full, 5, 'word');
 
   // A pasted name with line breaks: they are dropped, not turned into spaces.
   await field.fill('');

@@ -1,6 +1,8 @@
+import { devices } from '@playwright/test';
 import { test, expect, type Page, type APIRequestContext } from './fixtures';
+import { composeIntoFull } from './limited-field';
 import { texts } from './catalog';
-import { authHeaders, backFromPage, openSettings, start, watchConsole } from './usage-pages';
+import { authHeaders, backFromPage, openSettings, pullDown, start, watchConsole } from './usage-pages';
 import { settledShooter } from './settings-pages';
 import { tinyModelsOn } from './voice-kit';
 
@@ -376,5 +378,106 @@ test('the wake phrase: the model downloads first, then the save starts the wake 
   await expect.poll(() => page.evaluate(() => (window as unknown as { __wake: string[] }).__wake)).toEqual(['wakeStart']);
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(watch.errors).toEqual([]);
+});
+
+test('a late save answer never replaces a newer document from the live stream; a second page follows the live event', async ({ page, request, browser, baseURL }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const about = settings(page).getByTestId('setting-about_me');
+
+  // A second device of the account: a change made on the first reaches it through the live stream.
+  const { defaultBrowserType: _type, ...phone } = devices['Pixel 7'];
+  const second = await browser.newContext({ ...phone, baseURL });
+  const other = await second.newPage();
+  await start(other, request);
+  await openSettings(other);
+  const otherAbout = settings(other).getByTestId('setting-about_me');
+  await expect(otherAbout).not.toContainText('FROM-FIRST');
+  await saveAbout(page, 'FROM-FIRST');
+  await expect(otherAbout).toContainText('FROM-FIRST');
+  await second.close();
+
+  // The server carries the save out at once and holds its answer; meanwhile another device saves.
+  await fault(request, { path: '/api/settings', method: 'POST', holdAnswer: true, times: 1 });
+  await saveAbout(page, 'MINE');
+  await expect.poll(async () => (await current(request)).about_me).toBe('MINE');
+  expect((await request.post('/api/settings', { headers: authHeaders, data: { about_me: 'OTHER-DEVICE' } })).ok()).toBe(true);
+  await expect(about).toContainText('OTHER-DEVICE');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/settings') && r.request().method() === 'POST' && (r.request().postData() ?? '').includes('MINE'));
+  let afterAnswer = false;
+  void answered.then(() => (afterAnswer = true));
+  const reread = page.waitForResponse((r) => afterAnswer && r.url().endsWith('/api/settings') && r.request().method() === 'GET');
+  await request.post('/__dev/fault/release');
+  await answered;
+  await reread;
+  await expect(about).toContainText('OTHER-DEVICE');
+  await expect(about).not.toContainText('MINE');
+  expect((await current(request)).about_me).toBe('OTHER-DEVICE');
+  expect(watch.errors).toEqual([]);
+});
+
+test('Dark, then offline: the reopened settings show Dark on the row and on the page', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await start(page, request);
+  await openSettings(page);
+  const html = page.locator('html');
+  await settings(page).getByTestId('row-appearance').click();
+  await page.getByRole('radio', { name: en.appearanceDark }).click();
+  await expect(settings(page).getByTestId('row-appearance')).toContainText(en.appearanceDark);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio', { name: en.appearanceDark })).toHaveCount(0);
+  await expect(html).toHaveClass(/\btk-dark\b/);
+  expect((await current(request)).appearance_theme).toBe('dark');
+
+  await fault(request, { down: true });
+  watch.allowFailedLoads(true);
+  await backFromPage(page);
+  await expect(settings(page)).toHaveCount(0);
+  await openSettings(page);
+  // A pull's load ends after the stored copy was taken and applied.
+  await pullDown(page, 'row-appearance');
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect(settings(page).getByTestId('row-appearance')).toContainText(en.appearanceDark);
+  await expect(html).toHaveClass(/\btk-dark\b/);
+  await shot(page, '20-dark-offline');
+  await clearFaults(request);
+  watch.allowFailedLoads(false);
+  expect(watch.errors).toEqual([]);
+});
+
+test('a one-line text setting: a single-line field that takes no line breaks, and a keyboard composing at its limit keeps the text and the caret', async ({ page, request, context }) => {
+  const watch = watchConsole(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await start(page, request);
+  await openSettings(page);
+  await settings(page).getByTestId('setting-about_me').click();
+  const field = page.getByTestId('setting-text-field');
+  expect(await field.evaluate((el) => el.tagName)).toBe('INPUT');
+  await field.fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('one\ntwo\r\nthree'));
+  await field.press('ControlOrMeta+v');
+  await expect(field).toHaveValue('onetwothree');
+
+  await composeIntoFull(page, field, 'abcde' + 'x'.repeat(195), 5, 'word');
+  // A flag with one place free does not go in by halves.
+  await field.fill('x'.repeat(199));
+  await page.evaluate(() => navigator.clipboard.writeText('🇩🇪'));
+  await field.press('ControlOrMeta+v');
+  await expect(field).toHaveValue('x'.repeat(199));
+  await page.locator('.ui-dialog').getByRole('button', { name: en.cancel }).click();
+  expect(watch.errors).toEqual([]);
+});
+
+test('reset times beyond the calendar read as unknown, and the settings open', async ({ page, request }) => {
+  const watch = watchConsole(page);
+  await request.post('/__dev/usage', { data: { limits: { primary: { used_percent: 30, resets_at: 1e20 }, secondary: { used_percent: 50, resets_at: 99_999_999_999_999 } } } });
+  await start(page, request);
+  await openSettings(page);
+  const card = page.getByTestId('limits-card');
+  await expect(card).toContainText(en.limitsLeft('70', '—'));
+  await expect(card).toContainText(en.limitsLeft('50', '—'));
+  await expect(settings(page).getByTestId('section-day')).toBeVisible();
   expect(watch.errors).toEqual([]);
 });

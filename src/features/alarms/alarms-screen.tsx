@@ -16,7 +16,7 @@ import { useScreenState } from '../../platform/use-screen-state';
 import { DayChip, Switch } from '../../ui/controls';
 import { MaskIcon, MaterialIcon } from '../../ui/icons';
 import { SectionTitle, SubPage } from '../../ui/layout';
-import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
+import { codePoints, useLimitedInput } from '../../ui/limited-input';
 import { showAppSheet, toast } from '../../ui/overlays';
 import { GlassCard } from '../../ui/surfaces';
 import { tk } from '../../ui/tokens';
@@ -76,7 +76,7 @@ function OwnWordsSheet({ a, phrase, close, onChange }: { a: AlarmItem; phrase: s
         placeholder={l.alarmsOwnHint}
         aria-label={l.alarmsOwnHint}
         value={text}
-        onChange={(e) => setText(limitedText(e.target.value, OWN_WORDS_MAX))}
+        onChange={(e) => setText(e.target.value)}
       />
       <div className={css.counter}>{`${codePoints(text)}/${OWN_WORDS_MAX}`}</div>
       <label className={css.permission}>

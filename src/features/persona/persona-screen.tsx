@@ -6,7 +6,7 @@ import { useScreenState } from '../../platform/use-screen-state';
 import { RadioRow } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
 import { SectionTitle, SubPage } from '../../ui/layout';
-import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
+import { codePoints, useLimitedInput } from '../../ui/limited-input';
 import { toast } from '../../ui/overlays';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
@@ -62,7 +62,7 @@ function Character({ s }: { s: PersonaScreenState }) {
               rows={2}
               ref={limited}
               value={s.customText}
-              onChange={(e) => s.setCustom(limitedText(e.target.value, CUSTOM_MAX))}
+              onChange={(e) => s.setCustom(e.target.value)}
             />
             <div className={styles.counter}>
               {codePoints(s.customText)}/{CUSTOM_MAX}

@@ -13,7 +13,7 @@ import { ErrorBox, Loading } from '../../ui/state-views';
 import { GlassCard } from '../../ui/surfaces';
 import { AppTokens, tk } from '../../ui/tokens';
 import { textStyle } from '../../ui/text-style';
-import { limitedText, useLimitedInput } from '../../ui/limited-input';
+import { useLimitedInput } from '../../ui/limited-input';
 import { pickTime } from '../tasks/pickers';
 import { clockText } from './settings-rules';
 import {
@@ -65,7 +65,7 @@ function MonthlyReminderEditor({ series, close }: { series: Json | null; close: 
       <SheetHeader title={series ? l.monthlyReminderEdit : l.monthlyReminderAdd} />
       <label className={styles.field}>
         <span className={styles.label}>{l.monthlyReminderText}</span>
-        <input ref={limited} className="ui-input" name="text" value={text} onChange={(e) => setText(limitedText(e.target.value, REMINDER_TEXT_MAX))} />
+        <input ref={limited} className="ui-input" name="text" value={text} onChange={(e) => setText(e.target.value)} />
         {textMsg && <span className={styles.error}>{textMsg}</span>}
       </label>
       <label className={styles.field}>

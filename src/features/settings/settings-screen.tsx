@@ -55,7 +55,7 @@ function TextCard({ c, s }: { c: Control<'text'>; s: SettingsScreenState }) {
   const l = t();
   // Stays tappable during a save: the answers are ordered by the settings document itself.
   const edit = async () => {
-    const result = await showTextDialog(c.title, [{ initial: c.value, maxLength: c.maxLen, counter: true, testId: 'setting-text-field' }], [
+    const result = await showTextDialog(c.title, [{ initial: c.value, maxLength: c.maxLen, counter: true, singleLine: true, testId: 'setting-text-field' }], [
       { label: l.cancel, value: false, kind: 'text' },
       { label: l.save, value: true, kind: 'filled' },
     ]);

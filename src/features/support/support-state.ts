@@ -1,4 +1,4 @@
-import { codePoints } from '../../core/format';
+import { codePoints, takeCodePoints } from '../../core/format';
 import { Counter } from '../../platform/observable';
 import { ApiError } from '../../server/api-error';
 import {
@@ -26,7 +26,7 @@ export function fieldError(value: string, max: number): number | null {
 
 /** Cuts typed text to the field's limit. */
 export function limitInput(value: string, max: number): string {
-  return codePoints(value) <= max ? value : [...value].slice(0, max).join('');
+  return takeCodePoints(value, max);
 }
 
 /** The calls of the support client, so tests can play the server. */

@@ -1,6 +1,6 @@
 import { asMap, isMap, mapsOf, num, str } from '../../core/json';
 import { roundHalfAway } from '../../core/format';
-import { usageGroup, numberOrNull, numOrNull, _when, type UsageGroup } from '../../services/limits';
+import { instantOrNull, usageGroup, numberOrNull, numOrNull, _when, type UsageGroup } from '../../services/limits';
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ export function windowRow(map: unknown, now: number = Date.now()): WindowRow {
   const m = asMap(map);
   const used = numberOrNull(m.used_percent);
   const left = used === null ? null : roundHalfAway(Math.min(100, Math.max(0, 100 - used)));
-  const resets = numberOrNull(m.resets_at);
+  const resets = instantOrNull(m.resets_at);
   return { left, reset: resets === null ? '—' : _when(resets, now), amber: left !== null && left < 20, fill: left === null ? 0 : left / 100 };
 }
 
@@ -144,7 +144,7 @@ export function weekRows(weeks: unknown): WeekRow[] {
     .reverse()
     .map((w) => {
       const peak = num(w.peak);
-      return { resetsAt: numOrNull(w.resets_at), peak, reached: peak >= 100, amber: peak >= 90, fill: Math.min(1, Math.max(0, peak / 100)) };
+      return { resetsAt: instantOrNull(w.resets_at, numOrNull), peak, reached: peak >= 100, amber: peak >= 90, fill: Math.min(1, Math.max(0, peak / 100)) };
     });
 }
 

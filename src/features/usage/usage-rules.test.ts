@@ -38,6 +38,19 @@ describe('window rows', () => {
     expect(windowRow(map, NOW)).toEqual(want);
   });
 
+  // Beyond the calendar no date can be written: such a number reads as absent, as a text does.
+  it.each([1e20, 99_999_999_999_999, -1e20, 8.64e12, Number.MAX_VALUE])('a reset at %j s reads as absent', (resets) => {
+    expect(windowRow({ used_percent: 37, resets_at: resets }, NOW)).toEqual({ left: 63, reset: '—', amber: false, fill: 0.63 });
+    expect(weekRows([{ resets_at: resets, peak: 1 }])[0].resetsAt).toBeNull();
+    expect(usageForecast({ used: 10, runs_out_at: resets, at_reset: 80 }, NOW)).toBe('At this pace it lasts: ≈80% used by the reset');
+  });
+
+  it('the last instant the calendar holds still reads as a time', () => {
+    const last = 8.64e12 - 86_400;
+    expect(windowRow({ resets_at: last }, NOW).reset).toMatch(/^\w{3} \d\d:\d\d$/);
+    expect(weekRows([{ resets_at: String(-last) }])[0].resetsAt).toBe(-last);
+  });
+
   it.each([
     [{}, true],
     [{ primary: null, secondary: null }, true],

@@ -4,7 +4,7 @@ import { formatDatePattern } from '../../l10n/date-format';
 import { currentLang } from '../../l10n/lang-seam';
 import { usePageBack } from '../../nav/page-stack';
 import { useScreenState } from '../../platform/use-screen-state';
-import { numOrNull, usageForecast, usageKindLabel, _num, _when } from '../../services/limits';
+import { instantOrNull, numOrNull, usageForecast, usageKindLabel, _num, _when } from '../../services/limits';
 import { SubPage } from '../../ui/layout';
 import { EmptyLine, Loading } from '../../ui/state-views';
 import { Bar, GlassCard } from '../../ui/surfaces';
@@ -35,11 +35,11 @@ function WindowCard({ title, map, week }: { title: string; map: Json | null; wee
     );
   }
   const used = num(map.used);
-  const runsOut = numOrNull(map.runs_out_at) !== null;
+  const runsOut = instantOrNull(map.runs_out_at, numOrNull) !== null;
   const pace = num(map.pace_h);
   const forecast = usageForecast(map);
   const last24 = week ? numOrNull(map.last_24h) : null;
-  const resets = numOrNull(map.resets_at);
+  const resets = instantOrNull(map.resets_at, numOrNull);
   return (
     <GlassCard>
       <div className={css.line}>
