@@ -163,6 +163,31 @@ describe('edits', () => {
     expect(w.s.nextAt).toBe(9);
   });
 
+  it.each([
+    ['a time', (s: AlarmsScreenState, a: AlarmItem) => s.setTime(a, 6, 45), '"hour":6,"minute":45'],
+    ['a day', (s: AlarmsScreenState, a: AlarmItem) => s.toggleDay(a, 6), '"days":[0,1,2,3,4,6]'],
+    ['a switch', (s: AlarmsScreenState, a: AlarmItem) => s.setEnabled(a, false), '"enabled":false'],
+    ['own words', (s: AlarmsScreenState, a: AlarmItem) => s.setOwnWords(a, 'Keys', false), '"text":"Keys"'],
+  ])('%s picked on a card a reload has replaced meanwhile is kept', async (_, edit, want) => {
+    const w = await loaded();
+    const card = w.s._items[0];
+    // The account signal after an upload reads the host again while the card's dialog is open.
+    await w.s._reload();
+    expect(w.s._items[0]).not.toBe(card);
+    await edit(w.s, card);
+    expect(w.host.list).toContain(want);
+    expect(AlarmItem.listText(w.s._items)).toContain(want);
+  });
+
+  it('an edit of an alarm deleted meanwhile saves nothing', async () => {
+    const w = await loaded();
+    const card = w.s._items[0];
+    await w.s.remove(card);
+    w.log.length = 0;
+    await w.s.setTime(card, 6, 45);
+    expect(w.log).toEqual([]);
+  });
+
   it('offers no add at 12 alarms', async () => {
     const w = await loaded();
     for (let i = 0; i < 11; i++) await w.s.add();

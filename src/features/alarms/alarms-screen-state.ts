@@ -233,51 +233,68 @@ export class AlarmsScreenState {
     return this._save();
   }
 
+  /**
+   * The list's own item for a card's: a reload (the account signal after an upload, say) puts new
+   * items in place while a dialog of the card is open, and an edit of the old one would be lost.
+   */
+  private _edit(a: AlarmItem, change: (item: AlarmItem) => void): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const item = this._items.find((x) => x.id === a.id);
+    if (!item) return Promise.resolve();
+    change(item);
+    return this._save();
+  }
+
   remove(a: AlarmItem): Promise<void> {
-    this._items = this._items.filter((x) => x !== a);
+    if (this.disposed) return Promise.resolve();
+    this._items = this._items.filter((x) => x.id !== a.id);
     return this._save();
   }
 
   setEnabled(a: AlarmItem, on: boolean): Promise<void> {
-    a.enabled = on;
-    return this._save();
+    return this._edit(a, (item) => {
+      item.enabled = on;
+    });
   }
 
   toggleDay(a: AlarmItem, day: number): Promise<void> {
-    if (a.days.has(day)) a.days.delete(day);
-    else a.days.add(day);
-    a.date = null;
-    a.at = null;
-    return this._save();
+    return this._edit(a, (item) => {
+      if (item.days.has(day)) item.days.delete(day);
+      else item.days.add(day);
+      item.date = null;
+      item.at = null;
+    });
   }
 
   dontSkip(a: AlarmItem): Promise<void> {
-    a.skip = null;
-    return this._save();
+    return this._edit(a, (item) => {
+      item.skip = null;
+    });
   }
 
   setTime(a: AlarmItem, hour: number, minute: number): Promise<void> {
-    a.hour = hour;
-    a.minute = minute;
-    a.at = null;
-    a.enabled = true;
-    return this._save();
+    return this._edit(a, (item) => {
+      item.hour = hour;
+      item.minute = minute;
+      item.at = null;
+      item.enabled = true;
+    });
   }
 
   /** "" is the phone's zone. */
   setZone(a: AlarmItem, zone: string): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    a.timezone = zone === '' ? null : zone;
-    a.at = null;
-    return this._save();
+    return this._edit(a, (item) => {
+      item.timezone = zone === '' ? null : zone;
+      item.at = null;
+    });
   }
 
   setOwnWords(a: AlarmItem, text: string, textOnly: boolean): Promise<void> {
-    if (this.disposed) return Promise.resolve();
     const clean = cleanOwnWords(text);
-    a.text = clean === '' ? null : clean;
-    a.textOnly = clean === '' ? false : textOnly;
-    return this._save();
+    return this._edit(a, (item) => {
+      item.text = clean === '' ? null : clean;
+      item.textOnly = clean === '' ? false : textOnly;
+    });
   }
 
   openPermission(card: 'notifications' | 'fullScreen'): Promise<void> {
