@@ -47,9 +47,12 @@ interface TodayStore {
 /** Today's report, a timed row of its list item (the main task's first choice). */
 const REPORT_ROW: Json = { id: REPORT_BLOCK.id, start: REPORT_BLOCK.start, end: REPORT_BLOCK.end, text: REPORT_BLOCK.title, kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
 
+/** The instants a timed row runs at, as its plan entry carries them. */
+const instantsOf = (e: Json): Json => ({ ...(typeof e.start_at === 'string' ? { start_at: e.start_at } : {}), ...(typeof e.end_at === 'string' ? { end_at: e.end_at } : {}) });
+
 /** A day's plan entries as brief rows, each with its edit handle as a real server's carries. */
 function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
-  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
+  return entries.map((e) => ({ id: e.id, date: e.date, start: e.start, end: e.end, ...instantsOf(e), text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
 }
 
 // The changes of the weeks before, newest first: the person's own words on even weeks, the

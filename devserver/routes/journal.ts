@@ -6,7 +6,7 @@ import { dayPlan } from './plans';
 import { clockRows, REPORT_BLOCK, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
-import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
+import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn, wallPinned } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
@@ -61,9 +61,13 @@ function pastDay(date: string, i: number, nightOver: boolean): Json {
 
 const clockOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
 
-/** The wall minute of the demo day's now, and whether that day is the machine's own (live). */
-function liveClock(ctx: DevContext): { live: boolean; minute: number } {
-  return { live: isLiveDay(ctx), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
+/**
+ * The wall minute of the demo day's now; whether that day is the demo day itself (live), and whether
+ * it is lived only up to that minute (`lived`): the live day, or any day a test set a time of day on.
+ */
+function liveClock(ctx: DevContext): { live: boolean; lived: boolean; minute: number } {
+  const live = isLiveDay(ctx);
+  return { live, lived: live || wallPinned(ctx), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
 }
 
 /**
@@ -72,8 +76,8 @@ function liveClock(ctx: DevContext): { live: boolean; minute: number } {
  * nor Today's sleep card counts it yet.
  */
 export function lastNightOver(ctx: DevContext): boolean {
-  const { live, minute } = liveClock(ctx);
-  return !live || minute >= clockOf(nightOf(addDays(serverToday(ctx), -1)).end);
+  const { lived, minute } = liveClock(ctx);
+  return !lived || minute >= clockOf(nightOf(addDays(serverToday(ctx), -1)).end);
 }
 
 /**
@@ -115,11 +119,11 @@ const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('jour
 function todayOf(ctx: DevContext, account: string, today: string): Json {
   const plans = planBlocks(ctx, account, today);
   // What was done is recorded once it is over: on the live day only the facts that ended by now.
-  const { live, minute } = liveClock(ctx);
+  const { live, lived, minute } = liveClock(ctx);
   const facts = [
     fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
     fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
-  ].filter((f) => !live || clockOf(str(f.end)) <= minute);
+  ].filter((f) => !lived || clockOf(str(f.end)) <= minute);
   return {
     date: today,
     blocks: [

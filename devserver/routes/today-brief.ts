@@ -145,7 +145,7 @@ export function testDayBrief(day: TestDay, p: { today: string; tasks: Json[]; pl
     if (s.items === 'lists') return { ...s, items: p.tasks };
     if (s.id === 'timeline' && s.plans === true) {
       const rows = Array.isArray(s.rows) ? (s.rows as Json[]) : [];
-      const plans = p.plans.map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, plan_edit: e.plan_edit }));
+      const plans = p.plans.map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, start_at: e.start_at, end_at: e.end_at, plan_edit: e.plan_edit }));
       const { plans: _flag, ...rest } = s;
       return { ...rest, rows: [...rows, ...plans] };
     }
