@@ -5,6 +5,9 @@ import { addDays, instantIn, localDayKey, wallIn } from './server-day';
 
 type Json = Record<string, unknown>;
 
+/** The rows timed from the stand-in's clock at seeding. */
+const CLOCK_ROWS = ['p-train', 'p-tokyo', 'plan-now'];
+
 const titlesOf = (rows: Json[], field: string) => rows.map((r) => str(r[field])).filter((t) => t !== '');
 
 describe('the demo day of the stand-in server', () => {
@@ -133,8 +136,8 @@ describe('the account zone and the seeded clock', () => {
     const timed = async () => {
       const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
       const day = mapsOf(brief.window).find((d) => d.date === localDayKey()) ?? {};
-      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => typeof r.start_at === 'string' && r.plan_edit === undefined);
-      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => typeof b.start_at === 'string' && b.plan_edit === undefined);
+      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => CLOCK_ROWS.includes(str(r.id)));
+      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => CLOCK_ROWS.includes(str(b.id)));
       return { brief: rows.map((r) => [r.text, r.start_at]), journal: journal.map((b) => [b.title, b.start_at]) };
     };
     const first = await timed();

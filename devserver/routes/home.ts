@@ -5,7 +5,7 @@ import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, isLiveDay, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
-import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, clockRows, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
 import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
 import { uploadedFile } from './upload';
@@ -166,8 +166,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const planned = s.planDay === today;
     const timed = isLiveDay(ctx) && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
     const plans = planned
-      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
-      : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];
+      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, ...instantsOf(e), plan_edit: e.plan_edit }))
+      : [{ ...REPORT_ROW, ...reportOn(today, accountZone(ctx)) }, ...planRows(dayPlan(ctx, acc.account_id, today))];
     return briefWindow({
       today,
       yesterday: planRows(dayPlan(ctx, acc.account_id, addDays(today, -1))),
@@ -224,7 +224,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       week: said(acc, s.week),
       dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today, lastNightOver(ctx))) },
       blocks: {},
-      today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
+      today: { blocks: [{ ...REPORT_ROW, ...reportOn(today, accountZone(ctx)) }, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
       study: study(today),
       finance: {

@@ -3,7 +3,7 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
-import { clockRows, REPORT_BLOCK, WAKE_UP } from './today-brief';
+import { clockRows, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
 import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn, wallPinned } from './server-day';
@@ -129,7 +129,7 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
     blocks: [
       ...facts,
       ...plans,
-      REPORT_BLOCK,
+      { ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) },
       ...(live ? clockPlans(ctx) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
     ],

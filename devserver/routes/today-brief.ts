@@ -10,6 +10,12 @@ type Json = Record<string, unknown>;
 /** Today's report, a timed block of the day that brief, journal and calendar all list. */
 export const REPORT_BLOCK: Json = { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' };
 
+/** The report block on `day`: its date and the instants it runs at in the account's zone. */
+export function reportOn(day: string, zone: string): Json {
+  const at = (t: unknown) => zonedIsoIn(Date.parse(instantIn(day, String(t), zone)), zone);
+  return { date: day, start_at: at(REPORT_BLOCK.start), end_at: at(REPORT_BLOCK.end) };
+}
+
 /** An instant as ISO text with the server zone's own offset. */
 export function zonedIso(d: Date): string {
   return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
