@@ -58,7 +58,16 @@ function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
 // The changes of the weeks before, newest first: the person's own words on even weeks, the
 // assistant's option on the others.
 const PAST_CHANGES = ['Ложиться до 23:30', 'Обед без телефона', 'Растяжка десять минут утром', 'Встреча с друзьями раз в неделю', 'Без кофе после 16:00', 'Прогулка после ужина', 'Книга вместо ленты перед сном', 'План недели в воскресенье'];
-const PAST_OPTIONS = ['Пешком до метро', 'Стакан воды с утра', 'Телефон ночью на кухне', 'Два вечера без экрана', 'Лестница вместо лифта', 'Свет погасить к 23:30', 'Пара строк в дневник вечером', 'Разминка каждый час'];
+const PAST_OPTIONS = [
+  { ru: 'Пешком до метро', en: 'Walk to the metro' },
+  { ru: 'Стакан воды с утра', en: 'A glass of water in the morning' },
+  { ru: 'Телефон ночью на кухне', en: 'The phone in the kitchen at night' },
+  { ru: 'Два вечера без экрана', en: 'Two evenings without a screen' },
+  { ru: 'Лестница вместо лифта', en: 'Stairs instead of the lift' },
+  { ru: 'Свет погасить к 23:30', en: 'Lights out by 23:30' },
+  { ru: 'Пара строк в дневник вечером', en: 'A few lines in the diary at night' },
+  { ru: 'Разминка каждый час', en: 'A stretch every hour' },
+];
 const PAST_REFLECTIONS = ['Почти все дни получилось.', 'Получилось четыре дня из семи.', 'В будни держалось, в выходные сорвалось.', 'Легче, чем казалось.'];
 
 function seedWeek(today: string): Json {
@@ -71,8 +80,8 @@ function seedWeek(today: string): Json {
       custom: null,
       why: { ru: 'Спорта было мало, а отбой сдвигался всё позже.', en: 'Little sport, and bedtime kept drifting later.' },
       options: [
-        { id: '1', title: 'Прогулка 20 минут после обеда', how: 'Сразу после обеда, в любую погоду', sphere: 'health' },
-        { id: '2', title: 'Без телефона в кровати', how: 'Телефон заряжается на кухне', sphere: 'sleep' },
+        { id: '1', title: { ru: 'Прогулка 20 минут после обеда', en: 'A 20-minute walk after lunch' }, how: { ru: 'Сразу после обеда, в любую погоду', en: 'Right after lunch, whatever the weather' }, sphere: 'health' },
+        { id: '2', title: { ru: 'Без телефона в кровати', en: 'No phone in bed' }, how: { ru: 'Телефон заряжается на кухне', en: 'The phone charges in the kitchen' }, sphere: 'sleep' },
       ],
       plan: {
         status: 'proposed',
@@ -220,7 +229,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     const closed = s.closed.get(today);
     return c.json({
-      brief: brief(s, acc),
+      brief: said(acc, brief(s, acc)),
       week: said(acc, s.week),
       dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today, lastNightOver(ctx))) },
       blocks: {},
@@ -238,18 +247,39 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The ringing page's brief after getting up: the same window as the home answer's.
-  route('GET', '/api/brief', (s, c, acc) => c.json(brief(s, acc)));
+  route('GET', '/api/brief', (s, c, acc) => c.json(said(acc, brief(s, acc))));
 
-  route('GET', '/api/insights', (_s, c) => {
+  route('GET', '/api/insights', (_s, c, acc) => {
     const today = serverToday(ctx);
-    return c.json({
-      insights: [
-        { id: 'i-walks', date: today, title: 'После вечерней прогулки вы спите лучше', text: 'Три из **четырёх лучших ночей** были после прогулки.', evidence: 'Сон и шаги за последние 30 дней', status: 'new' },
-        { id: 'i-water', date: today, title: 'Без обеда вторая половина дня проседает', text: 'В дни без обеда блоки фокуса после 15:00 обрывались раньше.', status: 'new' },
-        { date: today, title: 'Свободные вечера помогают закончить неделю', text: 'Недели с двумя свободными вечерами заканчивались с большим числом дел.', related: 'Обзоры недели', status: 'new' },
-        { id: 'i-old', date: addDays(today, -1), title: 'Утро — ваше время для фокуса', status: 'resolved' },
-      ],
-    });
+    return c.json(
+      said(acc, {
+        insights: [
+          {
+            id: 'i-walks',
+            date: today,
+            title: { ru: 'После вечерней прогулки вы спите лучше', en: 'You sleep better after an evening walk' },
+            text: { ru: 'Три из **четырёх лучших ночей** были после прогулки.', en: 'Three of the **four best nights** came after a walk.' },
+            evidence: { ru: 'Сон и шаги за последние 30 дней', en: 'Sleep and steps over the last 30 days' },
+            status: 'new',
+          },
+          {
+            id: 'i-water',
+            date: today,
+            title: { ru: 'Без обеда вторая половина дня проседает', en: 'Without lunch the afternoon sags' },
+            text: { ru: 'В дни без обеда блоки фокуса после 15:00 обрывались раньше.', en: 'On days without lunch, focus blocks after 15:00 ended early.' },
+            status: 'new',
+          },
+          {
+            date: today,
+            title: { ru: 'Свободные вечера помогают закончить неделю', en: 'Free evenings help you finish the week' },
+            text: { ru: 'Недели с двумя свободными вечерами заканчивались с большим числом дел.', en: 'Weeks with two free evenings ended with more done.' },
+            related: { ru: 'Обзоры недели', en: 'Weekly reviews' },
+            status: 'new',
+          },
+          { id: 'i-old', date: addDays(today, -1), title: { ru: 'Утро — ваше время для фокуса', en: 'Morning is your time for focus' }, status: 'resolved' },
+        ],
+      }),
+    );
   });
   app.post('/__dev/today/home', async (c) => {
     const b = await readBody(c);

@@ -6,6 +6,8 @@ import { dayPlan } from './plans';
 import { clockRows, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
+import { localized } from './settings';
+import { personaLang } from './persona';
 import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn, wallPinned } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
@@ -13,7 +15,7 @@ import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn, wallPi
 
 type Json = Record<string, unknown>;
 
-const fact = (id: string, title: string, category: string | null, start: string, end: string, extra: Json = {}): Json => ({
+const fact = (id: string, title: string | Record<string, string>, category: string | null, start: string, end: string, extra: Json = {}): Json => ({
   id,
   title,
   ...(category ? { category } : {}),
@@ -40,7 +42,7 @@ export function nightOf(date: string): { start: string; end: string } {
 
 const sleepFact = (id: string, date: string) => {
   const night = nightOf(date);
-  return fact(id, 'Сон', 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
+  return fact(id, { ru: 'Сон', en: 'Sleep' }, 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
 };
 
 /** A recorded day: meals, work or church, sport, a bit of everything, and the night that follows (when it is over). */
@@ -155,23 +157,32 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
 }
 
 const SPHERE_VERDICTS: Json[] = [
-  { id: 'work', verdict: 'plenty', note: 'Длинные дни — берегите свободные вечера.' },
+  { id: 'work', verdict: 'plenty', note: { ru: 'Длинные дни — берегите свободные вечера.', en: 'Long days: keep your free evenings.' } },
   { id: 'study', verdict: 'ok', note: '' },
-  { id: 'faith', verdict: 'ok', note: 'Воскресная служба каждую неделю.' },
-  { id: 'health', verdict: 'low', note: 'Две пробежки в неделю пошли бы на пользу.' },
+  { id: 'faith', verdict: 'ok', note: { ru: 'Воскресная служба каждую неделю.', en: 'Sunday service every week.' } },
+  { id: 'health', verdict: 'low', note: { ru: 'Две пробежки в неделю пошли бы на пользу.', en: 'Two runs a week would do you good.' } },
   { id: 'social', verdict: 'low', note: '' },
   { id: 'rest', verdict: 'ok', note: '' },
-  { id: 'sleep', verdict: 'plenty', note: 'Ровный режим сна.' },
+  { id: 'sleep', verdict: 'plenty', note: { ru: 'Ровный режим сна.', en: 'A steady sleep rhythm.' } },
   { id: 'commute', verdict: 'unknown', note: '' },
 ];
 
 function balanceAnswer(): Json {
-  const period = (summary: string): Json => ({
+  const period = (summary: Json): Json => ({
     spheres: SPHERE_VERDICTS,
     summary,
-    phone: { note: 'Вечером экранное время уходит в основном на ленты.', topics: 'Новости, футбол, кулинария' },
+    phone: {
+      note: { ru: 'Вечером экранное время уходит в основном на ленты.', en: 'In the evening, screen time goes mostly to feeds.' },
+      topics: { ru: 'Новости, футбол, кулинария', en: 'News, football, cooking' },
+    },
   });
-  return { periods: { '3d': period('Ровные несколько дней.'), week: period('На этой неделе впереди работа, спорт отстал.'), month: period('Сбалансированный месяц, но мало спорта.') } };
+  return {
+    periods: {
+      '3d': period({ ru: 'Ровные несколько дней.', en: 'A few even days.' }),
+      week: period({ ru: 'На этой неделе впереди работа, спорт отстал.', en: 'Work leads this week; sport fell behind.' }),
+      month: period({ ru: 'Сбалансированный месяц, но мало спорта.', en: 'A balanced month, but little sport.' }),
+    },
+  };
 }
 
 export function journalRoutes(app: Hono, ctx: DevContext): void {
@@ -182,10 +193,12 @@ export function journalRoutes(app: Hono, ctx: DevContext): void {
     journalOptions(ctx).days = days;
     return c.json({ ok: true, days });
   });
-  jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => journalAnswer(ctx, acc.account_id));
+  // The server's own words come in the persona's language; the person's entries stay as written.
+  const said = (account: string, v: Json) => localized(v, personaLang(ctx.state, account)) as Json;
+  jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => said(acc.account_id, journalAnswer(ctx, acc.account_id)));
   jsonRoute(app, ctx, 'GET', '/api/reviews', () => ({
     reviews: [{ text: 'Хорошая неделя: **четыре пробежки** и отправленный отчёт. Дальше — ложиться пораньше. [Ваш план](https://example.com/plan)' }],
   }));
-  jsonRoute(app, ctx, 'GET', '/api/balance', () => balanceAnswer());
+  jsonRoute(app, ctx, 'GET', '/api/balance', (acc) => said(acc.account_id, balanceAnswer()));
   jsonRoute(app, ctx, 'GET', '/api/screentime', () => ({ days: screenDays(ctx, 31) }));
 }

@@ -118,7 +118,7 @@ export function briefWindow(p: BriefParts): Json {
   ];
   return {
     date: p.today,
-    phrase: 'С утра один большой блок, после обеда — спокойнее.',
+    phrase: { ru: 'С утра один большой блок, после обеда — спокойнее.', en: 'One big block in the morning, a calmer afternoon.' },
     window: [
       { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }], main_task: p.mainTask(yesterday) },
       {
