@@ -78,6 +78,21 @@ describe("the stand-in's dates are the account's", () => {
     expect(await titles()).toEqual(['Черновик отчёта', 'Завтрак']);
   });
 
+  it("grows today's phone time with the day, the late minutes only after 23:00", async () => {
+    const call = routeClient('phone-day-token');
+    const at = async (time: string) => {
+      await call('POST', '/__dev/today', { time });
+      const today = mapsOf((await call('GET', '/api/screentime')).json.days)[0];
+      const total = (await call('GET', '/api/home')).json.screentime as Json;
+      return { minutes: Number(total.total_minutes), late: Number(today.late_minutes) };
+    };
+    const seen = [await at('00:05'), await at('07:10'), await at('22:30'), await at('23:59')];
+    expect(seen[0].minutes).toBeLessThanOrEqual(5);
+    expect(seen.map((s) => s.minutes)).toEqual([...seen.map((s) => s.minutes)].sort((x, y) => x - y));
+    expect(seen[2].minutes).toBeGreaterThan(seen[1].minutes);
+    expect(seen.slice(0, 3).map((s) => s.late)).toEqual([0, 0, 0]);
+  });
+
   it('lets no request that arrived before a reset change the state after it', async () => {
     const { app } = createDevServer({ demo: { token: 'reset-token' } });
     const send = (path: string, body: unknown) =>

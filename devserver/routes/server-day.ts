@@ -142,6 +142,13 @@ export function serverToday(ctx: DevContext): string {
   return clock(ctx).fixed ?? liveDay(ctx);
 }
 
+/** How far the account's today has come, in minutes: 1440 for a day a test moved to without a time (a finished day). */
+export function minutesLived(ctx: DevContext): number {
+  if (!isLiveDay(ctx) && !wallPinned(ctx)) return 1440;
+  const t = wallIn(serverNow(ctx), accountZone(ctx)).time;
+  return Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+}
+
 /** The account's day `offset` days from its today, as "yyyy-MM-dd": every date the stand-in makes. */
 export function accountDay(ctx: DevContext, offset = 0): string {
   return addDays(serverToday(ctx), offset);

@@ -25,7 +25,8 @@ export function study(today: string): Json {
       { id: 'd8', title: 'Лабораторная № 2', course: 'Химия', due: addDays(today, -5), status: 'done', done_at: `${addDays(today, -6)}T20:10:00Z` },
     ],
     classes: [
-      { date: addDays(today, 0), start: '00:00', end: '00:30', title: 'Давно прошло', course: 'История', event_id: 'ev-0' },
+      // Over long before any hour of today: yesterday morning's class is never the next one.
+      { date: addDays(today, -1), start: '09:00', end: '09:30', title: 'Давно прошло', course: 'История', event_id: 'ev-0' },
       { date: addDays(today, 0), start: '18:00', end: '19:00', title: 'Урок испанского', course: 'Испанский', note: 'Кабинет 4', event_id: 'ev-5' },
       { date: addDays(today, 1), start: '10:00', end: '11:30', title: 'Лекция 8', course: 'Химия', event_id: 'ev-1' },
       { date: addDays(today, 1), start: '13:00', end: '14:30', title: 'Семинар', course: 'География', note: 'Аудитория 214', event_id: 'ev-2' },
