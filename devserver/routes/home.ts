@@ -294,7 +294,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     // The report is always listed; once ticked here it stays ticked.
     const report = { ...REPORT_ROW, done: s.ticked.get(str(REPORT_ROW.item_key)) === true };
     const tasks = [...openTasks(s, acc).map((t) => ({ ...t, done: false })), report].map((t) => ({ ...t, overdue: false }));
-    const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, kind: 'plan', item_key: e.item_key }));
+    const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, ...instantsOf(e), kind: 'plan', item_key: e.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;
