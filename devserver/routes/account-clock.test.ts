@@ -107,3 +107,24 @@ describe("the stand-in's dates are the account's", () => {
     expect(mapsOf(lists.lists).flatMap((l) => mapsOf(l.items)).map((i) => i.text)).not.toContain('Из прошлого');
   });
 });
+
+describe("the demo's study day", () => {
+  it("lists today's class at one time on the study page, Today's brief, the journal and the calendar", async () => {
+    const call = routeClient('class-token');
+    const today = str((await call('GET', '/__dev/today')).json.today);
+    const when = (rows: Json[]) => rows.filter((r) => r.event_id === 'ev-5').map((r) => `${str(r.date)} ${str(r.start)}–${str(r.end)}`);
+    const study = mapsOf((await call('GET', '/api/study')).json.classes).filter((c) => c.date === today);
+    const home = (await call('GET', '/api/home')).json;
+    const day = mapsOf((home.brief as Json).window).find((d) => d.date === today)!;
+    const timeline = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows);
+    const journal = mapsOf(mapsOf((await call('GET', '/api/journal')).json.days)[0].blocks);
+    const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans);
+    const want = [`${today} 19:30–20:30`];
+    expect([when(study), when(timeline), when(journal), when(calendar)]).toEqual([want, want, want, want]);
+    // No entry of the plan runs then (the gym ends at 19:00, the reading starts at 21:30).
+    const plan = mapsOf((await call('GET', '/__dev/plans')).json.entries).filter((e) => e.date === today && typeof e.start === 'string');
+    expect(plan.filter((e) => str(e.start) < '20:30' && '19:30' < str(e.end) && str(e.start) < str(e.end)).map((e) => e.title)).toEqual([]);
+    // The class left today's earliest hour: at midnight the next class is not one already over.
+    expect(mapsOf((await call('GET', '/api/study')).json.classes).filter((c) => c.date === today && str(c.start) < '07:00')).toEqual([]);
+  });
+});

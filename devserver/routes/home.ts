@@ -5,7 +5,7 @@ import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
 import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, isLiveDay, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
-import { briefWindow, clockRows, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, classRowOn, clockRows, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
 import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
 import { uploadedFile } from './upload';
@@ -161,6 +161,12 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return { day, revision: m.revision, task_id: m.task_id, task };
   };
 
+  /** Today's class as a brief row. */
+  const spanishRow = (today: string): Json => {
+    const { title, ...row } = classRowOn(today, accountZone(ctx));
+    return { ...row, text: title };
+  };
+
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     if (s.testDay) {
@@ -180,7 +186,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return briefWindow({
       today,
       yesterday: planRows(dayPlan(ctx, acc.account_id, addDays(today, -1))),
-      timeline: [...plans, ...timed],
+      timeline: [...plans, ...(planned ? [] : [spanishRow(today)]), ...timed],
       tasks: openTasks(s, acc),
       tomorrow: planRows(dayPlan(ctx, acc.account_id, addDays(today, 1))),
       mainTask: (day) => mainTaskOf(s, day, acc),

@@ -3,7 +3,7 @@ import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
 import { dayPlan } from './plans';
-import { clockRows, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
+import { classRowOn, clockRows, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
 import { localized } from './settings';
@@ -132,6 +132,7 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
       ...facts,
       ...plans,
       { ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) },
+      { ...classRowOn(today, accountZone(ctx)), kind: 'plan' },
       ...(live ? clockPlans(ctx) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
     ],

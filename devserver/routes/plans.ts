@@ -4,7 +4,7 @@ import type { DevContext } from '../context';
 import { isDayKey, jsonRoute } from './json-route';
 import { accountDay, accountZone, addDays, instantIn, isLiveDay, serverNow, serverToday, wallIn, zonedIsoIn } from './server-day';
 import { listsArea } from './lists';
-import { clockRows, REPORT_BLOCK, reportOn } from './today-brief';
+import { classRowOn, clockRows, REPORT_BLOCK, reportOn } from './today-brief';
 import { workCheckpoints } from './work';
 import { matchScore } from './plan-command';
 
@@ -443,7 +443,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     // Today's report, trip, call and running block, as the brief and the journal list them.
     const today = serverToday(ctx);
     const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
-    if (demoDay) plans.push({ ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) });
+    if (demoDay) plans.push({ ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) }, classRowOn(today, accountZone(ctx)));
     if (demoDay && isLiveDay(ctx)) {
       for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
     }

@@ -16,6 +16,26 @@ export function reportOn(day: string, zone: string): Json {
   return { date: day, start_at: at(REPORT_BLOCK.start), end_at: at(REPORT_BLOCK.end) };
 }
 
+/** Today's Spanish class: on the study page, and a timed row of the brief, the journal and the calendar. */
+export const SPANISH_CLASS = { event_id: 'ev-5', start: '19:30', end: '20:30' };
+
+/** The Spanish class as a row of `day`, with its instants in the account's zone. */
+export function classRowOn(day: string, zone: string): Json {
+  const at = (t: string) => zonedIsoIn(Date.parse(instantIn(day, t, zone)), zone);
+  return {
+    id: 'ev-5',
+    kind: 'event',
+    category: 'study',
+    title: 'Урок испанского, кабинет 4',
+    event_id: SPANISH_CLASS.event_id,
+    date: day,
+    start: SPANISH_CLASS.start,
+    end: SPANISH_CLASS.end,
+    start_at: at(SPANISH_CLASS.start),
+    end_at: at(SPANISH_CLASS.end),
+  };
+}
+
 /** An instant as ISO text with the server zone's own offset. */
 export function zonedIso(d: Date): string {
   return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -111,9 +131,8 @@ export function briefWindow(p: BriefParts): Json {
   const tomorrow = addDays(p.today, 1);
   const extras: Json[] = [
     { kind: 'decision', text: 'Позвонить в банк', time: '18:00' },
-    // The study page's essay and today's class: the study card leaves out what the brief shows.
+    // The study page's essay: the study card leaves out what the brief shows (the class is a timed row).
     { kind: 'study', text: 'Эссе о реках', event_id: 'd1' },
-    { kind: 'class', text: 'Урок испанского, кабинет 4', event_id: 'ev-5' },
     { kind: 'plan', text: 'Растяжка на десять минут' },
   ];
   return {
