@@ -66,6 +66,7 @@ describe('the assistant plans what a chat message asks, in Russian and in Englis
     ['schedule my run for 7am tomorrow', { lang: 'en', day: 1, time: '07:00', words: ['run'] }],
     ['move lunch at 12 pm', { lang: 'en', day: 0, time: '12:00', words: ['lunch'] }],
     ['plan reading at 10', { lang: 'en', day: 0, time: '10:00', words: ['reading'] }],
+    ['Поставь созвон на 25', { lang: 'ru', day: 0, time: null, words: ['созвон', '25'] }],
     ['Запланированный отпуск', null],
     ['planet', null],
   ] as const)('reads "%s"', (text, want) => {

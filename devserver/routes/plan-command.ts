@@ -26,7 +26,7 @@ const TODAY = word('сегодня|today|tonight');
 // "15:30", "8.30"; "8 утра", "в 3 дня", "at 3 pm", "8am"; "в 15", "at 9", "на 8".
 const CLOCK = new RegExp(`(?<![${L}])([01]?\\d|2[0-3])[:.]([0-5]\\d)(?:\\s*(am|pm|утра|дня|вечера|ночи))?(?![${L}])`, 'iu');
 const HOUR_PART = new RegExp(`(?<![${L}])([01]?\\d|2[0-3])\\s*(am|pm|a\\.m\\.|p\\.m\\.|утра|дня|вечера|ночи)(?![${L}])`, 'iu');
-const BARE_HOUR = new RegExp(`(?<![${L}])(?:на|в|к|at|to|for|by)\\s+([01]?\\d|2[0-3])(?:\\s*(?:час(?:а|ов)?|o'?clock|h))?(?![${L}.:])`, 'iu');
+const BARE_HOUR = new RegExp(`(?<![${L}])(?:на|в|к|at|to|for|by)\\s+([01]?\\d|2[0-3])(?:\\s*(?:час(?:а|ов)?|o'?clock|h))?(?![${L}\\d.:])`, 'iu');
 const FILLER = new Set([
   ...'на в во к с со до после и мой мою моё мои утром днём вечером часов часа час'.split(' '),
   ...'the a an my to at for on in by of with and from o clock oclock please'.split(' '),
