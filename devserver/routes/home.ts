@@ -3,9 +3,9 @@ import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
-import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
+import { dayPlan, demoClockRows, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, isLiveDay, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
-import { briefWindow, classRowOn, clockRows, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, classRowOn, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
 import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
 import { uploadedFile } from './upload';
@@ -179,7 +179,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const planned = s.planDay === today;
-    const timed = isLiveDay(ctx) && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
+    const timed = isLiveDay(ctx) && !planned ? demoClockRows(ctx, acc.account_id) : [];
     const plans = planned
       ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, ...instantsOf(e), plan_edit: e.plan_edit }))
       : [{ ...REPORT_ROW, ...reportOn(today, accountZone(ctx)) }, ...planRows(dayPlan(ctx, acc.account_id, today))];

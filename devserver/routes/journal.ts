@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
-import { dayPlan } from './plans';
-import { classRowOn, clockRows, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
+import { dayPlan, demoClockRows } from './plans';
+import { classRowOn, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
 import { localized } from './settings';
@@ -98,8 +98,8 @@ export function weekSleepHours(today: string, lastNight = true): number {
 }
 
 /** The brief's timed rows (the trip, the call, the block running now) as journal plans. */
-function clockPlans(ctx: DevContext): Json[] {
-  return clockRows(serverNow(ctx), accountZone(ctx)).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
+function clockPlans(ctx: DevContext, account: string): Json[] {
+  return demoClockRows(ctx, account).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
 }
 
 /** A day's plan entries as journal blocks. */
@@ -133,7 +133,7 @@ function todayOf(ctx: DevContext, account: string, today: string): Json {
       ...plans,
       { ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) },
       { ...classRowOn(today, accountZone(ctx)), kind: 'plan' },
-      ...(live ? clockPlans(ctx) : []),
+      ...(live ? clockPlans(ctx, account) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
     ],
   };

@@ -315,6 +315,22 @@ export function undoAssistantPlanEdit(ctx: DevContext, account: string, entryId:
   return undoMove(plansArea(ctx, account), entryId, version) !== null;
 }
 
+/**
+ * The demo day's rows timed from the stand-in's clock, around the minutes of today that the plan
+ * (yesterday's late entries too), the report and the class already take.
+ */
+export function demoClockRows(ctx: DevContext, account: string): Json[] {
+  const a = plansArea(ctx, account);
+  const today = serverToday(ctx);
+  const zone = accountZone(ctx);
+  const midnight = Date.parse(instantIn(today, '00:00', zone));
+  const minute = (at: number) => Math.round((at - midnight) / 60_000);
+  const spans = a.entries.filter((e) => e.day === today || e.day === addDays(today, -1)).flatMap((e) => spanOf(e) ?? []);
+  const fixed = [reportOn(today, zone), classRowOn(today, zone)].map((r) => ({ from: Date.parse(str(r.start_at)), to: Date.parse(str(r.end_at)) }));
+  const busy = [...spans, ...fixed].map((s) => ({ from: minute(s.from), to: minute(s.to) })).filter((b) => b.to > 0);
+  return clockRows(serverNow(ctx), zone, busy);
+}
+
 /** One entry a section brings with it: days from today, wall times, and its proposal when watched. */
 export interface SectionEntrySeed {
   title: string;
@@ -445,7 +461,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
     if (demoDay) plans.push({ ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) }, classRowOn(today, accountZone(ctx)));
     if (demoDay && isLiveDay(ctx)) {
-      for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
+      for (const { text, ...row } of demoClockRows(ctx, acc.account_id)) plans.push({ ...row, title: text });
     }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
     const proposals = a.proposals

@@ -53,7 +53,7 @@ const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, 
  * texts are the account's zone; their instants say when they run wherever the phone is. The
  * brief, the journal and the calendar all list these same rows.
  */
-export function clockRows(now: Date, zone: string): Json[] {
+export function clockRows(now: Date, zone: string, busy: Array<{ from: number; to: number }> = []): Json[] {
   const at = (minutes: number) => {
     const d = new Date(now.getTime() + minutes * 60_000);
     d.setSeconds(0, 0);
@@ -62,8 +62,9 @@ export function clockRows(now: Date, zone: string): Json[] {
   const leave = at(40);
   const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
   const tokyoZone = 'Asia/Tokyo';
-  const callStart = at(60);
-  const callEnd = at(90);
+  // One after another: the block running now, the call, then the trip.
+  const callStart = at(10);
+  const callEnd = at(38);
   const tokyo = wallIn(callStart, tokyoZone);
   const tokyoEnd = wallIn(callEnd, tokyoZone);
   const leaveWall = wallIn(leave, zone);
@@ -72,8 +73,15 @@ export function clockRows(now: Date, zone: string): Json[] {
   // Once the night is over it begins no earlier than the wake-up: the person was asleep till then.
   const here = wallIn(now, zone);
   const minute = Number(here.time.slice(0, 2)) * 60 + Number(here.time.slice(3));
-  const from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
-  const to = Math.min(1439, minute + 30);
+  let from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
+  let to = Math.min(1439, minute + 10);
+  // In free time it fills the gap around now, up to the blocks before and after it.
+  if (!busy.some((b) => b.from <= minute && minute < b.to)) {
+    for (const b of busy) {
+      if (b.to <= minute && b.to > from) from = b.to;
+      if (b.from > minute && b.from < to) to = b.from;
+    }
+  }
   return [
     {
       id: 'p-train',
