@@ -128,3 +128,22 @@ describe("the demo's study day", () => {
     expect(mapsOf((await call('GET', '/api/study')).json.classes).filter((c) => c.date === today && str(c.start) < '07:00')).toEqual([]);
   });
 });
+
+describe("the demo day's clock rows", () => {
+  it.each([
+    // After the evening reading (21:30–22:00) the block running now begins when the reading ends.
+    ['22:10', '22:00'],
+    // In the free afternoon it starts half an hour back.
+    ['17:00', '16:30'],
+  ])('at %s the block running now begins at %s; the call ends before the train leaves', async (time, start) => {
+    const call = routeClient(`clock-rows-${time}-token`);
+    await call('POST', '/__dev/today', { zone: 'Europe/Moscow', time });
+    const blocks = mapsOf(mapsOf((await call('GET', '/api/journal')).json.days)[0].blocks);
+    const now = blocks.find((b) => b.id === 'plan-now')!;
+    expect(now.start).toBe(start);
+    const tokyo = blocks.find((b) => b.id === 'p-tokyo')!;
+    const train = blocks.find((b) => b.id === 'p-train')!;
+    expect(Date.parse(str(now.end_at))).toBeLessThanOrEqual(Date.parse(str(tokyo.start_at)));
+    expect(Date.parse(str(tokyo.end_at))).toBeLessThanOrEqual(Date.parse(str(train.start_at)));
+  });
+});
