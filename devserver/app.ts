@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { createContext, type DevContext } from './context';
+import { createContext, markArrival, type DevContext } from './context';
 import { Faults, controlRoutes, faultMiddleware } from './control';
 import { LiveHub, liveRoutes } from './live';
 import { routeModules } from './routes/index';
@@ -30,6 +30,10 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
   const ctx = createContext(state, new Faults(), new LiveHub());
   const app = new Hono();
 
+  app.use('*', async (c, next) => {
+    markArrival(c.req.raw, state);
+    await next();
+  });
   app.use('*', faultMiddleware(ctx));
   controlRoutes(app, ctx);
   // A stand-in only path: readiness for the test runner and a plain target for injected faults.

@@ -30,6 +30,19 @@ export async function readBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+// The state's generation when each request arrived, before any injected delay.
+const arrivals = new WeakMap<Request, number>();
+
+/** Remembers the state a request arrived in. */
+export function markArrival(req: Request, state: DevState): void {
+  arrivals.set(req, state.generation);
+}
+
+/** Whether a reset came between the request's arrival and now: its write must not land in the fresh state. */
+export function arrivedBeforeReset(c: Context, state: DevState): boolean {
+  return (arrivals.get(c.req.raw) ?? state.generation) !== state.generation;
+}
+
 export function createContext(state: DevState, faults: Faults, live: LiveHub): DevContext {
   const sessionOf = (c: Context) => state.sessionFor(bearerToken(c));
   return {

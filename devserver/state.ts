@@ -62,6 +62,8 @@ export class DevState {
   accounts = new Map<string, DevAccount>();
   sessions = new Map<string, DevSession>();
   private _areas = new Map<string, unknown>();
+  /** Counts the resets: a request that arrived under an older count belongs to a state that is gone. */
+  generation = 0;
   private readonly _resetHooks: Array<() => void> = [];
 
   constructor(demo: DemoSettings = demoSettings()) {
@@ -76,6 +78,7 @@ export class DevState {
   }
 
   reset(): void {
+    this.generation++;
     this.accounts = new Map();
     this.sessions = new Map();
     this._areas = new Map();

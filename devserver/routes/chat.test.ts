@@ -29,8 +29,8 @@ describe('chat routes', () => {
     const call = client();
     await call('POST', '/__dev/chat/script', { steps: [{ mode: 'status', status: 503 }, { mode: 'immediate' }, { mode: 'status', status: 400, error: 'invalid message' }] });
     expect((await call('POST', '/api/chat?wait=0', { text: 'a', cid: 'c1' })).status).toBe(503);
-    const now = (await call('POST', '/api/chat?wait=0', { text: 'plan it', cid: 'c1' })).json;
-    expect(now).toMatchObject({ reply: 'Понял: plan it', command: { kind: 'move_plan', id: 'c1' } });
+    const now = (await call('POST', '/api/chat?wait=0', { text: 'move the gym to 20:30 tomorrow', cid: 'c1' })).json;
+    expect(now).toMatchObject({ reply: 'Moved "Спортзал" to tomorrow, 20:30–21:30.', command: { kind: 'move_plan', id: 'c1' } });
     expect((await call('POST', '/api/chat?wait=0', { text: 'b', cid: 'c2' })).json).toEqual({ error: 'invalid message' });
     expect((await call('POST', '/api/chat?wait=0', { text: 'b', cid: 'c2' })).json).toMatchObject({ pending: true });
     expect((await call('POST', '/api/chat?wait=0', { text: 'c', cid: 'c3' })).json).toMatchObject({ pending: true });

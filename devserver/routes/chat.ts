@@ -4,7 +4,11 @@ import { asMap, int, isMap, mapsOf, num, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { flatPng } from '../png';
 import { putUploadedFile, uploadedFile } from './upload';
+import { overtakenByReset } from './json-route';
+import { readPlanCommand, type CommandLang } from './plan-command';
+import { assistantPlanEdit, undoAssistantPlanEdit, type AssistantPlanEdit, type PlanPlace } from './plans';
 import { serverToday } from './server-day';
+import { arrivedBeforeReset } from '../context';
 
 // Chats and their messages. The assistant's reply is derived from the message and arrives after a
 // short delay, so waiting, polling, live events and reply tracking all get exercised. Tests script
@@ -33,6 +37,8 @@ interface Chat {
   messages: Message[];
   pendingCids: string[];
   commands: Set<string>;
+  /** cid → the plan move its reply made, undone through the plan. */
+  moves: Map<string, { entryId: string; version: string }>;
   created: string;
 }
 
@@ -70,24 +76,46 @@ export function replyFor(text: string): string {
   return t === '' ? 'Готово.' : `Понял: ${t}`;
 }
 
-const newChat = (id: string, title = ''): Chat => ({ id, title, archived: false, hiddenBefore: null, messages: [], pendingCids: [], commands: new Set(), created: new Date().toISOString() });
+const newChat = (id: string, title = ''): Chat => ({ id, title, archived: false, hiddenBefore: null, messages: [], pendingCids: [], commands: new Set(), moves: new Map(), created: new Date().toISOString() });
 
-/** The receipt a reply carries for a message that asks to move or edit something. */
-function commandFor(text: string, cid: string, day: string): Record<string, unknown> | undefined {
+/** The receipt of a plan move: where the block stood and where it stands now. */
+const moveReceipt = (cid: string, entryId: string, version: string, before: PlanPlace, after: PlanPlace): Record<string, unknown> => ({ kind: 'move_plan', id: cid, entry_id: entryId, version, before, after });
+
+/** A receipt of the seeded history: a move long done, with nothing left to undo. */
+const seededMove = (cid: string, day: string) =>
+  moveReceipt(cid, 'pe-2', '1', { title: 'Созвон с командой', day, start: '10:00', end: '11:00' }, { title: 'Созвон с командой', day, start: '15:00', end: '16:00' });
+
+/** The receipt a reply carries for a message that asks to edit a note or a task. */
+function commandFor(text: string, cid: string): Record<string, unknown> | undefined {
   const t = text.trim();
-  if (/^(запланируй|plan|move)\b/i.test(t)) {
-    return {
-      kind: 'move_plan',
-      id: cid,
-      entry_id: 'pe-2',
-      version: '1',
-      before: { title: 'Созвон с командой', day, start: '10:00', end: '11:00' },
-      after: { title: 'Созвон с командой', day, start: '15:00', end: '16:00' },
-    };
-  }
   if (/^(edit note)\b/i.test(t)) return { kind: 'edit_note', id: cid, entry_id: 'note-1', after: { title: 'Список покупок' } };
   if (/^(edit task)\b/i.test(t)) return { kind: 'edit_task', id: cid, entry_id: 'task-1', after: { title: 'Позвонить в банк' } };
   return undefined;
+}
+
+const interval = (p: PlanPlace) => (p.start === null ? '' : p.end === null ? p.start : `${p.start}–${p.end}`);
+
+/** The assistant's words about a plan request, in the language it was asked in. */
+export function planReplyText(lang: CommandLang, edit: AssistantPlanEdit, today: string): string {
+  const ru = lang === 'ru';
+  if (edit.done) {
+    const when = edit.after.day === today ? (ru ? 'сегодня' : 'today') : ru ? 'завтра' : 'tomorrow';
+    const moved = ru ? `Перенёс «${edit.after.title}» на ${when}, ${interval(edit.after)}.` : `Moved "${edit.after.title}" to ${when}, ${interval(edit.after)}.`;
+    if (edit.overlaps.length === 0) return moved;
+    const others = edit.overlaps.map((t) => (ru ? `«${t}»` : `"${t}"`)).join(', ');
+    return `${moved} ${ru ? `Пересекается с ${others}.` : `It overlaps ${others}.`}`;
+  }
+  const title = edit.title ?? '';
+  switch (edit.why) {
+    case 'far_day':
+      return ru ? 'Я переношу блоки только на сегодня или на завтра.' : 'I can only move blocks to today or tomorrow.';
+    case 'no_block':
+      return ru ? 'Не нашёл такого блока в плане на сегодня и завтра. Назовите его, как он записан.' : 'I found no such block in the plan for today or tomorrow. Name it as it is written.';
+    case 'no_time':
+      return ru ? `Во сколько поставить «${title}»? Назовите время, например «завтра в 8 утра».` : `What time should "${title}" start? Name one, for example "tomorrow at 8 am".`;
+    case 'past':
+      return ru ? `Не перенёс «${title}»: это время сегодня уже прошло. Назовите время позже или завтрашний день.` : `I did not move "${title}": that time has already passed today. Name a later time or tomorrow.`;
+  }
 }
 
 export function chatRoutes(app: Hono, ctx: DevContext): void {
@@ -134,12 +162,24 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     return s.chats.get(id) ?? null;
   };
 
-  const answer = (s: ChatStore, chat: Chat, cid: string, text: string) => {
+  /** A plan request is carried out as it is answered: the block moves, or the reply says why not. */
+  const planAnswer = (account: string, chat: Chat, cid: string, text: string) => {
+    const ask = readPlanCommand(text);
+    if (!ask) return null;
+    const edit = assistantPlanEdit(ctx, account, ask);
+    const reply = planReplyText(ask.lang, edit, serverToday(ctx));
+    if (!edit.done) return { reply, command: undefined };
+    chat.moves.set(cid, { entryId: edit.entryId, version: edit.version });
+    return { reply, command: moveReceipt(cid, edit.entryId, edit.version, edit.before, edit.after) };
+  };
+
+  const answer = (account: string, s: ChatStore, chat: Chat, cid: string, text: string) => {
     chat.pendingCids = chat.pendingCids.filter((c) => c !== cid);
-    const reply = replyFor(text);
     const block = chat.messages.find((m) => m.role === 'user' && m.cid === cid)?.block;
+    const plan = block ? null : planAnswer(account, chat, cid, text);
+    const reply = plan?.reply ?? replyFor(text);
     // A request about a section block changes that block: its receipt can be undone.
-    const command = block ? { kind: 'edit_block', id: cid, block } : commandFor(text, cid, serverToday(ctx));
+    const command = block ? { kind: 'edit_block', id: cid, block } : plan ? plan.command : commandFor(text, cid);
     chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: reply, reply_to: cid, at: new Date().toISOString(), ...(command ? { command } : {}) });
     if (command) chat.commands.add(cid);
     return { reply, command };
@@ -150,7 +190,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const wait = (own ?? delayMs) * Math.max(1, chat.pendingCids.length);
     later(wait, () => {
       if (!chat.pendingCids.includes(cid)) return;
-      answer(s, chat, cid, text);
+      answer(acc, s, chat, cid, text);
       if (live) ctx.live.emit('chat', acc);
     });
   };
@@ -159,6 +199,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const acc = ctx.requireSession(c);
     if (acc instanceof Response) return acc;
     const b = await body(c);
+    if (arrivedBeforeReset(c, ctx.state)) return overtakenByReset(c);
     const lg = log();
     lg.posts++;
     const step = lg.script.shift() ?? { mode: c.req.query('wait') === '0' || (lg.voicePending && b.codex_voice === true) ? 'pending' : 'immediate' };
@@ -182,7 +223,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     chat.messages.push({ pos, role: 'user', text, cid, at: new Date().toISOString(), ...(kinds.length ? { attachments: kinds } : {}), ...(block ? { block } : {}) });
     if (step.mode === 'immediate') {
       await new Promise((r) => setTimeout(r, Math.min(delayMs, 50)));
-      const { reply, command } = answer(s, chat, cid, text);
+      const { reply, command } = answer(acc.account_id, s, chat, cid, text);
       return c.json({ ok: true, reply, pos: String(pos), ...(command ? { command } : {}) });
     }
     chat.pendingCids.push(cid);
@@ -243,7 +284,12 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
     const b = await body(c);
     const chat = chatOf(store(acc.account_id), str(b.chat, 'main'));
     const cid = str(b.cid);
-    if (!chat || !chat.commands.delete(cid)) return c.json({ error: 'nothing to undo' }, 404);
+    if (!chat || !chat.commands.has(cid)) return c.json({ error: 'nothing to undo' }, 404);
+    // A plan move is undone in the plan; a block changed since stays as it is.
+    const move = chat.moves.get(cid);
+    if (move && !undoAssistantPlanEdit(ctx, acc.account_id, move.entryId, move.version)) return c.json({ error: 'plan changed' }, 409);
+    chat.moves.delete(cid);
+    chat.commands.delete(cid);
     const reply = chat.messages.find((m) => m.reply_to === cid && m.command);
     if (reply?.command) reply.command = { ...reply.command, undone: true };
     const leaveOut = undoing().leaveOutUndone;
@@ -455,7 +501,7 @@ export function chatRoutes(app: Hono, ctx: DevContext): void {
         const replyTo = q?.role === 'user' ? q.cid : undefined;
         const long = rich ? richReply(i, n) : i % 7 === 1 ? `\n\n- point one of ${n}\n- point two\n\nA longer paragraph so that some replies take several lines on a phone screen.` : '';
         // Now and then a reply that moved a plan entry or edited a note carries its receipt.
-        const command = replyTo && i % 61 === 5 ? commandFor('move', replyTo, at.slice(0, 10)) : replyTo && i % 61 === 35 ? commandFor('edit note', replyTo, '') : undefined;
+        const command = replyTo && i % 61 === 5 ? seededMove(replyTo, at.slice(0, 10)) : replyTo && i % 61 === 35 ? commandFor('edit note', replyTo) : undefined;
         const picture = rich && i % 45 === 23 ? { attachments: [pictures[(i / 45) % pictures.length | 0]] } : {};
         chat.messages.push({ pos: s.nextPos++, role: 'assistant', text: `Answer ${n}${long}`, ...(replyTo ? { reply_to: replyTo, reply_preview: q.text } : {}), ...(command ? { command } : {}), at, ...picture });
       }

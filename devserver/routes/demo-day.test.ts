@@ -5,6 +5,9 @@ import { addDays, instantIn, localDayKey, wallIn } from './server-day';
 
 type Json = Record<string, unknown>;
 
+/** The rows timed from the stand-in's clock at seeding. */
+const CLOCK_ROWS = ['p-train', 'p-tokyo', 'plan-now'];
+
 const titlesOf = (rows: Json[], field: string) => rows.map((r) => str(r[field])).filter((t) => t !== '');
 
 describe('the demo day of the stand-in server', () => {
@@ -16,7 +19,7 @@ describe('the demo day of the stand-in server', () => {
       const day = mapsOf(brief.window).find((d) => d.date === today) ?? {};
       const timeline = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows);
       const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks);
-      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today || typeof p.start_at === 'string');
+      const calendar = mapsOf((await call('GET', `/api/calendar?from=${today}&to=${today}`)).json.plans).filter((p) => p.date === today || (typeof p.start_at === 'string' && p.plan_edit === undefined));
       // The brief's plan rows carry their edit handles, as a real server's do.
       for (const row of timeline.filter((r) => r.kind === 'plan' && typeof r.item_key === 'string')) expect(asMap(row.plan_edit).item_key).toBe(row.item_key);
       return { brief: titlesOf(timeline, 'text'), journal: titlesOf(journal, 'title'), calendar: titlesOf(calendar, 'title') };
@@ -133,8 +136,8 @@ describe('the account zone and the seeded clock', () => {
     const timed = async () => {
       const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
       const day = mapsOf(brief.window).find((d) => d.date === localDayKey()) ?? {};
-      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => typeof r.start_at === 'string');
-      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => typeof b.start_at === 'string');
+      const rows = mapsOf(mapsOf(day.sections).find((s) => s.id === 'timeline')?.rows).filter((r) => CLOCK_ROWS.includes(str(r.id)));
+      const journal = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks).filter((b) => CLOCK_ROWS.includes(str(b.id)));
       return { brief: rows.map((r) => [r.text, r.start_at]), journal: journal.map((b) => [b.title, b.start_at]) };
     };
     const first = await timed();

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { isMap, list, num, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { accountDay } from './server-day';
 
 // Focus sessions as the server keeps them: the session each device reports at its start, the one
 // held as running, closed sessions and today's results. The phone's host delivers answers by a
@@ -46,7 +47,7 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
       const named = a.sessions.get(session);
       if (named) out.session_status = named.status === 'active' ? 'running' : named.status;
     }
-    out.today = a.today.filter((r) => r.day === localDay(0)).map(({ day: _d, ...r }) => r);
+    out.today = a.today.filter((r) => r.day === accountDay(ctx)).map(({ day: _d, ...r }) => r);
     out.tasks = CANDIDATES;
     return out;
   };
@@ -65,7 +66,7 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
     for (const s of a.sessions.values()) if (s.status === 'active' && s.id !== id) s.status = 'cancelled';
     const fields: Json = {};
     for (const k of ['task', 'sphere', 'source', 'ref', 'spheres', 'tasks', 'minutes', 'start', 'start_at', 'timezone']) if (k in b) fields[k] = b[k];
-    a.sessions.set(id, { id, fields, status: 'active', day: localDay(0) });
+    a.sessions.set(id, { id, fields, status: 'active', day: accountDay(ctx) });
     return { ok: true };
   });
 
@@ -86,7 +87,7 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
         continue;
       }
       if (known) known.status = 'finished';
-      else a.sessions.set(id, { id, fields: {}, status: 'finished', day: localDay(0) });
+      else a.sessions.set(id, { id, fields: {}, status: 'finished', day: accountDay(ctx) });
       let tasks: unknown[] = [];
       try {
         const sel: unknown = JSON.parse(str(r.selection) || '{}');
@@ -94,7 +95,7 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
       } catch {
         // No selection.
       }
-      a.today.push({ id, task: str(r.task), tasks, minutes: num(r.minutes), outcome: str(r.outcome), day: localDay(0) });
+      a.today.push({ id, task: str(r.task), tasks, minutes: num(r.minutes), outcome: str(r.outcome), day: accountDay(ctx) });
     }
     return { delivered, focus: doc(a, null) };
   });
@@ -112,10 +113,10 @@ export function focusRoutes(app: Hono, ctx: DevContext): void {
       if (isMap(b.active) && SESSION_ID.test(str(b.active.id))) {
         const { id, ...fields } = b.active;
         for (const s of a.sessions.values()) if (s.status === 'active') s.status = 'cancelled';
-        a.sessions.set(str(id), { id: str(id), fields, status: 'active', day: localDay(0) });
+        a.sessions.set(str(id), { id: str(id), fields, status: 'active', day: accountDay(ctx) });
       }
       if (typeof b.close === 'string') {
-        const s = a.sessions.get(b.close) ?? { id: b.close, fields: {}, status: 'active' as const, day: localDay(0) };
+        const s = a.sessions.get(b.close) ?? { id: b.close, fields: {}, status: 'active' as const, day: accountDay(ctx) };
         s.status = b.status === 'finished' ? 'finished' : 'cancelled';
         a.sessions.set(b.close, s);
       }

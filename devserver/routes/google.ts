@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { asMap, isMap, mapsOf, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { isDayKey, jsonRoute, localDay } from './json-route';
+import { isDayKey, jsonRoute } from './json-route';
 import { listsArea } from './lists';
-import { accountZone, addDays, instantIn, knownZone, serverToday, wallIn } from './server-day';
+import { accountDay, accountZone, addDays, instantIn, knownZone, serverToday, wallIn } from './server-day';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -411,7 +411,7 @@ export function googleConnectionRoutes(app: Hono, ctx: DevContext): void {
       else if (g.imported.has(str(task.id))) existing++;
       else {
         const n = lists.next++;
-        target.items.push({ id: `t-${n}`, text: title, due: typeof task.due === 'number' ? localDay(task.due) : null, done: task.completed === true, item_key: `k-${n}` });
+        target.items.push({ id: `t-${n}`, text: title, due: typeof task.due === 'number' ? accountDay(ctx, task.due) : null, done: task.completed === true, item_key: `k-${n}` });
         g.imported.add(str(task.id));
         added++;
       }

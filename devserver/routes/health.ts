@@ -26,11 +26,11 @@ const weekday = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) 
 
 function medicines(today: string): Med[] {
   return [
-    { id: 'm1', name: 'Витамин D', dose: '2000 МЕ', form: 'Капсула', kind: 'softgel', color: 'amber', when: { ru: 'за завтраком', en: 'with breakfast' }, status: 'active', schedule: {} },
-    { id: 'm2', name: 'Железо', dose: '100 мг', form: 'Капсула', kind: 'capsule', color: 'rose', when: { ru: 'после обеда', en: 'after lunch' }, status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'д-р Петрова' },
-    { id: 'm3', name: 'Магний', dose: '250 мг', form: 'Таблетка', color: 'violet', portion: 1.5, status: 'active', schedule: { every: 2 }, note: 'Не вместе с железом.' },
-    { id: 'm4', name: 'Мелатонин', dose: '3 мг', form: 'Таблетка', color: 'indigo', portion: 0.5, when: { ru: 'перед сном', en: 'at bedtime' }, status: 'active', schedule: {}, from: addDays(today, -40) },
-    { id: 'm5', name: 'Амоксициллин', dose: '500 мг', form: 'Капсула', kind: 'capsule', color: 'sky', status: 'finished', schedule: {}, until: addDays(today, -10) },
+    { id: 'm1', name: 'Витамин D', dose: { ru: '2000 МЕ', en: '2000 IU' }, form: { ru: 'Капсула', en: 'Capsule' }, kind: 'softgel', color: 'amber', when: { ru: 'за завтраком', en: 'with breakfast' }, status: 'active', schedule: {} },
+    { id: 'm2', name: 'Железо', dose: { ru: '100 мг', en: '100 mg' }, form: { ru: 'Капсула', en: 'Capsule' }, kind: 'capsule', color: 'rose', when: { ru: 'после обеда', en: 'after lunch' }, status: 'active', schedule: { days: [0, 2, 4] }, until: addDays(today, 30), prescribed_by: 'д-р Петрова' },
+    { id: 'm3', name: 'Магний', dose: { ru: '250 мг', en: '250 mg' }, form: { ru: 'Таблетка', en: 'Tablet' }, color: 'violet', portion: 1.5, status: 'active', schedule: { every: 2 }, note: 'Не вместе с железом.' },
+    { id: 'm4', name: 'Мелатонин', dose: { ru: '3 мг', en: '3 mg' }, form: { ru: 'Таблетка', en: 'Tablet' }, color: 'indigo', portion: 0.5, when: { ru: 'перед сном', en: 'at bedtime' }, status: 'active', schedule: {}, from: addDays(today, -40) },
+    { id: 'm5', name: 'Амоксициллин', dose: { ru: '500 мг', en: '500 mg' }, form: { ru: 'Капсула', en: 'Capsule' }, kind: 'capsule', color: 'sky', status: 'finished', schedule: {}, until: addDays(today, -10) },
   ];
 }
 

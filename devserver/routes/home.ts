@@ -3,9 +3,9 @@ import { asMap, int, isMap, list, mapsOf, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 import { listItems, listsArea } from './lists';
-import { dayPlan, planEntriesOn, replaceDayEntries } from './plans';
+import { dayPlan, demoClockRows, planEntriesOn, replaceDayEntries } from './plans';
 import { accountZone, addDays, isLiveDay, serverDayRoutes, serverNow, serverToday, setServerWall, wallIn } from './server-day';
-import { briefWindow, clockRows, REPORT_BLOCK, testDayBrief, type TestDay } from './today-brief';
+import { briefWindow, classRowOn, REPORT_BLOCK, reportOn, testDayBrief, type TestDay } from './today-brief';
 import { localized, settingValue } from './settings';
 import { personaLang } from './persona';
 import { uploadedFile } from './upload';
@@ -47,15 +47,27 @@ interface TodayStore {
 /** Today's report, a timed row of its list item (the main task's first choice). */
 const REPORT_ROW: Json = { id: REPORT_BLOCK.id, start: REPORT_BLOCK.start, end: REPORT_BLOCK.end, text: REPORT_BLOCK.title, kind: 'task', ref: 'work/0', item_key: 'kw-1', task_id: 'task-1' };
 
+/** The instants a timed row runs at, as its plan entry carries them. */
+const instantsOf = (e: Json): Json => ({ ...(typeof e.start_at === 'string' ? { start_at: e.start_at } : {}), ...(typeof e.end_at === 'string' ? { end_at: e.end_at } : {}) });
+
 /** A day's plan entries as brief rows, each with its edit handle as a real server's carries. */
 function planRows(entries: ReturnType<typeof dayPlan>): Json[] {
-  return entries.map((e) => ({ id: e.id, start: e.start, end: e.end, text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
+  return entries.map((e) => ({ id: e.id, date: e.date, start: e.start, end: e.end, ...instantsOf(e), text: e.title, kind: 'plan', item_key: e.item_key, plan_edit: e.plan_edit, ...(e.important ? { important: true } : {}) }));
 }
 
 // The changes of the weeks before, newest first: the person's own words on even weeks, the
 // assistant's option on the others.
 const PAST_CHANGES = ['Ложиться до 23:30', 'Обед без телефона', 'Растяжка десять минут утром', 'Встреча с друзьями раз в неделю', 'Без кофе после 16:00', 'Прогулка после ужина', 'Книга вместо ленты перед сном', 'План недели в воскресенье'];
-const PAST_OPTIONS = ['Пешком до метро', 'Стакан воды с утра', 'Телефон ночью на кухне', 'Два вечера без экрана', 'Лестница вместо лифта', 'Свет погасить к 23:30', 'Пара строк в дневник вечером', 'Разминка каждый час'];
+const PAST_OPTIONS = [
+  { ru: 'Пешком до метро', en: 'Walk to the metro' },
+  { ru: 'Стакан воды с утра', en: 'A glass of water in the morning' },
+  { ru: 'Телефон ночью на кухне', en: 'The phone in the kitchen at night' },
+  { ru: 'Два вечера без экрана', en: 'Two evenings without a screen' },
+  { ru: 'Лестница вместо лифта', en: 'Stairs instead of the lift' },
+  { ru: 'Свет погасить к 23:30', en: 'Lights out by 23:30' },
+  { ru: 'Пара строк в дневник вечером', en: 'A few lines in the diary at night' },
+  { ru: 'Разминка каждый час', en: 'A stretch every hour' },
+];
 const PAST_REFLECTIONS = ['Почти все дни получилось.', 'Получилось четыре дня из семи.', 'В будни держалось, в выходные сорвалось.', 'Легче, чем казалось.'];
 
 function seedWeek(today: string): Json {
@@ -68,8 +80,8 @@ function seedWeek(today: string): Json {
       custom: null,
       why: { ru: 'Спорта было мало, а отбой сдвигался всё позже.', en: 'Little sport, and bedtime kept drifting later.' },
       options: [
-        { id: '1', title: 'Прогулка 20 минут после обеда', how: 'Сразу после обеда, в любую погоду', sphere: 'health' },
-        { id: '2', title: 'Без телефона в кровати', how: 'Телефон заряжается на кухне', sphere: 'sleep' },
+        { id: '1', title: { ru: 'Прогулка 20 минут после обеда', en: 'A 20-minute walk after lunch' }, how: { ru: 'Сразу после обеда, в любую погоду', en: 'Right after lunch, whatever the weather' }, sphere: 'health' },
+        { id: '2', title: { ru: 'Без телефона в кровати', en: 'No phone in bed' }, how: { ru: 'Телефон заряжается на кухне', en: 'The phone charges in the kitchen' }, sphere: 'sleep' },
       ],
       plan: {
         status: 'proposed',
@@ -149,6 +161,12 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     return { day, revision: m.revision, task_id: m.task_id, task };
   };
 
+  /** Today's class as a brief row. */
+  const spanishRow = (today: string): Json => {
+    const { title, ...row } = classRowOn(today, accountZone(ctx));
+    return { ...row, text: title };
+  };
+
   const brief = (s: TodayStore, acc: DevAccount): Json => {
     const today = serverToday(ctx);
     if (s.testDay) {
@@ -161,14 +179,14 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       });
     }
     const planned = s.planDay === today;
-    const timed = isLiveDay(ctx) && !planned ? clockRows(serverNow(ctx), accountZone(ctx)) : [];
+    const timed = isLiveDay(ctx) && !planned ? demoClockRows(ctx, acc.account_id) : [];
     const plans = planned
-      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, start: e.start, end: e.end, plan_edit: e.plan_edit }))
-      : [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))];
+      ? planEntriesOn(ctx, acc.account_id, today).map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, ...instantsOf(e), plan_edit: e.plan_edit }))
+      : [{ ...REPORT_ROW, ...reportOn(today, accountZone(ctx)) }, ...planRows(dayPlan(ctx, acc.account_id, today))];
     return briefWindow({
       today,
       yesterday: planRows(dayPlan(ctx, acc.account_id, addDays(today, -1))),
-      timeline: [...plans, ...timed],
+      timeline: [...plans, ...(planned ? [] : [spanishRow(today)]), ...timed],
       tasks: openTasks(s, acc),
       tomorrow: planRows(dayPlan(ctx, acc.account_id, addDays(today, 1))),
       mainTask: (day) => mainTaskOf(s, day, acc),
@@ -217,11 +235,11 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     const today = serverToday(ctx);
     const closed = s.closed.get(today);
     return c.json({
-      brief: brief(s, acc),
+      brief: said(acc, brief(s, acc)),
       week: said(acc, s.week),
       dashboard: { headline: '', cards: s.dashboard === 'empty' ? [] : said(acc, dashboardCards(today, lastNightOver(ctx))) },
       blocks: {},
-      today: { blocks: [REPORT_ROW, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
+      today: { blocks: [{ ...REPORT_ROW, ...reportOn(today, accountZone(ctx)) }, ...planRows(dayPlan(ctx, acc.account_id, today))].map((r) => ({ ...r, title: r.text })) },
       evening: closed ? { day: today, closed } : { day: today },
       study: study(today),
       finance: {
@@ -235,18 +253,39 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
   });
 
   // The ringing page's brief after getting up: the same window as the home answer's.
-  route('GET', '/api/brief', (s, c, acc) => c.json(brief(s, acc)));
+  route('GET', '/api/brief', (s, c, acc) => c.json(said(acc, brief(s, acc))));
 
-  route('GET', '/api/insights', (_s, c) => {
+  route('GET', '/api/insights', (_s, c, acc) => {
     const today = serverToday(ctx);
-    return c.json({
-      insights: [
-        { id: 'i-walks', date: today, title: 'После вечерней прогулки вы спите лучше', text: 'Три из **четырёх лучших ночей** были после прогулки.', evidence: 'Сон и шаги за последние 30 дней', status: 'new' },
-        { id: 'i-water', date: today, title: 'Без обеда вторая половина дня проседает', text: 'В дни без обеда блоки фокуса после 15:00 обрывались раньше.', status: 'new' },
-        { date: today, title: 'Свободные вечера помогают закончить неделю', text: 'Недели с двумя свободными вечерами заканчивались с большим числом дел.', related: 'Обзоры недели', status: 'new' },
-        { id: 'i-old', date: addDays(today, -1), title: 'Утро — ваше время для фокуса', status: 'resolved' },
-      ],
-    });
+    return c.json(
+      said(acc, {
+        insights: [
+          {
+            id: 'i-walks',
+            date: today,
+            title: { ru: 'После вечерней прогулки вы спите лучше', en: 'You sleep better after an evening walk' },
+            text: { ru: 'Три из **четырёх лучших ночей** были после прогулки.', en: 'Three of the **four best nights** came after a walk.' },
+            evidence: { ru: 'Сон и шаги за последние 30 дней', en: 'Sleep and steps over the last 30 days' },
+            status: 'new',
+          },
+          {
+            id: 'i-water',
+            date: today,
+            title: { ru: 'Без обеда вторая половина дня проседает', en: 'Without lunch the afternoon sags' },
+            text: { ru: 'В дни без обеда блоки фокуса после 15:00 обрывались раньше.', en: 'On days without lunch, focus blocks after 15:00 ended early.' },
+            status: 'new',
+          },
+          {
+            date: today,
+            title: { ru: 'Свободные вечера помогают закончить неделю', en: 'Free evenings help you finish the week' },
+            text: { ru: 'Недели с двумя свободными вечерами заканчивались с большим числом дел.', en: 'Weeks with two free evenings ended with more done.' },
+            related: { ru: 'Обзоры недели', en: 'Weekly reviews' },
+            status: 'new',
+          },
+          { id: 'i-old', date: addDays(today, -1), title: { ru: 'Утро — ваше время для фокуса', en: 'Morning is your time for focus' }, status: 'resolved' },
+        ],
+      }),
+    );
   });
   app.post('/__dev/today/home', async (c) => {
     const b = await readBody(c);
@@ -261,7 +300,7 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
     // The report is always listed; once ticked here it stays ticked.
     const report = { ...REPORT_ROW, done: s.ticked.get(str(REPORT_ROW.item_key)) === true };
     const tasks = [...openTasks(s, acc).map((t) => ({ ...t, done: false })), report].map((t) => ({ ...t, overdue: false }));
-    const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, kind: 'plan', item_key: e.item_key }));
+    const plan = dayPlan(ctx, acc.account_id, today).map((e) => ({ id: e.id, title: e.title, start: e.start, end: e.end, ...instantsOf(e), kind: 'plan', item_key: e.item_key }));
     const view: Json = { day: today, tasks, plan, main_task: mainTaskOf(s, today, acc) };
     const closed = s.closed.get(today);
     if (closed) view.closed = closed;

@@ -2,18 +2,20 @@ import type { Hono } from 'hono';
 import { str } from '../../src/core/json';
 import type { DevContext } from '../context';
 import { jsonRoute } from './json-route';
-import { dayPlan } from './plans';
-import { clockRows, REPORT_BLOCK, WAKE_UP } from './today-brief';
+import { dayPlan, demoClockRows } from './plans';
+import { classRowOn, REPORT_BLOCK, reportOn, WAKE_UP } from './today-brief';
 import { readBody } from '../context';
 import { screenDays } from './usage';
-import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
+import { localized } from './settings';
+import { personaLang } from './persona';
+import { accountZone, addDays, isLiveDay, serverNow, serverToday, wallIn, wallPinned } from './server-day';
 
 // The Time tab's answers: the journal of the last weeks, reviews, the balance verdicts and the
 // phone's screen time. Every date counts back from the stand-in's today.
 
 type Json = Record<string, unknown>;
 
-const fact = (id: string, title: string, category: string | null, start: string, end: string, extra: Json = {}): Json => ({
+const fact = (id: string, title: string | Record<string, string>, category: string | null, start: string, end: string, extra: Json = {}): Json => ({
   id,
   title,
   ...(category ? { category } : {}),
@@ -40,7 +42,7 @@ export function nightOf(date: string): { start: string; end: string } {
 
 const sleepFact = (id: string, date: string) => {
   const night = nightOf(date);
-  return fact(id, 'Сон', 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
+  return fact(id, { ru: 'Сон', en: 'Sleep' }, 'sleep', night.start, night.end, { end_date: addDays(date, 1) });
 };
 
 /** A recorded day: meals, work or church, sport, a bit of everything, and the night that follows (when it is over). */
@@ -61,9 +63,13 @@ function pastDay(date: string, i: number, nightOver: boolean): Json {
 
 const clockOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
 
-/** The wall minute of the demo day's now, and whether that day is the machine's own (live). */
-function liveClock(ctx: DevContext): { live: boolean; minute: number } {
-  return { live: isLiveDay(ctx), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
+/**
+ * The wall minute of the demo day's now; whether that day is the demo day itself (live), and whether
+ * it is lived only up to that minute (`lived`): the live day, or any day a test set a time of day on.
+ */
+function liveClock(ctx: DevContext): { live: boolean; lived: boolean; minute: number } {
+  const live = isLiveDay(ctx);
+  return { live, lived: live || wallPinned(ctx), minute: clockOf(wallIn(serverNow(ctx), accountZone(ctx)).time) };
 }
 
 /**
@@ -72,8 +78,8 @@ function liveClock(ctx: DevContext): { live: boolean; minute: number } {
  * nor Today's sleep card counts it yet.
  */
 export function lastNightOver(ctx: DevContext): boolean {
-  const { live, minute } = liveClock(ctx);
-  return !live || minute >= clockOf(nightOf(addDays(serverToday(ctx), -1)).end);
+  const { lived, minute } = liveClock(ctx);
+  return !lived || minute >= clockOf(nightOf(addDays(serverToday(ctx), -1)).end);
 }
 
 /**
@@ -92,8 +98,8 @@ export function weekSleepHours(today: string, lastNight = true): number {
 }
 
 /** The brief's timed rows (the trip, the call, the block running now) as journal plans. */
-function clockPlans(ctx: DevContext): Json[] {
-  return clockRows(serverNow(ctx), accountZone(ctx)).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
+function clockPlans(ctx: DevContext, account: string): Json[] {
+  return demoClockRows(ctx, account).map(({ text, kind: _kind, ...row }) => ({ ...row, title: text, kind: 'plan' }));
 }
 
 /** A day's plan entries as journal blocks. */
@@ -115,18 +121,19 @@ const journalOptions = (ctx: DevContext) => ctx.state.area<JournalOptions>('jour
 function todayOf(ctx: DevContext, account: string, today: string): Json {
   const plans = planBlocks(ctx, account, today);
   // What was done is recorded once it is over: on the live day only the facts that ended by now.
-  const { live, minute } = liveClock(ctx);
+  const { live, lived, minute } = liveClock(ctx);
   const facts = [
     fact('t-focus', 'Черновик отчёта', 'work', '08:15', '09:00', { focus: { id: 'a1b2c3d4e5f6' } }),
     fact('t-breakfast', 'Завтрак', 'food', '08:00', '08:15'),
-  ].filter((f) => !live || clockOf(str(f.end)) <= minute);
+  ].filter((f) => !lived || clockOf(str(f.end)) <= minute);
   return {
     date: today,
     blocks: [
       ...facts,
       ...plans,
-      REPORT_BLOCK,
-      ...(live ? clockPlans(ctx) : []),
+      { ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) },
+      { ...classRowOn(today, accountZone(ctx)), kind: 'plan' },
+      ...(live ? clockPlans(ctx, account) : []),
       { id: 'plan-any', title: 'Позвонить бабушке', category: 'social', kind: 'plan' },
     ],
   };
@@ -151,23 +158,32 @@ export function journalAnswer(ctx: DevContext, account: string): Json {
 }
 
 const SPHERE_VERDICTS: Json[] = [
-  { id: 'work', verdict: 'plenty', note: 'Длинные дни — берегите свободные вечера.' },
+  { id: 'work', verdict: 'plenty', note: { ru: 'Длинные дни — берегите свободные вечера.', en: 'Long days: keep your free evenings.' } },
   { id: 'study', verdict: 'ok', note: '' },
-  { id: 'faith', verdict: 'ok', note: 'Воскресная служба каждую неделю.' },
-  { id: 'health', verdict: 'low', note: 'Две пробежки в неделю пошли бы на пользу.' },
+  { id: 'faith', verdict: 'ok', note: { ru: 'Воскресная служба каждую неделю.', en: 'Sunday service every week.' } },
+  { id: 'health', verdict: 'low', note: { ru: 'Две пробежки в неделю пошли бы на пользу.', en: 'Two runs a week would do you good.' } },
   { id: 'social', verdict: 'low', note: '' },
   { id: 'rest', verdict: 'ok', note: '' },
-  { id: 'sleep', verdict: 'plenty', note: 'Ровный режим сна.' },
+  { id: 'sleep', verdict: 'plenty', note: { ru: 'Ровный режим сна.', en: 'A steady sleep rhythm.' } },
   { id: 'commute', verdict: 'unknown', note: '' },
 ];
 
 function balanceAnswer(): Json {
-  const period = (summary: string): Json => ({
+  const period = (summary: Json): Json => ({
     spheres: SPHERE_VERDICTS,
     summary,
-    phone: { note: 'Вечером экранное время уходит в основном на ленты.', topics: 'Новости, футбол, кулинария' },
+    phone: {
+      note: { ru: 'Вечером экранное время уходит в основном на ленты.', en: 'In the evening, screen time goes mostly to feeds.' },
+      topics: { ru: 'Новости, футбол, кулинария', en: 'News, football, cooking' },
+    },
   });
-  return { periods: { '3d': period('Ровные несколько дней.'), week: period('На этой неделе впереди работа, спорт отстал.'), month: period('Сбалансированный месяц, но мало спорта.') } };
+  return {
+    periods: {
+      '3d': period({ ru: 'Ровные несколько дней.', en: 'A few even days.' }),
+      week: period({ ru: 'На этой неделе впереди работа, спорт отстал.', en: 'Work leads this week; sport fell behind.' }),
+      month: period({ ru: 'Сбалансированный месяц, но мало спорта.', en: 'A balanced month, but little sport.' }),
+    },
+  };
 }
 
 export function journalRoutes(app: Hono, ctx: DevContext): void {
@@ -178,10 +194,12 @@ export function journalRoutes(app: Hono, ctx: DevContext): void {
     journalOptions(ctx).days = days;
     return c.json({ ok: true, days });
   });
-  jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => journalAnswer(ctx, acc.account_id));
+  // The server's own words come in the persona's language; the person's entries stay as written.
+  const said = (account: string, v: Json) => localized(v, personaLang(ctx.state, account)) as Json;
+  jsonRoute(app, ctx, 'GET', '/api/journal', (acc) => said(acc.account_id, journalAnswer(ctx, acc.account_id)));
   jsonRoute(app, ctx, 'GET', '/api/reviews', () => ({
     reviews: [{ text: 'Хорошая неделя: **четыре пробежки** и отправленный отчёт. Дальше — ложиться пораньше. [Ваш план](https://example.com/plan)' }],
   }));
-  jsonRoute(app, ctx, 'GET', '/api/balance', () => balanceAnswer());
+  jsonRoute(app, ctx, 'GET', '/api/balance', (acc) => said(acc.account_id, balanceAnswer()));
   jsonRoute(app, ctx, 'GET', '/api/screentime', () => ({ days: screenDays(ctx, 31) }));
 }

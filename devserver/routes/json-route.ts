@@ -1,18 +1,25 @@
 import type { Context, Hono } from 'hono';
 import { asMap } from '../../src/core/json';
-import type { DevContext } from '../context';
+import { arrivedBeforeReset, type DevContext } from '../context';
 import type { DevAccount } from '../state';
 
 type Json = Record<string, unknown>;
 
 export type JsonHandler = (acc: DevAccount, body: Json, c: Context) => Json | Response | Promise<Json | Response>;
 
-/** A signed-in JSON endpoint: 401 without a session; a good write is announced on the live stream. */
+/** The answer to a request a reset overtook: it ran against a state that is gone. */
+export const overtakenByReset = (c: Context) => c.json({ error: 'reset' }, 503);
+
+/**
+ * A signed-in JSON endpoint: 401 without a session; a good write is announced on the live stream.
+ * A request that arrived before a reset answers 503 and changes nothing in the fresh state.
+ */
 export function jsonRoute(app: Hono, ctx: DevContext, method: 'GET' | 'POST', path: string, fn: JsonHandler): void {
   app.on(method, path, async (c) => {
+    const body = method === 'POST' ? asMap(await c.req.json().catch(() => null)) : {};
+    if (arrivedBeforeReset(c, ctx.state)) return overtakenByReset(c);
     const acc = ctx.requireSession(c);
     if (acc instanceof Response) return acc;
-    const body = method === 'POST' ? asMap(await c.req.json().catch(() => null)) : {};
     const out = await fn(acc, body, c);
     const res = out instanceof Response ? out : c.json(out);
     if (method === 'POST' && res.status === 200) ctx.live.emit('account', acc.account_id);

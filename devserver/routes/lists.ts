@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { isDayKey, jsonRoute, localDay } from './json-route';
+import { isDayKey, jsonRoute } from './json-route';
+import { accountDay } from './server-day';
 
-// The task lists: seeded relative to the server's today, item keys that stay across ticks and
+// The task lists: seeded relative to the account's today, item keys that stay across ticks and
 // change with every edit, request ids that replay the first answer.
 
 type Json = Record<string, unknown>;
@@ -21,7 +22,8 @@ export interface ListsArea {
   next: number;
 }
 
-function seedLists(): ListsArea {
+function seedLists(ctx: DevContext): ListsArea {
+  const localDay = (n: number) => accountDay(ctx, n);
   let n = 1;
   const item = (text: string, fields: Json = {}): Json => ({ id: `t-${n}`, text, done: false, item_key: `k-${n++}`, ...fields });
   const important: DevList = {
@@ -64,7 +66,7 @@ export function listsArea(ctx: DevContext, account: string): ListsArea {
   let fresh = false;
   const a = ctx.state.area<ListsArea>(`lists:${account}`, () => {
     fresh = true;
-    return seedLists();
+    return seedLists(ctx);
   });
   if (fresh) for (const seed of withLists) seed(ctx, account);
   return a;

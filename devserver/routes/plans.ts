@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { isDayKey, jsonRoute, localDay } from './json-route';
-import { accountZone, addDays, instantIn, isLiveDay, serverNow, serverToday, wallIn } from './server-day';
+import { isDayKey, jsonRoute } from './json-route';
+import { accountDay, accountZone, addDays, instantIn, isLiveDay, serverNow, serverToday, wallIn, zonedIsoIn } from './server-day';
 import { listsArea } from './lists';
-import { clockRows, REPORT_BLOCK } from './today-brief';
+import { classRowOn, clockRows, REPORT_BLOCK, reportOn } from './today-brief';
 import { workCheckpoints } from './work';
+import { matchScore } from './plan-command';
 
 // The day plan's editable entries: moves with their overlap review (one or more rounds of
 // confirmation), a fresh item key after every change and one undo per move; new events of the app.
@@ -151,24 +152,42 @@ function calendarTasks(ctx: DevContext, account: string): Json[] {
   return out;
 }
 
-/** The entry as the day plan lists it, with its edit handle. */
+/**
+ * When a timed entry runs: its start on its day and its end (in the end's own zone when it lands in
+ * another), an end not after the start falling on the next day; an entry without an end lasts an hour.
+ */
+function spanOf(e: Pick<Entry, 'day' | 'start' | 'end' | 'timezone' | 'source_end_zone'>): { from: number; to: number; end: number | null } | null {
+  if (e.start === null) return null;
+  const from = Date.parse(instantIn(e.day, e.start, e.timezone));
+  if (e.end === null) return { from, to: from + 3_600_000, end: null };
+  const endZone = e.source_end_zone ?? e.timezone;
+  let end = Date.parse(instantIn(e.day, e.end, endZone));
+  if (end <= from) end = Date.parse(instantIn(addDays(e.day, 1), e.end, endZone));
+  return { from, to: end, end };
+}
+
+/** The entry as the day plan lists it, with its edit handle and, when timed, the instants it runs at. */
 export function planEntryMap(a: PlansArea, e: Entry): Json {
   const out: Json = { title: e.title, date: e.day, start: e.start, end: e.end };
+  const span = spanOf(e);
+  if (span) {
+    out.start_at = zonedIsoIn(span.from, e.timezone);
+    if (span.end !== null) out.end_at = zonedIsoIn(span.end, e.source_end_zone ?? e.timezone);
+  }
   if (e.source_end_zone) out.source_end_zone = e.source_end_zone;
   out.plan_edit = { id: e.id, day: e.day, index: indexOf(a, e), item_key: e.item_key, start: e.start, end: e.end, timezone: e.timezone };
   return out;
 }
 
-function overlapsOf(a: PlansArea, day: string, start: string | null, end: string | null, self: Entry | null): Json[] {
-  if (start === null) return [];
-  const from = minutes(start);
-  const to = end !== null && minutes(end) > from ? minutes(end) : from + 60;
+/** The entries that run at the same time as `start`–`end` on `day`, across midnight too. */
+function overlapsOf(a: PlansArea, zone: string, day: string, start: string | null, end: string | null, self: Entry | null): Json[] {
+  const span = spanOf({ day, start, end, timezone: zone });
+  if (!span) return [];
   return a.entries
-    .filter((e) => e !== self && e.day === day && e.start !== null)
+    .filter((e) => e !== self && e.day >= addDays(day, -1) && e.day <= addDays(day, 1))
     .filter((e) => {
-      const s = minutes(e.start!);
-      const f = e.end !== null && minutes(e.end) > s ? minutes(e.end) : s + 60;
-      return s < to && from < f;
+      const other = spanOf(e);
+      return other !== null && other.from < span.to && span.from < other.to;
     })
     .map((e) => ({ title: e.title, start_at: startOf(e, e.start!) }));
 }
@@ -210,6 +229,108 @@ export function dayPlan(ctx: DevContext, account: string, day: string): Array<Js
     .sort((x, y) => (x.start ?? '99').localeCompare(y.start ?? '99'));
 }
 
+/** Puts a moved entry back where it was, once, while it is as the move left it (`itemKey`). */
+function undoMove(a: PlansArea, id: string, itemKey: unknown): Entry | null {
+  const record = a.undo.get(id);
+  const entry = a.entries.find((e) => e.id === id);
+  if (!record || !entry || record.item_key !== itemKey || entry.item_key !== itemKey) return null;
+  a.undo.delete(entry.id);
+  const dayChanged = record.before.day !== entry.day;
+  Object.assign(entry, record.before, { item_key: `p-${a.next++}` });
+  if (dayChanged) a.entries = [...a.entries.filter((e) => e !== entry), entry];
+  const proposal = a.movedProposals.get(entry.id);
+  if (proposal) {
+    a.movedProposals.delete(entry.id);
+    a.proposals.push(proposal);
+  }
+  return entry;
+}
+
+// The demo blocks' names in the persona's other language: an English request names them so.
+const OTHER_NAMES: Record<string, string[]> = {
+  'pe-1': ['morning run', 'run', 'jog'],
+  'pe-2': ['team call', 'team meeting'],
+  'pe-lunch': ['lunch with Oleg'],
+  'pe-9': ['section meeting', 'section planning'],
+  'pe-gym': ['gym', 'workout'],
+  'pe-read': ['reading before bed'],
+  'pe-walk': ['night walk'],
+  'pe-dentist': ['dentist'],
+  'pe-3': ['lunch with Anya'],
+  'pe-4': ['flight'],
+  'pe-5': ['night release'],
+  'pe-6': ['midnight backup'],
+  'pe-7': ['design review'],
+  'pe-client': ['client call'],
+  'pe-8': ['training'],
+  'pe-migration': ['server migration'],
+};
+
+export type PlanPlace = Pick<Entry, 'title' | 'day' | 'start' | 'end'>;
+
+/** What the assistant did with a plan request: the move with its undo handle, or why it could not. */
+export type AssistantPlanEdit =
+  | { done: true; entryId: string; version: string; before: PlanPlace; after: PlanPlace; overlaps: string[] }
+  | { done: false; why: 'far_day' | 'no_block' | 'no_time' | 'past'; title?: string };
+
+/**
+ * The assistant moves the block a chat request names to the time asked, today or tomorrow, keeping
+ * its length: a block of today's or tomorrow's plan whose title (or other-language name) shares the
+ * most words with the request. It refuses a time that has passed and a request it cannot place.
+ */
+export function assistantPlanEdit(ctx: DevContext, account: string, ask: { words: string[]; day: number | null; time: string | null }): AssistantPlanEdit {
+  if (ask.day === null) return { done: false, why: 'far_day' };
+  const a = plansArea(ctx, account);
+  const today = serverToday(ctx);
+  const toDay = addDays(today, ask.day);
+  const near = (e: Entry) => (e.day === toDay ? 0 : e.day === today ? 1 : 2);
+  const scored = a.entries
+    .filter((e) => (e.day === today || e.day === addDays(today, 1)) && e.start !== null && !e.locked)
+    .map((e) => ({ e, score: matchScore(ask.words, [e.title, ...(OTHER_NAMES[e.id] ?? [])]) }))
+    .filter((x) => x.score > 0)
+    .sort((x, y) => y.score - x.score || near(x.e) - near(y.e));
+  const entry = scored[0]?.e;
+  if (!entry) return { done: false, why: 'no_block' };
+  if (ask.time === null) return { done: false, why: 'no_time', title: entry.title };
+  const zone = accountZone(ctx);
+  const now = wallIn(serverNow(ctx), zone).time;
+  if (ask.day === 0 && ask.time <= now) return { done: false, why: 'past', title: entry.title };
+  const span = spanOf(entry)!;
+  const length = Math.round((span.to - span.from) / 60_000);
+  const startMinute = minutes(ask.time);
+  const end = entry.end === null ? null : `${String(Math.floor(((startMinute + length) % 1440) / 60)).padStart(2, '0')}:${String((startMinute + length) % 60).padStart(2, '0')}`;
+  const before = { title: entry.title, day: entry.day, start: entry.start, end: entry.end };
+  const overlaps = overlapsOf(a, entry.timezone, toDay, ask.time, end, entry).map((o) => str(o.title));
+  Object.assign(entry, { start: ask.time, end, item_key: `p-${a.next++}` });
+  if (toDay !== entry.day) {
+    entry.day = toDay;
+    a.entries = [...a.entries.filter((e) => e !== entry), entry];
+  }
+  a.undo.set(entry.id, { item_key: entry.item_key, before });
+  return { done: true, entryId: entry.id, version: entry.item_key, before, after: { title: entry.title, day: entry.day, start: entry.start, end: entry.end }, overlaps };
+}
+
+/** Undoes the assistant's move `version` of an entry; false when the entry changed since. */
+export function undoAssistantPlanEdit(ctx: DevContext, account: string, entryId: string, version: string): boolean {
+  return undoMove(plansArea(ctx, account), entryId, version) !== null;
+}
+
+/**
+ * The demo day's rows timed from the stand-in's clock, around the minutes of today that the plan
+ * (yesterday's late entries too), the report and the class already take.
+ */
+export function demoClockRows(ctx: DevContext, account: string): Json[] {
+  const a = plansArea(ctx, account);
+  const today = serverToday(ctx);
+  const zone = accountZone(ctx);
+  const midnight = Date.parse(instantIn(today, '00:00', zone));
+  const minute = (at: number) => Math.round((at - midnight) / 60_000);
+  const spans = a.entries.filter((e) => e.day === today || e.day === addDays(today, -1)).flatMap((e) => spanOf(e) ?? []);
+  const fixed = [reportOn(today, zone), classRowOn(today, zone)].map((r) => ({ from: Date.parse(str(r.start_at)), to: Date.parse(str(r.end_at)) }));
+  const busy = [...spans, ...fixed].map((s) => ({ from: minute(s.from), to: minute(s.to) })).filter((b) => b.to > 0);
+  return clockRows(serverNow(ctx), zone, busy);
+}
+
 /** One entry a section brings with it: days from today, wall times, and its proposal when watched. */
 export interface SectionEntrySeed {
   title: string;
@@ -227,7 +348,7 @@ export function addSectionEntries(ctx: DevContext, account: string, sectionId: s
   const zone = accountZone(ctx);
   for (const s of seeds) {
     const n = a.next++;
-    const day = localDay(s.days);
+    const day = accountDay(ctx, s.days);
     const entry: Entry = { id: `pe-${n}`, day, title: s.title, start: s.start, end: s.end, timezone: zone, item_key: `p-${n}`, section_id: sectionId };
     if (s.followup) entry.followup = true;
     if (s.locked) entry.locked = true;
@@ -246,8 +367,8 @@ export function addSectionEntries(ctx: DevContext, account: string, sectionId: s
 /** A section's entries of the next 30 days in time order, and the proposals of those entries. */
 export function sectionPlans(ctx: DevContext, account: string, sectionId: string): { plans: Json[]; followup_proposals: Json[] } {
   const a = plansArea(ctx, account);
-  const from = localDay(0);
-  const to = localDay(30);
+  const from = accountDay(ctx);
+  const to = accountDay(ctx, 30);
   const entries = a.entries
     .filter((e) => e.section_id === sectionId && e.day >= from && e.day <= to)
     .sort((x, y) => (x.day + (x.start ?? '')).localeCompare(y.day + (y.start ?? '')));
@@ -286,7 +407,7 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     const toDay = b.to_day ?? entry.day;
     if (!isDayKey(toDay)) return c.json({ error: 'bad_request' }, 400);
     if (b.review_conflicts === true) {
-      const ask = review(a, b.confirmation, overlapsOf(a, toDay, t.start, t.end, entry));
+      const ask = review(a, b.confirmation, overlapsOf(a, entry.timezone, toDay, t.start, t.end, entry));
       if (ask) return ask;
     }
     const before = { day: entry.day, start: entry.start, end: entry.end, title: entry.title };
@@ -301,20 +422,8 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
   });
 
   jsonRoute(app, ctx, 'POST', '/api/calendar/undo', (acc, b, c) => {
-    const a = area(acc.account_id);
-    const record = a.undo.get(str(b.id));
-    const entry = a.entries.find((e) => e.id === b.id);
-    if (!record || !entry || record.item_key !== b.item_key || entry.item_key !== b.item_key) return c.json(changed, 409);
-    a.undo.delete(entry.id);
-    const dayChanged = record.before.day !== entry.day;
-    Object.assign(entry, record.before, { item_key: `p-${a.next++}` });
-    if (dayChanged) a.entries = [...a.entries.filter((e) => e !== entry), entry];
-    const proposal = a.movedProposals.get(entry.id);
-    if (proposal) {
-      a.movedProposals.delete(entry.id);
-      a.proposals.push(proposal);
-    }
-    return { ok: true, after: planEntryMap(a, entry) };
+    const entry = undoMove(area(acc.account_id), str(b.id), b.item_key);
+    return entry ? { ok: true, after: planEntryMap(area(acc.account_id), entry) } : c.json(changed, 409);
   });
 
   jsonRoute(app, ctx, 'POST', '/api/calendar/create', (acc, b, c) => {
@@ -326,9 +435,9 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     if (!/^[a-f0-9]{32}$/.test(requestId) || !title || !isDayKey(b.day)) return c.json({ error: 'bad_request' }, 400);
     const t = times(b, c);
     if (t instanceof Response) return t;
-    const ask = review(a, b.confirmation, overlapsOf(a, b.day, t.start, t.end, null));
-    if (ask) return ask;
     const zone = typeof b.timezone === 'string' && b.timezone !== '' ? b.timezone : accountZone(ctx);
+    const ask = review(a, b.confirmation, overlapsOf(a, zone, b.day, t.start, t.end, null));
+    if (ask) return ask;
     const entry: Entry = { id: `pe-${a.next++}`, day: b.day, title, start: t.start, end: t.end, timezone: zone, item_key: `p-${a.next++}` };
     a.entries.push(entry);
     const answer = { ok: true, id: entry.id };
@@ -343,17 +452,16 @@ export function plansRoutes(app: Hono, ctx: DevContext): void {
     if (!isDayKey(from) || !isDayKey(to) || to < from) return c.json({ error: 'bad_request' }, 400);
     const section = c.req.query('section') ?? null;
     if (section !== null && SECTIONS.get(section) !== c.req.query('section_note_id')) return c.json({ error: 'not_found' }, 404);
-    const [y, m, d] = from.split('-').map(Number);
     // The day before the period too: its overnight blocks reach into the first day.
-    const before = localDay(-1, new Date(y, m - 1, d));
+    const before = addDays(from, -1);
     const plans = a.entries.filter((e) => e.day >= before && e.day <= to && (section === null || e.section_id === section)).map((e) => calendarMap(a, e));
     const ids = new Set(plans.map((p) => p.id));
     // Today's report, trip, call and running block, as the brief and the journal list them.
     const today = serverToday(ctx);
     const demoDay = section === null && !a.replaced.has(today) && from <= today && today <= to;
-    if (demoDay) plans.push({ ...REPORT_BLOCK, date: today });
+    if (demoDay) plans.push({ ...REPORT_BLOCK, ...reportOn(today, accountZone(ctx)) }, classRowOn(today, accountZone(ctx)));
     if (demoDay && isLiveDay(ctx)) {
-      for (const { text, ...row } of clockRows(serverNow(ctx), accountZone(ctx))) plans.push({ ...row, title: text });
+      for (const { text, ...row } of demoClockRows(ctx, acc.account_id)) plans.push({ ...row, title: text });
     }
     const inPeriod = (x: Json) => typeof x.date === 'string' && x.date >= from && x.date <= to;
     const proposals = a.proposals

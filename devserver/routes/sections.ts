@@ -3,7 +3,8 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { randomBytes } from 'node:crypto';
 import { asMap, int, isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { accountDay } from './server-day';
 import { listsArea, seedWithLists } from './lists';
 import { addNote, notesArea } from './notes';
 import { addSectionEntries, sectionPlans } from './plans';
@@ -43,7 +44,7 @@ function seed(ctx: DevContext, account: string): SectionsArea {
   const items = DEFENSE_ITEMS.map(([text, fields], i): Json => {
     const n = lists.next++;
     const item: Json = { id: `t-${n}`, text, done: false, item_key: `k-${n}`, ...fields };
-    if (i === 2) item.due = localDay(5);
+    if (i === 2) item.due = accountDay(ctx, 5);
     // One item as an old device left it: no key, so it cannot be ticked.
     if (i === 4) delete item.item_key;
     return item;

@@ -43,12 +43,19 @@ export function offsetIn(zone: string, at: number): number {
   return Math.round((wall - Math.floor(at / 60_000) * 60_000) / 60_000);
 }
 
-/** The instant at which `zone`'s wall clock shows `day` at "HH:MM", as ISO text in UTC (that day's own offset, DST included). */
+/**
+ * The instant at which `zone`'s wall clock shows `day` at "HH:MM", as ISO text in UTC (that day's own
+ * offset, DST included). The app's wall-clock rule: a time the clocks skip is read with the offset
+ * before the change (02:30 on a spring-forward night is 03:30), a doubled time takes the earlier instant.
+ */
 export function instantIn(day: string, time: string, zone: string): string {
   const [y, m, d] = day.split('-').map(Number);
   const wall = Date.UTC(y, m - 1, d, Number(time.slice(0, 2)), Number(time.slice(3, 5)));
-  let at = wall - offsetIn(zone, wall) * 60_000;
-  at = wall - offsetIn(zone, at) * 60_000;
+  // The offsets a day either side: a zone changes its offset at most once in between.
+  const before = offsetIn(zone, wall - 86_400_000);
+  const after = offsetIn(zone, wall + 86_400_000);
+  const fits = [before, after].map((o) => wall - o * 60_000).filter((at) => wall - offsetIn(zone, at) * 60_000 === at);
+  const at = fits.length > 0 ? Math.min(...fits) : wall - before * 60_000;
   return new Date(at).toISOString().replace('.000Z', 'Z');
 }
 
@@ -119,6 +126,12 @@ export function serverNow(ctx: DevContext): Date {
   return new Date(instantIn(wallIn(seeded, zone).date, wall, zone));
 }
 
+/** Whether a test set the time of day: then even a day it moved to is only lived up to that time. */
+export function wallPinned(ctx: DevContext): boolean {
+  const wall = clock(ctx).wall;
+  return wall !== null && /^\d\d:\d\d$/.test(wall);
+}
+
 /** Sets the time of day a test runs at (hh:mm), or back to the machine's with null. */
 export function setServerWall(ctx: DevContext, wall: string | null): void {
   clock(ctx).wall = wall;
@@ -127,6 +140,18 @@ export function setServerWall(ctx: DevContext, wall: string | null): void {
 /** The account's today: a day a test set, else the demo day's, so its date and its clock agree. */
 export function serverToday(ctx: DevContext): string {
   return clock(ctx).fixed ?? liveDay(ctx);
+}
+
+/** How far the account's today has come, in minutes: 1440 for a day a test moved to without a time (a finished day). */
+export function minutesLived(ctx: DevContext): number {
+  if (!isLiveDay(ctx) && !wallPinned(ctx)) return 1440;
+  const t = wallIn(serverNow(ctx), accountZone(ctx)).time;
+  return Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+}
+
+/** The account's day `offset` days from its today, as "yyyy-MM-dd": every date the stand-in makes. */
+export function accountDay(ctx: DevContext, offset = 0): string {
+  return addDays(serverToday(ctx), offset);
 }
 
 export function serverDayRoutes(app: Hono, ctx: DevContext): void {

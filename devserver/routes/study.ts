@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { addDays, instantIn, serverToday } from './server-day';
+import { SPANISH_CLASS } from './today-brief';
 
 // The study answer: deadlines of every group (coming, past without a mark, undated, done) and the
 // classes of the next days, one of them set in another zone as an exact instant. Today's card and
@@ -25,8 +26,9 @@ export function study(today: string): Json {
       { id: 'd8', title: 'Лабораторная № 2', course: 'Химия', due: addDays(today, -5), status: 'done', done_at: `${addDays(today, -6)}T20:10:00Z` },
     ],
     classes: [
-      { date: addDays(today, 0), start: '00:00', end: '00:30', title: 'Давно прошло', course: 'История', event_id: 'ev-0' },
-      { date: addDays(today, 0), start: '18:00', end: '19:00', title: 'Урок испанского', course: 'Испанский', note: 'Кабинет 4', event_id: 'ev-5' },
+      // Over long before any hour of today: yesterday morning's class is never the next one.
+      { date: addDays(today, -1), start: '09:00', end: '09:30', title: 'Давно прошло', course: 'История', event_id: 'ev-0' },
+      { date: addDays(today, 0), start: SPANISH_CLASS.start, end: SPANISH_CLASS.end, title: 'Урок испанского', course: 'Испанский', note: 'Кабинет 4', event_id: SPANISH_CLASS.event_id },
       { date: addDays(today, 1), start: '10:00', end: '11:30', title: 'Лекция 8', course: 'Химия', event_id: 'ev-1' },
       { date: addDays(today, 1), start: '13:00', end: '14:30', title: 'Семинар', course: 'География', note: 'Аудитория 214', event_id: 'ev-2' },
       // Set in New York at 20:00: after midnight in Moscow, so it moves to the next day there.

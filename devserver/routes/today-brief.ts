@@ -10,6 +10,32 @@ type Json = Record<string, unknown>;
 /** Today's report, a timed block of the day that brief, journal and calendar all list. */
 export const REPORT_BLOCK: Json = { id: 'p-work', title: 'Подготовить отчёт', category: 'work', kind: 'plan', start: '11:00', end: '12:30' };
 
+/** The report block on `day`: its date and the instants it runs at in the account's zone. */
+export function reportOn(day: string, zone: string): Json {
+  const at = (t: unknown) => zonedIsoIn(Date.parse(instantIn(day, String(t), zone)), zone);
+  return { date: day, start_at: at(REPORT_BLOCK.start), end_at: at(REPORT_BLOCK.end) };
+}
+
+/** Today's Spanish class: on the study page, and a timed row of the brief, the journal and the calendar. */
+export const SPANISH_CLASS = { event_id: 'ev-5', start: '19:30', end: '20:30' };
+
+/** The Spanish class as a row of `day`, with its instants in the account's zone. */
+export function classRowOn(day: string, zone: string): Json {
+  const at = (t: string) => zonedIsoIn(Date.parse(instantIn(day, t, zone)), zone);
+  return {
+    id: 'ev-5',
+    kind: 'event',
+    category: 'study',
+    title: 'Урок испанского, кабинет 4',
+    event_id: SPANISH_CLASS.event_id,
+    date: day,
+    start: SPANISH_CLASS.start,
+    end: SPANISH_CLASS.end,
+    start_at: at(SPANISH_CLASS.start),
+    end_at: at(SPANISH_CLASS.end),
+  };
+}
+
 /** An instant as ISO text with the server zone's own offset. */
 export function zonedIso(d: Date): string {
   return zonedIsoIn(d, Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -27,7 +53,7 @@ const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, 
  * texts are the account's zone; their instants say when they run wherever the phone is. The
  * brief, the journal and the calendar all list these same rows.
  */
-export function clockRows(now: Date, zone: string): Json[] {
+export function clockRows(now: Date, zone: string, busy: Array<{ from: number; to: number }> = []): Json[] {
   const at = (minutes: number) => {
     const d = new Date(now.getTime() + minutes * 60_000);
     d.setSeconds(0, 0);
@@ -36,8 +62,9 @@ export function clockRows(now: Date, zone: string): Json[] {
   const leave = at(40);
   const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
   const tokyoZone = 'Asia/Tokyo';
-  const callStart = at(60);
-  const callEnd = at(90);
+  // One after another: the block running now, the call, then the trip.
+  const callStart = at(10);
+  const callEnd = at(38);
   const tokyo = wallIn(callStart, tokyoZone);
   const tokyoEnd = wallIn(callEnd, tokyoZone);
   const leaveWall = wallIn(leave, zone);
@@ -46,8 +73,15 @@ export function clockRows(now: Date, zone: string): Json[] {
   // Once the night is over it begins no earlier than the wake-up: the person was asleep till then.
   const here = wallIn(now, zone);
   const minute = Number(here.time.slice(0, 2)) * 60 + Number(here.time.slice(3));
-  const from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
-  const to = Math.min(1439, minute + 30);
+  let from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
+  let to = Math.min(1439, minute + 10);
+  // In free time it fills the gap around now, up to the blocks before and after it.
+  if (!busy.some((b) => b.from <= minute && minute < b.to)) {
+    for (const b of busy) {
+      if (b.to <= minute && b.to > from) from = b.to;
+      if (b.from > minute && b.from < to) to = b.from;
+    }
+  }
   return [
     {
       id: 'p-train',
@@ -105,14 +139,13 @@ export function briefWindow(p: BriefParts): Json {
   const tomorrow = addDays(p.today, 1);
   const extras: Json[] = [
     { kind: 'decision', text: 'Позвонить в банк', time: '18:00' },
-    // The study page's essay and today's class: the study card leaves out what the brief shows.
+    // The study page's essay: the study card leaves out what the brief shows (the class is a timed row).
     { kind: 'study', text: 'Эссе о реках', event_id: 'd1' },
-    { kind: 'class', text: 'Урок испанского, кабинет 4', event_id: 'ev-5' },
     { kind: 'plan', text: 'Растяжка на десять минут' },
   ];
   return {
     date: p.today,
-    phrase: 'С утра один большой блок, после обеда — спокойнее.',
+    phrase: { ru: 'С утра один большой блок, после обеда — спокойнее.', en: 'One big block in the morning, a calmer afternoon.' },
     window: [
       { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }], main_task: p.mainTask(yesterday) },
       {
@@ -145,7 +178,7 @@ export function testDayBrief(day: TestDay, p: { today: string; tasks: Json[]; pl
     if (s.items === 'lists') return { ...s, items: p.tasks };
     if (s.id === 'timeline' && s.plans === true) {
       const rows = Array.isArray(s.rows) ? (s.rows as Json[]) : [];
-      const plans = p.plans.map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, plan_edit: e.plan_edit }));
+      const plans = p.plans.map((e) => ({ kind: 'plan', text: e.title, date: e.date, start: e.start, end: e.end, start_at: e.start_at, end_at: e.end_at, plan_edit: e.plan_edit }));
       const { plans: _flag, ...rest } = s;
       return { ...rest, rows: [...rows, ...plans] };
     }

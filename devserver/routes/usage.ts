@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { asMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
 import { jsonRoute, localDay } from './json-route';
-import { serverToday } from './server-day';
+import { minutesLived, serverToday } from './server-day';
 import { demoPhoneDays } from '../../src/core/demo-phone-days';
 
 // Model usage and limits, the analytics behind the usage page, and the phone's uploaded screen
@@ -173,8 +173,25 @@ export function phoneToday(ctx: DevContext): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : serverToday(ctx);
 }
 
-/** The phone's screen time of its last `count` days, newest first: the demo person's week. */
-export const screenDays = (ctx: DevContext, count: number) => demoPhoneDays(count, phoneToday(ctx));
+/** The phone's own record of its today as it last uploaded it, when that is a readable day. */
+function uploadedToday(ctx: DevContext, day: string): Record<string, unknown> | null {
+  const last = usageArea(ctx).uploads.at(-1);
+  const record = asMap(last?.[0]);
+  const apps = Array.isArray(record.apps) ? (record.apps as unknown[]) : null;
+  const readable = record.date === day && apps !== null && apps.every((a) => typeof asMap(a).minutes === 'number');
+  return readable ? record : null;
+}
+
+/**
+ * The phone's screen time of its last `count` days, newest first: the demo person's week. Today
+ * counts up to now: as the phone last told it, else up to the account's clock.
+ */
+export const screenDays = (ctx: DevContext, count: number) => {
+  const today = phoneToday(ctx);
+  const days = demoPhoneDays(count, today, minutesLived(ctx));
+  const told = uploadedToday(ctx, today);
+  return told && days.length > 0 ? [told, ...days.slice(1)] : days;
+};
 
 export function usageRoutes(app: Hono, ctx: DevContext): void {
   const area = () => usageArea(ctx);

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { isMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { isDayKey, jsonRoute, localDay } from './json-route';
+import { isDayKey, jsonRoute } from './json-route';
+import { accountDay, accountZone, instantIn, zonedIsoIn } from './server-day';
 import { listItems, listsArea } from './lists';
 
 // Work plans of list tasks: effort, progress, checkpoints and free slots the server suggests.
@@ -21,14 +22,10 @@ type WorkArea = Map<string, Plan>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A wall time of the server's zone with its offset, as the calendar writes it. */
-function zonedText(day: string, hour: number, withOffset = true): string {
-  const [y, m, d] = day.split('-').map(Number);
+/** A wall time of the account's zone with its offset, as the calendar writes it. */
+function zonedText(day: string, hour: number, zone: string, withOffset = true): string {
   const local = `${day}T${pad(hour)}:00:00`;
-  if (!withOffset) return local;
-  const off = -new Date(y, m - 1, d, hour).getTimezoneOffset();
-  const sign = off < 0 ? '-' : '+';
-  return `${local}${sign}${pad(Math.floor(Math.abs(off) / 60))}:${pad(Math.abs(off) % 60)}`;
+  return withOffset ? zonedIsoIn(Date.parse(instantIn(day, `${pad(hour)}:00`, zone)), zone) : local;
 }
 
 function wholeIn(v: unknown, min: number, max: number): v is number {
@@ -41,7 +38,7 @@ function workArea(ctx: DevContext, account: string): WorkArea {
     plans.set('t-4', {
       estimate_minutes: 240,
       progress: 25,
-      checkpoints: [{ id: 'cp-1', date: localDay(3), label: 'Черновик готов', expected: 50 }],
+      checkpoints: [{ id: 'cp-1', date: accountDay(ctx, 3), label: 'Черновик готов', expected: 50 }],
       booked: [],
     });
     return plans;
@@ -88,8 +85,8 @@ export function workRoutes(app: Hono, ctx: DevContext): void {
       scheduled_minutes: scheduled,
       unknown_intervals: [{ title: 'Поездка на дачу' }],
       partial: true,
-      through: localDay(14),
-      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      through: accountDay(ctx, 14),
+      timezone: accountZone(ctx),
       suggested: [],
     };
     if (plan.estimate_minutes !== null) {
@@ -98,11 +95,11 @@ export function workRoutes(app: Hono, ctx: DevContext): void {
       const slots: Json[] = [];
       let left = remaining;
       for (let d = 1; d <= 7 && left > 0 && slots.length < 3; d++) {
-        const day = localDay(d);
-        const start = zonedText(day, 10, d !== 3);
+        const day = accountDay(ctx, d);
+        const start = zonedText(day, 10, accountZone(ctx), d !== 3);
         if (bookedStarts.has(start)) continue;
         const length = Math.min(60, left);
-        slots.push({ start, end: zonedText(day, 11, d !== 3), minutes: length });
+        slots.push({ start, end: zonedText(day, 11, accountZone(ctx), d !== 3), minutes: length });
         left -= length;
       }
       Object.assign(availability, { remaining_minutes: remaining, unallocated_minutes: left, suggested: slots });

@@ -77,6 +77,18 @@ export function calendarStart(entry: JsonMap): ZonedDateTime | null {
   return calendarInstant(entry.start_at) ?? _civil(entry.date, entry.start);
 }
 
+/** When a row starts: its instant, else its "start" on its date (a row without a date is `day`'s). */
+function startInstant(row: JsonMap, day: PlainDate): ZonedDateTime | null {
+  return calendarStart(row) ?? _civil(calendarDate(day), row.start);
+}
+
+/** Rows by when they start, so that what runs first comes first; rows with no readable start keep their order last. */
+export function byStartInstant<T extends JsonMap>(rows: T[], day: PlainDate): T[] {
+  const keyed = rows.map((row) => ({ row, at: startInstant(row, day) }));
+  keyed.sort((a, b) => (a.at && b.at ? Temporal.ZonedDateTime.compare(a.at, b.at) : a.at ? -1 : b.at ? 1 : 0));
+  return keyed.map((k) => k.row);
+}
+
 export function calendarEnd(entry: JsonMap): ZonedDateTime | null {
   let instant = calendarInstant(entry.end_at);
   if (!instant && isMap(entry.arrival)) instant = calendarInstant(entry.arrival.start_at);

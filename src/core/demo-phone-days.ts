@@ -11,12 +11,17 @@ const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) /
 const FEED = [22, 30, 18, 26, 34, 41, 15];
 const LATE = [6, 0, 14, 4, 21, 32, 9];
 
-/** One day of phone use as the phone's host measures it. */
-export function demoPhoneDay(date: string): Json {
+/**
+ * One day of phone use as the phone's host measures it; `minute` (of the day, 0–1440) cuts a day
+ * still under way at that point: its figures grow with the day, the late ones only after 23:00.
+ */
+export function demoPhoneDay(date: string, minute = 1440): Json {
   const n = dayNumber(date);
   const w = ((n % 7) + 7) % 7;
-  const feed = FEED[w];
-  return {
+  const part = Math.max(0, Math.min(1, minute / 1440));
+  const so = (m: number) => Math.round(m * part);
+  const feed = so(FEED[w]);
+  const day: Json = {
     date,
     apps: [
       { package: 'com.android.chrome', minutes: 36 + (n % 3) * 4, label: 'Chrome' },
@@ -24,27 +29,31 @@ export function demoPhoneDay(date: string): Json {
       { package: 'org.telegram.messenger', minutes: 21 + (n % 4) * 2, label: 'Telegram' },
       { package: 'com.openai.chatgpt', minutes: 14 + (n % 2) * 5, label: 'ChatGPT' },
       { package: 'com.google.android.apps.maps', minutes: 4 + (n % 3), label: 'Maps' },
-    ].sort((a, b) => b.minutes - a.minutes),
+    ]
+      .map((a) => ({ ...a, minutes: so(a.minutes) }))
+      .filter((a) => a.minutes > 0)
+      .sort((a, b) => b.minutes - a.minutes),
     sections: [
       { app: 'com.google.android.youtube', section: 'shorts', minutes: Math.round(feed / 3), name: 'Shorts' },
-      { app: 'org.telegram.messenger', section: 'channel', minutes: 8, name: 'Футбольные новости' },
-    ],
+      { app: 'org.telegram.messenger', section: 'channel', minutes: so(8), name: 'Футбольные новости' },
+    ].filter((s) => s.minutes > 0),
     sites: [
-      { domain: 'github.com', minutes: 14 },
-      { domain: 'news.example.com', minutes: 9 + (n % 3) },
-      { domain: 'web.telegram.org', minutes: 4 },
-    ],
-    videos: [{ channel: 'Готовим дома', minutes: Math.round(feed / 2) }],
-    searches: ['погода на выходные'],
-    late_minutes: LATE[w],
-    unlocks: 38 + ((n * 7) % 23),
+      { domain: 'github.com', minutes: so(14) },
+      { domain: 'news.example.com', minutes: so(9 + (n % 3)) },
+      { domain: 'web.telegram.org', minutes: so(4) },
+    ].filter((s) => s.minutes > 0),
+    videos: feed >= 2 ? [{ channel: 'Готовим дома', minutes: Math.round(feed / 2) }] : [],
+    searches: part > 0.4 ? ['погода на выходные'] : [],
+    late_minutes: Math.min(LATE[w], Math.max(0, Math.floor(minute) - 23 * 60)),
+    unlocks: so(38 + ((n * 7) % 23)),
   };
+  return day;
 }
 
-/** `count` days ending with `today`, newest first. */
-export function demoPhoneDays(count: number, today: string): Json[] {
+/** `count` days ending with `today`, newest first; today as it stands at `minute`. */
+export function demoPhoneDays(count: number, today: string, minute = 1440): Json[] {
   const start = dayNumber(today);
-  return Array.from({ length: count }, (_, i) => demoPhoneDay(new Date((start - i) * 864e5).toISOString().slice(0, 10)));
+  return Array.from({ length: count }, (_, i) => demoPhoneDay(new Date((start - i) * 864e5).toISOString().slice(0, 10), i === 0 ? minute : 1440));
 }
 
 /** A day's minutes on the phone: the sum of its apps. */

@@ -41,6 +41,10 @@ export function isApiError(e: unknown): e is ApiError {
  */
 export function notSavedText(e: unknown): string {
   if (!isApiError(e)) return t().notSavedOffline;
-  if (e.status >= 400 && e.status < 500 && e.status !== 401) return t().serverRefused(e.status);
-  return e.message;
+  return refusalText(e) ?? e.message;
+}
+
+/** A refusal in words ("The server refused (409)") for a 4xx answer other than a lost session, else null. */
+export function refusalText(e: unknown): string | null {
+  return isApiError(e) && e.status >= 400 && e.status < 500 && e.status !== 401 ? t().serverRefused(e.status) : null;
 }

@@ -90,7 +90,7 @@ test('a plan move and a note edit undone from their receipts, each sent once', a
   const errors = watchConsole(page);
   await openChat(page);
   await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }, { mode: 'immediate' }] } });
-  await send(page, 'move review');
+  await send(page, 'move the gym to 20:30 tomorrow');
   await expect(page.getByTestId('plan-receipt')).toBeVisible();
   await send(page, 'edit note shopping');
   await expect(page.getByText('Список покупок')).toBeVisible();

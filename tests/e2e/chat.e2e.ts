@@ -349,8 +349,10 @@ test('each chat keeps its unsent text across a note discussion', async ({ page }
 test('replies that moved a plan entry or edited a note carry their receipts', async ({ page, request }) => {
   const errors = watchConsole(page);
   await request.post('/__dev/chat/script', { data: { steps: [{ mode: 'immediate' }, { mode: 'pending' }] } });
+  // Morning on the account's clock: the call can still move to the afternoon.
+  await request.post('/__dev/today', { data: { time: '09:00' } });
   await openChat(page);
-  await send(page, 'plan the review');
+  await send(page, 'move the team call to 15:00');
   await expect(page.getByTestId('plan-receipt')).toContainText('10:00–11:00 → 15:00–16:00');
   await send(page, 'edit note shopping');
   await expect(page.getByRole('button', { name: sections.ru.sectionsOpenNote })).toBeVisible({ timeout: 10_000 });

@@ -3,6 +3,7 @@ import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
 import { email, password } from './chat-helpers';
 import { authHeaders } from './usage-pages';
+import { instantIn } from '../../devserver/routes/server-day';
 
 // The demo account walked once as a new user would, in Russian and then in English: every tab
 // and destination, the calendar, and every page the settings open. Nothing is provoked, so any
@@ -228,3 +229,88 @@ test('the demo walked as a new user, in Russian and in English, meets no error',
   await walk(page, 'en');
   expect(faults).toEqual([]);
 });
+
+/** "HH:MM" as minutes of the day. */
+const minuteOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/**
+ * The Time tab's rows that say they run now: each must run at the page's clock. A row's end is in
+ * its meta ("until 07:40", "until 01:00 tomorrow", or a span "07:00–07:40").
+ */
+async function runningRowsAgree(page: Page, lang: 'ru' | 'en'): Promise<number> {
+  const l = texts(lang);
+  const time = page.getByTestId('screen-time');
+  const now = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  const rows = time.getByTestId('time-block').filter({ hasText: l.briefNow });
+  const count = await rows.count();
+  for (let i = 0; i < count; i++) {
+    const row = rows.nth(i);
+    const title = (await row.innerText()).split('\n').find((line) => /\p{L}/u.test(line) && !/^\d/.test(line)) ?? '';
+    const start = minuteOf(((await row.getByTestId('time-block-time').textContent()) ?? '').trim());
+    const meta = (await row.getByTestId('time-block-meta').innerText()).trim();
+    const ends = [...meta.matchAll(/(\d\d:\d\d)/g)].map((m) => minuteOf(m[1]));
+    const overnight = meta.includes(l.statusUntilTomorrow('').trim()) || ends.some((e) => e < start);
+    const end = ends.length > 0 ? ends.at(-1)! + (overnight ? 1440 : 0) : start + 60;
+    const at = now < start && overnight ? now + 1440 : now;
+    expect(start <= at && at < end, `"${title}" (${meta}) is marked as running at ${Math.floor(now / 60)}:${String(now % 60).padStart(2, '0')}`).toBe(true);
+  }
+  return count;
+}
+
+const CYRILLIC = /[А-Яа-яЁё]/;
+
+// The demo on the account's clock: just after midnight, in the morning, and with an account on
+// one side of the date line and a phone on the other.
+for (const clock of [
+  { name: '00:05 in Moscow', account: 'Europe/Moscow', phone: 'Europe/Moscow', time: '00:05', running: true },
+  { name: '07:10 in Moscow', account: 'Europe/Moscow', phone: 'Europe/Moscow', time: '07:10', running: true },
+  { name: '07:10 for a Pago Pago account on a Kiritimati phone', account: 'Pacific/Pago_Pago', phone: 'Pacific/Kiritimati', time: '07:10', running: false },
+]) {
+  test.describe(`the demo at ${clock.name}`, () => {
+    test.use({ timezoneId: clock.phone });
+
+    test('marks as running only what runs, and speaks English in English', async ({ page, request }) => {
+      test.setTimeout(120_000);
+      const faults = watchAll(page);
+      const set = (await (await request.post('/__dev/today', { data: { zone: clock.account, time: clock.time } })).json()) as { today: string };
+      await page.clock.install({ time: new Date(instantIn(set.today, clock.time, clock.account)) });
+      await page.goto('/');
+      await page.locator('input[autocomplete="username"]').fill(email);
+      await page.locator('input[autocomplete="current-password"]').fill(password);
+      await page.locator('button[type="submit"]').click();
+      await expect(page.getByTestId('shell')).toBeVisible();
+      await settled(page);
+
+      for (const lang of ['ru', 'en'] as const) {
+        if (lang === 'en') {
+          expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
+          await page.reload();
+          await expect(page.getByTestId('app-root')).toHaveAttribute('data-lang', 'en');
+          await settled(page);
+        }
+        await page.screenshot({ path: `${shots}/clock-${clock.time}-${clock.account.split('/')[1]}-${lang}-today.png`, fullPage: true });
+        if (lang === 'en') {
+          // The assistant's insight cards are the server's words: English for an English persona.
+          const insights = await page.getByTestId('insight-card').allInnerTexts();
+          expect(insights.length).toBeGreaterThan(0);
+          expect(insights.filter((t) => CYRILLIC.test(t))).toEqual([]);
+        }
+        await fromSearch(page, 'search-1');
+        const time = page.getByTestId('screen-time');
+        await expect(time.getByTestId('time-block').first()).toBeVisible();
+        await page.screenshot({ path: `${shots}/clock-${clock.time}-${clock.account.split('/')[1]}-${lang}-time.png`, fullPage: true });
+        const running = await runningRowsAgree(page, lang);
+        if (clock.running) expect(running).toBeGreaterThan(0);
+        if (lang === 'en') {
+          // The balance comments and the sleep blocks are the server's words too.
+          await time.getByRole('button', { name: texts('en').limitsWeek }).click();
+          const spheres = await time.locator('[data-testid^="sphere-"]').allInnerTexts();
+          expect(spheres.length).toBeGreaterThan(0);
+          expect(spheres.filter((t) => CYRILLIC.test(t))).toEqual([]);
+          await expect(time.getByTestId('time-block').filter({ hasText: 'Сон' })).toHaveCount(0);
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+  });
+}

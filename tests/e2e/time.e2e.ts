@@ -187,7 +187,7 @@ test('a plan item the chat names: today, its row highlighted a third down; anoth
   const time = page.getByTestId('screen-time');
   await time.getByRole('button', { name: l.timeTabMonth }).click();
   await page.getByTestId('nav-2').click();
-  await page.getByTestId('chat-field').fill('plan the review');
+  await page.getByTestId('chat-field').fill('move the team call to 15:05');
   await page.getByTestId('chat-send').click();
   await page.getByRole('button', { name: l.workspaceShowPlan }).click();
   await expect(time).toBeVisible();

@@ -180,12 +180,12 @@ const undoOf = (s: ChatScreenState, change: PlanChange | _BlockChange) => (chang
 
 describe('undo from a receipt', () => {
   it.each([
-    ['a plan move', 'move review', false, 'Time restored'],
+    ['a plan move', 'move the gym to 20:30 tomorrow', false, 'Time restored'],
     ['a note edit', 'edit note shopping', false, 'Change undone'],
-    ['a plan move answered without the mark', 'move review', true, 'Could not restore the time. Open the schedule to see what changed.'],
+    ['a plan move answered without the mark', 'move the gym to 20:30 tomorrow', true, 'Could not restore the time. Open the schedule to see what changed.'],
     ['a note edit answered without the mark', 'edit note shopping', true, 'Could not restore the time. Open the schedule to see what changed.'],
     ['a task edit refused by the server', 'edit task bank', 'status', 'Could not restore the time. Open the schedule to see what changed.'],
-    ['a plan move cut off by the network', 'move review', 'drop', 'Could not restore the time. Open the schedule to see what changed.'],
+    ['a plan move cut off by the network', 'move the gym to 20:30 tomorrow', 'drop', 'Could not restore the time. Open the schedule to see what changed.'],
   ] as const)('%s', async (_, text, leaveOut, want) => {
     if (leaveOut === true) await h.control('/__dev/chat/undo', { leaveOutUndone: true });
     const { s } = chatState(api);
@@ -208,7 +208,7 @@ describe('undo from a receipt', () => {
   it('an answer after a chat switch changes nothing and shows nothing', async () => {
     const { s } = chatState(api);
     await s.load();
-    await withReceipt(s, 'move review');
+    await withReceipt(s, 'move the gym to 20:30 tomorrow');
     await h.control('/__dev/fault', { path: '/api/chat/command/undo', slowMs: 150, times: 1 });
     vi.mocked(toast).mockClear();
     s._undoPlan!(receipt(s) as PlanChange);

@@ -122,10 +122,10 @@ describe('a voice conversation', () => {
     await script([{ mode: 'pending', delayMs: 50 }]);
     const poll = vi.spyOn(Api.prototype, 'codexVoiceReply');
     await s.codexVoice._startCodexVoice();
-    await speak('plan my evening');
+    await speak('what about my evening');
     await until(() => s.voicePhase === 'waiting' && w.clock.waiting.includes(2000));
     await pumpUntil(() => w.spoken.length === 1);
-    expect(w.spoken).toEqual(['Понял: plan my evening']);
+    expect(w.spoken).toEqual(['Понял: what about my evening']);
     expect(poll.mock.calls.length).toBeGreaterThanOrEqual(1);
     poll.mockRestore();
   });

@@ -99,6 +99,21 @@ describe('PlanCalendarState', () => {
     expect(s.dayEntries.map((e) => e.id)).toEqual(['a']);
   });
 
+  it('orders a day by when its entries start: a carried-over block and an overnight event first, an untimed one before all', async () => {
+    api.calendar.mockResolvedValue({
+      plans: [
+        { id: 'lunch', date: '2026-03-14', start: '13:00', end: '14:00' },
+        { id: 'migration', date: '2026-03-13', start: '23:00', end: '01:00' },
+        { id: 'run', date: '2026-03-14', start: '07:00', end: '08:00', start_at: '2026-03-14T06:00:00Z', end_at: '2026-03-14T07:00:00Z' },
+        { id: 'all-day', date: '2026-03-14' },
+      ],
+    });
+    api.googleCalendarEvents.mockResolvedValue({ events: [{ id: 'night-shift', source: 'google', title: 'Shift', start_at: '2026-03-13T21:00:00Z', end_at: '2026-03-14T08:00:00Z' }] });
+    const s = make({ initialDay: '2026-03-14' });
+    await s._load();
+    expect(s.dayEntries.map((e) => e.id)).toEqual(['all-day', 'night-shift', 'migration', 'run', 'lunch']);
+  });
+
   it('a gone section clears the data and says so', async () => {
     const s = make({ sectionId: 'sec', sectionNoteId: 'note', initialDay: '2026-03-14' });
     await s._load();

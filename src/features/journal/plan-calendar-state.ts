@@ -1,6 +1,6 @@
 import { AppAppearance } from '../../account/app-appearance';
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { _civil, calendarDate, calendarEnd, calendarInstant, calendarStart, nextDayKey, parseDayKey, projectCalendarEntry } from '../../calendar/projections';
+import { _civil, byStartInstant, calendarDate, calendarEnd, calendarInstant, calendarStart, nextDayKey, parseDayKey, projectCalendarEntry } from '../../calendar/projections';
 import { Temporal, type PlainDate, type ZonedDateTime } from '../../calendar/temporal';
 import { asMap, isMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -172,17 +172,14 @@ export class PlanCalendarState {
     return [...mapsOf(this._data?.plans), ...this._googleEvents];
   }
 
-  /** The selected day's entries in the display zone, by start text. */
+  /**
+   * The selected day's entries in the display zone: the untimed ones first, then by when they start
+   * (not by the start's text: a block carried over from yesterday begins before today's first).
+   */
   get dayEntries(): Json[] {
     const section = this.sectionId;
-    return this._plans
-      .filter((e) => (section === null || e.section_id === section) && _onDay(e, this._selected))
-      .map((e) => projectCalendarEntry(e))
-      .sort((a, b) => {
-        const x = str(a.start);
-        const y = str(b.start);
-        return x < y ? -1 : x > y ? 1 : 0;
-      });
+    const kept = this._plans.filter((e) => (section === null || e.section_id === section) && _onDay(e, this._selected)).map((e) => projectCalendarEntry(e));
+    return [...kept.filter((e) => str(e.start) === ''), ...byStartInstant(kept.filter((e) => str(e.start) !== ''), this._selected)];
   }
 
   private _ofDay(key: string): Json[] {

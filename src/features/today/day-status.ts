@@ -1,7 +1,7 @@
 import { CalendarClock } from '../../calendar/calendar-clock';
-import { _civil, calendarDate, calendarInstant, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
+import { _civil, byStartInstant, calendarDate, calendarInstant, calendarStart, calendarTime, nextDayKey, projectBrief, projectTimedRow } from '../../calendar/projections';
 import { endsAfter } from './brief/day-brief-parts';
-import { Temporal, type PlainDate, type ZonedDateTime } from '../../calendar/temporal';
+import { Temporal, type ZonedDateTime } from '../../calendar/temporal';
 import { calendarTimeLabel } from '../../calendar/time-labels';
 import { asMap, mapsOf, str } from '../../core/json';
 import { t } from '../../l10n/app-localizations';
@@ -57,17 +57,6 @@ function sectionsById(projection: Json): Map<string, Json> {
   return out;
 }
 
-/** When a row starts: its instant, else its "start" on `day` (a brief row without a date is today's). */
-function startInstant(row: Json, day: PlainDate): ZonedDateTime | null {
-  return calendarStart(row) ?? _civil(calendarDate(day), row.start);
-}
-
-/** Rows by when they start, so that what runs now comes first; rows with no readable start keep their place last. */
-function byStartInstant(rows: Json[], day: PlainDate): Json[] {
-  const keyed = rows.map((row) => ({ row, at: startInstant(row, day) }));
-  keyed.sort((a, b) => (a.at && b.at ? Temporal.ZonedDateTime.compare(a.at, b.at) : a.at ? -1 : b.at ? 1 : 0));
-  return keyed.map((k) => k.row);
-}
 const after = (a: ZonedDateTime, b: ZonedDateTime) => Temporal.ZonedDateTime.compare(a, b) > 0;
 
 /** The day block's content at `now`; `currentDay` is the block's own "yyyy-MM-dd". */

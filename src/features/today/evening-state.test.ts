@@ -68,6 +68,23 @@ describe('with the stand-in', () => {
     expect(state.closeResult()).toBe(true);
   });
 
+  it.each([
+    ['a server fault keeps its own words', { status: 500, path: '/api/evening' }, 'Not saved: Server error 500'],
+    ['a day that is over is a refusal, not a fault', null, 'Not saved: The server refused (409)'],
+    ['a lost connection says so', { drop: true, path: '/api/evening' }, /^Not saved: ./],
+  ] as const)('a failed save: %s, and the staging stays', async (_case, fault, text) => {
+    const { state } = await open();
+    state.stage('pe-1', 'done');
+    // The sheet was opened before midnight; the account's day has moved on since.
+    if (fault) await kit.h.control('/__dev/fault', fault);
+    else await kit.h.control('/__dev/today', { date: '2099-01-01' });
+    await state._save();
+    expect(state.staged.get('pe-1')).toBe('done');
+    if (typeof text === 'string') expect(state.notice?.text).toBe(text);
+    else expect(state.notice?.text).toMatch(text);
+    expect(state.notice?.text).not.toMatch(/Server error 409/);
+  });
+
   it('a failed save says "Not saved" and keeps the staging', async () => {
     const { state, notices } = await open();
     state.stage('pe-1', 'done');

@@ -8,7 +8,7 @@ import { formatDatePattern } from '../../l10n/date-format';
 import { lifecycle } from '../../platform/lifecycle';
 import { Counter } from '../../platform/observable';
 import { Api } from '../../server/api';
-import { ApiError } from '../../server/api-error';
+import { ApiError, refusalText } from '../../server/api-error';
 import { GigaStt } from '../../voice/giga-stt';
 import { screenNotices, type Notices } from './notices';
 
@@ -442,7 +442,8 @@ export class EveningSheetState {
       if (this.disposed) return;
       this.saving = false;
       this._rebuild();
-      this._snack(t().listsNotSaved(errorText(e)));
+      // A day the server will no longer take is a refusal, not a server fault.
+      this._snack(t().listsNotSaved(refusalText(e) ?? errorText(e)));
     }
   }
 

@@ -28,7 +28,7 @@ function dayKey(d: Date): string {
 
 /** Seven plausible days, today first: the demo person's week, the same one the stand-in server reports. */
 export function seededUsageDays(count: number, now = new Date()): Record<string, unknown>[] {
-  return demoPhoneDays(count, dayKey(now));
+  return demoPhoneDays(count, dayKey(now), now.getHours() * 60 + now.getMinutes());
 }
 
 const STATE_KEY = 'ombrix.usage-host';
