@@ -21,6 +21,10 @@ describe('affordableMarkdown', () => {
     ['brackets by the thousand', 'Intro.\n\n', '[a]'.repeat(8000)],
     ['thousands of lines 30 levels deep', 'Intro.\n\n', Array.from({ length: 3000 }, (_, i) => `${'  '.repeat(i % 30)}- x`).join('\n')],
     ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
+    ['strong marks nested 2,000 deep', 'Intro.\n\n', `${'**'.repeat(2000)}x${'**'.repeat(2000)}`],
+    ['emphasis opened word by word', 'Intro.\n\n', `${'*a '.repeat(100)}x${' a*'.repeat(100)}`],
+    ['a log in a fence never closed', 'Intro.\n\n', '```\n' + 'a line of a log\n'.repeat(50_000)],
+    ['setext headings by the thousand', 'Intro.\n\n', 'a\n=\n'.repeat(3000)],
   ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
     expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
   });
