@@ -13,7 +13,7 @@ import { sessionPort } from '../../server/session-port';
 import { MaterialIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/layout';
 import { hideCurrentToast, showAppSheet, showKitDialog, toast } from '../../ui/overlays';
-import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
+import { plainStart } from '../../ui/markdown/markdown-to-plain';
 import { BrandAvatar, IconBadge } from '../../ui/surfaces';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
@@ -26,22 +26,11 @@ import { pageOpener } from './page-opener';
 import css from './chat-menus.module.css';
 
 
-/** Of a last message the row reads only the start: two lines show a few dozen words. */
-const PREVIEW_CHARS = 2000;
-
-/** The start of a message's text that its preview is made of: whole lines where it can be. */
-function previewSource(content: string): string {
-  const text = content.trimStart();
-  if (text.length <= PREVIEW_CHARS) return text;
-  const cut = text.lastIndexOf('\n', PREVIEW_CHARS);
-  return text.slice(0, cut > PREVIEW_CHARS / 2 ? cut : PREVIEW_CHARS);
-}
-
 /** The second line of a chat's row: its last message as one line of plain text. */
 export function chatPreview(chat: Record<string, unknown>): string {
   const l = t();
   const last = asMap(chat.last);
-  let text = markdownToPlain(previewSource(str(last.content))).replace(/\s+/g, ' ').trim();
+  let text = plainStart(str(last.content)).replace(/\s+/g, ' ').trim();
   if (text === '' && int(last.attachments) !== 0) text = l.chatAttachPhoto;
   if (str(last.role) === 'user' && text !== '') text = `${l.chatYou}: ${text}`;
   return text === '' ? l.chatEmpty : text;
