@@ -23,7 +23,7 @@ describe('Markdown of every kind and size', () => {
     expect(doc.markdown).toBe(source);
   });
 
-  it.each(markdownKinds.filter(([name]) => !['backticks', 'pipes on one line', 'entities', 'raw HTML lines'].includes(name)))(
+  it.each(markdownKinds.filter(([name]) => !['backticks', 'pipes on one line', 'raw HTML lines'].includes(name)))(
     '%s: a text of 100 KB is more than the view parses',
     (_name, make) => {
       const source = make(100_000);

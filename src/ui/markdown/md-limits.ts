@@ -1,6 +1,6 @@
 // The parser's work grows with the square of the emphasis and bracket marks in one paragraph, with
 // the nesting of every line and of the marks inside it, with every line, list item, table cell,
-// link label and autolink, and with setext headings by the lines before them; so a hostile text
+// link label, entity and autolink, and with setext headings by the lines before them; so a hostile text
 // can hold the page for many seconds. Before parsing, the text is measured in one pass that never
 // looks back: the Markdown a view can afford, the rest is text.
 
@@ -20,6 +20,7 @@ const PER_CELL = 0.04;
 const PER_LABEL = 0.06;
 const PER_ANGLE = 0.02;
 const PER_AUTOLINK = 0.03;
+const PER_ENTITY = 0.015;
 const PER_MARK_PAIR = 6e-4;
 /** A footnote label is looked up among all those before it. */
 const PER_FOOTNOTE_BEFORE = 4e-4;
@@ -150,6 +151,8 @@ class ParagraphMarks {
         cost += PER_CELL;
       } else if (c === '<') {
         cost += PER_ANGLE;
+      } else if (c === '&') {
+        cost += PER_ENTITY;
       } else if (c === '@' || c === ':') {
         cost += PER_AUTOLINK;
       } else if (c === 'w' && text.startsWith('ww.', i + 1)) {
