@@ -99,6 +99,6 @@ describe('chat rows', () => {
   ])('a last message %s previews its first words', (_name, content, start) => {
     const text = chatPreview({ last: { content, role: 'assistant' } });
     expect(text.startsWith(start)).toBe(true);
-    expect(text.length).toBeLessThan(2100);
+    expect(text.length).toBeLessThan(700);
   });
 });

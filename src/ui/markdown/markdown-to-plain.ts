@@ -21,7 +21,7 @@ export function markdownToPlain(markdown: string): string {
  * The plain form of a text's start, about `chars` long in whole lines where it can be: what a
  * preview of two lines shows, however long the text goes on.
  */
-export function plainStart(markdown: string, chars = 2000): string {
+export function plainStart(markdown: string, chars = 600): string {
   const text = markdown.trimStart();
   if (text.length <= chars) return markdownToPlain(text);
   const cut = text.lastIndexOf('\n', chars);
