@@ -3,7 +3,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
 import { markdownBoxStyle } from './md-box';
-import { affordableMarkdown, plainPieces } from './md-limits';
+import { affordableMarkdown, plainPieces, splitLongPieces } from './md-limits';
 import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
@@ -81,7 +81,8 @@ const components = {
 
 interface Built {
   tree: ReactNode;
-  rest: string;
+  /** The text past what the view parses, in pieces laid out only near the screen. */
+  rest: string[];
 }
 
 // A bubble built again (its chunk back near the view, a language switch, a send) shows the same text:
@@ -123,9 +124,14 @@ function build(source: string, mergeWeekly: boolean): Built {
     children: markdown,
   });
   // As text the rest keeps its words and lines; a run of blank lines is one, as in Markdown.
-  const out = { tree, rest: rest.replace(/\n{3,}/g, '\n\n') };
+  const out = { tree, rest: restPieces(rest.replace(/\n{3,}/g, '\n\n')) };
   keep(key, out);
   return out;
+}
+
+/** Pieces of whole lines, a long line cut again near a space. */
+function restPieces(rest: string): string[] {
+  return rest ? splitLongPieces(plainPieces(rest)) : [];
 }
 
 /** How many texts the view has parsed, for tests. */
@@ -144,9 +150,9 @@ export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = fa
   return (
     <div className="md-view" style={markdownBoxStyle({ fontSize, height, color })} data-testid="chat-markdown">
       {tree}
-      {rest && (
+      {rest.length > 0 && (
         <p className="md-plain">
-          {plainPieces(rest).map((piece, i) => (
+          {rest.map((piece, i) => (
             <span key={i} className="md-plain-piece">
               {piece}
             </span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { affordableMarkdown, MAX_DEPTH, plainPieces } from './md-limits';
+import { affordableMarkdown, MAX_DEPTH, plainPieces, splitLongPieces } from './md-limits';
 
 const nestedList = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- x`).join('\n');
 
@@ -42,5 +42,22 @@ describe('plainPieces', () => {
     expect(got.join('\n')).toBe(text);
     // A blank line at a cut opens the next piece rather than ending this one, where it would not show.
     expect(got.slice(0, -1).filter((p) => p.endsWith('\n'))).toEqual([]);
+  });
+});
+
+describe('splitLongPieces', () => {
+  it.each([
+    ['a piece of words', ['word '.repeat(10_000)], 6],
+    ['one run without a space', ['y'.repeat(50_000)], 6],
+    ['a short piece and a long one', ['short', 'ab '.repeat(8000)], 3],
+    ['surrogate pairs across a cut', ['😀'.repeat(20_000)], 4],
+  ])('cuts %s so that no piece is much longer than asked, and gives it back joined', (_name, pieces, count) => {
+    const got = splitLongPieces(pieces, 8192);
+    expect(got.length).toBe(count);
+    expect(got.join('')).toBe(pieces.join(''));
+    expect(got.every((p) => p.length <= 2 * 8192 + 1)).toBe(true);
+    // A cut never falls inside a word where there are spaces, nor inside a pair.
+    const spaced = pieces.some((p) => p.includes(' '));
+    expect(got.slice(0, -1).every((p) => !/[\ud800-\udbff]$/.test(p) && (!spaced || p === 'short' || p.endsWith(' ')))).toBe(true);
   });
 });

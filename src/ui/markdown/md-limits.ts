@@ -281,3 +281,26 @@ export function plainPieces(text: string, size = 16_384): string[] {
   out.push(text.slice(from));
   return out;
 }
+
+/**
+ * Pieces longer than twice `size` (one long line) cut again after a space near each `size`
+ * characters, so no piece is laid out whole; the pieces joined without a separator give them back.
+ */
+export function splitLongPieces(pieces: string[], size = 16_384): string[] {
+  const out: string[] = [];
+  for (const piece of pieces) {
+    let from = 0;
+    while (piece.length - from > 2 * size) {
+      let at = piece.lastIndexOf(' ', from + size);
+      if (at <= from) at = from + size;
+      else at++;
+      // Never between the halves of a surrogate pair.
+      const c = piece.charCodeAt(at - 1);
+      if (c >= 0xd800 && c <= 0xdbff) at++;
+      out.push(piece.slice(from, at));
+      from = at;
+    }
+    out.push(piece.slice(from));
+  }
+  return out;
+}
