@@ -140,6 +140,8 @@ class ParagraphMarks {
         this.marks += n;
         this._run(c, n, text[i - 1], text[i + n]);
         i += n - 1;
+        // Past a limit the paragraph is text whatever follows: the rest of a long line is not read.
+        if (this.maxOpen > MAX_OPEN_MARKS || this.marks * this.marks * PER_MARK_PAIR > BUDGET) break;
       } else if (c === '`') {
         const n = runAt(text, i, to, c);
         this.marks++;
