@@ -13,17 +13,17 @@ export const MAX_OPEN_MARKS = 64;
 const BUDGET = 250;
 const PER_CHAR = 1.2e-3;
 const PER_LINE = 0.055;
-const PER_BLANK = 0.01;
+const PER_BLANK = 0.02;
 const PER_FENCE_LINE = 0.013;
 const PER_ITEM = 0.07;
 const PER_CELL = 0.04;
-const PER_LABEL = 0.06;
+const PER_LABEL = 0.1;
 const PER_ANGLE = 0.02;
 const PER_AUTOLINK = 0.03;
 const PER_ENTITY = 0.015;
 const PER_MARK_PAIR = 6e-4;
 /** A footnote label is looked up among all those before it, and each gets a note of its own drawn. */
-const PER_FOOTNOTE = 0.1;
+const PER_FOOTNOTE = 0.3;
 const PER_FOOTNOTE_BEFORE = 4e-4;
 /** A setext underline makes the parser walk back over the lines before it. */
 const PER_SETEXT_LINE_BEFORE = 5e-4;
