@@ -55,6 +55,9 @@ async function longestOnceQuiet(page: Page, since: number): Promise<number | nul
   }
 }
 
+/** A Markdown view in the chat, drawn or still waiting for its code. */
+const drawn = '[data-testid="chat-markdown"], [data-testid="chat-markdown-pending"]';
+
 const fmt = (x: number | null) => (x === null ? `> ${LIMIT_MS / 1000} s` : `${x.toFixed(0)} ms`).padStart(9);
 
 try {
@@ -81,15 +84,22 @@ try {
         await longestOnceQuiet(page, 0);
         const t0 = await page.evaluate<number>('performance.now()');
         await page.getByTestId('nav-2').click();
+        // Quiet counts only once the reply's view is there: before it, the page may not have begun.
+        await page.locator(drawn).first().waitFor({ state: 'attached', timeout: LIMIT_MS });
         reply = await longestOnceQuiet(page, t0);
         // The app starts again with the chat's history cached.
         await page.reload();
+        await page.getByTestId('shell').waitFor({ timeout: LIMIT_MS });
+        await page.locator(drawn).first().waitFor({ state: 'attached', timeout: LIMIT_MS });
         start = await longestOnceQuiet(page, 0);
       } catch {
         // A page that never answers counts as over the limit.
       }
       await page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=list`);
-      const list = await longestOnceQuiet(page, 0).catch(() => null);
+      const list = await page
+        .waitForFunction(`performance.getEntriesByName('list-drawn').length > 0`, null, { timeout: LIMIT_MS })
+        .then(() => longestOnceQuiet(page, 0))
+        .catch(() => null);
       await page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=note`);
       const firstScreen = await page
         .waitForFunction(`performance.getEntriesByName('note-first-screen').length > 0`, null, { timeout: LIMIT_MS })
