@@ -95,19 +95,29 @@ try {
       } catch {
         // A page that never answers counts as over the limit.
       }
-      await page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=list`);
-      const list = await page
+      // A page that froze past the limit while loading counts as over it.
+      const open = (as: string) =>
+        page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=${as}`, { timeout: LIMIT_MS }).then(
+          () => true,
+          () => false,
+        );
+      const list = !(await open('list'))
+        ? null
+        : await page
         .waitForFunction(`performance.getEntriesByName('list-drawn').length > 0`, null, { timeout: LIMIT_MS })
         .then(() => longestOnceQuiet(page, 0))
         .catch(() => null);
-      await page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=note`);
-      const firstScreen = await page
+      const opened = await open('note');
+      const firstScreen = !opened
+        ? null
+        : await page
         .waitForFunction(`performance.getEntriesByName('note-first-screen').length > 0`, null, { timeout: LIMIT_MS })
         .then(() => page.evaluate<number>(`(() => { const s = performance.getEntriesByName('note-first-screen')[0].startTime; return Math.max(0, ...window.__longTasks.filter((t) => t[0] < s).map((t) => t[1])); })()`))
         .catch(() => null);
-      const note = await longestOnceQuiet(page, 0).catch(() => null);
-      await page.goto(`${base}/markdown-demo.html?lang=en&kind=${index}&size=${size}&as=bare`);
-      const bare = await page
+      const note = opened ? await longestOnceQuiet(page, 0).catch(() => null) : null;
+      const bare = !(await open('bare'))
+        ? null
+        : await page
         .getByTestId('bare-parse')
         .waitFor({ timeout: LIMIT_MS })
         .then(() => page.evaluate<number>(`performance.getEntriesByName('bare-parse')[0].duration`))
