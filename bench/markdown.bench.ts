@@ -38,7 +38,12 @@ console.log(`assistant message: ${(message.length / 1024).toFixed(1)} KB`);
 const parser = time('bare GFM parser (mdast)', 10, () => {
   fromMarkdown(message, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] });
 });
+// Each render a text of its own: the view keeps the trees of texts it drew.
+let fresh = 0;
 const view = time('ChatMarkdown render (to static markup)', 10, () => {
+  renderToStaticMarkup(createElement(ChatMarkdown, { source: message + ' '.repeat(++fresh) }));
+});
+time('ChatMarkdown render, the same 50 KB text again', 10, () => {
   renderToStaticMarkup(createElement(ChatMarkdown, { source: message }));
 });
 console.log(`ChatMarkdown / parser: ${(view / parser).toFixed(2)}× (React ${process.env.NODE_ENV} build)`);
@@ -97,3 +102,30 @@ doc.state.set(schema.nodes.doc.create(null, nodes));
 time('read NoteDocument.markdown (one block edited)', 20, () => {
   if (doc.markdown.length <= note.length) throw new Error('edit lost');
 });
+
+// Every kind of text that makes the parser work hard, at 100 KB and 1 MB: the view, its plain
+// form, a chat row's preview and a note's first part, beside the bare parse of what the view
+// parses as Markdown (the rest it shows as text).
+const { markdownKinds } = await import('../src/ui/markdown/markdown-kinds');
+const { markdownToPlain, plainStart } = await import('../src/ui/markdown/markdown-to-plain');
+const { affordableMarkdown } = await import('../src/ui/markdown/md-limits');
+const once = (fn: () => void) => {
+  const t0 = performance.now();
+  fn();
+  return performance.now() - t0;
+};
+console.log('kind (size): bare parse of the Markdown part | view | plain form | chat row preview | note, first part  (ms, one run each)');
+for (const size of [100_000, 1_000_000]) {
+  for (const [name, make] of markdownKinds) {
+    const text = make(size);
+    const { markdown } = affordableMarkdown(text);
+    const bare = once(() => fromMarkdown(markdown, { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] }));
+    // A text unlike any before, so that the view's kept trees do not answer.
+    const viewMs = once(() => renderToStaticMarkup(createElement(ChatMarkdown, { source: `${text}\n` })));
+    const plain = once(() => markdownToPlain(text));
+    const preview = once(() => plainStart(text));
+    const opened = once(() => new NoteDocument(text, { progressive: true }));
+    const f = (x: number) => x.toFixed(0).padStart(6);
+    console.log(`${`${name} (${size / 1000} KB)`.padEnd(44)} ${f(bare)} |${f(viewMs)} |${f(plain)} |${f(preview)} |${f(opened)}   ${((100 * markdown.length) / text.length).toFixed(1)} % as Markdown`);
+  }
+}

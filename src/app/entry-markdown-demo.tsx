@@ -8,7 +8,9 @@ import { setLangSource } from '../l10n/lang-seam';
 import { catalogTables } from '../l10n/catalog-tables';
 import { Observable } from '../platform/observable';
 import { setAppearanceMode, type AppearanceMode } from '../ui/appearance-port';
+import { chatPreview } from '../features/chat/chat-list';
 import { ChatMarkdown } from '../ui/markdown/chat-markdown';
+import { markdownKinds } from '../ui/markdown/markdown-kinds';
 import { setEditorLinkHandler } from '../ui/note/link-hook';
 import { MarkdownEditor } from '../ui/note/markdown-editor';
 import { afterFrame } from '../ui/note/after-frame';
@@ -18,7 +20,9 @@ import { linkOpener } from './link-opener';
 import { sampleMarkdown } from './sample-markdown';
 
 // Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark,
-// ?note=1|empty|long (long: a 200 KB note; with &bare=parse only its bare parse, timed).
+// ?note=1|empty|long (long: a 200 KB note; with &bare=parse only its bare parse, timed);
+// ?kind=<index of markdownKinds>&size=<characters>&as=note|list|bare: that text as a note, as the
+// last message of ten chat rows, or only its bare parse (of its first 20 KB), timed.
 const params = new URLSearchParams(location.search);
 const theme = params.get('theme');
 setAppearanceMode(new Observable<AppearanceMode>(theme === 'light' || theme === 'dark' ? theme : 'light'));
@@ -27,7 +31,7 @@ const chosen: Lang = (LANGS as readonly string[]).includes(lang ?? '') ? (lang a
 setLangSource(() => chosen);
 setEditorLinkHandler(linkOpener);
 // As the note screen does when it asks for a note: the reading workers load meanwhile.
-if (params.get('note') && params.get('bare') !== 'parse') NoteDocument.prepareReading();
+if ((params.get('note') || params.get('as') === 'note') && params.get('bare') !== 'parse') NoteDocument.prepareReading();
 
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const tracker = (title: string, period: string | null, percents: (number | null)[]) =>
@@ -181,7 +185,34 @@ function BareParse({ source }: { source: string }) {
   return <p data-testid="bare-parse">{`${ms.toFixed(0)} ms`}</p>;
 }
 
+/** Ten chat rows whose last message is the text, each a little different, as the chat list shows them. */
+function ListDemo({ source }: { source: string }) {
+  useEffect(() => {
+    requestAnimationFrame(() => whenDrawn(() => mark('list-drawn')));
+  }, []);
+  return (
+    <ul data-testid="list-demo">
+      {Array.from({ length: 10 }, (_, r) => (
+        <li key={r} style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+          {chatPreview({ last: { content: source + ' '.repeat(r), role: 'assistant' } })}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function KindDemo() {
+  const kind = markdownKinds[Number(params.get('kind'))];
+  if (!kind) return null;
+  const size = Number(params.get('size') ?? 100_000);
+  const as = params.get('as');
+  if (as === 'bare') return <BareParse source={kind[1](Math.min(size, 20_000))} />;
+  const source = kind[1](size);
+  return as === 'list' ? <ListDemo source={source} /> : <NoteDemo source={source} />;
+}
+
 function Demo() {
+  if (params.get('kind') !== null) return <KindDemo />;
   const which = params.get('note');
   if (which === 'empty') return <NoteDemo source="" />;
   if (which === 'long') return params.get('bare') === 'parse' ? <BareParse source={longNote} /> : <NoteDemo source={longNote} />;

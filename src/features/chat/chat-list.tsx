@@ -13,7 +13,7 @@ import { sessionPort } from '../../server/session-port';
 import { MaterialIcon } from '../../ui/icons';
 import { SubPage } from '../../ui/layout';
 import { hideCurrentToast, showAppSheet, showKitDialog, toast } from '../../ui/overlays';
-import { markdownToPlain } from '../../ui/markdown/markdown-to-plain';
+import { plainStart } from '../../ui/markdown/markdown-to-plain';
 import { BrandAvatar, IconBadge } from '../../ui/surfaces';
 import { ErrorBox, Loading } from '../../ui/state-views';
 import { codePoints, limitedText, useLimitedInput } from '../../ui/limited-input';
@@ -30,7 +30,7 @@ import css from './chat-menus.module.css';
 export function chatPreview(chat: Record<string, unknown>): string {
   const l = t();
   const last = asMap(chat.last);
-  let text = markdownToPlain(str(last.content)).replace(/\s+/g, ' ').trim();
+  let text = plainStart(str(last.content)).replace(/\s+/g, ' ').trim();
   if (text === '' && int(last.attachments) !== 0) text = l.chatAttachPhoto;
   if (str(last.role) === 'user' && text !== '') text = `${l.chatYou}: ${text}`;
   return text === '' ? l.chatEmpty : text;

@@ -91,4 +91,14 @@ describe('chat rows', () => {
   ])('the preview of %j', (chat, want) => {
     expect(chatPreview(chat)).toBe(want);
   });
+
+  it.each<[string, string, string]>([
+    ['after a megabyte of blank lines', '\n'.repeat(1_000_000) + '**First** words', 'First words'],
+    ['that goes on for a megabyte', '# Plan\n\nFirst *words*.\n\n' + 'a@b.c '.repeat(170_000), 'Plan First words.'],
+    ['of one line of a megabyte', 'word '.repeat(200_000), 'word word'],
+  ])('a last message %s previews its first words', (_name, content, start) => {
+    const text = chatPreview({ last: { content, role: 'assistant' } });
+    expect(text.startsWith(start)).toBe(true);
+    expect(text.length).toBeLessThan(700);
+  });
 });

@@ -3,7 +3,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import './markdown.css';
 import { markdownBoxStyle } from './md-box';
-import { affordableMarkdown, plainPieces } from './md-limits';
+import { affordableMarkdown, plainPieces, splitLongPieces } from './md-limits';
 import { remarkHtmlBlocksAsText, remarkLineBreaks, remarkTrackers } from './md-tree';
 import { openLink, safeUrl } from './open-link';
 import { TrackerBuilder } from './tracker-block';
@@ -81,14 +81,28 @@ const components = {
 
 interface Built {
   tree: ReactNode;
-  rest: string;
+  /** The text past what the view parses, in pieces laid out only near the screen. */
+  rest: string[];
 }
 
 // A bubble built again (its chunk back near the view, a language switch, a send) shows the same text:
 // its parsed tree is kept, so scrolling through the history parses each text once, not per build.
+// Long texts are kept too, within a total of characters: they are the costliest to parse again.
 const built = new Map<string, Built>();
 const KEEP = 600;
-const KEEP_CHARS = 20_000;
+const KEEP_CHARS = 4_000_000;
+let keptChars = 0;
+let parses = 0;
+
+function keep(key: string, out: Built): void {
+  built.set(key, out);
+  keptChars += key.length;
+  while (built.size > KEEP || (keptChars > KEEP_CHARS && built.size > 1)) {
+    const oldest = built.keys().next().value as string;
+    built.delete(oldest);
+    keptChars -= oldest.length;
+  }
+}
 
 function build(source: string, mergeWeekly: boolean): Built {
   const key = (mergeWeekly ? 'm' : 's') + source;
@@ -101,6 +115,7 @@ function build(source: string, mergeWeekly: boolean): Built {
   }
   // What the view cannot afford to parse is shown as its text, so no reply can hold the page.
   const { markdown, rest } = affordableMarkdown(source);
+  parses++;
   const tree = Markdown({
     remarkPlugins: (mergeWeekly ? plugins.merge : plugins.single) as never,
     urlTransform: safeUrl,
@@ -108,12 +123,20 @@ function build(source: string, mergeWeekly: boolean): Built {
     components: fitsTableColumns(source) ? components.fit : components.plain,
     children: markdown,
   });
-  const out = { tree, rest };
-  if (source.length <= KEEP_CHARS) {
-    built.set(key, out);
-    if (built.size > KEEP) built.delete(built.keys().next().value as string);
-  }
+  // As text the rest keeps its words and lines; a run of blank lines is one, as in Markdown.
+  const out = { tree, rest: restPieces(rest.replace(/\n{3,}/g, '\n\n')) };
+  keep(key, out);
   return out;
+}
+
+/** Pieces of whole lines, a long line cut again near a space. */
+function restPieces(rest: string): string[] {
+  return rest ? splitLongPieces(plainPieces(rest)) : [];
+}
+
+/** How many texts the view has parsed, for tests. */
+export function _parsesForTest(): number {
+  return parses;
 }
 
 /** Parses a text ahead of the view that will show it, so that drawing it later is cheap. */
@@ -127,9 +150,9 @@ export function ChatMarkdown({ source, fontSize, height, color, mergeWeekly = fa
   return (
     <div className="md-view" style={markdownBoxStyle({ fontSize, height, color })} data-testid="chat-markdown">
       {tree}
-      {rest && (
+      {rest.length > 0 && (
         <p className="md-plain">
-          {plainPieces(rest).map((piece, i) => (
+          {rest.map((piece, i) => (
             <span key={i} className="md-plain-piece">
               {piece}
             </span>

@@ -17,6 +17,17 @@ export function markdownToPlain(markdown: string): string {
     .trim();
 }
 
+/**
+ * The plain form of a text's start, about `chars` long in whole lines where it can be: what a
+ * preview of two lines shows, however long the text goes on.
+ */
+export function plainStart(markdown: string, chars = 600): string {
+  const text = markdown.trimStart();
+  if (text.length <= chars) return markdownToPlain(text);
+  const cut = text.lastIndexOf('\n', chars);
+  return markdownToPlain(text.slice(0, cut > chars / 2 ? cut : chars));
+}
+
 // Block kinds that end with a line feed of their own.
 const endsWithLine = new Set(['paragraph', 'heading', 'code', 'blockquote', 'tableRow', 'thematicBreak', 'list', 'table']);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { affordableMarkdown, MAX_DEPTH, plainPieces } from './md-limits';
+import { affordableMarkdown, MAX_DEPTH, plainPieces, splitLongPieces } from './md-limits';
 
 const nestedList = (n: number) => Array.from({ length: n }, (_, i) => `${'  '.repeat(i)}- x`).join('\n');
 
@@ -21,6 +21,10 @@ describe('affordableMarkdown', () => {
     ['brackets by the thousand', 'Intro.\n\n', '[a]'.repeat(8000)],
     ['thousands of lines 30 levels deep', 'Intro.\n\n', Array.from({ length: 3000 }, (_, i) => `${'  '.repeat(i % 30)}- x`).join('\n')],
     ['a fence closed early by a longer run', '```\ncode\n````\n\n', `${'>'.repeat(500)} x`],
+    ['strong marks nested 2,000 deep', 'Intro.\n\n', `${'**'.repeat(2000)}x${'**'.repeat(2000)}`],
+    ['emphasis opened word by word', 'Intro.\n\n', `${'*a '.repeat(100)}x${' a*'.repeat(100)}`],
+    ['a log in a fence never closed', 'Intro.\n\n', '```\n' + 'a line of a log\n'.repeat(50_000)],
+    ['setext headings by the thousand', 'Intro.\n\n', 'a\n=\n'.repeat(3000)],
   ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
     expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
   });
@@ -38,5 +42,22 @@ describe('plainPieces', () => {
     expect(got.join('\n')).toBe(text);
     // A blank line at a cut opens the next piece rather than ending this one, where it would not show.
     expect(got.slice(0, -1).filter((p) => p.endsWith('\n'))).toEqual([]);
+  });
+});
+
+describe('splitLongPieces', () => {
+  it.each([
+    ['a piece of words', ['word '.repeat(10_000)], 6],
+    ['one run without a space', ['y'.repeat(50_000)], 6],
+    ['a short piece and a long one', ['short', 'ab '.repeat(8000)], 3],
+    ['surrogate pairs across a cut', ['😀'.repeat(20_000)], 4],
+  ])('cuts %s so that no piece is much longer than asked, and gives it back joined', (_name, pieces, count) => {
+    const got = splitLongPieces(pieces, 8192);
+    expect(got.length).toBe(count);
+    expect(got.join('')).toBe(pieces.join(''));
+    expect(got.every((p) => p.length <= 2 * 8192 + 1)).toBe(true);
+    // A cut never falls inside a word where there are spaces, nor inside a pair.
+    const spaced = pieces.some((p) => p.includes(' '));
+    expect(got.slice(0, -1).every((p) => !/[\ud800-\udbff]$/.test(p) && (!spaced || p === 'short' || p.endsWith(' ')))).toBe(true);
   });
 });

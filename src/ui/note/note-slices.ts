@@ -5,8 +5,9 @@ import { treeOf } from './markdown-tree';
 
 const chunkSize = 4096;
 const firstChunkSize = 1024;
-// Constructs that may hold blank lines across what looks like a block start, or that refer across the text.
-const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]*\]:)/im;
+// Constructs that may hold blank lines across what looks like a block start, or that refer across the
+// text. A label is at most 999 characters: a line opening one never makes the test read on to the end.
+const unchunkable = /^ {0,3}(?:<(?:script|pre|style|textarea|!|\?)|\[[^\]]{0,999}\]:)/im;
 const fenceOpen = /^ {0,3}(`{3,}|~{3,})/;
 const notAStart = /^(?:[ \t]|[-+*](?:[ \t]|$)|\d{1,9}[.)](?:[ \t]|$)|`{3}|~{3}|$)/;
 
