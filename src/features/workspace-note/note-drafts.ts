@@ -13,14 +13,37 @@ export interface SentText extends NoteText {
   revision: number;
 }
 
+/** A text known by its title and a digest of its body: a long note's body is not kept twice. */
+export interface NoteMark {
+  title: string;
+  digest: string;
+}
+
 /** A note's text that the server has not confirmed yet, kept on the device until it has. */
 export interface NoteDraft extends NoteText {
   /** The revision the text was typed over. */
   revision: number;
   /** That revision's text; null when not known (a draft kept by an older version of the app). */
-  base: NoteText | null;
+  base: NoteMark | null;
   /** Sends of this note not yet answered when the draft was kept, oldest first. */
   sent: SentText[];
+}
+
+let digested: { text: string; digest: string } | null = null;
+
+/** A digest of a text (two 32-bit FNV-1a sums and its length), the last one remembered. */
+export function textDigest(text: string): string {
+  if (digested?.text === text) return digested.digest;
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 13);
+  }
+  const digest = `${text.length.toString(36)}.${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
+  digested = { text, digest };
+  return digest;
 }
 
 function hex(text: string): string {
@@ -96,7 +119,7 @@ function parseDraft(text: string | null): NoteDraft | null {
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
     if (!isMap(value) || typeof value.markdown !== 'string') return null;
-    const base = isMap(value.base) && typeof value.base.markdown === 'string' ? { title: str(value.base.title), markdown: value.base.markdown } : null;
+    const base = isMap(value.base) && typeof value.base.digest === 'string' ? { title: str(value.base.title), digest: value.base.digest } : null;
     const sent = Array.isArray(value.sent)
       ? value.sent.filter(isMap).flatMap((s) => (typeof s.markdown === 'string' ? [{ title: str(s.title), markdown: s.markdown, revision: int(s.revision) }] : []))
       : [];

@@ -9,7 +9,7 @@ import { Offline } from '../../server/offline';
 import { appSupport, setAppFilesForTest } from '../../platform/app-files';
 import { MemoryAppFiles } from '../../platform/app-files-memory';
 import { devicePrefs, MemoryDevicePrefs, setDevicePrefsForTest } from '../../platform/device-prefs';
-import { noteDraftKey, readNoteDraft } from './note-drafts';
+import { noteDraftKey, readNoteDraft, textDigest } from './note-drafts';
 import { SAVE_RETRY_FIRST_MS, WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
 
 // The app loads the note model with the first note; the tests have it from the start.
@@ -335,24 +335,49 @@ describe('the page goes while a save is on its way', () => {
     expect([again.s._conflict, keptNow()?.markdown, srv.note.markdown, srv.edits.length]).toEqual([conflict, conflict ? 'one two' : undefined, server, conflict ? 2 : 1]);
   });
 
+  it('over the same text at a later revision (a task linked elsewhere), the draft goes on from it with no conflict', async () => {
+    const srv = server();
+    const first = await open(srv);
+    first.s._changeMarkdown('typed');
+    await vi.advanceTimersByTimeAsync(0);
+    first.s.dispose();
+    srv.touch('body');
+    const again = await open(srv);
+    await vi.advanceTimersByTimeAsync(800);
+    expect([srv.edits, again.s._conflict, srv.note.markdown]).toEqual([[{ revision: 2, title: 'T', markdown: 'typed' }], false, 'typed']);
+  });
+
   it('a draft of an older version of the app (no base, no sends) still comes back over its revision', async () => {
     const srv = server();
     devicePrefs().setString(noteDraftKey('', 'n'), JSON.stringify({ title: 'T', markdown: 'old kept', revision: 1 }));
     const again = await open(srv);
     expect([again.s._markdown, again.s._dirty]).toEqual(['old kept', true]);
-    expect((await readNoteDraft('', 'n'))?.base).toEqual({ title: 'T', markdown: 'body' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await readNoteDraft('', 'n'))?.base).toEqual({ title: 'T', digest: textDigest('body') });
   });
 });
 
 describe('a note too long to send', () => {
-  it('is kept on the device as it is typed, with no timer run', async () => {
+  it('is kept on the device as it is typed, once the page is idle, long before a save would go', async () => {
     const srv = server();
     const { s } = await open(srv);
     const long = 'x'.repeat(64_001);
     s._changeMarkdown(long);
+    await vi.advanceTimersByTimeAsync(0);
     expect([s.notice, keptNow()?.markdown === long]).toEqual(['This note is too long. Shorten it to save your changes.', true]);
     s._changeMarkdown('body');
+    await vi.advanceTimersByTimeAsync(0);
     expect(keptNow()).toBeNull();
+  });
+
+  it('typed and hidden at once, is kept before the hide returns', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const long = 'y'.repeat(64_001);
+    s._changeMarkdown(long);
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    expect(keptNow()?.markdown === long).toBe(true);
+    s.dispose();
   });
 });
 

@@ -11,7 +11,7 @@ import { afterFrame } from '../../ui/note/after-frame';
 import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
 import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
-import { keepNoteDraft, readNoteDraft, removeNoteDraft, type NoteText, type SentText } from './note-drafts';
+import { keepNoteDraft, readNoteDraft, removeNoteDraft, textDigest, type NoteMark, type NoteText, type SentText } from './note-drafts';
 
 type Json = Record<string, unknown>;
 
@@ -124,6 +124,8 @@ export class WorkspaceNoteState {
     this._cancelRetry();
     this._readLater?.();
     this._readLater = null;
+    this._keepSoon?.();
+    this._keepSoon = null;
   }
 
   private _rebuild(): void {
@@ -146,7 +148,7 @@ export class WorkspaceNoteState {
    * The text of the revision the loaded note's text was typed over, where it is not the loaded
    * note's own (a draft put back over a version changed elsewhere): 'unknown' when not known.
    */
-  private _typedOver: NoteText | 'unknown' | null = null;
+  private _typedOver: NoteMark | 'unknown' | null = null;
 
   private _cancelRetry(): void {
     if (this._retry !== null) clearTimeout(this._retry);
@@ -182,13 +184,15 @@ export class WorkspaceNoteState {
    * server's version of it from a change made elsewhere.
    */
   private _keepDraft(): void {
+    this._keepSoon?.();
+    this._keepSoon = null;
     const n = this._note;
     if (this.disposed || n === null || !this._sameAccount) return;
     if (!this._dirty) {
       this._dropDraft();
       return;
     }
-    const over = this._typedOver ?? { title: str(n.title), markdown: str(n.markdown) };
+    const over = this._typedOver ?? { title: str(n.title), digest: textDigest(str(n.markdown)) };
     const sent = this._inFlight ? [...this._unconfirmed, this._inFlight] : this._unconfirmed;
     const draft = { title: this.title, markdown: this._markdown, revision: int(n.revision), base: over === 'unknown' ? null : over, sent };
     this._kept = true;
@@ -197,6 +201,19 @@ export class WorkspaceNoteState {
 
   /** A draft may be on the device (kept here, or not yet looked for). */
   private _kept = true;
+  private _keepSoon: (() => void) | null = null;
+
+  /**
+   * Keeps the draft once the page is idle, soon after typing: writing a long note's text out
+   * costs tens of milliseconds, which a burst of keystrokes should not wait on. A hidden or closed
+   * page, and every save, keep it at once.
+   */
+  private _keepDraftSoon(): void {
+    this._keepSoon ??= whenIdle(() => {
+      this._keepSoon = null;
+      this._keepDraft();
+    });
+  }
 
   private _dropDraft(): void {
     if (!this._kept) return;
@@ -242,11 +259,12 @@ export class WorkspaceNoteState {
     if (!draft || this.disposed || n === null || this._dirty || this._account !== account) return;
     const server = { title: str(n.title), markdown: str(n.markdown) };
     const same = (a: NoteText | null) => a !== null && a.title === server.title && a.markdown === server.markdown;
+    const sameBase = (a: NoteMark | null) => a !== null && a.title === server.title && a.digest === textDigest(server.markdown);
     if (same(draft)) {
       this._dropDraft();
       return;
     }
-    const ours = int(n.revision) === draft.revision || (int(n.revision) > draft.revision && (same(draft.base) || draft.sent.some(same)));
+    const ours = int(n.revision) === draft.revision || (int(n.revision) > draft.revision && (sameBase(draft.base) || draft.sent.some(same)));
     this._note = { ...n, revision: ours ? int(n.revision) : draft.revision };
     this._typedOver = ours ? null : (draft.base ?? 'unknown');
     // The unanswered sends may still land: a 409 that one of them caused is no change elsewhere.
@@ -414,7 +432,7 @@ export class WorkspaceNoteState {
   private _changed(): void {
     this._generation++;
     // Kept as typed: a note that cannot be sent has no other copy, and a page may go unannounced.
-    this._keepDraft();
+    this._keepDraftSoon();
     this._rebuild();
     this._queueSave();
     this._resumeReload();
@@ -586,3 +604,13 @@ export class WorkspaceNoteState {
   }
 }
 
+
+/** Runs `fn` once the page is idle, within half a second; gives the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
