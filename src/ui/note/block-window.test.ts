@@ -69,3 +69,16 @@ describe('windowRules', () => {
     expect(spacers).toBe(`${scope} > :nth-child(2301) { margin-top: 7000px; }`);
   });
 });
+
+describe('jumpTarget to the end', () => {
+  const { schema } = noteCodec();
+  it.each<[string, string, number]>([
+    ['plain text', 'end', 4],
+    ['a soft line break at its end', 'end\n', 4],
+    ['only line breaks', '\n\n', 3],
+  ])('of a paragraph of %s: before the trailing breaks, as the browser puts it', (_n, text, head) => {
+    const doc = schema.nodes.doc.create(null, [schema.nodes.paragraph.create(null, schema.text(text))]);
+    const got = jumpTarget({ doc, selection: TextSelection.create(doc, 1) }, { key: 'End', ctrlKey: true, metaKey: false, altKey: false, shiftKey: false });
+    expect(got?.head).toBe(head);
+  });
+});

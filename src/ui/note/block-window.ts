@@ -119,6 +119,11 @@ class BlockWindowView {
     this._apply(view.state);
   }
 
+  /** Whether some blocks are out of the layout now. */
+  get leavesOut(): boolean {
+    return this._count >= minBlocks;
+  }
+
   /**
    * The selection is about to jump to `selection` (to the note's start or end, or over all of it):
    * the window moves there first, so the browser never walks the blocks left out to reach it, and
@@ -231,9 +236,18 @@ export function jumpTarget(state: Shown, e: Pick<KeyboardEvent, 'key' | 'ctrlKey
   const toStart = e.ctrlKey ? e.key === 'Home' : e.key === 'ArrowUp';
   const toEnd = e.ctrlKey ? e.key === 'End' : e.key === 'ArrowDown';
   if (!toStart && !toEnd) return null;
-  const end = toStart ? Selection.atStart(doc) : Selection.atEnd(doc);
+  const end = toStart ? Selection.atStart(doc) : beforeTrailingBreaks(Selection.atEnd(doc));
   if (!e.shiftKey) return end;
   return TextSelection.between(doc.resolve(selection.anchor), doc.resolve(toStart ? end.from : end.to));
+}
+
+/** The end of the last textblock before the line breaks it ends with, where the browser puts it. */
+function beforeTrailingBreaks(sel: Selection): Selection {
+  const { $head } = sel;
+  if (!(sel instanceof TextSelection) || !sel.empty || !$head.parent.isTextblock || $head.parentOffset !== $head.parent.content.size) return sel;
+  const text = $head.parent.textBetween(0, $head.parent.content.size, '', '\n');
+  const breaks = text.length - text.replace(/\n+$/, '').length;
+  return breaks > 0 && breaks < text.length ? TextSelection.create(sel.$head.doc, sel.head - breaks) : sel;
 }
 
 /** Limits the blocks of a long note the browser watches and draws to a window around the screen. */
@@ -249,6 +263,8 @@ export const BlockWindow = Extension.create({
         props: {
           attributes: { 'data-ne-window': id },
           handleKeyDown(view, e) {
+            // With every block in the layout, the browser's own moves are quick: left to it.
+            if (!shown?.leavesOut) return false;
             const target = jumpTarget(view.state, e);
             if (!target) return false;
             shown?.jumpTo(view.state.doc, target);
