@@ -87,11 +87,10 @@ function whenNear(el: Element, show: Shown): () => void {
       unskipped.push(() => {
         if (!live || el.getClientRects().length === 0) return;
         el.removeEventListener(skipEvent, near);
-        // Drawn because it is selected (a select-all), not because it is near: drawn once it is.
-        const r = el.getBoundingClientRect();
-        const ahead = parseFloat(drawAhead);
-        if (r.bottom >= -ahead && r.top <= innerHeight + ahead) show();
-        else unwatch = watchNear(el, show);
+        // Under a selection (a select-all), a block far from the screen stops being skipped because
+        // it is selected: drawn once it comes near, by a watch of its own.
+        if (!getSelection()?.isCollapsed && !nearScreen(el)) unwatch = watchNear(el, show);
+        else show();
       });
       if (unskipped.length === 1) queueMicrotask(drawUnskipped);
     };
@@ -103,6 +102,12 @@ function whenNear(el: Element, show: Shown): () => void {
     };
   }
   return watchNear(el, show);
+}
+
+function nearScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  const ahead = parseFloat(drawAhead);
+  return r.bottom >= -ahead && r.top <= innerHeight + ahead;
 }
 
 /** Calls `show` once `el` comes near the screen, by a watch of our own. */
