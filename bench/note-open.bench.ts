@@ -51,7 +51,9 @@ try {
       for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
     // The frame after a keystroke: marked once that frame's drawing is done.
-    addEventListener('keydown', () => {
+    addEventListener('keydown', (e) => {
+      // A modifier's own keydown comes first; the key pressed with it is the one timed.
+      if (['Control', 'Shift', 'Alt', 'Meta'].includes(e.key)) return;
       const key = (window.__key = { down: performance.now(), frame: 0 });
       requestAnimationFrame((frame) => {
         key.frame = frame;
@@ -149,6 +151,76 @@ try {
   console.log(`  keystroke → next frame, raw      ${ms(keyFrame)}  (median of ${typed}, max ${Math.max(...frames).toFixed(0)} ms; with the wait for the display)`);
   console.log(`  keystroke → next frame, page's   ${ms(median(busy))}  (median of ${typed}, max ${maxBusy.toFixed(0)} ms)  ${aim(median(busy), FRAME, '< one frame, 16.7 ms')}`);
   console.log(`  first keystroke → next frame     ${ms(median(firsts.map((f) => f[0])))}  (page's, 1st of each note: ${firsts.map((f) => f.map((x) => x.toFixed(0)).join(' / ')).join(', ')} ms)  max ${aim(maxBusy, FRAME, '< one frame too')}`);
+
+  // Long notes: caret jumps, select-all, copy and a keystroke, each from the key until the next
+  // frame is drawn (the page's time), beside the same note with every block laid out: the floor.
+  // (The window's spacers are gone too: those before a run of blocks are margins, the app's own here.)
+  const floorCss = `.ne-content .ProseMirror[data-ne-window] > * { display: revert !important; margin-top: 0 !important; }
+    .ne-content .ProseMirror[data-ne-window] > .ne-raw { margin-top: 8px !important; }
+    .ne-content .ProseMirror[data-ne-window]::before, .ne-content .ProseMirror[data-ne-window]::after { content: none !important; }`;
+  const longSizes = (process.env.OMBRIX_BENCH_LONG_KB ?? '500,2048').split(',').map(Number).filter((n) => n > 0);
+  const pressed = async (key: string) => {
+    await page.evaluate(`['note-key-frame'].forEach((m) => performance.clearMarks(m)); window.__key = null`);
+    await page.keyboard.press(key);
+    await page.waitForFunction(`performance.getEntriesByName('note-key-frame').length > 0`, null, { timeout: 600_000 });
+    return page.evaluate<number>(pageTime);
+  };
+  // Where the selection is: at the note's start, its end, or all of it.
+  const where = `(() => {
+    const root = document.querySelector('.ne-content .ProseMirror');
+    const s = getSelection();
+    const inFirst = (n) => root.firstElementChild.contains(n);
+    const inLast = (n) => root.lastElementChild.contains(n);
+    if (s.isCollapsed) return inFirst(s.focusNode) ? 'start' : inLast(s.focusNode) ? 'end' : 'elsewhere';
+    return s.containsNode(root.firstElementChild, true) && s.containsNode(root.lastElementChild, true) ? 'all' : 'part';
+  })()`;
+  const longRows: string[] = [];
+  for (const kb of longSizes) {
+    const row: Record<string, { win: string; floor: string; ratio: number }> = {};
+    for (const floor of [false, true]) {
+      await page.goto(`${url}&kb=${kb}`);
+      await page.waitForFunction(`performance.getEntriesByName('note-whole').length > 0`, null, { timeout: 600_000 });
+      if (floor) await page.addStyleTag({ content: floorCss });
+      await page.getByTestId('markdown-editor').getByText('A second line of the paragraph.').first().tap();
+      await page.keyboard.press('End');
+      const typed: number[] = [];
+      for (let i = 0; i < KEYS; i++) typed.push(await pressed('x'));
+      const figures: [string, number, string][] = [['keystroke (median)', median(typed), ''], ['keystroke (max)', Math.max(...typed), '']];
+      for (const [name, key, at] of [
+        ['Ctrl+End', 'Control+End', 'end'],
+        ['Ctrl+Home', 'Control+Home', 'start'],
+        ['PageDown', 'PageDown', ''],
+        ['Ctrl+A', 'Control+A', 'all'],
+        ['Ctrl+C after Ctrl+A', 'Control+C', ''],
+      ] as const) {
+        // Over a whole laid-out note of megabytes, selecting all takes minutes: measured on request.
+        if (floor && kb >= 1024 && name.includes('Ctrl+A') && process.env.OMBRIX_BENCH_LONG_FLOOR_ALL !== '1') {
+          figures.push([name, Number.NaN, ' (not measured)']);
+          continue;
+        }
+        const t = await pressed(key);
+        const got = at ? await page.evaluate<string>(where) : '';
+        figures.push([name, t, at && got !== at ? ` (selection: ${got}, not ${at})` : '']);
+        // As it goes: a slow press can take minutes.
+        console.log(`  … ${kb} KB${floor ? ', the floor' : ''}: ${name} ${t.toFixed(0)} ms`);
+      }
+      for (const [name, t, note] of figures) {
+        const r = (row[name] ??= { win: '', floor: '', ratio: 0 });
+        const text = Number.isNaN(t) ? note.trim() : `${t.toFixed(0)} ms${note}`;
+        if (floor) r.floor = text;
+        else r.win = text;
+        r.ratio = floor ? (Number.parseFloat(r.win) || 0) / Math.max(t, 1) : t;
+      }
+    }
+    longRows.push(`${kb} KB note (page's time from the key to the next frame; window | every block laid out, the floor):`);
+    for (const [name, r] of Object.entries(row)) {
+      const over = Number.parseFloat(r.win) > 50 ? 'OVER the aim of' : 'aim';
+      const limit = name.startsWith('keystroke') && kb >= 2048 ? `  ${over} ≤ 50 ms` : '';
+      const judged = Number.isNaN(r.ratio) ? '' : `   ${r.ratio.toFixed(2)} × the floor${r.ratio <= 1.5 ? '' : '  OVER the aim of 1.5 ×'}`;
+      longRows.push(`  ${name.padEnd(22)} ${r.win.padStart(12)} | ${r.floor.padStart(12)}${judged}${limit}`);
+    }
+  }
+  for (const line of longRows) console.log(line);
 } finally {
   await browser.close();
   server.stop();

@@ -20,7 +20,7 @@ import { linkOpener } from './link-opener';
 import { sampleMarkdown } from './sample-markdown';
 
 // Development page for the Markdown view and the note editor: ?lang=en|de|es|ru|uk, ?theme=light|dark,
-// ?note=1|empty|long (long: a 200 KB note; with &bare=parse only its bare parse, timed);
+// ?note=1|empty|long (long: a 200 KB note, or &kb=N KB; with &bare=parse only its bare parse, timed);
 // ?kind=<index of markdownKinds>&size=<characters>&as=note|list|bare: that text as a note, as the
 // last message of ten chat rows, or only its bare parse (of its first 20 KB), timed.
 const params = new URLSearchParams(location.search);
@@ -49,7 +49,7 @@ const reply = [
 
 const weekly = [tracker('Sleep', 'May 12–18', [90, 80, 70, 60, 50, 40, 30]), tracker('Walk', 'May 12–18', [10, 0, null, 100, 20, 30, 40])].join('\n\n');
 
-const sample = sampleMarkdown(200 * 1024);
+const sample = sampleMarkdown(Math.min(Math.max(Number(params.get('kb')) || 200, 1), 4096) * 1024);
 // Whole blocks only, and a paragraph to end on.
 const longNote = `${sample.slice(0, sample.lastIndexOf('\n\n'))}\n\nLast words of a long note.\n`;
 

@@ -66,3 +66,38 @@ test('a long note opens at once; edits at its end and its start change only the 
   await expect.poll(async () => (await page.getByTestId('note-markdown').textContent()) === expected).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('on a long note, Ctrl+End, Ctrl+Home and Ctrl+A reach across the whole note, and Ctrl+C copies all of it', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/markdown-demo.html?lang=en&note=long&kb=500');
+  const editor = page.getByTestId('markdown-editor');
+  await expect(page.getByTestId('note-state')).toHaveAttribute('data-complete', 'true', { timeout: 60_000 });
+  await editor.getByRole('heading', { name: 'Section 1', exact: true }).click();
+  const selection = () =>
+    page.evaluate(() => {
+      const root = document.querySelector('.ne-content .ProseMirror')!;
+      const s = getSelection()!;
+      return {
+        collapsed: s.isCollapsed,
+        inFirst: root.firstElementChild!.contains(s.focusNode),
+        inLast: root.lastElementChild!.contains(s.focusNode),
+        all: s.containsNode(root.firstElementChild!, true) && s.containsNode(root.lastElementChild!, true),
+      };
+    });
+  await page.keyboard.press('Control+End');
+  await expect.poll(selection).toMatchObject({ collapsed: true, inLast: true });
+  await expect(editor.getByText('Last words of a long note.')).toBeInViewport();
+  await page.keyboard.type(' The end.');
+  await expect(editor.getByText('Last words of a long note. The end.')).toBeVisible();
+  await page.keyboard.press('Control+Home');
+  await expect.poll(selection).toMatchObject({ collapsed: true, inFirst: true });
+  await expect(editor.getByRole('heading', { name: 'Section 1', exact: true })).toBeInViewport();
+  await page.keyboard.press('Control+A');
+  await expect.poll(selection).toMatchObject({ collapsed: false, all: true });
+  // What the editor puts on the clipboard, read as the copy event ends.
+  await page.evaluate(() => addEventListener('copy', (e) => ((window as { __copied?: string }).__copied = e.clipboardData?.getData('text/plain')), { once: true }));
+  await page.keyboard.press('Control+C');
+  const copied = await page.waitForFunction(() => (window as { __copied?: string }).__copied).then((h) => h.jsonValue() as Promise<string>);
+  expect(copied).toContain('Section 1');
+  expect(copied).toContain('Last words of a long note. The end.');
+});

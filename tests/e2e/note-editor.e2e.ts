@@ -33,9 +33,13 @@ async function stored(request: APIRequestContext, id: string): Promise<StoredNot
   return (await (await request.get(`/api/notes?id=${id}`, { headers })).json()) as StoredNote;
 }
 
-/** The texts of the note drafts kept on the device. */
+/** The texts of the note drafts kept on the device: in its preferences, or in files. */
 function drafts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
+    const kept = Object.keys(localStorage)
+      .filter((k) => k.startsWith('note_draft.'))
+      .map((k) => localStorage.getItem(k) ?? '');
+    if (kept.length > 0) return kept;
     const root = await navigator.storage.getDirectory();
     try {
       let dir = await root.getDirectoryHandle('support');
@@ -200,6 +204,59 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe('the page goes right after typing', () => {
+  // The first save waits 5 s on the server; more is typed while it does, and the page goes 100 ms later.
+  async function typeDuringSlowSave(page: Page, request: APIRequestContext, title: string): Promise<string> {
+    const id = await makeNote(request, title, 'Start.\n');
+    await openNote(page, title);
+    await fault(request, { slowMs: 5000, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/notes/edit'));
+    await typeAtEnd(page, ' one');
+    await sent;
+    await page.waitForTimeout(400);
+    await page.keyboard.type(' two');
+    await page.waitForTimeout(100);
+    return id;
+  }
+
+  for (const how of ['closed', 'reloaded'] as const) {
+    test(`a save on its way and more typed, the tab ${how} at 100 ms: opened again, the note holds all of it with no conflict`, async ({ page, request, context }) => {
+      test.setTimeout(60_000);
+      const id = await typeDuringSlowSave(page, request, `Slow ${how}`);
+      let again = page;
+      if (how === 'closed') {
+        await page.close();
+        again = await context.newPage();
+      } else await page.reload();
+      const note = await openNote(again, `Slow ${how}`);
+      await expect(note.locator('.ProseMirror')).toContainText('Start. one two');
+      // Saved from the reopened note, so with no 409: the old page's send, stale by then, changes nothing.
+      await expect.poll(async () => (await stored(request, id)).markdown, { timeout: 20_000 }).toBe('Start. one two\n');
+      await expect(note.getByTestId('note-notice')).toHaveCount(0);
+      await expect.poll(() => drafts(again)).toEqual([]);
+    });
+  }
+
+  test('a note over the size limit, closed 100 ms after typing, comes back with its text', async ({ page, request, context }) => {
+    test.setTimeout(90_000);
+    const body = Array.from({ length: 1100 }, (_, k) => `Line ${k} of a long note that is kept on the device only, ${'x'.repeat(40)}.`).join('\n\n');
+    expect(body.length).toBeGreaterThan(100_000);
+    const id = await makeNote(request, 'Too long', `${body}\n`);
+    const note = await openNote(page, 'Too long');
+    await expect(note.getByTestId('note-notice')).toContainText(ru.noteEditorBodyLimit);
+    await note.locator('.ProseMirror p').first().click({ position: { x: 1, y: 4 } });
+    await page.keyboard.press('Home');
+    await page.keyboard.type('Kept here. ');
+    await page.waitForTimeout(100);
+    await page.close();
+    const again = await context.newPage();
+    const reopened = await openNote(again, 'Too long');
+    await expect(reopened.locator('.ProseMirror p').first()).toContainText('Kept here. Line 0 of');
+    await expect(reopened.getByTestId('note-notice')).toContainText(ru.noteEditorBodyLimit);
+    expect((await stored(request, id)).markdown).toBe(`${body}\n`);
+  });
+});
 
 test('the notes list follows the text size: the date joins the row\'s second line and the create button loses its label', async ({ browser, request }) => {
   await makeNote(request, 'Scaled', 'x\n');

@@ -14,9 +14,9 @@ export function _monthTitle(month: string): string {
   return s === '' ? s : s[0].toLocaleUpperCase(Persona.lang) + s.slice(1);
 }
 
-// A dash ends the leading part only with white space beside it or at the title's end, so a
-// hyphenated word ("Self-care in June") stays whole.
-const LEADING = /^.*?(?:\s[—–-]|[—–-](?=\s|$))\s*/su;
+// An em or en dash always ends the leading part ("Ноябрь 2026—Месяц новых привычек"); a hyphen only
+// with white space beside it or at the title's end, so a hyphenated word ("Self-care in June") stays whole.
+const LEADING = /^.*?(?:[—–]|\s-|-(?=\s|$))\s*/su;
 
 /** The title a month card shows: without its leading part up to a dash; the month title when nothing is left. */
 export function cardTitle(entry: Json): string {

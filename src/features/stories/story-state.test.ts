@@ -39,6 +39,9 @@ describe('story texts', () => {
     ['Spring – fresh start', 'fresh start'],
     ['May -again', 'again'],
     ['No dashes here', 'No dashes here'],
+    ['Ноябрь 2026—Месяц новых привычек', 'Месяц новых привычек'],
+    ['Июнь–лето', 'лето'],
+    ['Self-care—in June', 'in June'],
   ])('%j shows %j', (title, shown) => expect(cardTitle({ month: '2025-06', title })).toBe(shown));
 
   it.each([

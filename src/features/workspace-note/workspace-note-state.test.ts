@@ -8,6 +8,8 @@ import { NetworkError } from '../../server/http';
 import { Offline } from '../../server/offline';
 import { appSupport, setAppFilesForTest } from '../../platform/app-files';
 import { MemoryAppFiles } from '../../platform/app-files-memory';
+import { devicePrefs, MemoryDevicePrefs, setDevicePrefsForTest } from '../../platform/device-prefs';
+import { noteDraftKey, readNoteDraft, textDigest } from './note-drafts';
 import { SAVE_RETRY_FIRST_MS, WorkspaceNoteState, loadNoteDocument } from './workspace-note-state';
 
 // The app loads the note model with the first note; the tests have it from the start.
@@ -76,6 +78,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // Each test's device starts without drafts kept by another.
   setAppFilesForTest(new MemoryAppFiles());
+  setDevicePrefsForTest(new MemoryDevicePrefs());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -250,11 +253,11 @@ describe('a failed save', () => {
     await vi.advanceTimersByTimeAsync(800 + wait);
     first.s.dispose();
     srv.api.editWorkspaceNote.mockReset().mockImplementation((id, revision, title, markdown) => Promise.resolve({ ...srv.note, id, title, markdown, revision: revision + 1 }));
-    const files = appSupport();
-    const read = files.readString.bind(files);
-    vi.spyOn(files, 'readString').mockImplementation(async (path) => {
+    const prefs = devicePrefs();
+    const read = prefs.getString.bind(prefs);
+    vi.spyOn(prefs, 'getString').mockImplementation((key) => {
       if (refresh) srv.api.accountRefresh.bump();
-      return read(path);
+      return read(key);
     });
     const again = await open(srv);
     await vi.advanceTimersByTimeAsync(0);
@@ -262,7 +265,7 @@ describe('a failed save', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(srv.api.editWorkspaceNote).toHaveBeenCalledWith('n', 1, 'T', 'typed before closing');
     await vi.advanceTimersByTimeAsync(0);
-    expect(await appSupport().list('notes/drafts')).toEqual([]);
+    expect([await appSupport().list('notes/drafts'), devicePrefs().keys()]).toEqual([[], []]);
   });
 
   it('is sent at once when the page goes away, before the 800 ms', async () => {
@@ -271,6 +274,109 @@ describe('a failed save', () => {
     s._changeMarkdown('typed and closed');
     window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
     expect(srv.edits).toEqual([{ revision: 1, title: 'T', markdown: 'typed and closed' }]);
+    s.dispose();
+  });
+});
+
+/** The draft kept on the device right now, read without waiting. */
+function keptNow(): { markdown: string; revision: number } | null {
+  const text = devicePrefs().getString(noteDraftKey('', 'n'));
+  return text === null ? null : (JSON.parse(text) as { markdown: string; revision: number });
+}
+
+describe('the page goes while a save is on its way', () => {
+  // The first send ("one") waits on the server; " two" is typed and the page goes at once.
+  async function goneMidSave() {
+    const srv = server();
+    const first = await open(srv);
+    const release = srv.holdSaves();
+    first.s._changeMarkdown('one');
+    await vi.advanceTimersByTimeAsync(800);
+    const held = srv.api.editWorkspaceNote.mock.results[0].value as Promise<unknown>;
+    first.s._changeMarkdown('one two');
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    // Kept before the page's last event returns: nothing after it may run.
+    const kept = keptNow();
+    first.s.dispose();
+    const land = async () => {
+      release();
+      await held;
+    };
+    return { srv, land, kept, sends: srv.edits.length };
+  }
+
+  it.each([
+    ['lands before the note is opened again', 'before'],
+    ['is still on its way when it opens, and lands before the new save', 'between'],
+    ['is lost on the way', 'never'],
+  ])('the first send %s: all of it reaches the server, with no conflict', async (_n, when) => {
+    const { srv, land, kept, sends } = await goneMidSave();
+    expect([kept?.markdown, sends]).toEqual(['one two', 1]);
+    if (when === 'before') await land();
+    const again = await open(srv);
+    expect([again.s._markdown, again.s._dirty]).toEqual(['one two', true]);
+    // Taken now, the old page's send makes the reopened note's save meet a 409 that is its own.
+    if (when === 'between') await land();
+    if (when === 'never') srv.holdSaves()();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect([srv.note.markdown, again.s._conflict, again.s.notice, again.s._dirty, keptNow()]).toEqual(['one two', false, null, false, null]);
+  });
+
+  it.each([
+    ['the whole text, sent by a page that went before its answer', 'one two', false],
+    ['a change made elsewhere', 'from the laptop', true],
+  ])('over %s, the note opened again shows the newer text, or the draft with the conflict', async (_n, server, conflict) => {
+    const { srv, land } = await goneMidSave();
+    await land();
+    srv.touch(server);
+    const again = await open(srv);
+    expect([again.s._markdown, again.s._dirty]).toEqual(['one two', conflict]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([again.s._conflict, keptNow()?.markdown, srv.note.markdown, srv.edits.length]).toEqual([conflict, conflict ? 'one two' : undefined, server, conflict ? 2 : 1]);
+  });
+
+  it('over the same text at a later revision (a task linked elsewhere), the draft goes on from it with no conflict', async () => {
+    const srv = server();
+    const first = await open(srv);
+    first.s._changeMarkdown('typed');
+    await vi.advanceTimersByTimeAsync(0);
+    first.s.dispose();
+    srv.touch('body');
+    const again = await open(srv);
+    await vi.advanceTimersByTimeAsync(800);
+    expect([srv.edits, again.s._conflict, srv.note.markdown]).toEqual([[{ revision: 2, title: 'T', markdown: 'typed' }], false, 'typed']);
+  });
+
+  it('a draft of an older version of the app (no base, no sends) still comes back over its revision', async () => {
+    const srv = server();
+    devicePrefs().setString(noteDraftKey('', 'n'), JSON.stringify({ title: 'T', markdown: 'old kept', revision: 1 }));
+    const again = await open(srv);
+    expect([again.s._markdown, again.s._dirty]).toEqual(['old kept', true]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await readNoteDraft('', 'n'))?.base).toEqual({ title: 'T', digest: textDigest('body') });
+  });
+});
+
+describe('a note too long to send', () => {
+  it('is kept on the device as it is typed, once the page is idle, long before a save would go', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const long = 'x'.repeat(64_001);
+    s._changeMarkdown(long);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.notice, keptNow()?.markdown === long]).toEqual(['This note is too long. Shorten it to save your changes.', true]);
+    s._changeMarkdown('body');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keptNow()).toBeNull();
+  });
+
+  it('typed and hidden at once, is kept before the hide returns', async () => {
+    const srv = server();
+    const { s } = await open(srv);
+    const long = 'y'.repeat(64_001);
+    s._changeMarkdown(long);
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    expect(keptNow()?.markdown === long).toBe(true);
     s.dispose();
   });
 });

@@ -11,7 +11,7 @@ import { afterFrame } from '../../ui/note/after-frame';
 import type { NoteDocument } from '../../ui/note/note-document';
 import { confirm, toast } from '../../ui/overlays';
 import { bodySendable, codePointCount, failureText, TITLE_LIMIT } from '../notes/notes-state';
-import { readNoteDraft, removeNoteDraft, writeNoteDraft } from './note-drafts';
+import { keepNoteDraft, readNoteDraft, removeNoteDraft, textDigest, type NoteMark, type NoteText, type SentText } from './note-drafts';
 
 type Json = Record<string, unknown>;
 
@@ -25,11 +25,7 @@ export function saveRetryable(e: unknown): boolean {
   return e.status >= 500 || e.status === 408 || e.status === 429;
 }
 
-interface Sent {
-  title: string;
-  markdown: string;
-  revision: number;
-}
+type Sent = SentText;
 
 /** What the editor asks of the user: the discard question and the latest-version dialog. */
 export interface NoteEditorAsk {
@@ -128,6 +124,8 @@ export class WorkspaceNoteState {
     this._cancelRetry();
     this._readLater?.();
     this._readLater = null;
+    this._keepSoon?.();
+    this._keepSoon = null;
   }
 
   private _rebuild(): void {
@@ -144,6 +142,13 @@ export class WorkspaceNoteState {
   private _failures = 0;
   /** Sends whose outcome is unknown (no answer came): the server may hold any of them. */
   private _unconfirmed: Sent[] = [];
+  /** The send on its way. */
+  private _inFlight: Sent | null = null;
+  /**
+   * The text of the revision the loaded note's text was typed over, where it is not the loaded
+   * note's own (a draft put back over a version changed elsewhere): 'unknown' when not known.
+   */
+  private _typedOver: NoteMark | 'unknown' | null = null;
 
   private _cancelRetry(): void {
     if (this._retry !== null) clearTimeout(this._retry);
@@ -173,20 +178,58 @@ export class WorkspaceNoteState {
     void this._save();
   }
 
-  /** The typed text kept on the device until the server has it. */
+  /**
+   * The typed text kept on the device until the server has it, written before this returns, with
+   * what it was typed over and the sends still unanswered, so that opening it again can tell the
+   * server's version of it from a change made elsewhere.
+   */
   private _keepDraft(): void {
+    this._keepSoon?.();
+    this._keepSoon = null;
     const n = this._note;
-    if (this.disposed || n === null || !this._dirty || !this._sameAccount) return;
-    void writeNoteDraft(this._account ?? '', this.id, { title: this.title, markdown: this._markdown, revision: int(n.revision) }).catch(() => undefined);
+    if (this.disposed || n === null || !this._sameAccount) return;
+    if (!this._dirty) {
+      this._dropDraft();
+      return;
+    }
+    const over = this._typedOver ?? { title: str(n.title), digest: textDigest(str(n.markdown)) };
+    const sent = this._inFlight ? [...this._unconfirmed, this._inFlight] : this._unconfirmed;
+    const draft = { title: this.title, markdown: this._markdown, revision: int(n.revision), base: over === 'unknown' ? null : over, sent };
+    this._kept = true;
+    keepNoteDraft(this._account ?? '', this.id, draft);
+  }
+
+  /** A draft may be on the device (kept here, or not yet looked for). */
+  private _kept = true;
+  private _keepSoon: (() => void) | null = null;
+
+  /**
+   * Keeps the draft once the page is idle, soon after typing: writing a long note's text out
+   * costs tens of milliseconds, which a burst of keystrokes should not wait on. A hidden or closed
+   * page, and every save, keep it at once.
+   */
+  private _keepDraftSoon(): void {
+    this._keepSoon ??= whenIdle(() => {
+      this._keepSoon = null;
+      this._keepDraft();
+    });
   }
 
   private _dropDraft(): void {
-    void removeNoteDraft(this._account ?? '', this.id).catch(() => undefined);
+    if (!this._kept) return;
+    this._kept = false;
+    removeNoteDraft(this._account ?? '', this.id);
   }
 
-  /** Leaving the page: the pending save goes out now (it outlives the page), the text stays on the device. */
+  /**
+   * The page goes out of sight or away: the text is kept on the device before this returns, and
+   * a save that can go now is sent as a request that outlives the page. With a save on its way
+   * (the next one needs its revision) or one that cannot be sent, the device copy is what survives.
+   */
   _flushNow(): void {
-    if (this.disposed || !this._dirty) return;
+    if (this.disposed) return;
+    this._settle();
+    if (!this._dirty) return;
     if (this._saving === null && this._canSave && !this._linking && !this._conflict && (this._error === null || this._retrying)) void this._save();
     else this._keepDraft();
   }
@@ -195,9 +238,12 @@ export class WorkspaceNoteState {
   private _restoring = false;
 
   /**
-   * A draft kept from an earlier visit, put back over the loaded note; its own revision goes with it.
-   * Only typing since the read began stops it, not a reload meanwhile (a refresh signal right after
-   * opening is common): a newer version under the draft still ends as a 409 with the draft kept.
+   * A draft kept from an earlier visit, put back over the loaded note when it is newer. The server's
+   * text equal to it, or newer than it and made from it, drops it. Over the version it was typed
+   * over, over the same text at a later revision, or over one of our own unanswered sends, it goes
+   * on from the server's revision; over a change made elsewhere it keeps its own revision, so its
+   * save ends as a 409 with the draft kept. Only typing since the read began stops it, not a reload
+   * meanwhile (a refresh signal right after opening is common).
    */
   private async _restoreDraft(): Promise<void> {
     const account = this._account;
@@ -209,12 +255,20 @@ export class WorkspaceNoteState {
       this._restoring = false;
     }
     const n = this._note;
+    if (!draft) this._kept = false;
     if (!draft || this.disposed || n === null || this._dirty || this._account !== account) return;
-    if (draft.title === str(n.title) && draft.markdown === str(n.markdown)) {
+    const server = { title: str(n.title), markdown: str(n.markdown) };
+    const same = (a: NoteText | null) => a !== null && a.title === server.title && a.markdown === server.markdown;
+    const sameBase = (a: NoteMark | null) => a !== null && a.title === server.title && a.digest === textDigest(server.markdown);
+    if (same(draft)) {
       this._dropDraft();
       return;
     }
-    this._note = { ...n, revision: draft.revision };
+    const ours = int(n.revision) === draft.revision || (int(n.revision) > draft.revision && (sameBase(draft.base) || draft.sent.some(same)));
+    this._note = { ...n, revision: ours ? int(n.revision) : draft.revision };
+    this._typedOver = ours ? null : (draft.base ?? 'unknown');
+    // The unanswered sends may still land: a 409 that one of them caused is no change elsewhere.
+    this._unconfirmed = draft.sent.slice(-8);
     this._lastTitle = draft.title;
     this.title = draft.title;
     this._markdown = draft.markdown;
@@ -286,6 +340,7 @@ export class WorkspaceNoteState {
       if (n !== null && int(n.revision) === int(answer.revision) && n.discussion_id === answer.discussion_id && this._error === null && this._account === account) return;
       const first = n === null;
       this._note = answer;
+      this._typedOver = null;
       this._topic = str(answer.topic);
       this._updatedAt = str(answer.updated_at);
       this._account = account;
@@ -376,6 +431,8 @@ export class WorkspaceNoteState {
 
   private _changed(): void {
     this._generation++;
+    // Kept as typed: a note that cannot be sent has no other copy, and a page may go unannounced.
+    this._keepDraftSoon();
     this._rebuild();
     this._queueSave();
     this._resumeReload();
@@ -405,6 +462,7 @@ export class WorkspaceNoteState {
     let done!: () => void;
     this._saving = new Promise<void>((r) => (done = r));
     this._error = null;
+    this._inFlight = { title, markdown, revision: rev };
     this._keepDraft();
     this._rebuild();
     try {
@@ -418,6 +476,7 @@ export class WorkspaceNoteState {
       }
       this._unconfirmed = [];
       this._failures = 0;
+      this._typedOver = null;
       // The version an earlier send made: what was typed since is still to be saved over it.
       if (landedBefore && !this.disposed && this._sameAccount) this._note = answer;
       else if (!this.disposed && this._sameAccount) {
@@ -430,7 +489,6 @@ export class WorkspaceNoteState {
         // ever: with no edit since, what was sent counts as saved. The user's text stays.
         this._note = this._markdown === markdown && str(answer.markdown) !== markdown ? { ...answer, markdown } : answer;
       }
-      if (!this.disposed && !this._dirty) this._dropDraft();
     } catch (e) {
       if (!this.disposed) {
         this._error = e;
@@ -441,8 +499,11 @@ export class WorkspaceNoteState {
         } else if (!(e instanceof ApiError && e.status === 409)) this._unconfirmed = [];
       }
     } finally {
+      this._inFlight = null;
       if (!this.disposed) {
         this._saving = null;
+        // What is left unsaved, over the revision known now.
+        this._keepDraft();
         // A failure that may pass is tried again on its own rhythm, not 800 ms on.
         if (this._retrying && this._generation === generation) this._armRetry();
         else this._queueSave();
@@ -528,6 +589,7 @@ export class WorkspaceNoteState {
     this._rebuild();
     try {
       const answer = await this.api.linkWorkspaceTask(this.id, int(this._note?.revision), taskId);
+      if (!this.disposed && this._sameAccount && isMap(answer)) this._typedOver = null;
       if (!this.disposed && this._sameAccount && isMap(answer)) this._note = { ...answer, markdown: this._note && this._markdown === str(this._note.markdown) ? this._markdown : answer.markdown };
     } catch (e) {
       if (!this.disposed) this._ask.say(t().listsNotSaved(failureText(e)));
@@ -540,4 +602,15 @@ export class WorkspaceNoteState {
       }
     }
   }
+}
+
+
+/** Runs `fn` once the page is idle, within half a second; gives the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
 }

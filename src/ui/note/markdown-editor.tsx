@@ -79,6 +79,7 @@ function whenNear(el: Element, show: Shown): () => void {
     // The block is one the browser skips while it is far (its style says so): no watch of our own,
     // which would cost every frame a pass over hundreds of blocks.
     let live = true;
+    let unwatch: (() => void) | null = null;
     const near = (e: Event) => {
       if ((e as Event & { skipped?: boolean }).skipped !== false) return;
       // A block taken out of the layout altogether (far down a long note) is not skipped either:
@@ -86,7 +87,10 @@ function whenNear(el: Element, show: Shown): () => void {
       unskipped.push(() => {
         if (!live || el.getClientRects().length === 0) return;
         el.removeEventListener(skipEvent, near);
-        show();
+        // Under a selection (a select-all), a block far from the screen stops being skipped because
+        // it is selected: drawn once it comes near, by a watch of its own.
+        if (!getSelection()?.isCollapsed && !nearScreen(el)) unwatch = watchNear(el, show);
+        else show();
       });
       if (unskipped.length === 1) queueMicrotask(drawUnskipped);
     };
@@ -94,8 +98,20 @@ function whenNear(el: Element, show: Shown): () => void {
     return () => {
       live = false;
       el.removeEventListener(skipEvent, near);
+      unwatch?.();
     };
   }
+  return watchNear(el, show);
+}
+
+function nearScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  const ahead = parseFloat(drawAhead);
+  return r.bottom >= -ahead && r.top <= innerHeight + ahead;
+}
+
+/** Calls `show` once `el` comes near the screen, by a watch of our own. */
+function watchNear(el: Element, show: Shown): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     // Not while the editor is being made.
     let live = true;

@@ -36,7 +36,48 @@ const trackerRe = /^ {0,3}(?:`{3,}|~{3,})\s*tracker\s*$/m;
 const ESC = '\uE000';
 const SPACE = '\uE001';
 const TAB = '\uE002';
-const placeholderRe = /[\uE000-\uE002]/;
+/** Before a character written as a numeric reference. */
+const REF = '\uE003';
+const placeholderRe = /[\uE000-\uE003]/;
+
+/** Plain text the GitHub reading would make a link of (an address, www., http://): escaped where it begins to. */
+function escapeAutolinks(text: string): string {
+  return text
+    .replace(/([A-Za-z0-9._+-])@(?=[A-Za-z0-9_-]+\.[A-Za-z0-9_-])/g, `$1${ESC}@`)
+    .replace(/\b(www)\./gi, `$1${ESC}.`)
+    .replace(/\b(https?|mailto|xmpp):/gi, `$1${ESC}:`);
+}
+
+const flanking = new Set(['bold', 'italic', 'strike']);
+const punct = /[\p{P}\p{S}]/u;
+const space = /\s/u;
+type Kid = JSONContent & { marks?: { type: string }[] };
+const has = (c: Kid, type: string) => c.marks?.some((m) => m.type === type) ?? false;
+const kind = (ch: string | undefined) => (ch === undefined || space.test(ch) ? 'space' : punct.test(ch) ? 'punct' : 'word');
+
+/**
+ * A run of emphasis marks only opens after a word character when punctuation follows it, and only
+ * closes before one when punctuation precedes it, if the word character is written as a numeric
+ * reference: the delimiter then touches "&", as the reading rules ask.
+ */
+function keepFlanking(kids: Kid[]): void {
+  for (let i = 0; i + 1 < kids.length; i++) {
+    const a = kids[i];
+    const b = kids[i + 1];
+    if (a.type !== 'text' || b.type !== 'text' || !a.text || !b.text || has(a, 'code') || has(b, 'code')) continue;
+    const names = (c: Kid) => new Set((c.marks ?? []).map((m) => m.type));
+    const am = names(a);
+    const bm = names(b);
+    const closes = [...am].some((t) => flanking.has(t) && !bm.has(t));
+    const opens = [...bm].some((t) => flanking.has(t) && !am.has(t));
+    const linkEnds = am.has('link') && !bm.has('link');
+    const linkStarts = bm.has('link') && !am.has('link');
+    const last = [...a.text].pop();
+    const first = [...b.text][0];
+    if (closes && (linkEnds || kind(last) === 'punct') && !opens && !linkStarts && kind(first) === 'word') b.text = REF + b.text;
+    else if (opens && !closes && !linkEnds && (linkStarts || kind(first) === 'punct') && kind(last) === 'word') a.text = a.text.slice(0, -last!.length) + REF + last;
+  }
+}
 
 function escapeLineStart(text: string): string {
   const lead = /^[ \t]*/.exec(text)![0];
@@ -61,7 +102,9 @@ function markLineStarts(node: JSONContent): JSONContent {
       .split('\n')
       .map((line, k) => (k > 0 || atStart ? escapeLineStart(line) : line))
       .join('\n');
+    if (!c.marks?.some((m) => m.type === 'link')) c.text = escapeAutolinks(c.text);
   });
+  keepFlanking(kids);
   // A heading's closing run of hashes would be eaten as the closing sequence.
   const last = kids[kids.length - 1];
   if (node.type === 'heading' && last?.type === 'text' && !last.marks?.length && last.text) {
@@ -72,7 +115,11 @@ function markLineStarts(node: JSONContent): JSONContent {
 }
 
 function unmark(md: string): string {
-  return md.replace(/\uE000/g, '\\').replace(/\uE001/g, '&#32;').replace(/\uE002/g, '&#9;');
+  return md
+    .replace(/\uE000/g, '\\')
+    .replace(/\uE001/g, '&#32;')
+    .replace(/\uE002/g, '&#9;')
+    .replace(/\uE003(.)/gsu, (_m, ch: string) => `&#${ch.codePointAt(0)};`);
 }
 
 // ---- comparing what two texts mean ----

@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { Node as PMNode } from '@tiptap/pm/model';
+import { Fragment, type Node as PMNode } from '@tiptap/pm/model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
 import { noteCodec, rawBlockType } from './note-codec';
@@ -8,6 +8,7 @@ import { _setNoteWorkersForTest, type NoteWorker } from './note-block-reader';
 import { decodeSlice } from './note-decode';
 import type { DecodeAnswer, DecodeAsk } from './note-decode.worker';
 import { SliceReader } from './note-slices';
+import { treeOf } from './markdown-tree';
 
 const require = createRequire(import.meta.url);
 const commonmark = (require('commonmark-spec') as { tests: { markdown: string; number: number }[] }).tests;
@@ -180,8 +181,10 @@ describe('NoteDocument after edits', () => {
     ['the last item changed', '* a\n* b', (l) => l.copy(l.content.replaceChild(1, item('B'))), '* a\n* B'],
     ['the last item removed', '* a\n* b\n* c\n', (l) => l.copy(l.content.cut(0, l.child(0).nodeSize + l.child(1).nodeSize)), '* a\n* b\n'],
     ['a to-do added', '* [ ] a\n* [x] b', (l) => l.copy(l.content.addToEnd(todo('c'))), '* [ ] a\n* [x] b\n* [ ] c'],
-    ['the first item changed', '* a\n* b', (l) => l.copy(l.content.replaceChild(0, item('A'))), '- A\n- b'],
-  ])('%s keeps the untouched leading items as written', (_n, md, change, out) => {
+    ['the first item changed', '* a\n* b', (l) => l.copy(l.content.replaceChild(0, item('A'))), '* A\n* b'],
+    ['an item put in between', '3)  c\n4)  d\n', (l) => l.copy(l.content.cut(0, l.child(0).nodeSize).addToEnd(item('x')).append(l.content.cut(l.child(0).nodeSize))), '3)  c\n4)  x\n4)  d\n'],
+    ['a middle item removed', '+ a\n+ b\n+ c', (l) => l.copy(l.content.cut(0, l.child(0).nodeSize).append(l.content.cut(l.child(0).nodeSize + l.child(1).nodeSize))), '+ a\n+ c'],
+  ])('%s keeps the untouched items as written, and the source\'s markers', (_n, md, change, out) => {
     const d = new NoteDocument(md);
     edit(d, 0, change);
     expect(d.markdown).toBe(out);
@@ -323,6 +326,106 @@ describe('NoteDocument after edits', () => {
   });
 });
 
+
+describe('an edit of one block of Markdown written elsewhere', () => {
+  type Block = { text: string; nodes: { node: PMNode }[]; index: number };
+  const blocksOf = (d: NoteDocument) => [...(d as unknown as { _sources: Map<string, Block> })._sources.values()].sort((a, b) => a.index - b.index);
+  // The codec reads a run of blank lines inside a loose list's item as an empty paragraph.
+  const form = (n: PMNode) =>
+    JSON.stringify(n.toJSON(), (k: string, v: unknown) => {
+      if (k === 'blockId') return undefined;
+      if (k === 'content' && Array.isArray(v) && v.length > 1) return (v as { type?: string; content?: unknown }[]).filter((c) => !(c.type === 'paragraph' && !c.content));
+      return v;
+    });
+  const shape = (md: string) => JSON.stringify(treeOf(md).children, (k: string, v: unknown) => (k === 'position' || k === 'spread' ? undefined : v));
+
+  function typedAtEnd(n: PMNode): PMNode | null {
+    if (n.isTextblock) return n.copy(n.content.append(Fragment.from(schema.text('X'))));
+    for (let i = n.childCount - 1; i >= 0; i--) {
+      const c = typedAtEnd(n.child(i));
+      if (c) return n.copy(n.content.replaceChild(i, c));
+    }
+    return null;
+  }
+
+  /** The edits a person makes to one block: a letter typed at the end of it or of each item, each to-do ticked. */
+  function editsOf(top: PMNode): ((n: PMNode) => PMNode | null)[] {
+    if (top.type.name === rawBlockType) return [];
+    if (!['bulletList', 'orderedList', 'taskList'].includes(top.type.name)) return [typedAtEnd];
+    const out: ((n: PMNode) => PMNode | null)[] = [];
+    top.forEach((item, _o, k) => {
+      out.push((l) => {
+        const e = typedAtEnd(l.child(k));
+        return e && l.copy(l.content.replaceChild(k, e));
+      });
+      if (item.type.name === 'taskItem') {
+        out.push((l) => {
+          const it = l.child(k);
+          return l.copy(l.content.replaceChild(k, it.type.create({ ...it.attrs, checked: !it.attrs.checked }, it.content)));
+        });
+      }
+    });
+    return out;
+  }
+
+  /** Every edit of every one-node block of `md`, read again: what went wrong, or nothing. */
+  function editEach(md: string): string[] {
+    const bad: string[] = [];
+    const before = blocksOf(new NoteDocument(md));
+    const nodeBlock = before.flatMap((b, k) => b.nodes.map(() => k));
+    kids(new NoteDocument(md)).forEach((top, i) => {
+      const k = nodeBlock[i];
+      if (before[k].nodes.length !== 1) return;
+      editsOf(top).forEach((change, v) => {
+        const d = new NoteDocument(md);
+        const edited = change(kids(d)[i]);
+        if (!edited) return;
+        edit(d, i, () => edited);
+        const out = d.markdown;
+        const after = blocksOf(new NoteDocument(out));
+        const why =
+          after.length !== before.length
+            ? `${before.length} blocks became ${after.length}`
+            : after.map((b, j) => {
+                if (j !== k) return b.text === before[j].text ? '' : `block ${j} changed`;
+                if (b.nodes.length !== 1) return 'the edited block split';
+                const n = b.nodes[0].node;
+                const same = n.type.name === rawBlockType ? shape(String(n.attrs.source)) === shape(NoteDocument._encode(edited)) : form(n) === form(edited);
+                return same ? '' : 'the edited block reads otherwise';
+              }).find((w) => w !== '') ?? '';
+        if (why) bad.push(`${JSON.stringify(md)} node ${i} edit ${v}: ${why} in ${JSON.stringify(out)}`);
+      });
+    });
+    return bad;
+  }
+
+  it.each<[string, string]>([
+    ['a wide item and an indented paragraph after it', '-    foo\n\n  bar\n'],
+    ['an indented wide item', ' -    one\n\n     two\n'],
+    ['an empty item and an indented paragraph', '-\n\n  foo\n'],
+    ['two lists that differ in their bullet', '- foo\n- bar\n+ baz\n'],
+    ['two lists that differ in their delimiter', '1. foo\n2. bar\n3) baz\n'],
+    ['wide to-dos before an indented paragraph', '*   [ ] one\n*   [x] two\n\n  after\n'],
+    ['a numbered list from 7 with parens', '7) seven\n8) eight\n\n  after\n'],
+    ['a two-line item and an indented paragraph', '1.  A paragraph\n    with two lines.\n\n  after\n'],
+    ['a nested list of stars', '* a\n    * b\n* c\n'],
+    ['a lazy line', '- a\nlazy\n- b\n'],
+    ['a loose list', '- a\n\n- b\n\n- c\n'],
+    ['CR LF and wide items', '-   a\r\n-   b\r\n\r\n  after\r\n'],
+    ['an escaped address', '<foo\\+@bar.example.com>\n'],
+    ['escaped links', 'www\\.example.com and https\\://x.y\n'],
+    ['escaped line starts', '\\# not\n\n\\- not\n\n1\\. not\n'],
+    ['emphasis around punctuation', 'foo-_(bar)_\n\n**foo [bar](/url)**\n'],
+    ['HTML blocks about a list', '<div>\nraw\n</div>\n\n- a\n- b\n<!-- c -->\n\npara *x*\n'],
+    ['a table between paragraphs', 'a\n\n| x | y |\n|---|--:|\n| 1 | 2 |\n\nb\n'],
+  ])('%s: read again, the same blocks, the edited one as edited, the rest byte for byte', (_n, md) => {
+    expect(editEach(md)).toEqual([]);
+  });
+
+  it('holds for every CommonMark example', () => {
+    expect(commonmark.flatMap((t) => editEach(t.markdown))).toEqual([]);
+  });
+});
 
 describe('endOfLineAt', () => {
   const rule = /(?:\r\n|\n|\r)(?:[ \t]*(?:\r\n|\n|\r))*$/;

@@ -38,26 +38,110 @@ function sameNode(a: PMNode, b: PMNode): boolean {
 }
 
 interface ListItems extends ListShape {
-  /** Each item's node as read, so untouched leading items are known. */
+  /** Each item's node as read, so untouched items are known. */
   nodes: PMNode[];
 }
 
-/** A list whose leading items are untouched: those as written, the rest by the codec in the source's marker. */
-function encodeListTail(node: PMNode, items: ListItems): string | null {
+/** How one item of a list begins: its indent, marker and the spaces up to its text. */
+interface ItemHead {
+  indent: string;
+  /** The bullet, or null for a numbered item. */
+  bullet: string | null;
+  num: number;
+  delim: string;
+  /** Spaces between the marker and the text, 1 to 4. */
+  gap: number;
+}
+
+const itemHeadRe = /^( {0,3})(?:([-+*])|(\d{1,9})([.)]))( *)(.?)/;
+
+/** How a source item begins; null where a tab makes the columns uncertain. */
+function itemHead(text: string): ItemHead | null {
+  const m = itemHeadRe.exec(text);
+  if (!m || m[6] === '\t') return null;
+  // A marker alone on its line, or one before indented code, is followed by one space of width.
+  const blank = m[6] === '' || m[6] === '\n' || m[6] === '\r';
+  const gap = blank || m[5].length > 4 ? 1 : m[5].length;
+  return { indent: m[1], bullet: m[2] ?? null, num: m[3] === undefined ? 1 : Number(m[3]), delim: m[4] ?? '.', gap };
+}
+
+const codecHeadRe = /^ {0,3}(?:[-+*]|\d{1,9}[.)])(?: |$)/;
+
+/**
+ * One item written by the codec, begun as `head` says: its continuation lines indented to the
+ * head's text column, so blocks after it relate to it as they did to the source's item. Gives null
+ * where the codec's form is not one it knows.
+ */
+function writeItem(listType: PMNode['type'], attrs: Record<string, unknown>, item: PMNode, head: ItemHead, minWidth: number): string | null {
+  const one = NoteDocument._encode(listType.create({ ...attrs, blockId: null }, item));
+  const lines = one.split('\n');
+  const m = codecHeadRe.exec(lines[0]);
+  if (!m) return null;
+  const w0 = m[0].length;
+  const first = lines[0].slice(w0);
+  const marker = head.indent + (head.bullet ?? `${head.num}${head.delim}`);
+  // Text on the first line may sit up to four spaces from the marker: as far as the source's, or as
+  // far as it must so that an indented block after the list stays out of it.
+  const gap = first === '' ? 1 : Math.min(4, Math.max(head.gap, minWidth - marker.length));
+  const width = marker.length + gap;
+  const pad = ' '.repeat(width);
+  const inner = ' '.repeat(w0);
+  const rest = lines.slice(1).map((l) => (l.trim() === '' ? '' : pad + (l.startsWith(inner) ? l.slice(w0) : l)));
+  return [first === '' ? marker : marker + ' '.repeat(gap) + first, ...rest].join('\n');
+}
+
+/**
+ * A list written item by item: untouched items as written, changed and new ones by the codec,
+ * each begun as the source item it takes the place of (or the one before it) began, so markers,
+ * numbers and text columns stay the source's. `minWidth`: the text column the last item needs
+ * so that the indented block after the list does not join it.
+ */
+function encodeList(node: PMNode, items: ListItems, minWidth: number): string | null {
   if (node.type.name !== items.type) return null;
-  let kept = 0;
-  while (kept < node.childCount && kept < items.nodes.length && sameNode(node.child(kept), items.nodes[kept])) kept++;
-  if (kept === 0) return null;
-  const head = withoutEndOfLine(items.texts.slice(0, kept).join(''));
-  const rest: string[] = [];
+  const heads = items.texts.map(itemHead);
+  if (heads.some((h) => h === null)) return null;
+  const out: string[] = [];
+  // What follows an item up to the next: its own line break and blank lines, or a line break.
+  const ends = items.texts.map((t) => {
+    const at = endOfLineAt(t);
+    return at < 0 ? '\n' : t.slice(at);
+  });
   const start = typeof node.attrs.start === 'number' ? node.attrs.start : 1;
-  for (let j = kept; j < node.childCount; j++) {
-    const attrs = node.type.name === 'orderedList' ? { ...node.attrs, start: start + j, blockId: null } : { ...node.attrs, blockId: null };
-    const one = NoteDocument._encode(node.type.create(attrs, node.child(j)));
-    // A different bullet or delimiter would start a new list.
-    rest.push(one.replace(/^( {0,3})(?:[-+*]|(\d{1,9})[.)])/, (_m, sp: string, num?: string) => sp + (num ?? '') + items.marker));
+  let p = 0;
+  let last: ItemHead | null = null;
+  for (let j = 0; j < node.childCount; j++) {
+    const child = node.child(j);
+    let at = -1;
+    for (let q = p; q < items.nodes.length; q++) {
+      if (sameNode(child, items.nodes[q])) {
+        at = q;
+        break;
+      }
+    }
+    if (at >= 0) {
+      out.push(withoutEndOfLine(items.texts[at]), ends[at]);
+      last = heads[at];
+      p = at + 1;
+      continue;
+    }
+    // In place of the source's next item, unless that one follows untouched (an item put in).
+    const replaces = p < items.nodes.length && !(j + 1 < node.childCount && sameNode(node.child(j + 1), items.nodes[p]));
+    let head: ItemHead;
+    let end = '\n';
+    if (replaces) {
+      head = heads[p]!;
+      end = ends[p++];
+    } else {
+      const base = last ?? heads[Math.min(p, heads.length - 1)]!;
+      head = { ...base, num: last ? last.num + 1 : start };
+    }
+    const text = writeItem(node.type, node.attrs, child, head, j === node.childCount - 1 ? minWidth : 0);
+    if (text === null) return null;
+    out.push(text, end);
+    last = head;
   }
-  return rest.length ? `${head}\n${rest.join('\n')}` : head;
+  out.pop();
+  return out.join('');
 }
 
 /** One source block of the note as it was read. */
@@ -72,7 +156,7 @@ export class _OriginalBlock {
     readonly closer = '',
     /** Its place among the note's blocks. */
     readonly index = 0,
-    /** For a list block: each item's source and its node form, so untouched leading items stay as written. */
+    /** For a list block: each item's source and its node form, so untouched items stay as written. */
     readonly items: ListItems | null = null,
   ) {}
 
@@ -248,6 +332,7 @@ export class NoteDocument {
       if (i + n > doc.childCount || block.nodes.some((r, k) => idOf(doc.child(i + k)) !== r.id)) continue;
       // The editor's copy (another schema's object): later checks of untouched blocks are identity checks.
       block.nodes.forEach((r, k) => (r.node = doc.child(i + k)));
+      if (block.items) block.items.nodes = childrenOf(doc.child(i));
       i += n - 1;
     }
     this.state.set(doc);
@@ -263,6 +348,19 @@ export class NoteDocument {
     const text = this._write();
     this._written = { doc, from: this._handedFrom, complete: this.complete, text };
     return text;
+  }
+
+  /**
+   * The text column that an edited block at `i` must keep its content left of: the indent of the
+   * next block plus one, when that block comes back as written. Else 0.
+   */
+  private _indentAfter(kids: PMNode[], i: number, used: Set<string>): number {
+    const next = kids[i + 1];
+    const id = next ? idOf(next) : null;
+    const block = id !== null && !used.has(id) ? this._sources.get(id) : undefined;
+    if (!block || !block.matches(kids, i + 1)) return 0;
+    const lead = /^[ \t]*/.exec(block.text)![0];
+    return lead === '' ? 0 : lead.replace(/\t/g, '    ').length + 1;
   }
 
   private _write(): string {
@@ -281,9 +379,7 @@ export class NoteDocument {
       const block = id !== null && !used.has(id) ? this._sources.get(id) : undefined;
       if (id !== null) used.add(id);
       const matched = block ? block.matches(kids, i) : false;
-      const text = matched
-        ? block!.text
-        : ((block?.items && encodeListTail(node, block.items)) ?? NoteDocument._encode(node));
+      const text = matched ? block!.text : ((block?.items && encodeList(node, block.items, this._indentAfter(kids, i, used))) ?? NoteDocument._encode(node));
       const prefix = block?.prefix ?? '';
       if (prevCloser) {
         // Whatever follows a block left open at the end of the note would be swallowed by it.
