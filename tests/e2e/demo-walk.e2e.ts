@@ -178,12 +178,9 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   await page.getByTestId('search-1').click();
   const time = page.getByTestId('screen-time');
   await expect(time).toBeVisible();
-  // The entry running now started within the last half hour by the phone's own clock (not the machine's).
-  const running = time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' });
-  await expect(running).toContainText(l.briefNow);
-  const [h, m] = ((await running.getByTestId('time-block-time').textContent()) ?? '').split(':').map(Number);
-  const clock = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
-  expect((clock - (h * 60 + m) + 1440) % 1440).toBeLessThanOrEqual(31);
+  // One entry runs now by the phone's own clock (not the machine's): the study block or a plan's.
+  await expect(time.getByTestId('time-block').filter({ hasText: l.briefNow }).first()).toBeVisible();
+  expect(await runningRowsAgree(page, lang)).toBe(1);
   await visit(page, time.getByRole('button', { name: l.planCalendarTitle }), `${lang}-calendar`);
 
   // The settings and every page they open.
