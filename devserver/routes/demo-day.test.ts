@@ -149,3 +149,20 @@ describe('the account zone and the seeded clock', () => {
     expect(await timed()).toEqual(first);
   });
 });
+
+describe("the demo day's open tasks", () => {
+  it.each(['00:05', '07:10', '22:30'])("at %s Today's list holds every open list task of today that the lists hold", async (time) => {
+    const call = routeClient(`open-tasks-${time}-token`);
+    const today = str((await call('POST', '/__dev/today', { zone: 'Europe/Moscow', time })).json.today);
+    const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
+    const items = mapsOf((await call('GET', '/api/lists')).json.lists).flatMap((l) => mapsOf(l.items));
+    // A phone a day ahead of the account (or behind it) reads the tasks of that window day.
+    for (const date of [today, addDays(today, 1), addDays(today, -1)]) {
+      const day = mapsOf(brief.window).find((d) => d.date === date) ?? {};
+      const listed = mapsOf(mapsOf(day.sections).find((s) => s.id === 'tasks')?.items).filter((t) => t.kind === 'task');
+      // Due that day, before it or undated: the rows the Tasks tab shows under today, a past day or a list.
+      const open = items.filter((i) => i.done !== true && (typeof i.due !== 'string' || str(i.due) <= date));
+      expect(listed.map((t) => t.text).sort(), date).toEqual(open.map((i) => i.text).sort());
+    }
+  });
+});

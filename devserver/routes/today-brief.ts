@@ -147,6 +147,8 @@ export interface BriefParts {
   yesterday: Json[];
   timeline: Json[];
   tasks: Json[];
+  /** The open list tasks of yesterday and of tomorrow, for a phone on either side of the account's date. */
+  nearTasks: [Json[], Json[]];
   tomorrow: Json[];
   mainTask: (day: string) => Json;
   closed: boolean;
@@ -166,7 +168,7 @@ export function briefWindow(p: BriefParts): Json {
     date: p.today,
     phrase: { ru: 'С утра один большой блок, после обеда — спокойнее.', en: 'One big block in the morning, a calmer afternoon.' },
     window: [
-      { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }], main_task: p.mainTask(yesterday) },
+      { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }, { id: 'tasks', items: p.nearTasks[0] }], main_task: p.mainTask(yesterday) },
       {
         date: p.today,
         sections: [
@@ -177,7 +179,7 @@ export function briefWindow(p: BriefParts): Json {
         main_task: p.mainTask(p.today),
         closed: p.closed,
       },
-      { date: tomorrow, sections: [{ id: 'timeline', rows: p.tomorrow }], main_task: p.mainTask(tomorrow) },
+      { date: tomorrow, sections: [{ id: 'timeline', rows: p.tomorrow }, { id: 'tasks', items: p.nearTasks[1] }], main_task: p.mainTask(tomorrow) },
     ],
   };
 }
