@@ -147,3 +147,52 @@ describe("the demo day's clock rows", () => {
     expect(Date.parse(str(tokyo.end_at))).toBeLessThanOrEqual(Date.parse(str(train.start_at)));
   });
 });
+
+describe("the demo day's timed rows at any hour", () => {
+  /** A row's instants: its end, or a trip's arrival. */
+  const spanOf = (b: Json) => {
+    const end = typeof b.end_at === 'string' ? b.end_at : (b.arrival as Json | undefined)?.start_at;
+    return { title: str(b.title), from: Date.parse(str(b.start_at)), to: Date.parse(str(end)) };
+  };
+
+  it.each(['00:05', '00:30', '03:00', '07:10', '09:45', '11:50', '12:40', '15:00', '17:00', '21:40', '22:10', '22:30', '23:30'])(
+    'at %s in Moscow no two of them run at once, and one of them runs now',
+    async (time) => {
+      const call = routeClient(`timed-rows-${time}-token`);
+      const set = (await call('POST', '/__dev/today', { zone: 'Europe/Moscow', time })).json;
+      const now = Date.parse(instantIn(str(set.today), time, 'Europe/Moscow'));
+      const days = mapsOf((await call('GET', '/api/journal')).json.days);
+      // Today's plans, the calendar's events and the trip, and yesterday's late entries.
+      const rows = [...mapsOf(days[0].blocks), ...mapsOf(days[1].blocks)]
+        .filter((b) => b.kind !== 'fact' && typeof b.start_at === 'string')
+        .map(spanOf)
+        .filter((r) => r.to > Date.parse(instantIn(str(set.today), '00:00', 'Europe/Moscow')));
+      const overlaps = rows.flatMap((a, i) => rows.slice(i + 1).filter((b) => a.from < b.to && b.from < a.to).map((b) => `${a.title} / ${b.title}`));
+      expect(overlaps).toEqual([]);
+      expect(rows.filter((r) => r.from <= now && now < r.to)).toHaveLength(1);
+    },
+  );
+});
+
+describe("the other pages' dates and words", () => {
+  it("dates the alarm, the usage days and the monthly reminders by the account's today", async () => {
+    // 23:30 UTC: the 29th on the machine's clock, already the 30th in Tokyo.
+    vi.useFakeTimers({ now: new Date('2026-12-29T23:30:00Z'), toFake: ['Date'] });
+    const call = routeClient('other-dates-token');
+    const today = str((await call('POST', '/__dev/today', { zone: 'Asia/Tokyo' })).json.today);
+    expect(today).toBe('2026-12-30');
+    expect((await call('GET', '/api/alarm')).json.date).toBe(today);
+    expect(mapsOf((await call('GET', '/api/usage?days=7')).json.days)[0].date).toBe(today);
+    expect(mapsOf((await call('GET', '/api/usage/analytics?days=7')).json.days).at(-1)?.d).toBe(today);
+    const series = mapsOf((await call('GET', '/api/reminders/monthly')).json.series);
+    expect(series.map((s) => str(s.next_date) >= today)).toEqual(series.map(() => true));
+  });
+
+  it("titles the weekly reviews in the persona's language", async () => {
+    const call = routeClient('review-words-token');
+    const first = async () => str(mapsOf((await call('GET', '/api/reviews')).json.reviews)[0].text);
+    expect(await first()).toMatch(/[А-Яа-яЁё]/);
+    await call('POST', '/api/persona', { persona: { lang: 'en' } });
+    expect(await first()).not.toMatch(/[А-Яа-яЁё]/);
+  });
+});

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { bool, isMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { accountDay } from './server-day';
 import { phonemeIds } from './speak';
 
 // GET /api/alarm: the texts the alarm speaks, written "at night" for today, in every language,
@@ -49,7 +50,7 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
   const st = () => ctx.state.area<AlarmArea>('alarm', () => ({ photo: false, dateOffset: 0, ups: [], photoVerdict: 'ok', photoSay: null, advicePostpone: null, adviceSilent: false, photos: [], advice: [], replace: null }));
 
   jsonRoute(app, ctx, 'GET', '/api/alarm', () => ({
-    date: localDay(st().dateOffset),
+    date: accountDay(ctx, st().dateOffset),
     phrase: texts('phrase'),
     fallback: texts('fallback'),
     nudge: texts('nudge'),
@@ -59,7 +60,7 @@ export function alarmRoutes(app: Hono, ctx: DevContext): void {
 
   jsonRoute(app, ctx, 'POST', '/api/alarm', (acc, body, c) => {
     if (str(body.action) !== 'up') return c.json({ error: 'unknown_action' }, 400);
-    st().ups.push({ account: acc.account_id, date: localDay() });
+    st().ups.push({ account: acc.account_id, date: accountDay(ctx) });
     return { ok: true };
   });
 

@@ -26,7 +26,7 @@ describe('the demo day of the stand-in server', () => {
     };
     const before = await lists();
     expect(before.calendar).toContain('Созвон с командой');
-    expect(before.calendar).toEqual(expect.arrayContaining(['Подготовить отчёт', 'Работа над курсовой']));
+    expect(before.calendar).toEqual(expect.arrayContaining(['Подготовить отчёт', 'Созвон с офисом в Токио']));
     expect(before.calendar.length).toBeGreaterThan(5);
     for (const title of before.calendar) {
       expect(before.brief).toContain(title);
@@ -60,12 +60,12 @@ describe('the demo day of the stand-in server', () => {
 
   it("times the journal's now entry by its instants, so any phone zone sees it running now", async () => {
     const call = routeClient('demo-now-token');
-    const blocks = mapsOf(mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days)[0].blocks);
-    const now = blocks.find((b) => b.id === 'plan-now')!;
-    const [from, to] = [Date.parse(str(now.start_at)), Date.parse(str(now.end_at))];
-    expect(str(now.start_at)).toMatch(/[+-]\d\d:\d\d$/);
-    expect(from).toBeLessThanOrEqual(Date.now());
-    expect(to).toBeGreaterThan(Date.now() - 60_000);
+    const days = mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days);
+    // The study block, or the plan entry running now (yesterday's late one just after midnight).
+    const blocks = [...mapsOf(days[0].blocks), ...mapsOf(days[1].blocks)].filter((b) => b.kind === 'plan' && typeof b.end_at === 'string');
+    const now = blocks.filter((b) => Date.parse(str(b.start_at)) <= Date.now() && Date.parse(str(b.end_at)) > Date.now() - 60_000);
+    expect(now).toHaveLength(1);
+    expect(str(now[0].start_at)).toMatch(/[+-]\d\d:\d\d$/);
   });
 
   it.each([
@@ -115,18 +115,19 @@ describe('the account zone and the seeded clock', () => {
   });
 
   it.each([
-    ['06:50', '06:20', false],
-    ['07:10', '07:00', true],
-    ['07:40', '07:10', true],
-  ])('at %s in Moscow the block running now begins at %s; last night recorded: %s', async (hm, start, slept) => {
+    ['06:50', 'Работа над курсовой', '06:20', false],
+    ['07:10', 'Утренняя пробежка', '07:00', true],
+    ['08:20', 'Работа над курсовой', '08:00', true],
+  ])('at %s in Moscow the block running now is %s from %s; last night recorded: %s', async (hm, title, start, slept) => {
     const day = wallIn(Date.now(), 'Europe/Moscow').date;
     vi.useFakeTimers({ now: new Date(instantIn(day, hm, 'Europe/Moscow')), toFake: ['Date'] });
     const call = routeClient(`wake-${hm}-token`);
     await call('POST', '/__dev/today', { zone: 'Europe/Moscow' });
     const days = mapsOf((await call('GET', '/api/journal?days=56&calendar=1')).json.days);
-    const now = mapsOf(days[0].blocks).find((b) => b.id === 'plan-now')!;
-    // The person was asleep until 07:00: the Time tab would give the overlap to the study block.
-    expect(now.start).toBe(start);
+    const at = Date.now();
+    const now = mapsOf(days[0].blocks).filter((b) => b.kind === 'plan' && Date.parse(str(b.start_at)) <= at && at < Date.parse(str(b.end_at)));
+    // The person was asleep until 07:00 and then runs: no study block beside the run.
+    expect(now.map((b) => [b.title, b.start])).toEqual([[title, start]]);
     expect(mapsOf(days[1].blocks).some((b) => b.category === 'sleep')).toBe(slept);
   });
 
@@ -141,9 +142,27 @@ describe('the account zone and the seeded clock', () => {
       return { brief: rows.map((r) => [r.text, r.start_at]), journal: journal.map((b) => [b.title, b.start_at]) };
     };
     const first = await timed();
-    expect(first.brief.map(([text]) => text)).toEqual(['Поезд в Казань', 'Созвон с офисом в Токио', 'Работа над курсовой']);
+    // The study block is there only when no plan entry runs now.
+    expect(first.brief.map(([text]) => text).slice(0, 2)).toEqual(['Поезд в Казань', 'Созвон с офисом в Токио']);
     expect(first.journal).toEqual(first.brief);
     vi.setSystemTime(Date.now() + 60_000);
     expect(await timed()).toEqual(first);
+  });
+});
+
+describe("the demo day's open tasks", () => {
+  it.each(['00:05', '07:10', '22:30'])("at %s Today's list holds every open list task of today that the lists hold", async (time) => {
+    const call = routeClient(`open-tasks-${time}-token`);
+    const today = str((await call('POST', '/__dev/today', { zone: 'Europe/Moscow', time })).json.today);
+    const brief = asMap((await call('GET', '/api/home?brief=1&calendar=1')).json.brief);
+    const items = mapsOf((await call('GET', '/api/lists')).json.lists).flatMap((l) => mapsOf(l.items));
+    // A phone a day ahead of the account (or behind it) reads the tasks of that window day.
+    for (const date of [today, addDays(today, 1), addDays(today, -1)]) {
+      const day = mapsOf(brief.window).find((d) => d.date === date) ?? {};
+      const listed = mapsOf(mapsOf(day.sections).find((s) => s.id === 'tasks')?.items).filter((t) => t.kind === 'task');
+      // Due that day, before it or undated: the rows the Tasks tab shows under today, a past day or a list.
+      const open = items.filter((i) => i.done !== true && (typeof i.due !== 'string' || str(i.due) <= date));
+      expect(listed.map((t) => t.text).sort(), date).toEqual(open.map((i) => i.text).sort());
+    }
   });
 });

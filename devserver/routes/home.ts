@@ -132,9 +132,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       return res;
     });
 
-  /** Today's open list items: due today, overdue or undated. */
-  const openTasks = (s: TodayStore, acc: DevAccount): Json[] => {
-    const today = serverToday(ctx);
+  /** A day's open list items (today's unless named): due that day, before it or undated. */
+  const openTasks = (s: TodayStore, acc: DevAccount, today = serverToday(ctx)): Json[] => {
     const out: Json[] = [];
     for (const l of mapsOf(listsArea(ctx, acc.account_id).lists)) {
       list(l.items).forEach((item, index) => {
@@ -188,6 +187,8 @@ export function homeRoutes(app: Hono, ctx: DevContext): void {
       yesterday: planRows(dayPlan(ctx, acc.account_id, addDays(today, -1))),
       timeline: [...plans, ...(planned ? [] : [spanishRow(today)]), ...timed],
       tasks: openTasks(s, acc),
+      // A phone whose date is the account's yesterday or tomorrow sees that day's open tasks.
+      nearTasks: [openTasks(s, acc, addDays(today, -1)), openTasks(s, acc, addDays(today, 1))],
       tomorrow: planRows(dayPlan(ctx, acc.account_id, addDays(today, 1))),
       mainTask: (day) => mainTaskOf(s, day, acc),
       closed: s.closed.has(today),

@@ -102,8 +102,8 @@ describe("the demo day on the account's clock", () => {
       return [str(today.date), str(block?.date), str(block?.start)];
     };
     expect(await running()).toEqual(['2026-10-27', '2026-10-27', '01:00']);
-    // Past midnight in Moscow: the block running now is the new day's.
-    vi.setSystemTime(new Date('2026-10-27T21:30:00Z'));
-    expect(await running()).toEqual(['2026-10-28', '2026-10-28', '00:00']);
+    // Past midnight in Moscow (the night walk over at 01:00): the block running now is the new day's.
+    vi.setSystemTime(new Date('2026-10-27T22:20:00Z'));
+    expect(await running()).toEqual(['2026-10-28', '2026-10-28', '01:00']);
   });
 });

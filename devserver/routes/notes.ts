@@ -1,7 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { asMap, int, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { personaLang } from './persona';
+import { accountDay } from './server-day';
+import { localized } from './settings';
 
 // Workspace notes and weekly reviews: every write answers the note as stored, a repeated
 // request id gets the first note again, a stale revision 409, an unknown id 404. A switch makes
@@ -19,7 +22,8 @@ export interface NotesArea {
 
 const now = () => new Date().toISOString();
 
-function seed(): NotesArea {
+function seed(ctx: DevContext): NotesArea {
+  const day = (n: number) => accountDay(ctx, n);
   const note = (id: string, title: string, markdown: string, fields: Json = {}): Json => ({
     id,
     title,
@@ -34,16 +38,20 @@ function seed(): NotesArea {
   return {
     notes: [
       note('n-1', 'Идеи', '# Что хочется попробовать\n\n- уголок для чтения\n- научиться печь хлеб\n', { topic: 'Дом' }),
-      note('n-2', 'Дневник здоровья', 'Хорошо выспался, прошёл 6 км.\n', { updated_at: `${localDay(-3)}T09:00:00` }),
+      note('n-2', 'Дневник здоровья', 'Хорошо выспался, прошёл 6 км.\n', { updated_at: `${day(-3)}T09:00:00` }),
       note('n-3', 'Сборы в поездку', '- [ ] паспорт\n- [ ] зарядка\n', { updated_at: '2026-03-14T08:30:00Z' }),
       // The note of the seeded defense section (routes/sections.ts).
       note('n-4', 'План защиты', '## Структура доклада\n\n1. Актуальность\n2. Методы\n3. Результаты\n\nСлайды: до пятницы.\n', {
-        updated_at: `${localDay(-1)}T18:00:00`,
+        updated_at: `${day(-1)}T18:00:00`,
       }),
     ],
     reviews: [
-      { id: 'w-12', text: '# Обзор 12-й недели\n\nСпокойная неделя: три прогулки и две прочитанные книги.\n' },
-      { id: 'w-11', text: '# Обзор 11-й недели\n\nОтчёт сдан в срок, пробежки — только две.\n' },
+      // The stand-in's own words: in the persona's language when answered.
+      {
+        id: 'w-12',
+        text: { ru: '# Обзор 12-й недели\n\nСпокойная неделя: три прогулки и две прочитанные книги.\n', en: '# Week 12 review\n\nA calm week: three walks and two books read.\n' },
+      },
+      { id: 'w-11', text: { ru: '# Обзор 11-й недели\n\nОтчёт сдан в срок, пробежки — только две.\n', en: '# Week 11 review\n\nThe report went in on time; only two runs.\n' } },
       { id: 'w-10', text: '   ' },
     ],
     requests: new Map(),
@@ -65,7 +73,7 @@ export function normaliseMarkdown(md: string): string {
 
 /** The notes of an account; other areas add the notes they own (a section's note). */
 export function notesArea(ctx: DevContext, account: string): NotesArea {
-  return ctx.state.area<NotesArea>(`notes:${account}`, seed);
+  return ctx.state.area<NotesArea>(`notes:${account}`, () => seed(ctx));
 }
 
 /** A new empty note of the account, as the create endpoint makes it. */
@@ -95,7 +103,7 @@ export function notesRoutes(app: Hono, ctx: DevContext): void {
     if (id === undefined) return { notes: a.notes };
     return find(a, id) ?? c.json({ error: 'not_found' }, 404);
   });
-  jsonRoute(app, ctx, 'GET', '/api/reviews', (acc) => ({ reviews: area(acc.account_id).reviews }));
+  jsonRoute(app, ctx, 'GET', '/api/reviews', (acc) => ({ reviews: localized(area(acc.account_id).reviews, personaLang(ctx.state, acc.account_id)) }));
   jsonRoute(app, ctx, 'POST', '/api/notes/create', (acc, b) => {
     const a = area(acc.account_id);
     const key = str(b.request_id);

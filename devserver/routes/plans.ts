@@ -316,8 +316,8 @@ export function undoAssistantPlanEdit(ctx: DevContext, account: string, entryId:
 }
 
 /**
- * The demo day's rows timed from the stand-in's clock, around the minutes of today that the plan
- * (yesterday's late entries too), the report and the class already take.
+ * The demo day's rows timed from the stand-in's clock, around the minutes that the plan (yesterday's
+ * late entries and tomorrow's too), the report and the class already take.
  */
 export function demoClockRows(ctx: DevContext, account: string): Json[] {
   const a = plansArea(ctx, account);
@@ -325,7 +325,8 @@ export function demoClockRows(ctx: DevContext, account: string): Json[] {
   const zone = accountZone(ctx);
   const midnight = Date.parse(instantIn(today, '00:00', zone));
   const minute = (at: number) => Math.round((at - midnight) / 60_000);
-  const spans = a.entries.filter((e) => e.day === today || e.day === addDays(today, -1)).flatMap((e) => spanOf(e) ?? []);
+  const days = [addDays(today, -1), today, addDays(today, 1)];
+  const spans = a.entries.filter((e) => days.includes(e.day)).flatMap((e) => spanOf(e) ?? []);
   const fixed = [reportOn(today, zone), classRowOn(today, zone)].map((r) => ({ from: Date.parse(str(r.start_at)), to: Date.parse(str(r.end_at)) }));
   const busy = [...spans, ...fixed].map((s) => ({ from: minute(s.from), to: minute(s.to) })).filter((b) => b.to > 0);
   return clockRows(serverNow(ctx), zone, busy);

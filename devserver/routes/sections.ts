@@ -45,8 +45,13 @@ function seed(ctx: DevContext, account: string): SectionsArea {
     const n = lists.next++;
     const item: Json = { id: `t-${n}`, text, done: false, item_key: `k-${n}`, ...fields };
     if (i === 2) item.due = accountDay(ctx, 5);
-    // One item as an old device left it: no key, so it cannot be ticked.
-    if (i === 4) delete item.item_key;
+    // One item as an old device left it: no key, so it cannot be ticked. It is due the day before
+    // the pre-defence: a task of today (or of tomorrow, for a phone a day ahead) without a key
+    // would be on the Tasks tab but never in Today's list, which can only hold what it can tick.
+    if (i === 4) {
+      delete item.item_key;
+      item.due = accountDay(ctx, 5);
+    }
     return item;
   });
   lists.lists.push({ id: 'defense', title: 'Защита диплома', emoji: '🎓', items });

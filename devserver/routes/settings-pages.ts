@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { asMap, str } from '../../src/core/json';
 import type { DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { accountDay } from './server-day';
 import { mechanicsWeek } from './usage';
 
 // The pages behind the settings page: the Telegram groups under the digest switch, the monthly
@@ -34,15 +35,15 @@ function seed(): PagesStore {
   };
 }
 
-/** The next day of the month on or after `from` that has `day`, as "yyyy-MM-dd". */
-export function nextMonthDay(day: number, from = new Date()): string {
-  for (let m = 0; m < 14; m++) {
-    const d = new Date(from.getFullYear(), from.getMonth() + m, day);
-    if (d.getDate() !== day) continue;
-    const offset = Math.round((d.getTime() - new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime()) / 86_400_000);
-    if (offset >= 0) return localDay(offset, from);
+/** The next day of the month on or after the day `from` ("yyyy-MM-dd") that has `day`, as "yyyy-MM-dd". */
+export function nextMonthDay(day: number, from: string): string {
+  const [y, m, d] = from.split('-').map(Number);
+  for (let k = 0; k < 14; k++) {
+    const at = new Date(Date.UTC(y, m - 1 + k, day));
+    if (at.getUTCDate() !== day || (k === 0 && day < d)) continue;
+    return at.toISOString().slice(0, 10);
   }
-  return localDay(0, from);
+  return from;
 }
 
 /** The three fields of an add or edit, or a refusal text. */
@@ -58,7 +59,7 @@ function seriesFields(b: Json): { text: string; clock: string; month_day: number
 export function settingsPagesRoutes(app: Hono, ctx: DevContext): void {
   const store = (account: string) => ctx.state.area<PagesStore>(`settings-pages:${account}`, seed);
   const bad = (c: Context, message: string) => c.json({ error: 'bad_request', message }, 400);
-  const listed = (s: PagesStore) => ({ series: s.series.map((x) => ({ ...x, next_date: nextMonthDay(Number(x.month_day)) })) });
+  const listed = (s: PagesStore) => ({ series: s.series.map((x) => ({ ...x, next_date: nextMonthDay(Number(x.month_day), accountDay(ctx)) })) });
 
   jsonRoute(app, ctx, 'GET', '/api/telegram/groups', (acc) => ({ groups: store(acc.account_id).groups }));
   jsonRoute(app, ctx, 'POST', '/api/telegram/groups', (acc, b, c) => {

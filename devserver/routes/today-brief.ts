@@ -47,42 +47,71 @@ const WAKE_MINUTE = Number(WAKE_UP.slice(0, 2)) * 60 + Number(WAKE_UP.slice(3));
 
 const hhmm = (minute: number) => `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
+/** The first minute from `start` on where `length` minutes keep `pad` minutes clear of every busy span. */
+function freeFrom(busy: Array<{ from: number; to: number }>, start: number, length: number, pad = 0): number {
+  let t = start;
+  for (;;) {
+    const hit = busy.find((b) => b.from < t + length + pad && t < b.to + pad);
+    if (!hit) return t;
+    t = hit.to + pad;
+  }
+}
+
 /**
  * The demo day's rows timed from the stand-in's clock (read once at seeding): a trip with its
- * arrival, a call planned in another zone and a study block that runs at that moment. Their wall
- * texts are the account's zone; their instants say when they run wherever the phone is. The
- * brief, the journal and the calendar all list these same rows.
+ * arrival, a call planned in another zone and, when no plan entry runs at that moment, a study
+ * block that does. The call and the trip come after it, in the first free time long enough for
+ * them, so no two of the day's timed rows run at once. `busy` is the minutes (from the account's
+ * midnight, past 1440 into tomorrow) the plan already takes. Their wall texts are the account's
+ * zone; their instants say when they run wherever the phone is. The brief, the journal and the
+ * calendar all list these same rows.
  */
 export function clockRows(now: Date, zone: string, busy: Array<{ from: number; to: number }> = []): Json[] {
-  const at = (minutes: number) => {
-    const d = new Date(now.getTime() + minutes * 60_000);
-    d.setSeconds(0, 0);
-    return d;
-  };
-  const leave = at(40);
-  const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
-  const tokyoZone = 'Asia/Tokyo';
-  // One after another: the block running now, the call, then the trip.
-  const callStart = at(10);
-  const callEnd = at(38);
-  const tokyo = wallIn(callStart, tokyoZone);
-  const tokyoEnd = wallIn(callEnd, tokyoZone);
-  const leaveWall = wallIn(leave, zone);
-  const arriveWall = wallIn(arrive, zone);
-  // The running block stays inside the account's day: no earlier than 00:00, no later than 23:59.
-  // Once the night is over it begins no earlier than the wake-up: the person was asleep till then.
   const here = wallIn(now, zone);
+  const midnight = Date.parse(instantIn(here.date, '00:00', zone));
+  const at = (minute: number) => new Date(midnight + minute * 60_000);
   const minute = Number(here.time.slice(0, 2)) * 60 + Number(here.time.slice(3));
-  let from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
-  let to = Math.min(1439, minute + 10);
-  // In free time it fills the gap around now, up to the blocks before and after it.
-  if (!busy.some((b) => b.from <= minute && minute < b.to)) {
+  const rows: Json[] = [];
+  const taken = [...busy];
+  const running = busy.filter((b) => b.from <= minute && minute < b.to);
+  // After the plan entry running now, or after the study block that fills the free time around now.
+  let free = running.length > 0 ? Math.max(...running.map((b) => b.to)) : minute;
+  if (running.length === 0) {
+    // The running block stays inside the account's day: no earlier than 00:00, no later than 23:59.
+    // Once the night is over it begins no earlier than the wake-up: the person was asleep till then.
+    let from = Math.max(minute >= WAKE_MINUTE ? WAKE_MINUTE : 0, minute - 30);
+    let to = Math.min(1439, minute + 10);
     for (const b of busy) {
       if (b.to <= minute && b.to > from) from = b.to;
       if (b.from > minute && b.from < to) to = b.from;
     }
+    rows.push({
+      id: 'plan-now',
+      kind: 'plan',
+      category: 'study',
+      text: 'Работа над курсовой',
+      date: here.date,
+      start: hhmm(from),
+      end: hhmm(to),
+      start_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(from), zone)), zone),
+      end_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(to), zone)), zone),
+    });
+    taken.push({ from, to });
+    free = to;
   }
-  return [
+  const tokyoZone = 'Asia/Tokyo';
+  const callFrom = freeFrom(taken, free, 28);
+  taken.push({ from: callFrom, to: callFrom + 28 });
+  const [callStart, callEnd] = [at(callFrom), at(callFrom + 28)];
+  const tokyo = wallIn(callStart, tokyoZone);
+  const tokyoEnd = wallIn(callEnd, tokyoZone);
+  // The trip leaves a couple of minutes clear of whatever comes before and after its 95-minute ride.
+  const leaveMinute = freeFrom(taken, callFrom + 28, 96, 2);
+  const leave = at(leaveMinute);
+  const arrive = new Date(leave.getTime() + 95 * 60_000 + 30_000);
+  const leaveWall = wallIn(leave, zone);
+  const arriveWall = wallIn(arrive, zone);
+  rows.unshift(
     {
       id: 'p-train',
       kind: 'travel',
@@ -108,18 +137,8 @@ export function clockRows(now: Date, zone: string, busy: Array<{ from: number; t
       source_zone: tokyoZone,
       source_end_zone: tokyoZone,
     },
-    {
-      id: 'plan-now',
-      kind: 'plan',
-      category: 'study',
-      text: 'Работа над курсовой',
-      date: here.date,
-      start: hhmm(from),
-      end: hhmm(to),
-      start_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(from), zone)), zone),
-      end_at: zonedIsoIn(Date.parse(instantIn(here.date, hhmm(to), zone)), zone),
-    },
-  ];
+  );
+  return rows;
 }
 
 export interface BriefParts {
@@ -128,6 +147,8 @@ export interface BriefParts {
   yesterday: Json[];
   timeline: Json[];
   tasks: Json[];
+  /** The open list tasks of yesterday and of tomorrow, for a phone on either side of the account's date. */
+  nearTasks: [Json[], Json[]];
   tomorrow: Json[];
   mainTask: (day: string) => Json;
   closed: boolean;
@@ -147,7 +168,7 @@ export function briefWindow(p: BriefParts): Json {
     date: p.today,
     phrase: { ru: 'С утра один большой блок, после обеда — спокойнее.', en: 'One big block in the morning, a calmer afternoon.' },
     window: [
-      { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }], main_task: p.mainTask(yesterday) },
+      { date: yesterday, sections: [{ id: 'timeline', rows: p.yesterday }, { id: 'tasks', items: p.nearTasks[0] }], main_task: p.mainTask(yesterday) },
       {
         date: p.today,
         sections: [
@@ -158,7 +179,7 @@ export function briefWindow(p: BriefParts): Json {
         main_task: p.mainTask(p.today),
         closed: p.closed,
       },
-      { date: tomorrow, sections: [{ id: 'timeline', rows: p.tomorrow }], main_task: p.mainTask(tomorrow) },
+      { date: tomorrow, sections: [{ id: 'timeline', rows: p.tomorrow }, { id: 'tasks', items: p.nearTasks[1] }], main_task: p.mainTask(tomorrow) },
     ],
   };
 }

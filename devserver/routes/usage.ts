@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { asMap, str } from '../../src/core/json';
 import { readBody, type DevContext } from '../context';
-import { jsonRoute, localDay } from './json-route';
+import { jsonRoute } from './json-route';
+import { accountDay, addDays } from './server-day';
 import { minutesLived, serverToday } from './server-day';
 import { demoPhoneDays } from '../../src/core/demo-phone-days';
 
@@ -99,28 +100,27 @@ export function mechanicsWeek(): Json {
   return out;
 }
 
-function subscriptionDays(count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => ({ date: localDay(-i), kinds: spentOn(i) }));
+function subscriptionDays(today: string, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({ date: addDays(today, -i), kinds: spentOn(i) }));
 }
 
-function budgetAnswer(count: number): Json {
-  const today = new Date();
-  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-  const resetsOn = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`;
+function budgetAnswer(today: string, count: number): Json {
+  const [y, m] = today.split('-').map(Number);
+  const monthOf = (shift: number) => new Date(Date.UTC(y, m - 1 + shift, 1)).toISOString().slice(0, 7);
+  const resetsOn = `${monthOf(1)}-01`;
   const days: Json[] = [];
   for (let i = 0; i < count; i++) {
-    days.push({ model: 'ombrix-brimo', date: localDay(-i), calls: 20 + i, recorded_calls: 20 + i, input: 90_000 + i * 1_000, output: 12_000 });
-    if (i % 2 === 0) days.push({ model: 'ombrix-halvik', date: localDay(-i), calls: 4, recorded_calls: i === 0 ? 3 : 4, input: 40_000, output: 8_000 });
+    days.push({ model: 'ombrix-brimo', date: addDays(today, -i), calls: 20 + i, recorded_calls: 20 + i, input: 90_000 + i * 1_000, output: 12_000 });
+    if (i % 2 === 0) days.push({ model: 'ombrix-halvik', date: addDays(today, -i), calls: 4, recorded_calls: i === 0 ? 3 : 4, input: 40_000, output: 8_000 });
   }
-  const prev = new Date(today.getFullYear(), today.getMonth() - 1, 15);
-  days.push({ model: 'ombrix-brimo', date: `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}-15`, period: 'month', calls: 640, input: 3_100_000, output: 400_000 });
+  days.push({ model: 'ombrix-brimo', date: `${monthOf(-1)}-15`, period: 'month', calls: 640, input: 3_100_000, output: 400_000 });
   return {
     budget: { requests: 412, request_limit: 500, unit_limit: 100, charged_units: 80, reserved_units: 15, resets_on: resetsOn, blocked: false },
     days,
   };
 }
 
-function analyticsDays(count: number): Json[] {
+function analyticsDays(today: string, count: number): Json[] {
   // Oldest first: the chart draws them left to right; the kinds sum into the chart's groups.
   return Array.from({ length: count }, (_, j) => {
     const i = count - 1 - j;
@@ -129,11 +129,11 @@ function analyticsDays(count: number): Json[] {
       const group = kind === 'growth' || kind.startsWith('mech_') ? 'night' : kind;
       k[group] += v.input + v.output;
     }
-    return { d: localDay(-i), k };
+    return { d: addDays(today, -i), k };
   });
 }
 
-function analytics(count: number, w: Windows): Json {
+function analytics(today: string, count: number, w: Windows): Json {
   const week = w.week.resets_at;
   return {
     week: { ...w.week, ...forecast(w.week) },
@@ -144,7 +144,7 @@ function analytics(count: number, w: Windows): Json {
       { kind: 'sync', pct: 8.04, share: 0.0804 },
       { kind: 'mystery', share: 0.02 },
     ],
-    days: analyticsDays(count),
+    days: analyticsDays(today, count),
     // The weeks before this one, each ending where the next began.
     weeks: [
       { resets_at: week - 28 * 24 * HOUR, peak: 40 },
@@ -206,14 +206,14 @@ export function usageRoutes(app: Hono, ctx: DevContext): void {
     const n = Number(c.req.query('days'));
     if (!Number.isInteger(n) || n < 1 || n > 31) return c.json({ error: 'bad_request', message: 'days is 1 to 31' }, 400);
     const a = area();
-    if (a.face === 'budget') return budgetAnswer(n);
+    if (a.face === 'budget') return budgetAnswer(accountDay(ctx), n);
     const w = a.windows;
     const out: Json = {
       limits: a.limits ?? {
         primary: { used_percent: w.five.used, resets_at: w.five.resets_at },
         secondary: { used_percent: w.week.used, resets_at: w.week.resets_at },
       },
-      days: subscriptionDays(n),
+      days: subscriptionDays(accountDay(ctx), n),
     };
     const hint = a.hint ? hintFor(w, await currentModel(app, c)) : null;
     if (hint) out.hint = hint;
@@ -224,7 +224,7 @@ export function usageRoutes(app: Hono, ctx: DevContext): void {
     const n = days(c);
     if (n === null) return badDays(c);
     const a = area();
-    return a.face === 'budget' ? budgetAnswer(n) : analytics(n, a.windows);
+    return a.face === 'budget' ? budgetAnswer(accountDay(ctx), n) : analytics(accountDay(ctx), n, a.windows);
   });
 
   jsonRoute(app, ctx, 'POST', '/api/screentime', (_acc, b, c) => {

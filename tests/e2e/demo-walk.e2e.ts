@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
 import { texts } from './catalog';
 import { email, password } from './chat-helpers';
@@ -178,12 +179,9 @@ async function walk(page: Page, lang: 'ru' | 'en') {
   await page.getByTestId('search-1').click();
   const time = page.getByTestId('screen-time');
   await expect(time).toBeVisible();
-  // The entry running now started within the last half hour by the phone's own clock (not the machine's).
-  const running = time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' });
-  await expect(running).toContainText(l.briefNow);
-  const [h, m] = ((await running.getByTestId('time-block-time').textContent()) ?? '').split(':').map(Number);
-  const clock = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
-  expect((clock - (h * 60 + m) + 1440) % 1440).toBeLessThanOrEqual(31);
+  // One entry runs now by the phone's own clock (not the machine's): the study block or a plan's.
+  await expect(time.getByTestId('time-block').filter({ hasText: l.briefNow }).first()).toBeVisible();
+  expect(await runningRowsAgree(page, lang)).toBe(1);
   await visit(page, time.getByRole('button', { name: l.planCalendarTitle }), `${lang}-calendar`);
 
   // The settings and every page they open.
@@ -259,6 +257,51 @@ async function runningRowsAgree(page: Page, lang: 'ru' | 'en'): Promise<number> 
 
 const CYRILLIC = /[А-Яа-яЁё]/;
 
+type Row = Record<string, unknown>;
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+
+/**
+ * No two timed rows of the account's today run at once (the plans, events and the trip the Time tab
+ * draws, yesterday's late ones too; recorded facts such as sleep are not plans).
+ */
+async function timedRowsApart(request: APIRequestContext, today: string, zone: string) {
+  const days = rowsOf(((await (await request.get('/api/journal', { headers: authHeaders })).json()) as Row).days);
+  const midnight = Date.parse(instantIn(today, '00:00', zone));
+  const spans = [...rowsOf(days[0]?.blocks), ...rowsOf(days[1]?.blocks)]
+    .filter((b) => b.kind !== 'fact' && typeof b.start_at === 'string')
+    .map((b) => ({ title: String(b.title), from: Date.parse(String(b.start_at)), to: Date.parse(String(b.end_at ?? (b.arrival as Row | undefined)?.start_at)) }))
+    .filter((r) => r.to > midnight);
+  const overlaps = spans.flatMap((a, i) => spans.slice(i + 1).filter((o) => a.from < o.to && o.from < a.to).map((o) => `${a.title} / ${o.title}`));
+  expect(overlaps, 'timed rows running at once').toEqual([]);
+}
+
+/**
+ * "Also today" lists every open list task of the phone's today (due today, overdue or undated) that
+ * the Tasks tab shows, no more and no fewer; its other rows are a decision, a deadline and a plan.
+ * The lists tile counts every open item.
+ */
+async function taskCountsAgree(page: Page, request: APIRequestContext, lang: 'ru' | 'en') {
+  // The phone's own date, as Today and the Tasks tab read it.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const lists = rowsOf(((await (await request.get('/api/lists', { headers: authHeaders })).json()) as Row).lists);
+  const open = lists.flatMap((l) => rowsOf(l.items)).filter((i) => typeof i === 'object' && i !== null && i.done !== true);
+  const ofToday = open.filter((i) => typeof i.due !== 'string' || i.due <= today);
+  await page.getByTestId('nav-0').click();
+  const rest = page.getByTestId('screen-today').getByTestId('other-tasks');
+  await expect(rest).toBeVisible();
+  const more = rest.getByRole('button', { name: new RegExp(texts(lang).statusMoreTasks(0).replace('0', '\\d+')) });
+  if ((await more.count()) > 0) await more.click();
+  expect(await rest.getByRole('checkbox').count(), 'open tasks of today: "Also today" and the lists').toBe(ofToday.length);
+  // The lists tile counts every open item, as the Tasks tab lists them.
+  await page.getByTestId('screen-today').getByRole('button', { name: texts(lang).workspaceMoreToday }).click();
+  await expect(page.getByText(texts(lang).homeTileListsOpen(open.length), { exact: true }).first()).toBeVisible();
+  if ((await pushed(page).count()) > 0) await pushed(page).last().getByRole('button').first().click();
+  else await page.keyboard.press('Escape');
+}
+
 // The demo on the account's clock: just after midnight, in the morning, and with an account on
 // one side of the date line and a phone on the other.
 for (const clock of [
@@ -280,6 +323,8 @@ for (const clock of [
       await page.locator('button[type="submit"]').click();
       await expect(page.getByTestId('shell')).toBeVisible();
       await settled(page);
+      await timedRowsApart(request, set.today, clock.account);
+      await taskCountsAgree(page, request, 'ru');
 
       for (const lang of ['ru', 'en'] as const) {
         if (lang === 'en') {

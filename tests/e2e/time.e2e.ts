@@ -68,7 +68,9 @@ test("today's blocks, a plan edited, the periods' charts, verdicts and phone; a 
   const meta = (await sleep.getByTestId('time-block-meta').innerText()).split(' · ');
   expect(meta.slice(1)).toEqual([l.timeFromYesterday, l.timeUntil('07:00'), l.timeFact]);
   expect(meta[0]).not.toBe('');
-  await expect(time.getByTestId('time-block').filter({ hasText: 'Работа над курсовой' })).toContainText(l.briefNow);
+  // At 15:00 the section's meeting runs; nothing else claims the time.
+  await expect(time.getByTestId('time-block').filter({ hasText: 'Планёрка секции' })).toContainText(l.briefNow);
+  await expect(time.getByTestId('time-block').filter({ hasText: l.briefNow })).toHaveCount(1);
   await expect(time.getByTestId('time-block').filter({ hasText: 'Ночная прогулка' })).toContainText(l.statusUntilTomorrow('01:00'));
   await expect(time).toContainText(l.timeUntimed);
   await shot(page, '01-today', true);

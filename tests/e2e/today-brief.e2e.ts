@@ -34,17 +34,22 @@ for (const width of widths) {
   test.describe(`at ${width} px`, () => {
     test('day status: the schedule with its tomorrow line and travel time; a tick with Undo; more tasks', async ({ page, standIn }) => {
       const errors = watchConsole(page);
-      // At 22:10 on both clocks: earlier in the day the overnight row is below the four rows shown
-      // (the block running now, the evening reading, the trip and the call come first).
-      const evening = new Date();
-      evening.setHours(22, 10, 0, 0);
-      await page.clock.install({ time: evening });
-      await control(standIn.origin, '/__dev/today', { time: '22:10' });
+      // At 14:10 on both clocks the trip leaves this afternoon, in the free time after the section's meeting.
+      const afternoon = new Date();
+      afternoon.setHours(14, 10, 0, 0);
+      await page.clock.install({ time: afternoon });
+      await control(standIn.origin, '/__dev/today', { time: '14:10' });
       await open(page, width);
       const schedule = page.getByTestId('schedule');
       await expect(schedule).toContainText('Поезд в Казань');
       // 95 minutes and 30 seconds of travel count as 95 minutes.
       await expect(schedule).toContainText('1 h 35 min');
+      // At 22:10: earlier in the day the overnight row is below the four rows shown.
+      const evening = new Date();
+      evening.setHours(22, 10, 0, 0);
+      await page.clock.setSystemTime(evening);
+      await control(standIn.origin, '/__dev/today', { time: '22:10' });
+      await open(page, width);
       await expect(schedule).toContainText(en.statusUntilTomorrow('01:00'));
       await expect(page.getByTestId('brief-section-timeline').first()).toContainText(en.studyTomorrow);
       await page.screenshot({ path: `${shots}/brief-status-${width}.png`, fullPage: true });
