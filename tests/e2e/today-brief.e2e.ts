@@ -97,8 +97,11 @@ for (const width of widths) {
       // Another device moved the revision on: the write is refused, the step says so and reloads.
       await control(standIn.origin, '/__dev/today/main-task');
       await step.getByTestId('main-task-row').getByRole('button', { name: new RegExp(`^${en.taskEdit}`) }).click();
+      // The refusal reloads the day; the editor opened next offers the revision that reload brings.
+      const reloaded = page.waitForResponse((r) => r.url().includes('/api/home') && r.ok());
       await page.getByTestId('task-editor').getByRole('button', { name: en.morningTaskRemove }).click();
       await expect(page.getByTestId('toast')).toContainText(en.listsChanged);
+      await reloaded;
       await step.getByTestId('main-task-row').getByRole('button', { name: new RegExp(`^${en.taskEdit}`) }).click();
       await page.getByTestId('task-editor').getByRole('button', { name: en.morningTaskRemove }).click();
       await expect(step.getByRole('button', { name: en.morningTaskChoose })).toBeVisible();
