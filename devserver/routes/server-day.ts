@@ -32,10 +32,22 @@ export function addDays(day: string, n: number): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
 }
 
+// A formatter costs far more to make than to use, and every timed row asks several times.
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+function wallFormat(zone: string): Intl.DateTimeFormat {
+  let f = wallFormats.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    wallFormats.set(zone, f);
+  }
+  return f;
+}
+
 /** The offset of `zone` at an instant, in minutes east of UTC. */
 export function offsetIn(zone: string, at: number): number {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    wallFormat(zone)
       .formatToParts(new Date(at))
       .map((p) => [p.type, p.value]),
   );
@@ -64,8 +76,9 @@ function clock(ctx: DevContext): DayClock {
 }
 
 export function knownZone(zone: string): boolean {
+  if (wallFormats.has(zone)) return true;
   try {
-    new Intl.DateTimeFormat('en', { timeZone: zone });
+    wallFormat(zone);
     return true;
   } catch {
     return false;
@@ -81,7 +94,7 @@ export function accountZone(ctx: DevContext): string {
 /** The wall date and time of an instant in `zone`. */
 export function wallIn(at: Date | number, zone: string): { date: string; time: string } {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    wallFormat(zone)
       .formatToParts(new Date(at))
       .map((p) => [p.type, p.value]),
   );
