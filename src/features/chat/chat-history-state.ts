@@ -328,9 +328,9 @@ export abstract class ChatHistoryState {
       if (!current()) return;
       this._reloadOwed = false;
       this._merge(answer, rows, entries, s);
-      if (!this.offlineNow && entries.some((e) => e.rejection === null)) void this._flushOutbox();
+      if (!this.offlineNow && entries.some((e) => e.rejection === null && e.ownedBy(account))) void this._flushOutbox();
     } catch (e) {
-      const fallback = this.messages.length > 0 ? null : (await Outbox.read()).filter((q) => q.chat === c).map(_queuedBubble);
+      const fallback = this.messages.length > 0 ? null : (await Outbox.read()).filter((q) => q.chat === c && q.ownedBy(account)).map(_queuedBubble);
       if (!current()) return;
       if (e instanceof ApiError && e.code === 'unknown chat' && c !== 'main') {
         this.actions.beforeSwitch?.();
@@ -369,8 +369,9 @@ export abstract class ChatHistoryState {
       }
     }
     const known = new Set([...kept, ...rows].map((r) => r.cid).filter((v): v is string => typeof v === 'string'));
-    const queued = entries.filter((q) => q.chat === c && !known.has(q.cid)).map(_queuedBubble);
     const account = this._account;
+    // Another account's messages written in this device's outbox are never shown here.
+    const queued = entries.filter((q) => q.chat === c && q.ownedBy(account) && !known.has(q.cid)).map(_queuedBubble);
     const fresh = rows.filter((r) => r.role === 'assistant' && typeof r.reply_to === 'string' && this._takeAwaited(key3(account, c, r.reply_to)));
 
     this.messages = [...kept, ...keepUnchanged(this.messages, rows), ...queued];
