@@ -285,6 +285,8 @@ export abstract class ChatHistoryState {
     this.sending = this.pending = this.away = this.lengthWarning = this.showAll = this.hidden = false;
     this.serverQueued = this.unseen = 0;
     this.historyFloor = this.olderCursor = null;
+    // An older page of the other chat still on its way is forgotten: this chat pages on its own.
+    this.loadingOlder = false;
     this.composer = restored ? { ...restored.value } : emptyValue();
     this.composerAttachments = restored ? [...restored.attachments] : [];
     this.expandedGroups.clear();
@@ -425,11 +427,14 @@ export abstract class ChatHistoryState {
     this._changed();
     const k = this.olderCursor;
     const c = this.chatId;
+    const g = this._chatGen;
     const account = this._account;
+    // The page is still the open chat's: no switch came between (a switch back to the same chat counts).
+    const current = () => this.mounted && this._chatGen === g && this.olderCursor === k && this.chatId === c && this._account === account;
     try {
       const answer = await this._api().history({ before: k, chat: c, all: this.showAll });
       const rows = parseChatPage(answer);
-      if (this.mounted && this.olderCursor === k && this.chatId === c && this._account === account) {
+      if (current()) {
         this.messages = [...rows, ...this.messages];
         this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
         this.hidden = answer.hidden === true;
@@ -437,8 +442,11 @@ export abstract class ChatHistoryState {
     } catch {
       // The cursor stays: the next scroll or tap tries again.
     } finally {
-      this.loadingOlder = false;
-      this._changed();
+      // An answer for another chat leaves that chat's paging alone.
+      if (this._chatGen === g) {
+        this.loadingOlder = false;
+        this._changed();
+      }
     }
   }
 
