@@ -11,7 +11,7 @@ import { FocusNode } from '../../ui/focus-node';
 import { markdownToPlainLater } from '../../ui/markdown/plain-later';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
-import { groupEntries } from './chat-entries';
+import { groupAll, groupPrepended, type Grouped } from './chat-entries';
 import { CurrentChat } from './current-chat';
 import { _queuedBubble, parseChatPage, rowPos, rowText, type ChatRow } from './chat-message';
 import type { ChatActions, ChatScroller, ChatTimers, ChatViews, CodexVoicePhase, ComposerValue, Discussion } from './chat-views';
@@ -435,7 +435,9 @@ export abstract class ChatHistoryState {
       const answer = await this._api().history({ before: k, chat: c, all: this.showAll });
       const rows = parseChatPage(answer);
       if (current()) {
-        this.messages = [...rows, ...this.messages];
+        const shown = this.messages;
+        this.messages = rows.concat(shown);
+        this._landed = { from: shown, to: this.messages, page: rows.length };
         this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
         this.hidden = answer.hidden === true;
       }
@@ -477,15 +479,23 @@ export abstract class ChatHistoryState {
     return this.olderCursor !== null || (this.hidden && !this.showAll);
   }
 
-  private _groupedCache: { rows: ChatRow[]; expanded: number; entries: ChatRow[] } | null = null;
+  private _groupedCache: { rows: ChatRow[]; expanded: number; grouped: Grouped } | null = null;
+  /** The last older page that landed: the rows before it and after it. */
+  private _landed: { from: ChatRow[]; to: ChatRow[]; page: number } | null = null;
 
-  /** The list's entries; worked out again only when the rows or the expanded runs changed. */
+  /**
+   * The list's entries; worked out again only when the rows or the expanded runs changed, and
+   * after an older page landed only for that page, so that a landing costs what the page costs.
+   */
   _grouped(): ChatRow[] {
     const c = this._groupedCache;
-    if (c && c.rows === this.messages && c.expanded === this.expandedGroups.size) return c.entries;
-    const entries = groupEntries(this.messages, this.expandedGroups, c?.entries);
-    this._groupedCache = { rows: this.messages, expanded: this.expandedGroups.size, entries };
-    return entries;
+    const expanded = this.expandedGroups.size;
+    if (c && c.rows === this.messages && c.expanded === expanded) return c.grouped.entries;
+    const landed = this._landed;
+    const onto = c && landed && c.rows === landed.from && landed.to === this.messages && c.expanded === expanded ? c.grouped : null;
+    const grouped = (onto && groupPrepended(this.messages, landed!.page, onto, this.expandedGroups)) ?? groupAll(this.messages, this.expandedGroups, c?.grouped.entries);
+    this._groupedCache = { rows: this.messages, expanded, grouped };
+    return grouped.entries;
   }
 
   expandGroup(key: string): void {
@@ -493,9 +503,19 @@ export abstract class ChatHistoryState {
     this._changed();
   }
 
-  /** Server queued count and the local queued rows that are not refused. */
+  private _queuedCache: { rows: ChatRow[]; count: number } | null = null;
+
+  /** Server queued count and the local queued rows that are not refused (counted again for a landed page only). */
   get queuedCount(): number {
-    return this.serverQueued + this.messages.filter((r) => r.role === 'queued' && r.rejection === undefined).length;
+    const waiting = (rows: readonly ChatRow[]) => rows.reduce((n, r) => (r.role === 'queued' && r.rejection === undefined ? n + 1 : n), 0);
+    const c = this._queuedCache;
+    const landed = this._landed;
+    let count: number;
+    if (c && c.rows === this.messages) count = c.count;
+    else if (c && landed && c.rows === landed.from && landed.to === this.messages) count = c.count + waiting(this.messages.slice(0, landed.page));
+    else count = waiting(this.messages);
+    this._queuedCache = { rows: this.messages, count };
+    return this.serverQueued + count;
   }
 
   // ---- model line

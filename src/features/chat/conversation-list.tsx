@@ -12,6 +12,7 @@ import { BlockChangePanel, ChatBubble, _FoldedRun, _PlanReceipt, _Typing } from 
 import { ImageBoxWidths } from './message-images';
 import { _chatTime, entryKey, fmtDayHeader, showsDayHeader } from './chat-entries';
 import { _BlockChange, rowText, type ChatRow } from './chat-message';
+import { chunksFor, type ChunkRows } from './chat-chunks';
 import type { ChatScreenState } from './chat-screen-state';
 import css from './chat.module.css';
 
@@ -201,32 +202,68 @@ function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   return held;
 }
 
-/** Rows go into chunks of about ten server positions: stable as pages land above and rows below. */
-function chunkOf(entry: ChatRow): string {
-  const p = Number(entry.role === 'group' ? entry.key : entry.pos);
-  return Number.isInteger(p) ? String(Math.floor(p / 10)) : 'tail';
+/** A chunk's box height while it is not built (it holds the rows it was let go with), else null. */
+function spacerOf(dropped: ReadonlyMap<string, Dropped>, k: ChunkRows): number | null {
+  const d = dropped.get(k.id);
+  return d && sameRows(d.rows, k.rows) ? d.height : null;
 }
 
-interface ChunkRows {
-  id: string;
-  rows: ChatRow[];
-  before: ChatRow | null;
+const indexes = new WeakMap<readonly ChunkRows[], ReadonlyMap<string, ChunkRows>>();
+
+/** The chunks by id, made once for each list of chunks. */
+function indexOf(chunks: readonly ChunkRows[]): ReadonlyMap<string, ChunkRows> {
+  let index = indexes.get(chunks);
+  if (!index) indexes.set(chunks, (index = new Map(chunks.map((k) => [k.id, k]))));
+  return index;
 }
 
-/** The entries cut into chunks, oldest first; a chunk id that comes again (rows out of order) gets its place in it. */
-function chunksOf(entries: readonly ChatRow[]): ChunkRows[] {
-  const out: ChunkRows[] = [];
-  const seen = new Set<string>();
-  let last: string | null = null;
-  entries.forEach((entry, i) => {
-    const id = chunkOf(entry);
-    if (id !== last) {
-      last = id;
-      out.push({ id: seen.has(id) ? `${id}:${out.length}` : id, rows: [], before: i > 0 ? entries[i - 1] : null });
-      seen.add(id);
+/** Chunks of about this many server positions draw as one block: a landing builds and compares the blocks, not every chunk. */
+const BLOCK_POSITIONS = 320;
+
+function blockOf(k: ChunkRows): string {
+  const n = Number(k.id);
+  return Number.isInteger(n) ? String(Math.floor((n * 10) / BLOCK_POSITIONS)) : 'rest';
+}
+
+interface BlockProps {
+  chunks: readonly ChunkRows[];
+  dropped: ReadonlyMap<string, Dropped>;
+  ctx: RowContext;
+}
+
+/**
+ * The chunks of one block, straight in the list (a fragment, so the page's structure is the
+ * chunks'). Drawn again only when one of its chunks, their boxes or what the rows read changed.
+ */
+const Block = memo(
+  function Block({ chunks, dropped, ctx }: BlockProps) {
+    return (
+      <>
+        {chunks.map((k) => (
+          <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={spacerOf(dropped, k)} ctx={ctx} />
+        ))}
+      </>
+    );
+  },
+  (a, b) => {
+    if (a.ctx !== b.ctx || a.chunks.length !== b.chunks.length) return false;
+    for (let i = 0; i < a.chunks.length; i++) {
+      if (a.chunks[i] !== b.chunks[i]) return false;
+      if (a.dropped !== b.dropped && spacerOf(a.dropped, a.chunks[i]) !== spacerOf(b.dropped, b.chunks[i])) return false;
     }
-    out[out.length - 1].rows.push(entry);
-  });
+    return true;
+  },
+);
+
+/** The chunks in blocks, oldest first, each block keyed by its range of positions. */
+function blocksOf(chunks: readonly ChunkRows[]): Array<{ id: string; chunks: ChunkRows[] }> {
+  const out: Array<{ id: string; chunks: ChunkRows[] }> = [];
+  for (const k of chunks) {
+    const id = blockOf(k);
+    const last = out[out.length - 1];
+    if (last && last.id === id) last.chunks.push(k);
+    else out.push({ id: out.some((b) => b.id === id) ? `${id}:${out.length}` : id, chunks: [k] });
+  }
   return out;
 }
 
@@ -403,7 +440,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (e && atLatest.current) e.scrollTop = e.scrollHeight;
   });
 
-  const chunks = useMemo(() => chunksOf(entries), [entries]);
+  const chunks = useMemo(() => chunksFor(entries).chunks, [entries]);
   const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
   const seen = useRef({
     chunks,
@@ -447,12 +484,10 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     parser.ahead(soon.flatMap(({ id }) => (at.dropped.get(id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
 
     const drops = new Map<string, Dropped>();
-    let rows: Map<string, ChatRow[]> | null = null;
     for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
       const r = n.getBoundingClientRect();
       if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
-      rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
-      const held = rows.get(n.dataset.chunk ?? '');
+      const held = indexOf(at.chunks).get(n.dataset.chunk ?? '')?.rows;
       if (held) drops.set(n.dataset.chunk!, { rows: held, height: r.height });
     }
     if (at.building !== null) build = null;
@@ -473,7 +508,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
       for (const [id, d] of drops) next.set(id, d);
       if (built !== null) next.delete(built);
       // Drops of chunks that are gone from the list are forgotten.
-      const ids = new Set(seen.current.chunks.map((k) => k.id));
+      const ids = indexOf(seen.current.chunks);
       for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
       return next;
     };
@@ -530,14 +565,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   const sending = s.sending;
   const undos = [...s.runningUndos].join('\n');
   const ctx = useMemo<RowContext>(() => ({ s, panel, lang, sending, undos, onOpenNote: onOpen }), [s, panel, lang, sending, undos, onOpen]);
-  const rows = useMemo(
-    () =>
-      chunks.map((k) => {
-        const d = dropped.get(k.id);
-        return <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={d && sameRows(d.rows, k.rows) ? d.height : null} ctx={ctx} />;
-      }),
-    [chunks, dropped, ctx],
-  );
+  const blocks = useMemo(() => blocksOf(chunks), [chunks]);
+  const rows = useMemo(() => blocks.map((b) => <Block key={b.id} chunks={b.chunks} dropped={dropped} ctx={ctx} />), [blocks, dropped, ctx]);
 
   const l = t();
   const farRow = (
