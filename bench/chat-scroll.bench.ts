@@ -152,22 +152,29 @@ const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
 // the bare list's rows are found by halving too.
 const chatRows = `(el) => {
   const box = el.getBoundingClientRect();
-  const out = [];
-  const chunks = el.querySelector('[data-chunk]')?.parentElement;
+  // The children of a parent near the view, the first found by halving.
+  const near = (parent) => {
+    const all = parent.children;
+    const out = [];
+    let lo = 0;
+    let hi = all.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let i = lo; i < all.length && all[i].getBoundingClientRect().top < box.bottom + 1000; i++) out.push(all[i]);
+    return out;
+  };
+  const first = el.querySelector('[data-chunk]');
   // A list without chunks (a virtualised one) holds only the rows near the view.
-  if (!chunks) return el.querySelectorAll('[data-key]');
-  const all = chunks.children;
-  let lo = 0;
-  let hi = all.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
-    else hi = mid;
-  }
-  for (let i = lo; i < all.length; i++) {
-    const c = all[i];
-    if (c.getBoundingClientRect().top >= box.bottom + 1000) break;
-    out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  if (!first) return el.querySelectorAll('[data-key]');
+  // Chunks straight in the list, or in blocks of chunks.
+  const blocks = first.parentElement.dataset.block === undefined ? null : first.parentElement.parentElement;
+  const out = [];
+  for (const c of near(blocks ?? first.parentElement)) {
+    if (c.dataset.block !== undefined) for (const k of near(c)) out.push(...k.children);
+    else out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
   }
   return out;
 }`;

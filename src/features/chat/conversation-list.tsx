@@ -189,12 +189,21 @@ function childrenInView(parent: Element, top: number, bottom: number): Element[]
   return out;
 }
 
+/** The chunks between `top` and `bottom`, top to bottom, through their blocks. */
+function chunksInView(content: Element, top: number, bottom: number): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (const block of childrenInView(content, top, bottom)) {
+    if (!(block instanceof HTMLElement) || block.dataset.block === undefined) continue;
+    for (const chunk of childrenInView(block, top, bottom)) if (chunk instanceof HTMLElement && chunk.dataset.chunk !== undefined) out.push(chunk);
+  }
+  return out;
+}
+
 /** The rows (never a day header, the far or the typing row) in view, top to bottom, with their bottoms. */
 function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   const box = scroller.getBoundingClientRect();
   const held: Held = [];
-  for (const chunk of childrenInView(content, box.top, box.bottom)) {
-    if (!(chunk instanceof HTMLElement) || chunk.dataset.chunk === undefined) continue;
+  for (const chunk of chunksInView(content, box.top, box.bottom)) {
     for (const n of childrenInView(chunk, box.top, box.bottom)) {
       if (n instanceof HTMLElement && n.dataset.key !== undefined) held.push({ node: n, bottom: n.getBoundingClientRect().bottom });
     }
@@ -232,17 +241,18 @@ interface BlockProps {
 }
 
 /**
- * The chunks of one block, straight in the list (a fragment, so the page's structure is the
- * chunks'). Drawn again only when one of its chunks, their boxes or what the rows read changed.
+ * The chunks of one block, in a box of its own layout: a page landing above lays out its own block
+ * and moves the others, however many stand below. Drawn again only when one of its chunks, their
+ * boxes or what the rows read changed.
  */
 const Block = memo(
   function Block({ chunks, dropped, ctx }: BlockProps) {
     return (
-      <>
+      <div data-block="" className={css.block}>
         {chunks.map((k) => (
           <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={spacerOf(dropped, k)} ctx={ctx} />
         ))}
-      </>
+      </div>
     );
   },
   (a, b) => {
@@ -472,8 +482,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     const soon: Array<{ id: string; gap: number }> = [];
     // Only the chunks near the view and those built are read: reading every chunk of a long history
     // at each scrolled frame would cost what the history costs.
-    for (const n of childrenInView(c, box.top - PREPARE_VIEWS * h, box.bottom + PREPARE_VIEWS * h)) {
-      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined) continue;
+    for (const n of chunksInView(c, box.top - PREPARE_VIEWS * h, box.bottom + PREPARE_VIEWS * h)) {
+      if (n.dataset.spacer === undefined) continue;
       const id = n.dataset.chunk ?? '';
       const r = n.getBoundingClientRect();
       const gap = Math.max(0, box.top - r.bottom, r.top - box.bottom);
@@ -484,7 +494,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     parser.ahead(soon.flatMap(({ id }) => (at.dropped.get(id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
 
     const drops = new Map<string, Dropped>();
-    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-block] > [data-chunk]:not([data-spacer])')) {
       const r = n.getBoundingClientRect();
       if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
       const held = indexOf(at.chunks).get(n.dataset.chunk ?? '')?.rows;
