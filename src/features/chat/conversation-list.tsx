@@ -212,10 +212,15 @@ function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
 }
 
 /** A chunk's box height while it is not built (it holds the rows it was let go with), else null. */
-function spacerOf(dropped: ReadonlyMap<string, Dropped>, k: ChunkRows): number | null {
-  const d = dropped.get(k.id);
+function spacerOf(dropped: ReadonlyMap<string, Dropped> | undefined, k: ChunkRows): number | null {
+  const d = dropped?.get(k.id);
   return d && sameRows(d.rows, k.rows) ? d.height : null;
 }
+
+/** The chunks let go, by block: a let-go or a build changes its own block's map, and only that block draws again. */
+type Drops = ReadonlyMap<string, ReadonlyMap<string, Dropped>>;
+
+const dropOf = (drops: Drops, chunk: string): Dropped | undefined => drops.get(blockOfId(chunk))?.get(chunk);
 
 const indexes = new WeakMap<readonly ChunkRows[], ReadonlyMap<string, ChunkRows>>();
 
@@ -229,14 +234,15 @@ function indexOf(chunks: readonly ChunkRows[]): ReadonlyMap<string, ChunkRows> {
 /** Chunks of about this many server positions draw as one block: a landing builds and compares the blocks, not every chunk. */
 const BLOCK_POSITIONS = 320;
 
-function blockOf(k: ChunkRows): string {
-  const n = Number(k.id);
+function blockOfId(chunk: string): string {
+  const n = Number(chunk);
   return Number.isInteger(n) ? String(Math.floor((n * 10) / BLOCK_POSITIONS)) : 'rest';
 }
 
 interface BlockProps {
   chunks: readonly ChunkRows[];
-  dropped: ReadonlyMap<string, Dropped>;
+  /** The let-go chunks of the block's positions. */
+  dropped: ReadonlyMap<string, Dropped> | undefined;
   ctx: RowContext;
 }
 
@@ -269,7 +275,7 @@ const Block = memo(
 function blocksOf(chunks: readonly ChunkRows[]): Array<{ id: string; chunks: ChunkRows[] }> {
   const out: Array<{ id: string; chunks: ChunkRows[] }> = [];
   for (const k of chunks) {
-    const id = blockOf(k);
+    const id = blockOfId(k.id);
     const last = out[out.length - 1];
     if (last && last.id === id) last.chunks.push(k);
     else out.push({ id: out.some((b) => b.id === id) ? `${id}:${out.length}` : id, chunks: [k] });
@@ -451,7 +457,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   });
 
   const chunks = useMemo(() => chunksFor(entries).chunks, [entries]);
-  const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
+  const [dropped, setDropped] = useState<Drops>(() => new Map());
   const seen = useRef({
     chunks,
     dropped,
@@ -491,7 +497,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
       if (gap <= BUILD_VIEWS * h && (build === null || gap < build.gap)) build = { id, gap };
     }
     soon.sort((x, y) => x.gap - y.gap);
-    parser.ahead(soon.flatMap(({ id }) => (at.dropped.get(id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
+    parser.ahead(soon.flatMap(({ id }) => (dropOf(at.dropped, id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
 
     const drops = new Map<string, Dropped>();
     for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-block] > [data-chunk]:not([data-spacer])')) {
@@ -513,13 +519,23 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (build === null && (drops.size === 0 || at.waiting)) return;
     const built = build?.id ?? null;
     // An update of what stood before it, so that a let-go and a build on their way together both land.
-    const update = (prev: ReadonlyMap<string, Dropped>) => {
+    const update = (prev: Drops) => {
       const next = new Map(prev);
-      for (const [id, d] of drops) next.set(id, d);
-      if (built !== null) next.delete(built);
-      // Drops of chunks that are gone from the list are forgotten.
+      const changed = new Map<string, Map<string, Dropped>>();
+      const blockMap = (chunk: string) => {
+        const b = blockOfId(chunk);
+        let inner = changed.get(b);
+        if (!inner) {
+          changed.set(b, (inner = new Map(prev.get(b))));
+          next.set(b, inner);
+        }
+        return inner;
+      };
+      for (const [id, d] of drops) blockMap(id).set(id, d);
+      if (built !== null) blockMap(built).delete(built);
+      // Drops of chunks that are gone from the list are forgotten (in the blocks changed here).
       const ids = indexOf(seen.current.chunks);
-      for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
+      for (const inner of changed.values()) for (const id of inner.keys()) if (!ids.has(id)) inner.delete(id);
       return next;
     };
     if (built !== null) at.building = built;
@@ -539,7 +555,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (at.dropped !== dropped) at.waiting = false;
     at.dropped = dropped;
     // The next chunk is built once the frame showing this one is drawn.
-    if (at.building !== null && !dropped.has(at.building) && at.release === null) {
+    if (at.building !== null && dropOf(dropped, at.building) === undefined && at.release === null) {
       at.release = afterFrame(() => {
         at.release = null;
         at.building = null;
@@ -576,7 +592,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   const undos = [...s.runningUndos].join('\n');
   const ctx = useMemo<RowContext>(() => ({ s, panel, lang, sending, undos, onOpenNote: onOpen }), [s, panel, lang, sending, undos, onOpen]);
   const blocks = useMemo(() => blocksOf(chunks), [chunks]);
-  const rows = useMemo(() => blocks.map((b) => <Block key={b.id} chunks={b.chunks} dropped={dropped} ctx={ctx} />), [blocks, dropped, ctx]);
+  const rows = useMemo(() => blocks.map((b) => <Block key={b.id} chunks={b.chunks} dropped={dropped.get(blockOfId(b.chunks[0].id))} ctx={ctx} />), [blocks, dropped, ctx]);
 
   const l = t();
   const farRow = (
