@@ -189,16 +189,6 @@ function childrenInView(parent: Element, top: number, bottom: number): Element[]
   return out;
 }
 
-/** The built chunks, through the blocks that hold any: at every scroll, not a walk over the whole history. */
-function builtChunks(content: Element): HTMLElement[] {
-  const out: HTMLElement[] = [];
-  for (const block of content.children) {
-    if (!(block instanceof HTMLElement) || block.dataset.block === undefined || block.dataset.boxes !== undefined) continue;
-    for (const n of block.children) if (n instanceof HTMLElement && n.dataset.chunk !== undefined && n.dataset.spacer === undefined) out.push(n);
-  }
-  return out;
-}
-
 /** The chunks between `top` and `bottom`, top to bottom, through their blocks. */
 function chunksInView(content: Element, top: number, bottom: number): HTMLElement[] {
   const out: HTMLElement[] = [];
@@ -263,12 +253,10 @@ interface BlockProps {
  */
 const Block = memo(
   function Block({ chunks, dropped, ctx }: BlockProps) {
-    const spacers = chunks.map((k) => spacerOf(dropped, k));
-    // A block of boxes only is passed over when the list looks for built chunks to let go.
     return (
-      <div data-block="" data-boxes={spacers.every((x) => x !== null) ? '' : undefined} className={css.block}>
-        {chunks.map((k, i) => (
-          <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={spacers[i]} ctx={ctx} />
+      <div data-block="" className={css.block}>
+        {chunks.map((k) => (
+          <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={spacerOf(dropped, k)} ctx={ctx} />
         ))}
       </div>
     );
@@ -512,7 +500,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     parser.ahead(soon.flatMap(({ id }) => (dropOf(at.dropped, id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
 
     const drops = new Map<string, Dropped>();
-    for (const n of builtChunks(c)) {
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-block] > [data-chunk]:not([data-spacer])')) {
       const r = n.getBoundingClientRect();
       if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
       const held = indexOf(at.chunks).get(n.dataset.chunk ?? '')?.rows;
