@@ -6,13 +6,16 @@
 // landing took by how deep in the history it was, the page's elements and JavaScript heap at open
 // and back at the latest row, the longest task of a send made there, and where the main thread's
 // time went (from a Chromium trace of the wheel runs). Both of the stand-in's seeds: the plain one
-// (short messages, day headers, some lists) and the rich one (fuller Markdown, pictures);
-// OMBRIX_BENCH_SEED=plain|rich takes one.
+// (short messages, day headers, some lists) and the rich one (fuller Markdown, pictures). Then a
+// deep run: the plain seed with 20,000 messages (OMBRIX_BENCH_DEEP, 0 leaves it out) paged back by
+// wheel and by finger, with the frames over 20 ms and the time around a landing by rows loaded.
+// OMBRIX_BENCH_SEED=plain|rich|deep takes one.
 import type { Browser, Page } from '@playwright/test';
 import { benchBuild, email, launchChromium, password, phone, startServer } from './bench-browser';
 import { scrollProbe, type ScrollRun } from './scroll-probe-script';
 
 const COUNT = Number(process.env.OMBRIX_BENCH_MESSAGES ?? 5000);
+const DEEP = Number(process.env.OMBRIX_BENCH_DEEP ?? 20000);
 const STEP = Number(process.env.OMBRIX_BENCH_STEP ?? 300);
 const TRACE = process.env.OMBRIX_BENCH_TRACE !== '0';
 // OMBRIX_BENCH_PROFILE=1: the functions that took the most time in the chat's wheel run (readable with an unminified build).
@@ -37,6 +40,7 @@ interface PageFigures {
 const seeds = [
   { name: 'plain', body: { count: COUNT, minutes: 13 } },
   { name: 'rich', body: { count: COUNT, minutes: 7, rich: true } },
+  ...(DEEP > 0 ? [{ name: 'deep', body: { count: DEEP, minutes: 13 } }] : []),
 ].filter((x) => !process.env.OMBRIX_BENCH_SEED || x.name === process.env.OMBRIX_BENCH_SEED);
 
 const build = benchBuild();
@@ -66,7 +70,7 @@ async function allRows(): Promise<Array<{ key: string; text: string; mine: boole
   });
 }
 
-async function openChat(page: Page): Promise<void> {
+async function openChat(page: Page, count: number): Promise<void> {
   await page.goto(base);
   await page.locator('input[autocomplete="username"]').fill(email);
   await page.locator('input[autocomplete="current-password"]').fill(password);
@@ -74,7 +78,7 @@ async function openChat(page: Page): Promise<void> {
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('nav-2').click();
   await page.getByTestId('chat-list').waitFor();
-  await page.getByTestId('chat-bubble').filter({ hasText: `Answer ${COUNT}` }).first().waitFor();
+  await page.getByTestId('chat-bubble').filter({ hasText: `Answer ${count}` }).first().waitFor();
   // The newest rows are measured as they are drawn; start once the view rests.
   await page.waitForFunction(
     () =>
@@ -134,8 +138,8 @@ function timeByKind(trace: Buffer): Record<string, number> {
   return out;
 }
 
-async function traced(b: Browser, page: Page, work: () => Promise<Run>): Promise<Run> {
-  if (!TRACE) return work();
+async function traced(b: Browser, page: Page, on: boolean, work: () => Promise<Run>): Promise<Run> {
+  if (!on) return work();
   await b.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
   const run = await work();
   run.time = timeByKind(await b.stopTracing());
@@ -148,22 +152,29 @@ const chatOldest = `(el) => !el.querySelector('[data-key="far"]')`;
 // the bare list's rows are found by halving too.
 const chatRows = `(el) => {
   const box = el.getBoundingClientRect();
-  const out = [];
-  const chunks = el.querySelector('[data-chunk]')?.parentElement;
+  // The children of a parent near the view, the first found by halving.
+  const near = (parent) => {
+    const all = parent.children;
+    const out = [];
+    let lo = 0;
+    let hi = all.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let i = lo; i < all.length && all[i].getBoundingClientRect().top < box.bottom + 1000; i++) out.push(all[i]);
+    return out;
+  };
+  const first = el.querySelector('[data-chunk]');
   // A list without chunks (a virtualised one) holds only the rows near the view.
-  if (!chunks) return el.querySelectorAll('[data-key]');
-  const all = chunks.children;
-  let lo = 0;
-  let hi = all.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (all[mid].getBoundingClientRect().bottom <= box.top - 1000) lo = mid + 1;
-    else hi = mid;
-  }
-  for (let i = lo; i < all.length; i++) {
-    const c = all[i];
-    if (c.getBoundingClientRect().top >= box.bottom + 1000) break;
-    out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
+  if (!first) return el.querySelectorAll('[data-key]');
+  // Chunks straight in the list, or in blocks of chunks.
+  const blocks = first.parentElement.dataset.block === undefined ? null : first.parentElement.parentElement;
+  const out = [];
+  for (const c of near(blocks ?? first.parentElement)) {
+    if (c.dataset.block !== undefined) for (const k of near(c)) out.push(...k.children);
+    else out.push(...(c.dataset.chunk === undefined ? [c] : c.children));
   }
   return out;
 }`;
@@ -201,8 +212,8 @@ async function sendNow(page: Page): Promise<number> {
   return page.evaluate(() => Math.max(0, ...(window as unknown as { __sendTasks: number[] }).__sendTasks));
 }
 
-async function chatWheel(page: Page): Promise<Run> {
-  await openChat(page);
+async function chatWheel(page: Page, count: number, trace: boolean): Promise<Run> {
+  await openChat(page, count);
   const open = await figures(page);
   await page.addScriptTag({ content: probe });
   const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
@@ -211,7 +222,7 @@ async function chatWheel(page: Page): Promise<Run> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const run = await traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(document.querySelector('[data-testid="chat-list"]'), ${chatRows}, ${chatCount}, ${chatOldest}, ${STEP})`));
+  const run = await traced(browser, page, trace, () => page.evaluate<Run>(`__scrollProbe.wheel(document.querySelector('[data-testid="chat-list"]'), ${chatRows}, ${chatCount}, ${chatOldest}, ${STEP})`));
   if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Parameters<typeof printProfile>[0]);
   run.open = open;
   run.after = await figuresAfter(page);
@@ -257,10 +268,10 @@ async function bareSetup(page: Page, rows: Awaited<ReturnType<typeof allRows>>):
   await page.evaluate(`window.__bare = __scrollProbe.bare(document.body, ${JSON.stringify(rows)}, 40, 20)`);
 }
 
-async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>): Promise<Run> {
+async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>, trace: boolean): Promise<Run> {
   await bareSetup(page, rows);
   const open = await figures(page);
-  const run = await traced(browser, page, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
+  const run = await traced(browser, page, trace, () => page.evaluate<Run>(`__scrollProbe.wheel(__bare.el, (el) => el.children, (el) => Number(el.dataset.count), () => __bare.done(), ${STEP})`));
   run.open = open;
   run.after = await figuresAfter(page);
   return run;
@@ -269,9 +280,9 @@ async function bareWheel(page: Page, rows: Awaited<ReturnType<typeof allRows>>):
 /**
  * By finger: drags of 620 px in 8 moves, up to the oldest row and down again. The page sees the
  * finger's events apart from the frames that scroll by them, so rows' moves are not judged here
- * (the wheel runs judge them exactly).
+ * (the wheel runs judge them exactly). Without `back` the run ends at the oldest row.
  */
-async function touch(page: Page, target: string, oldest: string, rows: string, count: string): Promise<Run> {
+async function touch(page: Page, target: string, oldest: string, rows: string, count: string, back = true): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(`window.__touch = __scrollProbe.follow(${target}, ${rows}, ${count})`);
   // Where the scroller stands: its offset, its height, how far from the latest row, whether the
@@ -299,7 +310,7 @@ async function touch(page: Page, target: string, oldest: string, rows: string, c
   };
   let at = await where();
   while (!(at.top <= 0 && at.oldest)) at = await drag(at, 620, 'up');
-  while (!(at.end < 1)) at = await drag(at, -620, 'down');
+  while (back && !(at.end < 1)) at = await drag(at, -620, 'down');
   await cdp.detach();
   return page.evaluate<Run>('__touch.stop()');
 }
@@ -309,7 +320,7 @@ const pct = (xs: number[], p: number) => {
   return s.length ? s[Math.min(s.length - 1, Math.floor(p * s.length))] : 0;
 };
 
-function report(label: string, chat: Run, bare: Run, moves = true): void {
+function report(label: string, chat: Run, bare: Run, moves = true, band = 1000): void {
   const line = (name: string, f: (r: Run) => string) => console.log(`  ${name.padEnd(34)} ${f(chat).padStart(12)} ${f(bare).padStart(12)}`);
   console.log(`\n${label}: chat ${chat.rows} rows, bare list ${bare.rows} rows`);
   console.log(`  ${''.padEnd(34)} ${'chat'.padStart(12)} ${'bare list'.padStart(12)}`);
@@ -342,7 +353,7 @@ function report(label: string, chat: Run, bare: Run, moves = true): void {
   const ms = (v: number | null) => (v === null ? '–' : `${v.toFixed(1)} ms`);
   if (moves) {
     console.log('  extra time around a landing, by depth');
-    for (let lo = 0; lo < Math.max(chat.rows, bare.rows); lo += 1000) line(`  rows ${lo}–${lo + 1000}`, (r) => ms(mean(r, lo, lo + 1000)));
+    for (let lo = 0; lo < Math.max(chat.rows, bare.rows); lo += band) line(`  rows ${lo}–${lo + band}`, (r) => ms(mean(r, lo, lo + band)));
     line('  near the 100th message', (r) => ms(mean(r, 40, 400)));
     line('  near the 4,000th message', (r) => ms(mean(r, 3600, 4400)));
     line('  4,000th / 100th', (r) => {
@@ -365,6 +376,65 @@ function report(label: string, chat: Run, bare: Run, moves = true): void {
   }
 }
 
+/**
+ * On the way back through a long history, by the rows loaded: the share of frames over 20 ms (the
+ * frames until the last landing, so the way down with every row loaded is left out) and the time
+ * beyond 16.7 ms around a landing, with the landing near the 15,000th message against the 100th's.
+ */
+function depthReport(label: string, chat: Run, bare: Run, band = 5000): void {
+  const line = (name: string, f: (r: Run) => string) => console.log(`  ${name.padEnd(34)} ${f(chat).padStart(12)} ${f(bare).padStart(12)}`);
+  const upward = (r: Run) => {
+    let end = 0;
+    for (let i = 1; i < r.frameRows.length; i++) if (r.frameRows[i] > r.frameRows[i - 1]) end = i;
+    return r.frames.slice(0, end + 1).map((ms, i) => ({ ms, rows: r.frameRows[i] }));
+  };
+  const share = (r: Run, lo: number, hi: number) => {
+    const xs = upward(r).filter((x) => x.rows >= lo && x.rows < hi);
+    return xs.length ? (xs.filter((x) => x.ms > 20).length / xs.length) * 100 : null;
+  };
+  const mean = (r: Run, lo: number, hi: number) => {
+    const xs = r.landingCost.filter((x) => x.rows >= lo && x.rows < hi).map((x) => x.extra);
+    return xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : null;
+  };
+  const pctOf = (v: number | null) => (v === null ? '–' : `${v.toFixed(1)} %`);
+  const ms = (v: number | null) => (v === null ? '–' : `${v.toFixed(1)} ms`);
+  const ratio = (a: number | null, b: number | null, floor: number) => (a === null || b === null ? '–' : `${(b / Math.max(floor, a)).toFixed(2)}×`);
+  const top = Math.max(chat.rows, bare.rows);
+  console.log(`\n${label}, by rows loaded: chat ${chat.rows} rows, bare list ${bare.rows} rows`);
+  console.log(`  ${''.padEnd(34)} ${'chat'.padStart(12)} ${'bare list'.padStart(12)}`);
+  console.log('  frames over 20 ms on the way back');
+  for (let lo = 0; lo < top; lo += band) line(`  rows ${lo}–${lo + band}`, (r) => pctOf(share(r, lo, lo + band)));
+  line(`  rows ${top - band}–${top} / 0–${band}`, (r) => ratio(share(r, 0, band), share(r, top - band, top), 0.1));
+  console.log('  extra time around a landing');
+  for (let lo = 0; lo < top; lo += band) line(`  rows ${lo}–${lo + band}`, (r) => ms(mean(r, lo, lo + band)));
+  line('  near the 100th message', (r) => ms(mean(r, 40, 400)));
+  line('  near the 15,000th message', (r) => ms(mean(r, 14600, 15400)));
+  line('  15,000th / 100th', (r) => ratio(mean(r, 40, 400), mean(r, 14600, 15400), 0.1));
+}
+
+async function runDeep(seed: (typeof seeds)[number]): Promise<void> {
+  await fetch(`${base}/__dev/reset`, { method: 'POST' });
+  await fetch(`${base}/__dev/chat/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(seed.body) });
+  const rows = await allRows();
+  console.log(`\ndeep run: the plain seed with ${DEEP} messages, paged back to the oldest`);
+  if (only !== 'touch') {
+    const chat = await chatWheel(await fresh(), DEEP, false);
+    const bare = await bareWheel(await fresh(), rows, false);
+    report(`wheel, ${STEP} px a frame`, chat, bare, true, 5000);
+    depthReport(`wheel, ${STEP} px a frame`, chat, bare);
+  }
+  if (only !== 'wheel') {
+    let page = await fresh();
+    await openChat(page, DEEP);
+    await page.addScriptTag({ content: probe });
+    const chat = await touch(page, `document.querySelector('[data-testid="chat-list"]')`, chatOldest, chatRows, chatCount, false);
+    page = await fresh();
+    await bareSetup(page, rows);
+    const bare = await touch(page, '__bare.el', '() => __bare.done()', '(el) => el.children', '(el) => Number(el.dataset.count)', false);
+    depthReport('finger, drags of 620 px, to the oldest row', chat, bare);
+  }
+}
+
 let context = await browser.newContext(phone);
 /** Each run starts signed out, with the chat on its first page. */
 const fresh = async () => {
@@ -379,13 +449,13 @@ async function runSeed(seed: (typeof seeds)[number]): Promise<void> {
   const rows = await allRows();
   console.log(`\n${seed.name} seed: chat of ${COUNT} messages at phone size; the bare list draws the same rows as plain text`);
   if (only !== 'touch') {
-    const chat = await chatWheel(await fresh());
-    const bare = await bareWheel(await fresh(), rows);
+    const chat = await chatWheel(await fresh(), COUNT, TRACE);
+    const bare = await bareWheel(await fresh(), rows, TRACE);
     report(`wheel, ${STEP} px a frame`, chat, bare);
   }
   if (only !== 'wheel') {
     let page = await fresh();
-    await openChat(page);
+    await openChat(page, COUNT);
     await page.addScriptTag({ content: probe });
     const list = `document.querySelector('[data-testid="chat-list"]')`;
     const chat = await touch(page, list, chatOldest, chatRows, chatCount);
@@ -397,7 +467,7 @@ async function runSeed(seed: (typeof seeds)[number]): Promise<void> {
 }
 
 try {
-  for (const seed of seeds) await runSeed(seed);
+  for (const seed of seeds) await (seed.name === 'deep' ? runDeep(seed) : runSeed(seed));
 } finally {
   await browser.close();
   server.stop();

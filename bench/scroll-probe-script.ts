@@ -8,6 +8,8 @@ export const scrollProbe = ts.transpileModule(readFileSync(new URL('./scroll-pro
 export interface ScrollRun {
   /** Frame lengths in ms. */
   frames: number[];
+  /** The rows loaded at each of those frames. */
+  frameRows: number[];
   /** Tasks over 50 ms, in ms. */
   tasks: number[];
   /** Frames over 50 ms: how many, their time, and where it went (ms). */

@@ -67,6 +67,8 @@ interface BareRow {
     if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) frameObserver.observe({ type: 'long-animation-frame' });
 
     const frames: number[] = [];
+    // The rows loaded at each frame, to tell the frames by how deep in the history they were.
+    const frameRows: number[] = [];
     const samples: Array<{ worst: number; landed: boolean; frame: number; count: number }> = [];
     let last = performance.now();
     type Snap = { at: Map<string, [number, number, Element]>; top: number; count: number };
@@ -101,6 +103,7 @@ interface BareRow {
       frames.push(now - last);
       last = now;
       const s = snap();
+      frameRows.push(s.count);
       if (prev && settling > 0) settling--;
       else if (prev) {
         let worst = 0;
@@ -141,7 +144,7 @@ interface BareRow {
           landingCost.push({ rows: s.count, extra });
         });
         const elsewhere = samples.filter((s, i) => !samples.slice(Math.max(0, i - 5), i + 1).some((x) => x.landed) && s.worst > 1.5).length;
-        return { frames: frames.slice(2), tasks, long, landings, landingCost, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
+        return { frames: frames.slice(2), frameRows: frameRows.slice(2), tasks, long, landings, landingCost, elsewhere, redrawn, ms: performance.now() - started, rows: count(el) };
       },
     };
   }
@@ -151,7 +154,7 @@ interface BareRow {
     const f = follow(el, rows, count);
     return new Promise<ReturnType<typeof f.stop>>((resolve, reject) => {
       let up = true;
-      const limit = performance.now() + 400_000;
+      const limit = performance.now() + 1_200_000;
       f.onFrame = () => {
         if (performance.now() > limit) return reject(new Error('scrolling did not finish in time'));
         const top = get(el);

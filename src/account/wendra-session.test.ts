@@ -293,6 +293,27 @@ describe('_decodeSession', () => {
   );
 });
 
+describe('stillHeld', () => {
+  it.each([
+    ['the same account', () => th.answer('wendra', 'read', session({ access_token: 'tok-2' })), true, true],
+    ['another account signed in elsewhere', () => th.answer('wendra', 'read', session({ account_id: 'acc-b' })), false, false],
+    ['signed out elsewhere', () => th.answer('wendra', 'read', null), false, false],
+    ['a failing host read', () => th.fail('wendra', 'read', new Error('keystore locked')), true, true],
+  ])('%s', async (_n, stored, held, active) => {
+    const { sessionStillHeld, setSessionPort } = await import('../server/session-port');
+    setSessionPort(WendraSession.port());
+    await signedIn();
+    stored();
+    expect(await sessionStillHeld()).toBe(held);
+    expect(WendraSession.active.get()).toBe(active);
+    setSessionPort(null);
+  });
+
+  it('an engine signed out holds nothing', async () => {
+    expect(await WendraSession.stillHeld()).toBe(false);
+  });
+});
+
 describe('server client port', () => {
   it('hands out the token and refuses it on "session_required"', async () => {
     const { sessionPort, setSessionPort } = await import('../server/session-port');

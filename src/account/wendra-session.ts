@@ -221,6 +221,25 @@ export class WendraSession {
       .catch(() => {});
   }
 
+  /**
+   * Whether the session the host holds is still this engine's account. Another engine may have
+   * signed it out or signed another account in: then this engine's session ends, as after a
+   * sign-out of its own. A failing host read keeps the session.
+   */
+  static async stillHeld(): Promise<boolean> {
+    const mine = WendraSession.account;
+    if (mine === null || !WendraSession.active.get()) return false;
+    let stored: unknown;
+    try {
+      stored = await host().wendra.read();
+    } catch {
+      return true;
+    }
+    if (isMap(stored) && text(stored.account_id) === mine) return true;
+    if (WendraSession.account === mine) WendraSession._apply(null);
+    return false;
+  }
+
   /** Revokes the session at the server, wipes this device's data of the account, then clears it. */
   static async signOut(): Promise<void> {
     const held = WendraSession._session;
@@ -341,6 +360,7 @@ export class WendraSession {
       accountId: () => WendraSession.account,
       markActive: () => WendraSession.renewDuringActivity(WendraSession.token),
       reject: () => WendraSession.reject(WendraSession.token),
+      stillHeld: () => WendraSession.stillHeld(),
     };
   }
 }

@@ -46,6 +46,14 @@ describe('Queued', () => {
       'text', 'att', 'chat', 'cid', 'send_status', 'rejection',
     ]);
   });
+
+  it('names its account last, only when known; an entry without one reads as unowned', () => {
+    const q = new Queued('hi', [], 'c7', 'c1', 500, 'refused', 'acc-a');
+    expect(Object.keys(q.toJson())).toEqual(['text', 'att', 'chat', 'cid', 'send_status', 'rejection', 'account']);
+    expect(Queued.fromJson(q.toJson()).account).toBe('acc-a');
+    expect(q.with({ text: 'edited' }).account).toBe('acc-a');
+    for (const account of [undefined, '', 7]) expect(Queued.fromJson({ text: 'x', cid: 'c', account }).account).toBeNull();
+  });
 });
 
 describe('message length', () => {
@@ -93,6 +101,20 @@ describe('Outbox', () => {
     expect((await Outbox.read()).map((q) => q.text)).toEqual(['old one', 'no cid']);
     await Outbox.remove(Queued._stableCid('old one'));
     expect(await stored()).toEqual([{ text: 'no cid', att: [], cid: Queued._stableCid('no cid') }]);
+  });
+
+  it('gives each account only its own entries; unowned ones go to the first account that asks, once', async () => {
+    await files.writeString(FILE, JSON.stringify(['old one', { text: 'of A', att: [], cid: 'a1', account: 'acc-a' }, { text: 'of B', att: [], cid: 'b1', account: 'acc-b' }]));
+    const firstOf = async (account: string | null) => (await Outbox.firstOf(account))?.text ?? null;
+    expect(await firstOf(null)).toBeNull();
+    expect(await firstOf('acc-b')).toBe('old one');
+    // Claimed by B in the file: A never sends it, not even after B's turn.
+    expect((await stored())[0]).toMatchObject({ text: 'old one', account: 'acc-b' });
+    expect(await firstOf('acc-a')).toBe('of A');
+    await Outbox.remove(Queued._stableCid('old one'));
+    expect(await firstOf('acc-b')).toBe('of B');
+    expect(await firstOf('acc-a')).toBe('of A');
+    expect(await firstOf('acc-c')).toBeNull();
   });
 
   it('changes started back to back apply in order', async () => {

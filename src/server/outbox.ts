@@ -40,6 +40,8 @@ export class Queued {
     readonly cid: string = Queued.newCid(),
     readonly sendStatus: number | null = null,
     readonly rejection: string | null = null,
+    /** The account that wrote it; null for entries stored before entries named theirs. */
+    readonly account: string | null = null,
   ) {}
 
   /** 12 secure random bytes as 24 lower-case hex digits. */
@@ -77,6 +79,7 @@ export class Queued {
       typeof value.cid === 'string' ? value.cid : Queued._stableCid(text),
       Number.isInteger(value.send_status) ? (value.send_status as number) : null,
       typeof value.rejection === 'string' ? value.rejection : null,
+      typeof value.account === 'string' && value.account !== '' ? value.account : null,
     );
   }
 
@@ -86,11 +89,13 @@ export class Queued {
     out.cid = this.cid;
     if (this.sendStatus !== null) out.send_status = this.sendStatus;
     if (this.rejection !== null) out.rejection = this.rejection;
+    // Last and only when known, so that the file stays what earlier versions read.
+    if (this.account !== null) out.account = this.account;
     return out;
   }
 
   /** A copy with some fields changed. */
-  with(changes: Partial<Pick<Queued, 'text' | 'attachments' | 'chat' | 'sendStatus' | 'rejection'>>): Queued {
+  with(changes: Partial<Pick<Queued, 'text' | 'attachments' | 'chat' | 'sendStatus' | 'rejection' | 'account'>>): Queued {
     return new Queued(
       changes.text ?? this.text,
       changes.attachments ?? this.attachments,
@@ -98,7 +103,13 @@ export class Queued {
       this.cid,
       changes.sendStatus === undefined ? this.sendStatus : changes.sendStatus,
       changes.rejection === undefined ? this.rejection : changes.rejection,
+      changes.account === undefined ? this.account : changes.account,
     );
+  }
+
+  /** Whether `account` may see and send it: its own, or one stored before entries named theirs. */
+  ownedBy(account: string | null): boolean {
+    return account !== null && (this.account === null || this.account === account);
   }
 }
 
@@ -138,6 +149,23 @@ export class Outbox {
 
   static async first(): Promise<Queued | null> {
     return (await Outbox.read()).find((q) => q.rejection === null) ?? null;
+  }
+
+  /**
+   * The first entry still to be delivered that `account` wrote. Entries stored before entries
+   * named their account become the account's that sends first, once: no later account takes them.
+   */
+  static async firstOf(account: string | null): Promise<Queued | null> {
+    if (account === null) return null;
+    const mine = (list: Queued[]) => list.find((q) => q.rejection === null && q.account === account) ?? null;
+    const list = await Outbox.read();
+    if (!list.some((q) => q.account === null)) return mine(list);
+    return Outbox._update((all) => {
+      all.forEach((q, i) => {
+        if (q.account === null) all[i] = q.with({ account });
+      });
+      return mine(all);
+    });
   }
 
   static add(entry: Queued): Promise<void> {

@@ -28,6 +28,11 @@ export class FakeSession implements SessionPort {
   reject(code: string): void {
     this.rejected.push(code);
   }
+  /** False plays another engine having signed this account out. */
+  held = true;
+  stillHeld(): Promise<boolean> {
+    return Promise.resolve(this.held && this.account !== null);
+  }
 }
 
 export interface Harness {

@@ -10,6 +10,11 @@ export interface SessionPort {
   markActive(): void;
   /** The server refused this token ("session_required"): end the session if it is still current. */
   reject(code: string): void;
+  /**
+   * Whether the session the device holds is still this engine's account. When another engine
+   * signed it out or signed another account in, this engine's session ends (the sign-in shows).
+   */
+  stillHeld?(): Promise<boolean>;
 }
 
 const signedOut: SessionPort = {
@@ -27,4 +32,10 @@ export function setSessionPort(port: SessionPort | null): void {
 
 export function sessionPort(): SessionPort {
   return current;
+}
+
+/** `stillHeld` of the session; a port without it holds while an account is signed in. */
+export function sessionStillHeld(): Promise<boolean> {
+  const port = current;
+  return port.stillHeld ? port.stillHeld() : Promise.resolve(port.accountId() !== null);
 }

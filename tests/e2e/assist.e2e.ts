@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TINY_PHRASE } from '../../devserver/speech-models';
 import { texts } from './catalog';
-import { openChat, releaseReply, watchConsole } from './chat-helpers';
+import { mainChatTexts, openChat, releaseReply, signOutThenIn, watchConsole } from './chat-helpers';
 import { test, expect, type Page } from './fixtures';
 import { PIPER_HOP, PIPER_RATE } from '../../devserver/speech-models';
 import { phonemeIds } from '../../devserver/routes/speak';
@@ -312,3 +312,34 @@ test('a send the host refuses after the outbox kept it says so and stays open; E
   await expect.poll(() => calls(page, 'close')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+// Online the host would deliver it with the session it holds (B's); offline it would wait in the
+// outbox for the main engine (B's).
+for (const [how, query] of [['online', ''], ['offline', '?online=0']]) {
+  test(`an overlay opened under A whose account another page signed out queues and hands on nothing (${how})`, async ({ page }) => {
+    const errors = watchConsole(page);
+    await signedIn(page);
+    const overlay = await page.context().newPage();
+    const overlayErrors = watchConsole(overlay);
+    await overlay.addInitScript(FAKE_RECOGNITION);
+    await openOverlay(overlay, query);
+    await phase(overlay, 'review');
+
+    await signOutThenIn(page, 'other@ombrix.test');
+    await overlay.getByTestId('assist-editor').fill('said to the overlay under A');
+    await overlay.getByTestId('assist-main').click();
+    // The overlay closes, as it does when it opens with nobody signed in.
+    await expect.poll(async () => overlay.isClosed() || (await calls(overlay, 'close').catch(() => [1])).length > 0).toBe(true);
+    if (!overlay.isClosed()) expect(await calls(overlay, 'send')).toEqual([]);
+
+    // B's own message goes out, with the first page's outbox delivery: the overlay's is not among them.
+    await page.getByTestId('nav-2').click();
+    await page.getByTestId('chat-field').fill('from B');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Понял: from B' })).toHaveCount(1, { timeout: 15_000 });
+    expect(await mainChatTexts(page, 'acc-other-0004')).toEqual(['from B']);
+    expect(await mainChatTexts(page, 'acc-demo-0001')).not.toContain('said to the overlay under A');
+    expect((await outbox(page)).map((q) => q.text)).toEqual([]);
+    expect([...errors, ...overlayErrors]).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 import { texts } from './catalog';
 import { test, expect, type Page } from './fixtures';
-import { chatMenu, longPress, openChat, releaseReply, send, watchConsole } from './chat-helpers';
+import { chatMenu, longPress, mainChatTexts, openChat, releaseReply, send, signOutThenIn, watchConsole } from './chat-helpers';
 
 const l = texts('ru');
 
@@ -135,4 +135,29 @@ test('a long press opens one message menu that stays after the finger lifts; a r
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('message-menu')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a message typed under A in a second page, after the first signed B in, never goes out as B’s', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openChat(page);
+  const second = await page.context().newPage();
+  const secondErrors = watchConsole(second);
+  await second.goto('/');
+  await second.getByTestId('nav-2').click();
+  await expect(second.getByTestId('screen-chat')).toBeVisible();
+
+  await signOutThenIn(page, 'other@ombrix.test');
+  // The second page still shows A's chat; what is typed there finds A's session gone.
+  await send(second, 'typed under A');
+  await expect(second.locator('input[autocomplete="current-password"]')).toBeVisible();
+  await shot(second, '02-account-gone');
+
+  // B's own message goes out (the first page's outbox delivery has run): A's is not among them.
+  await page.getByTestId('nav-2').click();
+  await send(page, 'from B');
+  await expect(bubbles(page).filter({ hasText: 'Понял: from B' })).toHaveCount(1, { timeout: 15_000 });
+  expect(await mainChatTexts(page, 'acc-other-0004')).toEqual(['from B']);
+  expect(await mainChatTexts(page, 'acc-demo-0001')).not.toContain('typed under A');
+  await expect(bubbles(page).filter({ hasText: 'typed under A' })).toHaveCount(0);
+  expect([...errors, ...secondErrors]).toEqual([]);
 });

@@ -24,6 +24,24 @@ export async function signIn(page: Page) {
   await expect(page.getByTestId('shell')).toBeVisible();
 }
 
+/** Signs the page's account out from the profile, then signs `login` in with the demo password. */
+export async function signOutThenIn(page: Page, login: string) {
+  await page.getByTestId('nav-0').click();
+  await page.getByTestId('workspace-toolbar').locator('button').last().click();
+  await page.getByTestId('sign-out').getByRole('button').first().click();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await page.locator('input[autocomplete="username"]').fill(login);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** The user messages the stand-in holds of an account's main chat, in order. */
+export async function mainChatTexts(page: Page, account: string): Promise<string[]> {
+  const res = await page.request.get(`/__dev/chat/received?account_id=${account}`);
+  return ((await res.json()) as { texts: Record<string, string[]> }).texts.main ?? [];
+}
+
 /** Signs the demo account in and waits for Today; gives the texts of the persona's language. */
 export async function signInToToday(page: Page): Promise<ReturnType<typeof texts>> {
   await signIn(page);

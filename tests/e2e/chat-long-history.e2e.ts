@@ -1,6 +1,7 @@
 import { chat } from '../../src/l10n/tables/chat';
 import { test, expect, type Page } from './fixtures';
-import { openChat, send, watchConsole, wheelThroughHistory } from './chat-helpers';
+import { texts } from './catalog';
+import { chatMenu, openChat, send, watchConsole, wheelThroughHistory } from './chat-helpers';
 
 // A long conversation: only the rows near the view are built, so paging back through the history
 // and down again leaves the page as small as it was, the rows in view hold still at every landing,
@@ -82,5 +83,39 @@ test('a language switch redraws the day headers and unsent rows of the open conv
   expect(english).not.toContain('');
   await expect(days).toHaveText(english);
   await expect(refused).toContainText(chat.en.chatMessageTooLong);
+  expect(errors).toEqual([]);
+});
+
+test('a chat opened while the main chat’s older page is held pages back at once, and the held page never lands in it', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  const l = texts('ru');
+  const list = page.getByTestId('chat-list');
+  const toTop = () => list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await request.post('/__dev/chat/seed', { data: { count: 200, minutes: 13 } });
+  await openChat(page);
+  await chatMenu(page, l.chatNewChat);
+  await expect(page.getByTestId('screen-chat')).toHaveAttribute('data-chat', /^c\d+$/);
+  const other = (await page.getByTestId('screen-chat').getAttribute('data-chat'))!;
+  await request.post('/__dev/chat/seed', { data: { chat: other, count: 100, minutes: 13 } });
+  await page.getByTestId('chat-title').click();
+  await page.getByTestId('chat-row-main').click();
+  await expect(bubbles(page).filter({ hasText: 'Answer 200' })).toBeVisible();
+
+  // The main chat's next older page is held at the server while it is asked for.
+  await request.post('/__dev/fault', { data: { path: '/api/history', hold: true, times: 1 } });
+  await toTop();
+  await expect(list.locator('[data-key="far"] [role="progressbar"]')).toBeVisible();
+  await page.getByTestId('chat-title').click();
+  await page.getByTestId(`chat-row-${other}`).click();
+  await expect(bubbles(page).filter({ hasText: 'Answer 100' })).toBeVisible();
+  await toTop();
+  await expect(page.getByText('Message 43', { exact: true })).toBeAttached({ timeout: 15_000 });
+
+  // The held page comes now; the next older page of this chat lands, the main chat's never.
+  await request.post('/__dev/fault/release');
+  await toTop();
+  await expect(page.getByText('Message 21', { exact: true })).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByText(/^Message 1[45]\d$/)).toHaveCount(0);
+  await expect(page.getByTestId('screen-chat')).toHaveAttribute('data-chat', other);
   expect(errors).toEqual([]);
 });

@@ -32,6 +32,8 @@ interface World {
   /** While set, a starting offline session waits for it. */
   startGate: { value: Promise<void> | null };
   outboxFails: { value: boolean };
+  /** The engine's account, and whether the device still holds its session. */
+  account: { value: string | null; held: boolean; duringCheck: () => void };
 }
 
 function world(answers: Record<string, unknown> = {}): World {
@@ -51,6 +53,7 @@ function world(answers: Record<string, unknown> = {}): World {
   const sessions: FakeSession[] = [];
   const outbox: Queued[] = [];
   const outboxFails = { value: false };
+  const account = { value: 'acc-a' as string | null, held: true, duringCheck: () => {} };
   const voice = { enabled: new Observable(false), speak: vi.fn(() => Promise.resolve()), stop: vi.fn() };
   const useGiga = { value: false as boolean | Promise<boolean> };
   const startGate = { value: null as Promise<void> | null };
@@ -78,6 +81,11 @@ function world(answers: Record<string, unknown> = {}): World {
       return session;
     },
     addToOutbox: (q) => (outboxFails.value ? Promise.reject(new Error('disk full')) : (outbox.push(q), Promise.resolve())),
+    account: () => account.value,
+    stillHeld: () => {
+      account.duringCheck();
+      return Promise.resolve(account.held);
+    },
     voice,
     lang: () => 'en',
     gender: () => 'f',
@@ -86,7 +94,7 @@ function world(answers: Record<string, unknown> = {}): World {
       return () => undefined;
     },
   });
-  return { h, s, rec, sessions, outbox, voice, life: (st) => life(st), useGiga, startGate, outboxFails };
+  return { h, s, rec, sessions, outbox, voice, life: (st) => life(st), useGiga, startGate, outboxFails, account };
 }
 
 const sends = (w: World) => w.h.callsOf('assist', 'send').map((c) => c.args);
@@ -284,7 +292,7 @@ describe('sending and replies', () => {
 
   it('the message is kept in the outbox before it goes to the host', async () => {
     const w = await sent();
-    expect(w.outbox.map((q) => [q.text, q.chat, q.attachments.length])).toEqual([['hello', 'main', 0]]);
+    expect(w.outbox.map((q) => [q.text, q.chat, q.attachments.length, q.account])).toEqual([['hello', 'main', 0, 'acc-a']]);
     expect(w.outbox[0].cid).toMatch(/^[0-9a-f]{24}$/);
     expect(w.s._pendingCid).toBe(w.outbox[0].cid);
   });
@@ -332,6 +340,20 @@ describe('sending and replies', () => {
     answer.reject(new Error('late failure'));
     await flush();
     expect([w.s._phase, w.s._notice, w.s._closeTimer]).toEqual(['listening', null, null]);
+  });
+
+  it.each([
+    ['signed out by another engine', (a: World['account']) => (a.held = false)],
+    ['another account took the session meanwhile', (a: World['account']) => (a.duringCheck = () => (a.value = 'acc-b'))],
+  ])('%s: nothing is queued or handed on, and the overlay closes', async (_n, change) => {
+    const w = world({ handsFree: true });
+    void w.s.start();
+    await flush();
+    change(w.account);
+    say(w, 'hello');
+    w.h.emit('speech', { type: 'status', status: 'done' });
+    await flush();
+    expect([w.outbox.length, sends(w), w.h.callsOf('assist', 'close').length]).toEqual([0, [], 1]);
   });
 
   it('a failing outbox shows its error, sends nothing and stays open', async () => {

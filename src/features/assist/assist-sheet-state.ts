@@ -7,6 +7,7 @@ import { host } from '../../platform/host/host';
 import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { Counter, Observable } from '../../platform/observable';
 import { Outbox, Queued } from '../../server/outbox';
+import { sessionPort, sessionStillHeld } from '../../server/session-port';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
 import { localeTag } from '../../voice/mac-dictation';
@@ -41,6 +42,9 @@ export interface AssistDeps {
   useGiga: () => Promise<boolean>;
   startGiga: (onEndpoint: () => void, onPhrase: (text: string) => void) => Promise<AssistDictation>;
   addToOutbox: (entry: Queued) => Promise<void>;
+  /** The engine's signed-in account, and whether the device still holds its session. */
+  account: () => string | null;
+  stillHeld: () => Promise<boolean>;
   voice: AssistVoice;
   lang: () => string;
   gender: () => string;
@@ -57,6 +61,8 @@ const defaults = (): AssistDeps => ({
   useGiga: async () => AppPrefs.dictation.get() !== 'google' && (await GigaStt.instance.isReady()),
   startGiga: (onEndpoint, onPhrase) => GigaStt.instance.start(onEndpoint, onPhrase),
   addToOutbox: (entry) => Outbox.add(entry),
+  account: () => sessionPort().accountId(),
+  stillHeld: () => sessionStillHeld(),
   voice: ChatVoice,
   lang: () => Persona.lang,
   gender: () => Persona.g,
@@ -318,7 +324,8 @@ export class AssistSheetState {
     if (body === '' || this._phase === 'thinking' || this._phase === 'done') return;
     this._gen++;
     this._stopMic();
-    const entry = new Queued(body);
+    const account = this._d.account();
+    const entry = new Queued(body, [], 'main', Queued.newCid(), null, null, account);
     const cid = entry.cid;
     this._said = body;
     this._partial = '';
@@ -329,6 +336,12 @@ export class AssistSheetState {
     const mine = () => !this.disposed && this._pendingCid === cid && this._phase !== 'done';
     let kept = false;
     try {
+      // Another engine signed this account out, or another in: nothing is queued or handed on
+      // under a session that is gone, and the overlay closes as it does when nobody is signed in.
+      if (!(await this._d.stillHeld()) || this._d.account() !== account) {
+        if (mine()) this._close();
+        return;
+      }
       await this._d.addToOutbox(entry);
       kept = true;
       await ch.invoke('send', { text: body, cid });

@@ -106,14 +106,16 @@ describe('sending', () => {
   it('a switch while the entry is written leaves the old chat’s stash without what was sent', async () => {
     const { s } = chatState(api);
     await s.load();
-    let release!: () => void;
+    let release: (() => void) | undefined;
     const add = Outbox.add.bind(Outbox);
     vi.spyOn(Outbox, 'add').mockImplementationOnce((entry) => new Promise<void>((r) => (release = r)).then(() => add(entry)));
     s.setComposer({ text: 'sent one', selectionStart: 8, selectionEnd: 8 });
     const sending = s.send();
+    // The session is checked first; the switch comes while the entry is being written.
+    await until(() => release !== undefined);
     s.switchChat('note-2', '');
     expect(s._composerStash.size).toBe(1);
-    release();
+    release!();
     await sending;
     expect(s._composerStash.size).toBe(0);
     s.switchChat('main', '');
@@ -288,6 +290,56 @@ describe('delivery outcomes', () => {
     const [outcome, after] = await s._deliver(entry);
     expect([outcome, after.sendStatus, after.rejection]).toEqual(want);
     if (reupload) expect(after.attachments.every((a) => !a.uploaded)).toBe(true);
+    s.dispose();
+  });
+});
+
+describe('one account’s messages', () => {
+  const other = 'acc-other-0004';
+
+  it('another account’s entries are neither shown nor sent; unowned older ones become this account’s', async () => {
+    await Outbox.add(new Queued('of the other account', [], 'main', 'o'.repeat(24), null, null, other));
+    // Written by a version whose entries named no account.
+    const before = JSON.parse((await h.files.readString('offline/outbox.json'))!) as unknown[];
+    await h.files.writeString('offline/outbox.json', JSON.stringify([...before, { text: 'from before', att: [], cid: 'b'.repeat(24) }]));
+    const { s } = chatState(api);
+    await s.load();
+    await idle(s);
+    await typeAndSend(s, 'mine');
+    await until(async () => (await received()).texts.main?.length === 2);
+    await idle(s);
+    expect((await received()).texts.main).toEqual(['from before', 'mine']);
+    expect(roles(s).filter((r) => r.includes('other account'))).toEqual([]);
+    expect((await Outbox.read()).map((q) => [q.text, q.account])).toEqual([['of the other account', other]]);
+    s.dispose();
+  });
+
+  it.each([
+    ['signed out by another engine', () => (h.session.held = false)],
+    ['another account signed in meanwhile', () => (h.session.account = other)],
+  ])('%s: nothing is queued and the composer keeps the message', async (_n, change) => {
+    const { s } = chatState(api);
+    await s.load();
+    await idle(s);
+    const held = h.session.stillHeld.bind(h.session);
+    h.session.stillHeld = () => {
+      change();
+      return held();
+    };
+    await typeAndSend(s, 'too late');
+    expect([await Outbox.read(), s.composer.text, s.enqueueing, (await received()).posts]).toEqual([[], 'too late', false, 0]);
+    s.dispose();
+  });
+
+  it('an entry taken under one account is not sent once another is signed in', async () => {
+    const fake = scripted({ send: () => Promise.resolve({ reply: 'x' }) });
+    const sendSpy = vi.spyOn(fake, 'chatSend');
+    const { s } = chatState(fake);
+    const entry = new Queued('of A', [], 'main', 'a'.repeat(24), null, null, 'acc-demo-0001');
+    await Outbox.add(entry);
+    h.session.account = other;
+    expect((await s._deliver(entry))[0]).toBe('keep');
+    expect(sendSpy).not.toHaveBeenCalled();
     s.dispose();
   });
 });

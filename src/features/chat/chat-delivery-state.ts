@@ -2,6 +2,7 @@ import { t } from '../../l10n/app-localizations';
 import { ApiError } from '../../server/api-error';
 import type { Attachment } from '../../server/attachment';
 import { OUTBOX_RETRY_MS, Outbox, Queued, chatTextTooLong } from '../../server/outbox';
+import { sessionStillHeld } from '../../server/session-port';
 import { ATTACHMENT_STALLED } from '../../server/upload';
 import { toast } from '../../ui/overlays';
 import { PlanChange } from '../tasks/plan-change';
@@ -75,13 +76,20 @@ export abstract class ChatDeliveryState extends ChatHistoryState {
       return;
     }
     const sent = [...this.composerAttachments];
-    const entry = new Queued(trimmed, sent, this.chatId, Queued.newCid());
     const c = this.chatId;
     const account = this._account;
+    const entry = new Queued(trimmed, sent, c, Queued.newCid(), null, null, account);
     this.lengthWarning = false;
     this.enqueueing = true;
     this._changed();
     try {
+      // Another engine may have signed this account out, or another in: then nothing is queued,
+      // and this engine's session ends too (the sign-in shows); the composer keeps the message.
+      if (!(await sessionStillHeld()) || this._account !== account) {
+        this.enqueueing = false;
+        this._changed();
+        return;
+      }
       await Outbox.add(entry);
     } catch (e) {
       if (this.mounted) {
@@ -150,7 +158,8 @@ export abstract class ChatDeliveryState extends ChatHistoryState {
     try {
       for (;;) {
         if (!this.mounted || this._flushGen !== f) break;
-        let entry = await Outbox.first();
+        // Only this account's messages go out with its session.
+        let entry = await Outbox.firstOf(this._account);
         if (entry === null || this._flushGen !== f) break;
         this._flushingChat = entry.chat;
         if (entry.chat === this.chatId) {
@@ -215,6 +224,9 @@ export abstract class ChatDeliveryState extends ChatHistoryState {
     }
     this._toBottom();
     const api = this._api();
+    // The session changed since the entry was taken: it waits for its own account.
+    const notMine = () => !entry.ownedBy(this._account);
+    if (notMine()) return done('keep');
     try {
       for (const a of entry.attachments) await api.upload(a);
       await Outbox.replace(entry);
@@ -226,6 +238,7 @@ export abstract class ChatDeliveryState extends ChatHistoryState {
       entry = this._keepQueued(entry, e);
       return done('keep');
     }
+    if (notMine()) return done('keep');
     try {
       if (!this._presentedReplies.has(key)) this._awaitedReplies.add(key);
       const answer = await api.chatSend(entry.text, entry.cid, { attachments: entry.attachments, chat: entry.chat, waitForReply: false });

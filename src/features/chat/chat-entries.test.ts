@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
-import { _chatTime, fmtMessageTime, foldedLabel, groupEntries, showsDayHeader } from './chat-entries';
+import { _chatTime, fmtMessageTime, foldedLabel, groupAll, groupEntries, groupPrepended, prependOf, showsDayHeader } from './chat-entries';
 import type { ChatRow } from './chat-message';
 
 beforeEach(() => setLangSource(() => 'en'));
@@ -60,5 +60,41 @@ describe('folded run label', () => {
     const d = new Date(2026, 0, 5, 15, 7);
     expect(fmtMessageTime(d, 'en')).toMatch(/3:07\s?PM/);
     expect(fmtMessageTime(d, 'ru')).toBe('15:07');
+  });
+});
+
+describe('a page landing above', () => {
+  const k = (pos: number, h: number, kind?: string) => r(pos, { at: at(5 + Math.floor(h / 24), h % 24), ...(kind ? { kind } : {}) });
+  // Rows of a few kinds over a few days, so that runs start, end and cross the page's edge.
+  const rows = Array.from({ length: 60 }, (_, i) => k(i + 1, Math.floor(i / 4) * 5, i % 7 === 3 ? undefined : ['reminder', 'digest'][Math.floor(i / 3) % 2]));
+
+  it.each([
+    { name: 'nothing expanded', expanded: [] as string[] },
+    { name: 'runs at the edge expanded', expanded: ['20', '19', '21', '22', '40', '41'] },
+  ])('groups like the whole list at every edge, $name, keeping the old entries', ({ expanded }) => {
+    const open = new Set(expanded);
+    for (let page = 1; page < 50; page++) {
+      const old = groupAll(rows.slice(page), open);
+      const got = groupPrepended(rows, page, old, open)!;
+      expect(shape(got.entries)).toEqual(shape(groupEntries(rows, open)));
+      const p = prependOf(got.entries)!;
+      expect(p.from).toBe(old.entries);
+      expect(got.entries.slice(p.head).every((e, i) => e === old.entries[p.dropped + i])).toBe(true);
+    }
+  });
+
+  it('a run keyed by its place (no "pos") groups the whole list again', () => {
+    const placeless = [r(1), { role: 'assistant', content: 'a', kind: 'x' }, { role: 'assistant', content: 'b', kind: 'x' }];
+    const old = groupAll(placeless, new Set());
+    expect(old.placeKeyed).toBe(true);
+    expect(groupPrepended([r(0), ...placeless], 1, old, new Set())).toBeNull();
+  });
+
+  it('reads a row’s time once, and again when its "at" changes', () => {
+    const row = r(1, { at: at(5, 9) });
+    const first = _chatTime(row);
+    expect(_chatTime(row)).toBe(first);
+    row.at = at(6, 9);
+    expect(_chatTime(row)!.getDate()).toBe(6);
   });
 });

@@ -87,6 +87,27 @@ describe('loading history', () => {
     s.dispose();
   });
 
+  it('a chat opened while another chat’s older page is held pages back at once; the held answer is dropped', async () => {
+    await h.control('/__dev/chat/seed', { count: 100 });
+    await h.control('/__dev/chat/seed', { chat: 'c2', count: 100 });
+    const { s } = chatState(api);
+    await s.load();
+    const history = vi.spyOn(api, 'history');
+    await h.control('/__dev/fault', { path: '/api/history', hold: true, times: 1 });
+    const held = s._loadOlder();
+    await until(() => history.mock.calls.length === 1);
+    s.switchChat('c2', '');
+    expect(s.loadingOlder).toBe(false);
+    await idle(s);
+    await s._loadOlder();
+    expect(s.messages).toHaveLength(60);
+    const c2 = s.messages.map((r) => r.pos);
+    await h.control('/__dev/fault/release');
+    await held;
+    expect([s.messages.map((r) => r.pos), s.loadingOlder]).toEqual([c2, false]);
+    s.dispose();
+  });
+
   it('pages back with "older" and keeps the older rows across a reload that overlaps', async () => {
     await h.control('/__dev/chat/seed', { count: 100 });
     const { s } = chatState(api);

@@ -11,7 +11,7 @@ import { FocusNode } from '../../ui/focus-node';
 import { markdownToPlainLater } from '../../ui/markdown/plain-later';
 import { ChatVoice } from '../../voice/chat-voice';
 import { GigaStt } from '../../voice/giga-stt';
-import { groupEntries } from './chat-entries';
+import { groupAll, groupPrepended, type Grouped } from './chat-entries';
 import { CurrentChat } from './current-chat';
 import { _queuedBubble, parseChatPage, rowPos, rowText, type ChatRow } from './chat-message';
 import type { ChatActions, ChatScroller, ChatTimers, ChatViews, CodexVoicePhase, ComposerValue, Discussion } from './chat-views';
@@ -285,6 +285,8 @@ export abstract class ChatHistoryState {
     this.sending = this.pending = this.away = this.lengthWarning = this.showAll = this.hidden = false;
     this.serverQueued = this.unseen = 0;
     this.historyFloor = this.olderCursor = null;
+    // An older page of the other chat still on its way is forgotten: this chat pages on its own.
+    this.loadingOlder = false;
     this.composer = restored ? { ...restored.value } : emptyValue();
     this.composerAttachments = restored ? [...restored.attachments] : [];
     this.expandedGroups.clear();
@@ -328,9 +330,9 @@ export abstract class ChatHistoryState {
       if (!current()) return;
       this._reloadOwed = false;
       this._merge(answer, rows, entries, s);
-      if (!this.offlineNow && entries.some((e) => e.rejection === null)) void this._flushOutbox();
+      if (!this.offlineNow && entries.some((e) => e.rejection === null && e.ownedBy(account))) void this._flushOutbox();
     } catch (e) {
-      const fallback = this.messages.length > 0 ? null : (await Outbox.read()).filter((q) => q.chat === c).map(_queuedBubble);
+      const fallback = this.messages.length > 0 ? null : (await Outbox.read()).filter((q) => q.chat === c && q.ownedBy(account)).map(_queuedBubble);
       if (!current()) return;
       if (e instanceof ApiError && e.code === 'unknown chat' && c !== 'main') {
         this.actions.beforeSwitch?.();
@@ -369,8 +371,9 @@ export abstract class ChatHistoryState {
       }
     }
     const known = new Set([...kept, ...rows].map((r) => r.cid).filter((v): v is string => typeof v === 'string'));
-    const queued = entries.filter((q) => q.chat === c && !known.has(q.cid)).map(_queuedBubble);
     const account = this._account;
+    // Another account's messages written in this device's outbox are never shown here.
+    const queued = entries.filter((q) => q.chat === c && q.ownedBy(account) && !known.has(q.cid)).map(_queuedBubble);
     const fresh = rows.filter((r) => r.role === 'assistant' && typeof r.reply_to === 'string' && this._takeAwaited(key3(account, c, r.reply_to)));
 
     this.messages = [...kept, ...keepUnchanged(this.messages, rows), ...queued];
@@ -424,20 +427,28 @@ export abstract class ChatHistoryState {
     this._changed();
     const k = this.olderCursor;
     const c = this.chatId;
+    const g = this._chatGen;
     const account = this._account;
+    // The page is still the open chat's: no switch came between (a switch back to the same chat counts).
+    const current = () => this.mounted && this._chatGen === g && this.olderCursor === k && this.chatId === c && this._account === account;
     try {
       const answer = await this._api().history({ before: k, chat: c, all: this.showAll });
       const rows = parseChatPage(answer);
-      if (this.mounted && this.olderCursor === k && this.chatId === c && this._account === account) {
-        this.messages = [...rows, ...this.messages];
+      if (current()) {
+        const shown = this.messages;
+        this.messages = rows.concat(shown);
+        this._landed = { from: shown, to: this.messages, page: rows.length };
         this.olderCursor = typeof answer.older === 'string' ? answer.older : null;
         this.hidden = answer.hidden === true;
       }
     } catch {
       // The cursor stays: the next scroll or tap tries again.
     } finally {
-      this.loadingOlder = false;
-      this._changed();
+      // An answer for another chat leaves that chat's paging alone.
+      if (this._chatGen === g) {
+        this.loadingOlder = false;
+        this._changed();
+      }
     }
   }
 
@@ -468,15 +479,23 @@ export abstract class ChatHistoryState {
     return this.olderCursor !== null || (this.hidden && !this.showAll);
   }
 
-  private _groupedCache: { rows: ChatRow[]; expanded: number; entries: ChatRow[] } | null = null;
+  private _groupedCache: { rows: ChatRow[]; expanded: number; grouped: Grouped } | null = null;
+  /** The last older page that landed: the rows before it and after it. */
+  private _landed: { from: ChatRow[]; to: ChatRow[]; page: number } | null = null;
 
-  /** The list's entries; worked out again only when the rows or the expanded runs changed. */
+  /**
+   * The list's entries; worked out again only when the rows or the expanded runs changed, and
+   * after an older page landed only for that page, so that a landing costs what the page costs.
+   */
   _grouped(): ChatRow[] {
     const c = this._groupedCache;
-    if (c && c.rows === this.messages && c.expanded === this.expandedGroups.size) return c.entries;
-    const entries = groupEntries(this.messages, this.expandedGroups, c?.entries);
-    this._groupedCache = { rows: this.messages, expanded: this.expandedGroups.size, entries };
-    return entries;
+    const expanded = this.expandedGroups.size;
+    if (c && c.rows === this.messages && c.expanded === expanded) return c.grouped.entries;
+    const landed = this._landed;
+    const onto = c && landed && c.rows === landed.from && landed.to === this.messages && c.expanded === expanded ? c.grouped : null;
+    const grouped = (onto && groupPrepended(this.messages, landed!.page, onto, this.expandedGroups)) ?? groupAll(this.messages, this.expandedGroups, c?.grouped.entries);
+    this._groupedCache = { rows: this.messages, expanded, grouped };
+    return grouped.entries;
   }
 
   expandGroup(key: string): void {
@@ -484,9 +503,19 @@ export abstract class ChatHistoryState {
     this._changed();
   }
 
-  /** Server queued count and the local queued rows that are not refused. */
+  private _queuedCache: { rows: ChatRow[]; count: number } | null = null;
+
+  /** Server queued count and the local queued rows that are not refused (counted again for a landed page only). */
   get queuedCount(): number {
-    return this.serverQueued + this.messages.filter((r) => r.role === 'queued' && r.rejection === undefined).length;
+    const waiting = (rows: readonly ChatRow[]) => rows.reduce((n, r) => (r.role === 'queued' && r.rejection === undefined ? n + 1 : n), 0);
+    const c = this._queuedCache;
+    const landed = this._landed;
+    let count: number;
+    if (c && c.rows === this.messages) count = c.count;
+    else if (c && landed && c.rows === landed.from && landed.to === this.messages) count = c.count + waiting(this.messages.slice(0, landed.page));
+    else count = waiting(this.messages);
+    this._queuedCache = { rows: this.messages, count };
+    return this.serverQueued + count;
   }
 
   // ---- model line

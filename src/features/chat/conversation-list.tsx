@@ -12,6 +12,7 @@ import { BlockChangePanel, ChatBubble, _FoldedRun, _PlanReceipt, _Typing } from 
 import { ImageBoxWidths } from './message-images';
 import { _chatTime, entryKey, fmtDayHeader, showsDayHeader } from './chat-entries';
 import { _BlockChange, rowText, type ChatRow } from './chat-message';
+import { chunksFor, type ChunkRows } from './chat-chunks';
 import type { ChatScreenState } from './chat-screen-state';
 import css from './chat.module.css';
 
@@ -188,12 +189,21 @@ function childrenInView(parent: Element, top: number, bottom: number): Element[]
   return out;
 }
 
+/** The chunks between `top` and `bottom`, top to bottom, through their blocks. */
+function chunksInView(content: Element, top: number, bottom: number): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (const block of childrenInView(content, top, bottom)) {
+    if (!(block instanceof HTMLElement) || block.dataset.block === undefined) continue;
+    for (const chunk of childrenInView(block, top, bottom)) if (chunk instanceof HTMLElement && chunk.dataset.chunk !== undefined) out.push(chunk);
+  }
+  return out;
+}
+
 /** The rows (never a day header, the far or the typing row) in view, top to bottom, with their bottoms. */
 function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   const box = scroller.getBoundingClientRect();
   const held: Held = [];
-  for (const chunk of childrenInView(content, box.top, box.bottom)) {
-    if (!(chunk instanceof HTMLElement) || chunk.dataset.chunk === undefined) continue;
+  for (const chunk of chunksInView(content, box.top, box.bottom)) {
     for (const n of childrenInView(chunk, box.top, box.bottom)) {
       if (n instanceof HTMLElement && n.dataset.key !== undefined) held.push({ node: n, bottom: n.getBoundingClientRect().bottom });
     }
@@ -201,32 +211,75 @@ function rowsInView(scroller: HTMLElement, content: HTMLElement): Held {
   return held;
 }
 
-/** Rows go into chunks of about ten server positions: stable as pages land above and rows below. */
-function chunkOf(entry: ChatRow): string {
-  const p = Number(entry.role === 'group' ? entry.key : entry.pos);
-  return Number.isInteger(p) ? String(Math.floor(p / 10)) : 'tail';
+/** A chunk's box height while it is not built (it holds the rows it was let go with), else null. */
+function spacerOf(dropped: ReadonlyMap<string, Dropped> | undefined, k: ChunkRows): number | null {
+  const d = dropped?.get(k.id);
+  return d && sameRows(d.rows, k.rows) ? d.height : null;
 }
 
-interface ChunkRows {
-  id: string;
-  rows: ChatRow[];
-  before: ChatRow | null;
+/** The chunks let go, by block: a let-go or a build changes its own block's map, and only that block draws again. */
+type Drops = ReadonlyMap<string, ReadonlyMap<string, Dropped>>;
+
+const dropOf = (drops: Drops, chunk: string): Dropped | undefined => drops.get(blockOfId(chunk))?.get(chunk);
+
+const indexes = new WeakMap<readonly ChunkRows[], ReadonlyMap<string, ChunkRows>>();
+
+/** The chunks by id, made once for each list of chunks. */
+function indexOf(chunks: readonly ChunkRows[]): ReadonlyMap<string, ChunkRows> {
+  let index = indexes.get(chunks);
+  if (!index) indexes.set(chunks, (index = new Map(chunks.map((k) => [k.id, k]))));
+  return index;
 }
 
-/** The entries cut into chunks, oldest first; a chunk id that comes again (rows out of order) gets its place in it. */
-function chunksOf(entries: readonly ChatRow[]): ChunkRows[] {
-  const out: ChunkRows[] = [];
-  const seen = new Set<string>();
-  let last: string | null = null;
-  entries.forEach((entry, i) => {
-    const id = chunkOf(entry);
-    if (id !== last) {
-      last = id;
-      out.push({ id: seen.has(id) ? `${id}:${out.length}` : id, rows: [], before: i > 0 ? entries[i - 1] : null });
-      seen.add(id);
+/** Chunks of about this many server positions draw as one block: a landing builds and compares the blocks, not every chunk. */
+const BLOCK_POSITIONS = 320;
+
+function blockOfId(chunk: string): string {
+  const n = Number(chunk);
+  return Number.isInteger(n) ? String(Math.floor((n * 10) / BLOCK_POSITIONS)) : 'rest';
+}
+
+interface BlockProps {
+  chunks: readonly ChunkRows[];
+  /** The let-go chunks of the block's positions. */
+  dropped: ReadonlyMap<string, Dropped> | undefined;
+  ctx: RowContext;
+}
+
+/**
+ * The chunks of one block, in a box of its own layout: a page landing above lays out its own block
+ * and moves the others, however many stand below. Drawn again only when one of its chunks, their
+ * boxes or what the rows read changed.
+ */
+const Block = memo(
+  function Block({ chunks, dropped, ctx }: BlockProps) {
+    return (
+      <div data-block="" className={css.block}>
+        {chunks.map((k) => (
+          <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={spacerOf(dropped, k)} ctx={ctx} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) => {
+    if (a.ctx !== b.ctx || a.chunks.length !== b.chunks.length) return false;
+    for (let i = 0; i < a.chunks.length; i++) {
+      if (a.chunks[i] !== b.chunks[i]) return false;
+      if (a.dropped !== b.dropped && spacerOf(a.dropped, a.chunks[i]) !== spacerOf(b.dropped, b.chunks[i])) return false;
     }
-    out[out.length - 1].rows.push(entry);
-  });
+    return true;
+  },
+);
+
+/** The chunks in blocks, oldest first, each block keyed by its range of positions. */
+function blocksOf(chunks: readonly ChunkRows[]): Array<{ id: string; chunks: ChunkRows[] }> {
+  const out: Array<{ id: string; chunks: ChunkRows[] }> = [];
+  for (const k of chunks) {
+    const id = blockOfId(k.id);
+    const last = out[out.length - 1];
+    if (last && last.id === id) last.chunks.push(k);
+    else out.push({ id: out.some((b) => b.id === id) ? `${id}:${out.length}` : id, chunks: [k] });
+  }
   return out;
 }
 
@@ -403,8 +456,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (e && atLatest.current) e.scrollTop = e.scrollHeight;
   });
 
-  const chunks = useMemo(() => chunksOf(entries), [entries]);
-  const [dropped, setDropped] = useState<ReadonlyMap<string, Dropped>>(() => new Map());
+  const chunks = useMemo(() => chunksFor(entries).chunks, [entries]);
+  const [dropped, setDropped] = useState<Drops>(() => new Map());
   const seen = useRef({
     chunks,
     dropped,
@@ -435,8 +488,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     const soon: Array<{ id: string; gap: number }> = [];
     // Only the chunks near the view and those built are read: reading every chunk of a long history
     // at each scrolled frame would cost what the history costs.
-    for (const n of childrenInView(c, box.top - PREPARE_VIEWS * h, box.bottom + PREPARE_VIEWS * h)) {
-      if (!(n instanceof HTMLElement) || n.dataset.spacer === undefined) continue;
+    for (const n of chunksInView(c, box.top - PREPARE_VIEWS * h, box.bottom + PREPARE_VIEWS * h)) {
+      if (n.dataset.spacer === undefined) continue;
       const id = n.dataset.chunk ?? '';
       const r = n.getBoundingClientRect();
       const gap = Math.max(0, box.top - r.bottom, r.top - box.bottom);
@@ -444,15 +497,13 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
       if (gap <= BUILD_VIEWS * h && (build === null || gap < build.gap)) build = { id, gap };
     }
     soon.sort((x, y) => x.gap - y.gap);
-    parser.ahead(soon.flatMap(({ id }) => (at.dropped.get(id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
+    parser.ahead(soon.flatMap(({ id }) => (dropOf(at.dropped, id)?.rows ?? []).map(markdownOf).filter((x): x is string => x !== null)));
 
     const drops = new Map<string, Dropped>();
-    let rows: Map<string, ChatRow[]> | null = null;
-    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-chunk]:not([data-spacer])')) {
+    for (const n of c.querySelectorAll<HTMLElement>(':scope > [data-block] > [data-chunk]:not([data-spacer])')) {
       const r = n.getBoundingClientRect();
       if (r.bottom >= box.top - KEEP_VIEWS * h && r.top <= box.bottom + KEEP_VIEWS * h) continue;
-      rows ??= new Map(at.chunks.map((k) => [k.id, k.rows]));
-      const held = rows.get(n.dataset.chunk ?? '');
+      const held = indexOf(at.chunks).get(n.dataset.chunk ?? '')?.rows;
       if (held) drops.set(n.dataset.chunk!, { rows: held, height: r.height });
     }
     if (at.building !== null) build = null;
@@ -468,13 +519,23 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (build === null && (drops.size === 0 || at.waiting)) return;
     const built = build?.id ?? null;
     // An update of what stood before it, so that a let-go and a build on their way together both land.
-    const update = (prev: ReadonlyMap<string, Dropped>) => {
+    const update = (prev: Drops) => {
       const next = new Map(prev);
-      for (const [id, d] of drops) next.set(id, d);
-      if (built !== null) next.delete(built);
-      // Drops of chunks that are gone from the list are forgotten.
-      const ids = new Set(seen.current.chunks.map((k) => k.id));
-      for (const id of next.keys()) if (!ids.has(id)) next.delete(id);
+      const changed = new Map<string, Map<string, Dropped>>();
+      const blockMap = (chunk: string) => {
+        const b = blockOfId(chunk);
+        let inner = changed.get(b);
+        if (!inner) {
+          changed.set(b, (inner = new Map(prev.get(b))));
+          next.set(b, inner);
+        }
+        return inner;
+      };
+      for (const [id, d] of drops) blockMap(id).set(id, d);
+      if (built !== null) blockMap(built).delete(built);
+      // Drops of chunks that are gone from the list are forgotten (in the blocks changed here).
+      const ids = indexOf(seen.current.chunks);
+      for (const inner of changed.values()) for (const id of inner.keys()) if (!ids.has(id)) inner.delete(id);
       return next;
     };
     if (built !== null) at.building = built;
@@ -494,7 +555,7 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
     if (at.dropped !== dropped) at.waiting = false;
     at.dropped = dropped;
     // The next chunk is built once the frame showing this one is drawn.
-    if (at.building !== null && !dropped.has(at.building) && at.release === null) {
+    if (at.building !== null && dropOf(dropped, at.building) === undefined && at.release === null) {
       at.release = afterFrame(() => {
         at.release = null;
         at.building = null;
@@ -530,14 +591,8 @@ export function ConversationList({ s, panel, onOpenNote }: { s: ChatScreenState;
   const sending = s.sending;
   const undos = [...s.runningUndos].join('\n');
   const ctx = useMemo<RowContext>(() => ({ s, panel, lang, sending, undos, onOpenNote: onOpen }), [s, panel, lang, sending, undos, onOpen]);
-  const rows = useMemo(
-    () =>
-      chunks.map((k) => {
-        const d = dropped.get(k.id);
-        return <Chunk key={k.id} id={k.id} rows={k.rows} before={k.before} spacer={d && sameRows(d.rows, k.rows) ? d.height : null} ctx={ctx} />;
-      }),
-    [chunks, dropped, ctx],
-  );
+  const blocks = useMemo(() => blocksOf(chunks), [chunks]);
+  const rows = useMemo(() => blocks.map((b) => <Block key={b.id} chunks={b.chunks} dropped={dropped.get(blockOfId(b.chunks[0].id))} ctx={ctx} />), [blocks, dropped, ctx]);
 
   const l = t();
   const farRow = (

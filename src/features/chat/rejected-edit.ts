@@ -10,7 +10,7 @@ import { errorText } from './error-text';
 /** The refused message's entry is swapped for a fresh one at the end of the outbox, delivered at once. */
 export function rejectedSendAction(s: ChatDeliveryState, entry: Queued): RejectedSend {
   return async (text, attachments) => {
-    const replacement = new Queued(text, attachments, entry.chat, Queued.newCid());
+    const replacement = new Queued(text, attachments, entry.chat, Queued.newCid(), null, null, entry.account);
     try {
       if (!(await Outbox.replaceRejected(entry.cid, replacement))) return t().chatNotSent;
     } catch (e) {

@@ -189,7 +189,7 @@ export class CodexVoiceTalk {
   /** Keeps a turn the server would not take as a rejected outbox message; it is never lost. */
   async _saveRejectedVoice(text: string, chat: string, c: number, rejection: string): Promise<void> {
     const s = this.s;
-    const entry = new Queued(text, [], chat, Queued.newCid(), null, rejection);
+    const entry = new Queued(text, [], chat, Queued.newCid(), null, rejection, this.account);
     try {
       await Outbox.add(entry);
     } catch (e) {
