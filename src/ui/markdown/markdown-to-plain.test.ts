@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setLangSource } from '../../l10n/lang-seam';
-import { markdownToPlain } from './markdown-to-plain';
+import { markdownToPlain, plainStart } from './markdown-to-plain';
 
 describe('markdownToPlain', () => {
   it.each<[string, string, string]>([
@@ -29,3 +29,12 @@ describe('markdownToPlain', () => {
     expect(text).toBe(`Intro\nA\nw\n${line}\nB\nw\n${line}\nEnd`);
   });
 });
+
+describe('plainStart', () => {
+  it('parses only a few rough ms of a costly start: the rest of it shows as its text', () => {
+    // One paragraph of headings: past the budget it is text from its start, its underlines and all.
+    expect(plainStart('a\n=\n'.repeat(1000)).startsWith('a\n=\na\n=')).toBe(true);
+    expect(plainStart('# Plan\n\nSome **bold** words.')).toBe('Plan\nSome bold words.');
+  });
+});
+

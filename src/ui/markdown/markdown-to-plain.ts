@@ -1,11 +1,11 @@
 import type { Nodes } from 'mdast';
-import { affordableMarkdown } from './md-limits';
+import { affordableMarkdown, PREVIEW_BUDGET } from './md-limits';
 import { parseMarkdownTree } from './md-tree';
 import { isTrackerElement, trackerToPlain } from './tracker';
 
 /** Markdown as plain text for reading aloud, copying and previews. */
-export function markdownToPlain(markdown: string): string {
-  const { markdown: src, rest } = affordableMarkdown(markdown.replace(/\r\n/g, '\n'));
+export function markdownToPlain(markdown: string, budget?: number): string {
+  const { markdown: src, rest } = affordableMarkdown(markdown.replace(/\r\n/g, '\n'), budget);
   const out: string[] = [];
   const tree = parseMarkdownTree(src, false);
   for (const n of tree.children) walk(n, out, false);
@@ -23,9 +23,10 @@ export function markdownToPlain(markdown: string): string {
  */
 export function plainStart(markdown: string, chars = 600): string {
   const text = markdown.trimStart();
-  if (text.length <= chars) return markdownToPlain(text);
+  // A list draws many previews in one go: each parses only a few rough ms, the rest is its text.
+  if (text.length <= chars) return markdownToPlain(text, PREVIEW_BUDGET);
   const cut = text.lastIndexOf('\n', chars);
-  return markdownToPlain(text.slice(0, cut > chars / 2 ? cut : chars));
+  return markdownToPlain(text.slice(0, cut > chars / 2 ? cut : chars), PREVIEW_BUDGET);
 }
 
 // Block kinds that end with a line feed of their own.

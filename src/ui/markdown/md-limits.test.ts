@@ -25,8 +25,26 @@ describe('affordableMarkdown', () => {
     ['emphasis opened word by word', 'Intro.\n\n', `${'*a '.repeat(100)}x${' a*'.repeat(100)}`],
     ['a log in a fence never closed', 'Intro.\n\n', '```\n' + 'a line of a log\n'.repeat(50_000)],
     ['setext headings by the thousand', 'Intro.\n\n', 'a\n=\n'.repeat(3000)],
+    ['3,000 hard breaks in one paragraph', 'Intro.\n\n', 'a  \n'.repeat(3000)],
   ])('shows %s as text from the paragraph where it starts', (_name, before, hostile) => {
     expect(affordableMarkdown(before + hostile)).toEqual({ markdown: before, rest: hostile });
+  });
+});
+
+describe('what a view draws of its own', () => {
+  it.each([
+    ['150 footnotes, each a note of its own', Array.from({ length: 150 }, (_, i) => `[^${i}]: n\n\n[^${i}]\n\n`).join('')],
+    ['a run of 8,000 blank lines', `Intro.\n${'\n'.repeat(8000)}after`],
+    ['a log of 12,000 lines in a fence never closed', '```\n' + 'ab\n'.repeat(12_000)],
+  ])('costs more than its parse: %s is not read whole', (_name, source) => {
+    expect(affordableMarkdown(source).markdown.length).toBeLessThan(source.length);
+  });
+
+  it('gives a smaller budget a shorter start, and keeps an ordinary start whole within it', () => {
+    const setext = 'a\n=\n\n'.repeat(1000);
+    expect(affordableMarkdown(setext, 6).markdown.length).toBeLessThan(affordableMarkdown(setext).markdown.length);
+    const ordinary = '# Plan\n\nSome *bold* and _soft_ words, a [link](https://a.example).\n\n- one\n  - two\n\n'.repeat(3);
+    expect(affordableMarkdown(ordinary, 6).rest).toBe('');
   });
 });
 

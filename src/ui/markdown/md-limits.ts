@@ -14,8 +14,12 @@ const BUDGET = 250;
 const PER_CHAR = 1.2e-3;
 const PER_LINE = 0.055;
 const PER_BLANK = 0.02;
-const PER_FENCE_LINE = 0.013;
+/** A blank line after a blank line: one separates blocks, a long run of them costs the view as much again. */
+const PER_BLANK_AFTER_BLANK = 0.03;
+const PER_FENCE_LINE = 0.026;
 const PER_ITEM = 0.07;
+/** A line ending in two spaces or a backslash: a break drawn of its own. */
+const PER_HARD_BREAK = 0.05;
 const PER_CELL = 0.04;
 const PER_LABEL = 0.1;
 const PER_ANGLE = 0.02;
@@ -23,10 +27,10 @@ const PER_AUTOLINK = 0.03;
 const PER_ENTITY = 0.015;
 const PER_MARK_PAIR = 6e-4;
 /** A footnote label is looked up among all those before it, and each gets a note of its own drawn. */
-const PER_FOOTNOTE = 0.3;
+const PER_FOOTNOTE = 0.7;
 const PER_FOOTNOTE_BEFORE = 4e-4;
 /** A setext underline makes the parser walk back over the lines before it. */
-const PER_SETEXT_LINE_BEFORE = 5e-4;
+const PER_SETEXT_LINE_BEFORE = 1e-3;
 /** For each level past the second: lists and quotes a level or two deep cost no more than text. */
 const PER_LINE_LEVEL = 0.3;
 
@@ -65,6 +69,11 @@ function closesFence(text: string, from: number, to: number, fence: { mark: stri
   while (i < to && i - from < 3 && text[i] === ' ') i++;
   const n = runAt(text, i, to, fence.mark);
   return n >= fence.length && isBlank(text, i + n, to);
+}
+
+function endsInBreak(text: string, from: number, to: number): boolean {
+  const end = text[to - 1] === '\r' ? to - 1 : to;
+  return end - from >= 2 && (text[end - 1] === '\\' || (text[end - 1] === ' ' && text[end - 2] === ' '));
 }
 
 /** A setext underline: only `=` or only `-`, with spaces around. */
@@ -201,7 +210,7 @@ class ParagraphMarks {
  * lines between blank lines) that would go past the nesting limits or the view's work budget.
  * The whole length when all of it is affordable.
  */
-export function affordableEnd(source: string): number {
+export function affordableEnd(source: string, budget = BUDGET): number {
   let work = 0;
   let chunkStart = 0;
   const marks = new ParagraphMarks();
@@ -209,6 +218,7 @@ export function affordableEnd(source: string): number {
   let fence: { mark: string; length: number } | null = null;
   let lines = 0;
   let afterText = false;
+  let afterBlank = false;
   let from = 0;
   const paragraphCost = () => marks.marks * marks.marks * PER_MARK_PAIR;
   while (from <= source.length) {
@@ -216,44 +226,50 @@ export function affordableEnd(source: string): number {
     if (to < 0) to = source.length;
     lines++;
     if (fence !== null) {
+      afterBlank = false;
       if (closesFence(source, from, to, fence)) fence = null;
       work += (to - from + 1) * PER_CHAR + PER_FENCE_LINE;
       // A fence never closed is a block to the end of the text: its lines count like any others.
-      if (work > BUDGET) return Math.min(chunkStart, source.length);
+      if (work > budget) return Math.min(chunkStart, source.length);
       afterText = false;
     } else if (isBlank(source, from, to)) {
-      work += paragraphCost() + PER_BLANK;
+      work += paragraphCost() + PER_BLANK + (afterBlank ? PER_BLANK_AFTER_BLANK : 0);
+      afterBlank = true;
       marks.reset();
       // Past the budget within a run of blank lines: the rest is text from this line on.
-      if (work > BUDGET) return Math.min(from, source.length);
+      if (work > budget) return Math.min(from, source.length);
       chunkStart = to + 1;
       afterText = false;
     } else {
+      afterBlank = false;
       const open = lineOpening(source, from, to);
       // Only an opening line without indentation surely stands outside every container.
       const fenced = openingFence(source, from, to);
       if (fenced) fence = fenced;
       work += (to - from + 1) * PER_CHAR + PER_LINE + open.items * PER_ITEM + Math.max(0, open.depth - 2) * PER_LINE_LEVEL;
       if (afterText && open.items === 0 && isUnderline(source, from, to)) work += lines * PER_SETEXT_LINE_BEFORE;
-      if (!fenced) work += marks.line(source, open.content, to);
+      if (!fenced) work += marks.line(source, open.content, to) + (endsInBreak(source, from, to) ? PER_HARD_BREAK : 0);
       afterText = !fenced;
       if (fenced) {
         // A fence starts a block of its own: past the budget, the text is plain from there.
-        if (work + paragraphCost() > BUDGET) return Math.min(chunkStart, source.length);
+        if (work + paragraphCost() > budget) return Math.min(chunkStart, source.length);
         work += paragraphCost();
         marks.reset();
         chunkStart = from;
       }
-      if (open.depth > MAX_DEPTH || marks.maxOpen > MAX_OPEN_MARKS || work + paragraphCost() > BUDGET) return Math.min(chunkStart, source.length);
+      if (open.depth > MAX_DEPTH || marks.maxOpen > MAX_OPEN_MARKS || work + paragraphCost() > budget) return Math.min(chunkStart, source.length);
     }
     from = to + 1;
   }
   return source.length;
 }
 
+/** The budget of a preview's start, a few rough ms: a list draws many of them at once. */
+export const PREVIEW_BUDGET = 6;
+
 /** The text split into the Markdown a view can afford and the rest, which it shows as plain text. */
-export function affordableMarkdown(source: string): { markdown: string; rest: string } {
-  const end = affordableEnd(source);
+export function affordableMarkdown(source: string, budget = BUDGET): { markdown: string; rest: string } {
+  const end = affordableEnd(source, budget);
   return end >= source.length ? { markdown: source, rest: '' } : { markdown: source.slice(0, end), rest: source.slice(end) };
 }
 
