@@ -104,9 +104,13 @@ test('health: weeks, marks at once and singly, the grid, a past day, the reminde
   // The reminder switch writes the setting.
   const remind = screen.getByTestId('remind-row').getByRole('switch');
   await expect(remind).toHaveAttribute('aria-checked', 'true');
+  // The write is an account change: the live stream's word reloads the page, and the day must not
+  // be pinned below before that reload has read it.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/health') && r.request().method() === 'GET');
   await remind.click();
   await expect(remind).toHaveAttribute('aria-checked', 'false');
   await expect.poll(async () => ((await (await page.request.get('/api/settings', { headers })).json()) as { current: Record<string, unknown> }).current.health_remind).toBe(false);
+  await reloaded;
 
   const take = card.getByRole('button', { name: l.healthTake('m') });
   const undo = card.getByRole('button', { name: l.healthUndo });

@@ -35,7 +35,7 @@ test('the notes list: search, Topics, a review, and a new note after one failure
   await expect(rows.first()).toContainText('Идеи');
   await expect(rows.first()).toContainText(l.listsToday);
   await expect(rows.nth(1)).toContainText('Здоровье');
-  await expect(screen.getByTestId('review-row')).toHaveText(['Обзор 12-й недели', 'Обзор 11-й недели']);
+  await expect(screen.getByTestId('review-row')).toHaveText(['Week 12 review', 'Week 11 review']);
   await shot(page, '01-list');
 
   // Search reaches the body and the section title; the clear button empties it.
@@ -62,8 +62,8 @@ test('the notes list: search, Topics, a review, and a new note after one failure
 
   // A review opens read-only below its heading.
   await screen.getByTestId('review-row').first().click();
-  await expect(page.getByTestId('review-page')).toContainText('Спокойная неделя');
-  await expect(page.getByRole('heading', { name: 'Обзор 12-й недели' })).toBeVisible();
+  await expect(page.getByTestId('review-page')).toContainText('A calm week');
+  await expect(page.getByRole('heading', { name: 'Week 12 review' })).toBeVisible();
   await shot(page, '04-review');
   await page.goBack();
   await expect(page.getByTestId('review-page')).toHaveCount(0);
