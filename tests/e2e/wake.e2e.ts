@@ -79,8 +79,8 @@ test('without the model the engine reports "failed" with "no model" and records 
   expect(await events(page)).toEqual(['failed:no model']);
 });
 
-test('a spoilt wake model (full size, bytes unreadable): "failed" in words, never the engine\'s number', async ({ page }) => {
-  await page.goto('/');
+/** The wake model downloaded whole, its bytes then spoilt, and the engine started on it: one "failed". */
+async function startOnSpoiltModel(page: Page) {
   await tinyModelsOn(page);
   await page.waitForFunction(() => '__ombrixWake' in window);
   await page.evaluate(async () => {
@@ -90,6 +90,11 @@ test('a spoilt wake model (full size, bytes unreadable): "failed" in words, neve
   expect(await spoilModels(page)).toBeGreaterThan(0);
   await page.goto('/wake.html');
   await expect.poll(() => events(page), { timeout: 30_000 }).toEqual([expect.stringMatching(/^failed:/)]);
+}
+
+test('a spoilt wake model (full size, bytes unreadable): "failed" in words, never the engine\'s number', async ({ page }) => {
+  await page.goto('/');
+  await startOnSpoiltModel(page);
   const [failed] = await events(page);
   expect(failed).toMatch(/^failed:\D/);
   expect(failed).not.toMatch(/\d{4,}/);
@@ -99,15 +104,7 @@ test('the load failure is told in the persona\'s language, not the engine\'s def
   expect((await request.post('/api/persona', { headers: authHeaders, data: { persona: { lang: 'en' } } })).ok()).toBe(true);
   await signIn(page);
   await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
-  await tinyModelsOn(page);
-  await page.waitForFunction(() => '__ombrixWake' in window);
-  await page.evaluate(async () => {
-    const { WakeModel } = (window as unknown as WakeWindow).__ombrixWake;
-    await WakeModel.download();
-  });
-  expect(await spoilModels(page)).toBeGreaterThan(0);
-  await page.goto('/wake.html');
-  await expect.poll(() => events(page), { timeout: 30_000 }).toEqual([expect.stringMatching(/^failed:/)]);
+  await startOnSpoiltModel(page);
   const failed = (await events(page))[0];
   expect(failed).toBe(`failed:${texts('en').sttLoadFailed('').replace(/[\s:—–-]+$/u, '')}`);
 });
