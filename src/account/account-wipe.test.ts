@@ -37,6 +37,7 @@ async function useAsA(): Promise<void> {
   await files.writeString('alarm_up_pending.json', '{"date":"2026-03-14"}');
   await files.writeString('notes/drafts/6163632d61-6e31.json', '{"title":"A","markdown":"typed","revision":3}');
   prefs.setString('appearance:acc-a:appearance_theme', 'dark');
+  prefs.setString('note_draft.6163632d61-6e31', '{"title":"A","markdown":"typed","revision":3}');
   prefs.setString('tile_seen', '{}');
   prefs.setString('home_seen', '{"insight":{}}');
   prefs.setString('morning_task', '{"day":"2026-03-14"}');
@@ -51,6 +52,7 @@ async function nothingOfA(): Promise<void> {
   expect(prefs.keys().filter((k) => k.includes('acc-a'))).toEqual([]);
   // The next account must not inherit the seen marks or migrate the older main-task choice.
   for (const k of ['tile_seen', 'home_seen', 'morning_task']) expect(prefs.getString(k)).toBeNull();
+  expect(prefs.keys().filter((k) => k.startsWith('note_draft.'))).toEqual([]);
 }
 
 describe('account data on the device', () => {

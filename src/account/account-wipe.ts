@@ -11,8 +11,9 @@ import { Attachment } from '../server/attachment';
 const CURRENT_CHAT_FILE = 'chat_current.txt';
 /** The alarm texts' copy and the offline wake-up "up" of the voice layer. */
 const ALARM_FILES = ['alarm_cache.json', 'alarm_up_pending.json'];
-/** The notes' typed text that the server has not confirmed yet. */
+/** The notes' typed text that the server has not confirmed yet: in the preferences, and files where they were full. */
 const NOTE_DRAFTS_DIR = 'notes/drafts';
+const NOTE_DRAFT_KEY_PREFIX = 'note_draft.';
 /** The account whose data lies on this device. */
 export const DATA_ACCOUNT_KEY = 'wendra_data_account';
 /** The Today tab's marks (seen tiles and insights, the older main-task choice): the account's, not the device's. */
@@ -45,7 +46,7 @@ export async function wipeAccountData(account: string | null): Promise<void> {
   await quietly(() => {
     const prefs = devicePrefs();
     const owner = account ?? prefs.getString(DATA_ACCOUNT_KEY);
-    for (const k of prefs.keys()) if (owner && k.startsWith(accountPrefix(owner))) prefs.remove(k);
+    for (const k of prefs.keys()) if ((owner && k.startsWith(accountPrefix(owner))) || k.startsWith(NOTE_DRAFT_KEY_PREFIX)) prefs.remove(k);
     for (const k of TODAY_MARK_KEYS) prefs.remove(k);
     prefs.remove(DATA_ACCOUNT_KEY);
   });
