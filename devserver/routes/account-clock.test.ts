@@ -19,6 +19,12 @@ describe("the stand-in's dates are the account's", () => {
     ['America/New_York', '2026-11-01', '01:30', '2026-11-01T05:30:00Z'],
     ['Australia/Lord_Howe', '2026-10-04', '02:15', '2026-10-03T15:45:00Z'],
     ['Europe/Moscow', '2026-12-29', '10:00', '2026-12-29T07:00:00Z'],
+    // 18:00 in New York is 23:00 UTC in winter (02:00 in Moscow) and 22:00 UTC in summer.
+    ['America/New_York', '2026-12-29', '18:00', '2026-12-29T23:00:00Z'],
+    ['America/New_York', '2026-07-01', '18:00', '2026-07-01T22:00:00Z'],
+    ['America/New_York', '2026-03-08', '03:30', '2026-03-08T07:30:00Z'],
+    ['Europe/Moscow', '2026-12-29', '07:00', '2026-12-29T04:00:00Z'],
+    ['Asia/Tokyo', '2026-12-29', '09:00', '2026-12-29T00:00:00Z'],
   ])('%s on %s at %s is %s', (zone, day, time, want) => {
     expect(instantIn(day, time, zone)).toBe(want);
   });

@@ -68,16 +68,6 @@ describe('the demo day of the stand-in server', () => {
     expect(str(now[0].start_at)).toMatch(/[+-]\d\d:\d\d$/);
   });
 
-  it.each([
-    // 18:00 in New York is 23:00 UTC in winter (02:00 in Moscow) and 22:00 UTC in summer.
-    ['2026-12-29', '18:00', 'America/New_York', '2026-12-29T23:00:00Z'],
-    ['2026-07-01', '18:00', 'America/New_York', '2026-07-01T22:00:00Z'],
-    ['2026-03-08', '03:30', 'America/New_York', '2026-03-08T07:30:00Z'],
-    ['2026-12-29', '07:00', 'Europe/Moscow', '2026-12-29T04:00:00Z'],
-    ['2026-12-29', '09:00', 'Asia/Tokyo', '2026-12-29T00:00:00Z'],
-  ])('places %s %s in %s at %s', (day, time, zone, want) => {
-    expect(instantIn(day, time, zone)).toBe(want);
-  });
 });
 
 describe('the account zone and the seeded clock', () => {
